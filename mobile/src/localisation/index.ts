@@ -1,0 +1,15 @@
+export { changeLanguage } from './changeLanguage';
+export { fillTemplate, type TemplateValue } from './fillTemplate';
+export {
+  DEFAULT_LOCALE_ID,
+  LOCALE_IDS,
+  Languages,
+  isLocaleId,
+  requireLocaleId,
+  type Locale,
+  type LocaleId,
+} from './languages';
+export { applyLocale, currentLocaleId, fillText, subscribeLocale, t } from './localeState';
+export { AppStrings, type StringTables } from './tables';
+export type { KeyPath, Leaf, StringTable, TextKeyPath, TranslatedTable, ValueAt } from './tableTypes';
+export { useLocale } from './useLocale';

@@ -1,0 +1,374 @@
+import {
+  SAMPLE_PHONE_NUMBER,
+  appInviteLink,
+  classInviteLink,
+  studentHelpArticleUrl,
+  supportWhatsAppNumber,
+  webPageShareLink,
+} from './sharedValues';
+
+// The English table: complete, the default, and the fallback for every text a translation lacks.
+// Its shape defines the key paths of every table.
+
+const APP_INVITE_MESSAGE =
+  "Hi, Try this simple app to check digital (PDF or Images) assignments and exam answer copies of students. It's just like PEN-PAPER checking. And it's completely FREE. \n\n " +
+  appInviteLink;
+
+export const enUs = {
+  APP_NAME: 'Quillora',
+  LANGUAGE_SELECTION_FTUE: {
+    TITLE: 'Select Language',
+    SUB_TITLE: 'Language can be changed later from the sidebar menu.',
+    CTA: 'Next',
+  },
+  SIGNUP_FTUE: {
+    TITLE: 'Welcome to Quillora!',
+    MESSAGE: 'Please enter your mobile number with country code to receive the one-time password (OTP).',
+    INPUT_PLACEHOLDER: 'Enter your mobile number',
+    CTA_FIRST: 'Next',
+    CTA_SECOND: 'Submit OTP',
+    INPUT_PLACEHOLDER_OTP: 'Enter OTP from SMS',
+    SUCCESS_MESSAGE: 'OTP Sent',
+    INFO: `Enter your number with country code (eg. ${SAMPLE_PHONE_NUMBER})`,
+    ERROR_MESSAGE: {
+      INVALID_NUMBER: `Enter a valid number with country code (eg. ${SAMPLE_PHONE_NUMBER})`,
+      INVALID_OTP: 'Please enter correct OTP',
+      INVALID_OTP_LENGTH: 'Please enter a 6 digit OTP',
+    },
+    CONFIRMATION: {
+      TITLE: 'Confirm your number',
+      YES: 'Yes',
+      NO: 'No',
+    },
+  },
+  DASHBOARD: {
+    PDFS: 'PDF',
+    IMAGES: 'Images',
+    SAVED_FILES: 'Checked Files',
+  },
+  PDF_PICKER: {
+    CTA: 'Select PDF',
+    MESSAGE: 'Select a PDF file to start checking',
+    ERROR: 'Please select a PDF file.',
+    PERMISSION: 'We need storage permission to be able to import the file. Please ALLOW Quillora to access your files.',
+  },
+  FILES_VIEWER: {
+    HEADER: 'All PDFs',
+    CTA: 'Show PDFs',
+    MESSAGE: 'Get Started with checking the assignment or exam answer sheet in PDF format',
+    FILE_MANAGER: 'Open File Manager',
+    PERMISSION:
+      'We need storage permission to show the list of files in your device. Please ALLOW Quillora to access your files.',
+    MESSAGE_NO_DATA: 'We did not find any PDF file on your phone.',
+    MESSAGE_NO_DATA_SEC: 'Download the submitted file to your phone and then it will be visible here.',
+  },
+  IMAGES_VIEWER: {
+    CTA: 'Show Images',
+    MESSAGE: 'Get started with checking multiple image submissions in one go',
+    PERMISSION:
+      'We need storage permission to show the list of files in your device. Please ALLOW Quillora to access your files.',
+    MESSAGE_NO_DATA: 'We did not find any Image file on your phone.',
+    MESSAGE_NO_DATA_SEC: 'Download the submitted file to your phone and then it will be visible here.',
+    SHOW_IMAGE: 'Show Image Preview',
+  },
+  SAVED_FILES_VIEWER: {
+    MESSAGE: 'Start checking student’s submissions and see all saved files here',
+    MESSAGE_SEC: 'View this demo video to get started',
+    PERMISSION:
+      'We need storage permission to show the list of files in your device. Please ALLOW Quillora to access your files.',
+    FAB: 'Delete Saved Files',
+    DELETE_CONFIRMATION_MODAL: {
+      TITLE: 'Delete this checked file?',
+      YES: 'OK',
+      NO: 'CANCEL',
+    },
+    DELETE_ALL_CONFIRMATION_MODAL: {
+      TITLE: 'Delete all checked files?',
+    },
+  },
+  PDF_EDITOR: {
+    UNDO: 'Undo',
+    SAVE: 'Save',
+    COLOR: 'Color',
+    PREVIOUS: 'Previous',
+    NEXT: 'Next',
+    MARKS: 'Marks',
+    COMMENT: 'Comment',
+    PEN: 'Pen',
+    PREVIOUS_PRESS: 'This is the first page. Click "Next" to go to next page',
+    NEXT_PRESS: 'This is the last page. Click "Previous" to go to previous page.',
+    PEN_ENABLED: 'Pen enabled',
+    PEN_DISABLED: 'Pen disabled',
+    ZOOM_PEN_ENABLED: "Pen enabled. You can't use pen while zoomed in.",
+    VOICE_STARTED: 'Speak Now',
+    SAVE_MODAL: {
+      HEADING: 'File is saved successfully!',
+      SUBHEADING: 'You can access this saved file from menu option as well.',
+      SUBHEADING_UPLOAD: "You can access it later from 'Checked Files' tab as well.",
+      EXIT: 'Go to Home',
+      SAVE_CLOSE: 'Share File',
+      UPLOAD: 'Send to Student',
+      EXIT_CLASS: 'Back to Class',
+    },
+    EXIT_MODAL: {
+      TITLE: 'File is not saved.',
+      SUBTITLE: 'If you exit without saving, all the work will be lost.',
+      YES: 'Back to Home',
+      NO: 'Continue Editing',
+    },
+    MARKS_MODAL: {
+      HEADING: 'Tap to select marks',
+      SUBHEADING: 'Select a sticker from bottom list to add marks',
+      CUSTOM_MESSAGE: 'CUSTOM',
+    },
+    TOTAL_MARKS_MODAL: {
+      TITLE: 'Total Marks',
+      SUBTITLE: 'Please enter total marks',
+      OUT_OF: 'out of',
+      TOTAL: 'Total',
+      DONE: 'Done',
+      SKIP: 'Skip and Save',
+    },
+    STROKE_MODAL: {
+      TITLE: 'Change Color',
+      DONE: 'Done',
+    },
+  },
+  PDF_VIEWER: {
+    EDIT: 'Edit',
+    SHARE: 'Share',
+    SUBMIT: 'Submit',
+    UPLOAD: 'Upload',
+  },
+  FILE_LIST_VIEWER: {
+    HEADER: 'Open Saved Files',
+    DOWNLOAD_LOCATION: 'Checked files are saved in Downloads/Quillora',
+  },
+  SIDEMENU: {
+    WHATSAPP: {
+      PHONE: supportWhatsAppNumber,
+      TEXT: 'I am a teacher and I need some help related to Quillora app.',
+      NOT_FOUND: "Can't open Whatsapp",
+    },
+    SHARE_APP: 'Invite Teachers',
+    SHARE_APP_MESSAGE: APP_INVITE_MESSAGE,
+    CHANGE_LANGUAGE: 'Change Language',
+    NEED_HELP: 'Need Help? WhatsApp Me!',
+    VERSION: 'Version v',
+    LOGOUT: 'Log out',
+  },
+  STUDENT_SIDEMENU: {
+    WHATSAPP: {
+      PHONE: supportWhatsAppNumber,
+      TEXT: 'I am a student and I need some help related to Quillora app.',
+      NOT_FOUND: "Can't open Youtube",
+    },
+    CHANGE_LANGUAGE: 'Change Language',
+    NEED_HELP: 'Need Help? Check Tutorials!',
+    VERSION: 'Version v',
+  },
+  COACHMARKS: {
+    DRAG_MARKS: 'Drag marks to the position of your choice',
+    DRAG_COMMENT: 'Drag comment to the position of your choice',
+  },
+  LOADER: {
+    PLEASE_WAIT: 'Please Wait...',
+    SAVING_FILE_AT: 'Saving File at',
+  },
+  COMMON: {
+    PRIVACY_MESSAGE:
+      'We do not read any file. We are only listing them for easier access.\n\nYour files are only stored on your device!',
+    RENAME: 'Rename',
+    DELETE: 'Delete',
+    YES: 'OK',
+    NO: 'CANCEL',
+    SELECTED: 'Selected',
+    INVITE: 'Invite',
+    ADD: 'Submit',
+    NEED_HELP: 'HELP?',
+    NEED_HELP_TEXT: 'I need help with Quillora app',
+    YOUR_CLASSES: "{0}'s Classes",
+    YOUR_ASSIGNMENTS: 'Your Assignments',
+    SAVING_MESSAGE: 'Saving File. Please Wait...',
+    OPEN_CLASS: 'Open Class',
+    INVITE_STUDENTS: 'Invite Students',
+    NO_STUDENTS: 'No Students',
+    STUDENTS: 'Students',
+    VIEW_SUBMISSION: 'View Submissions',
+    CHECKED_FILES_UPLOAD: 'Checked Files (Needs upload)',
+    CHECKED_FILES: 'Checked Files',
+    SHARE_APP: {
+      TITLE: 'Found Quillora app useful?',
+      SUBTITLE: 'Please share the app with your teacher colleagues',
+      SHARE_APP_MESSAGE: APP_INVITE_MESSAGE,
+    },
+    RATE_APP: {
+      TITLE: 'Checking with Quillora is simple, right?',
+      SUBTITLE: 'Please rate us on the play store and provide your feedback to help us make it more valuable.',
+    },
+    // A webinar invitation that no screen shows; no webinar is scheduled, so it has no date or link.
+    SURVEY: {
+      TITLE: 'Free Webinar for Teachers',
+      MESSAGE:
+        'Join our free live webinar and learn how to check assignments and exam answer copies faster with Quillora.',
+      DATE: '',
+      CTA: 'Register Now',
+      CTA_URL: '',
+      YES: 'Yes, I am interested',
+      NO: 'Not now',
+      TOAST: 'Thank you! We will share the webinar details with you soon.',
+      /** Shared from the in-app web page. */
+      SHARE_MESSAGE:
+        'Hi, I found this useful for teachers. Try the Quillora app to check digital (PDF or Images) assignments and exam answer copies of students, just like PEN-PAPER checking: ' +
+        webPageShareLink,
+    },
+    NO_INTERNET: {
+      TITLE: 'No Internet Connection',
+      MESSAGE: 'If the problem continues, contact our customer support.',
+      CTA: 'Contact Support',
+      SECOND_CTA: 'Try Again',
+    },
+  },
+  FORCE_UPGRADE_POPUP: {
+    IMMEDIATE: {
+      HEADER_TEXT: 'Quillora App Needs An Update',
+      MESSAGE: 'App will not work if not updated',
+      UPDATE_APP: 'UPDATE APP',
+    },
+    FLEXIBLE: {
+      HEADER_TEXT: 'Quillora App Needs An Update',
+      MESSAGE: 'Stay updated to get the best experience possible',
+      UPDATE_APP: 'UPDATE APP',
+    },
+  },
+  TYPE_SELECTION_FTUE: {
+    TITLE: 'Select Your Profile',
+    CTA: 'Continue',
+    /** A position in this list is the profile type code: 0 teacher, 1 student or parent. */
+    ITEMS: ['Teacher', 'Student/Parent'] as readonly string[],
+  },
+  TEACHER: {
+    CLASS: {
+      EMPTY: {
+        TITLE: 'Create a Class & Ask Students to Submit Here Directly',
+        MESSAGE:
+          'Get submissions within Quillora app to remove hassle of downloading and sharing file somewhere else.',
+        CTA: 'Create a Class',
+      },
+      CREATE: {
+        TITLE: 'Create New Class',
+        NAME_PLACEHOLDER: 'Please enter your name',
+        NAME_MESSAGE: 'Be careful, you won’t be able to edit it later.',
+        CLASS_PLACEHOLDER: 'Please enter your class name',
+        CLASS_MESSAGE: 'Like ZIZ Class 8th A',
+        SUBJECT_PLACEHOLDER: 'Please enter subject name',
+        SUBJECT_MESSAGE: 'Optional',
+        CTA: 'Create Class',
+      },
+      // The class form shows the CREATE field texts in edit mode too; these mirror them.
+      EDIT: {
+        TITLE: 'Edit Class Details',
+        NAME_PLACEHOLDER: 'Please enter your name',
+        NAME_MESSAGE: 'Be careful, you won’t be able to edit it later.',
+        CLASS_PLACEHOLDER: 'Please enter your class name',
+        CLASS_MESSAGE: 'Like ZIZ Class 8th A',
+        SUBJECT_PLACEHOLDER: 'Please enter subject name',
+        SUBJECT_MESSAGE: 'Optional',
+        CTA: 'Edit Class',
+      },
+      INVITE: {
+        MESSAGE: 'Invite your students to join Quillora and get access to their submissions directly.',
+        CTA: 'Share Class Code',
+        /** {0}: the class label, {1}: the class code. */
+        SHARE_MESSAGE:
+          "Hi, We'll use Quillora app for the submission of assignments and exam answer copies. \n\nFirst, download the Quillora app using this link: " +
+          classInviteLink +
+          ' \n\nThen, sign up as a student and then join my *{0} class* on Quillora app using the class code: {1}. \n\nIf you need any help on how to get started with Quillora or join the class, follow this help article - ' +
+          studentHelpArticleUrl +
+          '  ',
+      },
+      TABS: {
+        UNCHECKED: 'Unchecked Files',
+        CHECKED: 'Checked Files',
+        STUDENTS: 'Students',
+      },
+      UNCHECKED: {
+        EMPTY: {
+          MESSAGE:
+            'There are no unchecked submissions.\n\nWe will show the files whenever any student submits any assignment or exam answer copies in your class.',
+        },
+      },
+      CHECKED: {
+        EMPTY: {
+          MESSAGE:
+            'Start checking the submissions of the students right away.\n\nGo to “Unchecked Files” tab and check the assignments and exam copies.',
+        },
+      },
+      DASHBOARD: {
+        SUBMISSIONS: 'Submissions',
+        VIEW_SUBMISSIONS: 'View Submissions',
+        /** {0}: a count. */
+        SUBMISSIONS_SUBTEXT: '{0} Unchecked',
+        ASSIGNMENTS: 'Assignments',
+        VIEW_ASSIGNMENTS: 'View Assignments',
+        ADD_ASSIGNMENT: 'Add Assignment',
+        /** {0}: a count. */
+        ASSIGNMENTS_SUBTEXT: '{0} Active',
+        STUDENTS: 'Students',
+        VIEW_STUDENTS: 'View Students',
+        /** {0}: a count. */
+        STUDENTS_SUBTEXT: '{0} Students',
+      },
+      ASSIGNMENTS: {
+        DASHBOARD: {
+          EMPTY: {
+            TITLE: 'Organize Student Submissions Better',
+            MESSAGE: ' Create assignment for homework or exams and organize their submissions properly.',
+            CTA: 'Create Assignment',
+          },
+        },
+        CREATE: {
+          TITLE: 'Ask for Submissions',
+          NAME_MESSAGE: 'Like Chapter 5 Homework',
+          NAME_PLACEHOLDER: 'Title of quiz/exam/homework',
+          TYPE_MESSAGE: 'Type of quiz/exam/homework',
+          DESCRIPTION_MESSAGE: 'Optional',
+          DESCRIPTION_PLACEHOLDER: 'Please enter a description',
+          DUE_DATE_MESSAGE: 'Due Date (Last day of submission)',
+        },
+      },
+    },
+  },
+  STUDENT: {
+    DASHBOARD: {
+      UNCHECKED: 'Unchecked Files',
+      CHECKED: 'Checked Files',
+    },
+    CLASS: {
+      EMPTY: {
+        TITLE: 'Join a class by class code',
+        MESSAGE: 'Submit the assignments and exam answer copies directly to your teachers from Quillora',
+        CTA: 'Join a new Class',
+      },
+      JOIN: {
+        TITLE: 'Join New Class',
+        NAME_PLACEHOLDER: 'Please enter student name',
+        NAME_MESSAGE: 'Be careful, you won’t be able to edit it later.',
+        CLASS_PLACEHOLDER: 'Please enter your class code',
+        CTA: 'Join Class',
+      },
+    },
+    UNCHECKED_FILES: {
+      EMPTY: {
+        MESSAGE: 'Submit your assignment or exam answer copy directly to your teacher',
+        CTA: 'Submit File(s)',
+      },
+    },
+    CHECKED_FILES: {
+      EMPTY: {
+        TITLE: 'There are no checked files yet.',
+        MESSAGE: 'We will show the checked files whenever the teacher checks your submission.',
+      },
+    },
+  },
+};

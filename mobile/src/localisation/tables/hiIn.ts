@@ -1,0 +1,317 @@
+import type { TranslatedTable } from '../tableTypes';
+import {
+  SAMPLE_PHONE_NUMBER,
+  appInviteLink,
+  classInviteLink,
+  studentHelpArticleUrl,
+  supportWhatsAppNumber,
+} from './sharedValues';
+
+// Hindi. Texts it lacks are shown in English.
+
+const STORAGE_PERMISSION =
+  'आपके फ़ोन की फ़ाइलों की सूची दिखाने के लिए हमें स्टोरेज की अनुमति चाहिए। कृपया Quillora को अपनी फ़ाइलें एक्सेस करने की अनुमति (ALLOW) दें।';
+
+const NO_DATA_HINT = 'जमा की गई फ़ाइल अपने फ़ोन में डाउनलोड करें, फिर वह यहाँ दिखाई देगी।';
+
+const APP_INVITE_MESSAGE =
+  'नमस्ते, छात्रों के डिजिटल (PDF या इमेज) असाइनमेंट और परीक्षा की उत्तर पुस्तिकाएँ जाँचने के लिए यह आसान ऐप आज़माएँ। यह बिल्कुल पेन-पेपर से जाँचने जैसा है। और यह पूरी तरह मुफ़्त है। \n\n ' +
+  appInviteLink;
+
+const NAME_LOCKED = 'ध्यान दें, आप इसे बाद में बदल नहीं पाएँगे।';
+
+export const hiIn: TranslatedTable = {
+  APP_NAME: 'Quillora',
+  LANGUAGE_SELECTION_FTUE: {
+    TITLE: 'भाषा चुनें',
+    SUB_TITLE: 'भाषा बाद में साइडबार मेनू से बदली जा सकती है।',
+    CTA: 'आगे बढ़ें',
+  },
+  SIGNUP_FTUE: {
+    TITLE: 'Quillora में आपका स्वागत है!',
+    MESSAGE: 'वन-टाइम पासवर्ड (OTP) पाने के लिए कृपया देश कोड के साथ अपना मोबाइल नंबर डालें।',
+    INPUT_PLACEHOLDER: 'अपना मोबाइल नंबर डालें',
+    CTA_FIRST: 'आगे बढ़ें',
+    CTA_SECOND: 'OTP जमा करें',
+    INPUT_PLACEHOLDER_OTP: 'SMS में आया OTP डालें',
+    SUCCESS_MESSAGE: 'OTP भेज दिया गया',
+    INFO: `देश कोड के साथ अपना नंबर डालें (जैसे ${SAMPLE_PHONE_NUMBER})`,
+    ERROR_MESSAGE: {
+      INVALID_NUMBER: `देश कोड के साथ सही नंबर डालें (जैसे ${SAMPLE_PHONE_NUMBER})`,
+      INVALID_OTP: 'कृपया सही OTP डालें',
+      INVALID_OTP_LENGTH: 'कृपया 6 अंकों का OTP डालें',
+    },
+  },
+  DASHBOARD: {
+    PDFS: 'PDF',
+    IMAGES: 'इमेज',
+    SAVED_FILES: 'जाँची गई फ़ाइलें',
+  },
+  PDF_PICKER: {
+    CTA: 'PDF चुनें',
+    MESSAGE: 'जाँचना शुरू करने के लिए एक PDF फ़ाइल चुनें',
+    ERROR: 'कृपया एक PDF फ़ाइल चुनें।',
+    PERMISSION:
+      'फ़ाइल इम्पोर्ट करने के लिए हमें स्टोरेज की अनुमति चाहिए। कृपया Quillora को अपनी फ़ाइलें एक्सेस करने की अनुमति (ALLOW) दें।',
+  },
+  FILES_VIEWER: {
+    HEADER: 'सभी PDF',
+    CTA: 'PDF दिखाएँ',
+    MESSAGE: 'PDF फ़ॉर्मेट में असाइनमेंट या परीक्षा की उत्तर पुस्तिका जाँचना शुरू करें',
+    FILE_MANAGER: 'फ़ाइल मैनेजर खोलें',
+    PERMISSION: STORAGE_PERMISSION,
+    MESSAGE_NO_DATA: 'हमें आपके फ़ोन में कोई PDF फ़ाइल नहीं मिली।',
+    MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+  },
+  IMAGES_VIEWER: {
+    CTA: 'इमेज दिखाएँ',
+    MESSAGE: 'एक साथ कई इमेज वाले सबमिशन जाँचना शुरू करें',
+    PERMISSION: STORAGE_PERMISSION,
+    MESSAGE_NO_DATA: 'हमें आपके फ़ोन में कोई इमेज फ़ाइल नहीं मिली।',
+    MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    SHOW_IMAGE: 'इमेज का प्रीव्यू देखें',
+  },
+  SAVED_FILES_VIEWER: {
+    MESSAGE: 'छात्रों के सबमिशन जाँचना शुरू करें और सेव की गई सभी फ़ाइलें यहाँ देखें',
+    MESSAGE_SEC: 'शुरू करने के लिए यह डेमो वीडियो देखें',
+    PERMISSION: STORAGE_PERMISSION,
+    FAB: 'सेव की गई फ़ाइलें डिलीट करें',
+    DELETE_CONFIRMATION_MODAL: {
+      TITLE: 'यह जाँची गई फ़ाइल डिलीट करें?',
+      YES: 'ठीक है',
+      NO: 'रद्द करें',
+    },
+    DELETE_ALL_CONFIRMATION_MODAL: {
+      TITLE: 'सभी जाँची गई फ़ाइलें डिलीट करें?',
+    },
+  },
+  PDF_EDITOR: {
+    UNDO: 'वापस लें',
+    SAVE: 'सेव करें',
+    COLOR: 'रंग',
+    PREVIOUS: 'पिछला',
+    NEXT: 'अगला',
+    MARKS: 'अंक',
+    COMMENT: 'टिप्पणी',
+    PEN: 'पेन',
+    PREVIOUS_PRESS: 'यह पहला पेज है। अगले पेज पर जाने के लिए "अगला" पर क्लिक करें',
+    NEXT_PRESS: 'यह आख़िरी पेज है। पिछले पेज पर जाने के लिए "पिछला" पर क्लिक करें।',
+    PEN_ENABLED: 'पेन चालू',
+    PEN_DISABLED: 'पेन बंद',
+    ZOOM_PEN_ENABLED: 'पेन चालू है। ज़ूम इन रहते हुए आप पेन का इस्तेमाल नहीं कर सकते।',
+    VOICE_STARTED: 'अब बोलें',
+    SAVE_MODAL: {
+      HEADING: 'फ़ाइल सफलतापूर्वक सेव हो गई!',
+      SUBHEADING: 'आप सेव की गई इस फ़ाइल को मेनू विकल्प से भी देख सकते हैं।',
+      SUBHEADING_UPLOAD: "आप इसे बाद में 'जाँची गई फ़ाइलें' टैब से भी देख सकते हैं।",
+      EXIT: 'होम पर जाएँ',
+      SAVE_CLOSE: 'फ़ाइल शेयर करें',
+      UPLOAD: 'छात्र को भेजें',
+      EXIT_CLASS: 'क्लास पर वापस जाएँ',
+    },
+    EXIT_MODAL: {
+      TITLE: 'फ़ाइल सेव नहीं हुई है।',
+      SUBTITLE: 'अगर आप सेव किए बिना बाहर निकलते हैं, तो आपका सारा काम मिट जाएगा।',
+      YES: 'होम पर वापस जाएँ',
+      NO: 'एडिट करना जारी रखें',
+    },
+    MARKS_MODAL: {
+      HEADING: 'अंक चुनने के लिए टैप करें',
+      SUBHEADING: 'अंक जोड़ने के लिए नीचे की सूची से एक स्टिकर चुनें',
+      CUSTOM_MESSAGE: 'कस्टम',
+    },
+    TOTAL_MARKS_MODAL: {
+      TITLE: 'कुल अंक',
+      SUBTITLE: 'कृपया कुल अंक डालें',
+      OUT_OF: 'बटा',
+      TOTAL: 'कुल',
+      DONE: 'हो गया',
+      SKIP: 'छोड़ें और सेव करें',
+    },
+    STROKE_MODAL: {
+      TITLE: 'रंग बदलें',
+      DONE: 'हो गया',
+    },
+  },
+  PDF_VIEWER: {
+    EDIT: 'एडिट करें',
+    SHARE: 'शेयर करें',
+    SUBMIT: 'जमा करें',
+    UPLOAD: 'अपलोड करें',
+  },
+  FILE_LIST_VIEWER: {
+    HEADER: 'सेव की गई फ़ाइलें खोलें',
+    DOWNLOAD_LOCATION: 'जाँची गई फ़ाइलें Downloads/Quillora में सेव होती हैं',
+  },
+  SIDEMENU: {
+    WHATSAPP: {
+      PHONE: supportWhatsAppNumber,
+      TEXT: 'मैं एक शिक्षक हूँ और मुझे Quillora ऐप से जुड़ी कुछ मदद चाहिए।',
+      NOT_FOUND: 'WhatsApp नहीं खुल सका',
+    },
+    SHARE_APP: 'शिक्षकों को आमंत्रित करें',
+    SHARE_APP_MESSAGE: APP_INVITE_MESSAGE,
+    CHANGE_LANGUAGE: 'भाषा बदलें',
+    NEED_HELP: 'मदद चाहिए? WhatsApp करें!',
+    VERSION: 'वर्ज़न v',
+    LOGOUT: 'लॉग आउट',
+  },
+  STUDENT_SIDEMENU: {
+    WHATSAPP: {
+      PHONE: supportWhatsAppNumber,
+      TEXT: 'मैं एक विद्यार्थी हूँ और मुझे Quillora ऐप से जुड़ी कुछ मदद चाहिए।',
+      NOT_FOUND: 'YouTube नहीं खुल सका',
+    },
+    CHANGE_LANGUAGE: 'भाषा बदलें',
+    NEED_HELP: 'मदद चाहिए? ट्यूटोरियल देखें!',
+    VERSION: 'वर्ज़न v',
+  },
+  COACHMARKS: {
+    DRAG_MARKS: 'अंकों को खींचकर अपनी पसंद की जगह पर रखें',
+    DRAG_COMMENT: 'टिप्पणी को खींचकर अपनी पसंद की जगह पर रखें',
+  },
+  LOADER: {
+    PLEASE_WAIT: 'कृपया प्रतीक्षा करें...',
+    SAVING_FILE_AT: 'फ़ाइल यहाँ सेव हो रही है',
+  },
+  COMMON: {
+    PRIVACY_MESSAGE:
+      'हम कोई भी फ़ाइल नहीं पढ़ते। हम उन्हें सिर्फ़ आसानी से खोलने के लिए सूची में दिखाते हैं।\n\nआपकी फ़ाइलें सिर्फ़ आपके फ़ोन में ही रहती हैं!',
+    RENAME: 'नाम बदलें',
+    DELETE: 'डिलीट करें',
+    YES: 'ठीक है',
+    NO: 'रद्द करें',
+    SELECTED: 'चुने गए',
+    INVITE: 'आमंत्रित करें',
+    ADD: 'जमा करें',
+    NEED_HELP: 'मदद?',
+    NEED_HELP_TEXT: 'मुझे Quillora ऐप के बारे में मदद चाहिए',
+    YOUR_CLASSES: '{0} की क्लासेस',
+    SAVING_MESSAGE: 'फ़ाइल सेव हो रही है। कृपया प्रतीक्षा करें...',
+    OPEN_CLASS: 'क्लास खोलें',
+    INVITE_STUDENTS: 'छात्रों को आमंत्रित करें',
+    NO_STUDENTS: 'कोई छात्र नहीं',
+    STUDENTS: 'छात्र',
+    VIEW_SUBMISSION: 'सबमिशन देखें',
+    CHECKED_FILES_UPLOAD: 'जाँची गई फ़ाइलें (अपलोड करना बाकी)',
+    CHECKED_FILES: 'जाँची गई फ़ाइलें',
+    SHARE_APP: {
+      TITLE: 'Quillora ऐप काम का लगा?',
+      SUBTITLE: 'कृपया यह ऐप अपने साथी शिक्षकों के साथ शेयर करें',
+      SHARE_APP_MESSAGE: APP_INVITE_MESSAGE,
+    },
+    RATE_APP: {
+      TITLE: 'Quillora से जाँचना आसान है, है ना?',
+      SUBTITLE: 'कृपया Play Store पर हमें रेटिंग दें और अपनी राय बताएँ, ताकि हम इसे आपके लिए और भी उपयोगी बना सकें।',
+    },
+    SURVEY: {
+      MESSAGE:
+        'हमारे मुफ़्त लाइव वेबिनार से जुड़ें और जानें कि Quillora से असाइनमेंट और परीक्षा की उत्तर पुस्तिकाएँ जल्दी कैसे जाँचें।',
+      YES: 'हाँ, मेरी रुचि है',
+      NO: 'अभी नहीं',
+      TOAST: 'धन्यवाद! हम जल्द ही आपको वेबिनार की जानकारी भेजेंगे।',
+    },
+    NO_INTERNET: {
+      TITLE: 'इंटरनेट कनेक्शन नहीं है',
+      MESSAGE: 'अगर समस्या बनी रहती है, तो हमारे कस्टमर सपोर्ट से संपर्क करें।',
+      CTA: 'सपोर्ट से संपर्क करें',
+      SECOND_CTA: 'फिर से कोशिश करें',
+    },
+  },
+  FORCE_UPGRADE_POPUP: {
+    IMMEDIATE: {
+      HEADER_TEXT: 'Quillora ऐप को अपडेट करना ज़रूरी है',
+      MESSAGE: 'अपडेट किए बिना ऐप काम नहीं करेगा',
+      UPDATE_APP: 'ऐप अपडेट करें',
+    },
+    FLEXIBLE: {
+      HEADER_TEXT: 'Quillora ऐप को अपडेट करना ज़रूरी है',
+      MESSAGE: 'सबसे अच्छे अनुभव के लिए ऐप अपडेट रखें',
+      UPDATE_APP: 'ऐप अपडेट करें',
+    },
+  },
+  TYPE_SELECTION_FTUE: {
+    TITLE: 'अपनी प्रोफ़ाइल चुनें',
+    CTA: 'जारी रखें',
+    ITEMS: ['शिक्षक', 'छात्र/अभिभावक'],
+  },
+  TEACHER: {
+    CLASS: {
+      EMPTY: {
+        TITLE: 'क्लास बनाएँ और छात्रों से सीधे यहीं जमा करवाएँ',
+        MESSAGE:
+          'Quillora ऐप में ही सबमिशन पाएँ, ताकि फ़ाइल डाउनलोड करने और उसे कहीं और शेयर करने की झंझट न रहे।',
+        CTA: 'क्लास बनाएँ',
+      },
+      CREATE: {
+        TITLE: 'नई क्लास बनाएँ',
+        NAME_PLACEHOLDER: 'कृपया अपना नाम डालें',
+        NAME_MESSAGE: NAME_LOCKED,
+        CLASS_PLACEHOLDER: 'कृपया अपनी क्लास का नाम डालें',
+        CLASS_MESSAGE: 'जैसे ZIZ कक्षा 8 A',
+        SUBJECT_PLACEHOLDER: 'कृपया विषय का नाम डालें',
+        SUBJECT_MESSAGE: 'वैकल्पिक',
+        CTA: 'क्लास बनाएँ',
+      },
+      INVITE: {
+        MESSAGE: 'अपने छात्रों को Quillora से जुड़ने के लिए आमंत्रित करें और उनके सबमिशन सीधे पाएँ।',
+        CTA: 'क्लास कोड शेयर करें',
+        SHARE_MESSAGE:
+          'नमस्ते, हम असाइनमेंट और परीक्षा की उत्तर पुस्तिकाएँ जमा करने के लिए Quillora ऐप का इस्तेमाल करेंगे। \n\nसबसे पहले, इस लिंक से Quillora ऐप डाउनलोड करें: ' +
+          classInviteLink +
+          ' \n\nफिर, छात्र के रूप में साइन अप करें और इस क्लास कोड से Quillora ऐप पर मेरी *{0} क्लास* से जुड़ें: {1} \n\nअगर Quillora शुरू करने या क्लास से जुड़ने में कोई मदद चाहिए, तो यह हेल्प आर्टिकल देखें - ' +
+          studentHelpArticleUrl +
+          '  ',
+      },
+      TABS: {
+        UNCHECKED: 'बिना जाँची फ़ाइलें',
+        CHECKED: 'जाँची गई फ़ाइलें',
+        STUDENTS: 'छात्र',
+      },
+      UNCHECKED: {
+        EMPTY: {
+          MESSAGE:
+            'अभी कोई बिना जाँचा सबमिशन नहीं है।\n\nजब भी कोई छात्र आपकी क्लास में कोई असाइनमेंट या परीक्षा की उत्तर पुस्तिका जमा करेगा, हम वे फ़ाइलें यहाँ दिखाएँगे।',
+        },
+      },
+      CHECKED: {
+        EMPTY: {
+          MESSAGE:
+            'छात्रों के सबमिशन अभी जाँचना शुरू करें।\n\n“बिना जाँची फ़ाइलें” टैब पर जाएँ और असाइनमेंट व परीक्षा की कॉपियाँ जाँचें।',
+        },
+      },
+    },
+  },
+  STUDENT: {
+    DASHBOARD: {
+      UNCHECKED: 'बिना जाँची फ़ाइलें',
+      CHECKED: 'जाँची गई फ़ाइलें',
+    },
+    CLASS: {
+      EMPTY: {
+        TITLE: 'क्लास कोड से क्लास में जुड़ें',
+        MESSAGE: 'Quillora से असाइनमेंट और परीक्षा की उत्तर पुस्तिकाएँ सीधे अपने शिक्षकों को जमा करें',
+        CTA: 'नई क्लास से जुड़ें',
+      },
+      JOIN: {
+        TITLE: 'नई क्लास से जुड़ें',
+        NAME_PLACEHOLDER: 'कृपया छात्र का नाम डालें',
+        NAME_MESSAGE: NAME_LOCKED,
+        CLASS_PLACEHOLDER: 'कृपया अपना क्लास कोड डालें',
+        CTA: 'क्लास से जुड़ें',
+      },
+    },
+    UNCHECKED_FILES: {
+      EMPTY: {
+        MESSAGE: 'अपना असाइनमेंट या परीक्षा की उत्तर पुस्तिका सीधे अपने शिक्षक को जमा करें',
+        CTA: 'फ़ाइल जमा करें',
+      },
+    },
+    CHECKED_FILES: {
+      EMPTY: {
+        TITLE: 'अभी तक कोई जाँची गई फ़ाइल नहीं है।',
+        MESSAGE: 'जब शिक्षक आपका सबमिशन जाँच लेंगे, तब हम जाँची गई फ़ाइलें यहाँ दिखाएँगे।',
+      },
+    },
+  },
+};

@@ -1,0 +1,264 @@
+import { playStoreUrl, studentHelpArticleUrl, supportWhatsAppNumber } from '../../config/settings';
+import type { LocaleId } from '../languages';
+import { AppStrings } from './index';
+
+/** Every key path the product reads, as the screens use them. */
+const PRODUCT_KEY_PATHS = [
+  'APP_NAME',
+  'LANGUAGE_SELECTION_FTUE.TITLE', 'LANGUAGE_SELECTION_FTUE.SUB_TITLE', 'LANGUAGE_SELECTION_FTUE.CTA',
+  'SIGNUP_FTUE.TITLE', 'SIGNUP_FTUE.MESSAGE', 'SIGNUP_FTUE.INPUT_PLACEHOLDER', 'SIGNUP_FTUE.CTA_FIRST',
+  'SIGNUP_FTUE.CTA_SECOND', 'SIGNUP_FTUE.INPUT_PLACEHOLDER_OTP', 'SIGNUP_FTUE.SUCCESS_MESSAGE',
+  'SIGNUP_FTUE.INFO',
+  'SIGNUP_FTUE.ERROR_MESSAGE.INVALID_NUMBER', 'SIGNUP_FTUE.ERROR_MESSAGE.INVALID_OTP',
+  'SIGNUP_FTUE.ERROR_MESSAGE.INVALID_OTP_LENGTH',
+  'SIGNUP_FTUE.CONFIRMATION.TITLE', 'SIGNUP_FTUE.CONFIRMATION.YES', 'SIGNUP_FTUE.CONFIRMATION.NO',
+  'DASHBOARD.PDFS', 'DASHBOARD.IMAGES', 'DASHBOARD.SAVED_FILES',
+  'PDF_PICKER.CTA', 'PDF_PICKER.MESSAGE', 'PDF_PICKER.ERROR', 'PDF_PICKER.PERMISSION',
+  'FILES_VIEWER.HEADER', 'FILES_VIEWER.CTA', 'FILES_VIEWER.MESSAGE', 'FILES_VIEWER.FILE_MANAGER',
+  'FILES_VIEWER.PERMISSION', 'FILES_VIEWER.MESSAGE_NO_DATA', 'FILES_VIEWER.MESSAGE_NO_DATA_SEC',
+  'IMAGES_VIEWER.CTA', 'IMAGES_VIEWER.MESSAGE', 'IMAGES_VIEWER.PERMISSION', 'IMAGES_VIEWER.MESSAGE_NO_DATA',
+  'IMAGES_VIEWER.MESSAGE_NO_DATA_SEC', 'IMAGES_VIEWER.SHOW_IMAGE',
+  'SAVED_FILES_VIEWER.MESSAGE', 'SAVED_FILES_VIEWER.MESSAGE_SEC', 'SAVED_FILES_VIEWER.PERMISSION',
+  'SAVED_FILES_VIEWER.FAB',
+  'SAVED_FILES_VIEWER.DELETE_CONFIRMATION_MODAL.TITLE', 'SAVED_FILES_VIEWER.DELETE_CONFIRMATION_MODAL.YES',
+  'SAVED_FILES_VIEWER.DELETE_CONFIRMATION_MODAL.NO',
+  'SAVED_FILES_VIEWER.DELETE_ALL_CONFIRMATION_MODAL.TITLE',
+  'PDF_EDITOR.UNDO', 'PDF_EDITOR.SAVE', 'PDF_EDITOR.COLOR', 'PDF_EDITOR.PREVIOUS', 'PDF_EDITOR.NEXT',
+  'PDF_EDITOR.MARKS', 'PDF_EDITOR.COMMENT', 'PDF_EDITOR.PEN', 'PDF_EDITOR.PREVIOUS_PRESS',
+  'PDF_EDITOR.NEXT_PRESS', 'PDF_EDITOR.PEN_ENABLED', 'PDF_EDITOR.PEN_DISABLED',
+  'PDF_EDITOR.ZOOM_PEN_ENABLED', 'PDF_EDITOR.VOICE_STARTED',
+  'PDF_EDITOR.SAVE_MODAL.HEADING', 'PDF_EDITOR.SAVE_MODAL.SUBHEADING',
+  'PDF_EDITOR.SAVE_MODAL.SUBHEADING_UPLOAD', 'PDF_EDITOR.SAVE_MODAL.EXIT',
+  'PDF_EDITOR.SAVE_MODAL.SAVE_CLOSE', 'PDF_EDITOR.SAVE_MODAL.UPLOAD', 'PDF_EDITOR.SAVE_MODAL.EXIT_CLASS',
+  'PDF_EDITOR.EXIT_MODAL.TITLE', 'PDF_EDITOR.EXIT_MODAL.SUBTITLE', 'PDF_EDITOR.EXIT_MODAL.YES',
+  'PDF_EDITOR.EXIT_MODAL.NO',
+  'PDF_EDITOR.MARKS_MODAL.HEADING', 'PDF_EDITOR.MARKS_MODAL.SUBHEADING',
+  'PDF_EDITOR.MARKS_MODAL.CUSTOM_MESSAGE',
+  'PDF_EDITOR.TOTAL_MARKS_MODAL.TITLE', 'PDF_EDITOR.TOTAL_MARKS_MODAL.SUBTITLE',
+  'PDF_EDITOR.TOTAL_MARKS_MODAL.OUT_OF', 'PDF_EDITOR.TOTAL_MARKS_MODAL.TOTAL',
+  'PDF_EDITOR.TOTAL_MARKS_MODAL.DONE', 'PDF_EDITOR.TOTAL_MARKS_MODAL.SKIP',
+  'PDF_EDITOR.STROKE_MODAL.TITLE', 'PDF_EDITOR.STROKE_MODAL.DONE',
+  'PDF_VIEWER.EDIT', 'PDF_VIEWER.SHARE', 'PDF_VIEWER.SUBMIT', 'PDF_VIEWER.UPLOAD',
+  'FILE_LIST_VIEWER.HEADER', 'FILE_LIST_VIEWER.DOWNLOAD_LOCATION',
+  'SIDEMENU.WHATSAPP.PHONE', 'SIDEMENU.WHATSAPP.TEXT', 'SIDEMENU.WHATSAPP.NOT_FOUND',
+  'SIDEMENU.SHARE_APP', 'SIDEMENU.SHARE_APP_MESSAGE', 'SIDEMENU.CHANGE_LANGUAGE', 'SIDEMENU.NEED_HELP',
+  'SIDEMENU.VERSION', 'SIDEMENU.LOGOUT',
+  'STUDENT_SIDEMENU.WHATSAPP.PHONE', 'STUDENT_SIDEMENU.WHATSAPP.TEXT', 'STUDENT_SIDEMENU.WHATSAPP.NOT_FOUND',
+  'STUDENT_SIDEMENU.CHANGE_LANGUAGE', 'STUDENT_SIDEMENU.NEED_HELP', 'STUDENT_SIDEMENU.VERSION',
+  'COACHMARKS.DRAG_MARKS', 'COACHMARKS.DRAG_COMMENT',
+  'LOADER.PLEASE_WAIT', 'LOADER.SAVING_FILE_AT',
+  'COMMON.PRIVACY_MESSAGE', 'COMMON.RENAME', 'COMMON.DELETE', 'COMMON.YES', 'COMMON.NO', 'COMMON.SELECTED',
+  'COMMON.INVITE', 'COMMON.ADD', 'COMMON.NEED_HELP', 'COMMON.NEED_HELP_TEXT', 'COMMON.YOUR_CLASSES',
+  'COMMON.YOUR_ASSIGNMENTS', 'COMMON.SAVING_MESSAGE', 'COMMON.OPEN_CLASS', 'COMMON.INVITE_STUDENTS',
+  'COMMON.NO_STUDENTS', 'COMMON.STUDENTS', 'COMMON.VIEW_SUBMISSION', 'COMMON.CHECKED_FILES_UPLOAD',
+  'COMMON.CHECKED_FILES',
+  'COMMON.SHARE_APP.TITLE', 'COMMON.SHARE_APP.SUBTITLE', 'COMMON.SHARE_APP.SHARE_APP_MESSAGE',
+  'COMMON.RATE_APP.TITLE', 'COMMON.RATE_APP.SUBTITLE',
+  'COMMON.SURVEY.TITLE', 'COMMON.SURVEY.MESSAGE', 'COMMON.SURVEY.DATE', 'COMMON.SURVEY.CTA',
+  'COMMON.SURVEY.CTA_URL', 'COMMON.SURVEY.YES', 'COMMON.SURVEY.NO', 'COMMON.SURVEY.TOAST',
+  'COMMON.NO_INTERNET.TITLE', 'COMMON.NO_INTERNET.MESSAGE', 'COMMON.NO_INTERNET.CTA',
+  'COMMON.NO_INTERNET.SECOND_CTA',
+  'FORCE_UPGRADE_POPUP.IMMEDIATE.HEADER_TEXT', 'FORCE_UPGRADE_POPUP.IMMEDIATE.MESSAGE',
+  'FORCE_UPGRADE_POPUP.IMMEDIATE.UPDATE_APP',
+  'FORCE_UPGRADE_POPUP.FLEXIBLE.HEADER_TEXT', 'FORCE_UPGRADE_POPUP.FLEXIBLE.MESSAGE',
+  'FORCE_UPGRADE_POPUP.FLEXIBLE.UPDATE_APP',
+  'TYPE_SELECTION_FTUE.TITLE', 'TYPE_SELECTION_FTUE.CTA', 'TYPE_SELECTION_FTUE.ITEMS',
+  'TEACHER.CLASS.EMPTY.TITLE', 'TEACHER.CLASS.EMPTY.MESSAGE', 'TEACHER.CLASS.EMPTY.CTA',
+  'TEACHER.CLASS.CREATE.TITLE', 'TEACHER.CLASS.CREATE.NAME_PLACEHOLDER', 'TEACHER.CLASS.CREATE.NAME_MESSAGE',
+  'TEACHER.CLASS.CREATE.CLASS_PLACEHOLDER', 'TEACHER.CLASS.CREATE.CLASS_MESSAGE',
+  'TEACHER.CLASS.CREATE.SUBJECT_PLACEHOLDER', 'TEACHER.CLASS.CREATE.SUBJECT_MESSAGE',
+  'TEACHER.CLASS.CREATE.CTA',
+  'TEACHER.CLASS.EDIT.TITLE', 'TEACHER.CLASS.EDIT.NAME_PLACEHOLDER', 'TEACHER.CLASS.EDIT.NAME_MESSAGE',
+  'TEACHER.CLASS.EDIT.CLASS_PLACEHOLDER', 'TEACHER.CLASS.EDIT.CLASS_MESSAGE',
+  'TEACHER.CLASS.EDIT.SUBJECT_PLACEHOLDER', 'TEACHER.CLASS.EDIT.SUBJECT_MESSAGE', 'TEACHER.CLASS.EDIT.CTA',
+  'TEACHER.CLASS.INVITE.MESSAGE', 'TEACHER.CLASS.INVITE.CTA', 'TEACHER.CLASS.INVITE.SHARE_MESSAGE',
+  'TEACHER.CLASS.TABS.UNCHECKED', 'TEACHER.CLASS.TABS.CHECKED', 'TEACHER.CLASS.TABS.STUDENTS',
+  'TEACHER.CLASS.UNCHECKED.EMPTY.MESSAGE',
+  'TEACHER.CLASS.CHECKED.EMPTY.MESSAGE',
+  'TEACHER.CLASS.DASHBOARD.SUBMISSIONS', 'TEACHER.CLASS.DASHBOARD.VIEW_SUBMISSIONS',
+  'TEACHER.CLASS.DASHBOARD.SUBMISSIONS_SUBTEXT', 'TEACHER.CLASS.DASHBOARD.ASSIGNMENTS',
+  'TEACHER.CLASS.DASHBOARD.VIEW_ASSIGNMENTS', 'TEACHER.CLASS.DASHBOARD.ADD_ASSIGNMENT',
+  'TEACHER.CLASS.DASHBOARD.ASSIGNMENTS_SUBTEXT', 'TEACHER.CLASS.DASHBOARD.STUDENTS',
+  'TEACHER.CLASS.DASHBOARD.VIEW_STUDENTS', 'TEACHER.CLASS.DASHBOARD.STUDENTS_SUBTEXT',
+  'TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.TITLE', 'TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.MESSAGE',
+  'TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.CTA',
+  'TEACHER.CLASS.ASSIGNMENTS.CREATE.TITLE', 'TEACHER.CLASS.ASSIGNMENTS.CREATE.NAME_MESSAGE',
+  'TEACHER.CLASS.ASSIGNMENTS.CREATE.NAME_PLACEHOLDER', 'TEACHER.CLASS.ASSIGNMENTS.CREATE.TYPE_MESSAGE',
+  'TEACHER.CLASS.ASSIGNMENTS.CREATE.DESCRIPTION_MESSAGE',
+  'TEACHER.CLASS.ASSIGNMENTS.CREATE.DESCRIPTION_PLACEHOLDER',
+  'TEACHER.CLASS.ASSIGNMENTS.CREATE.DUE_DATE_MESSAGE',
+  'STUDENT.DASHBOARD.UNCHECKED', 'STUDENT.DASHBOARD.CHECKED',
+  'STUDENT.CLASS.EMPTY.TITLE', 'STUDENT.CLASS.EMPTY.MESSAGE', 'STUDENT.CLASS.EMPTY.CTA',
+  'STUDENT.CLASS.JOIN.TITLE', 'STUDENT.CLASS.JOIN.NAME_PLACEHOLDER', 'STUDENT.CLASS.JOIN.NAME_MESSAGE',
+  'STUDENT.CLASS.JOIN.CLASS_PLACEHOLDER', 'STUDENT.CLASS.JOIN.CTA',
+  'STUDENT.UNCHECKED_FILES.EMPTY.MESSAGE', 'STUDENT.UNCHECKED_FILES.EMPTY.CTA',
+  'STUDENT.CHECKED_FILES.EMPTY.TITLE', 'STUDENT.CHECKED_FILES.EMPTY.MESSAGE',
+];
+
+/** The share text of the in-app web page, held by the English table only. */
+const ENGLISH_ONLY_KEY_PATHS = ['COMMON.SURVEY.SHARE_MESSAGE'];
+
+/** Key path of every leaf (text or list) of a table. */
+function leafPaths(node: unknown, prefix = ''): string[] {
+  if (typeof node === 'string' || Array.isArray(node)) return [prefix];
+  return Object.entries(node as Record<string, unknown>).flatMap(([name, child]) =>
+    leafPaths(child, prefix === '' ? name : `${prefix}.${name}`),
+  );
+}
+
+function leafAt(table: unknown, keyPath: string): unknown {
+  return keyPath.split('.').reduce<unknown>((node, name) => (node as Record<string, unknown>)[name], table);
+}
+
+const sorted = (paths: readonly string[]): string[] => [...paths].sort();
+const under = (group: string): string[] => PRODUCT_KEY_PATHS.filter((path) => path.startsWith(`${group}.`));
+const english = AppStrings['en-us'];
+
+describe('the English table', () => {
+  test('holds exactly the key paths the product uses, and the web page share text', () => {
+    expect(PRODUCT_KEY_PATHS).toHaveLength(214);
+    expect(sorted(leafPaths(english))).toEqual(sorted([...PRODUCT_KEY_PATHS, ...ENGLISH_ONLY_KEY_PATHS]));
+  });
+
+  test('has a text at every key path; only the unscheduled webinar lacks a date and a link', () => {
+    const empty = leafPaths(english).filter((path) => {
+      const leaf = leafAt(english, path);
+      return typeof leaf === 'string' ? leaf === '' : !Array.isArray(leaf) || leaf.length === 0;
+    });
+    expect(empty).toEqual(['COMMON.SURVEY.DATE', 'COMMON.SURVEY.CTA_URL']);
+  });
+
+  test('builds the class invitation from the store link and the help article', () => {
+    expect(english.TEACHER.CLASS.INVITE.SHARE_MESSAGE).toBe(
+      "Hi, We'll use Quillora app for the submission of assignments and exam answer copies. \n\n" +
+        `First, download the Quillora app using this link: ${playStoreUrl}&utm_source=app&utm_medium=class_invite \n\n` +
+        'Then, sign up as a student and then join my *{0} class* on Quillora app using the class code: {1}. \n\n' +
+        'If you need any help on how to get started with Quillora or join the class, follow this help article - ' +
+        `${studentHelpArticleUrl}  `,
+    );
+  });
+
+  test('ends both app invitations with the store link tagged for invites', () => {
+    const expected =
+      "Hi, Try this simple app to check digital (PDF or Images) assignments and exam answer copies of students. It's just like PEN-PAPER checking. And it's completely FREE. \n\n " +
+      `${playStoreUrl}&utm_source=app&utm_medium=invite`;
+    expect(english.SIDEMENU.SHARE_APP_MESSAGE).toBe(expected);
+    expect(english.COMMON.SHARE_APP.SHARE_APP_MESSAGE).toBe(expected);
+  });
+
+  test('holds the support number under both WhatsApp groups and the profile types in code order', () => {
+    expect(english.SIDEMENU.WHATSAPP.PHONE).toBe(supportWhatsAppNumber);
+    expect(english.STUDENT_SIDEMENU.WHATSAPP.PHONE).toBe(supportWhatsAppNumber);
+    expect(english.TYPE_SELECTION_FTUE.ITEMS).toEqual(['Teacher', 'Student/Parent']);
+  });
+
+  test('cannot be changed by a screen', () => {
+    try {
+      (english.COMMON as { YES: string }).YES = 'changed';
+    } catch {
+      // Strict code throws on a frozen object; sloppy code ignores the write.
+    }
+    expect(english.COMMON.YES).toBe('OK');
+    expect(Object.isFrozen(leafAt(AppStrings['hi-in'], 'TYPE_SELECTION_FTUE.ITEMS'))).toBe(true);
+  });
+});
+
+describe('the translated tables', () => {
+  const SURVEY_WITHOUT_TRANSLATION = ['COMMON.SURVEY.TITLE', 'COMMON.SURVEY.DATE', 'COMMON.SURVEY.CTA', 'COMMON.SURVEY.CTA_URL'];
+  const HINDI_LACKS = [
+    ...under('SIGNUP_FTUE.CONFIRMATION'),
+    ...SURVEY_WITHOUT_TRANSLATION,
+    'COMMON.YOUR_ASSIGNMENTS',
+    ...under('TEACHER.CLASS.EDIT'),
+    ...under('TEACHER.CLASS.DASHBOARD'),
+    ...under('TEACHER.CLASS.ASSIGNMENTS'),
+  ];
+  const GUJARATI_LACKS = [
+    'SIGNUP_FTUE.SUCCESS_MESSAGE',
+    'SIGNUP_FTUE.INFO',
+    ...under('SIGNUP_FTUE.ERROR_MESSAGE'),
+    ...under('SIGNUP_FTUE.CONFIRMATION'),
+    'SAVED_FILES_VIEWER.FAB',
+    ...under('SAVED_FILES_VIEWER.DELETE_ALL_CONFIRMATION_MODAL'),
+    'PDF_EDITOR.SAVE_MODAL.SUBHEADING_UPLOAD',
+    'PDF_EDITOR.SAVE_MODAL.UPLOAD',
+    'PDF_EDITOR.SAVE_MODAL.EXIT_CLASS',
+    'PDF_VIEWER.SUBMIT',
+    'PDF_VIEWER.UPLOAD',
+    ...under('STUDENT_SIDEMENU'),
+    ...[
+      'INVITE', 'ADD', 'YOUR_ASSIGNMENTS', 'SAVING_MESSAGE', 'OPEN_CLASS', 'INVITE_STUDENTS', 'NO_STUDENTS',
+      'STUDENTS', 'VIEW_SUBMISSION', 'CHECKED_FILES_UPLOAD', 'CHECKED_FILES',
+    ].map((leaf) => `COMMON.${leaf}`),
+    ...SURVEY_WITHOUT_TRANSLATION,
+    ...under('COMMON.NO_INTERNET'),
+    ...under('TEACHER').filter((path) => !path.startsWith('TEACHER.CLASS.EMPTY.')),
+    ...under('STUDENT'),
+  ];
+  const TELUGU_AND_MARATHI_LACK = [...GUJARATI_LACKS, 'COMMON.YOUR_CLASSES'];
+
+  const cases: [LocaleId, string[], number][] = [
+    ['hi-in', HINDI_LACKS, 178],
+    ['gu-in', GUJARATI_LACKS, 116],
+    ['te-in', TELUGU_AND_MARATHI_LACK, 115],
+    ['mr-in', TELUGU_AND_MARATHI_LACK, 115],
+  ];
+
+  test.each(cases)('%s lacks exactly its missing key paths', (localeId, lacks, held) => {
+    const paths = leafPaths(AppStrings[localeId]);
+    expect(sorted(PRODUCT_KEY_PATHS.filter((path) => !paths.includes(path)))).toEqual(sorted(lacks));
+    expect(paths.filter((path) => PRODUCT_KEY_PATHS.includes(path))).toHaveLength(held);
+  });
+
+  test.each([
+    ['hi-in', []],
+    ['gu-in', ['SIGNUP_FTUE.ERROR_MESSAGE']],
+    ['te-in', ['SIGNUP_FTUE.ERROR_MESSAGE']],
+    ['mr-in', ['SIGNUP_FTUE.ERROR_MESSAGE']],
+  ] as [LocaleId, string[]][])('%s holds nothing beyond the English key paths but %j', (localeId, extra) => {
+    expect(leafPaths(AppStrings[localeId]).filter((path) => !PRODUCT_KEY_PATHS.includes(path))).toEqual(extra);
+  });
+
+  const placeholders = (text: string): string[] => (text.match(/\{\d+\}/g) ?? []).sort();
+  const links = (text: string): string[] => (text.match(/https?:\/\/\S+/g) ?? []).sort();
+
+  test.each(cases.map(([localeId]) => localeId))(
+    '%s keeps every placeholder, link and number of the English text',
+    (localeId) => {
+      const table = AppStrings[localeId];
+      const paths = leafPaths(table).filter((path) => PRODUCT_KEY_PATHS.includes(path));
+      for (const path of paths) {
+        const translated = leafAt(table, path);
+        const original = leafAt(english, path);
+        if (typeof original !== 'string' || typeof translated !== 'string') {
+          expect({ path, items: (translated as string[]).length }).toEqual({ path, items: 2 });
+          continue;
+        }
+        expect({ path, placeholders: placeholders(translated) }).toEqual({ path, placeholders: placeholders(original) });
+        expect({ path, links: links(translated) }).toEqual({ path, links: links(original) });
+      }
+      expect(leafAt(table, 'SIDEMENU.WHATSAPP.PHONE')).toBe(supportWhatsAppNumber);
+    },
+  );
+
+  // Catches English left untranslated and a text pasted into the wrong language's table.
+  const SCRIPTS: [LocaleId, RegExp][] = [
+    ['hi-in', /[\u0900-\u097F]/],
+    ['gu-in', /[\u0A80-\u0AFF]/],
+    ['te-in', /[\u0C00-\u0C7F]/],
+    ['mr-in', /[\u0900-\u097F]/],
+  ];
+  const SAME_IN_EVERY_SCRIPT = ['APP_NAME', 'DASHBOARD.PDFS', 'PDF_EDITOR.TOTAL_MARKS_MODAL.OUT_OF', 'SIDEMENU.WHATSAPP.PHONE', 'STUDENT_SIDEMENU.WHATSAPP.PHONE'];
+
+  test.each(SCRIPTS)('%s writes its texts in its own script', (localeId, script) => {
+    const table = AppStrings[localeId];
+    const foreign = leafPaths(table)
+      .filter((path) => !SAME_IN_EVERY_SCRIPT.includes(path))
+      .filter((path) => {
+        const leaf = leafAt(table, path);
+        const texts = Array.isArray(leaf) ? (leaf as string[]) : [leaf as string];
+        return !texts.every((text) => script.test(text));
+      });
+    expect(foreign).toEqual([]);
+  });
+});
