@@ -1,13 +1,17 @@
-import { AppRegistry, Platform } from 'react-native';
+import React from 'react';
+import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { App } from './src/app/App';
+import { loadTimeSetup } from './src/app/loadTimeSetup';
 import { appName } from './src/config/appInfo';
+
+const setup = loadTimeSetup();
+
+function Root(): React.JSX.Element {
+  return React.createElement(App, { store: setup.store, updates: setup.updates });
+}
 
 // The platform starts the root registered under the app's own name; Expo's dev tooling and
 // its default native activity look for "main", so both names lead to the same root.
-AppRegistry.registerComponent(appName, () => App);
-if (Platform.OS === 'web') {
-  registerRootComponent(App);
-} else {
-  registerRootComponent(App);
-}
+AppRegistry.registerComponent(appName, () => Root);
+registerRootComponent(Root);

@@ -4,10 +4,17 @@ module.exports = {
   moduleNameMapper: {
     // The library's own in-memory stand-in for its native module.
     '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
+    // No stand-in of their own: these let Android modules load; tests use the platform fakes.
+    '^react-native-blob-util$': '<rootDir>/src/platform/testing/blobUtilStandIn.ts',
+    '^@react-native-documents/picker$': '<rootDir>/src/platform/testing/documentPickerStandIn.ts',
   },
-  setupFiles: ['<rootDir>/src/platform/testing/jestSetup.ts'],
+  setupFiles: [
+    'react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/src/app/testing/jestShellSetup.ts',
+    '<rootDir>/src/platform/testing/jestSetup.ts',
+  ],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|@quillora/.*)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|react-redux|redux|@quillora/.*)',
   ],
 };

@@ -1,8 +1,89 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeUser } from '../platform/testing/fakeAuth';
+import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
+import { applyLocale, currentLocaleId } from '../localisation';
 import { App } from './App';
+import { createAppStore } from './store';
 
-test('renders', async () => {
-  await render(<App />);
-  expect(screen.getByText('Quillora')).toBeTruthy();
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+async function launch() {
+  const store = createAppStore();
+  const result = await render(<App store={store} updates={null} />);
+  await settle();
+  return { ...result, store };
+}
+
+beforeEach(() => {
+  installFakePlatform();
+});
+afterEach(() => applyLocale('en-us'));
+
+describe('App', () => {
+  test('draws nothing and keeps the splash up until the first sign-in report', async () => {
+    let report: (user: null) => void = () => undefined;
+    jest.spyOn(fakes().auth, 'onAuthStateChanged').mockImplementation((listener) => {
+      report = listener;
+      return () => undefined;
+    });
+    await launch();
+    expect(screen.queryByText('Select Language')).toBeNull();
+    expect(fakes().splash.hidden).toBe(false);
+    await act(async () => report(null));
+    await settle();
+    expect(screen.getByText('Select Language')).toBeTruthy();
+    expect(fakes().splash.hidden).toBe(true);
+  });
+
+  test('first start: language screen; Marathi and Next store "mr-in", apply it and open the phone screen', async () => {
+    await launch();
+    expect(screen.getByText('Select Language')).toBeTruthy();
+    await fireEvent.press(screen.getByText('मराठी'));
+    await fireEvent.press(screen.getByText('Next'));
+    await settle();
+    expect(fakes().keyValueStore.data.get('SELECTED_LOCALE_ID')).toBe('mr-in');
+    expect(currentLocaleId()).toBe('mr-in');
+    expect(screen.getByTestId('not-built-PhoneSelection')).toBeTruthy();
+  });
+
+  test('a later start with a stored language opens on the phone screen', async () => {
+    fakes().keyValueStore.data.set('SELECTED_LOCALE_ID', 'mr-in');
+    fakes().auth.user = fakeUser({ uid: 'anon', isAnonymous: true });
+    await launch();
+    expect(screen.getByTestId('not-built-PhoneSelection')).toBeTruthy();
+  });
+
+  test('a signed-in user without a type gets the type screen', async () => {
+    fakes().auth.user = fakeUser({ uid: 'u1' });
+    await launch();
+    expect(screen.getByTestId('not-built-TypeSelection')).toBeTruthy();
+  });
+
+  test('a stored student type opens the student stack; signing out closes it for the sign-in stack', async () => {
+    fakes().keyValueStore.data.set('type', '1');
+    fakes().auth.user = fakeUser({ uid: 'u1' });
+    await launch();
+    expect(screen.getByTestId('not-built-StudentDashboard')).toBeTruthy();
+    await act(async () => fakes().auth.emit(null));
+    await settle();
+    expect(screen.queryByTestId('not-built-StudentDashboard')).toBeNull();
+    expect(screen.getByText('Select Language')).toBeTruthy();
+  });
+
+  test('an unreachable backend at start-up shows the connectivity prompt; Try Again resolves again', async () => {
+    fakes().auth.user = fakeUser({ uid: 'u1' });
+    fakes().backend.userDocuments.set('u1', { type: 0 });
+    fakes().backend.failures.failNext('getUserDocument', new Error('UNAVAILABLE'));
+    await launch();
+    expect(fakes().splash.hidden).toBe(true);
+    await fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(screen.getByTestId('not-built-TeacherDashboard')).toBeTruthy();
+  });
 });

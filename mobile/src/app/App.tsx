@@ -1,10 +1,41 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { ToastHost } from '../platform/toast/ToastHost';
+import { UpdatesWrapper } from '../platform/updates/UpdatesWrapper';
+import type { UpdateOptions } from '../platform/updates';
+import { AppProvider } from './AppProvider';
+import { AppRoot } from './AppRoot';
+import type { RootController } from './startup/rootController';
+import type { AppStore } from './store';
 
-export function App(): React.JSX.Element {
+export interface AppProps {
+  store: AppStore;
+  updates: UpdateOptions | null;
+  /** Tests hand in a controller they drive; the app makes its own. */
+  controller?: RootController;
+}
+
+/** The registered root: updates around the app context around the root screen. */
+export function App({ store, updates, controller }: AppProps): React.JSX.Element {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quillora</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <UpdatesWrapper options={updates}>
+            <AppProvider>
+              <AppRoot controller={controller} />
+            </AppProvider>
+          </UpdatesWrapper>
+        </Provider>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

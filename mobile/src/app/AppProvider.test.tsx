@@ -1,0 +1,100 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { logError } from '../analytics/logError';
+import { alertSlot } from '../platform/alert';
+import { appContext } from './appContextRef';
+import { AppProvider, useAppContext } from './AppProvider';
+
+const unavailable = (): Error => new Error('UNAVAILABLE');
+
+function ops() {
+  const published = appContext();
+  if (!published) throw new Error('the app context was not published');
+  return published;
+}
+
+async function renderProvider(children: React.ReactNode = <Text>screen</Text>) {
+  return render(<AppProvider>{children}</AppProvider>);
+}
+
+describe('AppProvider', () => {
+  test('publishes its operations when it draws', async () => {
+    let fromHook: ReturnType<typeof useAppContext> | null = null;
+    function Reader() {
+      fromHook = useAppContext();
+      return null;
+    }
+    await renderProvider(<Reader />);
+    expect(fromHook).not.toBeNull();
+    expect(appContext()).toBe(fromHook);
+  });
+
+  test('logError with "UNAVAILABLE" shows the prompt; "Try Again" closes it and runs the retry once', async () => {
+    await renderProvider();
+    const retry = jest.fn();
+    expect(screen.queryByText('Try Again')).toBeNull();
+
+    await act(async () => logError(unavailable(), retry));
+    expect(screen.getByText('If the problem continues, contact our customer support.')).toBeTruthy();
+    // The screen stays drawn beneath, out of reach of touch and accessibility.
+    expect(screen.getByText('screen', { includeHiddenElements: true })).toBeTruthy();
+
+    const tryAgain = screen.getByText('Try Again');
+    await fireEvent.press(tryAgain);
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Try Again')).toBeNull();
+    // A second press reaching the old button cannot repeat the operation.
+    await fireEvent.press(tryAgain);
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  test('a retry that fails again with "UNAVAILABLE" raises the prompt again', async () => {
+    await renderProvider();
+    let attempts = 0;
+    const fetchList = (): void => {
+      attempts += 1;
+      logError(unavailable(), fetchList);
+    };
+    await act(async () => logError(unavailable(), fetchList));
+    await fireEvent.press(screen.getByText('Try Again'));
+    expect(attempts).toBe(1);
+    expect(screen.getByText('Try Again')).toBeTruthy();
+  });
+
+  test('logError with any other message shows nothing', async () => {
+    await renderProvider();
+    await act(async () => logError(new Error('CLASSID_NOT_FOUND'), jest.fn()));
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+
+  test('a second showInternetError while open replaces the kept retry', async () => {
+    await renderProvider();
+    const first = jest.fn();
+    const second = jest.fn();
+    await act(async () => ops().showInternetError(first));
+    await act(async () => ops().showInternetError(second));
+    await fireEvent.press(screen.getByText('Try Again'));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  test('showInternetError without a retry only closes the prompt', async () => {
+    await renderProvider();
+    await act(async () => ops().showInternetError());
+    await fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+
+  test('uploadFile says plainly that sending is not available yet', async () => {
+    const shown: [string, string | undefined][] = [];
+    alertSlot.install({ show: (title, message) => shown.push([title, message]) });
+    await renderProvider();
+    const onSent = jest.fn();
+    ops().uploadFile({ screen: 'pdfEditor', submissionId: 's1', fileName: 'a.pdf', localPath: '/x/a.pdf', onSent });
+    expect(shown).toHaveLength(1);
+    expect(shown[0]?.[1]).toContain('a.pdf');
+    expect(shown[0]?.[1]).toContain('not available');
+    expect(onSent).not.toHaveBeenCalled();
+  });
+});

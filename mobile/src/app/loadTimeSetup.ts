@@ -1,0 +1,22 @@
+import { environment } from '../config/settings';
+import { crashReporter } from '../platform/crashReporter';
+import { splash } from '../platform/splash';
+import { updateOptions, type UpdateOptions } from '../platform/updates';
+import { disableFontScaling } from './fontScaling';
+import { createAppStore, type AppStore } from './store';
+
+export interface LoadTimeSetup {
+  store: AppStore;
+  updates: UpdateOptions | null;
+}
+
+/** Runs once when the code loads, before anything is drawn. */
+export function loadTimeSetup(): LoadTimeSetup {
+  crashReporter.start();
+  disableFontScaling();
+  // The launch screen stays up until the first sign-in report has been resolved.
+  splash.preventAutoHide();
+  const updates = updateOptions(environment);
+  const store = createAppStore();
+  return { store, updates };
+}

@@ -1,0 +1,65 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../store';
+import { ProfileTypeStack, SignInStack, StudentStack, TeacherStack } from './stacks';
+
+async function renderStack(element: React.ReactElement) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  await render(
+    <Provider store={createAppStore()}>
+      <NavigationContainer ref={ref}>{element}</NavigationContainer>
+    </Provider>,
+  );
+  return ref;
+}
+
+describe('stacks', () => {
+  test.each<[string, React.ReactElement, string[], string]>([
+    ['sign-in', <SignInStack initialRouteName="LanguageSelection" />, ['LanguageSelection', 'PhoneSelection', 'EmailLogin'], 'LanguageSelection'],
+    ['sign-in with a stored language', <SignInStack initialRouteName="PhoneSelection" />, ['LanguageSelection', 'PhoneSelection', 'EmailLogin'], 'PhoneSelection'],
+    ['profile type', <ProfileTypeStack reload={() => undefined} />, ['TypeSelection'], 'TypeSelection'],
+    [
+      'teacher',
+      <TeacherStack />,
+      [
+        'TeacherDashboard',
+        'SavedFilesViewer',
+        'PdfEditor',
+        'PdfViewer',
+        'TeacherCreateClass',
+        'TeacherIndividualClass',
+        'TeacherSubmissionsDashboard',
+        'TeacherAssignmentsDashboard',
+        'TeacherIndividualAssignment',
+        'TeacherStudentList',
+        'TeacherStudentDashboard',
+        'TeacherCreateAssignment',
+        'Webview',
+      ],
+      'TeacherDashboard',
+    ],
+    ['student', <StudentStack />, ['StudentDashboard', 'StudentJoinClass', 'StudentIndividualClass', 'StudentSubmitFiles', 'PdfViewer'], 'StudentDashboard'],
+  ])('%s registers its routes and opens on its first route', async (_name, element, routeNames, first) => {
+    const ref = await renderStack(element);
+    expect(ref.getRootState()?.routeNames).toEqual(routeNames);
+    expect(ref.getCurrentRoute()?.name).toBe(first);
+  });
+
+  test('"TypeSelection" gets the reload parameter', async () => {
+    const reload = jest.fn();
+    const ref = await renderStack(<ProfileTypeStack reload={reload} />);
+    const params = ref.getCurrentRoute()?.params as { reload?: (type: string) => void } | undefined;
+    params?.reload?.('1');
+    expect(reload).toHaveBeenCalledWith('1');
+  });
+
+  test('a route of a later feature shows its name on the not-built screen with a way back', async () => {
+    const ref = await renderStack(<TeacherStack />);
+    await act(async () => ref.navigate('PdfEditor', { pdfPath: '/a.pdf', pdfName: 'a.pdf' }));
+    expect(screen.getByTestId('not-built-PdfEditor')).toBeTruthy();
+    expect(screen.getAllByText('PdfEditor').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('header-left-back')).toBeTruthy();
+  });
+});

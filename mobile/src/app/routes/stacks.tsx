@@ -1,0 +1,61 @@
+import React from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { NotBuiltYetScreen } from '../../screens/NotBuiltYetScreen';
+import { LanguageSelection } from '../../screens/signin/LanguageSelection';
+import type { SignInFirstRoute } from '../startup/chooseStack';
+import { BrandStatusBarLayout } from './BrandStatusBarLayout';
+import type {
+  ProfileTypeStackParamList,
+  SignInStackParamList,
+  StudentStackParamList,
+  TeacherStackParamList,
+} from './routeParams';
+import { studentRoutes, teacherRoutes } from './routeTable';
+
+// Screens draw their own header bar, so no stack shows the toolkit's header.
+const screenOptions: NativeStackNavigationOptions = { headerShown: false };
+const brandScreenOptions: NativeStackNavigationOptions = { headerShown: false, statusBarStyle: 'light' };
+const brandLayout = ({ children }: { children: React.ReactNode }) => <BrandStatusBarLayout>{children}</BrandStatusBarLayout>;
+
+const SignIn = createNativeStackNavigator<SignInStackParamList>();
+const ProfileType = createNativeStackNavigator<ProfileTypeStackParamList>();
+const Teacher = createNativeStackNavigator<TeacherStackParamList>();
+const Student = createNativeStackNavigator<StudentStackParamList>();
+
+export function SignInStack({ initialRouteName }: { initialRouteName: SignInFirstRoute }): React.JSX.Element {
+  return (
+    <SignIn.Navigator initialRouteName={initialRouteName} screenOptions={brandScreenOptions} screenLayout={brandLayout}>
+      <SignIn.Screen name="LanguageSelection" component={LanguageSelection} />
+      <SignIn.Screen name="PhoneSelection" component={NotBuiltYetScreen} />
+      <SignIn.Screen name="EmailLogin" component={NotBuiltYetScreen} />
+    </SignIn.Navigator>
+  );
+}
+
+export function ProfileTypeStack({ reload }: { reload: (type: string) => void }): React.JSX.Element {
+  return (
+    <ProfileType.Navigator screenOptions={brandScreenOptions} screenLayout={brandLayout}>
+      <ProfileType.Screen name="TypeSelection" component={NotBuiltYetScreen} initialParams={{ reload }} />
+    </ProfileType.Navigator>
+  );
+}
+
+export function TeacherStack(): React.JSX.Element {
+  return (
+    <Teacher.Navigator initialRouteName="TeacherDashboard" screenOptions={screenOptions}>
+      {teacherRoutes.map((name) => (
+        <Teacher.Screen key={name} name={name} component={NotBuiltYetScreen} />
+      ))}
+    </Teacher.Navigator>
+  );
+}
+
+export function StudentStack(): React.JSX.Element {
+  return (
+    <Student.Navigator initialRouteName="StudentDashboard" screenOptions={screenOptions}>
+      {studentRoutes.map((name) => (
+        <Student.Screen key={name} name={name} component={NotBuiltYetScreen} />
+      ))}
+    </Student.Navigator>
+  );
+}

@@ -1,0 +1,297 @@
+import { fakeUser } from '../../platform/testing/fakeAuth';
+import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { applyLocale, currentLocaleId } from '../../localisation';
+import { publishAppContext } from '../appContextRef';
+import { forceResend, setForceResend } from '../forceResend';
+import { createAppStore } from '../store';
+import { chooseStack, signInFirstRoute, type RootState } from './chooseStack';
+import { RootController } from './rootController';
+
+const teacher = fakeUser({ uid: 'teacher-1', phoneNumber: '+919812345678' });
+
+/** Lets every pending promise and the fakes' deferred call-backs run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+function unavailable(): Error {
+  return new Error('UNAVAILABLE');
+}
+
+interface Harness {
+  controller: RootController;
+  store: ReturnType<typeof createAppStore>;
+  prompts: (() => void)[];
+  view: () => { stack: ReturnType<typeof chooseStack>; firstRoute: string; state: RootState };
+}
+
+async function startApp(): Promise<Harness> {
+  const store = createAppStore();
+  const prompts: (() => void)[] = [];
+  publishAppContext({ showInternetError: (retry = () => undefined) => prompts.push(retry), uploadFile: () => undefined });
+  const controller = new RootController(store.dispatch);
+  await controller.start();
+  await settle();
+  const view = () => {
+    const state = controller.getState();
+    return { stack: chooseStack(state), firstRoute: signInFirstRoute(state), state };
+  };
+  return { controller, store, prompts, view };
+}
+
+let running: RootController | null = null;
+async function start(): Promise<Harness> {
+  const harness = await startApp();
+  running = harness.controller;
+  return harness;
+}
+
+beforeEach(() => {
+  installFakePlatform();
+});
+
+afterEach(() => {
+  running?.stop();
+  running = null;
+  applyLocale('en-us');
+});
+
+describe('start-up sequence', () => {
+  test('records "appOpen", subscribes to the sign-in state and clears forceResend', async () => {
+    setForceResend(true);
+    await start();
+    expect(fakes().analytics.eventsNamed('appOpen')).toEqual([{ name: 'appOpen', properties: {} }]);
+    expect(fakes().auth.listenerCount()).toBe(1);
+    expect(forceResend()).toBe(false);
+  });
+
+  test('stop ends the sign-in and link subscriptions', async () => {
+    const { controller } = await start();
+    expect(fakes().links.listenerCount()).toBe(1);
+    controller.stop();
+    expect(fakes().auth.listenerCount()).toBe(0);
+    expect(fakes().links.listenerCount()).toBe(0);
+  });
+});
+
+describe('sign-in state resolution', () => {
+  test('first start ever: anonymous sign-in, then the language screen', async () => {
+    const { view } = await start();
+    expect(fakes().auth.user?.isAnonymous).toBe(true);
+    expect(view().stack).toBe('signIn');
+    expect(view().firstRoute).toBe('LanguageSelection');
+    expect(fakes().splash.hidden).toBe(true);
+  });
+
+  test('anonymous user with a stored language: applied before anything is drawn, phone screen first', async () => {
+    fakes().keyValueStore.data.set('SELECTED_LOCALE_ID', 'mr-in');
+    fakes().auth.user = fakeUser({ uid: 'anon', isAnonymous: true });
+    const store = createAppStore();
+    const controller = new RootController(store.dispatch);
+    running = controller;
+    const localeWhenDrawn: string[] = [];
+    controller.subscribe(() => {
+      if (controller.getState().splashScreenHidden && localeWhenDrawn.length === 0) localeWhenDrawn.push(currentLocaleId());
+    });
+    await controller.start();
+    await settle();
+    expect(localeWhenDrawn).toEqual(['mr-in']);
+    expect(signInFirstRoute(controller.getState())).toBe('PhoneSelection');
+    expect(chooseStack(controller.getState())).toBe('signIn');
+  });
+
+  test('an unknown stored language counts as none', async () => {
+    fakes().keyValueStore.data.set('SELECTED_LOCALE_ID', 'xx-yy');
+    fakes().auth.user = fakeUser({ uid: 'anon', isAnonymous: true });
+    const { view } = await start();
+    expect(view().firstRoute).toBe('LanguageSelection');
+    expect(currentLocaleId()).toBe('en-us');
+  });
+
+  test.each([
+    ['1', 'student'],
+    ['0', 'teacher'],
+    ['2', 'teacher'],
+  ])('stored type "%s": %s stack without any backend read', async (type, stack) => {
+    fakes().keyValueStore.data.set('type', type);
+    fakes().keyValueStore.data.set('SELECTED_LOCALE_ID', 'hi-in');
+    fakes().auth.user = teacher;
+    const read = jest.spyOn(fakes().backend, 'getUserDocument');
+    const { view } = await start();
+    expect(view().stack).toBe(stack);
+    expect(read).not.toHaveBeenCalled();
+    expect(currentLocaleId()).toBe('hi-in');
+  });
+
+  test('stored type: push registration only when no token is stored', async () => {
+    fakes().keyValueStore.data.set('type', '0');
+    fakes().auth.user = teacher;
+    fakes().push.token = 'device-token';
+    await start();
+    expect(fakes().push.requests).toBe(1);
+    expect(fakes().keyValueStore.data.get('fcmToken')).toBe('device-token');
+    expect(fakes().backend.userDocuments.get('teacher-1')).toEqual({ fcmToken: 'device-token' });
+
+    running?.stop();
+    await start();
+    expect(fakes().push.requests).toBe(1);
+  });
+
+  test('no stored type, document type number 0: "0" stored, teacher, push registered although a token exists', async () => {
+    fakes().auth.user = teacher;
+    fakes().backend.userDocuments.set('teacher-1', { type: 0 });
+    fakes().keyValueStore.data.set('fcmToken', 'old-token');
+    fakes().push.token = 'new-token';
+    const { view } = await start();
+    expect(fakes().keyValueStore.data.get('type')).toBe('0');
+    expect(view().stack).toBe('teacher');
+    expect(fakes().push.requests).toBe(1);
+    expect(fakes().keyValueStore.data.get('fcmToken')).toBe('new-token');
+  });
+
+  test('document type "1" as text: student', async () => {
+    fakes().auth.user = teacher;
+    fakes().backend.userDocuments.set('teacher-1', { type: '1' } as never);
+    const { view } = await start();
+    expect(fakes().keyValueStore.data.get('type')).toBe('1');
+    expect(view().stack).toBe('student');
+  });
+
+  test('document without a type: profile-type stack, then the chosen stack without a restart', async () => {
+    fakes().auth.user = teacher;
+    fakes().backend.userDocuments.set('teacher-1', {});
+    const { controller, view } = await start();
+    expect(view().stack).toBe('profileType');
+    expect(fakes().keyValueStore.data.has('type')).toBe(false);
+
+    // The type screen stores the choice, then calls its `reload` parameter.
+    fakes().keyValueStore.data.set('type', '1');
+    controller.reload('1');
+    expect(view().stack).toBe('student');
+    await settle();
+    expect(view().stack).toBe('student');
+  });
+
+  test('after the choice the stored type decides', async () => {
+    fakes().auth.user = teacher;
+    const { controller, view } = await start();
+    expect(view().stack).toBe('profileType');
+    fakes().keyValueStore.data.set('type', '0');
+    controller.reload('1');
+    await settle();
+    expect(view().stack).toBe('teacher');
+  });
+
+  test('a type choice left open does not survive signing out and a sign-in with a known type', async () => {
+    fakes().auth.user = teacher;
+    const { view } = await start();
+    expect(view().stack).toBe('profileType');
+    fakes().auth.emit(null);
+    await settle();
+    expect(view().stack).toBe('signIn');
+    fakes().keyValueStore.data.set('type', '0');
+    fakes().auth.emit(fakeUser({ uid: 'teacher-2' }));
+    await settle();
+    expect(view().stack).toBe('teacher');
+  });
+
+  test('signing out from a signed-in stack leads back to the sign-in stack on the phone screen', async () => {
+    fakes().keyValueStore.data.set('type', '0');
+    fakes().keyValueStore.data.set('SELECTED_LOCALE_ID', 'en-us');
+    fakes().auth.user = teacher;
+    const { view } = await start();
+    expect(view().stack).toBe('teacher');
+    fakes().auth.emit(null);
+    await settle();
+    expect(view().stack).toBe('signIn');
+    expect(view().firstRoute).toBe('PhoneSelection');
+  });
+
+  test('an older, slower resolution does not overwrite a newer one', async () => {
+    fakes().auth.user = teacher;
+    fakes().backend.userDocuments.set('teacher-1', { type: 0 });
+    let release: () => void = () => undefined;
+    const read = fakes().backend.getUserDocument.bind(fakes().backend);
+    jest.spyOn(fakes().backend, 'getUserDocument').mockImplementationOnce(
+      (uid) => new Promise((resolve) => (release = () => resolve(read(uid)))),
+    );
+    const { view } = await start();
+    fakes().auth.emit(null);
+    await settle();
+    release();
+    await settle();
+    expect(view().stack).toBe('signIn');
+  });
+});
+
+describe('a failing user-document read at start-up', () => {
+  test.each([
+    ['UNAVAILABLE', unavailable()],
+    ['any other failure', new Error('INTERNAL')],
+  ])('%s: the splash comes down and one prompt offers the resolution again', async (_name, error) => {
+    fakes().auth.user = teacher;
+    fakes().backend.failures.failNext('getUserDocument', error);
+    fakes().backend.userDocuments.set('teacher-1', { type: 1 });
+    const { prompts, view } = await start();
+    expect(view().stack).toBeNull();
+    expect(fakes().splash.hidden).toBe(true);
+    expect(prompts).toHaveLength(1);
+    expect(fakes().crashReporter.errors.map((e) => e.message)).toContain(error.message);
+
+    prompts[0]!();
+    await settle();
+    expect(view().stack).toBe('student');
+  });
+
+  test('an anonymous sign-in that cannot reach the backend still shows the sign-in stack and offers a retry', async () => {
+    fakes().auth.failures.failNext('signInAnonymously', unavailable());
+    const { prompts, view } = await start();
+    expect(view().stack).toBe('signIn');
+    expect(prompts.length).toBeGreaterThan(0);
+    prompts[prompts.length - 1]!();
+    await settle();
+    expect(fakes().auth.user?.isAnonymous).toBe(true);
+  });
+});
+
+describe('deep links', () => {
+  test('the launch URL and every incoming URL go to the store; one subscription across resolutions', async () => {
+    fakes().links.initialURL = 'content://files/a.pdf';
+    const { store } = await start();
+    expect(store.getState().deeplinkData.deeplink).toBe('content://files/a.pdf');
+    fakes().links.emit('content://files/b.pdf');
+    expect(store.getState().deeplinkData.deeplink).toBe('content://files/b.pdf');
+    // The first start resolved twice (no user, then the anonymous user).
+    expect(fakes().links.listenerCount()).toBe(1);
+  });
+
+  test('an unreadable launch URL is ignored and incoming URLs still arrive', async () => {
+    fakes().links.initialURLError = new Error('no intent');
+    const { store, view } = await start();
+    expect(view().stack).toBe('signIn');
+    fakes().links.emit('content://files/c.pdf');
+    expect(store.getState().deeplinkData.deeplink).toBe('content://files/c.pdf');
+  });
+});
+
+describe('upgrade check', () => {
+  test.each([
+    [{ immediate: { androidVersion: '2.2.0' } }, { showUpgradePopup: true, isImmediate: true }],
+    [{ immediate: { androidVersion: '2.1.9' }, flexible: { androidVersion: '2.1.10' } }, { showUpgradePopup: true, isImmediate: false }],
+    [{ immediate: { androidVersion: '2.1.9' }, flexible: { androidVersion: '2.1.9' } }, { showUpgradePopup: false, isImmediate: false }],
+  ])('%j -> %j', async (config, upgradeData) => {
+    fakes().backend.upgradeConfig = config;
+    const { store } = await start();
+    expect(store.getState().upgradeData).toEqual(upgradeData);
+  });
+
+  test('an unreadable configuration is reported and shows no upgrade prompt', async () => {
+    fakes().backend.failures.failNext('getUpgradeConfig', new Error('INTERNAL'));
+    fakes().backend.upgradeConfig = { immediate: { androidVersion: '9.0' } };
+    fakes().auth.user = fakeUser({ uid: 'anon', isAnonymous: true });
+    const { store, prompts } = await start();
+    expect(store.getState().upgradeData.showUpgradePopup).toBe(false);
+    expect(fakes().crashReporter.errors.map((e) => e.message)).toEqual(['INTERNAL']);
+    expect(prompts).toHaveLength(0);
+  });
+});

@@ -1,0 +1,265 @@
+import { Analytics } from '../../analytics/Analytics';
+import { logError } from '../../analytics/logError';
+import { getUpgradeConfig } from '../../backend/appConfig';
+import { auth, type AuthUser } from '../../backend/session';
+import { getUserDocument } from '../../backend/users';
+import { api } from '../../config/api';
+import { applyLocale, changeLanguage, isLocaleId, Languages } from '../../localisation';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { links } from '../../platform/links';
+import { splash } from '../../platform/splash';
+import { appContext } from '../appContextRef';
+import { setForceResend } from '../forceResend';
+import { deeplinkAction, upgradeAction, type AppAction } from '../store';
+import { initialRootState, type RootState } from './chooseStack';
+import { upgradeVerdict } from './upgradeCheck';
+
+/** Device key of the profile type: "0" teacher, "1" student or parent. */
+export const TYPE_KEY = 'type';
+/** Device key of the push token, stored once registration succeeded. */
+export const FCM_TOKEN_KEY = 'fcmToken';
+
+const UNAVAILABLE = 'UNAVAILABLE';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The root's start-up and sign-in resolution, kept out of the component so it runs against the
+ * platform fakes in tests. It owns the root state; the component subscribes and draws the stack.
+ */
+export class RootController {
+  private state: RootState = initialRootState;
+  private readonly listeners = new Set<() => void>();
+  /** Bumped by every resolution; a slower, older one must not overwrite a newer answer. */
+  private generation = 0;
+  private stopped = false;
+  private unsubscribeAuth: (() => void) | null = null;
+  private unsubscribeLinks: (() => void) | null = null;
+
+  constructor(private readonly dispatch: (action: AppAction) => void) {}
+
+  readonly getState = (): RootState => this.state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Start-up sequence: analytics, "appOpen", the sign-in subscription, a fresh resend flag. */
+  async start(): Promise<void> {
+    this.stopped = false;
+    try {
+      await Analytics.initAnalytics();
+    } catch (error) {
+      logError(error);
+    }
+    if (this.stopped) return;
+    Analytics.createEvent('appOpen', {});
+    this.unsubscribeAuth = auth.onAuthStateChanged((user) => {
+      void this.resolve(user);
+    });
+    setForceResend(false);
+  }
+
+  /** Ends every subscription; answers still on their way are dropped. */
+  stop(): void {
+    this.stopped = true;
+    this.generation += 1;
+    this.unsubscribeAuth?.();
+    this.unsubscribeAuth = null;
+    this.unsubscribeLinks?.();
+    this.unsubscribeLinks = null;
+  }
+
+  /** The `reload` parameter of "TypeSelection": the chosen type replaces the profile-type stack. */
+  readonly reload = (type: string): void => {
+    this.set({ showTypeSelection: false, isStudent: type === '1' });
+  };
+
+  /** Resolves one report of the sign-in state into the root state. */
+  async resolve(user: AuthUser | null): Promise<void> {
+    const generation = ++this.generation;
+    const isCurrent = (): boolean => generation === this.generation && !this.stopped;
+    try {
+      if (!user) await this.resolveSignedOut(isCurrent);
+      else if (user.isAnonymous) await this.resolveAnonymous(isCurrent);
+      else await this.resolveSignedIn(user, isCurrent);
+    } catch (error) {
+      if (isCurrent()) await this.offerRetry(error);
+    }
+  }
+
+  private async resolveSignedOut(isCurrent: () => boolean): Promise<void> {
+    let failure: unknown = null;
+    try {
+      // The service then reports the anonymous user, which resolves as the next case.
+      await auth.signInAnonymously();
+    } catch (error) {
+      failure = error;
+    }
+    if (!isCurrent()) return;
+    this.set({ isLoggedIn: false, splashScreenHidden: true });
+    await this.afterResolution();
+    // Reported last so that "Try Again" repeats the sign-in rather than a later step.
+    if (failure && isCurrent()) logError(failure, this.retryResolution);
+  }
+
+  private async resolveAnonymous(isCurrent: () => boolean): Promise<void> {
+    const locale = await keyValueStore.getItem(Languages.SELECTED_LOCALE_ID);
+    const localeStored = await this.applyStoredLocale(locale);
+    if (!isCurrent()) return;
+    this.set({ isLoggedIn: false, splashScreenHidden: true, showPhoneSelection: localeStored });
+    await this.afterResolution();
+  }
+
+  private async resolveSignedIn(user: AuthUser, isCurrent: () => boolean): Promise<void> {
+    const stored = await keyValueStore.multiGet([Languages.SELECTED_LOCALE_ID, TYPE_KEY]);
+    await this.applyStoredLocale(stored[Languages.SELECTED_LOCALE_ID] ?? null);
+    if (!isCurrent()) return;
+
+    const storedType = stored[TYPE_KEY];
+    if (storedType) {
+      // The type is known: a type choice left open by an earlier user of this run must not stay.
+      this.set({ isLoggedIn: true, splashScreenHidden: true, showTypeSelection: false, isStudent: storedType === '1' });
+      await this.afterResolution();
+      if (isCurrent()) await this.notificationCheck(user.uid);
+      return;
+    }
+
+    const document = await getUserDocument(user.uid);
+    if (!isCurrent()) return;
+    const documentType: unknown = document?.type;
+    if (documentType === undefined || documentType === null) {
+      this.set({ isLoggedIn: true, splashScreenHidden: true, showTypeSelection: true, isStudent: false });
+    } else {
+      const type = String(documentType);
+      try {
+        await keyValueStore.setItem(TYPE_KEY, type);
+      } catch (error) {
+        // The document still tells the type; the next start reads it again.
+        logError(error);
+      }
+      if (!isCurrent()) return;
+      this.set({ isLoggedIn: true, splashScreenHidden: true, showTypeSelection: false, isStudent: type === '1' });
+    }
+    await this.afterResolution();
+    if (isCurrent()) await this.registerForPush(user.uid);
+  }
+
+  /**
+   * Makes the stored language the table in force; true when a known locale was stored. An
+   * unknown stored value counts as none, so the user is asked again rather than stuck.
+   */
+  private async applyStoredLocale(locale: string | null): Promise<boolean> {
+    if (!locale || !isLocaleId(locale)) return false;
+    try {
+      await changeLanguage(locale);
+    } catch (error) {
+      // Storing the same value again failed; it is stored already, so apply it all the same.
+      logError(error);
+      applyLocale(locale);
+    }
+    return true;
+  }
+
+  /** Hide the splash, set up deep links, check for an upgrade: in this order. */
+  private async afterResolution(): Promise<void> {
+    try {
+      await splash.hide();
+    } catch {
+      // The splash is the platform's; a failure to hide it changes nothing here.
+    }
+    await this.deepinkSetup();
+    await this.appUpgradeCheck();
+  }
+
+  private async deepinkSetup(): Promise<void> {
+    try {
+      const url = await links.getInitialURL();
+      if (url) this.handleOpenURL(url);
+    } catch {
+      // An unreadable launch URL is ignored; incoming URLs are still handled.
+    }
+    // Resolutions repeat; one subscription serves them all.
+    if (!this.unsubscribeLinks && !this.stopped) {
+      this.unsubscribeLinks = links.addListener((url) => this.handleOpenURL(url));
+    }
+  }
+
+  private readonly handleOpenURL = (url: string): void => {
+    this.dispatch(deeplinkAction(url));
+  };
+
+  private readonly appUpgradeCheck = async (): Promise<void> => {
+    try {
+      const verdict = upgradeVerdict(await getUpgradeConfig(), api.androidCurrentVersion);
+      if (verdict && !this.stopped) this.dispatch(upgradeAction(verdict.showPopup, verdict.isImmediate));
+    } catch (error) {
+      logError(error, () => {
+        void this.appUpgradeCheck();
+      });
+    }
+  };
+
+  /** Registers for push messages when no token is stored yet. */
+  private async notificationCheck(uid: string): Promise<void> {
+    try {
+      const token = await keyValueStore.getItem(FCM_TOKEN_KEY);
+      if (!token) await Analytics.notificationSetup(uid);
+    } catch {
+      // Silent: the token stays unstored and the next start tries again.
+    }
+  }
+
+  private async registerForPush(uid: string): Promise<void> {
+    try {
+      await Analytics.notificationSetup(uid);
+    } catch {
+      // Silent, as above.
+    }
+  }
+
+  private readonly retryResolution = (): void => {
+    void this.resolve(auth.currentUser());
+  };
+
+  /**
+   * A resolution step failed (typically the user document without a connection): take the
+   * splash down and offer the connectivity prompt, whose "Try Again" resolves again.
+   */
+  private async offerRetry(error: unknown): Promise<void> {
+    try {
+      await splash.hide();
+    } catch {
+      // As in afterResolution.
+    }
+    logError(error, this.retryResolution);
+    // logError raises the prompt only for an unreachable backend; any other failure must not
+    // leave an empty screen either.
+    if (messageOf(error) !== UNAVAILABLE) appContext()?.showInternetError(this.retryResolution);
+  }
+
+  private set(patch: Partial<RootState>): void {
+    const previous = this.state;
+    const next = { ...previous, ...patch };
+    const changed = (Object.keys(next) as (keyof RootState)[]).some((key) => next[key] !== previous[key]);
+    if (!changed) return;
+    this.state = next;
+    for (const listener of [...this.listeners]) listener();
+    if (previous.showTypeSelection && !next.showTypeSelection) void this.profileTypeCompleted();
+  }
+
+  /** After the type choice, the type the choice stored decides the stack. */
+  private async profileTypeCompleted(): Promise<void> {
+    try {
+      const type = await keyValueStore.getItem(TYPE_KEY);
+      if (type !== null && !this.stopped) this.set({ isStudent: type === '1' });
+    } catch (error) {
+      logError(error);
+    }
+  }
+}

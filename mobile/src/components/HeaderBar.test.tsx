@@ -1,0 +1,61 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { HeaderBar } from './HeaderBar';
+import { renderWithStore } from '../app/testing/renderWithStore';
+import { showDoneAction } from '../app/store';
+import { applyLocale } from '../localisation';
+
+afterEach(() => applyLocale('en-us'));
+
+describe('HeaderBar', () => {
+  test('home mode turns into the picked count with the check button as soon as the store shows a selection', async () => {
+    const needHelp = jest.fn();
+    const { store } = await renderWithStore(<HeaderBar title="Asha's Classes" needHelpAction={needHelp} />);
+    expect(screen.getByText("Asha's Classes")).toBeTruthy();
+    expect(screen.getByText('HELP?')).toBeTruthy();
+    expect(screen.getByTestId('icon-whatsapp')).toBeTruthy();
+
+    await act(async () => {
+      store.dispatch(showDoneAction(true, 2));
+    });
+    expect(screen.getByText('2 Selected')).toBeTruthy();
+    expect(screen.queryByText("Asha's Classes")).toBeNull();
+    expect(screen.queryByText('HELP?')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('header-button-convert'));
+    expect(store.getState().pickedImagesData.convertToPDF).toBe(true);
+    expect(needHelp).not.toHaveBeenCalled();
+  });
+
+  test('the editor arrangement wins over the viewer and draws the swatch in the stroke colour', async () => {
+    const save = jest.fn();
+    await renderWithStore(<HeaderBar pdfEditorState pdfViewerState strokeColor="#1717c2" saveAction={save} />);
+    expect(screen.getByTestId('header-editor')).toBeTruthy();
+    expect(screen.getByText('File Name')).toBeTruthy();
+    expect(screen.queryByText('Edit')).toBeNull();
+    expect(screen.getByTestId('header-color-swatch')).toHaveStyle({ backgroundColor: '#1717c2' });
+    await fireEvent.press(screen.getByText('Save'));
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  test('secondary mode shows a single right-hand button and cuts its title to one line', async () => {
+    const share = jest.fn();
+    const add = jest.fn();
+    const long = 'A very long class name that does not fit on a single line of a phone header bar';
+    await renderWithStore(<HeaderBar secondaryState title={long} showShare showAdd shareAction={share} addAction={add} />);
+    expect(screen.getByText('Share')).toBeTruthy();
+    expect(screen.queryByText('Submit')).toBeNull();
+    expect(screen.getByText(long).props.numberOfLines).toBe(1);
+    await fireEvent.press(screen.getByText('Share'));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  test('texts come from the table in force at each draw', async () => {
+    await renderWithStore(<HeaderBar pdfViewerState pdfFileName="x.pdf" />);
+    expect(screen.getByText('Edit')).toBeTruthy();
+    await act(async () => applyLocale('hi-in'));
+    expect(screen.queryByText('Edit')).toBeNull();
+    expect(screen.getByText('x.pdf')).toBeTruthy();
+  });
+});

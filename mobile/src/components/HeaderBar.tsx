@@ -1,0 +1,170 @@
+import React from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { convertToPDFAction, useAppDispatch, useAppSelector } from '../app/store';
+import { t, useLocale } from '../localisation';
+import { colors } from '../theme';
+import { headerLayout, type HeaderBarProps, type HeaderButton, type HeaderIcon } from './headerLayout';
+import {
+  CheckIcon,
+  ChevronLeftIcon,
+  CloseIcon,
+  MenuIcon,
+  PencilIcon,
+  PlusCircleIcon,
+  SaveIcon,
+  ShareIcon,
+  UndoIcon,
+  WhatsAppIcon,
+  YouTubeIcon,
+  type IconProps,
+} from './icons/icons';
+
+export type { HeaderBarProps } from './headerLayout';
+
+const ICONS: Record<Exclude<HeaderIcon, 'colorSwatch'>, React.ComponentType<IconProps>> = {
+  back: ChevronLeftIcon,
+  close: CloseIcon,
+  menu: MenuIcon,
+  undo: UndoIcon,
+  save: SaveIcon,
+  share: ShareIcon,
+  pencil: PencilIcon,
+  plusCircle: PlusCircleIcon,
+  check: CheckIcon,
+  whatsapp: WhatsAppIcon,
+  youtube: YouTubeIcon,
+};
+
+/** The title bar every screen puts at its top, in the mode its flags choose. */
+export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
+  useLocale();
+  const isVisible = useAppSelector((state) => state.pickedImagesData.visible);
+  const imagesNumber = useAppSelector((state) => state.pickedImagesData.length);
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const layout = headerLayout(
+    props,
+    { isVisible, imagesNumber, convertToPDFAction: () => dispatch(convertToPDFAction()) },
+    (keyPath) => t(keyPath) as string,
+  );
+  const LeftIcon = ICONS[layout.left.icon];
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={`header-${layout.mode}`}>
+      <StatusBar barStyle="light-content" backgroundColor={colors.default} />
+      <View style={styles.row}>
+        <Pressable
+          onPress={layout.left.onPress}
+          style={styles.left}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={layout.left.icon}
+          testID={`header-left-${layout.left.icon}`}
+        >
+          <LeftIcon size={26} />
+        </Pressable>
+        <Text
+          style={styles.title}
+          numberOfLines={layout.singleLineTitle ? 1 : undefined}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+          testID="header-title"
+        >
+          {layout.title}
+        </Text>
+        <View style={styles.right}>
+          {layout.right.map((button) => (
+            <HeaderBarButton key={button.id} button={button} strokeColor={layout.strokeColor} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function HeaderBarButton({ button, strokeColor }: { button: HeaderButton; strokeColor: string }): React.JSX.Element {
+  const icon =
+    button.icon === 'colorSwatch' ? (
+      <View style={[styles.swatch, { backgroundColor: strokeColor }]} testID="header-color-swatch" />
+    ) : (
+      React.createElement(ICONS[button.icon], { size: button.label ? 22 : 26 })
+    );
+  return (
+    <Pressable
+      onPress={button.onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={button.label ?? button.id}
+      testID={`header-button-${button.id}`}
+    >
+      {icon}
+      {button.label ? (
+        <Text style={styles.label} numberOfLines={1}>
+          {button.label}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.default,
+    elevation: 4,
+    shadowColor: colors.primaryDark,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 10,
+  },
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  left: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    color: colors.primaryLight,
+    fontSize: 19,
+    fontWeight: '600',
+    marginLeft: 4,
+    marginRight: 8,
+  },
+  right: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  button: {
+    minWidth: 48,
+    height: 48,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  pressed: {
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  label: {
+    color: colors.primaryLight,
+    fontSize: 11,
+    fontWeight: '600',
+    marginTop: 2,
+  },
+  swatch: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.primaryLight,
+  },
+});

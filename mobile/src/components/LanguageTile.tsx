@@ -1,0 +1,59 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { Locale } from '../localisation';
+import { colors } from '../theme';
+
+export interface LanguageTileProps {
+  locale: Locale;
+  selected: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One language to choose: its initial large, its own name below; the chosen one stands out. */
+export function LanguageTile({ locale, selected, onPress, style }: LanguageTileProps): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, selected && styles.selected, pressed && styles.pressed, style]}
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected }}
+      accessibilityLabel={locale.englishName}
+      testID={`language-tile-${locale.localeId}`}
+    >
+      <Text style={[styles.initial, selected && styles.bold]}>{locale.localeInitial}</Text>
+      <Text style={[styles.name, selected && styles.bold]}>{locale.name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: colors.primaryLight,
+    borderColor: colors.borderColor,
+    borderWidth: 1,
+    borderRadius: 12,
+    height: 112,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: {
+    borderColor: colors.default,
+    borderWidth: 2.5,
+    backgroundColor: colors.lightBlueBackground,
+  },
+  pressed: { opacity: 0.8 },
+  initial: {
+    fontSize: 28,
+    lineHeight: 42,
+    color: colors.default,
+  },
+  name: {
+    fontSize: 16,
+    lineHeight: 24,
+    color: colors.tertiaryDark,
+    marginTop: 2,
+  },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,10 @@
+import { Alert as NativeAlert } from 'react-native';
+import type { Alert } from './index';
+
+export function createAlert(): Alert {
+  return {
+    show(title, message) {
+      NativeAlert.alert(title, message);
+    },
+  };
+}

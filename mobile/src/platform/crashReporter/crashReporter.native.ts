@@ -1,0 +1,10 @@
+import { bugsnagCrashReporter, DevelopmentCrashReporter, type CrashReporter } from './index';
+import { bugsnagSettings } from './crashReporterSettings';
+
+export function createCrashReporter(): CrashReporter {
+  const settings = bugsnagSettings();
+  if (!settings) return new DevelopmentCrashReporter();
+  // Evaluated only when reporting is configured: the notifier hooks global handlers as it loads.
+  const Bugsnag = (require('@bugsnag/expo') as typeof import('@bugsnag/expo')).default;
+  return bugsnagCrashReporter(Bugsnag, settings);
+}

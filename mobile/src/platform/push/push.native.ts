@@ -1,0 +1,15 @@
+import type { Push } from './index';
+
+type Notifications = typeof import('expo-notifications');
+
+export function createPush(): Push {
+  return {
+    async getDevicePushToken() {
+      // Evaluated on first use: the library registers its token listeners as it loads.
+      const { getDevicePushTokenAsync } = require('expo-notifications') as Notifications;
+      // Registers with FCM when needed and answers the device's token.
+      const token = await getDevicePushTokenAsync();
+      return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+    },
+  };
+}

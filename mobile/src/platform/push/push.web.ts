@@ -1,0 +1,8 @@
+import type { Push } from './index';
+
+// The app takes no push messages in the browser, so there is no token to register.
+export function createPush(): Push {
+  return {
+    getDevicePushToken: async () => null,
+  };
+}

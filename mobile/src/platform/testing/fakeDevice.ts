@@ -1,0 +1,88 @@
+import type { Alert } from '../alert';
+import type { Links } from '../links';
+import type { Push } from '../push';
+import type { Splash } from '../splash';
+import type { Toast, ToastRequest } from '../toast';
+
+/** Records every toast shown. */
+export class FakeToast implements Toast {
+  readonly shown: ToastRequest[] = [];
+  show(request: ToastRequest): void {
+    this.shown.push({ ...request });
+  }
+  /** The texts shown, oldest first. */
+  texts(): string[] {
+    return this.shown.map((request) => request.text);
+  }
+}
+
+/** Records every system alert shown. */
+export class FakeAlert implements Alert {
+  readonly shown: { title: string; message?: string }[] = [];
+  show(title: string, message?: string): void {
+    this.shown.push(message === undefined ? { title } : { title, message });
+  }
+}
+
+/** A scripted launch URL and incoming URLs; records what the app opens. */
+export class FakeLinks implements Links {
+  initialURL: string | null = null;
+  /** Set to make getInitialURL fail. */
+  initialURLError: Error | null = null;
+  /** Which URLs canOpenURL admits; every one by default. */
+  canOpen: (url: string) => boolean = () => true;
+  openError: Error | null = null;
+  readonly opened: string[] = [];
+  private readonly listeners = new Set<(url: string) => void>();
+
+  async getInitialURL(): Promise<string | null> {
+    if (this.initialURLError) throw this.initialURLError;
+    return this.initialURL;
+  }
+  addListener(callback: (url: string) => void): () => void {
+    this.listeners.add(callback);
+    return () => {
+      this.listeners.delete(callback);
+    };
+  }
+  async openURL(url: string): Promise<void> {
+    if (this.openError) throw this.openError;
+    this.opened.push(url);
+  }
+  async canOpenURL(url: string): Promise<boolean> {
+    return this.canOpen(url);
+  }
+  /** A URL reaching the running app. */
+  emit(url: string): void {
+    for (const listener of [...this.listeners]) listener(url);
+  }
+  listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+export class FakeSplash implements Splash {
+  autoHidePrevented = false;
+  hideCount = 0;
+  preventAutoHide(): void {
+    this.autoHidePrevented = true;
+  }
+  async hide(): Promise<void> {
+    this.hideCount += 1;
+  }
+  get hidden(): boolean {
+    return this.hideCount > 0;
+  }
+}
+
+/** No token by default, as in the browser; set `token` for an Android device. */
+export class FakePush implements Push {
+  token: string | null = null;
+  error: Error | null = null;
+  requests = 0;
+  async getDevicePushToken(): Promise<string | null> {
+    this.requests += 1;
+    if (this.error) throw this.error;
+    return this.token;
+  }
+}

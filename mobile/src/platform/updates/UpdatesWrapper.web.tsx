@@ -1,0 +1,7 @@
+import React from 'react';
+import type { UpdatesWrapperProps } from './index';
+
+// The browser loads the served build on every visit: there is nothing to update over the air.
+export function UpdatesWrapper({ children }: UpdatesWrapperProps): React.JSX.Element {
+  return <>{children}</>;
+}
