@@ -1,9 +1,54 @@
+import { analyticsSlot, createAnalytics } from '../../analytics/Analytics';
+import { DevelopmentSink } from '../../analytics/sinks/developmentSink';
+import { appConfigSlot } from '../../backend/appConfig';
+import { functionsSlot } from '../../backend/functions';
+import { authSlot } from '../../backend/session';
+import { fileStorageSlot } from '../../backend/storage';
+import { userDocumentsSlot } from '../../backend/users';
+import { alertSlot } from '../alert';
+import { crashReporterSlot, DevelopmentCrashReporter } from '../crashReporter';
+import { drawingSlot } from '../drawing';
 import { keyValueStoreSlot } from '../keyValueStore';
+import { linksSlot } from '../links';
+import { pdfViewSlot } from '../pdfView';
+import { pushSlot } from '../push';
+import { splashSlot } from '../splash';
+import { toastSlot } from '../toast';
+import { FakeAuth } from './fakeAuth';
+import { FakeBackend } from './fakeBackend';
+import { FakeDrawingDevice } from './fakeDrawing';
+import { FakeAlert, FakeLinks, FakePush, FakeSplash, FakeToast } from './fakeDevice';
 import { FakeKeyValueStore } from './fakeKeyValueStore';
+import { documentPickerSlot } from '../documentPicker';
+import { filesSlot } from '../files';
+import { permissionsSlot } from '../permissions';
+import { FakeDocumentPicker } from './fakeDocumentPicker';
+import { FakeFiles } from './fakeFiles';
+import { FakePermissions } from './fakePermissions';
+import { FakePdfViewDevice } from './fakePdfView';
 
 /** The scripted device every test starts with; tests reach the fakes through `fakes()`. */
 export interface FakePlatform {
   keyValueStore: FakeKeyValueStore;
+  /** The device's folders and files (the virtual device over memory). */
+  files: FakeFiles;
+  permissions: FakePermissions;
+  documentPicker: FakeDocumentPicker;
+  toast: FakeToast;
+  alert: FakeAlert;
+  links: FakeLinks;
+  splash: FakeSplash;
+  push: FakePush;
+  /** Errors reported, the user set and breadcrumbs left. */
+  crashReporter: DevelopmentCrashReporter;
+  auth: FakeAuth;
+  backend: FakeBackend;
+  /** What Analytics recorded: events, user properties, aliases, the identified user. */
+  analytics: DevelopmentSink;
+  /** Scripted documents and the mounted PDF views. */
+  pdfView: FakePdfViewDevice;
+  /** The mounted drawing views, their commands and reports, and saved page images. */
+  drawing: FakeDrawingDevice;
 }
 
 let installed: FakePlatform | undefined;
@@ -11,8 +56,40 @@ let installed: FakePlatform | undefined;
 export function installFakePlatform(): FakePlatform {
   const platform: FakePlatform = {
     keyValueStore: new FakeKeyValueStore(),
+    files: new FakeFiles(),
+    permissions: new FakePermissions(),
+    documentPicker: new FakeDocumentPicker(),
+    toast: new FakeToast(),
+    alert: new FakeAlert(),
+    links: new FakeLinks(),
+    splash: new FakeSplash(),
+    push: new FakePush(),
+    crashReporter: new DevelopmentCrashReporter(() => undefined),
+    auth: new FakeAuth(),
+    backend: new FakeBackend(),
+    analytics: new DevelopmentSink(() => undefined),
+    pdfView: new FakePdfViewDevice(),
+    drawing: new FakeDrawingDevice(),
   };
   keyValueStoreSlot.install(platform.keyValueStore);
+  filesSlot.install(platform.files);
+  permissionsSlot.install(platform.permissions);
+  documentPickerSlot.install(platform.documentPicker);
+  toastSlot.install(platform.toast);
+  alertSlot.install(platform.alert);
+  linksSlot.install(platform.links);
+  splashSlot.install(platform.splash);
+  pushSlot.install(platform.push);
+  crashReporterSlot.install(platform.crashReporter);
+  authSlot.install(platform.auth);
+  functionsSlot.install(platform.backend);
+  userDocumentsSlot.install(platform.backend);
+  appConfigSlot.install(platform.backend);
+  fileStorageSlot.install(platform.backend);
+  // The real Analytics over the fakes above, with the development sink as its only sink.
+  analyticsSlot.install(createAnalytics({ sinks: [platform.analytics] }));
+  pdfViewSlot.install(platform.pdfView);
+  drawingSlot.install(platform.drawing);
   installed = platform;
   return platform;
 }

@@ -1,0 +1,64 @@
+import { errorCodes, isErrorWithCode, keepLocalCopy, pick, types } from '@react-native-documents/picker';
+import { Directory, File } from 'expo-file-system';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { files } from '../files';
+import { decodeFileUri, encodeFileUri, safeFileName, stripFileScheme } from '../files/devicePaths';
+import type { DeviceDocument, DocumentPicker, PickOutcome } from './index';
+
+const FALLBACK_NAME = 'document.pdf';
+
+function uniqueId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/** Whether the picker rejected because the user closed it. */
+export function isPickCancelled(error: unknown): boolean {
+  return isErrorWithCode(error) && error.code === errorCodes.OPERATION_CANCELED;
+}
+
+export function createDocumentPicker(): DocumentPicker {
+  return {
+    async pickPdf(): Promise<PickOutcome> {
+      let picked;
+      try {
+        [picked] = await pick({ type: [types.pdf], mode: 'import' });
+      } catch (error) {
+        if (isPickCancelled(error)) return { cancelled: true };
+        throw error;
+      }
+      if (!picked.hasRequestedType) throw new Error(`The picked file is not a PDF: ${picked.name ?? picked.uri}`);
+      const name = safeFileName(picked.name, FALLBACK_NAME);
+      const [copy] = await keepLocalCopy({ files: [{ uri: picked.uri, fileName: name }], destination: 'cachesDirectory' });
+      if (copy.status !== 'success') throw new Error(`The picked file could not be copied: ${copy.copyError}`);
+      return {
+        cancelled: false,
+        document: { uri: picked.uri, fileCopyUri: decodeFileUri(copy.localUri), name, size: picked.size ?? 0 },
+      };
+    },
+
+    async realPath(document: DeviceDocument): Promise<string> {
+      if (document.fileCopyUri) return (await files.stat(document.fileCopyUri)).path;
+      // Where the provider exposes a file, the status lookup answers its path.
+      const found = await ReactNativeBlobUtil.fs.stat(document.uri);
+      if (!found?.path) throw new Error(`No file on the device for ${document.uri}`);
+      return stripFileScheme(found.path);
+    },
+
+    async resolveContentLink(url: string): Promise<DeviceDocument> {
+      if (url.startsWith('file://')) {
+        const found = await files.stat(decodeFileUri(url));
+        if (found.isDirectory) throw new Error(`Not a file: ${found.path}`);
+        return { uri: found.path, fileCopyUri: null, name: found.name, size: found.size };
+      }
+      if (!url.startsWith('content://')) throw new Error(`Not a link to a document: ${url}`);
+      // Copied into a folder of its own, the copy takes the provider's display name.
+      const folder = `${files.dirs.cache}/opened/${uniqueId()}`;
+      await files.mkdir(folder);
+      await new File(url).copy(new Directory(encodeFileUri(folder)));
+      const [copy] = await files.listFolder(folder);
+      if (!copy) throw new Error(`Nothing could be read from ${url}`);
+      const stored = await files.stat(copy.path);
+      return { uri: url, fileCopyUri: copy.path, name: safeFileName(copy.name, FALLBACK_NAME), size: stored.size };
+    },
+  };
+}

@@ -1,0 +1,9 @@
+import type { PermissionAnswer, Permissions } from './index';
+
+// The browser's virtual device belongs to the app: there is nothing to grant.
+export function createPermissions(): Permissions {
+  return {
+    check: async () => true,
+    request: async (asked) => Object.fromEntries(asked.map((p) => [p, 'granted' as PermissionAnswer])),
+  };
+}
