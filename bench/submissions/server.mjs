@@ -1,0 +1,37 @@
+// The server under test, in a process of its own: the real app on a free
+// loopback port, seeded, with a signed-in teacher. Prints one JSON line.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from '../../server/dist/app.js';
+import { seedClass } from './seed.mjs';
+
+const PHONE = '+919000099999';
+const CODE = '123456';
+
+const dataDir = process.env.BENCH_DATA_DIR || mkdtempSync(join(tmpdir(), 'quillora-bench-'));
+const app = await buildApp({
+  dataDir,
+  databaseUrl: process.env.BENCH_DATABASE_URL || undefined,
+  logger: false,
+  testPhoneNumbers: `${PHONE}:${CODE}`,
+});
+await app.listen({ port: 0, host: '127.0.0.1' });
+
+const sent = await app.inject({ method: 'POST', url: '/auth/phone/send-code', payload: { phoneNumber: PHONE } });
+const session = await app.inject({
+  method: 'POST',
+  url: '/auth/phone/verify',
+  payload: { verificationId: sent.json().verificationId, code: CODE },
+});
+const { idToken, user } = session.json();
+
+const now = new Date();
+const big = await seedClass(app.db, { teacherId: user.uid, classId: '20000000', className: 'Big class', students: 40, submissions: 2000, now });
+const small = await seedClass(app.db, { teacherId: user.uid, classId: '50000000', className: 'Small class', students: 10, submissions: 50, now });
+
+process.stdout.write(JSON.stringify({ port: app.server.address().port, token: idToken, classes: { big, small } }) + '\n');
+process.on('SIGTERM', async () => {
+  await app.close();
+  process.exit(0);
+});

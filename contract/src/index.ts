@@ -1,0 +1,6 @@
+export * from './errors';
+export * from './functions';
+export * from './protocol';
+export * from './records';
+export * from './requests';
+export * from './storagePaths';

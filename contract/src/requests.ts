@@ -1,0 +1,158 @@
+// Request and result of every classroom function, keyed by function name.
+import type {
+  AssignmentEntry,
+  AssignmentType,
+  AssignmentTypeId,
+  ClassDashboard,
+  ClassEntry,
+  IdList,
+  Marks,
+  StudentEntry,
+  SubmissionEntry,
+  SubmissionStatus,
+} from './records';
+
+/**
+ * The Truecaller profile as the SDK hands it to the app, passed on whole.
+ * Only the signed `payload` is trusted; the other fields are informative.
+ */
+export interface TruecallerProfile {
+  /** Base64 of the JSON profile, signed by Truecaller. */
+  payload: string;
+  /** Base64 signature of `payload`. */
+  signature: string;
+  /** For example "SHA512withRSA". */
+  signatureAlgorithm: string;
+  phoneNumber?: string;
+  [field: string]: unknown;
+}
+
+export type EmptyRequest = Record<string, never>;
+
+export interface CreateClassRequest {
+  /** The teacher's name, "" when the account already has a display name. */
+  name: string;
+  className: string;
+  subjectName: string;
+}
+export interface EditClassRequest extends CreateClassRequest {
+  classId: string;
+}
+export interface ClassResult {
+  classId: string;
+  className: string;
+  subjectName: string;
+}
+
+export interface ClassRequest {
+  classId: string;
+}
+export interface StudentSubmissionsRequest {
+  classId: string;
+  studentId: string;
+}
+export interface AssignmentRequest {
+  assignmentId: string;
+}
+
+export interface CreateAssignmentRequest {
+  classId: string;
+  assignmentName: string;
+  type: AssignmentType;
+  typeId: AssignmentTypeId;
+  /** The due day as "Wed Feb 03 2021", or "" for none. */
+  endDate: string;
+}
+
+export interface JoinClassRequest {
+  name: string;
+  /** The class code; spaces are ignored. */
+  classId: string;
+}
+export interface JoinClassResult extends ClassResult {
+  teacherName: string;
+}
+
+export interface SubmitFileByStudentRequest {
+  classId: string;
+  fileName: string;
+  /** Storage path of the uploaded file, under the student's own prefix. */
+  filePath: string;
+  /** null (or absent) when submitted directly. */
+  assignmentId?: string | null;
+  /** Informative; the server uses the assignment's own name. */
+  assignmentName?: string;
+}
+
+export interface MarkFileAsCheckedRequest {
+  submissionId: string;
+  fileName: string;
+  /** Path of the checked copy on the teacher's device. */
+  filePath: string;
+  marksScored?: Marks | null;
+  maxMarks?: Marks | null;
+}
+
+export interface SubmitFileToStudentRequest {
+  submissionId: string;
+  fileName: string;
+  /** Storage path of the uploaded checked copy, under the teacher's own prefix. */
+  filePath: string;
+}
+
+export interface SubmissionResult {
+  submissionId: string;
+  status: SubmissionStatus;
+}
+
+export interface FunctionRequests {
+  createProfile: TruecallerProfile;
+  listClass: EmptyRequest;
+  listClassForStudent: EmptyRequest;
+  createClass: CreateClassRequest;
+  editClass: EditClassRequest;
+  getClassDashboard: ClassRequest;
+  listStudents: ClassRequest;
+  listAssignment: ClassRequest;
+  listAssignmentForStudent: ClassRequest;
+  createAssignment: CreateAssignmentRequest;
+  getUncheckedSubmissions: ClassRequest;
+  getCheckedSubmissions: ClassRequest;
+  getUncheckedSubmissionsByStudent: StudentSubmissionsRequest;
+  getCheckedSubmissionsByStudent: StudentSubmissionsRequest;
+  getUncheckedSubmissionsByAssignment: AssignmentRequest;
+  getCheckedSubmissionsByAssignment: AssignmentRequest;
+  joinClass: JoinClassRequest;
+  getActiveSubmissionForStudent: ClassRequest;
+  getCheckedSubmissionForStudent: ClassRequest;
+  submitFileByStudent: SubmitFileByStudentRequest;
+  markFileAsChecked: MarkFileAsCheckedRequest;
+  submitFileToStudent: SubmitFileToStudentRequest;
+}
+
+export interface FunctionResults {
+  createProfile: { token: string };
+  listClass: IdList<ClassEntry>;
+  listClassForStudent: IdList<ClassEntry>;
+  createClass: ClassResult;
+  editClass: ClassResult;
+  getClassDashboard: ClassDashboard;
+  listStudents: IdList<StudentEntry>;
+  listAssignment: IdList<AssignmentEntry>;
+  listAssignmentForStudent: IdList<AssignmentEntry>;
+  createAssignment: { assignmentId: string };
+  getUncheckedSubmissions: IdList<SubmissionEntry>;
+  getCheckedSubmissions: IdList<SubmissionEntry>;
+  getUncheckedSubmissionsByStudent: IdList<SubmissionEntry>;
+  getCheckedSubmissionsByStudent: IdList<SubmissionEntry>;
+  getUncheckedSubmissionsByAssignment: IdList<SubmissionEntry>;
+  getCheckedSubmissionsByAssignment: IdList<SubmissionEntry>;
+  joinClass: JoinClassResult;
+  getActiveSubmissionForStudent: IdList<SubmissionEntry>;
+  getCheckedSubmissionForStudent: IdList<SubmissionEntry>;
+  submitFileByStudent: SubmissionResult;
+  markFileAsChecked: SubmissionResult;
+  submitFileToStudent: SubmissionResult;
+}
+
+export type ClassroomFunctionName = keyof FunctionRequests;

@@ -1,0 +1,31 @@
+import { AuthErrorMessages } from '@quillora/contract';
+import type { FastifyRequest } from 'fastify';
+import { FunctionError } from '../functions/errors.js';
+import type { Caller } from './accessTokens.js';
+import type { CoreAuth } from './coreAuth.js';
+
+/** The token of an `Authorization: Bearer <token>` header, or null when there is none. */
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (header === undefined) return null;
+  const match = /^Bearer\s+([^\s]+)\s*$/i.exec(header);
+  if (!match) throw new FunctionError('UNAUTHENTICATED', AuthErrorMessages.INVALID_TOKEN);
+  return match[1]!;
+}
+
+/** The caller, or UNAUTHENTICATED when the token is missing, malformed, forged or expired. */
+export async function requireCaller(request: FastifyRequest, auth: CoreAuth): Promise<Caller> {
+  const token = bearerToken(request);
+  if (token === null) throw new FunctionError('UNAUTHENTICATED', AuthErrorMessages.MISSING_TOKEN);
+  return auth.verifyAccessToken(token);
+}
+
+/** The caller when a valid token came along; null otherwise (for routes where a token only adds). */
+export async function optionalCaller(request: FastifyRequest, auth: CoreAuth): Promise<Caller | null> {
+  try {
+    const token = bearerToken(request);
+    return token === null ? null : await auth.verifyAccessToken(token);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,197 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import { AuthErrorMessages } from '@quillora/contract';
+import { sql, type Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+import { FunctionError } from '../functions/errors.js';
+import { newPhoneCode, randomToken } from './ids.js';
+import { normalisePhoneNumber } from './phoneNumber.js';
+import type { SmsSender } from './smsSender.js';
+
+export interface PhoneCodeLimits {
+  /** How long a code stays valid. */
+  codeTtlMs: number;
+  /** Wrong guesses allowed per code; the code is dead after that. */
+  maxAttempts: number;
+  sendsPerNumberPerHour: number;
+  sendsPerNumberPerDay: number;
+  sendsPerClientPerHour: number;
+}
+
+export const DEFAULT_PHONE_CODE_LIMITS: PhoneCodeLimits = {
+  codeTtlMs: 5 * 60 * 1000,
+  maxAttempts: 5,
+  sendsPerNumberPerHour: 5,
+  sendsPerNumberPerDay: 10,
+  sendsPerClientPerHour: 20,
+};
+
+export interface PhoneCodeDeps {
+  db: Kysely<Database>;
+  sms: SmsSender;
+  /** HMAC key for the stored code hashes. */
+  key: Buffer;
+  clock: () => number;
+  limits: PhoneCodeLimits;
+  /** Configured test numbers and their fixed codes (development only). */
+  testNumbers: ReadonlyMap<string, string>;
+}
+
+export interface SendCodeRequest {
+  phoneNumber: string;
+  forceResend: boolean;
+  clientAddress: string;
+}
+
+export interface SentCode {
+  verificationId: string;
+  expiresIn: number;
+}
+
+const HOUR_MS = 3600 * 1000;
+
+function codeHash(key: Buffer, verificationId: string, code: string): Buffer {
+  return createHmac('sha256', key).update(`${verificationId}:${code}`).digest();
+}
+
+function requirePhone(input: string): string {
+  const phone = normalisePhoneNumber(input);
+  if (!phone) throw new FunctionError('INVALID_ARGUMENT', AuthErrorMessages.INVALID_PHONE_NUMBER);
+  return phone;
+}
+
+async function countSends(
+  deps: PhoneCodeDeps,
+  column: 'phone_number' | 'client_address',
+  value: string,
+  since: Date,
+): Promise<number> {
+  const row = await deps.db
+    .selectFrom('phone_verifications')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where(column, '=', value)
+    .where('is_test', '=', false)
+    .where('created_at', '>', since)
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
+}
+
+async function checkSendLimits(deps: PhoneCodeDeps, phone: string, clientAddress: string, now: number): Promise<void> {
+  const { limits } = deps;
+  const [lastHour, lastDay, fromClient] = [
+    await countSends(deps, 'phone_number', phone, new Date(now - HOUR_MS)),
+    await countSends(deps, 'phone_number', phone, new Date(now - 24 * HOUR_MS)),
+    await countSends(deps, 'client_address', clientAddress, new Date(now - HOUR_MS)),
+  ];
+  if (lastHour >= limits.sendsPerNumberPerHour || lastDay >= limits.sendsPerNumberPerDay || fromClient >= limits.sendsPerClientPerHour) {
+    throw new FunctionError('RESOURCE_EXHAUSTED', AuthErrorMessages.TOO_MANY_REQUESTS);
+  }
+}
+
+/**
+ * Sends a one-time code to a number. Without forceResend a code still pending for the number
+ * is handed out again instead of a second SMS (a double tap sends one message); with it, a new
+ * code replaces the pending one once its SMS has gone out.
+ */
+export async function sendPhoneCode(deps: PhoneCodeDeps, request: SendCodeRequest): Promise<SentCode> {
+  const phone = requirePhone(request.phoneNumber);
+  const nowMs = deps.clock();
+  const now = new Date(nowMs);
+  const testCode = deps.testNumbers.get(phone);
+
+  if (testCode === undefined && !request.forceResend) {
+    const pending = await deps.db
+      .selectFrom('phone_verifications')
+      .select(['id', 'expires_at'])
+      .where('phone_number', '=', phone)
+      .where('is_test', '=', false)
+      .where('closed_at', 'is', null)
+      .where('expires_at', '>', now)
+      .where('attempts', '<', deps.limits.maxAttempts)
+      .orderBy('created_at', 'desc')
+      .limit(1)
+      .executeTakeFirst();
+    if (pending) {
+      return { verificationId: pending.id, expiresIn: Math.ceil((pending.expires_at.getTime() - nowMs) / 1000) };
+    }
+  }
+  if (testCode === undefined) await checkSendLimits(deps, phone, request.clientAddress, nowMs);
+
+  const id = randomToken(24);
+  const code = testCode ?? newPhoneCode();
+  const expiresAt = new Date(nowMs + deps.limits.codeTtlMs);
+  await deps.db
+    .insertInto('phone_verifications')
+    .values({
+      id,
+      phone_number: phone,
+      code_hash: codeHash(deps.key, id, code).toString('hex'),
+      client_address: request.clientAddress,
+      is_test: testCode !== undefined,
+      created_at: now,
+      expires_at: expiresAt,
+      closed_at: null,
+    })
+    .execute();
+
+  if (testCode === undefined) {
+    try {
+      await deps.sms.send({ phoneNumber: phone, code, expiresInSeconds: deps.limits.codeTtlMs / 1000 }, now);
+    } catch (error) {
+      // Never delivered: it neither counts against the limits nor replaces the pending code.
+      await deps.db.deleteFrom('phone_verifications').where('id', '=', id).execute();
+      throw error;
+    }
+  }
+  await deps.db
+    .updateTable('phone_verifications')
+    .set({ closed_at: now })
+    .where('phone_number', '=', phone)
+    .where('id', '!=', id)
+    .where('closed_at', 'is', null)
+    .execute();
+  return { verificationId: id, expiresIn: deps.limits.codeTtlMs / 1000 };
+}
+
+/** Checks a code; on success the code is spent and the verified number comes back. */
+export async function verifyPhoneCode(deps: PhoneCodeDeps, verificationId: string, code: string): Promise<string> {
+  if (!/^\d{6}$/.test(code)) throw new FunctionError('INVALID_ARGUMENT', AuthErrorMessages.INVALID_CODE);
+  const nowMs = deps.clock();
+  const now = new Date(nowMs);
+
+  // Counting the attempt and checking the budget in one statement: parallel guesses cannot
+  // overrun it.
+  const row = await deps.db
+    .updateTable('phone_verifications')
+    .set({ attempts: sql<number>`attempts + 1` })
+    .where('id', '=', verificationId)
+    .where('closed_at', 'is', null)
+    .where('attempts', '<', deps.limits.maxAttempts)
+    .returning(['phone_number', 'code_hash', 'expires_at'])
+    .executeTakeFirst();
+  if (!row) {
+    const existing = await deps.db
+      .selectFrom('phone_verifications')
+      .select(['closed_at'])
+      .where('id', '=', verificationId)
+      .executeTakeFirst();
+    if (!existing) throw new FunctionError('INVALID_ARGUMENT', AuthErrorMessages.INVALID_VERIFICATION_ID);
+    if (existing.closed_at !== null) throw new FunctionError('INVALID_ARGUMENT', AuthErrorMessages.CODE_EXPIRED);
+    throw new FunctionError('RESOURCE_EXHAUSTED', AuthErrorMessages.TOO_MANY_ATTEMPTS);
+  }
+  if (row.expires_at.getTime() <= nowMs) throw new FunctionError('INVALID_ARGUMENT', AuthErrorMessages.CODE_EXPIRED);
+
+  const expected = Buffer.from(row.code_hash, 'hex');
+  const given = codeHash(deps.key, verificationId, code);
+  if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
+    throw new FunctionError('INVALID_ARGUMENT', AuthErrorMessages.INVALID_CODE);
+  }
+  const spent = await deps.db
+    .updateTable('phone_verifications')
+    .set({ closed_at: now })
+    .where('id', '=', verificationId)
+    .where('closed_at', 'is', null)
+    .returning('id')
+    .executeTakeFirst();
+  if (!spent) throw new FunctionError('INVALID_ARGUMENT', AuthErrorMessages.CODE_EXPIRED);
+  return row.phone_number;
+}

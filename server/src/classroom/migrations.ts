@@ -1,0 +1,79 @@
+import { sql, type Kysely, type Migration } from 'kysely';
+
+// One statement per query: the embedded database runs them one at a time.
+async function run(db: Kysely<unknown>, statements: ReturnType<typeof sql>[]): Promise<void> {
+  for (const statement of statements) await statement.execute(db);
+}
+
+export const classroomMigrations: Record<string, Migration> = {
+  '0100_classroom': {
+    async up(db: Kysely<unknown>): Promise<void> {
+      await run(db, [
+        sql`CREATE TABLE classes (
+          id text PRIMARY KEY,
+          teacher_id text NOT NULL,
+          teacher_name text NOT NULL,
+          class_name text NOT NULL,
+          subject_name text NOT NULL,
+          created_at timestamptz NOT NULL
+        )`,
+        sql`CREATE INDEX classes_by_teacher ON classes (teacher_id, created_at DESC, id)`,
+        sql`CREATE TABLE class_members (
+          class_id text NOT NULL REFERENCES classes (id),
+          student_id text NOT NULL,
+          name text NOT NULL,
+          joined_at timestamptz NOT NULL,
+          PRIMARY KEY (class_id, student_id)
+        )`,
+        sql`CREATE INDEX class_members_by_student ON class_members (student_id, joined_at DESC, class_id)`,
+        sql`CREATE TABLE assignments (
+          id text PRIMARY KEY,
+          class_id text NOT NULL REFERENCES classes (id),
+          assignment_name text NOT NULL,
+          type text NOT NULL,
+          type_id smallint NOT NULL,
+          end_date date,
+          created_at timestamptz NOT NULL
+        )`,
+        sql`CREATE INDEX assignments_by_class ON assignments (class_id, created_at DESC, id)`,
+        sql`CREATE TABLE submissions (
+          id text PRIMARY KEY,
+          class_id text NOT NULL,
+          student_id text NOT NULL,
+          student_name text NOT NULL,
+          assignment_id text REFERENCES assignments (id),
+          assignment_name text NOT NULL,
+          file_name text NOT NULL,
+          file_path text NOT NULL,
+          status text NOT NULL CHECK (status IN ('submitted', 'checked', 'sent')),
+          checked_file_name text,
+          checked_file_path text,
+          marks_scored jsonb,
+          max_marks jsonb,
+          checked_at timestamptz,
+          sent_file_name text,
+          sent_file_path text,
+          sent_at timestamptz,
+          created_at timestamptz NOT NULL,
+          FOREIGN KEY (class_id, student_id) REFERENCES class_members (class_id, student_id)
+        )`,
+        // The six teacher lists and the two student lists, each newest first.
+        sql`CREATE INDEX submissions_by_class ON submissions (class_id, status, created_at DESC, id)`,
+        sql`CREATE INDEX submissions_by_student ON submissions (class_id, student_id, created_at DESC, id)`,
+        sql`CREATE INDEX submissions_by_assignment ON submissions (assignment_id, created_at DESC, id)`,
+        // One submission per stored file (a retried registration finds it);
+        // storage read rules look submissions up by path.
+        sql`CREATE UNIQUE INDEX submissions_by_file_path ON submissions (file_path, class_id, student_id)`,
+        sql`CREATE INDEX submissions_by_sent_file_path ON submissions (sent_file_path) WHERE sent_file_path IS NOT NULL`,
+      ]);
+    },
+    async down(db: Kysely<unknown>): Promise<void> {
+      await run(db, [
+        sql`DROP TABLE submissions`,
+        sql`DROP TABLE assignments`,
+        sql`DROP TABLE class_members`,
+        sql`DROP TABLE classes`,
+      ]);
+    },
+  },
+};

@@ -1,0 +1,29 @@
+// Storage rules of the classroom: who besides the owner may read a stored
+// file, and what may be stored under "submissions/".
+import { parseSubmissionPath, SUBMISSIONS_PREFIX } from '@quillora/contract';
+import { sql, type Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+import { FunctionError } from '../functions/errors.js';
+import { looksLikePdf } from './pdfCheck.js';
+
+/**
+ * The teacher of the class a file was submitted to may read it, and the
+ * student a checked copy was sent to may read that copy.
+ */
+export async function classroomReadRule(uid: string, path: string, db: Kysely<Database>): Promise<boolean> {
+  const result = await sql<{ allowed: boolean }>`SELECT
+      EXISTS (SELECT 1 FROM submissions s JOIN classes c ON c.id = s.class_id
+              WHERE s.file_path = ${path} AND c.teacher_id = ${uid})
+      OR EXISTS (SELECT 1 FROM submissions s
+              WHERE s.sent_file_path = ${path} AND s.student_id = ${uid}) AS allowed`.execute(db);
+  return result.rows[0]?.allowed === true;
+}
+
+/** Every upload under "submissions/" gets a path of its own and is a PDF by its bytes. */
+export function classroomUploadCheck(_uid: string, path: string, bytes: Buffer): void {
+  if (!path.startsWith(SUBMISSIONS_PREFIX)) return;
+  if (!parseSubmissionPath(path)) {
+    throw new FunctionError('INVALID_ARGUMENT', 'Uploads go to "submissions/<uid>/<id>/<file name>"');
+  }
+  if (!looksLikePdf(bytes)) throw new FunctionError('INVALID_ARGUMENT', 'Only PDF files can be stored here');
+}

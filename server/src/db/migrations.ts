@@ -1,0 +1,34 @@
+import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+import { classroomMigrations } from '../classroom/migrations.js';
+import { coreMigrations } from './coreMigrations.js';
+
+/** Core ("0001_..") and classroom ("0100_..") migrations as one set; the migrator runs them by name order. */
+export function allMigrations(): Record<string, Migration> {
+  const merged: Record<string, Migration> = { ...coreMigrations };
+  for (const [name, migration] of Object.entries(classroomMigrations)) {
+    if (name in merged) throw new Error(`Two migrations are named ${name}`);
+    merged[name] = migration;
+  }
+  return merged;
+}
+
+class InCodeMigrationProvider implements MigrationProvider {
+  constructor(private readonly migrations: Record<string, Migration>) {}
+  async getMigrations(): Promise<Record<string, Migration>> {
+    return this.migrations;
+  }
+}
+
+/** Brings the schema up to date, then refreshes the planner statistics (PGlite never does on its own). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function migrateToLatest(db: Kysely<any>): Promise<void> {
+  const migrator = new Migrator({ db, provider: new InCodeMigrationProvider(allMigrations()) });
+  const { error, results } = await migrator.migrateToLatest();
+  if (error) {
+    const failed = results?.find((r) => r.status === 'Error')?.migrationName;
+    throw new Error(`Database migration ${failed ?? ''} failed: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
+  }
+  await sql`ANALYZE`.execute(db);
+}

@@ -1,0 +1,49 @@
+import type { ErrorBody, ErrorStatus } from '@quillora/contract';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { FunctionError } from '../functions/errors.js';
+
+export function sendError(reply: FastifyReply, httpStatus: number, status: ErrorStatus, message: string): FastifyReply {
+  const error: ErrorBody = { status, message };
+  return reply.code(httpStatus).type('application/json; charset=utf-8').send({ error });
+}
+
+/** Fastify's own request errors, in the callable error form with a message that says what to fix. */
+function describeFrameworkError(error: FastifyError, bodyLimit: number): { http: number; message: string } | null {
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { http: 413, message: `The request body is larger than the limit of ${bodyLimit} bytes` };
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return { http: 400, message: 'The request body is not valid JSON' };
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return { http: 400, message: 'The request body is empty; send a JSON object' };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { http: 415, message: 'Unsupported Content-Type; send application/json' };
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return { http: 400, message: 'The Content-Length does not match the body' };
+    default:
+      break;
+  }
+  if (error instanceof SyntaxError && error.statusCode === 400) {
+    return { http: 400, message: 'The request body is not valid JSON' };
+  }
+  const statusCode = error.statusCode ?? 500;
+  if (statusCode >= 400 && statusCode < 500) return { http: statusCode, message: error.message };
+  return null;
+}
+
+/** Every failure leaves as `{"error": {"status", "message"}}`; unexpected ones are logged and say nothing more. */
+export function installErrorHandling(app: FastifyInstance, bodyLimit: number): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof FunctionError) return sendError(reply, error.httpStatus, error.status, error.message);
+    // Route-level limits (uploads) report their own size.
+    const limit = reply.routeOptions.bodyLimit ?? bodyLimit;
+    const known = describeFrameworkError(error, limit);
+    if (known) {
+      const status: ErrorStatus =
+        known.http === 401 ? 'UNAUTHENTICATED' : known.http === 403 ? 'PERMISSION_DENIED' : known.http === 404 ? 'NOT_FOUND' : known.http === 429 ? 'RESOURCE_EXHAUSTED' : 'INVALID_ARGUMENT';
+      return sendError(reply, known.http, status, known.message);
+    }
+    request.log.error({ err: error }, 'request failed');
+    return sendError(reply, 500, 'INTERNAL', 'INTERNAL');
+  });
+}

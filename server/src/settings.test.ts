@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { AuthErrorMessages } from '@quillora/contract';
+import { parseTestPhoneNumbers, normalisePhoneNumber } from './auth/phoneNumber.js';
+import { optionsFromEnv, resolveOptions } from './settings.js';
+import { startTestServer } from './testing/harness.js';
+
+describe('settings from the environment', () => {
+  it('reads every setting, with development defaults', () => {
+    const defaults = optionsFromEnv({});
+    assert.equal(defaults.port, 8080);
+    assert.equal(defaults.mode, 'development');
+    assert.equal(defaults.host, 'localhost');
+    assert.ok(defaults.dataDir.endsWith('.quillora-data'));
+
+    const set = optionsFromEnv({
+      PORT: '9000',
+      NODE_ENV: 'production',
+      QUILLORA_DATA_DIR: 'here',
+      DATABASE_URL: 'postgres://db/q',
+      QUILLORA_WEB_DIR: 'web',
+      QUILLORA_TOKEN_SECRET: 's'.repeat(32),
+      QUILLORA_UPLOAD_LIMIT_BYTES: '1000',
+      QUILLORA_SMS_GATEWAY_URL: 'https://sms.example/send',
+      QUILLORA_TRUST_PROXY: 'true',
+    });
+    assert.equal(set.port, 9000);
+    assert.equal(set.mode, 'production');
+    assert.equal(set.host, '0.0.0.0');
+    assert.equal(set.databaseUrl, 'postgres://db/q');
+    assert.equal(set.uploadLimitBytes, 1000);
+    assert.equal(set.smsGateway?.url, 'https://sms.example/send');
+    assert.equal(set.trustProxy, true);
+  });
+
+  it('refuses settings that are not numbers where numbers are due', () => {
+    for (const env of [{ PORT: 'eighty' }, { PORT: '-1' }, { QUILLORA_UPLOAD_LIMIT_BYTES: '1.5' }]) {
+      assert.throws(() => optionsFromEnv(env), /positive whole number/);
+    }
+  });
+
+  it('parses test numbers and refuses malformed ones', () => {
+    assert.deepEqual(
+      [...parseTestPhoneNumbers(' +919999999999:123456, +91 88888 88888:000001 ,')],
+      [
+        ['+919999999999', '123456'],
+        ['+918888888888', '000001'],
+      ],
+    );
+    for (const bad of ['+919999999999', '+919999999999:12345', '9999999999:123456', ':123456']) {
+      assert.throws(() => parseTestPhoneNumbers(bad), /Test phone number/, bad);
+    }
+  });
+
+  it('normalises phone numbers to E.164', () => {
+    const cases: Array<[string, string | null]> = [
+      ['+919876543210', '+919876543210'],
+      ['+91 98765 43210', '+919876543210'],
+      ['+1 (415) 555-0100', '+14155550100'],
+      ['+12345678', '+12345678'],
+      ['+1234567', null],
+      ['+1234567890123456', null],
+      ['919876543210', null],
+      ['+91 98765 4321O', null],
+      ['++919876543210', null],
+    ];
+    for (const [input, expected] of cases) assert.equal(normalisePhoneNumber(input), expected, input);
+  });
+});
+
+describe('production mode', () => {
+  it('will not start without a token secret, nor with test numbers', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'quillora-prod-'));
+    try {
+      await assert.rejects(startTestServer({ dataDir, mode: 'production', testPhoneNumbers: new Map() }), /QUILLORA_TOKEN_SECRET is required/);
+      assert.throws(
+        () => resolveOptions({ dataDir, mode: 'production', testPhoneNumbers: '+919999999999:123456' }),
+        /not allowed in production/,
+      );
+      assert.throws(
+        () => resolveOptions({ dataDir, mode: 'production', smsGateway: { url: 'http://sms.example/send' } }),
+        /must be an https address/,
+      );
+    } finally {
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('has no outbox: without a gateway a code request fails and says why', async () => {
+    const server = await startTestServer({ mode: 'production', tokenSecret: 'p'.repeat(40), testPhoneNumbers: new Map() });
+    try {
+      const answer = await server.request('POST', '/auth/phone/send-code', { json: { phoneNumber: '+919876543210' } });
+      assert.equal(answer.status, 400);
+      assert.deepEqual(answer.body.error, { status: 'FAILED_PRECONDITION', message: AuthErrorMessages.SMS_NOT_CONFIGURED });
+      assert.deepEqual(await server.readOutbox(), []);
+    } finally {
+      await server.close();
+    }
+  });
+});
