@@ -26,6 +26,8 @@ import { FakeDocumentPicker } from './fakeDocumentPicker';
 import { FakeFiles } from './fakeFiles';
 import { FakePermissions } from './fakePermissions';
 import { FakePdfViewDevice } from './fakePdfView';
+import { shareSlot } from '../share';
+import { FakeShare } from './fakeShare';
 
 /** The scripted device every test starts with; tests reach the fakes through `fakes()`. */
 export interface FakePlatform {
@@ -49,6 +51,8 @@ export interface FakePlatform {
   pdfView: FakePdfViewDevice;
   /** The mounted drawing views, their commands and reports, and saved page images. */
   drawing: FakeDrawingDevice;
+  /** What was handed to the share sheet. */
+  share: FakeShare;
 }
 
 let installed: FakePlatform | undefined;
@@ -70,6 +74,7 @@ export function installFakePlatform(): FakePlatform {
     analytics: new DevelopmentSink(() => undefined),
     pdfView: new FakePdfViewDevice(),
     drawing: new FakeDrawingDevice(),
+    share: new FakeShare(),
   };
   keyValueStoreSlot.install(platform.keyValueStore);
   filesSlot.install(platform.files);
@@ -90,6 +95,7 @@ export function installFakePlatform(): FakePlatform {
   analyticsSlot.install(createAnalytics({ sinks: [platform.analytics] }));
   pdfViewSlot.install(platform.pdfView);
   drawingSlot.install(platform.drawing);
+  shareSlot.install(platform.share);
   installed = platform;
   return platform;
 }

@@ -1,0 +1,110 @@
+import { PDFDocument, PDFFont, PDFPage, PDFRef, StandardFonts } from '@cantoo/pdf-lib';
+import type { DrawingVector } from '../drawing/drawingTypes';
+import { matrixText } from './contentText';
+import { canvasToPageMatrix, normaliseRotation, visibleBox } from './pageFrame';
+import type { Matrix } from './pageFrame';
+import { textsTheFontCannotShow, vectorStampContent } from './vectorStamp';
+
+/** The matrix from a canvas of this size, laid over the page as it is shown, to the page's space. */
+export function pageCanvasMatrix(page: PDFPage, canvasWidth: number, canvasHeight: number): Matrix {
+  const crop = page.node.CropBox() ? page.getCropBox() : undefined;
+  const box = visibleBox(page.getMediaBox(), crop);
+  return canvasToPageMatrix(box, normaliseRotation(page.getRotation().angle), canvasWidth, canvasHeight);
+}
+
+/**
+ * Draws drawings onto the pages of one document: vectors in the stamp font (bold, as the
+ * drawing view's text), or an image stretched over the shown page. The font and the opacity
+ * states are shared by every page of the document.
+ */
+export class PageStamper {
+  private font: PDFFont | undefined;
+  private fontCharacters: Set<number> | undefined;
+  private readonly alphaRefs = new Map<number, PDFRef>();
+
+  constructor(private readonly doc: PDFDocument) {}
+
+  /** The drawing's texts the stamp font cannot show (a page with any of them needs its image). */
+  async unshowableTexts(drawing: DrawingVector): Promise<string[]> {
+    if (drawing.texts.length === 0) return [];
+    await this.stampFont();
+    const shown = this.fontCharacters as Set<number>;
+    // The font would silently print "?" for what it lacks, so every character is checked first.
+    return textsTheFontCannotShow(drawing, (text) => [...text].every((c) => shown.has(c.codePointAt(0) as number)));
+  }
+
+  async stampVector(page: PDFPage, drawing: DrawingVector): Promise<void> {
+    const matrix = pageCanvasMatrix(page, drawing.width, drawing.height);
+    const font = drawing.texts.length > 0 ? await this.stampFont() : undefined;
+    let fontName: string | undefined;
+    const alphaNames = new Map<number, string>();
+    const content = vectorStampContent(drawing, matrix, {
+      fontName: () => {
+        if (!font) throw new Error('The stamp font was not loaded');
+        fontName ??= page.node.newFontDictionary('QlFont', font.ref).asString().slice(1);
+        return fontName;
+      },
+      encodeText: (text) => {
+        if (!font) throw new Error('The stamp font was not loaded');
+        return font.encodeText(text).toString();
+      },
+      alphaState: (alpha) => {
+        let name = alphaNames.get(alpha);
+        if (!name) {
+          name = page.node.newExtGState('QlAlpha', this.alphaRef(alpha)).asString().slice(1);
+          alphaNames.set(alpha, name);
+        }
+        return name;
+      },
+    });
+    this.addContent(page, content);
+  }
+
+  /** An image of the drawing (PNG or JPEG) at the canvas's proportions, covering the shown page. */
+  async stampImage(page: PDFPage, bytes: Uint8Array): Promise<void> {
+    const image = isPng(bytes)
+      ? await this.doc.embedPng(bytes)
+      : isJpeg(bytes)
+        ? await this.doc.embedJpg(bytes)
+        : undefined;
+    if (!image) throw new Error('The page image is neither a PNG nor a JPEG image.');
+    const matrix = pageCanvasMatrix(page, image.width, image.height);
+    const name = page.node.newXObject('QlImage', image.ref).asString().slice(1);
+    // The image space's unit square, its top row first, over the canvas from its top-left corner.
+    const content = ['q', matrixText(matrix), `${image.width} 0 0 ${-image.height} 0 ${image.height} cm`, `/${name} Do`, 'Q'];
+    this.addContent(page, content.join('\n'));
+  }
+
+  private addContent(page: PDFPage, content: string): void {
+    const ref = this.doc.context.register(this.doc.context.flateStream(content));
+    // Normalising the page first wraps its own content in q … Q, so nothing it leaves set
+    // (a matrix, a clip, a colour) reaches the stamp.
+    page.node.addContentStream(ref);
+  }
+
+  private async stampFont(): Promise<PDFFont> {
+    if (!this.font) {
+      this.font = await this.doc.embedFont(StandardFonts.HelveticaBold);
+      this.fontCharacters = new Set(this.font.getCharacterSet());
+    }
+    return this.font;
+  }
+
+  private alphaRef(alpha: number): PDFRef {
+    let ref = this.alphaRefs.get(alpha);
+    if (!ref) {
+      ref = this.doc.context.register(this.doc.context.obj({ Type: 'ExtGState', CA: alpha, ca: alpha }));
+      this.alphaRefs.set(alpha, ref);
+    }
+    return ref;
+  }
+}
+
+export function isPng(bytes: Uint8Array): boolean {
+  return bytes.length > 8 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+}
+
+export function isJpeg(bytes: Uint8Array): boolean {
+  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+}
+
