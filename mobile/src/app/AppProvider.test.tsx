@@ -2,7 +2,6 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { logError } from '../analytics/logError';
-import { alertSlot } from '../platform/alert';
 import { appContext } from './appContextRef';
 import { AppProvider, useAppContext } from './AppProvider';
 
@@ -84,17 +83,5 @@ describe('AppProvider', () => {
     await act(async () => ops().showInternetError());
     await fireEvent.press(screen.getByText('Try Again'));
     expect(screen.queryByText('Try Again')).toBeNull();
-  });
-
-  test('uploadFile says plainly that sending is not available yet', async () => {
-    const shown: [string, string | undefined][] = [];
-    alertSlot.install({ show: (title, message) => shown.push([title, message]) });
-    await renderProvider();
-    const onSent = jest.fn();
-    ops().uploadFile({ screen: 'pdfEditor', submissionId: 's1', fileName: 'a.pdf', localPath: '/x/a.pdf', onSent });
-    expect(shown).toHaveLength(1);
-    expect(shown[0]?.[1]).toContain('a.pdf');
-    expect(shown[0]?.[1]).toContain('not available');
-    expect(onSent).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NoInternetPopup } from '../components/NoInternetPopup';
-import { alert } from '../platform/alert';
+import { UploadProgressOverlay } from '../components/UploadProgressOverlay';
 import { publishAppContext, type AppContextOperations, type UploadFileRequest } from './appContextRef';
+import { sendCheckedFile } from './sendCheckedFile';
 
 /** State of the app context; the upload fields drive the send-to-student overlay. */
 export interface AppContextState {
@@ -37,15 +38,6 @@ export function useAppContext(): AppContextOperations {
 
 const noop = (): void => {};
 
-// Sending a checked copy to a student arrives with the classroom screens; until then the call
-// says so plainly instead of pretending to have sent anything.
-function reportSendingUnavailable(request: UploadFileRequest): void {
-  alert.show(
-    'Sending is not available yet',
-    `"${request.fileName}" was not sent: sending checked files to students is not available in this version of the app.`,
-  );
-}
-
 /** The app-wide service around every stack: the connectivity prompt and sending checked files. */
 export function AppProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const [state, setState] = useState<AppContextState>(initialAppContextState);
@@ -64,7 +56,14 @@ export function AppProvider({ children }: { children?: React.ReactNode }): React
         };
         setState((current) => ({ ...current, isInternetAvailable: false, callback }));
       },
-      uploadFile: reportSendingUnavailable,
+      uploadFile(request: UploadFileRequest) {
+        void sendCheckedFile(request, {
+          progress: (bytesTransferred, totalBytes) =>
+            setState((current) => ({ ...current, uploading: true, bytesTransferred, totalBytes })),
+          saving: () => setState((current) => ({ ...current, showSavingMessage: true })),
+          finished: () => setState((current) => ({ ...current, uploading: false, showSavingMessage: false })),
+        });
+      },
     }),
     [],
   );
@@ -77,6 +76,13 @@ export function AppProvider({ children }: { children?: React.ReactNode }): React
     <AppContext.Provider value={operations}>
       <View style={styles.root}>
         {children}
+        {state.uploading ? (
+          <UploadProgressOverlay
+            bytesTransferred={state.bytesTransferred}
+            totalBytes={state.totalBytes}
+            showSavingMessage={state.showSavingMessage}
+          />
+        ) : null}
         {!state.isInternetAvailable ? <NoInternetPopup onTryAgain={state.callback ?? noop} /> : null}
       </View>
     </AppContext.Provider>

@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { width } from '../config/windowSize';
 import { t, useLocale } from '../localisation';
 import { colors } from '../theme';
+import { openSupportChat, storedProfileType, supportTextForType } from './NoInternetPopupSupport';
 
 export interface NoInternetPopupProps {
   /** Closes the prompt and runs the failed operation once more. */
@@ -12,20 +14,65 @@ export interface NoInternetPopupProps {
 /** The connectivity prompt, drawn by the app context above every screen. */
 export function NoInternetPopup({ onTryAgain }: NoInternetPopupProps): React.JSX.Element {
   useLocale();
+  // The profile type decides whose help text "Contact Support" sends; read when the prompt opens.
+  const [profileType, setProfileType] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void storedProfileType().then((type) => {
+      if (live) setProfileType(type);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const contactSupport = () => {
+    void openSupportChat(supportTextForType(profileType), t('SIDEMENU.WHATSAPP.PHONE'));
+  };
+
   return (
     <View style={styles.backdrop} testID="no-internet-popup" accessibilityViewIsModal>
       <View style={styles.box}>
+        <NoInternetPicture size={Math.min(width / 2, 220)} />
         <Text style={styles.title}>{t('COMMON.NO_INTERNET.TITLE')}</Text>
         <Text style={styles.message}>{t('COMMON.NO_INTERNET.MESSAGE')}</Text>
-        <Pressable
-          onPress={onTryAgain}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>{t('COMMON.NO_INTERNET.SECOND_CTA')}</Text>
-        </Pressable>
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={contactSupport}
+            style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
+            accessibilityRole="button"
+          >
+            <Text style={[styles.buttonText, styles.outlinedText]}>{t('COMMON.NO_INTERNET.CTA')}</Text>
+          </Pressable>
+          <Pressable
+            onPress={onTryAgain}
+            style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
+            accessibilityRole="button"
+          >
+            <Text style={styles.buttonText}>{t('COMMON.NO_INTERNET.SECOND_CTA')}</Text>
+          </Pressable>
+        </View>
       </View>
     </View>
+  );
+}
+
+/** A cloud with a broken signal: the connection is gone. */
+function NoInternetPicture({ size }: { size: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 100 100" testID="no-internet-picture">
+      <Circle cx={50} cy={50} r={46} fill={colors.lightBlueBackground} />
+      <Path
+        d="M30 66h40a12 12 0 0 0 1-24 17 17 0 0 0-32-5 13 13 0 0 0-9 29Z"
+        fill={colors.primaryLight}
+        stroke={colors.default}
+        strokeWidth={3}
+        strokeLinejoin="round"
+      />
+      <Path d="M38 52a17 17 0 0 1 24 0M43 57.5a9.5 9.5 0 0 1 14 0" stroke={colors.default} strokeWidth={3} strokeLinecap="round" fill="none" />
+      <Circle cx={50} cy={62} r={2.6} fill={colors.default} />
+      <Path d="M28 28l44 44" stroke={colors.red} strokeWidth={4} strokeLinecap="round" />
+    </Svg>
   );
 }
 
@@ -39,10 +86,10 @@ const styles = StyleSheet.create({
     elevation: 2000,
   },
   box: {
-    width: Math.min(width - 48, 420),
+    width: Math.min(width - 40, 420),
     backgroundColor: colors.primaryLight,
-    borderRadius: 12,
-    paddingHorizontal: 24,
+    borderRadius: 14,
+    paddingHorizontal: 20,
     paddingVertical: 24,
     alignItems: 'center',
   },
@@ -51,6 +98,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.tertiaryDark,
     textAlign: 'center',
+    marginTop: 12,
     marginBottom: 8,
   },
   message: {
@@ -60,17 +108,17 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     marginBottom: 20,
   },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   button: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.default,
+    flex: 1,
     borderRadius: 8,
     paddingVertical: 12,
     alignItems: 'center',
+    marginHorizontal: 5,
   },
+  filled: { backgroundColor: colors.default },
+  outlined: { borderWidth: 1.5, borderColor: colors.default, backgroundColor: colors.primaryLight },
   pressed: { opacity: 0.85 },
-  buttonText: {
-    color: colors.primaryLight,
-    fontSize: 16,
-    fontWeight: '700',
-  },
+  buttonText: { color: colors.primaryLight, fontSize: 15, fontWeight: '700' },
+  outlinedText: { color: colors.default },
 });

@@ -21,6 +21,12 @@ export interface PdfViewerParams {
   hideShare?: boolean;
 }
 
+/** Parameters of "Webview": the header's title and the page's address (empty: no page). */
+export interface WebviewParams {
+  title: string;
+  link: string;
+}
+
 /** Screens of later features take their own records; until then any record passes. */
 type LaterParams = Record<string, unknown> | undefined;
 
@@ -37,7 +43,7 @@ export type ProfileTypeStackParamList = {
 
 export type TeacherStackParamList = {
   TeacherDashboard: undefined;
-  SavedFilesViewer: LaterParams;
+  SavedFilesViewer: undefined;
   PdfEditor: PdfEditorParams;
   PdfViewer: PdfViewerParams;
   TeacherCreateClass: LaterParams;
@@ -48,7 +54,7 @@ export type TeacherStackParamList = {
   TeacherStudentList: LaterParams;
   TeacherStudentDashboard: LaterParams;
   TeacherCreateAssignment: LaterParams;
-  Webview: LaterParams;
+  Webview: WebviewParams;
 };
 
 export type StudentStackParamList = {

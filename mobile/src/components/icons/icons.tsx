@@ -10,7 +10,7 @@ export interface IconProps {
 
 type IconBody = (color: string) => React.ReactNode;
 
-function makeIcon(name: string, body: IconBody): React.ComponentType<IconProps> {
+export function makeIcon(name: string, body: IconBody): React.ComponentType<IconProps> {
   function Icon({ size = 24, color = '#ffffff' }: IconProps): React.JSX.Element {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
@@ -25,6 +25,19 @@ function makeIcon(name: string, body: IconBody): React.ComponentType<IconProps> 
 const line = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
 
 export const ChevronLeftIcon = makeIcon('chevron-left', (c) => <Path d="M15 5 8 12l7 7" stroke={c} {...line} />);
+
+export const ChevronRightIcon = makeIcon('chevron-right', (c) => <Path d="m9 5 7 7-7 7" stroke={c} {...line} />);
+
+export const CommentIcon = makeIcon('comment', (c) => (
+  <Path d="M4 5h16v11H9l-5 4V5Z" stroke={c} {...line} />
+));
+
+export const CheckCircleIcon = makeIcon('check-circle', (c) => (
+  <>
+    <Circle cx={12} cy={12} r={9} stroke={c} {...line} />
+    <Path d="m8 12.3 2.8 2.8L16.2 9.5" stroke={c} {...line} />
+  </>
+));
 
 export const MenuIcon = makeIcon('menu', (c) => <Path d="M4 6h16M4 12h16M4 18h16" stroke={c} {...line} />);
 

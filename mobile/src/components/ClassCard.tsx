@@ -1,0 +1,106 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ClassEntry } from '@quillora/contract';
+import { t, useLocale } from '../localisation';
+import { colors } from '../theme';
+import { PeopleIcon } from './ClassCardIcons';
+import { classLabel } from './ClassLabel';
+import { PencilIcon } from './icons/icons';
+
+export interface ClassRef {
+  classId: string;
+  className: string;
+  subjectName: string;
+}
+
+/** A class record as the backend may send it: the list and the names may be missing. */
+export type ClassCardEntry = Pick<ClassEntry, 'classId'> & Partial<Omit<ClassEntry, 'classId'>>;
+
+export interface ClassCardProps {
+  entry: ClassCardEntry;
+  /** Shown on the student's dashboard: no pencil, the teacher's name instead of "No Students". */
+  isStudent: boolean;
+  onOpen: (ref: ClassRef) => void;
+  onEdit?: (ref: ClassRef) => void;
+}
+
+/** What the card shows besides the label, by who sees it and whether students joined. */
+export function classCardTexts(entry: ClassCardEntry, isStudent: boolean): { info: string; button: string } {
+  const count = Array.isArray(entry.students) ? entry.students.length : 0;
+  if (count > 0) return { info: `${count} ${t('COMMON.STUDENTS')}`, button: t('COMMON.VIEW_SUBMISSION') };
+  if (isStudent) return { info: entry.teacherName ?? '', button: t('COMMON.OPEN_CLASS') };
+  return { info: t('COMMON.NO_STUDENTS'), button: t('COMMON.INVITE_STUDENTS') };
+}
+
+/** One class on the teacher's class list and on the student's dashboard. */
+export function ClassCard({ entry, isStudent, onOpen, onEdit }: ClassCardProps): React.JSX.Element {
+  useLocale();
+  const ref: ClassRef = { classId: entry.classId, className: entry.className ?? '', subjectName: entry.subjectName ?? '' };
+  const { info, button } = classCardTexts(entry, isStudent);
+  const open = () => onOpen(ref);
+  return (
+    <Pressable
+      onPress={open}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={`class-card-${entry.classId}`}
+    >
+      <View style={styles.top}>
+        <Text style={styles.title} numberOfLines={2}>
+          {classLabel(ref)}
+        </Text>
+        {!isStudent && onEdit ? (
+          <Pressable
+            onPress={() => onEdit(ref)}
+            hitSlop={10}
+            style={styles.edit}
+            accessibilityRole="button"
+            accessibilityLabel="edit"
+            testID={`class-card-edit-${entry.classId}`}
+          >
+            <PencilIcon size={20} color={colors.default} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.bottom}>
+        <View style={styles.info}>
+          <PeopleIcon size={18} color={colors.secondaryGrey} />
+          <Text style={styles.infoText} numberOfLines={1}>
+            {info}
+          </Text>
+        </View>
+        <Pressable onPress={open} style={({ pressed }) => [styles.button, pressed && styles.pressed]} accessibilityRole="button">
+          <Text style={styles.buttonText}>{button}</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.primaryLight,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginBottom: 14,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 14,
+    borderLeftWidth: 5,
+    borderLeftColor: colors.default,
+    elevation: 2,
+    shadowColor: colors.primaryDark,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.85 },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.tertiaryDark, lineHeight: 23 },
+  edit: { paddingLeft: 12, paddingTop: 2 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
+  info: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
+  infoText: { marginLeft: 6, fontSize: 14, color: colors.secondaryDark },
+  button: { backgroundColor: colors.default, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
+  buttonText: { color: colors.primaryLight, fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,79 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme';
+
+export interface DashboardCardProps {
+  title: string;
+  subtitle: string;
+  buttonText: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A titled card with one line of text and one button; the whole card runs the action. */
+export function DashboardCard({ title, subtitle, buttonText, onPress, testID }: DashboardCardProps): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={styles.band}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.subtitle} numberOfLines={2}>
+          {subtitle}
+        </Text>
+        <Pressable onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]} accessibilityRole="button">
+          <Text style={styles.buttonText}>{buttonText}</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.primaryLight,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginBottom: 14,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    elevation: 2,
+    shadowColor: colors.primaryDark,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.85 },
+  band: {
+    backgroundColor: colors.lightBlueBackground,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderColor,
+  },
+  title: { fontSize: 17, fontWeight: '700', color: colors.default },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  subtitle: { flex: 1, fontSize: 15, color: colors.secondaryDark, marginRight: 12 },
+  button: {
+    borderRadius: 20,
+    borderWidth: 1.5,
+    borderColor: colors.default,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  buttonText: { color: colors.default, fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,140 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Analytics } from '../analytics/Analytics';
+import { appContext } from '../app/appContextRef';
+import { colors } from '../theme';
+import { FilePdfIcon, FileUploadIcon, MoreVertIcon } from './icons/deviceIcons';
+import { CHECKED_NOT_SENT, type FileRowItem } from './FileRowItem';
+
+export type { FileRowItem } from './FileRowItem';
+
+export interface FileRowProps {
+  item: FileRowItem;
+  /** Ready-made second line. */
+  date: string;
+  /** The last row of a section gets extra space below it. */
+  isLastItem?: boolean;
+  openPdf: (name: string, path: string, submissionId?: string, status?: string) => void;
+  openMoreMenu?: (name: string, path: string) => void;
+  /** No menu button: the send button on checked copies, otherwise an empty space. */
+  hideMenu?: boolean;
+  /** Run once the backend accepted a sent copy. */
+  fetchSubmissions?: () => void;
+  screenName?: string;
+  textOneLine?: boolean;
+}
+
+const nothing = (): void => {};
+
+/** Sends a checked copy to its student through the app context's upload. */
+export function sendFileToStudent(item: FileRowItem, screenName: string | undefined, onSent: () => void): void {
+  appContext()?.uploadFile({
+    screen: screenName ?? '',
+    submissionId: item.submissionId ?? '',
+    fileName: item.name,
+    localPath: item.path,
+    onSent,
+  });
+  Analytics.createEvent('sendFileToStudent', {
+    screen: screenName ?? '',
+    submissionId: item.submissionId ?? '',
+    pdfName: item.name,
+  });
+}
+
+/** One row of a file list: icon, name and date, and the menu or send button. */
+export function FileRow({
+  item,
+  date,
+  isLastItem = false,
+  openPdf,
+  openMoreMenu,
+  hideMenu = false,
+  fetchSubmissions = nothing,
+  screenName,
+  textOneLine = false,
+}: FileRowProps): React.JSX.Element {
+  const open = () => openPdf(item.name, item.path, item.submissionId, item.status);
+  let right: React.ReactNode;
+  if (!hideMenu) {
+    right = (
+      <Pressable
+        onPress={() => openMoreMenu?.(item.name, item.path)}
+        style={styles.side}
+        hitSlop={6}
+        accessibilityRole="button"
+        accessibilityLabel="more"
+        testID="file-row-menu"
+      >
+        <MoreVertIcon size={24} color={colors.secondaryDark} />
+      </Pressable>
+    );
+  } else if (item.status === CHECKED_NOT_SENT) {
+    right = (
+      <Pressable
+        onPress={() => sendFileToStudent(item, screenName, fetchSubmissions)}
+        style={styles.side}
+        hitSlop={6}
+        accessibilityRole="button"
+        accessibilityLabel="send"
+        testID="file-row-send"
+      >
+        <FileUploadIcon size={24} color={colors.default} />
+      </Pressable>
+    );
+  } else {
+    right = <View style={styles.side} />;
+  }
+  return (
+    <Pressable
+      onPress={open}
+      style={({ pressed }) => [styles.row, isLastItem && styles.last, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      testID="file-row"
+    >
+      <View style={styles.icon}>
+        <FilePdfIcon size={25} color={colors.default} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={textOneLine ? 1 : 2} ellipsizeMode="tail">
+          {item.name}
+        </Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {item.assignmentName ? item.assignmentName : date}
+        </Text>
+      </View>
+      {right}
+    </Pressable>
+  );
+}
+
+export const FILE_ROW_HEIGHT = 60;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: FILE_ROW_HEIGHT,
+    backgroundColor: colors.primaryLight,
+    paddingLeft: 14,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
+  last: { marginBottom: 20, borderBottomWidth: 0 },
+  pressed: { backgroundColor: colors.lightBlueBackground },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: colors.lightBlueBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  texts: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '500', color: colors.tertiaryDark },
+  date: { fontSize: 12, color: colors.secondaryGrey, marginTop: 3 },
+  side: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

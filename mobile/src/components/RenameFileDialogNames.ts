@@ -1,0 +1,24 @@
+import { parentPath } from '../platform/files/devicePaths';
+
+const PDF_EXTENSION = '.pdf';
+
+/** What the rename field starts with: the name with its first ".pdf" removed. */
+export function renameFieldValue(name: string): string {
+  return name.replace(PDF_EXTENSION, '');
+}
+
+/** The path of the renamed file: the same folder, the typed text followed by ".pdf". */
+export function renamedPath(path: string, typed: string): string {
+  return `${parentPath(path)}/${typed}${PDF_EXTENSION}`;
+}
+
+/**
+ * Why the typed text cannot name the file, or null when it can. An empty or dot-first name would
+ * hide the file from every list, and a separator would move it out of its folder.
+ */
+export function renameProblem(typed: string): string | null {
+  if (typed.trim().length === 0) return 'Please enter a file name.';
+  if (/[/\\\0]/.test(typed)) return 'A file name cannot contain "/" or "\\".';
+  if (typed.startsWith('.')) return 'A file name cannot start with ".".';
+  return null;
+}

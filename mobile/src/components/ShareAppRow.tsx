@@ -1,0 +1,26 @@
+import React from 'react';
+import { Analytics } from '../analytics/Analytics';
+import { t, useLocale } from '../localisation';
+import { InformationIcon } from './icons/deviceIcons';
+import { ShareIcon } from './icons/icons';
+import { onShareMessage } from './share/shareHelpers';
+import { PromoRow } from './ShareAppRowLayout';
+
+/** "Found Quillora app useful?": shares the app invitation. */
+export function ShareAppRow(): React.JSX.Element {
+  useLocale();
+  const onPress = () => {
+    Analytics.createEvent('clickShareFilesViewer', { screen: 'filesViewer' });
+    void onShareMessage(t('COMMON.SHARE_APP.SHARE_APP_MESSAGE'));
+  };
+  return (
+    <PromoRow
+      leftIcon={InformationIcon}
+      rightIcon={ShareIcon}
+      title={t('COMMON.SHARE_APP.TITLE')}
+      subtitle={t('COMMON.SHARE_APP.SUBTITLE')}
+      onPress={onPress}
+      testID="share-app-row"
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { t } from '../../localisation';
+import { colors } from '../../theme';
+
+// The password dialog's texts are fixed labels, the same in every language.
+export const PASSWORD_TITLE = 'Enter Password';
+export const PASSWORD_LINE = 'Please enter password required to open this file';
+export const PASSWORD_ERROR = 'Wrong Password';
+
+/** A dialog card over a dimmed screen; a touch on the dim area calls `onOutside`. */
+function DialogFrame(props: { testID: string; onOutside(): void; children: React.ReactNode }) {
+  return (
+    <View style={styles.cover} testID={props.testID}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={props.onOutside} testID={`${props.testID}-outside`} accessibilityLabel="close" />
+      <View style={styles.card}>{props.children}</View>
+    </View>
+  );
+}
+
+export function PasswordModal(props: { showError: boolean; onSubmit(password: string): void; onOutside(): void }): React.JSX.Element {
+  const [text, setText] = useState('');
+  return (
+    <DialogFrame testID="password-modal" onOutside={props.onOutside}>
+      <Text style={styles.title}>{PASSWORD_TITLE}</Text>
+      <Text style={styles.line}>{PASSWORD_LINE}</Text>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        secureTextEntry
+        autoFocus
+        style={styles.input}
+        textAlign="center"
+        onSubmitEditing={() => props.onSubmit(text)}
+        testID="password-input"
+      />
+      {props.showError ? (
+        <Text style={styles.error} testID="password-error">
+          {PASSWORD_ERROR}
+        </Text>
+      ) : null}
+      <Pressable style={[styles.button, styles.filled]} onPress={() => props.onSubmit(text)} accessibilityRole="button" testID="password-done">
+        <Text style={styles.filledText}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.DONE')}</Text>
+      </Pressable>
+    </DialogFrame>
+  );
+}
+
+export function ExitModal(props: { onLeave(): void; onStay(): void }): React.JSX.Element {
+  return (
+    <DialogFrame testID="exit-modal" onOutside={props.onStay}>
+      <Text style={styles.title}>{t('PDF_EDITOR.EXIT_MODAL.TITLE')}</Text>
+      <Text style={styles.line}>{t('PDF_EDITOR.EXIT_MODAL.SUBTITLE')}</Text>
+      <View style={styles.row}>
+        <Pressable style={[styles.button, styles.outlined]} onPress={props.onLeave} accessibilityRole="button" testID="exit-leave">
+          <Text style={styles.outlinedText}>{t('PDF_EDITOR.EXIT_MODAL.YES')}</Text>
+        </Pressable>
+        <Pressable style={[styles.button, styles.filled]} onPress={props.onStay} accessibilityRole="button" testID="exit-stay">
+          <Text style={styles.filledText}>{t('PDF_EDITOR.EXIT_MODAL.NO')}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2000,
+    elevation: 2000,
+  },
+  card: { width: '86%', maxWidth: 420, borderRadius: 12, padding: 20, backgroundColor: colors.primaryLight, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.tertiaryDark, textAlign: 'center' },
+  line: { fontSize: 14, color: colors.secondaryDark, textAlign: 'center', marginTop: 8 },
+  input: {
+    alignSelf: 'stretch',
+    marginTop: 16,
+    height: 44,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 8,
+    fontSize: 16,
+    color: colors.tertiaryDark,
+  },
+  error: { color: colors.red, marginTop: 6 },
+  row: { flexDirection: 'row', marginTop: 16 },
+  button: { marginTop: 16, marginHorizontal: 6, paddingVertical: 10, paddingHorizontal: 18, borderRadius: 22 },
+  filled: { backgroundColor: colors.default },
+  filledText: { color: colors.primaryLight, fontWeight: '600' },
+  outlined: { borderWidth: 1.5, borderColor: colors.default },
+  outlinedText: { color: colors.default, fontWeight: '600' },
+});

@@ -1,0 +1,290 @@
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithStore } from '../../app/testing/renderWithStore';
+import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { fakePdfDocument } from '../../platform/testing/fakePdfView';
+import { PASSWORD_ERROR_MESSAGE } from '../../platform/pdfView';
+import { PdfEditor } from './PdfEditor';
+import type { PdfEditorProps } from './PdfEditor';
+import { unsavedWork } from './unsavedWork';
+
+const DOC = '/storage/emulated/0/Download/essay.pdf';
+const ZOOM_TEXT = "Pen enabled. You can't use pen while zoomed in.";
+
+async function openEditor(
+  options: { pages?: number; document?: Parameters<typeof fakePdfDocument>[1]; params?: Partial<PdfEditorProps['route']['params']> } = {},
+) {
+  if (options.pages !== 0) fakes().pdfView.documents.set(DOC, fakePdfDocument(options.pages ?? 5, options.document));
+  const navigation = { goBack: jest.fn() };
+  const route = { key: 'PdfEditor-1', name: 'PdfEditor', params: { pdfPath: DOC, pdfName: 'essay.pdf', ...options.params } };
+  const backHandlers: (() => boolean | null | undefined)[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+  const ref = React.createRef<PdfEditor>();
+  await renderWithStore(
+    <PdfEditor ref={ref} navigation={navigation as unknown as PdfEditorProps['navigation']} route={route as PdfEditorProps['route']} />,
+  );
+  spy.mockRestore();
+  // Let the device store reads of the opening finish.
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return { navigation, editor: () => ref.current!, pressBack: () => backHandlers[backHandlers.length - 1]?.() ?? false };
+}
+
+const events = (name: string) => fakes().analytics.eventsNamed(name).map((e) => e.properties);
+const toasts = () => fakes().toast.texts();
+const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  installFakePlatform();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('loading', () => {
+  test('a load with page sizes makes one canvas slot per page and records the opening', async () => {
+    await openEditor({ pages: 3 });
+    expect(events('screenOpen_pdfEditor')).toEqual([expect.objectContaining({ screen: 'pdfEditor', numberOfPages: 3, pdfName: 'essay.pdf' })]);
+    expect(screen.getByTestId('page-canvas-list')).toBeTruthy();
+    // One more slot per rendering batch.
+    expect(screen.getAllByTestId(/^page-canvas-\d+$/)).toHaveLength(1);
+    for (let i = 0; i < 3; i++) await advance(16);
+    expect(screen.getAllByTestId(/^page-canvas-\d+$/)).toHaveLength(3);
+    expect(screen.getByTestId('page-canvas-0-shown')).toBeTruthy();
+    expect(screen.queryByTestId('page-canvas-1-shown')).toBeNull();
+  });
+
+  test.each([
+    ['the word null', { unmeasured: true }],
+    ['an empty list', undefined],
+  ])('a load that reports %s for the page sizes shows the document without canvases', async (_name, document) => {
+    if (document) await openEditor({ pages: 4, document });
+    else {
+      fakes().pdfView.documents.set(DOC, { numberOfPages: 4, pagesDimensions: [] });
+      await openEditor({ pages: 0 });
+    }
+    expect(screen.getByTestId('editor-pdf-view')).toBeTruthy();
+    expect(screen.queryByTestId('page-canvas-list')).toBeNull();
+    expect(events('screenOpen_pdfEditor')).toHaveLength(1);
+  });
+
+  test('the view shows the local copy of a picked document rather than its content link', async () => {
+    fakes().pdfView.documents.set('/cache/picked.pdf', fakePdfDocument(2));
+    await openEditor({ pages: 0, params: { pdfPath: 'content://media/12', fileCopyUriPath: '/cache/picked.pdf' } });
+    expect(fakes().pdfView.last.loads.map((l) => l.source)).toEqual(['/cache/picked.pdf']);
+  });
+
+  test('a wrong password brings the prompt back empty with the error line; a touch outside leaves', async () => {
+    const { navigation } = await openEditor({ pages: 2, document: { password: 'secret' } });
+    expect(screen.getByTestId('password-modal')).toBeTruthy();
+    expect(screen.queryByTestId('password-error')).toBeNull();
+
+    await act(() => fireEvent.changeText(screen.getByTestId('password-input'), 'guess'));
+    await press('password-done');
+    expect(screen.getByTestId('password-error')).toBeTruthy();
+    expect(screen.getByTestId('password-input').props.value).toBe('');
+
+    await act(() => fireEvent.changeText(screen.getByTestId('password-input'), 'secret'));
+    await press('password-done');
+    expect(screen.queryByTestId('password-modal')).toBeNull();
+    expect(fakes().pdfView.last.loads.at(-1)).toEqual({ source: DOC, password: 'secret' });
+    expect(screen.getByTestId('page-canvas-list')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('a touch outside the password prompt leaves the editor', async () => {
+    const { navigation } = await openEditor({ document: { password: 'secret' } });
+    await press('password-modal-outside');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a file that is not a PDF', 'Invalid PDF structure.', true],
+    ['a document with no pages', 'The document has no pages.', true],
+    ['a cancelled download', 'canceled', false],
+  ])('%s: the error is logged, alerted unless cancelled, and the editor stays usable', async (_name, message, alerted) => {
+    fakes().pdfView.documents.set(DOC, { numberOfPages: 0, pagesDimensions: null, loadError: message });
+    await openEditor({ pages: 0 });
+    expect(fakes().crashReporter.errors.map((e) => e.message)).toContain(message);
+    expect(fakes().alert.shown).toEqual(alerted ? [{ title: message }] : []);
+    await press('editor-pen');
+    expect(screen.getByTestId('editor-pen').props.accessibilityState).toEqual({ checked: true });
+  });
+
+  test('a password error is not alerted', async () => {
+    await openEditor({ document: { password: 'x' } });
+    expect(fakes().alert.shown).toEqual([]);
+    expect(fakes().pdfView.last.loads[0]).toEqual({ source: DOC, password: '' });
+    expect(PASSWORD_ERROR_MESSAGE).toContain('password');
+  });
+});
+
+describe('paging', () => {
+  test('a second press within 1000 ms only clears the selection', async () => {
+    await openEditor();
+    await press('editor-next');
+    await press('editor-next');
+    expect(events('clickNext')).toHaveLength(1);
+    expect(fakes().pdfView.last.commands).toEqual([{ name: 'setPage', page: 2 }]);
+    const unselects = fakes().drawing.views.flatMap((v) => v.sent('unselectShape'));
+    expect(unselects).toHaveLength(2);
+    await advance(1000);
+    await press('editor-next');
+    expect(fakes().pdfView.last.commands).toEqual([
+      { name: 'setPage', page: 2 },
+      { name: 'setPage', page: 3 },
+    ]);
+  });
+
+  test('Previous on the first page and Next on the last show their hints and are recorded', async () => {
+    await openEditor({ pages: 2 });
+    await press('editor-previous');
+    await advance(1000);
+    await act(() => fakes().pdfView.last.swipeTo(2));
+    await press('editor-next');
+    expect(toasts()).toEqual([
+      'This is the first page. Click "Next" to go to next page',
+      'This is the last page. Click "Previous" to go to previous page.',
+    ]);
+    expect(events('clickPrevious')).toEqual([{ screen: 'pdfEditor', pageNumber: 1, pageScale: 1, penToolState: 'disable' }]);
+    expect(events('clickNext')).toEqual([{ screen: 'pdfEditor', pageNumber: 2, pageScale: 1, penToolState: 'disable' }]);
+    expect(fakes().pdfView.last.commands).toEqual([]);
+    expect(fakes().toast.shown[0]).toMatchObject({ durationMs: 500, bottomOffset: 300, position: 'bottom' });
+  });
+
+  test('before the first page report, Next asks for page 1 and Previous shows the first-page hint', async () => {
+    fakes().pdfView.autoLoad = false;
+    await openEditor({ pages: 3 });
+    const view = fakes().pdfView.last;
+    await act(() => view.props.onLoadComplete?.(3, DOC, { width: 1240, height: 1754 }, JSON.stringify([{ heightOfPage: 1754 }])));
+    await press('editor-next');
+    await advance(1000);
+    await press('editor-previous');
+    expect(view.commands).toEqual([{ name: 'setPage', page: 1 }]);
+    expect(toasts()).toEqual(['This is the first page. Click "Next" to go to next page']);
+    expect(events('clickNext')).toEqual([expect.objectContaining({ pageNumber: 0 })]);
+  });
+
+  test('a page report moves the canvas column and makes the new page the one shown', async () => {
+    await openEditor({ pages: 4 });
+    await advance(200);
+    await act(() => fakes().pdfView.last.swipeTo(3));
+    expect(screen.getByTestId('page-canvas-2-shown')).toBeTruthy();
+  });
+});
+
+describe('pen and zoom', () => {
+  test('switching the pen at zoom 1.03 resets the view to 1 and runs the zoom-toast step', async () => {
+    await openEditor();
+    await act(() => fakes().pdfView.last.pinchTo(1.03));
+    await advance(100);
+    await press('editor-pen');
+    expect(fakes().pdfView.last.commands).toEqual([{ name: 'setZoom', scale: 1 }]);
+    expect(toasts()).toEqual([ZOOM_TEXT]);
+    expect(events('clickPenTool')).toEqual([{ screen: 'pdfEditor', action: 'enable', pageNumber: 1, pageScale: 1.03 }]);
+    expect(screen.getByTestId('editor-pen').props.accessibilityState).toEqual({ checked: true });
+    expect(fakes().pdfView.last.props.scrollEnabled).toBe(false);
+  });
+
+  test('switching the pen at zoom 1.00 runs the pen-toast step', async () => {
+    await openEditor();
+    await press('editor-pen');
+    await press('editor-pen');
+    expect(fakes().pdfView.last.commands).toEqual([]);
+    expect(toasts()).toEqual(['Pen enabled', 'Pen disabled']);
+    expect(fakes().pdfView.last.props.scrollEnabled).toBe(true);
+    expect(unsavedWork.get()).toBe(true);
+  });
+
+  test.each([
+    [1.04, true],
+    [1.06, false],
+  ])('at zoom %d the current page canvas shown: %s', async (scale, shown) => {
+    await openEditor();
+    await act(() => fakes().pdfView.last.pinchTo(scale));
+    await advance(99);
+    expect(screen.queryByTestId('page-canvas-0-shown')).toBeTruthy();
+    await advance(1);
+    expect(Boolean(screen.queryByTestId('page-canvas-0-shown'))).toBe(shown);
+  });
+
+  test('only the last of a burst of zoom reports takes effect; an odd zoom with the pen on is recorded', async () => {
+    await openEditor();
+    await press('editor-pen');
+    for (const scale of [1.2, 1.5, 1.0]) await act(() => fakes().pdfView.last.pinchTo(scale));
+    await advance(100);
+    expect(screen.getByTestId('page-canvas-0-shown')).toBeTruthy();
+    expect(fakes().analytics.eventsNamed('weirdScaleCheck').map((e) => e.properties)).toEqual([
+      { pdfName: 'essay.pdf', scale: 1.2 },
+      { pdfName: 'essay.pdf', scale: 1.5 },
+    ]);
+  });
+
+  test('pen toasts stop for good at the fourth of one opening; the zoom toast at its second step', async () => {
+    await openEditor();
+    for (let i = 0; i < 5; i++) await press('editor-pen');
+    expect(toasts()).toEqual(['Pen enabled', 'Pen disabled', 'Pen enabled', 'Pen disabled']);
+    expect(fakes().keyValueStore.data.get('penToastShown')).toBe('true');
+    for (let i = 0; i < 2; i++) {
+      await act(() => fakes().pdfView.last.pinchTo(1.5));
+      await advance(100);
+      await press('editor-pen');
+    }
+    expect(toasts().slice(4)).toEqual([ZOOM_TEXT, ZOOM_TEXT]);
+    expect(fakes().keyValueStore.data.get('zoomToastShown')).toBe('true');
+  });
+
+  test('stored settings: no pen toasts, a stored colour, and any coach-mark value means not due', async () => {
+    fakes().keyValueStore.data.set('penToastShown', 'true');
+    fakes().keyValueStore.data.set('strokeColor', '#1717c2');
+    fakes().keyValueStore.data.set('showDragCoachMark', 'true');
+    const { editor } = await openEditor();
+    await press('editor-pen');
+    expect(toasts()).toEqual([]);
+    expect(screen.getByTestId('header-color-swatch')).toHaveStyle({ backgroundColor: '#1717c2' });
+    expect(fakes().drawing.view(0).props.shapeColor).toBe(0xff1717c2);
+    expect(editor().showDragCoachMark).toBe(false);
+    expect(fakes().keyValueStore.data.get('strokeColor')).toBe('#1717c2');
+  });
+});
+
+describe('leaving', () => {
+  test('with unsaved work the hardware back opens the exit dialog and records nothing', async () => {
+    const { pressBack, navigation } = await openEditor();
+    expect(pressBack()).toBe(false);
+    await press('editor-pen');
+    let consumed = false;
+    await act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.getByTestId('exit-modal')).toBeTruthy();
+    expect(events('clickBackButton')).toEqual([]);
+    await press('exit-stay');
+    expect(screen.queryByTestId('exit-modal')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('the header back records the flag and leaves at once when nothing is unsaved', async () => {
+    const { navigation } = await openEditor();
+    await press('header-left-back');
+    expect(events('clickBackButton')).toEqual([{ screen: 'pdfEditor', dirtyChecker: false }]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('the header back with unsaved work asks first; Back to Home leaves', async () => {
+    const { navigation } = await openEditor();
+    await press('editor-pen');
+    await press('header-left-back');
+    expect(events('clickBackButton')).toEqual([{ screen: 'pdfEditor', dirtyChecker: true }]);
+    await press('exit-leave');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

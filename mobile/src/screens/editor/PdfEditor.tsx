@@ -1,0 +1,414 @@
+import React from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import type { NativeEventSubscription } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Analytics } from '../../analytics/Analytics';
+import { logError } from '../../analytics/logError';
+import type { TeacherStackParamList } from '../../app/routes/routeParams';
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoaderOverlay } from '../../components/LoaderOverlay';
+import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
+import { t } from '../../localisation';
+import { alert } from '../../platform/alert';
+import type { DrawingVector } from '../../platform/drawing';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { PdfView } from '../../platform/pdfView';
+import type { PdfViewHandle } from '../../platform/pdfView';
+import { toast } from '../../platform/toast';
+import { colors } from '../../theme';
+import { EditorBottomBar } from './EditorBottomBar';
+import { ExitModal, PasswordModal } from './EditorDialogs';
+import {
+  EditorStorageKeys,
+  HINT_TOAST,
+  PAGE_AREA_INSET,
+  PAGING_GUARD_MS,
+  PEN_TOASTS_LIMIT,
+  ZOOM_DEBOUNCE_MS,
+  ZOOM_TOAST_STEPS_LIMIT,
+  isWeirdScale,
+  leadingNumber,
+  marksTotalLabel,
+  pagesFromLoadReport,
+  pagingOutcome,
+  pdfErrorHandling,
+} from './editorLogic';
+import { PageCanvasList } from './PageCanvasList';
+import { initialPdfEditorState, REDRAWING_STATE } from './pdfEditorState';
+import type { PdfEditorState } from './pdfEditorState';
+import { unsavedWork } from './unsavedWork';
+
+export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
+
+const SCREEN = 'pdfEditor';
+const PAGE_AREA = { width: windowWidth, height: windowHeight - PAGE_AREA_INSET };
+
+/** The checking editor: one page of the PDF at a time, with a drawing canvas over it. */
+export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
+  state: PdfEditorState = initialPdfEditorState();
+
+  // Fields that never redraw the screen.
+  marksArray: number[] = [];
+  sketchCanvasArray: { index: number; path: string | null; vector: DrawingVector | null }[] = [];
+  penToastCount = 0;
+  zoomToastCount = 0;
+  scaleTimer: ReturnType<typeof setTimeout> | null = null;
+  changePageTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Whether the drag coach mark is still due; until the device store answers it is not. */
+  showDragCoachMark = false;
+  passwordSubmitted = false;
+  private passwordPrompt = 0;
+  readonly screenName = SCREEN;
+
+  readonly pdfView = React.createRef<PdfViewHandle>();
+  readonly canvasList = React.createRef<PageCanvasList>();
+  private backSubscription: NativeEventSubscription | null = null;
+  private unmounted = false;
+
+  componentDidMount(): void {
+    unsavedWork.set(false);
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backHandler);
+    void this.setUpToasts();
+    void this.readStoredSettings();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.backSubscription?.remove();
+    if (this.scaleTimer) clearTimeout(this.scaleTimer);
+    if (this.changePageTimer) clearTimeout(this.changePageTimer);
+  }
+
+  shouldComponentUpdate(nextProps: PdfEditorProps, nextState: PdfEditorState): boolean {
+    return nextProps !== this.props || REDRAWING_STATE.some((key) => nextState[key] !== this.state[key]);
+  }
+
+  private params() {
+    return this.props.route.params;
+  }
+
+  private event(name: string, properties: Record<string, unknown> = {}): void {
+    void Analytics.createEvent(name, { screen: SCREEN, ...properties });
+  }
+
+  // ---- opening ----
+
+  private async setUpToasts(): Promise<void> {
+    let penShown: string | null = null;
+    let zoomShown: string | null = null;
+    try {
+      penShown = await keyValueStore.getItem(EditorStorageKeys.penToastShown);
+      zoomShown = await keyValueStore.getItem(EditorStorageKeys.zoomToastShown);
+    } catch {
+      // An unreadable store leaves the toasts due.
+    }
+    if (this.unmounted) return;
+    this.setState({ showPenToast: penShown === null, showZoomToast: zoomShown === null });
+  }
+
+  private async readStoredSettings(): Promise<void> {
+    let stored: Record<string, string | null>;
+    try {
+      stored = await keyValueStore.multiGet([EditorStorageKeys.showDragCoachMark, EditorStorageKeys.strokeColor]);
+    } catch {
+      return;
+    }
+    if (this.unmounted) return;
+    this.showDragCoachMark = (stored[EditorStorageKeys.showDragCoachMark] ?? null) === null;
+    const color = stored[EditorStorageKeys.strokeColor];
+    if (color) this.updateStrokeColor(color);
+  }
+
+  // ---- the PDF view's reports ----
+
+  private readonly onLoadComplete = (numberOfPages: number, _path: string, _size: unknown, pagesJson: string): void => {
+    void Analytics.screenOpenAnalytics(SCREEN, { numberOfPages, pdfName: this.params().pdfName });
+    const pages = pagesFromLoadReport(pagesJson);
+    if (pages) {
+      this.setState({ numberOfPages, pagesDimensions: pages, showCanvas: true, showPasswordModal: false });
+    } else {
+      this.setState({ numberOfPages, showPasswordModal: false });
+    }
+  };
+
+  private readonly onPageChanged = (pageNumber: number, _count: number, pageWidth: number, pageHeight: number): void => {
+    this.setState({ pageNumber, pageWidth, pageHeight });
+  };
+
+  private readonly onPageScroll = (position: number): void => {
+    this.canvasList.current?.scrollToPosition(position);
+  };
+
+  private readonly onScaleChanged = (scale: number): void => {
+    if (this.scaleTimer) clearTimeout(this.scaleTimer);
+    if (isWeirdScale(this.state.touchEnabled, scale)) {
+      void Analytics.createEvent('weirdScaleCheck', { pdfName: this.params().pdfName, scale });
+    }
+    // Only the last of a burst of zoom reports takes effect.
+    this.scaleTimer = setTimeout(() => {
+      this.scaleTimer = null;
+      this.setState({ pageScale: scale });
+    }, ZOOM_DEBOUNCE_MS);
+  };
+
+  private readonly onError = (error: Error): void => {
+    logError(error);
+    switch (pdfErrorHandling(error)) {
+      case 'askPassword':
+        this.askPassword();
+        break;
+      case 'logOnly':
+        break;
+      case 'alert':
+        alert.show(error.message);
+        break;
+    }
+  };
+
+  // ---- operations ----
+
+  readonly togglePen = (): void => {
+    unsavedWork.set(true);
+    const { touchEnabled, pageNumber, pageScale } = this.state;
+    this.event('clickPenTool', { action: touchEnabled ? 'disable' : 'enable', pageNumber, pageScale });
+    this.hideMarksActionAndState();
+    const penOn = !touchEnabled;
+    if (pageScale > 1) {
+      this.setState({ touchEnabled: penOn, disableScroll: penOn, pageScale: 1 });
+      this.pdfView.current?.setZoom(1);
+      this.zoomToastStep();
+    } else {
+      this.setState({ touchEnabled: penOn, disableScroll: penOn });
+      this.penToastStep(penOn);
+    }
+  };
+
+  private penToastStep(penOn: boolean): void {
+    if (!this.state.showPenToast) return;
+    toast.show({ text: t(penOn ? 'PDF_EDITOR.PEN_ENABLED' : 'PDF_EDITOR.PEN_DISABLED'), ...HINT_TOAST });
+    this.penToastCount += 1;
+    if (this.penToastCount === PEN_TOASTS_LIMIT) {
+      this.setState({ showPenToast: false });
+      this.store(EditorStorageKeys.penToastShown, 'true');
+    }
+  }
+
+  private zoomToastStep(): void {
+    if (this.state.showZoomToast) toast.show({ text: t('PDF_EDITOR.ZOOM_PEN_ENABLED'), ...HINT_TOAST });
+    this.zoomToastCount += 1;
+    if (this.zoomToastCount === ZOOM_TOAST_STEPS_LIMIT) {
+      this.setState({ showZoomToast: false });
+      this.store(EditorStorageKeys.zoomToastShown, 'true');
+    }
+  }
+
+  private store(key: string, value: string): void {
+    keyValueStore.setItem(key, value).catch((error: unknown) => logError(error));
+  }
+
+  readonly changePage = (target: number, backward: boolean): void => {
+    this.hideMarksActionAndState();
+    if (this.changePageTimer) return;
+    this.changePageTimer = setTimeout(() => {
+      this.changePageTimer = null;
+    }, PAGING_GUARD_MS);
+    const { pageNumber, pageScale, touchEnabled, numberOfPages } = this.state;
+    this.event(backward ? 'clickPrevious' : 'clickNext', {
+      pageNumber,
+      pageScale,
+      penToolState: touchEnabled ? 'enable' : 'disable',
+    });
+    const outcome = pagingOutcome(target, numberOfPages, backward);
+    if (outcome.kind === 'go') this.pdfView.current?.setPage(outcome.page);
+    else {
+      toast.show({ text: t(outcome.kind === 'firstPageHint' ? 'PDF_EDITOR.PREVIOUS_PRESS' : 'PDF_EDITOR.NEXT_PRESS'), ...HINT_TOAST });
+    }
+  };
+
+  readonly updateStrokeColor = (color: string, storeIt = false): void => {
+    this.setState({ strokeColor: color, showStrokeModal: false });
+    if (storeIt) this.store(EditorStorageKeys.strokeColor, color);
+  };
+
+  /** Opens the colour dialog. */
+  readonly onColorClick = (): void => {
+    this.setState({ showStrokeModal: true });
+  };
+
+  readonly onUndoClick = (): void => {
+    this.canvasList.current?.undoStroke();
+    this.event('clickUndo', { pageNumber: this.state.pageNumber });
+  };
+
+  /** Starts saving the checked copy; the writing steps arrive with the checked-copy feature. */
+  readonly onSaveClick = (): void => {
+    this.hideMarksActionAndState();
+  };
+
+  readonly backHandlerHeader = (): void => {
+    const dirty = unsavedWork.get();
+    this.event('clickBackButton', { dirtyChecker: dirty });
+    if (dirty) this.setState({ showExitModal: true });
+    else this.props.navigation.goBack();
+  };
+
+  /** Android's hardware back: answers whether the press was consumed. */
+  readonly backHandler = (): boolean => {
+    if (!unsavedWork.get()) return false;
+    this.setState({ showExitModal: true });
+    return true;
+  };
+
+  readonly hideMarksActionAndState = (): void => {
+    if (this.state.showCanvas) this.canvasList.current?.unselectShape();
+    this.setState({ showMarksAction: false, marksValue: null });
+  };
+
+  readonly askPassword = (): void => {
+    // A new prompt (a new input, empty) unless the one on show is still waiting for its first answer.
+    if (!this.state.showPasswordModal || this.state.password !== '') this.passwordPrompt += 1;
+    this.setState({ showPasswordModal: true, password: '', showPasswordError: this.passwordSubmitted });
+  };
+
+  readonly submitPassword = (password: string): void => {
+    this.passwordSubmitted = true;
+    this.setState({ password });
+  };
+
+  readonly hideSaveLoader = (): void => {
+    this.setState({ loading: false });
+  };
+
+  readonly updateSketchCanvasArray = (index: number, path: string | null, vector: DrawingVector | null = null): void => {
+    this.sketchCanvasArray.push({ index, path, vector });
+  };
+
+  /** Writes the checked copy from the page images; arrives with the checked-copy feature. */
+  readonly saveDocument = (): void => {
+    this.hideSaveLoader();
+  };
+
+  /** Opens the marks layer (the sticker picker). */
+  readonly openMarksLayer = (): void => {
+    unsavedWork.set(true);
+    this.setState({ showMarksModal: true });
+  };
+
+  /** Opens the text entry for a comment or for custom marks. */
+  readonly showInputView = (comment: boolean): void => {
+    unsavedWork.set(true);
+    this.setState({ showInputView: true, commentBox: comment });
+  };
+
+  readonly showMarksAction = (shown: boolean, text: string | null): void => {
+    this.setState({ showMarksAction: shown, marksValue: text });
+  };
+
+  /** A marks sticker or a comment was deleted from a page; `text` is what it showed. */
+  readonly removeDeletedValue = (text: string): void => {
+    const value = leadingNumber(text);
+    if (value === null) {
+      this.event('deleteComment', { comment: text });
+      return;
+    }
+    const at = this.marksArray.indexOf(value);
+    if (at >= 0) this.marksArray.splice(at, 1);
+    // The Marks total is read at each redraw; with no value on show nothing else would redraw.
+    if (this.state.marksValue === null) this.forceUpdate();
+    this.event('deleteMarks', { marks: text });
+  };
+
+  // ---- drawing ----
+
+  render(): React.JSX.Element {
+    const { pdfName, pdfPath, fileCopyUriPath } = this.params();
+    const source = fileCopyUriPath || pdfPath;
+    const s = this.state;
+    return (
+      <View style={styles.screen} testID="pdf-editor">
+        <HeaderBar
+          pdfEditorState
+          pdfFileName={pdfName}
+          strokeColor={s.strokeColor}
+          backAction={this.backHandlerHeader}
+          undoAction={this.onUndoClick}
+          saveAction={this.onSaveClick}
+          colorAction={this.onColorClick}
+        />
+        <View style={styles.pageArea}>
+          {source ? (
+            <PdfView
+              ref={this.pdfView}
+              source={source}
+              password={s.password}
+              scrollEnabled={!s.disableScroll}
+              style={styles.pdfView}
+              testID="editor-pdf-view"
+              onLoadComplete={this.onLoadComplete}
+              onPageChanged={this.onPageChanged}
+              onPageScroll={this.onPageScroll}
+              onScaleChanged={this.onScaleChanged}
+              onError={this.onError}
+            />
+          ) : null}
+          {s.showCanvas ? (
+            <PageCanvasList
+              ref={this.canvasList}
+              pagesDimensions={s.pagesDimensions}
+              touchEnabled={s.touchEnabled}
+              strokeColor={s.strokeColor}
+              numberOfPages={s.numberOfPages}
+              pageNumber={s.pageNumber}
+              pageScale={s.pageScale}
+              marksValue={s.marksValue}
+              togglePen={this.togglePen}
+              updateSketchCanvasArray={this.updateSketchCanvasArray}
+              saveDocument={this.saveDocument}
+              showMarksAction={this.showMarksAction}
+              showInputView={this.showInputView}
+              removeDeletedValue={this.removeDeletedValue}
+              hideSaveLoader={this.hideSaveLoader}
+            />
+          ) : null}
+        </View>
+        <EditorBottomBar
+          penOn={s.touchEnabled}
+          marksTotal={marksTotalLabel(this.marksArray)}
+          onPrevious={() => this.changePage(s.pageNumber - 1, true)}
+          onComment={() => this.showInputView(true)}
+          onPen={this.togglePen}
+          onMarks={this.openMarksLayer}
+          onNext={() => this.changePage(s.pageNumber + 1, false)}
+        />
+        {s.loading ? <LoaderOverlay savePdf /> : null}
+        {s.showExitModal ? (
+          <ExitModal
+            onLeave={() => {
+              this.setState({ showExitModal: false });
+              this.props.navigation.goBack();
+            }}
+            onStay={() => this.setState({ showExitModal: false })}
+          />
+        ) : null}
+        {s.showPasswordModal ? (
+          <PasswordModal
+            // A new prompt starts with an empty input.
+            key={this.passwordPrompt}
+            showError={s.showPasswordError}
+            onSubmit={this.submitPassword}
+            onOutside={() => {
+              this.setState({ showPasswordModal: false });
+              this.props.navigation.goBack();
+            }}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.secondaryLight },
+  pageArea: { width: PAGE_AREA.width, height: PAGE_AREA.height, overflow: 'hidden' },
+  pdfView: { position: 'absolute', left: 0, top: 0, width: PAGE_AREA.width, height: PAGE_AREA.height },
+});

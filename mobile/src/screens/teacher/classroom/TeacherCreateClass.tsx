@@ -1,0 +1,160 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Analytics } from '../../../analytics/Analytics';
+import { errorMessage } from '../../../analytics/errorMessage';
+import { logError } from '../../../analytics/logError';
+import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app/store';
+import { callFunction } from '../../../backend/functions';
+import { auth } from '../../../backend/session';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { LoaderOverlay } from '../../../components/LoaderOverlay';
+import { t, useLocale } from '../../../localisation';
+import { toast } from '../../../platform/toast';
+import { colors } from '../../../theme';
+import { classFormRequest, validateClassForm } from './classForm';
+import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
+import { classroomStyles } from './classroomStyles';
+import { formStyles } from './formStyles';
+import { useMounted } from './useReloadOnToggle';
+
+const SCREEN = 'TeacherCreateClass';
+
+interface State {
+  loading: boolean;
+  askName: boolean;
+  name: string;
+  className: string;
+  subjectName: string;
+  errorMessage: string;
+}
+
+/** The class form: creates a class, or edits the name and subject of one. */
+export function TeacherCreateClass(): React.JSX.Element {
+  useLocale();
+  const navigation = useClassroomNavigation();
+  const params = useClassroomParams<'TeacherCreateClass'>() ?? {};
+  const editing = params.editClass === true;
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const [state, setState] = useState<State>({
+    loading: true,
+    askName: false,
+    name: '',
+    className: editing ? (params.className ?? '') : '',
+    subjectName: editing ? (params.subjectName ?? '') : '',
+    errorMessage: '',
+  });
+  const update = useCallback((patch: Partial<State>) => mounted.current && setState((s) => ({ ...s, ...patch })), [mounted]);
+
+  const checkAccount = useCallback(() => {
+    try {
+      const displayName = auth.currentUser()?.displayName ?? '';
+      update({ loading: false, askName: displayName === '' });
+    } catch (error) {
+      logError(error, checkAccount);
+      update({ loading: false, askName: true });
+    }
+  }, [update]);
+  useEffect(checkAccount, [checkAccount]);
+
+  const submit = async (fields: State): Promise<void> => {
+    update({ loading: true });
+    const invalid = validateClassForm(fields);
+    if (invalid) {
+      toast.show({ text: invalid, durationMs: 1000 });
+      update({ loading: false, errorMessage: invalid });
+      void Analytics.createEvent('createClassFailure', { screen: SCREEN, errorMessage: invalid });
+      return;
+    }
+    Keyboard.dismiss();
+    if (fields.askName && fields.name !== '') {
+      // Not waited for: the class does not depend on it.
+      auth.updateDisplayName(fields.name).catch((error: unknown) => logError(error));
+      void Analytics.updateUserProperties({ name: fields.name });
+    }
+    const request = classFormRequest(fields, editing ? (params.classId ?? '') : undefined);
+    try {
+      const { data } =
+        'classId' in request ? await callFunction('editClass', request) : await callFunction('createClass', request);
+      void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
+      update({ name: '', className: '', subjectName: '', loading: false });
+      dispatch(refreshTeacherClassDashboardAction());
+      navigation.replace('TeacherIndividualClass', {
+        classId: data.classId,
+        className: fields.className,
+        subjectName: fields.subjectName,
+      });
+    } catch (error) {
+      logError(error, () => void submit(fields));
+      update({ loading: false });
+      void Analytics.createEvent('createClassFailure', { screen: SCREEN, errorMessage: errorMessage(error) });
+    }
+  };
+
+  return (
+    <View style={classroomStyles.screen} testID="teacher-create-class">
+      <HeaderBar
+        secondaryState
+        title={editing ? t('TEACHER.CLASS.EDIT.TITLE') : t('TEACHER.CLASS.CREATE.TITLE')}
+        backAction={() => navigation.goBack()}
+      />
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        {state.askName ? (
+          <FormField
+            value={state.name}
+            placeholder={t('TEACHER.CLASS.CREATE.NAME_PLACEHOLDER')}
+            hint={t('TEACHER.CLASS.CREATE.NAME_MESSAGE')}
+            onChange={(name) => update({ name })}
+            testID="class-form-name"
+          />
+        ) : null}
+        <FormField
+          value={state.className}
+          placeholder={t('TEACHER.CLASS.CREATE.CLASS_PLACEHOLDER')}
+          hint={t('TEACHER.CLASS.CREATE.CLASS_MESSAGE')}
+          onChange={(className) => update({ className })}
+          testID="class-form-class-name"
+        />
+        <FormField
+          value={state.subjectName}
+          placeholder={t('TEACHER.CLASS.CREATE.SUBJECT_PLACEHOLDER')}
+          hint={t('TEACHER.CLASS.CREATE.SUBJECT_MESSAGE')}
+          onChange={(subjectName) => update({ subjectName })}
+          testID="class-form-subject"
+        />
+        <Pressable
+          onPress={() => void submit(state)}
+          style={({ pressed }) => [formStyles.button, pressed && formStyles.pressed]}
+          accessibilityRole="button"
+          testID="class-form-submit"
+        >
+          <Text style={formStyles.buttonText}>{editing ? t('TEACHER.CLASS.EDIT.CTA') : t('TEACHER.CLASS.CREATE.CTA')}</Text>
+        </Pressable>
+      </ScrollView>
+      {state.loading ? <LoaderOverlay /> : null}
+    </View>
+  );
+}
+
+export function FormField(props: {
+  value: string;
+  placeholder: string;
+  hint?: string;
+  onChange: (text: string) => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View style={formStyles.field}>
+      <TextInput
+        value={props.value}
+        onChangeText={props.onChange}
+        placeholder={props.placeholder}
+        placeholderTextColor={colors.secondaryGrey}
+        style={formStyles.input}
+        testID={props.testID}
+        accessibilityLabel={props.placeholder}
+      />
+      {props.hint ? <Text style={formStyles.hint}>{props.hint}</Text> : null}
+    </View>
+  );
+}

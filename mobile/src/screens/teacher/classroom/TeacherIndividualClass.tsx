@@ -1,0 +1,119 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ClassDashboard } from '@quillora/contract';
+import { Analytics } from '../../../analytics/Analytics';
+import { logError } from '../../../analytics/logError';
+import { callFunction } from '../../../backend/functions';
+import { classLabel } from '../../../components/ClassLabel';
+import { shareClassCode } from '../../../components/ClassCodeShare';
+import { DashboardCard } from '../../../components/DashboardCard';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { LoaderOverlay } from '../../../components/LoaderOverlay';
+import { t, useLocale } from '../../../localisation';
+import { colors } from '../../../theme';
+import { dashboardView } from './classDashboardView';
+import { useClassroomNavigation, useClassroomParams, type ClassParams } from './classroomNavigation';
+import { classroomStyles } from './classroomStyles';
+import { EmptyStateInviteStudents, inviteSize } from './illustrations';
+import { useMounted } from './useReloadOnToggle';
+
+const SCREEN = 'TeacherIndividualClass';
+
+interface State {
+  loading: boolean;
+  counts: ClassDashboard | null;
+}
+
+/** The class's own screen: its counts and ways to its lists, or the invitation until students join. */
+export function TeacherIndividualClass(): React.JSX.Element {
+  useLocale();
+  const navigation = useClassroomNavigation();
+  const params = useClassroomParams<'TeacherIndividualClass'>();
+  const mounted = useMounted();
+  const [state, setState] = useState<State>({ loading: true, counts: null });
+  const classRef: ClassParams = { classId: params.classId, className: params.className ?? '', subjectName: params.subjectName ?? '' };
+
+  const load = useCallback(async () => {
+    if (mounted.current) setState((s) => ({ ...s, loading: true }));
+    try {
+      const { data } = await callFunction('getClassDashboard', { classId: params.classId });
+      if (mounted.current) setState({ loading: false, counts: data });
+    } catch (error) {
+      logError(error, () => void load());
+      if (mounted.current) setState((s) => ({ ...s, loading: false }));
+    }
+  }, [mounted, params.classId]);
+
+  useEffect(() => {
+    void Analytics.screenOpenAnalytics(SCREEN);
+    void load();
+  }, [load]);
+
+  const share = () => void shareClassCode(SCREEN, classRef);
+  const view = dashboardView(state.counts);
+
+  return (
+    <View style={classroomStyles.screen} testID="teacher-individual-class">
+      <HeaderBar
+        secondaryState
+        title={classLabel(classRef)}
+        backAction={() => navigation.goBack()}
+        showShare
+        shareTitle={t('COMMON.INVITE')}
+        shareAction={share}
+      />
+      {view.kind === 'invitation' ? (
+        <ScrollView contentContainerStyle={classroomStyles.empty} testID="class-invitation">
+          <EmptyStateInviteStudents size={inviteSize()} />
+          <Text style={[classroomStyles.emptyMessage, styles.inviteMessage]}>{t('TEACHER.CLASS.INVITE.MESSAGE')}</Text>
+          <View style={styles.codeBox} testID="class-code">
+            <Text style={styles.codeCaption}>Class Code</Text>
+            <Text style={styles.code} selectable>
+              {params.classId}
+            </Text>
+          </View>
+          <Pressable
+            onPress={share}
+            style={({ pressed }) => [classroomStyles.primaryButton, pressed && classroomStyles.pressed]}
+            accessibilityRole="button"
+          >
+            <Text style={classroomStyles.primaryButtonText}>{t('TEACHER.CLASS.INVITE.CTA')}</Text>
+          </Pressable>
+        </ScrollView>
+      ) : null}
+      {view.kind === 'cards' ? (
+        <ScrollView contentContainerStyle={styles.cards} testID="class-dashboard-cards">
+          {view.cards.map((card) => (
+            <DashboardCard
+              key={card.key}
+              title={card.title}
+              subtitle={card.subtitle}
+              buttonText={card.buttonText}
+              onPress={() => navigation.navigate(card.route, classRef)}
+              testID={`dashboard-card-${card.key}`}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      {state.loading ? <LoaderOverlay darkModeDisable /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inviteMessage: { fontSize: 16, marginTop: 20 },
+  cards: { paddingTop: 20, paddingBottom: 40 },
+  codeBox: {
+    marginTop: 22,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.default,
+    backgroundColor: colors.lightBlueBackground,
+    alignItems: 'center',
+  },
+  codeCaption: { fontSize: 12, fontWeight: '600', color: colors.secondaryDark, letterSpacing: 1, textTransform: 'uppercase' },
+  code: { marginTop: 4, fontSize: 26, fontWeight: '800', color: colors.default, letterSpacing: 4 },
+});

@@ -1,0 +1,50 @@
+import type { ClassDashboard } from '@quillora/contract';
+import { fillText, t } from '../../../localisation';
+
+export type DashboardRoute = 'TeacherSubmissionsDashboard' | 'TeacherAssignmentsDashboard' | 'TeacherStudentList';
+
+export interface DashboardCardSpec {
+  key: string;
+  title: string;
+  subtitle: string;
+  buttonText: string;
+  route: DashboardRoute;
+}
+
+/** What the dashboard shows: nothing (not loaded, or failed), the invitation, or the three cards. */
+export type DashboardView = { kind: 'none' } | { kind: 'invitation' } | { kind: 'cards'; cards: DashboardCardSpec[] };
+
+/** The invitation until the first student joins, whatever the other counts say. */
+export function dashboardView(counts: ClassDashboard | null): DashboardView {
+  if (!counts) return { kind: 'none' };
+  if (!(counts.numOfStudents > 0)) return { kind: 'invitation' };
+  return {
+    kind: 'cards',
+    cards: [
+      {
+        key: 'submissions',
+        title: t('TEACHER.CLASS.DASHBOARD.SUBMISSIONS'),
+        subtitle: fillText('TEACHER.CLASS.DASHBOARD.SUBMISSIONS_SUBTEXT', counts.numOfSubmissions),
+        buttonText: t('TEACHER.CLASS.DASHBOARD.VIEW_SUBMISSIONS'),
+        route: 'TeacherSubmissionsDashboard',
+      },
+      {
+        key: 'assignments',
+        title: t('TEACHER.CLASS.DASHBOARD.ASSIGNMENTS'),
+        subtitle: fillText('TEACHER.CLASS.DASHBOARD.ASSIGNMENTS_SUBTEXT', counts.numOfAssignments),
+        buttonText:
+          counts.numOfAssignments === 0
+            ? t('TEACHER.CLASS.DASHBOARD.ADD_ASSIGNMENT')
+            : t('TEACHER.CLASS.DASHBOARD.VIEW_ASSIGNMENTS'),
+        route: 'TeacherAssignmentsDashboard',
+      },
+      {
+        key: 'students',
+        title: t('TEACHER.CLASS.DASHBOARD.STUDENTS'),
+        subtitle: fillText('TEACHER.CLASS.DASHBOARD.STUDENTS_SUBTEXT', counts.numOfStudents),
+        buttonText: t('TEACHER.CLASS.DASHBOARD.VIEW_STUDENTS'),
+        route: 'TeacherStudentList',
+      },
+    ],
+  };
+}

@@ -1,0 +1,17 @@
+import type { Timestamp } from '@quillora/contract';
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Wed Feb 03 2021": the local date as weekday, month, two-digit day and year. */
+export function dayTitle(date: Date): string {
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${day} ${date.getFullYear()}`;
+}
+
+/** The day title of a backend time; "" for a missing or unreadable one. */
+export function dayTitleOf(time: Pick<Timestamp, '_seconds'> | null | undefined): string {
+  const seconds = time?._seconds;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
+  return dayTitle(new Date(seconds * 1000));
+}

@@ -1,0 +1,52 @@
+import React, { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Analytics } from '../../analytics/Analytics';
+import type { TeacherStackParamList } from '../../app/routes/routeParams';
+import { HeaderBar } from '../../components/HeaderBar';
+import { onShareMessage } from '../../components/share/shareHelpers';
+import { t, useLocale } from '../../localisation';
+import { colors } from '../../theme';
+import { WebPage } from './WebPage';
+
+type Props = {
+  route: RouteProp<TeacherStackParamList, 'Webview'>;
+  navigation: NativeStackNavigationProp<TeacherStackParamList, 'Webview'>;
+};
+
+/** One web page under the app's header bar, with a share button. */
+export function WebviewScreen({ route, navigation }: Props): React.JSX.Element {
+  useLocale();
+  const title = route.params?.title ?? '';
+  const link = route.params?.link ?? '';
+
+  useEffect(() => {
+    Analytics.createEvent('openWebview', { title, link });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+    // Recorded once per opening, with the parameters it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="webview-screen">
+      <HeaderBar
+        savedFileListViewerState
+        title={title}
+        showShare
+        backAction={() => navigation.goBack()}
+        shareAction={() => void onShareMessage(t('COMMON.SURVEY.SHARE_MESSAGE'))}
+      />
+      <WebPage link={link} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryLight },
+});
+
