@@ -1,7 +1,5 @@
 import React from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { NotBuiltYetScreen } from '../../screens/NotBuiltYetScreen';
-import { LanguageSelection } from '../../screens/signin/LanguageSelection';
 import type { SignInFirstRoute } from '../startup/chooseStack';
 import { BrandStatusBarLayout } from './BrandStatusBarLayout';
 import type {
@@ -11,6 +9,7 @@ import type {
   TeacherStackParamList,
 } from './routeParams';
 import { studentRoutes, teacherRoutes } from './routeTable';
+import { profileTypeScreens, signInScreens, studentScreens, teacherScreens } from './screens';
 
 // Screens draw their own header bar, so no stack shows the toolkit's header.
 const screenOptions: NativeStackNavigationOptions = { headerShown: false };
@@ -25,9 +24,9 @@ const Student = createNativeStackNavigator<StudentStackParamList>();
 export function SignInStack({ initialRouteName }: { initialRouteName: SignInFirstRoute }): React.JSX.Element {
   return (
     <SignIn.Navigator initialRouteName={initialRouteName} screenOptions={brandScreenOptions} screenLayout={brandLayout}>
-      <SignIn.Screen name="LanguageSelection" component={LanguageSelection} />
-      <SignIn.Screen name="PhoneSelection" component={NotBuiltYetScreen} />
-      <SignIn.Screen name="EmailLogin" component={NotBuiltYetScreen} />
+      <SignIn.Screen name="LanguageSelection" component={signInScreens.LanguageSelection} />
+      <SignIn.Screen name="PhoneSelection" component={signInScreens.PhoneSelection} />
+      <SignIn.Screen name="EmailLogin" component={signInScreens.EmailLogin} />
     </SignIn.Navigator>
   );
 }
@@ -35,7 +34,7 @@ export function SignInStack({ initialRouteName }: { initialRouteName: SignInFirs
 export function ProfileTypeStack({ reload }: { reload: (type: string) => void }): React.JSX.Element {
   return (
     <ProfileType.Navigator screenOptions={brandScreenOptions} screenLayout={brandLayout}>
-      <ProfileType.Screen name="TypeSelection" component={NotBuiltYetScreen} initialParams={{ reload }} />
+      <ProfileType.Screen name="TypeSelection" component={profileTypeScreens.TypeSelection} initialParams={{ reload }} />
     </ProfileType.Navigator>
   );
 }
@@ -44,7 +43,7 @@ export function TeacherStack(): React.JSX.Element {
   return (
     <Teacher.Navigator initialRouteName="TeacherDashboard" screenOptions={screenOptions}>
       {teacherRoutes.map((name) => (
-        <Teacher.Screen key={name} name={name} component={NotBuiltYetScreen} />
+        <Teacher.Screen key={name} name={name} component={teacherScreens[name]} />
       ))}
     </Teacher.Navigator>
   );
@@ -54,7 +53,7 @@ export function StudentStack(): React.JSX.Element {
   return (
     <Student.Navigator initialRouteName="StudentDashboard" screenOptions={screenOptions}>
       {studentRoutes.map((name) => (
-        <Student.Screen key={name} name={name} component={NotBuiltYetScreen} />
+        <Student.Screen key={name} name={name} component={studentScreens[name]} />
       ))}
     </Student.Navigator>
   );
