@@ -1,5 +1,6 @@
 import type React from 'react';
 import { NotBuiltYetScreen } from '../../screens/NotBuiltYetScreen';
+import { PdfEditor } from '../../screens/editor/PdfEditor';
 import { LanguageSelection } from '../../screens/signin/LanguageSelection';
 import type {
   ProfileTypeStackParamList,
@@ -25,7 +26,7 @@ export const profileTypeScreens: ScreenTable<ProfileTypeStackParamList> = {
 export const teacherScreens: ScreenTable<TeacherStackParamList> = {
   TeacherDashboard: NotBuiltYetScreen,
   SavedFilesViewer: NotBuiltYetScreen,
-  PdfEditor: NotBuiltYetScreen,
+  PdfEditor: PdfEditor,
   PdfViewer: NotBuiltYetScreen,
   TeacherCreateClass: NotBuiltYetScreen,
   TeacherIndividualClass: NotBuiltYetScreen,
