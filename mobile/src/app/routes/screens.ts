@@ -2,6 +2,15 @@ import type React from 'react';
 import { NotBuiltYetScreen } from '../../screens/NotBuiltYetScreen';
 import { PdfEditor } from '../../screens/editor/PdfEditor';
 import { LanguageSelection } from '../../screens/signin/LanguageSelection';
+import { TeacherAssignmentsDashboard } from '../../screens/teacher/classroom/TeacherAssignmentsDashboard';
+import { TeacherCreateAssignment } from '../../screens/teacher/classroom/TeacherCreateAssignment';
+import { TeacherCreateClass } from '../../screens/teacher/classroom/TeacherCreateClass';
+import { TeacherIndividualAssignment } from '../../screens/teacher/classroom/TeacherIndividualAssignment';
+import { TeacherIndividualClass } from '../../screens/teacher/classroom/TeacherIndividualClass';
+import { TeacherStudentDashboard } from '../../screens/teacher/classroom/TeacherStudentDashboard';
+import { TeacherStudentList } from '../../screens/teacher/classroom/TeacherStudentList';
+import { TeacherSubmissionsDashboard } from '../../screens/teacher/classroom/TeacherSubmissionsDashboard';
+import { PdfViewer } from '../../screens/viewer/PdfViewer';
 import type {
   ProfileTypeStackParamList,
   SignInStackParamList,
@@ -27,15 +36,15 @@ export const teacherScreens: ScreenTable<TeacherStackParamList> = {
   TeacherDashboard: NotBuiltYetScreen,
   SavedFilesViewer: NotBuiltYetScreen,
   PdfEditor: PdfEditor,
-  PdfViewer: NotBuiltYetScreen,
-  TeacherCreateClass: NotBuiltYetScreen,
-  TeacherIndividualClass: NotBuiltYetScreen,
-  TeacherSubmissionsDashboard: NotBuiltYetScreen,
-  TeacherAssignmentsDashboard: NotBuiltYetScreen,
-  TeacherIndividualAssignment: NotBuiltYetScreen,
-  TeacherStudentList: NotBuiltYetScreen,
-  TeacherStudentDashboard: NotBuiltYetScreen,
-  TeacherCreateAssignment: NotBuiltYetScreen,
+  PdfViewer: PdfViewer,
+  TeacherCreateClass: TeacherCreateClass,
+  TeacherIndividualClass: TeacherIndividualClass,
+  TeacherSubmissionsDashboard: TeacherSubmissionsDashboard,
+  TeacherAssignmentsDashboard: TeacherAssignmentsDashboard,
+  TeacherIndividualAssignment: TeacherIndividualAssignment,
+  TeacherStudentList: TeacherStudentList,
+  TeacherStudentDashboard: TeacherStudentDashboard,
+  TeacherCreateAssignment: TeacherCreateAssignment,
   Webview: NotBuiltYetScreen,
 };
 
@@ -44,5 +53,5 @@ export const studentScreens: ScreenTable<StudentStackParamList> = {
   StudentJoinClass: NotBuiltYetScreen,
   StudentIndividualClass: NotBuiltYetScreen,
   StudentSubmitFiles: NotBuiltYetScreen,
-  PdfViewer: NotBuiltYetScreen,
+  PdfViewer: PdfViewer,
 };

@@ -1,0 +1,178 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Analytics } from '../../../analytics/Analytics';
+import { logError } from '../../../analytics/logError';
+import { refreshTeacherIndividualClassAction, useAppDispatch } from '../../../app/store';
+import { FileRow } from '../../../components/FileRow';
+import { t, useLocale } from '../../../localisation';
+import { colors } from '../../../theme';
+import { useClassroomNavigation } from './classroomNavigation';
+import { classroomStyles } from './classroomStyles';
+import { EmptyStateNoData, noDataSize } from './illustrations';
+import { checkedRowTarget, uncheckedRowTarget } from './openSubmission';
+import type { SubmissionCut, SubmissionListMember } from './submissionListMembers';
+import { checkedSections, submissionRows, type CheckedSection, type SubmissionRowItem } from './submissionRows';
+import { useMounted, useReloadOnToggle } from './useReloadOnToggle';
+
+interface State {
+  loading: boolean;
+  refreshing: boolean;
+  showEmptyState: boolean;
+  rows: SubmissionRowItem[];
+  sections: CheckedSection[];
+}
+
+const initialState: State = { loading: true, refreshing: false, showEmptyState: false, rows: [], sections: [] };
+
+// Big checked lists stay smooth: a first screenful at once, then batches, a wide window kept drawn.
+const LIST_WINDOW = { initialNumToRender: 30, maxToRenderPerBatch: 50, windowSize: 121 } as const;
+
+export interface SubmissionListProps {
+  member: SubmissionListMember;
+  cut: SubmissionCut;
+}
+
+/** One list of submissions: unchecked files open in the editor, checked ones in the viewer. */
+export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.Element {
+  useLocale();
+  const navigation = useClassroomNavigation();
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const [state, setState] = useState<State>(initialState);
+  const update = useCallback(
+    (patch: Partial<State>) => {
+      if (mounted.current) setState((current) => ({ ...current, ...patch }));
+    },
+    [mounted],
+  );
+  const { classId, studentId, assignmentId } = cut;
+
+  const load = useCallback(
+    async (how: 'spinner' | 'pull' = 'spinner'): Promise<void> => {
+      update(how === 'pull' ? { refreshing: true } : { loading: true });
+      try {
+        const result = await member.load({ classId, studentId, assignmentId });
+        const rows = submissionRows(result, member.kind, member.showAssignmentName);
+        const empty = rows.length === 0;
+        if (member.kind === 'checked') update({ sections: checkedSections(rows), rows, showEmptyState: empty });
+        else update({ rows, showEmptyState: empty });
+      } catch (error) {
+        logError(error, () => void load());
+        if (member.emptyOnFailure) update({ showEmptyState: true });
+      } finally {
+        update({ loading: false, refreshing: false });
+      }
+    },
+    [member, classId, studentId, assignmentId, update],
+  );
+
+  useEffect(() => {
+    void Analytics.screenOpenAnalytics(member.screenName);
+    void load();
+  }, [member.screenName, load]);
+  useReloadOnToggle((s) => s.refreshPageData.refreshTeacherIndividualClass, () => void load());
+
+  const open = async (row: SubmissionRowItem): Promise<void> => {
+    update({ loading: true });
+    try {
+      if (member.kind === 'checked') {
+        const params = await checkedRowTarget(row);
+        update({ loading: false });
+        void Analytics.createEvent('pdfOpen', { screen: member.screenName, pdfName: row.name });
+        navigation.navigate('PdfViewer', params);
+      } else {
+        const params = await uncheckedRowTarget(row);
+        update({ loading: false });
+        void Analytics.createEvent('pdfOpen', { screen: member.screenName, pdfName: row.name });
+        navigation.navigate('PdfEditor', params);
+      }
+    } catch (error) {
+      // No address for the file: the spinner ends and the tap can be tried again.
+      update({ loading: false });
+      logError(error, () => void open(row));
+    }
+  };
+
+  const renderRow = (row: SubmissionRowItem, isLastItem = false) => (
+    <FileRow
+      item={{
+        name: row.name,
+        path: row.path,
+        submissionId: row.submissionId,
+        ...(row.status !== undefined ? { status: row.status } : {}),
+        ...(row.assignmentName ? { assignmentName: row.assignmentName } : {}),
+      }}
+      date={row.date}
+      isLastItem={isLastItem}
+      hideMenu
+      screenName={member.screenName}
+      fetchSubmissions={() => dispatch(refreshTeacherIndividualClassAction())}
+      openPdf={() => void open(row)}
+    />
+  );
+
+  const refreshControl = (
+    <RefreshControl refreshing={state.refreshing} onRefresh={() => void load('pull')} colors={[colors.default]} />
+  );
+  const empty = state.showEmptyState ? <EmptyList kind={member.kind} /> : null;
+
+  return (
+    <View style={classroomStyles.screen} testID={`submission-list-${member.screenName}`}>
+      {member.kind === 'checked' ? (
+        <SectionList
+          sections={state.showEmptyState ? [] : state.sections}
+          keyExtractor={(row) => row.submissionId}
+          renderItem={({ item, index, section }) => renderRow(item, index === section.data.length - 1)}
+          renderSectionHeader={({ section }) => <ListSectionHeader title={t(section.titleKey)} />}
+          stickySectionHeadersEnabled
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+          {...LIST_WINDOW}
+        />
+      ) : (
+        <FlatList
+          data={state.showEmptyState ? [] : state.rows}
+          keyExtractor={(row) => row.submissionId}
+          renderItem={({ item }) => renderRow(item)}
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+        />
+      )}
+      {state.loading ? (
+        <View style={classroomStyles.spinner} pointerEvents="none" testID="submission-list-spinner">
+          <ActivityIndicator size="large" color={colors.default} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function EmptyList({ kind }: { kind: SubmissionListMember['kind'] }): React.JSX.Element {
+  return (
+    <View style={styles.empty} testID="submission-list-empty">
+      <EmptyStateNoData size={noDataSize()} />
+      <Text style={classroomStyles.emptyMessage}>
+        {kind === 'checked' ? t('TEACHER.CLASS.CHECKED.EMPTY.MESSAGE') : t('TEACHER.CLASS.UNCHECKED.EMPTY.MESSAGE')}
+      </Text>
+    </View>
+  );
+}
+
+function ListSectionHeader({ title }: { title: string }): React.JSX.Element {
+  return (
+    <View style={styles.sectionHeader}>
+      <Text style={styles.sectionHeaderText} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 40 },
+  empty: { alignItems: 'center', paddingHorizontal: 28, paddingTop: 24 },
+  sectionHeader: { backgroundColor: colors.secondaryLight, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 6 },
+  sectionHeaderText: { fontSize: 13, fontWeight: '700', color: colors.secondaryDark, letterSpacing: 0.3 },
+});

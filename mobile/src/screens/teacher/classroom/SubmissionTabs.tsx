@@ -1,0 +1,42 @@
+import React from 'react';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { t, useLocale } from '../../../localisation';
+import { colors } from '../../../theme';
+import { submissionListMembers, type SubmissionCut, type SubmissionListName } from './submissionListMembers';
+import { SubmissionList } from './SubmissionList';
+
+/** The two tab routes; the unchecked one is spelled so on every tab screen. */
+export type SubmissionTabRoutes = { Uncheched: undefined; Checked: undefined };
+
+const Tabs = createMaterialTopTabNavigator<SubmissionTabRoutes>();
+
+export interface SubmissionTabsProps {
+  unchecked: SubmissionListName;
+  checked: SubmissionListName;
+  cut: SubmissionCut;
+}
+
+/** "Unchecked Files" first, then "Checked Files"; a tab's list is made when the tab is first shown. */
+export function SubmissionTabs({ unchecked, checked, cut }: SubmissionTabsProps): React.JSX.Element {
+  useLocale();
+  return (
+    <Tabs.Navigator
+      initialRouteName="Uncheched"
+      screenOptions={{
+        lazy: true,
+        tabBarActiveTintColor: colors.default,
+        tabBarInactiveTintColor: colors.secondaryGrey,
+        tabBarIndicatorStyle: { backgroundColor: colors.default, height: 3 },
+        tabBarLabelStyle: { fontWeight: '700', textTransform: 'none', fontSize: 14 },
+        tabBarStyle: { backgroundColor: colors.primaryLight },
+      }}
+    >
+      <Tabs.Screen name="Uncheched" options={{ tabBarLabel: t('TEACHER.CLASS.TABS.UNCHECKED') }}>
+        {() => <SubmissionList member={submissionListMembers[unchecked]} cut={cut} />}
+      </Tabs.Screen>
+      <Tabs.Screen name="Checked" options={{ tabBarLabel: t('TEACHER.CLASS.TABS.CHECKED') }}>
+        {() => <SubmissionList member={submissionListMembers[checked]} cut={cut} />}
+      </Tabs.Screen>
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,175 @@
+import React, { useState } from 'react';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Analytics } from '../../../analytics/Analytics';
+import { errorMessage } from '../../../analytics/errorMessage';
+import { logError } from '../../../analytics/logError';
+import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app/store';
+import { callFunction } from '../../../backend/functions';
+import { CalendarIcon, ChevronDownIcon } from '../../../components/ClassCardIcons';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { LoaderOverlay } from '../../../components/LoaderOverlay';
+import { width } from '../../../config/windowSize';
+import { t, useLocale } from '../../../localisation';
+import { toast } from '../../../platform/toast';
+import { colors } from '../../../theme';
+import { assignmentRequest, assignmentTypeChoices, validateAssignmentForm, type AssignmentFormFields } from './assignmentForm';
+import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
+import { classroomStyles } from './classroomStyles';
+import { dayTitle } from './dayTitle';
+import { DueDayPicker } from './DueDayPicker';
+import { formStyles } from './formStyles';
+import { useMounted } from './useReloadOnToggle';
+
+const SCREEN = 'TeacherCreateAssignment';
+
+interface State extends AssignmentFormFields {
+  loading: boolean;
+  typeChooserOpen: boolean;
+  datePickerOpen: boolean;
+}
+
+const initialState: State = { loading: false, title: '', type: '', typeId: null, dueDay: '', typeChooserOpen: false, datePickerOpen: false };
+
+/** The assignment form: a title, a type and an optional due day. */
+export function TeacherCreateAssignment(): React.JSX.Element {
+  useLocale();
+  const navigation = useClassroomNavigation();
+  const params = useClassroomParams<'TeacherCreateAssignment'>();
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const [state, setState] = useState<State>(initialState);
+  const update = (patch: Partial<State>) => mounted.current && setState((s) => ({ ...s, ...patch }));
+
+  const create = async (fields: AssignmentFormFields): Promise<void> => {
+    update({ loading: true });
+    const invalid = validateAssignmentForm(fields);
+    if (invalid) {
+      toast.show({ text: invalid, durationMs: 1000 });
+      update({ loading: false });
+      void Analytics.createEvent('createClassFailure', { screen: SCREEN, errorMessage: invalid });
+      return;
+    }
+    Keyboard.dismiss();
+    const request = assignmentRequest(fields, params.classId);
+    try {
+      await callFunction('createAssignment', request);
+      void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
+      update({ title: '', type: '', typeId: null, dueDay: '', loading: false });
+      dispatch(refreshTeacherClassDashboardAction());
+      navigation.goBack();
+    } catch (error) {
+      logError(error, () => void create(fields));
+      update({ loading: false });
+      void Analytics.createEvent('createClassFailure', { screen: SCREEN, errorMessage: errorMessage(error) });
+    }
+  };
+
+  const openTypeChooser = () => {
+    Keyboard.dismiss();
+    update({ typeChooserOpen: true });
+  };
+  const openDatePicker = () => {
+    Keyboard.dismiss();
+    update({ datePickerOpen: true });
+  };
+
+  return (
+    <View style={classroomStyles.screen} testID="teacher-create-assignment">
+      <HeaderBar secondaryState title={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TITLE')} backAction={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        <View style={formStyles.field}>
+          <TextInput
+            value={state.title}
+            onChangeText={(title) => update({ title })}
+            placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.NAME_PLACEHOLDER')}
+            placeholderTextColor={colors.secondaryGrey}
+            style={formStyles.input}
+            accessibilityLabel={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.NAME_PLACEHOLDER')}
+            testID="assignment-form-title"
+          />
+        </View>
+        <ChooserField
+          text={state.type}
+          placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TYPE_MESSAGE')}
+          icon={<ChevronDownIcon size={20} color={colors.secondaryGrey} />}
+          onPress={openTypeChooser}
+          testID="assignment-form-type"
+        />
+        <ChooserField
+          text={state.dueDay}
+          placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.DUE_DATE_MESSAGE')}
+          icon={<CalendarIcon size={20} color={colors.secondaryGrey} />}
+          onPress={openDatePicker}
+          testID="assignment-form-due-day"
+        />
+        <Pressable
+          onPress={() => void create(state)}
+          style={({ pressed }) => [formStyles.button, pressed && formStyles.pressed]}
+          accessibilityRole="button"
+          testID="assignment-form-submit"
+        >
+          <Text style={formStyles.buttonText}>{t('TEACHER.CLASS.CREATE.CTA')}</Text>
+        </Pressable>
+      </ScrollView>
+      {state.typeChooserOpen ? (
+        <Modal transparent animationType="fade" onRequestClose={() => update({ typeChooserOpen: false })}>
+          <Pressable style={styles.backdrop} onPress={() => update({ typeChooserOpen: false })} testID="type-chooser-backdrop">
+            <View style={styles.chooser} testID="type-chooser">
+              {assignmentTypeChoices.map((choice) => (
+                <Pressable
+                  key={choice.typeId}
+                  onPress={() => update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false })}
+                  style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
+                  accessibilityRole="button"
+                >
+                  <Text style={styles.choiceText}>{choice.type}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+      {state.datePickerOpen ? (
+        <DueDayPicker
+          now={new Date()}
+          onResult={(day) => update(day ? { datePickerOpen: false, dueDay: dayTitle(day) } : { datePickerOpen: false })}
+        />
+      ) : null}
+      {state.loading ? <LoaderOverlay /> : null}
+    </View>
+  );
+}
+
+function ChooserField(props: {
+  text: string;
+  placeholder: string;
+  icon: React.ReactNode;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View style={formStyles.field}>
+      <Pressable
+        onPress={props.onPress}
+        style={[formStyles.input, styles.chooserField]}
+        accessibilityRole="button"
+        accessibilityLabel={props.placeholder}
+        testID={props.testID}
+      >
+        <Text style={props.text ? formStyles.valueText : formStyles.placeholderText} numberOfLines={1}>
+          {props.text || props.placeholder}
+        </Text>
+        {props.icon}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chooserField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  chooser: { width: width * 0.7, backgroundColor: colors.primaryLight, borderRadius: 10, paddingVertical: 6 },
+  choice: { paddingHorizontal: 18, paddingVertical: 14 },
+  choicePressed: { backgroundColor: colors.lightBlueBackground },
+  choiceText: { fontSize: 16, color: colors.tertiaryDark },
+});

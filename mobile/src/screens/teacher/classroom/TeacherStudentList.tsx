@@ -1,0 +1,139 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Analytics } from '../../../analytics/Analytics';
+import { logError } from '../../../analytics/logError';
+import { callFunction } from '../../../backend/functions';
+import { classLabel } from '../../../components/ClassLabel';
+import { shareClassCode } from '../../../components/ClassCodeShare';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { t, useLocale } from '../../../localisation';
+import { colors } from '../../../theme';
+import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
+import { classroomStyles } from './classroomStyles';
+import { studentRows, type StudentRowItem } from './studentRows';
+import { useMounted } from './useReloadOnToggle';
+
+const SCREEN = 'TeacherStudentList';
+
+interface State {
+  loading: boolean;
+  refreshing: boolean;
+  students: StudentRowItem[];
+}
+
+/** The students of a class; each leads to that student's submissions. */
+export function TeacherStudentList(): React.JSX.Element {
+  useLocale();
+  const navigation = useClassroomNavigation();
+  const params = useClassroomParams<'TeacherStudentList'>();
+  const mounted = useMounted();
+  const [state, setState] = useState<State>({ loading: true, refreshing: false, students: [] });
+  const update = useCallback((patch: Partial<State>) => mounted.current && setState((s) => ({ ...s, ...patch })), [mounted]);
+  const classRef = { classId: params.classId, className: params.className ?? '', subjectName: params.subjectName ?? '' };
+
+  const load = useCallback(
+    async (how: 'spinner' | 'pull' = 'spinner'): Promise<void> => {
+      update(how === 'pull' ? { refreshing: true } : { loading: true });
+      try {
+        const { data } = await callFunction('listStudents', { classId: params.classId });
+        update({ students: studentRows(data) });
+      } catch (error) {
+        logError(error, () => void load());
+      } finally {
+        update({ loading: false, refreshing: false });
+      }
+    },
+    [params.classId, update],
+  );
+
+  useEffect(() => {
+    void Analytics.screenOpenAnalytics(SCREEN);
+    void load();
+  }, [load]);
+
+  const openStudent = (student: StudentRowItem) => {
+    void Analytics.createEvent('openStudent', {
+      screen: SCREEN,
+      classId: params.classId,
+      studentId: student.studentId,
+      name: student.name,
+    });
+    navigation.navigate('TeacherStudentDashboard', { studentId: student.studentId, name: student.name, classId: params.classId });
+  };
+
+  return (
+    <View style={classroomStyles.screen} testID="teacher-student-list">
+      <HeaderBar
+        secondaryState
+        title={classLabel(classRef)}
+        backAction={() => navigation.goBack()}
+        showShare
+        shareTitle={t('COMMON.INVITE')}
+        shareAction={() => void shareClassCode(SCREEN, classRef)}
+      />
+      <FlatList
+        data={state.students}
+        keyExtractor={(student) => student.studentId}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void load('pull')} colors={[colors.default]} />}
+        renderItem={({ item }) => <StudentRow student={item} onPress={() => openStudent(item)} />}
+      />
+      {state.loading ? (
+        <View style={classroomStyles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" color={colors.default} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function StudentRow({ student, onPress }: { student: StudentRowItem; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={student.name}
+      testID="student-row"
+    >
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{student.initial.toUpperCase()}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {student.name}
+        </Text>
+        <Text style={styles.contact} numberOfLines={1}>
+          {student.contact}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primaryLight,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
+  pressed: { backgroundColor: colors.lightBlueBackground },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.default,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  badgeText: { color: colors.primaryLight, fontSize: 16, fontWeight: '700' },
+  texts: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '600', color: colors.tertiaryDark },
+  contact: { fontSize: 12, color: colors.secondaryGrey, marginTop: 3, minHeight: 15 },
+});

@@ -1,0 +1,21 @@
+import type { AssignmentEntry, IdList } from '@quillora/contract';
+import { dayTitleOf } from './dayTitle';
+import { keyedRecords } from './idList';
+
+/** The subtitle of an assignment without a due day; a fixed label in every language. */
+export const ACTIVE_LABEL = 'Active';
+
+export interface AssignmentCardItem {
+  assignmentId: string;
+  assignmentName: string;
+  /** The due day, or "Active" when the assignment has none. */
+  subtitle: string;
+}
+
+/** The cards of the assignment list, in the order received. */
+export function assignmentCards(list: IdList<AssignmentEntry> | null | undefined): AssignmentCardItem[] {
+  return keyedRecords(list).map(({ id, value }) => {
+    const due = value.endDate ? dayTitleOf(value.endDate) : '';
+    return { assignmentId: id, assignmentName: value.assignmentName ?? '', subtitle: due || ACTIVE_LABEL };
+  });
+}

@@ -1,0 +1,151 @@
+import React, { useState } from 'react';
+import { FlatList, Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ChevronDownIcon } from '../../components/ClassCardIcons';
+import { CloseIcon } from '../../components/icons/icons';
+import { width } from '../../config/windowSize';
+import { colors } from '../../theme';
+import { SavedFilePicture } from './SavedFilePicture';
+import { NO_ASSIGNMENT_ERROR, type AssignmentChoice } from './viewerLogic';
+
+// Fixed labels of the dialog, the same in every language.
+export const SUBMIT_MODAL_TEXT = {
+  heading: 'File is uploaded!',
+  placeholder: 'Select quiz/exam/homework',
+  submitDirectly: 'Submit Directly',
+  submit: 'Submit',
+} as const;
+
+export interface SubmitToAssignmentModalProps {
+  assignments: readonly AssignmentChoice[];
+  /** The close icon or Android's back. */
+  onClose: () => void;
+  /** Register the uploaded file with no assignment. */
+  onSubmitDirectly: () => void;
+  /** Register the uploaded file with the chosen assignment. */
+  onSubmit: (choice: AssignmentChoice) => void;
+}
+
+/** The bottom sheet after an upload: attach the file to an assignment, or submit it directly. */
+export function SubmitToAssignmentModal({ assignments, onClose, onSubmitDirectly, onSubmit }: SubmitToAssignmentModalProps): React.JSX.Element {
+  const [chosen, setChosen] = useState<AssignmentChoice | null>(null);
+  const [listOpen, setListOpen] = useState(false);
+  const [error, setError] = useState('');
+
+  const openList = () => {
+    Keyboard.dismiss();
+    setListOpen(true);
+  };
+  const choose = (choice: AssignmentChoice) => {
+    setChosen(choice);
+    setListOpen(false);
+    setError('');
+  };
+  const submit = () => {
+    if (chosen) onSubmit(chosen);
+    else setError(NO_ASSIGNMENT_ERROR);
+  };
+
+  return (
+    <Modal transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="submit-to-assignment-modal">
+          <Pressable onPress={onClose} style={styles.close} hitSlop={10} accessibilityRole="button" accessibilityLabel="close" testID="submit-modal-close">
+            <CloseIcon size={24} color={colors.secondaryDark} />
+          </Pressable>
+          <SavedFilePicture size={96} />
+          <Text style={styles.heading}>{SUBMIT_MODAL_TEXT.heading}</Text>
+          <Pressable onPress={openList} style={styles.field} accessibilityRole="button" testID="submit-modal-picker">
+            <Text style={chosen ? styles.fieldValue : styles.fieldPlaceholder} numberOfLines={1}>
+              {chosen ? chosen.assignmentName : SUBMIT_MODAL_TEXT.placeholder}
+            </Text>
+            <ChevronDownIcon size={20} color={colors.secondaryGrey} />
+          </Pressable>
+          {error ? (
+            <Text style={styles.error} testID="submit-modal-error">
+              {error}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={onSubmitDirectly}
+              style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
+              accessibilityRole="button"
+              testID="submit-modal-direct"
+            >
+              <Text style={styles.outlinedText}>{SUBMIT_MODAL_TEXT.submitDirectly}</Text>
+            </Pressable>
+            <Pressable
+              onPress={submit}
+              style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
+              accessibilityRole="button"
+              testID="submit-modal-submit"
+            >
+              <Text style={styles.filledText}>{SUBMIT_MODAL_TEXT.submit}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      {listOpen ? (
+        <Pressable style={styles.listBackdrop} onPress={() => setListOpen(false)} testID="submit-modal-list-backdrop">
+          <View style={styles.list} testID="submit-modal-list">
+            <FlatList
+              data={assignments}
+              keyExtractor={(choice) => choice.assignmentId}
+              renderItem={({ item }) => (
+                <Pressable
+                  onPress={() => choose(item)}
+                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                  accessibilityRole="button"
+                  testID={`submit-modal-choice-${item.assignmentId}`}
+                >
+                  <Text style={styles.rowText}>{item.assignmentName}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: colors.primaryLight,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 28,
+    alignItems: 'center',
+  },
+  close: { position: 'absolute', top: 14, right: 14, zIndex: 2 },
+  heading: { fontSize: 19, fontWeight: '700', color: colors.tertiaryDark, marginTop: 10, marginBottom: 18 },
+  field: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1.5,
+    borderColor: colors.borderColor,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 13,
+  },
+  fieldPlaceholder: { fontSize: 16, color: colors.secondaryGrey, flex: 1 },
+  fieldValue: { fontSize: 16, color: colors.tertiaryDark, flex: 1 },
+  error: { alignSelf: 'flex-start', color: colors.red, fontSize: 13, marginTop: 6 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 22 },
+  button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1.5, borderColor: colors.default, marginRight: 8 },
+  filled: { backgroundColor: colors.default, marginLeft: 8 },
+  outlinedText: { color: colors.default, fontSize: 16, fontWeight: '700' },
+  filledText: { color: colors.primaryLight, fontSize: 16, fontWeight: '700' },
+  pressed: { opacity: 0.85 },
+  listBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center' },
+  list: { width: width * 0.7, maxHeight: '60%', backgroundColor: colors.primaryLight, borderRadius: 10, paddingVertical: 6 },
+  row: { paddingHorizontal: 18, paddingVertical: 14 },
+  rowPressed: { backgroundColor: colors.lightBlueBackground },
+  rowText: { fontSize: 16, color: colors.tertiaryDark },
+});
