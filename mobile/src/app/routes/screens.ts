@@ -1,7 +1,14 @@
 import type React from 'react';
 import { NotBuiltYetScreen } from '../../screens/NotBuiltYetScreen';
 import { PdfEditor } from '../../screens/editor/PdfEditor';
+import { EmailLogin } from '../../screens/signin/EmailLogin';
 import { LanguageSelection } from '../../screens/signin/LanguageSelection';
+import { PhoneSelection } from '../../screens/signin/PhoneSelection';
+import { TypeSelection } from '../../screens/signin/TypeSelection';
+import { StudentDashboard } from '../../screens/student/StudentDashboard';
+import { StudentIndividualClass } from '../../screens/student/StudentIndividualClass';
+import { StudentJoinClass } from '../../screens/student/StudentJoinClass';
+import { StudentSubmitFiles } from '../../screens/student/StudentSubmitFiles';
 import { TeacherAssignmentsDashboard } from '../../screens/teacher/classroom/TeacherAssignmentsDashboard';
 import { TeacherCreateAssignment } from '../../screens/teacher/classroom/TeacherCreateAssignment';
 import { TeacherCreateClass } from '../../screens/teacher/classroom/TeacherCreateClass';
@@ -11,6 +18,9 @@ import { TeacherStudentDashboard } from '../../screens/teacher/classroom/Teacher
 import { TeacherStudentList } from '../../screens/teacher/classroom/TeacherStudentList';
 import { TeacherSubmissionsDashboard } from '../../screens/teacher/classroom/TeacherSubmissionsDashboard';
 import { PdfViewer } from '../../screens/viewer/PdfViewer';
+import { TeacherDashboard } from '../../screens/teacher/TeacherDashboard';
+import { SavedFilesViewer } from '../../screens/teacher/device/SavedFilesViewer';
+import { WebviewScreen } from '../../screens/webview/WebviewScreen';
 import type {
   ProfileTypeStackParamList,
   SignInStackParamList,
@@ -24,17 +34,17 @@ type ScreenTable<ParamList> = Record<keyof ParamList, React.ComponentType<any>>;
 
 export const signInScreens: ScreenTable<SignInStackParamList> = {
   LanguageSelection: LanguageSelection,
-  PhoneSelection: NotBuiltYetScreen,
-  EmailLogin: NotBuiltYetScreen,
+  PhoneSelection: PhoneSelection,
+  EmailLogin: EmailLogin,
 };
 
 export const profileTypeScreens: ScreenTable<ProfileTypeStackParamList> = {
-  TypeSelection: NotBuiltYetScreen,
+  TypeSelection: TypeSelection,
 };
 
 export const teacherScreens: ScreenTable<TeacherStackParamList> = {
-  TeacherDashboard: NotBuiltYetScreen,
-  SavedFilesViewer: NotBuiltYetScreen,
+  TeacherDashboard: TeacherDashboard,
+  SavedFilesViewer: SavedFilesViewer,
   PdfEditor: PdfEditor,
   PdfViewer: PdfViewer,
   TeacherCreateClass: TeacherCreateClass,
@@ -45,13 +55,13 @@ export const teacherScreens: ScreenTable<TeacherStackParamList> = {
   TeacherStudentList: TeacherStudentList,
   TeacherStudentDashboard: TeacherStudentDashboard,
   TeacherCreateAssignment: TeacherCreateAssignment,
-  Webview: NotBuiltYetScreen,
+  Webview: WebviewScreen,
 };
 
 export const studentScreens: ScreenTable<StudentStackParamList> = {
-  StudentDashboard: NotBuiltYetScreen,
-  StudentJoinClass: NotBuiltYetScreen,
-  StudentIndividualClass: NotBuiltYetScreen,
-  StudentSubmitFiles: NotBuiltYetScreen,
+  StudentDashboard: StudentDashboard,
+  StudentJoinClass: StudentJoinClass,
+  StudentIndividualClass: StudentIndividualClass,
+  StudentSubmitFiles: StudentSubmitFiles,
   PdfViewer: PdfViewer,
 };

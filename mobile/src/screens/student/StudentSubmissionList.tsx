@@ -1,0 +1,153 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Analytics } from '../../analytics/Analytics';
+import { logError } from '../../analytics/logError';
+import { FileRow } from '../../components/FileRow';
+import { t, useLocale } from '../../localisation';
+import { colors } from '../../theme';
+import { classroomStyles } from '../teacher/classroom/classroomStyles';
+import { EmptyStateNoData, noDataSize } from '../teacher/classroom/illustrations';
+import { secondLine, submissionRows, type SubmissionRowItem } from '../teacher/classroom/submissionRows';
+import { useMounted, useReloadOnToggle } from '../teacher/classroom/useReloadOnToggle';
+import { requestStorageAccess } from '../teacher/device/storageAccess';
+import { EmptyStateStudentActiveSubmissions } from './illustrations';
+import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
+import { studentRowViewerParams, studentSubmissionTabs } from './studentSubmissions';
+
+type TabName = keyof typeof studentSubmissionTabs;
+
+interface State {
+  loading: boolean;
+  refreshing: boolean;
+  showEmptyState: boolean;
+  rows: SubmissionRowItem[];
+}
+
+/** One tab of the student's class: the files waiting to be checked, or the checked copies sent back. */
+function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.Element {
+  useLocale();
+  const tab = studentSubmissionTabs[tabName];
+  const navigation = useStudentNavigation();
+  const classParams = useStudentClassParams();
+  const { classId } = classParams;
+  const mounted = useMounted();
+  const [state, setState] = useState<State>({ loading: true, refreshing: false, showEmptyState: false, rows: [] });
+  const update = useCallback(
+    (patch: Partial<State>) => {
+      if (mounted.current) setState((s) => ({ ...s, ...patch }));
+    },
+    [mounted],
+  );
+
+  const load = useCallback(
+    async (how: 'spinner' | 'pull' = 'spinner') => {
+      update(how === 'pull' ? { refreshing: true } : { loading: true });
+      try {
+        const rows = submissionRows(await tab.load(classId), tab.kind, true);
+        update({ rows, showEmptyState: rows.length === 0 });
+      } catch (error) {
+        logError(error, () => void load());
+      } finally {
+        update({ loading: false, refreshing: false });
+      }
+    },
+    [classId, tab, update],
+  );
+
+  useEffect(() => {
+    void Analytics.screenOpenAnalytics(tab.screenName);
+    void load();
+  }, [load, tab.screenName]);
+  // Only the waiting list follows new submissions; the checked one reloads when pulled.
+  useReloadOnToggle(
+    (s) => (tab.kind === 'unchecked' ? s.refreshPageData.refreshStudentClassDashboad : false),
+    () => void load(),
+  );
+
+  const openRow = async (name: string, path: string): Promise<void> => {
+    update({ loading: true });
+    try {
+      const params = await studentRowViewerParams({ name, path }, tab.kind);
+      update({ loading: false });
+      void Analytics.createEvent('pdfOpen', { screen: tab.screenName, pdfName: name });
+      navigation.navigate('PdfViewer', params);
+    } catch (error) {
+      // No address, nothing to open: the spinner goes and the list stays usable.
+      logError(error, () => void openRow(name, path));
+      update({ loading: false });
+    }
+  };
+
+  const submitFiles = async (): Promise<void> => {
+    if (await requestStorageAccess(t('PDF_PICKER.PERMISSION'))) navigation.navigate('StudentSubmitFiles', classParams);
+  };
+
+  const isUnchecked = tab.kind === 'unchecked';
+  return (
+    <View style={classroomStyles.screen} testID={`student-${tabName}-list`}>
+      {state.showEmptyState ? (
+        isUnchecked ? (
+          <View style={classroomStyles.empty} testID="student-unchecked-empty">
+            <EmptyStateStudentActiveSubmissions size={noDataSize()} />
+            <Text style={classroomStyles.emptyMessage}>{t('STUDENT.UNCHECKED_FILES.EMPTY.MESSAGE')}</Text>
+            <Pressable onPress={() => void submitFiles()} style={({ pressed }) => [classroomStyles.primaryButton, pressed && classroomStyles.pressed]} accessibilityRole="button" testID="submit-files-cta">
+              <Text style={classroomStyles.primaryButtonText}>{t('STUDENT.UNCHECKED_FILES.EMPTY.CTA')}</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={classroomStyles.empty} testID="student-checked-empty">
+            <EmptyStateNoData size={noDataSize()} />
+            <Text style={classroomStyles.emptyTitle}>{t('STUDENT.CHECKED_FILES.EMPTY.TITLE')}</Text>
+            <Text style={classroomStyles.emptyMessage}>{t('STUDENT.CHECKED_FILES.EMPTY.MESSAGE')}</Text>
+          </View>
+        )
+      ) : (
+        <FlatList
+          data={state.rows}
+          keyExtractor={(row) => row.submissionId}
+          contentContainerStyle={classroomStyles.listContent}
+          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void load('pull')} colors={[colors.default]} />}
+          renderItem={({ item }) => (
+            <FileRow item={{ name: item.name, path: item.path }} date={secondLine(item)} hideMenu openPdf={(name, path) => void openRow(name, path)} />
+          )}
+        />
+      )}
+      {state.loading ? (
+        <View style={classroomStyles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" color={colors.default} testID="student-list-loading" />
+        </View>
+      ) : null}
+      {isUnchecked && !state.showEmptyState ? (
+        <Pressable onPress={() => void submitFiles()} style={({ pressed }) => [styles.fab, pressed && classroomStyles.pressed]} accessibilityRole="button" testID="submit-files-fab">
+          <Text style={styles.fabText}>{t('STUDENT.UNCHECKED_FILES.EMPTY.CTA')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function StudentUncheckedSubmissions(): React.JSX.Element {
+  return <StudentSubmissionList tab="unchecked" />;
+}
+
+export function StudentCheckedSubmissions(): React.JSX.Element {
+  return <StudentSubmissionList tab="checked" />;
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 40,
+    backgroundColor: colors.default,
+    borderRadius: 26,
+    paddingHorizontal: 22,
+    paddingVertical: 14,
+    elevation: 6,
+    shadowColor: colors.primaryDark,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  fabText: { color: colors.primaryLight, fontSize: 15, fontWeight: '700' },
+});

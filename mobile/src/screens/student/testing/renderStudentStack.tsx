@@ -1,0 +1,58 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createAppStore, type AppStore } from '../../../app/store';
+import { StudentDashboard } from '../StudentDashboard';
+import { StudentIndividualClass } from '../StudentIndividualClass';
+import { StudentJoinClass } from '../StudentJoinClass';
+import type { StudentRoutes } from '../studentNavigation';
+import { StudentSubmitFiles } from '../StudentSubmitFiles';
+
+// The student's screens in a stack of their own, with the viewer stood in for by a screen that
+// shows what it was handed: these tests are about the student screens, not the viewer.
+
+function ViewerStandIn(): React.JSX.Element {
+  return <Text testID="viewer-stand-in">{JSON.stringify(useRoute().params)}</Text>;
+}
+
+const Stack = createNativeStackNavigator<StudentRoutes>();
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+export async function renderStudentStack<R extends keyof StudentRoutes>(
+  initialRoute: R,
+  params?: StudentRoutes[R],
+  store: AppStore = createAppStore(),
+) {
+  const navigation = createNavigationContainerRef<StudentRoutes>();
+  const result = await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="StudentDashboard" component={StudentDashboard} />
+            <Stack.Screen name="StudentJoinClass" component={StudentJoinClass} />
+            <Stack.Screen name="StudentIndividualClass" component={StudentIndividualClass} initialParams={initialRoute === 'StudentIndividualClass' ? (params as StudentRoutes['StudentIndividualClass']) : undefined} />
+            <Stack.Screen name="StudentSubmitFiles" component={StudentSubmitFiles} initialParams={initialRoute === 'StudentSubmitFiles' ? (params as StudentRoutes['StudentSubmitFiles']) : undefined} />
+            <Stack.Screen name="PdfViewer" component={ViewerStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...result, navigation, store };
+}
+
+/** The names of the routes in the stack's history, oldest first. */
+export function historyOf(navigation: ReturnType<typeof createNavigationContainerRef<StudentRoutes>>): string[] {
+  return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The stack's current route (not a tab inside it), with its parameters. */
+export function topRouteOf(navigation: ReturnType<typeof createNavigationContainerRef<StudentRoutes>>): { name: string; params?: object } | undefined {
+  const routes = navigation.getRootState()?.routes ?? [];
+  return routes[routes.length - 1];
+}
