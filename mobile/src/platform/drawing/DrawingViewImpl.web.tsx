@@ -65,9 +65,16 @@ const WebDrawingView = forwardRef<DrawingViewHandle, DrawingViewProps>(function 
 
   useLayoutEffect(() => {
     if (!strokeCanvas.current || !shapeCanvas.current) return;
-    const created = new CanvasDrawingRenderer(model, strokeCanvas.current, shapeCanvas.current);
+    const shapes = shapeCanvas.current;
+    const created = new CanvasDrawingRenderer(model, strokeCanvas.current, shapes);
     renderer.current = created;
+    // A view inside a hidden page slot has no layout size: it gives up its bitmaps until shown.
+    const followShown = () => created.setShown(shapes.clientWidth > 0 && shapes.clientHeight > 0);
+    followShown();
+    const observer = new ResizeObserver(followShown);
+    observer.observe(shapes);
     return () => {
+      observer.disconnect();
       created.destroy();
       renderer.current = null;
     };

@@ -13,6 +13,10 @@ export function fontFor(fontPx: number): string {
  * Draws a DrawingModel on two canvases: strokes below, shapes above. A growing stroke is drawn
  * piece by piece once per animation frame, so a long stroke never makes the canvas start over;
  * strokes are drawn again in full only when one goes away.
+ *
+ * The canvases hold bitmaps only while the view is shown: a long document has one view per page,
+ * and two full-page bitmaps each would take gigabytes. A hidden view keeps its drawing in the
+ * model and draws it again when it is shown.
  */
 export class CanvasDrawingRenderer {
   private readonly strokes: CanvasRenderingContext2D;
@@ -24,6 +28,7 @@ export class CanvasDrawingRenderer {
   /** Points of the growing stroke already on the canvas, and strokes waiting to be closed off. */
   private drawn = new Map<StrokeData, number>();
   private ended: StrokeData[] = [];
+  private shown = false;
 
   constructor(
     private readonly model: DrawingModel,
@@ -32,30 +37,60 @@ export class CanvasDrawingRenderer {
   ) {
     this.strokes = context(strokeCanvas);
     this.shapes = context(shapeCanvas);
+    this.releaseBitmaps();
     this.unsubscribe = model.subscribe((change) => this.onChange(change));
+  }
+
+  /** Whether the canvases have bitmaps (the view is shown). */
+  get hasBitmaps(): boolean {
+    return this.shown;
+  }
+
+  /** The view was shown or hidden: take bitmaps and draw everything, or give them up. */
+  setShown(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    if (shown) this.resize();
+    else this.releaseBitmaps();
   }
 
   /** Sets the canvases' bitmaps to the model's size (device pixels) and draws everything again. */
   resize(): void {
+    this.strokesReset = true;
+    this.shapesDirty = true;
+    if (!this.shown) return;
     const { width, height } = this.model.size;
     for (const canvas of [this.strokeCanvas, this.shapeCanvas]) {
       canvas.width = Math.max(1, Math.round(width));
       canvas.height = Math.max(1, Math.round(height));
     }
-    this.strokesReset = true;
-    this.shapesDirty = true;
     this.flush();
   }
 
   destroy(): void {
     this.unsubscribe();
     if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.releaseBitmaps();
+  }
+
+  private releaseBitmaps(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    for (const canvas of [this.strokeCanvas, this.shapeCanvas]) {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
+    // Whatever the model holds is drawn in full when the view is shown again.
+    this.strokesReset = true;
+    this.shapesDirty = true;
+    this.ended = [];
   }
 
   /** Draws whatever is pending now rather than at the next frame. */
   flush(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+    if (!this.shown) return;
     if (this.strokesReset) {
       this.strokesReset = false;
       this.drawn.clear();
@@ -78,6 +113,7 @@ export class CanvasDrawingRenderer {
   }
 
   private onChange(change: DrawingChange): void {
+    if (!this.shown) return;
     switch (change.kind) {
       case 'strokeGrew':
         break;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Analytics } from '../../analytics/Analytics';
@@ -32,6 +32,7 @@ import {
   pagesFromLoadReport,
   pagingOutcome,
   pdfErrorHandling,
+  storedStrokeColor,
 } from './editorLogic';
 import { PageCanvasList } from './PageCanvasList';
 import { initialPdfEditorState, REDRAWING_STATE } from './pdfEditorState';
@@ -42,6 +43,8 @@ export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfE
 
 const SCREEN = 'pdfEditor';
 const PAGE_AREA = { width: windowWidth, height: windowHeight - PAGE_AREA_INSET };
+/** The grey around a page, as the PDF view draws it. */
+const PAGE_BACKGROUND = '#eeeeee';
 
 /** The checking editor: one page of the PDF at a time, with a drawing canvas over it. */
 export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
@@ -67,7 +70,8 @@ export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
 
   componentDidMount(): void {
     unsavedWork.set(false);
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backHandler);
+    // Browsers have no hardware back (react-native-web only warns about the handler).
+    if (Platform.OS !== 'web') this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backHandler);
     void this.setUpToasts();
     void this.readStoredSettings();
   }
@@ -115,7 +119,7 @@ export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
     }
     if (this.unmounted) return;
     this.showDragCoachMark = (stored[EditorStorageKeys.showDragCoachMark] ?? null) === null;
-    const color = stored[EditorStorageKeys.strokeColor];
+    const color = storedStrokeColor(stored[EditorStorageKeys.strokeColor] ?? null);
     if (color) this.updateStrokeColor(color);
   }
 
@@ -335,41 +339,43 @@ export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
           saveAction={this.onSaveClick}
           colorAction={this.onColorClick}
         />
-        <View style={styles.pageArea}>
-          {source ? (
-            <PdfView
-              ref={this.pdfView}
-              source={source}
-              password={s.password}
-              scrollEnabled={!s.disableScroll}
-              style={styles.pdfView}
-              testID="editor-pdf-view"
-              onLoadComplete={this.onLoadComplete}
-              onPageChanged={this.onPageChanged}
-              onPageScroll={this.onPageScroll}
-              onScaleChanged={this.onScaleChanged}
-              onError={this.onError}
-            />
-          ) : null}
-          {s.showCanvas ? (
-            <PageCanvasList
-              ref={this.canvasList}
-              pagesDimensions={s.pagesDimensions}
-              touchEnabled={s.touchEnabled}
-              strokeColor={s.strokeColor}
-              numberOfPages={s.numberOfPages}
-              pageNumber={s.pageNumber}
-              pageScale={s.pageScale}
-              marksValue={s.marksValue}
-              togglePen={this.togglePen}
-              updateSketchCanvasArray={this.updateSketchCanvasArray}
-              saveDocument={this.saveDocument}
-              showMarksAction={this.showMarksAction}
-              showInputView={this.showInputView}
-              removeDeletedValue={this.removeDeletedValue}
-              hideSaveLoader={this.hideSaveLoader}
-            />
-          ) : null}
+        <View style={styles.pageRegion}>
+          <View style={styles.pageArea}>
+            {source ? (
+              <PdfView
+                ref={this.pdfView}
+                source={source}
+                password={s.password}
+                scrollEnabled={!s.disableScroll}
+                style={styles.pdfView}
+                testID="editor-pdf-view"
+                onLoadComplete={this.onLoadComplete}
+                onPageChanged={this.onPageChanged}
+                onPageScroll={this.onPageScroll}
+                onScaleChanged={this.onScaleChanged}
+                onError={this.onError}
+              />
+            ) : null}
+            {s.showCanvas ? (
+              <PageCanvasList
+                ref={this.canvasList}
+                pagesDimensions={s.pagesDimensions}
+                touchEnabled={s.touchEnabled}
+                strokeColor={s.strokeColor}
+                numberOfPages={s.numberOfPages}
+                pageNumber={s.pageNumber}
+                pageScale={s.pageScale}
+                marksValue={s.marksValue}
+                togglePen={this.togglePen}
+                updateSketchCanvasArray={this.updateSketchCanvasArray}
+                saveDocument={this.saveDocument}
+                showMarksAction={this.showMarksAction}
+                showInputView={this.showInputView}
+                removeDeletedValue={this.removeDeletedValue}
+                hideSaveLoader={this.hideSaveLoader}
+              />
+            ) : null}
+          </View>
         </View>
         <EditorBottomBar
           penOn={s.touchEnabled}
@@ -409,6 +415,9 @@ export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
+  // The page area has a fixed size; what the window has beyond it lies below the page, so the
+  // bottom bar stays at the bottom edge.
+  pageRegion: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   pageArea: { width: PAGE_AREA.width, height: PAGE_AREA.height, overflow: 'hidden' },
-  pdfView: { position: 'absolute', left: 0, top: 0, width: PAGE_AREA.width, height: PAGE_AREA.height },
+  pdfView: { position: 'absolute', left: 0, top: 0, width: PAGE_AREA.width, height: PAGE_AREA.height, backgroundColor: PAGE_BACKGROUND },
 });

@@ -1,3 +1,4 @@
+import { colorToArgb } from '../../platform/drawing';
 import { parsePagesDimensions } from '../../platform/pdfView';
 import type { PageDimension } from '../../platform/pdfView';
 
@@ -83,4 +84,18 @@ export function marksTotalLabel(marks: readonly number[]): string {
 export function leadingNumber(text: string): number | null {
   const match = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/.exec(text);
   return match ? Number(match[0]) : null;
+}
+
+/**
+ * The stored pen colour when it is one the canvases can draw with; null for none or for a value
+ * that is not a colour (a damaged store would otherwise break every canvas of the editor).
+ */
+export function storedStrokeColor(value: string | null): string | null {
+  if (!value) return null;
+  try {
+    colorToArgb(value);
+    return value;
+  } catch {
+    return null;
+  }
 }
