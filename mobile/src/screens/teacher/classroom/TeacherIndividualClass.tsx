@@ -10,7 +10,6 @@ import { DashboardCard } from '../../../components/DashboardCard';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoaderOverlay } from '../../../components/LoaderOverlay';
 import { t, useLocale } from '../../../localisation';
-import { colors } from '../../../theme';
 import { dashboardView } from './classDashboardView';
 import { useClassroomNavigation, useClassroomParams, type ClassParams } from './classroomNavigation';
 import { classroomStyles } from './classroomStyles';
@@ -66,12 +65,6 @@ export function TeacherIndividualClass(): React.JSX.Element {
         <ScrollView contentContainerStyle={classroomStyles.empty} testID="class-invitation">
           <EmptyStateInviteStudents size={inviteSize()} />
           <Text style={[classroomStyles.emptyMessage, styles.inviteMessage]}>{t('TEACHER.CLASS.INVITE.MESSAGE')}</Text>
-          <View style={styles.codeBox} testID="class-code">
-            <Text style={styles.codeCaption}>Class Code</Text>
-            <Text style={styles.code} selectable>
-              {params.classId}
-            </Text>
-          </View>
           <Pressable
             onPress={share}
             style={({ pressed }) => [classroomStyles.primaryButton, pressed && classroomStyles.pressed]}
@@ -103,17 +96,4 @@ export function TeacherIndividualClass(): React.JSX.Element {
 const styles = StyleSheet.create({
   inviteMessage: { fontSize: 16, marginTop: 20 },
   cards: { paddingTop: 20, paddingBottom: 40 },
-  codeBox: {
-    marginTop: 22,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: colors.default,
-    backgroundColor: colors.lightBlueBackground,
-    alignItems: 'center',
-  },
-  codeCaption: { fontSize: 12, fontWeight: '600', color: colors.secondaryDark, letterSpacing: 1, textTransform: 'uppercase' },
-  code: { marginTop: 4, fontSize: 26, fontWeight: '800', color: colors.default, letterSpacing: 4 },
 });

@@ -1,0 +1,57 @@
+import React from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { renderWithStore } from '../../../../app/testing/renderWithStore';
+import type { AppStore } from '../../../../app/store';
+import { publishAppContext, type UploadFileRequest } from '../../../../app/appContextRef';
+
+/** What a screen asked of the navigation, in order. */
+export type NavigationCall =
+  | { kind: 'navigate' | 'replace'; route: string; params: unknown }
+  | { kind: 'goBack' }
+  | { kind: 'pop'; count: number };
+
+/** A navigation that records what the screen asks of it. */
+export function recordingNavigation() {
+  const calls: NavigationCall[] = [];
+  const navigation = {
+    navigate: (route: string, params?: unknown) => calls.push({ kind: 'navigate', route, params }),
+    replace: (route: string, params?: unknown) => calls.push({ kind: 'replace', route, params }),
+    goBack: () => calls.push({ kind: 'goBack' }),
+    pop: (count: number) => calls.push({ kind: 'pop', count }),
+    canGoBack: () => true,
+    isFocused: () => true,
+    addListener: () => () => undefined,
+    removeListener: () => undefined,
+    getParent: () => undefined,
+    getState: () => ({ routes: [], index: 0 }),
+    setOptions: () => undefined,
+    dispatch: () => undefined,
+  };
+  return { calls, navigation };
+}
+
+/** Draws a screen as the stack would, with its route parameters and a recording navigation. */
+export async function renderClassroomScreen(element: React.ReactElement, params: object | undefined, store?: AppStore) {
+  const { calls, navigation } = recordingNavigation();
+  const route = { key: 'route-1', name: 'Screen', params };
+  const view = await renderWithStore(
+    <NavigationContext.Provider value={navigation as never}>
+      <NavigationRouteContext.Provider value={route as never}>{element}</NavigationRouteContext.Provider>
+    </NavigationContext.Provider>,
+    store,
+  );
+  return { ...view, calls, navigation };
+}
+
+/** Publishes an app context that records sends and connectivity prompts instead of drawing them. */
+export function recordingAppContext() {
+  const uploads: UploadFileRequest[] = [];
+  const retries: (() => void)[] = [];
+  publishAppContext({
+    uploadFile: (request) => uploads.push(request),
+    showInternetError: (retry) => {
+      if (retry) retries.push(retry);
+    },
+  });
+  return { uploads, retries };
+}
