@@ -29,6 +29,8 @@ export interface AuthService {
   /** Signs in with the code of the last successful request. */
   confirmPhoneCode(code: string): Promise<AuthUser>;
   signInWithCustomToken(token: string): Promise<AuthUser>;
+  /** Signs in with an ID token Google issued to the app; the backend checks it before trusting it. */
+  signInWithGoogle(idToken: string): Promise<AuthUser>;
   /** null clears the name. */
   updateDisplayName(name: string | null): Promise<void>;
   signOut(): Promise<void>;
@@ -254,6 +256,15 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
       await ready;
       const idToken = await optionalIdToken();
       return adopt(await http.request<unknown>({ method: 'POST', path: ApiPaths.authCustomToken, body: { token }, idToken }));
+    },
+
+    async signInWithGoogle(idToken) {
+      await ready;
+      // Like phone sign-in: an anonymous user's token comes along, so a new account keeps that uid.
+      const callerToken = await optionalIdToken();
+      return adopt(
+        await http.request<unknown>({ method: 'POST', path: ApiPaths.authGoogle, body: { idToken }, idToken: callerToken }),
+      );
     },
 
     async updateDisplayName(name) {

@@ -8,6 +8,7 @@ type AuthOperation =
   | 'requestPhoneCode'
   | 'confirmPhoneCode'
   | 'signInWithCustomToken'
+  | 'signInWithGoogle'
   | 'updateDisplayName'
   | 'signOut'
   | 'getIdToken';
@@ -28,6 +29,7 @@ export class FakeAuth implements AuthService {
   signedInUid = 'user-1';
   readonly codeRequests: { phoneNumber: string; forceResend: boolean }[] = [];
   readonly customTokens: string[] = [];
+  readonly googleIdTokens: string[] = [];
   readonly failures = new ScriptedFailures<AuthOperation>();
   signOutCount = 0;
   private anonymousCount = 0;
@@ -90,6 +92,15 @@ export class FakeAuth implements AuthService {
     this.failures.check('signInWithCustomToken');
     const uid = this.user?.isAnonymous ? this.user.uid : this.signedInUid;
     const user = fakeUser({ uid });
+    this.emit(user);
+    return { ...user };
+  }
+
+  async signInWithGoogle(idToken: string): Promise<AuthUser> {
+    this.googleIdTokens.push(idToken);
+    this.failures.check('signInWithGoogle');
+    const uid = this.user?.isAnonymous ? this.user.uid : this.signedInUid;
+    const user = fakeUser({ uid, email: `${uid}@example.com` });
     this.emit(user);
     return { ...user };
   }

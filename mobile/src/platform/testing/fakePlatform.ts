@@ -28,6 +28,10 @@ import { FakePermissions } from './fakePermissions';
 import { FakePdfViewDevice } from './fakePdfView';
 import { shareSlot } from '../share';
 import { FakeShare } from './fakeShare';
+import { googleSignInSlot } from '../googleSignIn';
+import { phoneHintSlot } from '../phoneHint';
+import { truecallerSlot } from '../truecaller';
+import { FakeGoogleSignIn, FakePhoneHint, FakeTruecaller } from './fakeSignInServices';
 
 /** The scripted device every test starts with; tests reach the fakes through `fakes()`. */
 export interface FakePlatform {
@@ -53,6 +57,10 @@ export interface FakePlatform {
   drawing: FakeDrawingDevice;
   /** What was handed to the share sheet. */
   share: FakeShare;
+  /** Truecaller's sign-in (absent unless `exists` is set), the phone-number hint and Google's sign-in. */
+  truecaller: FakeTruecaller;
+  phoneHint: FakePhoneHint;
+  googleSignIn: FakeGoogleSignIn;
 }
 
 let installed: FakePlatform | undefined;
@@ -75,6 +83,9 @@ export function installFakePlatform(): FakePlatform {
     pdfView: new FakePdfViewDevice(),
     drawing: new FakeDrawingDevice(),
     share: new FakeShare(),
+    truecaller: new FakeTruecaller(),
+    phoneHint: new FakePhoneHint(),
+    googleSignIn: new FakeGoogleSignIn(),
   };
   keyValueStoreSlot.install(platform.keyValueStore);
   filesSlot.install(platform.files);
@@ -96,6 +107,9 @@ export function installFakePlatform(): FakePlatform {
   pdfViewSlot.install(platform.pdfView);
   drawingSlot.install(platform.drawing);
   shareSlot.install(platform.share);
+  truecallerSlot.install(platform.truecaller);
+  phoneHintSlot.install(platform.phoneHint);
+  googleSignInSlot.install(platform.googleSignIn);
   installed = platform;
   return platform;
 }

@@ -1,0 +1,10 @@
+import { PhoneNumberHintModule } from '../../../modules/truecaller-auth';
+import type { PhoneHint } from './index';
+
+export function createPhoneHint(): PhoneHint {
+  return {
+    async requestPhoneNumber() {
+      return PhoneNumberHintModule ? PhoneNumberHintModule.requestPhoneNumber() : null;
+    },
+  };
+}

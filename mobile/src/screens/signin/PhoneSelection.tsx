@@ -1,0 +1,198 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { SignInStackParamList } from '../../app/routes/routeParams';
+import { PencilIcon, WhatsAppIcon } from '../../components/icons/icons';
+import { LoaderOverlay } from '../../components/LoaderOverlay';
+import { width } from '../../config/windowSize';
+import { t, useLocale } from '../../localisation';
+import { colors } from '../../theme';
+import { PhoneConfirmationSheet } from './PhoneConfirmationSheet';
+import { resendLinkText } from './phoneNumber';
+import { initialPhoneScreenState, PhoneSignInFlow, type PhoneScreenState } from './phoneSignInFlow';
+import { SignupIllustration } from './SignupIllustration';
+import { signinStyles } from './signinStyles';
+
+type Props = NativeStackScreenProps<SignInStackParamList, 'PhoneSelection'>;
+
+/** Sign-in with a mobile number and an SMS code, or through Truecaller where it is offered. */
+export function PhoneSelection({ navigation }: Props): React.JSX.Element {
+  useLocale();
+  const insets = useSafeAreaInsets();
+  const [state, setState] = useState<PhoneScreenState>(initialPhoneScreenState);
+  const latest = useRef(state);
+  const flow = useMemo(
+    () =>
+      new PhoneSignInFlow({
+        get: () => latest.current,
+        set: (patch) => {
+          latest.current = { ...latest.current, ...patch };
+          setState(latest.current);
+        },
+        openEmailLogin: () => navigation.navigate('EmailLogin'),
+      }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    void flow.open();
+    return () => flow.close();
+  }, [flow]);
+
+  const line = state.errorMessage === null ? '' : t(state.errorMessage);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]} keyboardShouldPersistTaps="handled">
+        <View style={styles.illustration}>
+          <SignupIllustration width={Math.min(width, 520) * 0.72} />
+        </View>
+        <Text style={[signinStyles.title, styles.title]} accessibilityRole="header">
+          {t('SIGNUP_FTUE.TITLE')}
+        </Text>
+        {state.showVerifyOTPScreen ? (
+          <View testID="code-phase">
+            <View style={styles.numberRow}>
+              <TextInput value={state.phone} editable={false} style={[signinStyles.input, styles.readOnly]} testID="code-phase-phone" />
+              <Pressable
+                onPress={() => flow.editNumber()}
+                hitSlop={10}
+                style={styles.editIcon}
+                accessibilityRole="button"
+                accessibilityLabel="edit number"
+                testID="edit-number"
+              >
+                <PencilIcon color={colors.default} />
+              </Pressable>
+            </View>
+            {state.triesLeft > 0 ? (
+              <Pressable onPress={() => void flow.resend()} accessibilityRole="link" testID="resend-link">
+                <Text style={[signinStyles.link, styles.resend]}>{resendLinkText(state.triesLeft)}</Text>
+              </Pressable>
+            ) : null}
+            <TextInput
+              value={state.verificationCode}
+              onChangeText={(text) => flow.typeCode(text)}
+              onSubmitEditing={() => void flow.submitCode()}
+              placeholder={t('SIGNUP_FTUE.INPUT_PLACEHOLDER_OTP')}
+              placeholderTextColor={colors.secondaryGrey}
+              keyboardType="phone-pad"
+              returnKeyType="done"
+              textContentType="oneTimeCode"
+              style={[signinStyles.input, styles.codeInput]}
+              testID="code-input"
+            />
+            <Text style={[styles.line, styles.error]} testID="code-line">
+              {line}
+            </Text>
+            <Pressable
+              onPress={() => void flow.submitCode()}
+              style={({ pressed }) => [signinStyles.button, pressed && signinStyles.buttonPressed]}
+              accessibilityRole="button"
+              testID="code-submit"
+            >
+              <Text style={signinStyles.buttonText}>{t('SIGNUP_FTUE.CTA_SECOND')}</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View testID="phone-phase">
+            <Text style={styles.message}>{t('SIGNUP_FTUE.MESSAGE')}</Text>
+            <TextInput
+              value={state.phone}
+              onChangeText={(text) => flow.typePhone(text)}
+              onSubmitEditing={() => void flow.next()}
+              placeholder={t('SIGNUP_FTUE.INPUT_PLACEHOLDER')}
+              placeholderTextColor={colors.secondaryGrey}
+              keyboardType="phone-pad"
+              returnKeyType="next"
+              autoComplete="tel"
+              style={signinStyles.input}
+              testID="phone-input"
+            />
+            <Text style={[styles.line, state.showInfo ? styles.info : styles.error]} testID="phone-line">
+              {line}
+            </Text>
+            <Pressable
+              onPress={() => void flow.next()}
+              style={({ pressed }) => [signinStyles.button, pressed && signinStyles.buttonPressed]}
+              accessibilityRole="button"
+              testID="phone-next"
+            >
+              <Text style={signinStyles.buttonText}>{t('SIGNUP_FTUE.CTA_FIRST')}</Text>
+            </Pressable>
+            {state.showTruecallerLogin ? (
+              <Pressable onPress={() => void flow.truecallerAuthenticate()} accessibilityRole="link" testID="truecaller-login">
+                <Text style={[signinStyles.link, styles.altLink]}>Login with Truecaller</Text>
+              </Pressable>
+            ) : (
+              <Pressable onPress={() => flow.emailLogin()} accessibilityRole="link" testID="email-login">
+                <Text style={[signinStyles.link, styles.altLink]}>Login with Email</Text>
+              </Pressable>
+            )}
+          </View>
+        )}
+      </ScrollView>
+      {state.triesLeft < 1 ? (
+        <Pressable
+          onPress={() => void flow.needHelp()}
+          style={[styles.help, { top: 12 + insets.top }]}
+          accessibilityRole="button"
+          testID="need-help"
+        >
+          <WhatsAppIcon size={22} color={colors.primaryLight} />
+          <Text style={styles.helpText}>{t('COMMON.NEED_HELP')}</Text>
+        </Pressable>
+      ) : null}
+      {state.phoneConfirmationPopup ? (
+        <PhoneConfirmationSheet
+          phone={state.phone}
+          confirmPhone={() => void flow.confirmPhone()}
+          editPhone={() => flow.editPhone()}
+          closeModal={() => flow.closeSheet()}
+        />
+      ) : null}
+      {state.loading ? <LoaderOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.secondaryLight },
+  content: {
+    paddingHorizontal: 24,
+    paddingTop: 28,
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+  },
+  illustration: { alignItems: 'center', marginBottom: 16 },
+  title: { marginBottom: 12 },
+  message: {
+    fontSize: 15,
+    lineHeight: 21,
+    color: colors.secondaryDark,
+    textAlign: 'center',
+    marginBottom: 22,
+  },
+  line: { fontSize: 13, lineHeight: 18, minHeight: 18, marginTop: 6, marginBottom: 18 },
+  info: { color: colors.default },
+  error: { color: colors.red },
+  numberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  readOnly: { flex: 1, backgroundColor: colors.tertiaryLight, paddingRight: 48 },
+  editIcon: { position: 'absolute', right: 14 },
+  resend: { textAlign: 'right', marginTop: 4 },
+  codeInput: { marginTop: 10 },
+  altLink: { marginTop: 14 },
+  help: {
+    position: 'absolute',
+    right: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#25D366',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  helpText: { color: colors.primaryLight, fontSize: 11, fontWeight: 'bold', marginTop: 2 },
+});

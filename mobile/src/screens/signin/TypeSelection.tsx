@@ -1,0 +1,142 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ProfileType } from '@quillora/contract';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Analytics } from '../../analytics/Analytics';
+import { logError } from '../../analytics/logError';
+import type { ProfileTypeStackParamList } from '../../app/routes/routeParams';
+import { AppBrand } from '../../components/AppBrand';
+import { CheckIcon } from '../../components/icons/icons';
+import { LoaderOverlay } from '../../components/LoaderOverlay';
+import { height } from '../../config/windowSize';
+import { t, useLocale } from '../../localisation';
+import { colors } from '../../theme';
+import { isProfileType, recordProfileTile, saveType, TYPE_SELECTION_FTUE_SCREEN } from './profileType';
+import { signinStyles } from './signinStyles';
+
+type Props = NativeStackScreenProps<ProfileTypeStackParamList, 'TypeSelection'>;
+
+interface State {
+  selectedItem: ProfileType | null;
+  loading: boolean;
+}
+
+/** The one-time choice between teacher and student or parent. */
+export function TypeSelection({ route }: Props): React.JSX.Element {
+  useLocale();
+  const insets = useSafeAreaInsets();
+  const [state, setState] = useState<State>({ selectedItem: null, loading: false });
+  const mounted = useRef(true);
+  const { reload } = route.params;
+
+  useEffect(() => {
+    mounted.current = true;
+    void Analytics.screenOpenAnalytics(TYPE_SELECTION_FTUE_SCREEN);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const select = (code: number): void => {
+    if (!isProfileType(code)) return;
+    setState((current) => ({ ...current, selectedItem: code }));
+    recordProfileTile(code);
+  };
+
+  const save = async (code: ProfileType): Promise<void> => {
+    setState((current) => ({ ...current, loading: true }));
+    let type: string;
+    try {
+      type = await saveType(code);
+    } catch (error) {
+      if (mounted.current) setState((current) => ({ ...current, loading: false }));
+      logError(error, () => void save(code));
+      return;
+    }
+    reload(type);
+  };
+
+  const items = t('TYPE_SELECTION_FTUE.ITEMS');
+  const selected = state.selectedItem;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.brand}>
+          <AppBrand height={height / 10} />
+        </View>
+        <Text style={[signinStyles.title, styles.title]} accessibilityRole="header">
+          {t('TYPE_SELECTION_FTUE.TITLE')}
+        </Text>
+        <View accessibilityRole="radiogroup" style={styles.tiles}>
+          {items.map((label, code) => {
+            const isSelected = code === selected;
+            return (
+              <Pressable
+                key={code}
+                onPress={() => select(code)}
+                style={({ pressed }) => [styles.tile, isSelected && styles.tileSelected, pressed && styles.pressed]}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: isSelected, checked: isSelected }}
+                testID={`profile-tile-${code}`}
+              >
+                {isSelected ? (
+                  <View style={styles.check}>
+                    <CheckIcon size={18} color={colors.primaryLight} />
+                  </View>
+                ) : null}
+                <Text style={[styles.tileText, isSelected && styles.tileTextSelected]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: 20 + insets.bottom }]}>
+        <Pressable
+          onPress={() => selected !== null && void save(selected)}
+          disabled={selected === null}
+          style={({ pressed }) => [signinStyles.button, selected === null && signinStyles.buttonDisabled, pressed && signinStyles.buttonPressed]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: selected === null }}
+          testID="type-continue"
+        >
+          <Text style={signinStyles.buttonText}>{t('TYPE_SELECTION_FTUE.CTA')}</Text>
+        </Pressable>
+      </View>
+      {state.loading ? <LoaderOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.secondaryLight },
+  content: { paddingHorizontal: 20, paddingTop: 32, paddingBottom: 16, width: '100%', maxWidth: 520, alignSelf: 'center' },
+  brand: { alignItems: 'center', marginBottom: 28 },
+  title: { marginBottom: 24 },
+  tiles: { rowGap: 16 },
+  tile: {
+    height: 76,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    backgroundColor: colors.primaryLight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileSelected: { borderWidth: 2.5, borderColor: colors.default, backgroundColor: colors.lightBlueBackground },
+  pressed: { opacity: 0.8 },
+  check: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.default,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  tileText: { fontSize: 18, color: colors.tertiaryDark },
+  tileTextSelected: { fontWeight: 'bold', color: colors.default },
+  footer: { paddingHorizontal: 20, paddingTop: 12, width: '100%', maxWidth: 520, alignSelf: 'center' },
+});
