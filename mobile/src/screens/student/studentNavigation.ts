@@ -8,13 +8,13 @@ export interface StudentClassParams {
   subjectName: string;
 }
 
-export interface StudentRoutes {
+export type StudentRoutes = {
   StudentDashboard: undefined;
   StudentJoinClass: undefined;
   StudentIndividualClass: StudentClassParams;
   StudentSubmitFiles: StudentClassParams;
   PdfViewer: PdfViewerParams;
-}
+};
 
 /** What the student screens ask of the navigation. */
 export interface StudentNavigation {

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackendError } from '../../backend/backendError';
+import { deeplinkAction, refreshStudentDashboadAction } from '../../app/store';
+import { fakeUser } from '../../platform/testing/fakeAuth';
+import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
+
+const entry = (classId: string, fields: Record<string, unknown>) => ({ [classId]: { classId, className: 'Class 8A', subjectName: 'Maths', ...fields } });
+
+describe('student dashboard', () => {
+  beforeEach(() => {
+    installFakePlatform();
+  });
+
+  test('a class without its teacher\'s name shows an empty line, and opening it passes the class on', async () => {
+    fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
+    fakes().backend.onCall('listClassForStudent', () => [entry('111', {}), entry('222', { teacherName: 'Mrs Rao', students: [] })] as never);
+    fakes().backend.onCall('getActiveSubmissionForStudent', () => []);
+    const { navigation } = await renderStudentStack('StudentDashboard');
+
+    expect(screen.getByText("Asha's Classes")).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    expect(screen.getByText('Mrs Rao')).toBeTruthy();
+    expect(screen.getAllByText('Open Class')).toHaveLength(2);
+    expect(screen.queryByTestId('class-card-edit-111')).toBeNull();
+    expect(fakes().analytics.eventsNamed('screenOpen_StudentDashboard').map((e) => e.properties?.numberOfClasses)).toEqual([2]);
+
+    await fireEvent.press(screen.getByTestId('class-card-111'));
+    expect(topRouteOf(navigation)).toMatchObject({ name: 'StudentIndividualClass', params: { classId: '111', className: 'Class 8A', subjectName: 'Maths' } });
+  });
+
+  test('with no class: the empty state leads to the join form; a new student gets the WhatsApp help', async () => {
+    fakes().auth.user = fakeUser({ uid: 's1' });
+    fakes().backend.onCall('listClassForStudent', () => []);
+    const { navigation } = await renderStudentStack('StudentDashboard');
+
+    expect(screen.getByText('Join a class by class code')).toBeTruthy();
+    expect(screen.getByTestId('icon-whatsapp')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('header-button-help'));
+    expect(fakes().links.opened[0]).toMatch(/^whatsapp:\/\/send\?text=I am a student and I need some help related to Quillora app\.&phone=/);
+
+    await fireEvent.press(screen.getByTestId('join-class-cta'));
+    expect(topRouteOf(navigation)?.name).toBe('StudentJoinClass');
+  });
+
+  test('a student with a name gets the tutorial; with no tutorial link it says it cannot open it', async () => {
+    fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
+    fakes().backend.onCall('listClassForStudent', () => []);
+    await renderStudentStack('StudentDashboard');
+    expect(screen.getByTestId('icon-youtube')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('header-button-help'));
+    expect(fakes().toast.texts()).toEqual(["Can't open Youtube"]);
+  });
+
+  test('the refresh toggle reloads with the loader; a failed load ends the loader', async () => {
+    fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
+    let answer: unknown[] = [];
+    fakes().backend.onCall('listClassForStudent', () => {
+      if (answer === null) throw new BackendError('INTERNAL', 'INTERNAL', 500);
+      return answer as never;
+    });
+    const { store } = await renderStudentStack('StudentDashboard');
+    expect(screen.getByTestId('student-dashboard-empty')).toBeTruthy();
+
+    answer = [entry('111', { teacherName: 'Mrs Rao' })];
+    await act(async () => store.dispatch(refreshStudentDashboadAction()));
+    expect(screen.getByText('Mrs Rao')).toBeTruthy();
+    expect(fakes().analytics.eventsNamed('screenOpen_StudentDashboard').map((e) => e.properties?.numberOfClasses)).toEqual([0, 1]);
+
+    answer = null as never;
+    await act(async () => store.dispatch(refreshStudentDashboadAction()));
+    expect(screen.queryByTestId('loader-spinner')).toBeNull();
+    expect(screen.getByText('Mrs Rao')).toBeTruthy();
+  });
+
+  test('a file handed to the app opens view-only in the viewer; a link that names no file says so', async () => {
+    fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
+    fakes().backend.onCall('listClassForStudent', () => []);
+    const copy = fakes().files.addFile(`${fakes().files.dirs.cache}/handed/report.pdf`);
+    fakes().documentPicker.links.set('content://other.app/report', { uri: 'content://other.app/report', fileCopyUri: copy.path, name: 'report.pdf', size: 10 });
+    const { navigation, store } = await renderStudentStack('StudentDashboard');
+
+    await act(async () => store.dispatch(deeplinkAction('content://other.app/nothing')));
+    expect(fakes().toast.texts()).toEqual(['Please select a PDF file.']);
+    expect(topRouteOf(navigation)?.name).toBe('StudentDashboard');
+
+    await act(async () => store.dispatch(deeplinkAction('content://other.app/report')));
+    expect(topRouteOf(navigation)).toEqual(
+      expect.objectContaining({ name: 'PdfViewer', params: { pdfPath: copy.path, pdfName: 'report.pdf', hideEdit: true, hideShare: true } }),
+    );
+  });
+});

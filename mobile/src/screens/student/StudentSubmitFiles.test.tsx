@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeUser } from '../../platform/testing/fakeAuth';
+import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
+
+const classParams = { classId: '123456', className: 'Class 8A', subjectName: 'Maths' };
+const today = new Date(2021, 1, 3, 9, 0);
+
+function addPictures(...names: string[]) {
+  const { files } = fakes();
+  return names.map((name, i) => files.addFile(`${files.dirs.pictures}/Camera/${name}`, { mtime: today.getTime() - i * 60_000 }));
+}
+
+async function pressCheck() {
+  await fireEvent.press(screen.getByTestId('header-button-convert'));
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+}
+
+describe('student file pickers', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: today, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    installFakePlatform();
+    fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
+    jest.spyOn(Math, 'random').mockReturnValue(0.0512);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('picked pages are converted in pick order under the student\'s name and open in the viewer to submit', async () => {
+    const [a, b, c] = addPictures('a.jpg', 'b.jpg', 'c.jpg');
+    const { navigation } = await renderStudentStack('StudentSubmitFiles', classParams);
+    expect(screen.getByTestId('header-title').props.children).toBe('0 Selected');
+
+    await pressCheck();
+    expect(fakes().imagesToPdf.requests).toEqual([]);
+
+    for (const name of ['c.jpg', 'a.jpg', 'b.jpg']) await fireEvent.press(screen.getByTestId(`image-tile-${name}`));
+    expect(screen.getByTestId('header-title').props.children).toBe('3 Selected');
+    await pressCheck();
+
+    expect(fakes().imagesToPdf.requests.map((r) => [r.imagePaths, r.name, r.quality])).toEqual([
+      [[c!.path, a!.path, b!.path], 'Asha-Wed Feb 03 2021-512.pdf', 0.5],
+    ]);
+    const viewer = topRouteOf(navigation);
+    expect(viewer?.name).toBe('PdfViewer');
+    expect(viewer?.params).toEqual({
+      pdfName: 'Asha-Wed Feb 03 2021-512.pdf',
+      pdfPath: expect.stringMatching(/^file:\/\/\/.+\.pdf$/),
+      isStudent: true,
+      classId: '123456',
+    });
+    expect(fakes().analytics.eventsNamed('convertToPDF').map((e) => e.properties)).toEqual([
+      { screen: 'StudentSubmitImageFiles', numOfImages: 3, fileName: 'Asha-Wed Feb 03 2021-512.pdf' },
+    ]);
+
+    // Back from the viewer the picks are still there and convert again into a new file.
+    await act(async () => navigation.goBack());
+    expect(screen.getByTestId('header-title').props.children).toBe('3 Selected');
+    jest.spyOn(Math, 'random').mockReturnValue(0.9);
+    await pressCheck();
+    expect(fakes().imagesToPdf.requests.map((r) => r.name)).toEqual(['Asha-Wed Feb 03 2021-512.pdf', 'Asha-Wed Feb 03 2021-9000.pdf']);
+  });
+
+  test('closing the screen leaves no picked count behind for the dashboard\'s header', async () => {
+    addPictures('a.jpg');
+    fakes().backend.onCall('listClassForStudent', () => []);
+    const { navigation, store } = await renderStudentStack('StudentDashboard');
+    await act(async () => navigation.navigate('StudentSubmitFiles', classParams));
+    await fireEvent.press(await screen.findByTestId('image-tile-a.jpg'));
+    expect(store.getState().pickedImagesData).toMatchObject({ visible: true, length: 1 });
+    await fireEvent.press(screen.getByTestId('header-left-close'));
+    expect(topRouteOf(navigation)?.name).toBe('StudentDashboard');
+    expect(store.getState().pickedImagesData).toMatchObject({ visible: false, length: 0 });
+  });
+
+  test('a failed conversion ends the loader with an alert and keeps the picks', async () => {
+    addPictures('a.jpg');
+    const { navigation } = await renderStudentStack('StudentSubmitFiles', classParams);
+    await fireEvent.press(screen.getByTestId('image-tile-a.jpg'));
+    fakes().imagesToPdf.failNext(new Error('The image could not be read.'));
+    await pressCheck();
+    expect(topRouteOf(navigation)?.name).toBe('StudentSubmitFiles');
+    expect(fakes().alert.shown).toEqual([{ title: 'The PDF could not be made', message: 'The image could not be read.' }]);
+    expect(screen.queryByTestId('loader-spinner')).toBeNull();
+    expect(screen.getByTestId('header-title').props.children).toBe('1 Selected');
+  });
+
+  test.each([
+    ['report.pdf', 'Asha-Wed Feb 03 2021-report.pdf'],
+    ['scan', 'Asha-Wed Feb 03 2021-.pdf'],
+  ])('a PDF picked as %j is submitted as %j', async (picked, submitted) => {
+    const copy = fakes().files.addFile(`${fakes().files.dirs.cache}/picked/${picked}`);
+    fakes().documentPicker.nextPick({ uri: `content://docs/${picked}`, fileCopyUri: copy.path, name: picked, size: 2048 });
+    const { navigation } = await renderStudentStack('StudentSubmitFiles', classParams);
+    await fireEvent.press(screen.getByTestId('student-tab-pdfs'));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await fireEvent.press(screen.getByTestId('student-open-file-manager'));
+    expect(topRouteOf(navigation)?.params).toEqual({ pdfName: submitted, pdfPath: copy.path, isStudent: true, classId: '123456' });
+    expect(fakes().analytics.eventsNamed('clickUploadCta').map((e) => e.properties)).toEqual([
+      { screen: 'StudentSubmitPDFFiles', status: true, pdfName: submitted, pdfSize: 2048, viaDeeplink: false },
+    ]);
+  });
+
+  test('a PDF of the device list keeps its name after the student\'s prefix', async () => {
+    const file = fakes().files.addFile(`${fakes().files.dirs.downloads}/answers.pdf`, { mtime: today.getTime() });
+    const { navigation } = await renderStudentStack('StudentSubmitFiles', classParams);
+    await fireEvent.press(screen.getByTestId('student-tab-pdfs'));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await fireEvent.press(await screen.findByText('answers.pdf'));
+    expect(topRouteOf(navigation)?.params).toEqual({ pdfName: 'Asha-Wed Feb 03 2021-answers.pdf', pdfPath: file.path, isStudent: true, classId: '123456' });
+  });
+
+  test('without storage permission the Images tab says it found nothing and the PDF tab stays blank', async () => {
+    addPictures('a.jpg');
+    fakes().permissions.refuse();
+    await renderStudentStack('StudentSubmitFiles', classParams);
+    expect(screen.getByText('We did not find any Image file on your phone.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('student-tab-pdfs'));
+    expect(screen.queryByTestId('student-open-file-manager')).toBeNull();
+    expect(fakes().permissions.requests).toEqual([]);
+  });
+});
