@@ -28,6 +28,7 @@ import { FakePermissions } from './fakePermissions';
 import { FakePdfViewDevice } from './fakePdfView';
 import { shareSlot } from '../share';
 import { FakeShare } from './fakeShare';
+import { installFakeSpeech } from './fakeSpeech';
 import { googleSignInSlot } from '../googleSignIn';
 import { phoneHintSlot } from '../phoneHint';
 import { truecallerSlot } from '../truecaller';
@@ -107,6 +108,7 @@ export function installFakePlatform(): FakePlatform {
   pdfViewSlot.install(platform.pdfView);
   drawingSlot.install(platform.drawing);
   shareSlot.install(platform.share);
+  installFakeSpeech();
   truecallerSlot.install(platform.truecaller);
   phoneHintSlot.install(platform.phoneHint);
   googleSignInSlot.install(platform.googleSignIn);

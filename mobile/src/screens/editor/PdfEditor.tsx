@@ -27,14 +27,17 @@ import {
   ZOOM_DEBOUNCE_MS,
   ZOOM_TOAST_STEPS_LIMIT,
   isWeirdScale,
-  leadingNumber,
-  marksTotalLabel,
   pagesFromLoadReport,
   pagingOutcome,
   pdfErrorHandling,
   storedStrokeColor,
 } from './editorLogic';
+import * as marks from './marks/marksOperations';
+import { marksTotalLabel } from './marks/marksValues';
+import { MarksOverlays } from './marks/MarksOverlays';
 import { PageCanvasList } from './PageCanvasList';
+import { SaveLayer } from './save/SaveLayer';
+import * as save from './save/saveOperations';
 import { initialPdfEditorState, REDRAWING_STATE } from './pdfEditorState';
 import type { PdfEditorState } from './pdfEditorState';
 import { unsavedWork } from './unsavedWork';
@@ -244,10 +247,8 @@ export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
     this.event('clickUndo', { pageNumber: this.state.pageNumber });
   };
 
-  /** Starts saving the checked copy; the writing steps arrive with the checked-copy feature. */
-  readonly onSaveClick = (): void => {
-    this.hideMarksActionAndState();
-  };
+  /** Starts saving the checked copy (the total-marks dialog first when stickers were placed). */
+  readonly onSaveClick = (): void => save.onSaveClick(this);
 
   readonly backHandlerHeader = (): void => {
     const dirty = unsavedWork.get();
@@ -287,40 +288,14 @@ export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
     this.sketchCanvasArray.push({ index, path, vector });
   };
 
-  /** Writes the checked copy from the page images; arrives with the checked-copy feature. */
-  readonly saveDocument = (): void => {
-    this.hideSaveLoader();
-  };
+  /** Every page reported its image: writes the checked copy and opens the saved dialog. */
+  readonly saveDocument = (): void => void save.saveDocument(this);
 
-  /** Opens the marks layer (the sticker picker). */
-  readonly openMarksLayer = (): void => {
-    unsavedWork.set(true);
-    this.setState({ showMarksModal: true });
-  };
-
-  /** Opens the text entry for a comment or for custom marks. */
-  readonly showInputView = (comment: boolean): void => {
-    unsavedWork.set(true);
-    this.setState({ showInputView: true, commentBox: comment });
-  };
-
-  readonly showMarksAction = (shown: boolean, text: string | null): void => {
-    this.setState({ showMarksAction: shown, marksValue: text });
-  };
-
-  /** A marks sticker or a comment was deleted from a page; `text` is what it showed. */
-  readonly removeDeletedValue = (text: string): void => {
-    const value = leadingNumber(text);
-    if (value === null) {
-      this.event('deleteComment', { comment: text });
-      return;
-    }
-    const at = this.marksArray.indexOf(value);
-    if (at >= 0) this.marksArray.splice(at, 1);
-    // The Marks total is read at each redraw; with no value on show nothing else would redraw.
-    if (this.state.marksValue === null) this.forceUpdate();
-    this.event('deleteMarks', { marks: text });
-  };
+  // Marks, comments and the total-marks step: see marks/marksOperations.
+  readonly openMarksLayer = (): void => marks.openMarksLayer(this);
+  readonly showInputView = (comment: boolean): void => marks.showInputView(this, comment);
+  readonly showMarksAction = (shown: boolean, text: string | null): void => marks.showMarksAction(this, shown, text);
+  readonly removeDeletedValue = (text: string): void => marks.removeDeletedValue(this, text);
 
   // ---- drawing ----
 
@@ -386,7 +361,9 @@ export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
           onMarks={this.openMarksLayer}
           onNext={() => this.changePage(s.pageNumber + 1, false)}
         />
+        <MarksOverlays editor={this} />
         {s.loading ? <LoaderOverlay savePdf /> : null}
+        <SaveLayer editor={this} />
         {s.showExitModal ? (
           <ExitModal
             onLeave={() => {

@@ -1,0 +1,11 @@
+import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
+import type { SpeechRecognition } from './index';
+import { createModuleSpeech } from './moduleSpeech';
+
+/**
+ * The browser's Web Speech API through the same package; browsers without it answer
+ * `isAvailable()` false. The browser asks for the microphone itself when listening starts.
+ */
+export function createSpeechRecognition(): SpeechRecognition {
+  return createModuleSpeech(ExpoSpeechRecognitionModule);
+}

@@ -1,0 +1,92 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Analytics } from '../../../analytics/Analytics';
+import { CheckCircleIcon, CloseIcon } from '../../../components/icons/icons';
+import { height as windowHeight } from '../../../config/windowSize';
+import { t } from '../../../localisation';
+import { colors } from '../../../theme';
+import { CUSTOM_MARKS, formatMarks, marksSheetHeight, marksVeil, STICKER_VALUES } from './marksValues';
+
+export const MARKS_MODAL_SCREEN = 'marksModal';
+
+export interface MarksModalProps {
+  strokeColor: string;
+  onSelect(value: number | typeof CUSTOM_MARKS): void;
+  onClose(): void;
+}
+
+/** One sticker of the marks layer: its value in a ring, in the pen colour. */
+export function MarksSticker(props: { value: number; color: string; onPress(): void }): React.JSX.Element {
+  const label = formatMarks(props.value);
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={[styles.sticker, { borderColor: props.color }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`marks-sticker-${label}`}
+    >
+      <Text style={[styles.stickerText, { color: props.color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The marks layer: a bottom sheet with the nine stickers and "CUSTOM". */
+export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps): React.JSX.Element {
+  useEffect(() => {
+    void Analytics.screenOpenAnalytics(MARKS_MODAL_SCREEN);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+    // Opening is recorded once per showing; the close action is the editor's, fixed for its life.
+  }, []);
+  const rows: number[][] = [];
+  for (let i = 0; i < STICKER_VALUES.length; i += 3) rows.push(STICKER_VALUES.slice(i, i + 3));
+  return (
+    <View style={styles.cover} testID="marks-modal">
+      <View style={[styles.sheet, { height: marksSheetHeight(windowHeight), backgroundColor: marksVeil(strokeColor) }]}>
+        <View style={styles.topRow}>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close" testID="marks-modal-close" hitSlop={8}>
+            <CloseIcon color={colors.primaryLight} size={28} />
+          </Pressable>
+          <CheckCircleIcon color={colors.primaryLight} size={28} />
+        </View>
+        <Text style={styles.heading}>{t('PDF_EDITOR.MARKS_MODAL.HEADING')}</Text>
+        <Text style={styles.subheading}>{t('PDF_EDITOR.MARKS_MODAL.SUBHEADING')}</Text>
+        <ScrollView contentContainerStyle={styles.stickers}>
+          {rows.map((row) => (
+            <View key={row.join('-')} style={styles.row}>
+              {row.map((value) => (
+                <MarksSticker key={value} value={value} color={strokeColor} onPress={() => onSelect(value)} />
+              ))}
+            </View>
+          ))}
+          <Pressable
+            onPress={() => onSelect(CUSTOM_MARKS)}
+            style={[styles.custom, { borderColor: strokeColor }]}
+            accessibilityRole="button"
+            testID="marks-custom"
+          >
+            <Text style={[styles.customText, { color: strokeColor }]}>{t('PDF_EDITOR.MARKS_MODAL.CUSTOM_MESSAGE')}</Text>
+          </Pressable>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', zIndex: 1800, elevation: 1800 },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 16 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  heading: { color: colors.primaryLight, fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+  subheading: { color: colors.primaryLight, fontSize: 14, textAlign: 'center', marginTop: 6, marginBottom: 12 },
+  stickers: { paddingBottom: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 10 },
+  sticker: { width: 80, height: 80, borderRadius: 40, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  stickerText: { fontSize: 35 },
+  custom: { marginTop: 14, marginHorizontal: 10, borderWidth: 3, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  customText: { fontSize: 24, fontWeight: 'bold' },
+});

@@ -1,0 +1,102 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { CheckIcon, CloseIcon } from '../../../components/icons/icons';
+import { colors } from '../../../theme';
+import { ENTRY_MAX_LENGTH } from './marksOperations';
+import { CUSTOM_MARKS } from './marksValues';
+import type { MarksValue } from './marksValues';
+import { VoiceButton } from './VoiceButton';
+
+/** The input takes the keyboard this long after the overlay is shown. */
+export const ENTRY_FOCUS_DELAY_MS = 100;
+
+// Fixed labels of the entry, the same in every language.
+export const CUSTOM_MARKS_PLACEHOLDER = 'Custom Marks';
+export const COMMENT_PLACEHOLDER = 'Add Comment';
+
+export interface TextEntryOverlayProps {
+  /** A comment (true) or custom marks (false). */
+  commentBox: boolean;
+  value: MarksValue;
+  onChangeText(text: string): void;
+  /** Confirmed by the tick (true) or by the keyboard's submit action (false). */
+  onConfirm(byTick: boolean): void;
+  onClose(): void;
+  onVoiceResult(text: string): void;
+}
+
+function IconButton(props: { label: string; testID: string; onPress(): void; children: React.ReactNode }) {
+  return (
+    <Pressable onPress={props.onPress} style={styles.iconButton} accessibilityRole="button" accessibilityLabel={props.label} testID={props.testID}>
+      {props.children}
+    </Pressable>
+  );
+}
+
+/** The custom-marks or comment entry over the page area. */
+export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Element {
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), ENTRY_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const { commentBox, value } = props;
+  // "custom" is the value being placed, not a text typed.
+  const shown = value === null || value === CUSTOM_MARKS ? '' : String(value);
+  return (
+    <View style={styles.cover} testID="text-entry">
+      <TextInput
+        ref={input}
+        value={shown}
+        onChangeText={props.onChangeText}
+        onSubmitEditing={() => props.onConfirm(false)}
+        placeholder={commentBox ? COMMENT_PLACEHOLDER : CUSTOM_MARKS_PLACEHOLDER}
+        placeholderTextColor={colors.secondaryGrey}
+        keyboardType={commentBox ? 'default' : 'phone-pad'}
+        multiline={commentBox}
+        maxLength={ENTRY_MAX_LENGTH}
+        style={[styles.input, commentBox ? styles.comment : null]}
+        textAlign="center"
+        testID="text-entry-input"
+      />
+      <View style={styles.row}>
+        {commentBox ? <VoiceButton onResult={props.onVoiceResult} /> : null}
+        <IconButton label="done" testID="text-entry-done" onPress={() => props.onConfirm(true)}>
+          <CheckIcon color={colors.primaryLight} size={28} />
+        </IconButton>
+        <IconButton label="close" testID="text-entry-close" onPress={props.onClose}>
+          <CloseIcon color={colors.primaryLight} size={28} />
+        </IconButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    zIndex: 1500,
+    elevation: 1500,
+  },
+  input: { alignSelf: 'stretch', color: colors.primaryLight, fontSize: 22, paddingVertical: 8 },
+  comment: { maxHeight: 200 },
+  row: { flexDirection: 'row', marginTop: 24, alignItems: 'center' },
+  iconButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: colors.primaryLight,
+    marginHorizontal: 10,
+  },
+});

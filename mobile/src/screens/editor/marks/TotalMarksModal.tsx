@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { t } from '../../../localisation';
+import { colors } from '../../../theme';
+import { formatMarks } from './marksValues';
+
+export interface TotalMarksModalProps {
+  /** The marks total, the marks received until the teacher types another. */
+  marksTotal: number;
+  /** Done: the two values as typed; either stays a number while untouched. */
+  onDone(marksReceived: number | string, totalMarks: number | string): void;
+  onSkip(): void;
+  onClose(): void;
+}
+
+/** Asks for the total marks before saving; nothing typed is checked, it reaches the report as typed. */
+export function TotalMarksModal({ marksTotal, onDone, onSkip, onClose }: TotalMarksModalProps): React.JSX.Element {
+  const [marksReceived, setMarksReceived] = useState<number | string>(marksTotal);
+  const [totalMarks, setTotalMarks] = useState<number | string>(0);
+  return (
+    <View style={styles.cover} testID="total-marks-modal">
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" testID="total-marks-outside" />
+      <View style={styles.card}>
+        <Text style={styles.title}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.TITLE')}</Text>
+        <Text style={styles.subtitle}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.SUBTITLE')}</Text>
+        <View style={styles.row}>
+          <TextInput
+            defaultValue={formatMarks(marksTotal)}
+            onChangeText={setMarksReceived}
+            keyboardType="phone-pad"
+            textAlign="center"
+            style={styles.input}
+            testID="total-marks-received"
+          />
+          <Text style={styles.outOf}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.OUT_OF')}</Text>
+          <TextInput
+            onChangeText={setTotalMarks}
+            placeholder={t('PDF_EDITOR.TOTAL_MARKS_MODAL.TOTAL')}
+            placeholderTextColor={colors.secondaryGrey}
+            keyboardType="phone-pad"
+            textAlign="center"
+            style={styles.input}
+            testID="total-marks-total"
+          />
+        </View>
+        <Pressable
+          onPress={() => onDone(marksReceived, totalMarks)}
+          style={[styles.button, styles.filled]}
+          accessibilityRole="button"
+          testID="total-marks-done"
+        >
+          <Text style={styles.filledText}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.DONE')}</Text>
+        </Pressable>
+        <Pressable onPress={onSkip} style={styles.button} accessibilityRole="button" testID="total-marks-skip">
+          <Text style={styles.skipText}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.SKIP')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2000,
+    elevation: 2000,
+  },
+  card: { width: '88%', maxWidth: 420, borderRadius: 12, padding: 20, backgroundColor: colors.primaryLight, alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.tertiaryDark },
+  subtitle: { fontSize: 14, color: colors.secondaryDark, marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  input: {
+    width: 100,
+    height: 44,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 8,
+    fontSize: 18,
+    color: colors.tertiaryDark,
+  },
+  outOf: { marginHorizontal: 12, fontSize: 15, color: colors.secondaryDark },
+  button: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 28, borderRadius: 22 },
+  filled: { backgroundColor: colors.default },
+  filledText: { color: colors.primaryLight, fontWeight: '600', fontSize: 16 },
+  skipText: { color: colors.default, fontWeight: '600' },
+});

@@ -1,0 +1,115 @@
+import {
+  formatMarks,
+  isWholeNumber,
+  joinVoiceText,
+  leadingNumber,
+  marksSheetHeight,
+  marksTotalLabel,
+  marksVeil,
+  removeFirstMark,
+  showsEditIcon,
+} from './marksValues';
+
+describe('leadingNumber', () => {
+  test.each([
+    ['2.5', 2.5],
+    ['  7', 7],
+    ['7,5', 7],
+    ['3 good points', 3],
+    ['-1.5 for spelling', -1.5],
+    ['+2', 2],
+    ['.5', 0.5],
+    ['4.', 4],
+    ['1e2 times', 100],
+    ['3e', 3],
+    ['1.5.2', 1.5],
+    ['good work', null],
+    ['', null],
+    ['.', null],
+    ['- 3', null],
+    ['x3', null],
+  ])('%p starts with %p', (text, expected) => {
+    expect(leadingNumber(text)).toBe(expected);
+  });
+});
+
+describe('isWholeNumber', () => {
+  test.each([
+    ['2.5', true],
+    [' 12 ', true],
+    ['', true],
+    ['   ', true],
+    ['1e3', true],
+    ['7,5', false],
+    ['3 good points', false],
+    ['good', false],
+  ])('%p: %p', (text, expected) => {
+    expect(isWholeNumber(text)).toBe(expected);
+  });
+});
+
+describe('the marks total', () => {
+  test.each([
+    [[2.5, 2.5, 1], '6'],
+    [[2.5, 1], '3.5'],
+    [[5, 2.5], '7.5'],
+    [[0.5], '0.5'],
+    [[4, 4, 4], '12'],
+    [[0], '0'],
+    [[7, 0.5], '7.5'],
+    // Double precision in list order, written so it reads back as the same number.
+    [[0.1, 0.2], '0.30000000000000004'],
+    [[], ''],
+  ])('%p shows %p', (marks, label) => {
+    expect(marksTotalLabel(marks)).toBe(label);
+  });
+
+  test('formats negative zero as 0', () => {
+    expect(formatMarks(-0)).toBe('0');
+  });
+
+  test('deleting removes the first equal mark only, and nothing when none is equal', () => {
+    const marks = [2.5, 1, 2.5];
+    expect(removeFirstMark(marks, 2.5)).toBe(true);
+    expect(marks).toEqual([1, 2.5]);
+    expect(removeFirstMark(marks, 3)).toBe(false);
+    expect(marks).toEqual([1, 2.5]);
+  });
+});
+
+describe('joinVoiceText', () => {
+  test.each([
+    [null, 'good', 'good'],
+    ['', 'good', 'good'],
+    ['good', 'work', 'good work'],
+    [3, 'marks', '3 marks'],
+  ])('%p then %p gives %p', (current, recognised, expected) => {
+    expect(joinVoiceText(current, recognised)).toBe(expected);
+  });
+});
+
+describe('the edit icon of the marks action bar', () => {
+  test.each([
+    ['good work', true],
+    ['7,5', true],
+    ['2.5', false],
+    [2.5, false],
+    [null, false],
+  ])('for %p: %p', (selected, shown) => {
+    expect(showsEditIcon(selected)).toBe(shown);
+  });
+});
+
+test.each([
+  [844, 844 - 844 / 6],
+  [600, 540],
+])('the marks layer of a window %p high is %p high', (height, expected) => {
+  expect(marksSheetHeight(height)).toBeCloseTo(expected);
+});
+
+test.each([
+  ['#000000', 'rgba(0, 0, 0, 0.1)'],
+  ['#e63737', 'rgba(0, 0, 0, 0.8)'],
+])('a %s pen gets the veil %s', (color, veil) => {
+  expect(marksVeil(color)).toBe(veil);
+});

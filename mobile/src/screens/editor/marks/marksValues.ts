@@ -1,0 +1,70 @@
+/** Sticker values of the marks layer, in the order shown, followed by the custom entry. */
+export const STICKER_VALUES: readonly number[] = [0, 0.5, 1, 1.5, 2, 2.5, 3, 4, 5];
+export const CUSTOM_MARKS = 'custom';
+
+/** The value being placed or selected: a sticker number, "custom", a typed text; null when none. */
+export type MarksValue = string | number | null;
+
+// A decimal number: optional sign, digits with an optional fraction (or a bare fraction), optional exponent.
+const DECIMAL = '[-+]?(?:\\d+\\.?\\d*|\\.\\d+)(?:[eE][-+]?\\d+)?';
+const LEADING = new RegExp(`^\\s*(${DECIMAL})`);
+const WHOLE = new RegExp(`^${DECIMAL}$`);
+
+/** The number a text starts with ("2.5", "7,5" gives 7, "3 good points" gives 3), or null when it starts with none. */
+export function leadingNumber(text: string): number | null {
+  const match = LEADING.exec(text);
+  return match?.[1] === undefined ? null : Number(match[1]);
+}
+
+/** Whether the text, blanks around it removed, is one number; an empty or blank text counts as one. */
+export function isWholeNumber(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed === '' || WHOLE.test(trimmed);
+}
+
+/** A number in the shortest decimal form that reads back as the same number (7.5, 12, 0.5). */
+export function formatMarks(value: number): string {
+  // The language's own number-to-text conversion is the shortest round-trip form; -0 reads "0".
+  return String(value);
+}
+
+/** The sum of the marks in list order, in double precision. */
+export function marksTotal(marks: readonly number[]): number {
+  let sum = 0;
+  for (const mark of marks) sum += mark;
+  return sum;
+}
+
+/** What the Marks button shows: the total, or nothing while no marks are placed. */
+export function marksTotalLabel(marks: readonly number[]): string {
+  return marks.length === 0 ? '' : formatMarks(marksTotal(marks));
+}
+
+/** Removes the first mark equal to `value`; answers whether one was there. */
+export function removeFirstMark(marks: number[], value: number): boolean {
+  const at = marks.indexOf(value);
+  if (at < 0) return false;
+  marks.splice(at, 1);
+  return true;
+}
+
+/** The entry's text after a speech result: the result alone when it was empty, else joined by one space. */
+export function joinVoiceText(current: MarksValue, recognised: string): string {
+  if (current === null || current === '') return recognised;
+  return `${String(current)} ${recognised}`;
+}
+
+/** The marks action bar offers editing for a selected comment (or a sticker that is not one number). */
+export function showsEditIcon(selected: MarksValue): boolean {
+  return selected !== null && !isWholeNumber(String(selected));
+}
+
+/** Height of the marks layer's sheet for a window height. */
+export function marksSheetHeight(windowHeight: number): number {
+  return windowHeight > 600 ? windowHeight - windowHeight / 6 : windowHeight - windowHeight / 10;
+}
+
+/** The marks layer's veil: light over a black pen, dark otherwise, so stickers in the pen colour stay readable. */
+export function marksVeil(strokeColor: string): string {
+  return strokeColor.toLowerCase() === '#000000' ? 'rgba(0, 0, 0, 0.1)' : 'rgba(0, 0, 0, 0.8)';
+}
