@@ -33,6 +33,8 @@ import { googleSignInSlot } from '../googleSignIn';
 import { phoneHintSlot } from '../phoneHint';
 import { truecallerSlot } from '../truecaller';
 import { FakeGoogleSignIn, FakePhoneHint, FakeTruecaller } from './fakeSignInServices';
+import { imagesToPdfSlot } from '../imagesToPdf';
+import { FakeImagesToPdf } from './fakeImagesToPdf';
 
 /** The scripted device every test starts with; tests reach the fakes through `fakes()`. */
 export interface FakePlatform {
@@ -62,6 +64,8 @@ export interface FakePlatform {
   truecaller: FakeTruecaller;
   phoneHint: FakePhoneHint;
   googleSignIn: FakeGoogleSignIn;
+  /** Converter requests, scripted failures and held answers. */
+  imagesToPdf: FakeImagesToPdf;
 }
 
 let installed: FakePlatform | undefined;
@@ -87,6 +91,7 @@ export function installFakePlatform(): FakePlatform {
     truecaller: new FakeTruecaller(),
     phoneHint: new FakePhoneHint(),
     googleSignIn: new FakeGoogleSignIn(),
+    imagesToPdf: new FakeImagesToPdf(),
   };
   keyValueStoreSlot.install(platform.keyValueStore);
   filesSlot.install(platform.files);
@@ -112,6 +117,7 @@ export function installFakePlatform(): FakePlatform {
   truecallerSlot.install(platform.truecaller);
   phoneHintSlot.install(platform.phoneHint);
   googleSignInSlot.install(platform.googleSignIn);
+  imagesToPdfSlot.install(platform.imagesToPdf);
   installed = platform;
   return platform;
 }

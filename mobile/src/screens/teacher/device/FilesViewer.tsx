@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
 import { FILE_ROW_HEIGHT, FileRow } from '../../../components/FileRow';
@@ -16,9 +16,9 @@ import { width } from '../../../config/windowSize';
 import { useTeacherNavigation } from './deviceNavigation';
 import { EmptyState } from './EmptyState';
 import { pdfListSource, promoRowAfter, rowDateText, type DaySection } from './fileSections';
+import { FileSectionList } from './FileSectionList';
 import { FloatingPill } from './FloatingPill';
 import { PrivacyNote } from './PrivacyNote';
-import { SectionHeader } from './SectionHeader';
 import { hasStorageAccess, PDF_PRIVACY_KEY, privacyNoteDue, requestStorageAccess } from './storageAccess';
 
 export const FILES_VIEWER_SCREEN = 'filesViewer';
@@ -50,6 +50,13 @@ const initialState: State = {
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function promoFooter(sectionIndex: number): React.ReactElement | null {
+  const promo = promoRowAfter(sectionIndex);
+  if (promo === 'share') return <ShareAppRow />;
+  if (promo === 'rate') return <RateAppRow />;
+  return null;
+}
 
 /** The "PDFs" tab: PDFs of Downloads by day, the file manager, rename and delete. */
 export function FilesViewer(): React.JSX.Element {
@@ -206,31 +213,12 @@ export function FilesViewer(): React.JSX.Element {
     );
   } else {
     body = (
-      <SectionList
-        sections={state.sections.map((section, index) => ({ ...section, index }))}
-        keyExtractor={(item) => item.path}
-        stickySectionHeadersEnabled
-        renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
-        renderItem={({ item, index, section }) => (
-          <FileRow
-            item={item}
-            date={rowDateText(item.mtime)}
-            isLastItem={index === section.data.length - 1 && promoRowAfter(section.index) === null}
-            openPdf={openPdf}
-            openMoreMenu={openMoreMenu}
-          />
-        )}
-        renderSectionFooter={({ section }) => {
-          const promo = promoRowAfter(section.index);
-          if (promo === 'share') return <ShareAppRow />;
-          if (promo === 'rate') return <RateAppRow />;
-          return null;
-        }}
-        initialNumToRender={30}
-        maxToRenderPerBatch={50}
-        windowSize={121}
+      <FileSectionList
+        sections={state.sections}
+        openPdf={openPdf}
+        openMoreMenu={openMoreMenu}
         refreshControl={refreshControl}
-        contentContainerStyle={styles.listEnd}
+        footerAfter={promoFooter}
         testID="files-section-list"
       />
     );

@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { ClassroomIcon, MobileIcon } from '../../components/icons/deviceIcons';
+import { colors } from '../../theme';
+import { TeacherClassList } from './classroom/TeacherClassList';
+import { TeacherDeviceDashboard } from './device/TeacherDeviceDashboard';
+
+export type TeacherHomeTabsParamList = { Device: undefined; Class: undefined };
+
+const Tabs = createBottomTabNavigator<TeacherHomeTabsParamList>();
+
+// The labels are the route names and stay the same in every language.
+/** The teacher's home: the "Device" and "Class" bottom tabs. */
+export function TeacherDashboard(): React.JSX.Element {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Device"
+      screenOptions={{
+        headerShown: false,
+        tabBarLabelPosition: 'beside-icon',
+        tabBarActiveTintColor: colors.default,
+        tabBarInactiveTintColor: colors.secondaryDark,
+        tabBarActiveBackgroundColor: colors.lightBlueBackground,
+        tabBarLabelStyle: styles.label,
+        tabBarAllowFontScaling: false,
+      }}
+    >
+      <Tabs.Screen
+        name="Device"
+        component={TeacherDeviceDashboard}
+        options={{ tabBarIcon: ({ color }) => <MobileIcon size={24} color={color} />, tabBarButtonTestID: 'tab-device' }}
+      />
+      <Tabs.Screen
+        name="Class"
+        component={TeacherClassList}
+        options={{ tabBarIcon: ({ color }) => <ClassroomIcon size={24} color={color} />, tabBarButtonTestID: 'tab-class' }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ label: { fontSize: 16, fontWeight: '600' } });

@@ -1,0 +1,131 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Analytics } from '../../../analytics/Analytics';
+import { useAppSelector } from '../../../app/store';
+import { ChangeLanguagePopup } from '../../../components/ChangeLanguagePopup';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { SideMenu } from '../../../components/SideMenu';
+import { openSupportChat } from '../../../components/SideMenuActions';
+import { UpgradePopup } from '../../../components/UpgradePopup';
+import { t, useLocale } from '../../../localisation';
+import { colors } from '../../../theme';
+import { FilesViewer } from './FilesViewer';
+import { changedLink, editorOpening, resolveHandedOverPdf, TEACHER_DEVICE_DASHBOARD } from './handedOverPdf';
+import { ImagesViewer } from './ImagesViewer';
+import { SavedFilesViewer } from './SavedFilesViewer';
+
+export type DeviceTabsParamList = { PDFs: undefined; Images: undefined; SavedFiles: undefined };
+
+const Tabs = createMaterialTopTabNavigator<DeviceTabsParamList>();
+
+interface State {
+  showDrawer: boolean;
+  changeLanguageDialog: boolean;
+  showUpgradePopup: boolean;
+}
+
+/** Flips `onChange` each time `value` changes after the first draw. */
+function useOnChange<T>(value: T, onChange: (value: T, previous: T) => void): void {
+  const seen = useRef(value);
+  useEffect(() => {
+    if (seen.current === value) return;
+    const previous = seen.current;
+    seen.current = value;
+    onChange(value, previous);
+  }, [value, onChange]);
+}
+
+/** The "Device" tab of the teacher's home: the header, the three file tabs, the drawer and the popups. */
+export function TeacherDeviceDashboard(): React.JSX.Element {
+  useLocale();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [, setRedraws] = useState(0);
+  const [state, setState] = useState<State>({ showDrawer: false, changeLanguageDialog: false, showUpgradePopup: false });
+  const update = useCallback((patch: Partial<State> | ((s: State) => Partial<State>)) => {
+    setState((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) }));
+  }, []);
+  const deeplink = useAppSelector((s) => s.deeplinkData.deeplink);
+  const storeUpgradeFlag = useAppSelector((s) => s.upgradeData.showUpgradePopup);
+  const isImmediate = useAppSelector((s) => s.upgradeData.isImmediate);
+
+  useEffect(() => {
+    Analytics.screenOpenAnalytics(TEACHER_DEVICE_DASHBOARD);
+  }, []);
+
+  const openPDF = useCallback(
+    async (link: string) => {
+      const params = await resolveHandedOverPdf(link);
+      if (!params) return;
+      const stack = navigation.getParent();
+      const top = stack?.getState()?.routes[stack.getState().index ?? 0]?.name;
+      if (editorOpening(top) === 'navigate') navigation.navigate('PdfEditor', params);
+      else navigation.dispatch(StackActions.replace('PdfEditor', params));
+    },
+    [navigation],
+  );
+
+  // Only changes of the stored link open anything: a link already stored at creation does not.
+  const prevLink = useRef(deeplink);
+  useEffect(() => {
+    const link = changedLink(prevLink.current, deeplink);
+    prevLink.current = deeplink;
+    if (link) void openPDF(link);
+  }, [deeplink, openPDF]);
+
+  // The start-up check sets the store's flag once per run; each change shows the popup.
+  useOnChange(
+    storeUpgradeFlag,
+    useCallback(() => update((s) => ({ showUpgradePopup: !s.showUpgradePopup })), [update]),
+  );
+
+  const drawerAction = () =>
+    update((s) => {
+      if (!s.showDrawer) Analytics.createEvent('clickDrawer', { screen: TEACHER_DEVICE_DASHBOARD });
+      return { showDrawer: !s.showDrawer };
+    });
+  const openChangeLanguageDialog = () => {
+    update({ showDrawer: false });
+    update({ changeLanguageDialog: true });
+  };
+  const needHelp = () => {
+    Analytics.createEvent('clickNeedHelp', { screen: TEACHER_DEVICE_DASHBOARD });
+    void openSupportChat();
+  };
+
+  return (
+    <View style={styles.screen} testID="teacher-device-dashboard">
+      <HeaderBar drawerAction={drawerAction} needHelpAction={needHelp} />
+      <Tabs.Navigator
+        initialRouteName="PDFs"
+        screenOptions={{
+          lazy: true,
+          tabBarStyle: styles.tabBar,
+          tabBarActiveTintColor: colors.primaryLight,
+          tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.65)',
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarIndicatorStyle: styles.indicator,
+        }}
+      >
+        <Tabs.Screen name="PDFs" component={FilesViewer} options={{ tabBarLabel: t('DASHBOARD.PDFS') }} />
+        <Tabs.Screen name="Images" component={ImagesViewer} options={{ tabBarLabel: t('DASHBOARD.IMAGES') }} />
+        <Tabs.Screen name="SavedFiles" component={SavedFilesViewer} options={{ tabBarLabel: t('DASHBOARD.SAVED_FILES') }} />
+      </Tabs.Navigator>
+      {state.showDrawer ? (
+        <SideMenu closeDrawer={drawerAction} screenName={TEACHER_DEVICE_DASHBOARD} openChangeLanguageDialog={openChangeLanguageDialog} />
+      ) : null}
+      {state.changeLanguageDialog ? (
+        <ChangeLanguagePopup closeModal={() => update({ changeLanguageDialog: false })} reloadDashboard={() => setRedraws((n) => n + 1)} />
+      ) : null}
+      {state.showUpgradePopup ? <UpgradePopup isImmediate={isImmediate} closePopup={() => update({ showUpgradePopup: false })} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.secondaryLight },
+  tabBar: { backgroundColor: colors.default, elevation: 0, shadowOpacity: 0 },
+  tabLabel: { fontWeight: '700', fontSize: 14 },
+  indicator: { backgroundColor: colors.primaryLight, height: 3 },
+});
