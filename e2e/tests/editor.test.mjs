@@ -1,0 +1,223 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { startServer, launchBrowser, screenshot, failureShot } from '../lib/harness.mjs';
+
+// The checking editor in a real browser: a teacher opens the sample answer sheet the virtual
+// device is seeded with, writes on it with the mouse, pages away and back, and undoes the stroke.
+
+const SAMPLE = 'Sample Answer Sheet.pdf';
+
+let server;
+let browser;
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function post(path, body, idToken) {
+  const res = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(idToken ? { authorization: `Bearer ${idToken}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  const json = await res.json();
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** A teacher signed in by phone through the development SMS outbox, as the app stores a session. */
+async function teacherSession(phoneNumber) {
+  const { verificationId } = await post('/auth/phone/send-code', { phoneNumber });
+  const sent = server.smsOutbox().filter((entry) => entry.phone === phoneNumber).at(-1);
+  assert.ok(sent, 'the outbox holds the code');
+  const session = await post('/auth/phone/verify', { verificationId, code: sent.code });
+  return { user: session.user, refreshToken: session.refreshToken };
+}
+
+/** Red pixels (the pen's default colour) in a screenshot of `clip`, counted in the page. */
+async function redPixels(page, clip) {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(image, 0, 0);
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    let count = 0;
+    // #e63737, blended with the white page at the stroke's soft edges.
+    for (let i = 0; i < data.length; i += 4) if (data[i] > 180 && data[i + 1] < 120 && data[i + 2] < 120) count += 1;
+    return count;
+  }, png.toString('base64'));
+}
+
+/**
+ * Signs a teacher in and opens the app on the device tabs; false while the dashboard is not
+ * built (then there is no way into the editor yet).
+ */
+async function openTeacherDashboard(page, phoneNumber) {
+  const session = await teacherSession(phoneNumber);
+  // Any page of the app's origin gives access to its storage.
+  await page.goto(`${server.url}/config/upgrade`);
+  await page.evaluate((stored) => {
+    localStorage.setItem('authSession', stored);
+    localStorage.setItem('type', '0');
+    localStorage.setItem('pdfPrivacyMessageShown', 'true');
+  }, JSON.stringify(session));
+  await page.goto(server.url);
+  const row = page.getByText(SAMPLE, { exact: true }).first();
+  const notBuilt = page.getByTestId('not-built-TeacherDashboard');
+  await row.or(notBuilt).waitFor({ timeout: 30_000 });
+  return !(await notBuilt.isVisible());
+}
+
+const shownPage = (page) => page.locator('[data-pdf-view]').evaluate((el) => el.dataset.page);
+
+test('a stroke drawn with the mouse stays on its page across paging and goes on undo', async (t) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  try {
+    if (!(await openTeacherDashboard(page, '+919800000501'))) {
+      t.skip('the teacher dashboard does not list device files yet');
+      return;
+    }
+    const row = page.getByText(SAMPLE, { exact: true }).first();
+    await row.click();
+    await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
+    await page.waitForSelector('[data-first-page-drawn]', { timeout: 30_000 });
+    await page.getByTestId('page-canvas-0-shown').waitFor();
+    assert.equal(await shownPage(page), '1');
+    await screenshot(page, 'editor-open');
+
+    const view = await page.locator('[data-pdf-view]').boundingBox();
+    // A band of the page away from its printed red margin line.
+    const clip = { x: view.x + 80, y: view.y + 200, width: 260, height: 120 };
+    const before = await redPixels(page, clip);
+
+    await page.getByTestId('editor-pen').click();
+    await page.mouse.move(clip.x + 20, clip.y + 60);
+    await page.mouse.down();
+    for (let i = 1; i <= 44; i++) await page.mouse.move(clip.x + 20 + i * 5, clip.y + 60 + Math.sin(i / 4) * 40);
+    await page.mouse.up();
+    await page.waitForTimeout(100);
+    const drawn = await redPixels(page, clip);
+    assert.ok(drawn > before + 400, `the stroke shows where it was drawn (${before} red pixels before, ${drawn} after)`);
+    await screenshot(page, 'editor-stroke');
+
+    await page.getByTestId('editor-next').click();
+    await page.waitForFunction(() => document.querySelector('[data-pdf-view]')?.dataset.page === '2');
+    await page.getByTestId('page-canvas-1-shown').waitFor();
+    await page.waitForTimeout(300);
+    assert.ok((await redPixels(page, clip)) < drawn / 4, 'page 2 does not show the stroke of page 1');
+    await screenshot(page, 'editor-page-2');
+
+    // The paging guard lets one press through per second.
+    await page.waitForTimeout(1000);
+    await page.getByTestId('editor-previous').click();
+    await page.waitForFunction(() => document.querySelector('[data-pdf-view]')?.dataset.page === '1');
+    await page.getByTestId('page-canvas-0-shown').waitFor();
+    await page.waitForTimeout(300);
+    const back = await redPixels(page, clip);
+    assert.ok(Math.abs(back - drawn) < drawn * 0.1, `back on page 1 the stroke is where it was (${drawn} then ${back})`);
+
+    await page.getByTestId('header-button-undo').click();
+    await page.waitForTimeout(200);
+    const undone = await redPixels(page, clip);
+    assert.ok(undone <= before + 20, `undo takes the stroke away (${undone} red pixels left, ${before} before)`);
+    await screenshot(page, 'editor-undone');
+    assert.deepEqual(dialogs, []);
+  } catch (error) {
+    await failureShot(page, 'editor');
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
+
+/** A small PDF written out by hand: `pages` pages, or an empty page tree for 0. */
+function handMadePdf(pages) {
+  const objects = ['<< /Type /Catalog /Pages 2 0 R >>'];
+  const kids = Array.from({ length: pages }, (_, i) => `${4 + 2 * i} 0 R`).join(' ');
+  objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`);
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  for (let i = 0; i < pages; i++) {
+    const text = `BT /F1 48 Tf 72 700 Td (Page ${i + 1}) Tj ET`;
+    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + 2 * i} 0 R >>`);
+    objects.push(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
+  }
+  let out = '%PDF-1.4\n';
+  const offsets = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+test('a file that is not a PDF, a truncated PDF and a PDF without pages each end in an alert, and the editor stays usable', async (t) => {
+  const cases = [
+    ['not a PDF', Buffer.from('This is a plain text file, not a PDF.\n')],
+    ['truncated', handMadePdf(3).subarray(0, 120)],
+    ['no pages', handMadePdf(0)],
+  ];
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const crashes = [];
+  page.on('pageerror', (error) => crashes.push(error.message));
+  try {
+    if (!(await openTeacherDashboard(page, '+919800000502'))) {
+      t.skip('the teacher dashboard does not list device files yet');
+      return;
+    }
+    for (const [name, bytes] of cases) {
+      dialogs.length = 0;
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Open File Manager', { exact: true }).click();
+      await (await chooser).setFiles({ name: `${name}.pdf`, mimeType: 'application/pdf', buffer: bytes });
+      await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
+      await expectSoon(() => dialogs.length === 1, `${name}: one alert`);
+      assert.ok(dialogs[0].length > 0 && !/password/i.test(dialogs[0]), `${name}: the alert gives the reason (${dialogs[0]})`);
+      // Still usable: the pen switches, and the header's back leaves (nothing was drawn).
+      await page.getByTestId('editor-pen').click();
+      await page.getByTestId('editor-pen').click();
+      await page.getByTestId('header-left-back').click();
+      await page.getByTestId('exit-leave').click();
+      await page.getByTestId('pdf-editor').waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(crashes, []);
+  } catch (error) {
+    await failureShot(page, 'editor-bad-input');
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
+
+async function expectSoon(check, what) {
+  const deadline = Date.now() + 15_000;
+  while (!check()) {
+    if (Date.now() > deadline) assert.fail(`timed out: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
