@@ -7,7 +7,7 @@ import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform'
 import { EmailLogin } from './EmailLogin';
 
 async function renderScreen() {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), popTo: jest.fn() };
   const props = { navigation, route: { key: 'EmailLogin', name: 'EmailLogin' } } as unknown as React.ComponentProps<typeof EmailLogin>;
   await renderWithStore(<EmailLogin {...props} />);
   return navigation;
@@ -27,7 +27,7 @@ describe('EmailLogin', () => {
     expect(events('screenOpen_signupFtue')).toEqual([{ screen: 'signupFtue' }]);
     expect(screen.getByText('Welcome to Quillora!')).toBeTruthy();
     await fireEvent.press(screen.getByText('Login with Phone'));
-    expect(navigation.navigate).toHaveBeenCalledWith('PhoneSelection');
+    expect(navigation.popTo).toHaveBeenCalledWith('PhoneSelection');
   });
 
   test('a Google account signs in: the key "phone" holds the address, the document gets uid and email', async () => {

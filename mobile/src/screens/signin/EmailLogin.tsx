@@ -70,7 +70,7 @@ export function EmailLogin({ navigation }: Props): React.JSX.Element {
           </View>
           <Text style={styles.googleText}>Sign in with Google</Text>
         </Pressable>
-        <Pressable onPress={() => navigation.navigate('PhoneSelection')} accessibilityRole="link" testID="phone-login">
+        <Pressable onPress={() => navigation.popTo('PhoneSelection')} accessibilityRole="link" testID="phone-login">
           <Text style={[signinStyles.link, styles.phoneLink]}>Login with Phone</Text>
         </Pressable>
       </ScrollView>

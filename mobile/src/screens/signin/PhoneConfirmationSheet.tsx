@@ -22,7 +22,7 @@ export function PhoneConfirmationSheet({ phone, confirmPhone, editPhone, closeMo
   const insets = useSafeAreaInsets();
   return (
     // The device's back button closes the sheet like its close icon.
-    <Modal transparent animationType="slide" visible onRequestClose={closeModal}>
+    <Modal transparent animationType="fade" visible onRequestClose={closeModal}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeModal} accessibilityLabel="close" />
         <View style={[styles.sheet, { height: SHEET_HEIGHT + insets.bottom, paddingBottom: 20 + insets.bottom }]} testID="phone-confirmation-sheet">

@@ -1,0 +1,200 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { startServer, launchBrowser, screenshot, failureShot } from '../lib/harness.mjs';
+
+// New users sign in by phone with the code the development outbox received, choose their
+// profile type once, and land on their dashboard; the next start goes straight there.
+
+let server;
+let browser;
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function phoneContext() {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+}
+
+/** The newest code the outbox holds for `phone` beyond the first `seen` of them. */
+async function codeFor(phone, seen = 0) {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const codes = server.smsOutbox().filter((entry) => entry.phone === phone);
+    if (codes.length > seen) return codes.at(-1).code;
+    if (Date.now() > deadline) throw new Error(`no SMS code reached the outbox for ${phone}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until the element and its ancestors are fully faded in. */
+async function settled(page, testId) {
+  await page.waitForFunction((id) => {
+    for (let el = document.querySelector(`[data-testid="${id}"]`); el; el = el.parentElement) {
+      if (getComputedStyle(el).opacity !== '1') return false;
+    }
+    return document.querySelector(`[data-testid="${id}"]`) !== null;
+  }, testId);
+}
+
+const TEACHER_DASHBOARD = '[data-testid="tab-device"], [data-testid="not-built-TeacherDashboard"]';
+const STUDENT_DASHBOARD = '[data-testid="student-dashboard"], [data-testid="not-built-StudentDashboard"]';
+
+/** Language, phone number and code: the page ends on the profile type screen. */
+async function signInByPhone(page, phone, { shots = false } = {}) {
+  await page.goto(server.url);
+  await page.getByText('Select Language').waitFor({ timeout: 30_000 });
+  await page.getByText('Next', { exact: true }).click();
+
+  await page.getByTestId('phone-phase').waitFor();
+  await page.getByText('Login with Email').waitFor();
+  if (shots) await screenshot(page, 'signin-phone');
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByTestId('phone-next').click();
+
+  await page.getByTestId('code-phase').waitFor();
+  await page.getByText('Resend OTP (3 more left)').waitFor();
+  const code = await codeFor(phone);
+  assert.match(code, /^\d{6}$/);
+  if (shots) await screenshot(page, 'signin-code');
+  await page.getByTestId('code-input').fill(code);
+  await page.getByTestId('code-submit').click();
+
+  await page.getByText('Select Your Profile').waitFor({ timeout: 30_000 });
+}
+
+async function chooseProfile(page, label, { shots = false } = {}) {
+  await page.getByText(label, { exact: true }).click();
+  if (shots) await screenshot(page, 'signin-profile-type');
+  await page.getByText('Continue', { exact: true }).click();
+}
+
+test('a new teacher signs in by phone, chooses "Teacher" and lands on the teacher dashboard; the next start goes straight there', async () => {
+  const context = await phoneContext();
+  const page = await context.newPage();
+  try {
+    await signInByPhone(page, '+919812300001', { shots: true });
+    await chooseProfile(page, 'Teacher', { shots: true });
+    await page.locator(TEACHER_DASHBOARD).first().waitFor({ timeout: 30_000 });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('type')), '0');
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('phone')), '+919812300001');
+
+    const again = await context.newPage();
+    await again.goto(server.url);
+    await again.locator(TEACHER_DASHBOARD).first().waitFor({ timeout: 30_000 });
+    assert.equal(await again.getByText('Select Language').count(), 0);
+    assert.equal(await again.getByText('Select Your Profile').count(), 0);
+  } catch (error) {
+    await failureShot(page, 'signin-teacher');
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
+
+test('a new student signs in by phone, chooses "Student/Parent" and lands on the student dashboard; a reload stays there', async () => {
+  const context = await phoneContext();
+  const page = await context.newPage();
+  try {
+    await signInByPhone(page, '+919812300002');
+    await chooseProfile(page, 'Student/Parent');
+    await page.locator(STUDENT_DASHBOARD).first().waitFor({ timeout: 30_000 });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('type')), '1');
+
+    await page.reload();
+    await page.locator(STUDENT_DASHBOARD).first().waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByText('Select Your Profile').count(), 0);
+  } catch (error) {
+    await failureShot(page, 'signin-student');
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
+
+test('the phone screen: a local number is confirmed with "+91", a wrong code is refused, resends run out into the help button', async () => {
+  const context = await phoneContext();
+  const page = await context.newPage();
+  const local = '9812300003';
+  try {
+    await page.goto(server.url);
+    await page.getByText('Select Language').waitFor({ timeout: 30_000 });
+    await page.getByText('Next', { exact: true }).click();
+    await page.getByTestId('phone-input').fill(local);
+    await page.getByTestId('phone-next').click();
+    await page.getByText('Confirm your number').waitFor();
+    assert.equal(await page.getByTestId('confirm-phone').inputValue(), `+91${local}`);
+    await settled(page, 'phone-confirmation-sheet');
+    await screenshot(page, 'signin-confirm-number');
+    await page.getByTestId('confirm-no').click();
+    assert.equal(await page.getByTestId('phone-input').inputValue(), `+91${local}`);
+
+    await page.getByTestId('phone-input').fill('+91-12345');
+    await page.getByTestId('phone-next').click();
+    await page.getByText('Enter a valid number with country code (eg. +919876543210)').waitFor();
+
+    await page.getByTestId('phone-input').fill(local);
+    await page.getByTestId('phone-next').click();
+    await page.getByTestId('confirm-yes').click();
+    await page.getByTestId('code-phase').waitFor();
+    await codeFor(`+91${local}`);
+
+    await page.getByTestId('code-input').fill('12345');
+    await page.getByTestId('code-submit').click();
+    await page.getByText('Please enter a 6 digit OTP').waitFor();
+    await page.getByTestId('code-input').fill('000000');
+    await page.getByTestId('code-submit').click();
+    await page.getByText('Please enter correct OTP').waitFor();
+
+    const sent = () => server.smsOutbox().filter((entry) => entry.phone === `+91${local}`).length;
+    for (const left of [2, 1, 0]) {
+      const before = sent();
+      await page.getByTestId('resend-link').click();
+      if (left > 0) await page.getByText(`Resend OTP (${left} more left)`).waitFor();
+      // Each resend sends a new SMS.
+      await codeFor(`+91${local}`, before);
+    }
+    await page.getByText('HELP?').waitFor();
+    assert.equal(await page.getByTestId('resend-link').count(), 0);
+    await screenshot(page, 'signin-code-help');
+
+    // The newest code still signs in.
+    await page.getByTestId('code-input').fill(await codeFor(`+91${local}`));
+    await page.getByTestId('code-submit').click();
+    await page.getByText('Select Your Profile').waitFor({ timeout: 30_000 });
+  } catch (error) {
+    await failureShot(page, 'signin-phone-rules');
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
+
+test('"Login with Email" opens the Google sign-in, which leads back to the phone sign-in', async () => {
+  const context = await phoneContext();
+  const page = await context.newPage();
+  try {
+    await page.goto(server.url);
+    await page.getByText('Select Language').waitFor({ timeout: 30_000 });
+    await page.getByText('Next', { exact: true }).click();
+    await page.getByText('Login with Email').click();
+    await page.getByText('Sign in with Google').waitFor();
+    await screenshot(page, 'signin-email-login');
+    // No web client id in this build: the press ends its wait and leaves the screen as it was.
+    await page.getByText('Sign in with Google').click();
+    await page.getByTestId('loader-spinner').waitFor({ state: 'detached' });
+    await page.getByText('Login with Phone').click();
+    // Back to the phone screen it came from, not a second one on top.
+    await page.getByText('Sign in with Google').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('phone-phase').count(), 1);
+  } catch (error) {
+    await failureShot(page, 'signin-email');
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
