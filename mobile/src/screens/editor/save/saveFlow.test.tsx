@@ -1,0 +1,199 @@
+import { PDFDocument } from '@cantoo/pdf-lib';
+import { screen } from '@testing-library/react-native';
+import { pdfWriterSlot } from '../../../platform/pdfWriter';
+import type { WriteCheckedCopyRequest } from '../../../platform/pdfWriter';
+import { renderPdf } from '../../../platform/pdfWriter/testing/renderPdf';
+import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
+import { makePdf } from '../../../platform/testing/pdfFixtures';
+import { unsavedWork } from '../unsavedWork';
+import { drawStroke, EDITOR_DOC, events, openEditor, placeSticker, press, runUntil, type } from './editorTestHarness';
+
+const OUTPUT = `${fakes().files.dirs.quillora}/essay-Quillora.pdf`;
+const URL = 'https://files.example.test/submissions/s1/essay.pdf';
+
+let writes: WriteCheckedCopyRequest[];
+
+// Rendering a written copy runs pdf.js in a child process: allow for a loaded machine.
+jest.setTimeout(60_000);
+
+beforeEach(async () => {
+  installFakePlatform();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  fakes().files.addFile(EDITOR_DOC, { content: await makePdf(2) });
+  // The real writer, watched: what each save hands it.
+  writes = [];
+  const real = pdfWriterSlot.current();
+  pdfWriterSlot.install({
+    writeCheckedCopy: (request) => {
+      writes.push(request);
+      return real.writeCheckedCopy(request);
+    },
+  });
+});
+afterEach(() => {
+  pdfWriterSlot.install(realWriter);
+  jest.useRealTimers();
+});
+const realWriter = pdfWriterSlot.current();
+
+const saveEnded = (count: number) => () => events('clickSave').length >= count;
+async function pages(path = OUTPUT): Promise<number> {
+  return (await PDFDocument.load(await fakes().files.readFile(path))).getPageCount();
+}
+
+test('a sticker, Done with a total of 5: the copy carries the sticker and a report page reading 2.5/5', async () => {
+  await openEditor();
+  await placeSticker('2.5');
+  await press('header-button-save');
+  // Stickers were placed: the total-marks dialog comes first, offering the total.
+  expect(screen.getByTestId('total-marks-received').props.defaultValue).toBe('2.5');
+  await type('total-marks-total', '5');
+  await press('total-marks-done');
+  expect(events('addTotalMarks')).toEqual([expect.objectContaining({ marksReceived: 2.5, totalMarks: '5' })]);
+  await runUntil(saveEnded(1), 'the save');
+
+  expect(events('clickSave')).toEqual([expect.objectContaining({ status: true, pageNumber: 1, numberOfPages: 2 })]);
+  expect(screen.getByText('File is saved successfully!')).toBeTruthy();
+  expect(screen.getByText('Share File')).toBeTruthy();
+  expect(unsavedWork.get()).toBe(false);
+  const rendered = renderPdf(await fakes().files.readFile(OUTPUT), 0.5);
+  expect(rendered).toHaveLength(3);
+  expect(rendered[0]?.texts.map((t) => t.str)).toContain('2.5');
+  expect(rendered[2]?.texts.map((t) => t.str)).toContain('Marks Scored (Total Marks): 2.5/5');
+
+  await press('save-modal-primary');
+  expect(fakes().share.sharedFiles).toEqual([{ fileUrl: `file://${OUTPUT}`, message: 'some message' }]);
+  expect(screen.getByTestId('save-modal')).toBeTruthy();
+});
+
+test('Done with no total typed prints a report line ending in /0', async () => {
+  await openEditor();
+  await placeSticker('1');
+  await press('header-button-save');
+  await press('total-marks-done');
+  await runUntil(saveEnded(1), 'the save');
+  const report = renderPdf(await fakes().files.readFile(OUTPUT), 0.5)[2];
+  expect(report?.texts.map((t) => t.str)).toContain('Marks Scored (Total Marks): 1/0');
+});
+
+test('without stickers Save writes at once and adds no report page; Skip and Save adds none either', async () => {
+  await openEditor();
+  await press('header-button-save');
+  expect(screen.queryByTestId('total-marks-modal')).toBeNull();
+  await runUntil(saveEnded(1), 'the first save');
+  expect(await pages()).toBe(2);
+  await press('save-modal-close');
+  await placeSticker('2');
+  await press('header-button-save');
+  await press('total-marks-skip');
+  await runUntil(saveEnded(2), 'the second save');
+  expect(await pages()).toBe(2);
+});
+
+test('each save stamps only its own page images: a stroke undone after a save stays out of the next copy', async () => {
+  await openEditor();
+  await press('editor-pen');
+  await drawStroke(0, [40, 40], [140, 90]);
+  await press('header-button-save');
+  await runUntil(saveEnded(1), 'the first save');
+  await press('save-modal-close');
+  await press('header-button-undo');
+  await press('header-button-save');
+  await runUntil(saveEnded(2), 'the second save');
+
+  expect(writes).toHaveLength(2);
+  expect(writes[0]?.pages.map((p) => p.pageIndex).sort()).toEqual([0, 1]);
+  expect(writes[0]?.pages.find((p) => p.pageIndex === 0)?.drawing?.strokes).toHaveLength(1);
+  // The second save hands over one drawing per page, its own, without the undone stroke.
+  expect(writes[1]?.pages.map((p) => p.pageIndex).sort()).toEqual([0, 1]);
+  expect(writes[1]?.pages.find((p) => p.pageIndex === 0)?.drawing?.strokes).toHaveLength(0);
+});
+
+test('a failed write ends the save plainly, keeps the work, and the next Save goes straight to writing', async () => {
+  await openEditor();
+  await placeSticker('2.5');
+  await press('header-button-save');
+  await type('total-marks-total', '10');
+  fakes().files.failNext('writeFile');
+  await press('total-marks-done');
+  await runUntil(saveEnded(1), 'the failed save');
+  expect(events('clickSave')).toEqual([expect.objectContaining({ status: false, pageNumber: 1, numberOfPages: 2 })]);
+  expect(screen.queryByTestId('save-modal')).toBeNull();
+  expect(screen.queryByTestId('loader-save-progress')).toBeNull();
+  expect(unsavedWork.get()).toBe(false);
+  expect(await fakes().files.exists(OUTPUT)).toBe(false);
+
+  await press('header-button-save');
+  expect(screen.queryByTestId('total-marks-modal')).toBeNull();
+  await runUntil(saveEnded(2), 'the second save');
+  expect(events('clickSave')[1]).toEqual(expect.objectContaining({ status: true }));
+  // The total entered before the failure still makes the report.
+  expect(await pages()).toBe(3);
+});
+
+describe('a submission', () => {
+  const params = { pdfPath: URL, isFromURL: true, submissionId: 'sub-1' };
+
+  test('is downloaded, and the backend is told before the dialog offers Send to Student', async () => {
+    fakes().files.served.set(URL, await makePdf(2));
+    let dialogWhenTold: boolean | null = null;
+    fakes().backend.onCall('markFileAsChecked', async () => {
+      dialogWhenTold = screen.queryByTestId('save-modal') !== null;
+      return { id: 'sub-1' } as never;
+    });
+    const { store } = await openEditor({ params });
+    const before = store.getState().refreshPageData.refreshTeacherIndividualClass;
+    await placeSticker('2.5');
+    await press('header-button-save');
+    await type('total-marks-total', '10');
+    await press('total-marks-done');
+    await runUntil(saveEnded(1), 'the save');
+
+    expect(fakes().files.downloaded).toEqual([URL]);
+    expect(fakes().backend.callsOf('markFileAsChecked')).toEqual([
+      { submissionId: 'sub-1', fileName: 'essay-Quillora.pdf', filePath: OUTPUT, marksScored: 2.5, maxMarks: '10' },
+    ]);
+    expect(dialogWhenTold).toBe(false);
+    expect(store.getState().refreshPageData.refreshTeacherIndividualClass).toBe(!before);
+    expect(screen.getByText('Send to Student')).toBeTruthy();
+    expect(screen.getByText('Back to Class')).toBeTruthy();
+    expect(screen.getByText("You can access it later from 'Checked Files' tab as well.")).toBeTruthy();
+  });
+
+  test('without a total entered the backend gets no marks and a null maximum', async () => {
+    fakes().files.served.set(URL, await makePdf(1));
+    fakes().backend.onCall('markFileAsChecked', async () => ({ id: 'sub-1' }) as never);
+    await openEditor({ params, pages: 1 });
+    await press('header-button-save');
+    await runUntil(saveEnded(1), 'the save');
+    expect(fakes().backend.callsOf('markFileAsChecked')).toEqual([
+      { submissionId: 'sub-1', fileName: 'essay-Quillora.pdf', filePath: OUTPUT, maxMarks: null },
+    ]);
+  });
+
+  test('a backend failure is logged and the same dialog still opens', async () => {
+    fakes().files.served.set(URL, await makePdf(2));
+    fakes().backend.onCall('markFileAsChecked', async () => {
+      throw new Error('INTERNAL');
+    });
+    await openEditor({ params });
+    await press('header-button-save');
+    await runUntil(saveEnded(1), 'the save');
+    expect(fakes().crashReporter.errors.map((e) => e.message)).toEqual(['INTERNAL']);
+    expect(events('clickSave')).toEqual([expect.objectContaining({ status: true })]);
+    expect(screen.getByText('Send to Student')).toBeTruthy();
+    expect(screen.getByText('Back to Class')).toBeTruthy();
+  });
+
+  test('Back to Class records its event and leaves the editor', async () => {
+    fakes().files.served.set(URL, await makePdf(2));
+    fakes().backend.onCall('markFileAsChecked', async () => ({ id: 'sub-1' }) as never);
+    const { navigation } = await openEditor({ params });
+    await press('header-button-save');
+    await runUntil(saveEnded(1), 'the save');
+    await press('save-modal-exit');
+    expect(events('clickGoHome')).toEqual([expect.objectContaining({ screen: 'pdfEditor' })]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('save-modal')).toBeNull();
+  });
+});

@@ -1,0 +1,117 @@
+import { PDFDocument } from '@cantoo/pdf-lib';
+import type { DrawingVector } from '../../../platform/drawing';
+import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
+import { makePdf } from '../../../platform/testing/pdfFixtures';
+import { writeCheckedCopy } from './writeCheckedCopy';
+import type { CheckedCopyRequest } from './writeCheckedCopy';
+
+const DOWNLOADS = fakes().files.dirs.downloads;
+const QUILLORA = fakes().files.dirs.quillora;
+const SOURCE = `${DOWNLOADS}/essay.pdf`;
+const OUTPUT = `${QUILLORA}/essay-Quillora.pdf`;
+const URL = 'https://files.example.test/submissions/essay.pdf?token=1';
+
+const stroke: DrawingVector = {
+  width: 400,
+  height: 560,
+  strokes: [{ id: 1, color: 0xff000000, width: 4, points: [100, 100, 300, 100] }],
+  texts: [],
+};
+
+function request(extra: Partial<CheckedCopyRequest> = {}): CheckedCopyRequest {
+  return { pdfName: 'essay.pdf', pdfPath: SOURCE, password: '', pages: [{ pageIndex: 0, drawing: stroke }], report: null, ...extra };
+}
+
+async function pageCount(path: string): Promise<number> {
+  return (await PDFDocument.load(await fakes().files.readFile(path))).getPageCount();
+}
+
+/** What the Quillora folder holds, hidden files included. */
+function quilloraFolder(): string[] {
+  return [...fakes().files.disk.nodes.keys()].filter((p) => p.startsWith(`${QUILLORA}/`)).sort();
+}
+
+beforeEach(async () => {
+  installFakePlatform();
+  fakes().files.addFile(SOURCE, { content: await makePdf(2) });
+});
+
+test('copies the source into Downloads/Quillora, making the folder, and writes the checked copy under its name', async () => {
+  expect(await fakes().files.exists(QUILLORA)).toBe(false);
+  const result = await writeCheckedCopy(request());
+  expect(result).toEqual({ ok: true, name: 'essay-Quillora.pdf', path: OUTPUT });
+  expect(await pageCount(OUTPUT)).toBe(2);
+  // The fetched source is gone again; only the copy is left.
+  expect(quilloraFolder()).toEqual([OUTPUT]);
+  expect(await fakes().files.readFile(SOURCE)).toEqual(await makePdf(2));
+});
+
+test('adds the report page exactly when a total was entered', async () => {
+  await writeCheckedCopy(request({ report: { marksReceived: 2.5, totalMarks: 5 } }));
+  expect(await pageCount(OUTPUT)).toBe(3);
+  await writeCheckedCopy(request());
+  expect(await pageCount(OUTPUT)).toBe(2);
+});
+
+test('copies the local copy of a picked document rather than its content link', async () => {
+  const picked = `${fakes().files.dirs.cache}/picked.pdf`;
+  fakes().files.addFile(picked, { content: await makePdf(4) });
+  const result = await writeCheckedCopy(request({ pdfPath: 'content://media/12', fileCopyUriPath: picked }));
+  expect(result.ok).toBe(true);
+  expect(await pageCount(OUTPUT)).toBe(4);
+});
+
+test('with isFromURL downloads the document, even when a local copy is given', async () => {
+  fakes().files.served.set(URL, await makePdf(3));
+  const result = await writeCheckedCopy(request({ pdfPath: URL, isFromURL: true, fileCopyUriPath: SOURCE }));
+  expect(result.ok).toBe(true);
+  expect(fakes().files.downloaded).toEqual([URL]);
+  expect(await pageCount(OUTPUT)).toBe(3);
+});
+
+test('a password-protected document is written with the password it was opened with, and reopens without one', async () => {
+  fakes().files.addFile(SOURCE, { content: await makePdf(1, { password: 'se cret' }) });
+  expect((await writeCheckedCopy(request({ password: 'wrong' }))).ok).toBe(false);
+  expect((await writeCheckedCopy(request({ password: 'se cret' }))).ok).toBe(true);
+  const reopened = await PDFDocument.load(await fakes().files.readFile(OUTPUT));
+  expect(reopened.isEncrypted).toBe(false);
+  expect(reopened.getPageCount()).toBe(1);
+});
+
+describe('a failed save', () => {
+  const cases: [string, () => Partial<CheckedCopyRequest>, string, boolean][] = [
+    ['checking the folder', () => (fakes().files.failNext('exists'), {}), 'folder', true],
+    ['the download', () => ({ pdfPath: URL, isFromURL: true }), 'download', true],
+    ['the copy of the source', () => ({ pdfPath: `${DOWNLOADS}/gone.pdf` }), 'copy', true],
+    ['writing the copy', () => (fakes().files.failNext('writeFile'), {}), 'write', false],
+    ['a page the drawing cannot be placed on', () => ({ pages: [{ pageIndex: 5, drawing: stroke }] }), 'write', false],
+  ];
+
+  test.each(cases)('at %s stops there, reports what it should, and keeps the earlier checked copy', async (_name, arrange, stage, logged) => {
+    // An earlier save of this document made a copy with a report page.
+    await writeCheckedCopy(request({ report: { marksReceived: 1, totalMarks: 2 } }));
+    fakes().files.addFolder(QUILLORA);
+    const before = await fakes().files.readFile(OUTPUT);
+    const reported = fakes().crashReporter.errors.length;
+
+    const result = await writeCheckedCopy(request(arrange()));
+
+    expect(result).toMatchObject({ ok: false, stage });
+    expect(fakes().crashReporter.errors.length - reported).toBe(logged ? 1 : 0);
+    // The teacher's earlier checked copy is untouched, and nothing half-made is left beside it.
+    expect(await fakes().files.readFile(OUTPUT)).toEqual(before);
+    expect(quilloraFolder()).toEqual([OUTPUT]);
+  });
+
+  test('making a missing folder that fails is reported', async () => {
+    fakes().files.failNext('mkdir');
+    expect(await writeCheckedCopy(request())).toMatchObject({ ok: false, stage: 'folder' });
+    expect(fakes().crashReporter.errors).toHaveLength(1);
+  });
+
+  test('at the first save leaves no file under the output name', async () => {
+    fakes().files.failNext('writeFile');
+    expect((await writeCheckedCopy(request())).ok).toBe(false);
+    expect(await fakes().files.exists(OUTPUT)).toBe(false);
+  });
+});
