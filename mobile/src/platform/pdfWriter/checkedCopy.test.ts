@@ -7,6 +7,10 @@ import { dayTitle, marksReportTexts } from './marksReport';
 import { inkCount, inkNear, pixelAt, renderPdf } from './testing/renderPdf';
 import type { RenderedPage } from './testing/renderPdf';
 
+// Every rendering runs pdf.js in a child process, whose time depends on the machine's load, not
+// on the code under test: no test here may fail for being slow.
+jest.setTimeout(120_000);
+
 const BLACK = 0xff000000;
 const RED = 0xffff0000;
 

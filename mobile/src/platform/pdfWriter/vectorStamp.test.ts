@@ -7,6 +7,9 @@ import { renderPdf } from './testing/renderPdf';
 import type { RenderedPage } from './testing/renderPdf';
 import { chordGap, isEmptyDrawing, vectorStampContent } from './vectorStamp';
 
+// Rendering runs pdf.js in a child process, whose time depends on the machine's load.
+jest.setTimeout(120_000);
+
 /** Cursive loops sampled every few pixels, a sharp tick, a tap, and a fast sparse scrawl. */
 function curvyDrawing(width: number, height: number): DrawingVector {
   const strokes: StrokeData[] = [];
