@@ -94,7 +94,7 @@ class TruecallerAuthModule : Module() {
     }
   }
 
-  private fun profileRecord(profile: TrueProfile): Map<String, Any?> = mapOf(
+  private fun profileRecord(profile: TrueProfile): Map<String, Any?> = mapOf<String, Any?>(
     "payload" to profile.payload,
     "signature" to profile.signature,
     "signatureAlgorithm" to profile.signatureAlgorithm,
@@ -113,5 +113,5 @@ class TruecallerAuthModule : Module() {
     "verificationMode" to profile.verificationMode,
     "verificationTimestamp" to profile.verificationTimestamp,
     "userLocale" to profile.userLocale?.toString(),
-  )
+  ).filterValues { it != null } // Absent rather than null: the backend takes optional fields as absent.
 }
