@@ -35,6 +35,8 @@ import { truecallerSlot } from '../truecaller';
 import { FakeGoogleSignIn, FakePhoneHint, FakeTruecaller } from './fakeSignInServices';
 import { imagesToPdfSlot } from '../imagesToPdf';
 import { FakeImagesToPdf } from './fakeImagesToPdf';
+import { videoSlot } from '../video';
+import { FakeVideo } from './fakeVideo';
 
 /** The scripted device every test starts with; tests reach the fakes through `fakes()`. */
 export interface FakePlatform {
@@ -66,6 +68,8 @@ export interface FakePlatform {
   googleSignIn: FakeGoogleSignIn;
   /** Converter requests, scripted failures and held answers. */
   imagesToPdf: FakeImagesToPdf;
+  /** The drawn video players and what they were asked. */
+  video: FakeVideo;
 }
 
 let installed: FakePlatform | undefined;
@@ -92,6 +96,7 @@ export function installFakePlatform(): FakePlatform {
     phoneHint: new FakePhoneHint(),
     googleSignIn: new FakeGoogleSignIn(),
     imagesToPdf: new FakeImagesToPdf(),
+    video: new FakeVideo(),
   };
   keyValueStoreSlot.install(platform.keyValueStore);
   filesSlot.install(platform.files);
@@ -118,6 +123,7 @@ export function installFakePlatform(): FakePlatform {
   phoneHintSlot.install(platform.phoneHint);
   googleSignInSlot.install(platform.googleSignIn);
   imagesToPdfSlot.install(platform.imagesToPdf);
+  videoSlot.install(platform.video);
   installed = platform;
   return platform;
 }

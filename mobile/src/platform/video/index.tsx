@@ -1,3 +1,6 @@
+import React from 'react';
+import { serviceSlot } from '../serviceSlot';
+
 export interface YouTubePlayerProps {
   videoId: string;
   width: number;
@@ -8,7 +11,20 @@ export interface YouTubePlayerProps {
   onPlayingChange?: (playing: boolean) => void;
 }
 
-export { YouTubePlayer } from './YouTubePlayer';
+/** The embedded video player. */
+export interface Video {
+  YouTubePlayer: React.ComponentType<YouTubePlayerProps>;
+}
+
+// Loaded on first use: the Android player needs the web view's native module at import.
+export const videoSlot = serviceSlot<Video>('video', () => ({
+  YouTubePlayer: (require('./YouTubePlayer') as typeof import('./YouTubePlayer')).YouTubePlayer,
+}));
+
+/** The player of the implementation in force. */
+export function YouTubePlayer(props: YouTubePlayerProps): React.JSX.Element {
+  return React.createElement(videoSlot.current().YouTubePlayer, props);
+}
 
 /** The embed address of a video; the identifier is encoded so it cannot change the address. */
 export function youTubeEmbedUrl(videoId: string, options: { enableJsApi?: boolean } = {}): string {

@@ -1,0 +1,18 @@
+import React from 'react';
+import { Text } from 'react-native';
+import type { Video, YouTubePlayerProps } from '../video';
+
+/** The video player for tests: shows what it was asked (video and play) and records every draw. */
+export class FakeVideo implements Video {
+  readonly draws: YouTubePlayerProps[] = [];
+  /** Players mounted so far; a new mount (a new key) stops the video. */
+  mounts = 0;
+  readonly YouTubePlayer = (props: YouTubePlayerProps): React.JSX.Element => {
+    this.draws.push(props);
+    const fake = this;
+    React.useEffect(() => {
+      fake.mounts += 1;
+    }, [fake]);
+    return <Text testID="youtube-player">{`${props.videoId} ${props.play ? 'playing' : 'stopped'}`}</Text>;
+  };
+}

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { convertToPDFAction } from '../../../app/store';
+import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
+import { CONVERT_FAILED_TITLE, CONVERT_TIME_LIMIT_MS, CONVERT_TIMED_OUT_TEXT } from './convertPickedImages';
+import { CONVERT_DELAY_MS, ImagesViewer } from './ImagesViewer';
+import { renderDeviceScreen, settle } from './testing/renderDeviceScreen';
+
+const PICTURES = '/storage/emulated/0/Pictures';
+const minute = 60_000;
+
+async function openWithPhotos(names: string[]) {
+  const now = fakes().files.now;
+  // The first name is the newest.
+  names.forEach((name, i) => fakes().files.addFile(`${PICTURES}/${name}`, { mtime: now - i * minute }));
+  const rendered = await renderDeviceScreen(ImagesViewer);
+  await settle(10);
+  return rendered;
+}
+
+const tap = (name: string) => act(() => fireEvent.press(screen.getByTestId(`image-tile-${name}`)));
+const numberOf = (name: string) => screen.queryByTestId(`image-pick-number-${name}`)?.props.children ?? 0;
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle(10);
+};
+
+beforeEach(() => {
+  installFakePlatform();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+test('the grid lists Pictures newest first; picks number in order, and unpicking renumbers the later ones', async () => {
+  const { store } = await openWithPhotos(['A.jpg', 'B.jpg', 'C.jpg', 'notes.txt']);
+  const tiles = screen.getAllByTestId(/^image-tile-/).map((t) => t.props.testID);
+  expect(tiles).toEqual(['image-tile-A.jpg', 'image-tile-B.jpg', 'image-tile-C.jpg']);
+  for (const name of ['A.jpg', 'B.jpg', 'C.jpg']) await tap(name);
+  expect(['A.jpg', 'B.jpg', 'C.jpg'].map(numberOf)).toEqual([1, 2, 3]);
+  expect(store.getState().pickedImagesData).toMatchObject({ visible: true, length: 3 });
+  await tap('A.jpg');
+  expect(['A.jpg', 'B.jpg', 'C.jpg'].map(numberOf)).toEqual([0, 1, 2]);
+  expect(store.getState().pickedImagesData).toMatchObject({ visible: true, length: 2 });
+  expect(fakes().analytics.eventsNamed('fetchFilesAnalytics').map((e) => e.properties)).toEqual([
+    expect.objectContaining({ screen: 'imagesViewer', numOfFiles: 3 }),
+  ]);
+});
+
+test('the done button converts the picks in pick order, then opens the editor with the new PDF', async () => {
+  const { store, history } = await openWithPhotos(['A.jpg', 'B.jpg', 'C.jpg']);
+  for (const name of ['C.jpg', 'A.jpg', 'B.jpg']) await tap(name);
+  await act(() => store.dispatch(convertToPDFAction()));
+  expect(screen.getByTestId('loader-spinner')).toBeTruthy();
+  expect(fakes().imagesToPdf.requests).toHaveLength(0);
+  await advance(CONVERT_DELAY_MS);
+  const [request] = fakes().imagesToPdf.requests;
+  expect(request?.imagePaths).toEqual([`${PICTURES}/C.jpg`, `${PICTURES}/A.jpg`, `${PICTURES}/B.jpg`]);
+  expect(request?.quality).toBe(0.5);
+  expect(request?.maxSize.width).toBe(900);
+  expect(request?.name).toMatch(/^QL [A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4}-\d{1,5}\.pdf$/);
+  const editor = history().at(-1);
+  expect(editor).toEqual({ name: 'PdfEditor', params: { pdfName: request?.name, pdfPath: `file:///data/user/0/com.quillora.app/cache/converted/${request?.name}` } });
+  expect(store.getState().pickedImagesData).toMatchObject({ visible: false, length: 0 });
+  expect(fakes().analytics.eventsNamed('convertToPDF').map((e) => e.properties)).toEqual([{ screen: 'imagesViewer', numOfImages: 3 }]);
+});
+
+test.each([
+  ['fails', () => fakes().imagesToPdf.failNext(new Error('The image B.jpg could not be read.')), 0, 'The image B.jpg could not be read.'],
+  ['never answers', () => fakes().imagesToPdf.hold(), CONVERT_TIME_LIMIT_MS, CONVERT_TIMED_OUT_TEXT],
+])('a converter that %s ends the wait with a message and keeps the picks', async (_case, script, extraWait, message) => {
+  const { store, history } = await openWithPhotos(['A.jpg', 'B.jpg']);
+  await tap('B.jpg');
+  await tap('A.jpg');
+  script();
+  await act(() => store.dispatch(convertToPDFAction()));
+  await advance(CONVERT_DELAY_MS);
+  if (extraWait) await advance(extraWait);
+  expect(fakes().alert.shown).toEqual([{ title: CONVERT_FAILED_TITLE, message }]);
+  expect(screen.queryByTestId('loader-spinner')).toBeNull();
+  expect(['B.jpg', 'A.jpg'].map(numberOf)).toEqual([1, 2]);
+  expect(history().map((r) => r.name)).toEqual(['TeacherDashboard']);
+  expect(fakes().analytics.eventsNamed('convertToPDF')).toEqual([]);
+  // A late answer after the time limit opens nothing.
+  fakes().imagesToPdf.release();
+  await settle(10);
+  expect(history().map((r) => r.name)).toEqual(['TeacherDashboard']);
+});
+
+test('the preview shows the newest image until a pick, then the last picked, also after it is unpicked', async () => {
+  await openWithPhotos(['A.jpg', 'B.jpg']);
+  const previewUri = () => screen.getByTestId('image-preview-image').props.source?.uri ?? screen.getByTestId('image-preview-image').props.src;
+  const first = previewUri();
+  await tap('B.jpg');
+  await settle();
+  const afterPick = previewUri();
+  expect(afterPick).not.toBe(first);
+  await tap('B.jpg');
+  await settle();
+  expect(previewUri()).toBe(afterPick);
+});
+
+test('without storage permission the tab offers "Show Images", and a refusal shows the images text', async () => {
+  fakes().permissions.refuse('denied');
+  await renderDeviceScreen(ImagesViewer);
+  await settle();
+  expect(screen.getByTestId('images-no-permission')).toBeTruthy();
+  await act(() => fireEvent.press(screen.getByTestId('images-no-permission-cta')));
+  await settle();
+  expect(fakes().toast.texts()).toEqual([
+    'We need storage permission to show the list of files in your device. Please ALLOW Quillora to access your files.',
+  ]);
+});

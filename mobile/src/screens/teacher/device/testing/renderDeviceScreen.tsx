@@ -1,0 +1,55 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { TeacherStackParamList } from '../../../../app/routes/routeParams';
+import { createAppStore, type AppStore } from '../../../../app/store';
+
+// A device screen as the home route of a teacher stack whose editor and viewer are stood in
+// for by screens that show what they were handed.
+
+function StandIn(): React.JSX.Element {
+  const route = useRoute();
+  return <Text testID={`stand-in-${route.name}`}>{JSON.stringify(route.params)}</Text>;
+}
+
+type Routes = Pick<TeacherStackParamList, 'TeacherDashboard' | 'PdfEditor' | 'PdfViewer' | 'Webview'>;
+const Stack = createNativeStackNavigator<Routes>();
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+export async function renderDeviceScreen(Screen: React.ComponentType, store: AppStore = createAppStore()) {
+  const navigation = createNavigationContainerRef<Routes>();
+  const result = await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="TeacherDashboard" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="TeacherDashboard" component={Screen} />
+            <Stack.Screen name="PdfEditor" component={StandIn} />
+            <Stack.Screen name="PdfViewer" component={StandIn} />
+            <Stack.Screen name="Webview" component={StandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return {
+    ...result,
+    navigation,
+    store,
+    /** The stack's routes, oldest first, with their parameters. */
+    history: () => navigation.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params })) ?? [],
+  };
+}
+
+/** Lets every pending promise of the device fakes settle. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
