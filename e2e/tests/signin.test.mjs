@@ -136,6 +136,7 @@ test('the phone screen: a local number is confirmed with "+91", a wrong code is 
     await page.getByTestId('phone-input').fill('+91-12345');
     await page.getByTestId('phone-next').click();
     await page.getByText('Enter a valid number with country code (eg. +919876543210)').waitFor();
+    await screenshot(page, 'signin-phone-invalid');
 
     await page.getByTestId('phone-input').fill(local);
     await page.getByTestId('phone-next').click();
