@@ -9,7 +9,8 @@
 // The PostgreSQL address may also come from BENCH_DATABASE_URL; the benchmark
 // creates (and drops) a database of its own on that server. Options through
 // the environment: BENCH_DURATION (seconds per measurement, default 10),
-// BENCH_CONNECTIONS (default 100), BENCH_WORKERS (load threads, default 4).
+// BENCH_CONNECTIONS (default 100), BENCH_WORKERS (load threads, default 4), BENCH_TIMEOUT
+// (seconds a request may take, default 60).
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -25,6 +26,9 @@ const DURATION = Number(process.env.BENCH_DURATION || 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 100);
 const WORKERS = Number(process.env.BENCH_WORKERS || 4);
 const WARMUP = 3;
+// The embedded database answers one query at a time: under 100 connections its latency passes
+// autocannon's default 10 s, and a timed-out request would be lost rather than measured.
+const TIMEOUT = Number(process.env.BENCH_TIMEOUT || 60);
 
 if (!existsSync(join(here, '..', 'server', 'dist', 'app.js'))) {
   console.error('Build the server first: npm run build -w contract && npm run build -w server');
@@ -57,13 +61,22 @@ async function load(url, { body, token }) {
     method: 'POST',
     connections: CONNECTIONS,
     workers: WORKERS,
+    timeout: TIMEOUT,
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body,
   };
   await autocannon({ ...options, duration: WARMUP });
+  // Requests the warm-up left behind are still being answered (the embedded database answers
+  // one at a time): wait for them, so that the measurement does not start behind a queue.
+  await fetch(url, { method: 'POST', headers: options.headers, body });
   const result = await autocannon({ ...options, duration: DURATION });
   const failed = result.errors + result.timeouts + result.non2xx;
-  if (failed > 0) throw new Error(`${url}: ${failed} failed requests`);
+  if (failed > 0 || result.requests.total === 0) {
+    const codes = Object.keys(result.statusCodeStats ?? {}).join(', ');
+    throw new Error(
+      `${url}: ${failed} failed requests (${result.errors} errors, ${result.timeouts} timeouts, ${result.non2xx} not 2xx; statuses ${codes})`,
+    );
+  }
   return { rps: result.requests.average, p99: result.latency.p99 };
 }
 

@@ -26,6 +26,8 @@ export const ErrorMessages = {
   CLASSID_NOT_FOUND: 'CLASSID_NOT_FOUND',
   STUDENT_ALREADY_EXISTS: 'STUDENT_ALREADY_EXISTS',
   PERMISSION_DENIED: 'PERMISSION_DENIED',
+  /** joinClass: too many wrong class codes lately; try again later. */
+  TOO_MANY_ATTEMPTS: 'TOO_MANY_ATTEMPTS',
 } as const;
 
 export type ErrorMessage = (typeof ErrorMessages)[keyof typeof ErrorMessages];

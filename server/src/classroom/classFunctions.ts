@@ -9,6 +9,7 @@ import { isClassCode, type RandomInt } from './classCode.js';
 import { displayNameOf, insertClass, insertMember, loadClass } from './classStore.js';
 import { utcDay } from './dueDay.js';
 import type { Registry } from './functionTypes.js';
+import { assertJoinBudget, recordJoinMiss } from './joinAttempts.js';
 import { jsonResult } from './jsonResult.js';
 import { classDashboard, classesOfStudent, classesOfTeacher, studentsOfClass } from './listQueries.js';
 import {
@@ -66,14 +67,17 @@ export function registerClassFunctions(registry: Registry, options: { randomInt?
 
   registry.register('joinClass', joinClassRequest, async (call, ctx): Promise<JoinClassResult> => {
     const { classId } = call.data;
-    const classNotFound = () => new FunctionError('NOT_FOUND', ErrorMessages.CLASSID_NOT_FOUND);
-    if (!isClassCode(classId)) throw classNotFound();
-    const found = await loadClass(ctx.db, classId, call.uid);
-    if (!found) throw classNotFound();
+    const now = ctx.now();
+    await assertJoinBudget(ctx.db, call.uid, now);
+    const found = isClassCode(classId) ? await loadClass(ctx.db, classId, call.uid) : undefined;
+    if (!found) {
+      await recordJoinMiss(ctx.db, call.uid, now);
+      throw new FunctionError('NOT_FOUND', ErrorMessages.CLASSID_NOT_FOUND);
+    }
     assertMayJoin(found, call.uid);
     if (found.isMember) throw new FunctionError('ALREADY_EXISTS', ErrorMessages.STUDENT_ALREADY_EXISTS);
     const name = await personName(ctx.db, call.uid, call.data.name);
-    const added = await insertMember(ctx.db, { classId, studentId: call.uid, name, joinedAt: ctx.now() });
+    const added = await insertMember(ctx.db, { classId, studentId: call.uid, name, joinedAt: now });
     if (!added) throw new FunctionError('ALREADY_EXISTS', ErrorMessages.STUDENT_ALREADY_EXISTS);
     return {
       classId,

@@ -45,6 +45,34 @@ forEachDatabase((kind) => {
       assert.equal(await classroomSnapshot(server), before);
     });
 
+    test('walking the codes is cut short: after 20 wrong codes in an hour even the right one waits', async () => {
+      // A server of its own: the clock moves on by an hour, past every token of the shared one.
+      const own = await startTestServer({ database: kind });
+      try {
+        const classId = await createClass(own, await signInNamed(own, 'Mr Das'), 'Class 10 C', '');
+        const walker = await signInNamed(own, 'Walker');
+        const bystander = await signInNamed(own, 'Bystander');
+        for (let i = 0; i < 20; i += 1) {
+          const guess = String(10_000_000 + i);
+          const answer = await own.call('joinClass', { name: '', classId: guess === classId ? '1' : guess }, walker.idToken);
+          assert.equal(answer.body.error.message, 'CLASSID_NOT_FOUND');
+        }
+        const before = await classroomSnapshot(own);
+        const blocked = await own.call('joinClass', { name: '', classId }, walker.idToken);
+        assert.equal(blocked.status, 429);
+        assert.deepEqual(blocked.body.error, { status: 'RESOURCE_EXHAUSTED', message: 'TOO_MANY_ATTEMPTS' });
+        assert.equal(await classroomSnapshot(own), before);
+        // Only the walker's own budget is spent.
+        await joinClass(own, bystander, classId);
+        own.clock.advance(60 * 60 * 1000);
+        const walkerLater = await own.signInWithPhone(walker.user.phoneNumber!);
+        assert.equal(walkerLater.uid, walker.uid);
+        await joinClass(own, walkerLater, classId);
+      } finally {
+        await own.close();
+      }
+    });
+
     test('white space typed in the code is ignored', async () => {
       const classId = await createClass(server, teacher, 'Class 9 B', '');
       const student = await signInNamed(server, 'Ravi');
@@ -67,7 +95,7 @@ forEachDatabase((kind) => {
   });
 
   describe('classes', () => {
-    test('a teacher lists their classes with students and teacher name; students see theirs without the student list', async () => {
+    test('a teacher lists their classes with students and teacher name; students see theirs with the same student list', async () => {
       const own = await signInNamed(server, 'Mr Iyer');
       const first = await createClass(server, own, 'Class 6', 'Maths');
       server.clock.advance(1000);
@@ -93,7 +121,8 @@ forEachDatabase((kind) => {
       assert.equal(joined.length, 1);
       assert.equal(joined[0]!.value.teacherName, 'Mr Iyer');
       assert.equal(joined[0]!.value.className, 'Class 6');
-      assert.equal(joined[0]!.value.students, undefined, 'students do not see their classmates');
+      // The student's class card shows how many joined.
+      assert.deepEqual(joined[0]!.value.students, [pupil.uid]);
     });
 
     test('editClass changes name and subject only', async () => {

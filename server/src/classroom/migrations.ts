@@ -76,4 +76,15 @@ export const classroomMigrations: Record<string, Migration> = {
       ]);
     },
   },
+  '0101_class_code_misses': {
+    async up(db: Kysely<unknown>): Promise<void> {
+      await run(db, [
+        sql`CREATE TABLE class_code_misses (uid text NOT NULL, missed_at timestamptz NOT NULL)`,
+        sql`CREATE INDEX class_code_misses_by_user ON class_code_misses (uid, missed_at)`,
+      ]);
+    },
+    async down(db: Kysely<unknown>): Promise<void> {
+      await run(db, [sql`DROP TABLE class_code_misses`]);
+    },
+  },
 };

@@ -56,9 +56,16 @@ export interface SubmissionsTable {
   created_at: Timestamp;
 }
 
+/** One wrong class code typed into joinClass. */
+export interface ClassCodeMissesTable {
+  uid: string;
+  missed_at: Timestamp;
+}
+
 export interface ClassroomTables {
   classes: ClassesTable;
   class_members: ClassMembersTable;
   assignments: AssignmentsTable;
   submissions: SubmissionsTable;
+  class_code_misses: ClassCodeMissesTable;
 }

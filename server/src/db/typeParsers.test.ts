@@ -29,7 +29,8 @@ forEachDatabase((kind) => {
         '2021-02-03'::date as day, '2021-02-03 04:05:06.789'::timestamp as ts,
         '2021-02-03 04:05:06.789+05:30'::timestamptz as tstz, '1 day 02:00:00'::interval as span,
         '{"a":[1,"x"]}'::jsonb as doc, array[1,2]::int8[] as bigs, array['2021-01-01'::date, null] as days,
-        array['2021-02-03 04:05:06+00'::timestamptz] as stamps, null::int8 as nothing, true as yes`.execute(opened.db);
+        array['2021-02-03 04:05:06+00'::timestamptz] as stamps, null::int8 as nothing, true as yes,
+        '\\x00ff41'::bytea as raw`.execute(opened.db);
     assert.deepEqual(rows[0], {
       big: 9007199254740991,
       n: 1,
@@ -46,6 +47,7 @@ forEachDatabase((kind) => {
       stamps: [new Date('2021-02-03T04:05:06Z')],
       nothing: null,
       yes: true,
+      raw: Buffer.from([0, 255, 65]),
     });
   });
 

@@ -54,9 +54,12 @@ const arrayOf: Record<number, number> = {
   [OID.INTERVAL_ARRAY]: OID.INTERVAL,
 };
 
+/** pg's bytea parser: hex text to a Buffer natively (PGlite's own parses it byte by byte in JS). */
+export const parseBytea = pg.types.getTypeParser(OID.BYTEA) as TextParser;
+
 /** PGlite builds array parsers from the element parsers itself. */
 export function pgliteParsers(): Record<number, TextParser> {
-  return { ...elementParsers };
+  return { ...elementParsers, [OID.BYTEA]: parseBytea };
 }
 
 /** The `types` option of a pg Pool: ours where set, pg's own otherwise. */
