@@ -53,6 +53,17 @@ async function teacherPage() {
   return { context, page };
 }
 
+/** Waits until the element has slid fully into view (drawer and tab animations). */
+async function settledAt(locator, x = 0) {
+  await locator.waitFor();
+  for (let i = 0; i < 100; i++) {
+    const box = await locator.boundingBox();
+    if (box && Math.abs(box.x - x) < 1) return;
+    await locator.page().waitForTimeout(50);
+  }
+  throw new Error('the element did not come to rest');
+}
+
 /** Runs `work(store)` on the virtual device's IndexedDB object store of file records. */
 function onDevice(page, mode, work, arg) {
   return page.evaluate(
@@ -147,7 +158,7 @@ test('the home shows the two bottom tabs and the sample PDF, which opens in the 
     await screenshot(page, 'device-pdfs');
 
     await page.getByTestId('header-left-menu').click();
-    await page.getByTestId('side-menu').waitFor();
+    await settledAt(page.getByTestId('side-menu'));
     await page.getByText('Version v2.1.9', { exact: true }).waitFor();
     await screenshot(page, 'device-drawer');
     await page.getByTestId('side-menu-shade').click({ position: { x: 370, y: 400 } });
@@ -173,6 +184,7 @@ test('three photos picked in an order become one PDF of upright pages in that or
     const order = ['Sample Page 3.jpg', 'Sample Page 2.jpg', 'Sample Page 1.jpg'];
     for (const name of order) await page.getByTestId(`image-tile-${name}`).waitFor({ timeout: 20_000 });
     await page.getByTestId('image-preview-large').waitFor();
+    await settledAt(page.getByTestId('images-viewer'));
     await screenshot(page, 'device-images');
 
     // Pick 1, 3, 2, then unpick 1 and pick it again: the order becomes 3, 2, 1.
@@ -265,6 +277,7 @@ test('checked copies are listed by day, renamed and deleted; with none the demo 
     const list = page.getByTestId('saved-files-list');
     await list.getByText('Sample Answer Sheet_checked.pdf', { exact: true }).waitFor({ timeout: 20_000 });
     await list.getByText('report.pdf', { exact: true }).waitFor();
+    await settledAt(page.getByTestId('saved-files-viewer'));
     // Newest day first.
     const names = await list.getByTestId('file-row').allTextContents();
     assert.ok(names[0].startsWith('Sample Answer Sheet_checked.pdf'), names.join(' / '));
@@ -294,6 +307,7 @@ test('checked copies are listed by day, renamed and deleted; with none the demo 
       await page.getByTestId('more-menu-popup').waitFor({ state: 'detached' });
     }
     await page.getByText('Start checking student’s submissions and see all saved files here', { exact: true }).waitFor();
+    await settledAt(page.getByTestId('saved-files-viewer'));
     await screenshot(page, 'device-checked-files-empty');
     assert.deepEqual(Object.keys(await filesIn(page, `${DOWNLOADS}/Quillora`)), []);
   } catch (error) {

@@ -8,7 +8,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { onShareMessage } from '../../components/share/shareHelpers';
 import { t, useLocale } from '../../localisation';
 import { colors } from '../../theme';
-import { WebPage } from './WebPage';
+import { webPageSlot } from './webPageSlot';
 
 type Props = {
   route: RouteProp<TeacherStackParamList, 'Webview'>;
@@ -20,6 +20,7 @@ export function WebviewScreen({ route, navigation }: Props): React.JSX.Element {
   useLocale();
   const title = route.params?.title ?? '';
   const link = route.params?.link ?? '';
+  const { WebPage } = webPageSlot.current();
 
   useEffect(() => {
     Analytics.createEvent('openWebview', { title, link });

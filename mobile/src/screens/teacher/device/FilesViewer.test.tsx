@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
+import { FilesViewer, SEARCH_DELAY_MS } from './FilesViewer';
+import { renderDeviceScreen, settle } from './testing/renderDeviceScreen';
+
+const DOWNLOADS = '/storage/emulated/0/Download';
+const day = 24 * 3_600_000;
+
+async function openWith(count: number, days = 1) {
+  const now = fakes().files.now;
+  for (let i = 0; i < count; i++) fakes().files.addFile(`${DOWNLOADS}/f${i}.pdf`, { mtime: now - (i % days) * day - i * 1000 });
+  const rendered = await renderDeviceScreen(FilesViewer);
+  await act(async () => {
+    jest.advanceTimersByTime(SEARCH_DELAY_MS);
+  });
+  await settle(10);
+  return rendered;
+}
+
+const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+
+beforeEach(() => {
+  installFakePlatform();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  [1, true, false],
+  [2, true, false],
+  [3, true, true],
+])('files of %i day(s): share row %s, rate row %s', async (days, share, rate) => {
+  await openWith(days * 2, days);
+  expect(screen.getAllByRole('header')).toHaveLength(days);
+  expect(screen.queryByTestId('share-app-row') !== null).toBe(share);
+  expect(screen.queryByTestId('rate-app-row') !== null).toBe(rate);
+});
+
+test.each([
+  [99, 'files-section-list', true],
+  [100, 'files-flat-list', false],
+])('%i files: %s, extra rows and day headers %s', async (count, list, grouped) => {
+  await openWith(count, 3);
+  expect(screen.getByTestId(list)).toBeTruthy();
+  // The grouped list draws 30 rows first, so the first day's share row (after 33) is not drawn yet.
+  expect(screen.queryAllByRole('header').length > 0).toBe(grouped);
+  if (!grouped) expect(screen.queryByTestId('share-app-row')).toBeNull();
+  expect(screen.getAllByText(/^f\d+\.pdf$/)[0]?.props.numberOfLines).toBe(grouped ? 2 : 1);
+});
+
+test('the privacy note shows the first time only, and its key is stored as soon as it shows', async () => {
+  await openWith(1);
+  expect(screen.getByTestId('privacy-note')).toBeTruthy();
+  expect(fakes().keyValueStore.data.get('pdfPrivacyMessageShown')).toBe('true');
+  await press('privacy-note-close');
+  expect(screen.queryByTestId('privacy-note')).toBeNull();
+});
+
+test('READ granted with WRITE refused shows no toast and keeps the "Show PDFs" state', async () => {
+  fakes().permissions.refuse('granted', 'denied');
+  await renderDeviceScreen(FilesViewer);
+  await settle();
+  await press('files-no-permission-cta');
+  await settle();
+  expect(fakes().toast.texts()).toEqual([]);
+  expect(screen.getByTestId('files-no-permission')).toBeTruthy();
+  expect(screen.queryByTestId('open-file-manager')).toBeNull();
+});
+
+test('a tapped row opens the editor with its name and path', async () => {
+  const { history } = await openWith(1);
+  await press('file-row');
+  expect(history().at(-1)).toEqual({ name: 'PdfEditor', params: { pdfName: 'f0.pdf', pdfPath: `${DOWNLOADS}/f0.pdf` } });
+  expect(fakes().analytics.eventsNamed('pdfOpen').map((e) => e.properties)).toEqual([{ screen: 'filesViewer', pdfName: 'f0.pdf' }]);
+});
+
+test('a cancelled file manager says "Please select a PDF file." and opens nothing', async () => {
+  fakes().documentPicker.nextPick('cancel');
+  const { history } = await openWith(0);
+  await press('open-file-manager');
+  await settle();
+  expect(fakes().toast.texts()).toEqual(['Please select a PDF file.']);
+  expect(fakes().analytics.eventsNamed('clickUploadCta').map((e) => e.properties)).toEqual([
+    { screen: 'filesViewer', status: false, pdfName: '', pdfSize: 0, viaDeeplink: false },
+  ]);
+  expect(history().map((r) => r.name)).toEqual(['TeacherDashboard']);
+});
+
+test('a picked PDF opens in the editor at its real path', async () => {
+  const copy = '/data/user/0/com.quillora.app/cache/picked/1/exam.pdf';
+  fakes().documentPicker.nextPick({ uri: 'content://picked/1', fileCopyUri: copy, name: 'exam.pdf', size: 321 });
+  const { history } = await openWith(0);
+  expect(screen.getByTestId('files-no-data')).toBeTruthy();
+  await press('open-file-manager');
+  await settle();
+  expect(history().at(-1)).toEqual({ name: 'PdfEditor', params: { pdfName: 'exam.pdf', pdfPath: copy } });
+  expect(fakes().analytics.eventsNamed('clickUploadCta').map((e) => e.properties)).toEqual([
+    { screen: 'filesViewer', status: true, pdfName: 'exam.pdf', pdfSize: 321, viaDeeplink: false },
+  ]);
+});
