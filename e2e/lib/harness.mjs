@@ -103,3 +103,72 @@ export async function failureShot(page, name) {
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) }).catch(() => {});
 }
+
+/** A teacher signed in by phone through the development SMS outbox, as the app stores a session. */
+export async function teacherSession(server, phoneNumber) {
+  const post = async (path, body) => {
+    const res = await fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const json = await res.json();
+    if (!res.ok) throw new Error(`${path}: ${res.status} ${JSON.stringify(json)}`);
+    return json;
+  };
+  const { verificationId } = await post('/auth/phone/send-code', { phoneNumber });
+  const sent = server.smsOutbox().filter((entry) => entry.phone === phoneNumber).at(-1);
+  if (!sent) throw new Error(`no SMS code for ${phoneNumber} in the outbox`);
+  const session = await post('/auth/phone/verify', { verificationId, code: sent.code });
+  return { user: session.user, refreshToken: session.refreshToken };
+}
+
+/** Opens the app as a signed-in teacher with the privacy notes already seen. */
+export async function openAsTeacher(server, page, phoneNumber) {
+  const session = await teacherSession(server, phoneNumber);
+  // Any page of the app's origin gives access to its storage.
+  await page.goto(`${server.url}/config/upgrade`);
+  await page.evaluate((stored) => {
+    localStorage.setItem('authSession', stored);
+    localStorage.setItem('type', '0');
+    localStorage.setItem('pdfPrivacyMessageShown', 'true');
+  }, JSON.stringify(session));
+  await page.goto(server.url);
+}
+
+/** The files of a folder of the browser's virtual device (path and size), read from its IndexedDB. */
+export async function deviceFolder(page, dir) {
+  return page.evaluate(async (folder) => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('quillora-device');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const nodes = await new Promise((resolve, reject) => {
+      const request = db.transaction('nodes').objectStore('nodes').index('byParent').getAll(folder);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return nodes.filter((n) => n.type === 'file').map((n) => ({ path: n.path, size: n.size }));
+  }, dir);
+}
+
+/** The bytes of a file on the browser's virtual device. */
+export async function deviceFile(page, path) {
+  const base64 = await page.evaluate(async (filePath) => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('quillora-device');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const node = await new Promise((resolve, reject) => {
+      const request = db.transaction('nodes').objectStore('nodes').get(filePath);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    if (!node?.data) return null;
+    const bytes = new Uint8Array(await node.data.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  }, path);
+  return base64 === null ? null : Buffer.from(base64, 'base64');
+}

@@ -56,7 +56,6 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
         multiline={commentBox}
         maxLength={ENTRY_MAX_LENGTH}
         style={[styles.input, commentBox ? styles.comment : null]}
-        textAlign="center"
         testID="text-entry-input"
       />
       <View style={styles.row}>
@@ -86,7 +85,7 @@ const styles = StyleSheet.create({
     zIndex: 1500,
     elevation: 1500,
   },
-  input: { alignSelf: 'stretch', color: colors.primaryLight, fontSize: 22, paddingVertical: 8 },
+  input: { alignSelf: 'stretch', color: colors.primaryLight, fontSize: 22, paddingVertical: 8, textAlign: 'center' },
   comment: { maxHeight: 200 },
   row: { flexDirection: 'row', marginTop: 24, alignItems: 'center' },
   iconButton: {

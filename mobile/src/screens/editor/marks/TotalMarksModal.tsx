@@ -28,7 +28,6 @@ export function TotalMarksModal({ marksTotal, onDone, onSkip, onClose }: TotalMa
             defaultValue={formatMarks(marksTotal)}
             onChangeText={setMarksReceived}
             keyboardType="phone-pad"
-            textAlign="center"
             style={styles.input}
             testID="total-marks-received"
           />
@@ -38,7 +37,6 @@ export function TotalMarksModal({ marksTotal, onDone, onSkip, onClose }: TotalMa
             placeholder={t('PDF_EDITOR.TOTAL_MARKS_MODAL.TOTAL')}
             placeholderTextColor={colors.secondaryGrey}
             keyboardType="phone-pad"
-            textAlign="center"
             style={styles.input}
             testID="total-marks-total"
           />
@@ -84,6 +82,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     fontSize: 18,
     color: colors.tertiaryDark,
+    textAlign: 'center',
   },
   outOf: { marginHorizontal: 12, fontSize: 15, color: colors.secondaryDark },
   button: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 28, borderRadius: 22 },
