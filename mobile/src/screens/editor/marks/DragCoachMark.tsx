@@ -4,6 +4,7 @@ import { width as windowWidth } from '../../../config/windowSize';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { HandPointerIcon } from './marksIcons';
+import { coverLayer } from './overlayStyles';
 
 const AREA = 0.7 * windowWidth;
 
@@ -37,18 +38,7 @@ export function DragCoachMark(props: { commentBox: boolean; onDismiss(): void })
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1900,
-    elevation: 1900,
-  },
+  cover: { ...coverLayer('rgba(0, 0, 0, 0.7)', 1900), alignItems: 'center', justifyContent: 'center' },
   area: { width: AREA, height: AREA, alignItems: 'center', justifyContent: 'center' },
   label: { position: 'absolute', top: AREA / 5, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.primaryLight, padding: 6 },
   sample: { color: colors.checking.red, fontSize: 28 },

@@ -6,6 +6,7 @@ import { height as windowHeight } from '../../../config/windowSize';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { CUSTOM_MARKS, formatMarks, marksSheetHeight, marksVeil, STICKER_VALUES } from './marksValues';
+import { coverLayer } from './overlayStyles';
 
 export const MARKS_MODAL_SCREEN = 'marksModal';
 
@@ -78,7 +79,7 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', zIndex: 1800, elevation: 1800 },
+  cover: { ...coverLayer('transparent', 1800), justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { color: colors.primaryLight, fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },

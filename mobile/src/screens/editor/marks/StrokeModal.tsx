@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
+import { coverLayer } from './overlayStyles';
 
 /** The pen colours in theme order. */
 export const PEN_COLOURS: readonly string[] = Object.values(colors.checking);
@@ -52,18 +53,7 @@ export function StrokeModal({ currentStroke, onChange, onClose }: StrokeModalPro
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2000,
-    elevation: 2000,
-  },
+  cover: { ...coverLayer('rgba(0, 0, 0, 0.5)', 2000), alignItems: 'center', justifyContent: 'center' },
   card: { width: 260, borderRadius: 12, padding: 20, backgroundColor: colors.primaryLight, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.tertiaryDark, marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: 3 * 60, justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { ENTRY_MAX_LENGTH } from './marksOperations';
 import { CUSTOM_MARKS } from './marksValues';
 import type { MarksValue } from './marksValues';
 import { VoiceButton } from './VoiceButton';
+import { coverLayer, roundIconButton } from './overlayStyles';
 
 /** The input takes the keyboard this long after the overlay is shown. */
 export const ENTRY_FOCUS_DELAY_MS = 100;
@@ -72,30 +73,9 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    zIndex: 1500,
-    elevation: 1500,
-  },
+  cover: { ...coverLayer('rgba(0, 0, 0, 0.9)', 1500), alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   input: { alignSelf: 'stretch', color: colors.primaryLight, fontSize: 22, paddingVertical: 8, textAlign: 'center' },
   comment: { maxHeight: 200 },
   row: { flexDirection: 'row', marginTop: 24, alignItems: 'center' },
-  iconButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1.5,
-    borderColor: colors.primaryLight,
-    marginHorizontal: 10,
-  },
+  iconButton: roundIconButton,
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { formatMarks } from './marksValues';
+import { coverLayer } from './overlayStyles';
 
 export interface TotalMarksModalProps {
   /** The marks total, the marks received until the teacher types another. */
@@ -58,18 +59,7 @@ export function TotalMarksModal({ marksTotal, onDone, onSkip, onClose }: TotalMa
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2000,
-    elevation: 2000,
-  },
+  cover: { ...coverLayer('rgba(0, 0, 0, 0.5)', 2000), alignItems: 'center', justifyContent: 'center' },
   card: { width: '88%', maxWidth: 420, borderRadius: 12, padding: 20, backgroundColor: colors.primaryLight, alignItems: 'center' },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.tertiaryDark },
   subtitle: { fontSize: 14, color: colors.secondaryDark, marginTop: 6 },

@@ -6,6 +6,7 @@ import { toast } from '../../../platform/toast';
 import { colors } from '../../../theme';
 import { HINT_TOAST } from '../editorLogic';
 import { MicrophoneIcon, SpeakingHeadIcon } from './marksIcons';
+import { roundIconButton } from './overlayStyles';
 
 /** Shown when the device or browser has no speech recognition at all. */
 export const NO_SPEECH_TOAST = 'Voice input is not available on this device';
@@ -98,15 +99,6 @@ export class VoiceButton extends React.Component<VoiceButtonProps, VoiceButtonSt
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1.5,
-    borderColor: colors.primaryLight,
-    marginHorizontal: 10,
-  },
+  button: roundIconButton,
   listening: { backgroundColor: colors.primaryLight },
 });

@@ -5,6 +5,7 @@ import { CloseIcon, makeIcon } from '../../../components/icons/icons';
 import { width as windowWidth } from '../../../config/windowSize';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
+import { coverLayer } from '../marks/overlayStyles';
 
 const SavedFilePicture = makeIcon('saved-file', (c) => (
   <>
@@ -57,17 +58,7 @@ export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: Sav
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'flex-end',
-    zIndex: 2100,
-    elevation: 2100,
-  },
+  cover: { ...coverLayer('rgba(0, 0, 0, 0.5)', 2100), justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.primaryLight,
     borderTopLeftRadius: 16,
