@@ -1,15 +1,12 @@
 import React from 'react';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { classLabel } from '../../components/ClassLabel';
 import { t, useLocale } from '../../localisation';
 import { classroomStyles } from '../teacher/classroom/classroomStyles';
 import { StudentCheckedSubmissions, StudentUncheckedSubmissions } from './StudentSubmissionList';
-import { useStudentClassParams, useStudentNavigation, type StudentClassParams } from './studentNavigation';
-import { studentTabOptions } from './studentTabs';
-
-const Tabs = createMaterialTopTabNavigator<{ Unchecked: StudentClassParams; Checked: StudentClassParams }>();
+import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
+import { StudentTabs } from './StudentTabs';
 
 /** One class as its student sees it: the files waiting to be checked and the checked copies. */
 export function StudentIndividualClass(): React.JSX.Element {
@@ -19,20 +16,13 @@ export function StudentIndividualClass(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="student-individual-class">
       <HeaderBar secondaryState title={classLabel(params)} backAction={() => navigation.goBack()} />
-      <Tabs.Navigator initialRouteName="Unchecked" screenOptions={studentTabOptions}>
-        <Tabs.Screen
-          name="Unchecked"
-          component={StudentUncheckedSubmissions}
-          initialParams={params}
-          options={{ tabBarLabel: t('STUDENT.DASHBOARD.UNCHECKED'), tabBarButtonTestID: 'student-tab-unchecked' }}
-        />
-        <Tabs.Screen
-          name="Checked"
-          component={StudentCheckedSubmissions}
-          initialParams={params}
-          options={{ tabBarLabel: t('STUDENT.DASHBOARD.CHECKED'), tabBarButtonTestID: 'student-tab-checked' }}
-        />
-      </Tabs.Navigator>
+      <StudentTabs
+        params={params}
+        tabs={[
+          { name: 'Unchecked', label: t('STUDENT.DASHBOARD.UNCHECKED'), component: StudentUncheckedSubmissions, testID: 'student-tab-unchecked' },
+          { name: 'Checked', label: t('STUDENT.DASHBOARD.CHECKED'), component: StudentCheckedSubmissions, testID: 'student-tab-checked' },
+        ]}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
 import { auth } from '../../backend/session';
@@ -13,10 +13,10 @@ import { files as deviceFiles, type FileEntry } from '../../platform/files';
 import { toast } from '../../platform/toast';
 import { colors } from '../../theme';
 import { EmptyState } from '../teacher/device/EmptyState';
+import { FileSectionList } from '../teacher/device/FileSectionList';
 import { pdfListSource, rowDateText, type DaySection } from '../teacher/device/fileSections';
 import { SEARCH_DELAY_MS } from '../teacher/device/FilesViewer';
 import { FloatingPill } from '../teacher/device/FloatingPill';
-import { SectionHeader } from '../teacher/device/SectionHeader';
 import { hasStorageAccess } from '../teacher/device/storageAccess';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { listedSubmissionName, pickedSubmissionName, submissionNamePrefix } from './submissionName';
@@ -158,20 +158,8 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
       />
     );
   } else {
-    body = (
-      <SectionList
-        sections={state.sections}
-        keyExtractor={(item) => item.path}
-        stickySectionHeadersEnabled
-        renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
-        renderItem={({ item, index, section }) => (
-          <FileRow item={item} date={rowDateText(item.mtime)} isLastItem={index === section.data.length - 1} openPdf={openPdf} openMoreMenu={openMoreMenu} />
-        )}
-        refreshControl={refreshControl}
-        contentContainerStyle={styles.listEnd}
-        testID="student-pdfs-sections"
-      />
-    );
+    // Every day's last row gets the extra space: this list has no promotional rows.
+    body = <FileSectionList sections={state.sections} openPdf={openPdf} openMoreMenu={openMoreMenu} refreshControl={refreshControl} testID="student-pdfs-sections" />;
   }
 
   return (

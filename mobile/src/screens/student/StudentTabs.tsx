@@ -1,0 +1,40 @@
+import React from 'react';
+import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { colors } from '../../theme';
+import type { StudentClassParams } from './studentNavigation';
+
+/** White labels on the brand bar, a light indicator; a tab is created the first time it is shown. */
+const tabOptions: MaterialTopTabNavigationOptions = {
+  tabBarStyle: { backgroundColor: colors.default },
+  tabBarActiveTintColor: colors.primaryLight,
+  tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.7)',
+  tabBarIndicatorStyle: { backgroundColor: colors.primaryLight, height: 3 },
+  tabBarLabelStyle: { fontSize: 14, fontWeight: '700', textTransform: 'none' },
+  lazy: true,
+};
+
+export interface StudentTab {
+  name: string;
+  label: string;
+  component: React.ComponentType;
+  testID: string;
+}
+
+const Tabs = createMaterialTopTabNavigator<Record<string, StudentClassParams>>();
+
+/** The top tabs of a student screen, the first one shown; every tab gets the class parameters. */
+export function StudentTabs({ tabs, params }: { tabs: readonly StudentTab[]; params: StudentClassParams }): React.JSX.Element {
+  return (
+    <Tabs.Navigator initialRouteName={tabs[0]?.name} screenOptions={tabOptions}>
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          initialParams={params}
+          options={{ tabBarLabel: tab.label, tabBarButtonTestID: tab.testID }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
