@@ -1,6 +1,10 @@
 import { serviceSlot } from '../serviceSlot';
 import { createImagesToPdf } from './imagesToPdf';
+import { ImagesToPdfError } from './converterError';
 import type { Size } from './orientation';
+
+export { ImagesToPdfError } from './converterError';
+export { mapLimited } from './mapLimited';
 
 /** What the converter is asked to make: one page per image, in the given order. */
 export interface ImagesToPdfRequest {
@@ -25,13 +29,6 @@ export interface ImagesToPdf {
   convert(request: ImagesToPdfRequest): Promise<ImagesToPdfAnswer>;
 }
 
-export class ImagesToPdfError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'ImagesToPdfError';
-  }
-}
-
 /** The folder of the device's cache that converted PDFs are written to. */
 export const CONVERTED_FOLDER = 'converted';
 
@@ -52,20 +49,6 @@ export function checkRequest(request: ImagesToPdfRequest): void {
     throw new ImagesToPdfError('The largest image size must be at least 1 by 1.');
   }
   if (typeof quality !== 'number' || !(quality >= 0 && quality <= 1)) throw new ImagesToPdfError('The image quality must lie between 0 and 1.');
-}
-
-/** Runs `work` over `items` with at most `limit` at once; answers in the items' order. */
-export async function mapLimited<T, R>(items: readonly T[], limit: number, work: (item: T, index: number) => Promise<R>): Promise<R[]> {
-  const results = new Array<R>(items.length);
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await work(items[index] as T, index);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
-  return results;
 }
 
 export const imagesToPdfSlot = serviceSlot<ImagesToPdf>('imagesToPdf', createImagesToPdf);

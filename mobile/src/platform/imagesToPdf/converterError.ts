@@ -1,0 +1,7 @@
+/** Why a conversion failed, in words for the user. */
+export class ImagesToPdfError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'ImagesToPdfError';
+  }
+}
