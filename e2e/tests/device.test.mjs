@@ -44,6 +44,8 @@ async function teacherPage() {
     if (window.localStorage.getItem('authSession') === null) {
       window.localStorage.setItem('authSession', stored);
       window.localStorage.setItem('type', '0');
+      window.localStorage.setItem('phone', '9876500001');
+      window.localStorage.setItem('userId', JSON.parse(stored).user.uid);
       window.localStorage.setItem('SELECTED_LOCALE_ID', 'en-us');
     }
   }, JSON.stringify({ user: session.user, refreshToken: session.refreshToken }));
@@ -312,6 +314,34 @@ test('checked copies are listed by day, renamed and deleted; with none the demo 
     assert.deepEqual(Object.keys(await filesIn(page, `${DOWNLOADS}/Quillora`)), []);
   } catch (error) {
     await failureShot(page, 'device-checked-files');
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
+
+test('the drawer opens the language sheet, and log out returns to sign-in removing only the profile keys', async () => {
+  const { context, page } = await teacherPage();
+  try {
+    await page.getByText('Sample Answer Sheet.pdf', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('header-left-menu').click();
+    await settledAt(page.getByTestId('side-menu'));
+    await page.getByTestId('side-menu-change-language').click();
+    await page.getByTestId('change-language-popup').waitFor();
+    assert.equal(await page.getByTestId('side-menu').count(), 0);
+    await screenshot(page, 'device-change-language');
+    await page.getByTestId('change-language-close').click();
+    await page.getByTestId('change-language-popup').waitFor({ state: 'detached' });
+
+    await page.getByTestId('header-left-menu').click();
+    await settledAt(page.getByTestId('side-menu'));
+    await page.getByTestId('side-menu-logout').click();
+    await page.getByTestId('teacher-device-dashboard').waitFor({ state: 'detached', timeout: 20_000 });
+    const keys = await page.evaluate(() => Object.fromEntries(['type', 'phone', 'userId', 'SELECTED_LOCALE_ID', 'pdfPrivacyMessageShown'].map((k) => [k, window.localStorage.getItem(k)])));
+    assert.deepEqual(keys, { type: null, phone: null, userId: null, SELECTED_LOCALE_ID: 'en-us', pdfPrivacyMessageShown: 'true' });
+    await screenshot(page, 'device-after-logout');
+  } catch (error) {
+    await failureShot(page, 'device-drawer');
     throw error;
   } finally {
     await context.close();
