@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AssignmentEntry, IdList } from '@quillora/contract';
 import type { PdfViewerParams } from '../../app/routes/routeParams';
 import { renderWithStore } from '../../app/testing/renderWithStore';
 import type { UploadProgress } from '../../backend/storage';
@@ -11,7 +12,7 @@ import { PdfViewer } from './PdfViewer';
 import { viewerMainAction } from './viewerLogic';
 
 const SCAN = '/storage/emulated/0/Android/data/cache/scan.pdf';
-const assignment = (name: string) => ({ assignmentName: name, type: 'Quiz' as const, typeId: 0 as const, endDate: null, createdAt: { _seconds: 0, _nanoseconds: 0 } });
+const assignment = (name: string): AssignmentEntry => ({ assignmentName: name, type: 'Quiz' as const, typeId: 0 as const, endDate: null, createdAt: { _seconds: 0, _nanoseconds: 0 } });
 
 async function openViewer(params: Partial<PdfViewerParams> = {}) {
   const { calls, navigation } = recordingNavigation();
@@ -87,7 +88,7 @@ describe('submitting', () => {
   });
 
   test('Submit in the dialog with nothing chosen shows the error and sends nothing; a chosen assignment is sent', async () => {
-    fakes().backend.onCall('listAssignmentForStudent', () => [{ a1: assignment('Quiz 1') }, { a2: assignment('Homework 2') }]);
+    fakes().backend.onCall('listAssignmentForStudent', (): IdList<AssignmentEntry> => [{ a1: assignment('Quiz 1') }, { a2: assignment('Homework 2') }]);
     const { calls } = await openViewer({ isStudent: true, classId: 'c1' });
     await fireEvent.press(screen.getByTestId('viewer-submit'));
     expect(screen.getByText('File is uploaded!')).toBeTruthy();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ClassEntry } from '@quillora/contract';
+import type { ClassEntry, IdList } from '@quillora/contract';
 import { refreshTeacherClassDashboardAction } from '../../../app/store';
 import { classCardTexts } from '../../../components/ClassCard';
 import { classLabel } from '../../../components/ClassLabel';
@@ -50,7 +50,7 @@ describe('class card texts', () => {
 describe('TeacherClassList', () => {
   test('an element with an empty map gives no card; the others show in the order received', async () => {
     fakes().auth.user = fakeUser({ uid: 't1', displayName: 'Asha' });
-    fakes().backend.onCall('listClass', () => [{}, { c2: entry('22') }, { c1: entry('11', { subjectName: 'Maths' }) }]);
+    fakes().backend.onCall('listClass', (): IdList<ClassEntry> => [{}, { c2: entry('22') }, { c1: entry('11', { subjectName: 'Maths' }) }]);
     await renderClassroomScreen(<TeacherClassList />, undefined);
     const cards = screen.getAllByTestId(/^class-card-\d+$/);
     expect(cards.map((card) => card.props.testID)).toEqual(['class-card-22', 'class-card-11']);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { SubmissionEntry } from '@quillora/contract';
+import type { IdList, SubmissionEntry } from '@quillora/contract';
 import { refreshTeacherIndividualClassAction } from '../../../app/store';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { dashboardView } from './classDashboardView';
@@ -52,7 +52,7 @@ describe('rows', () => {
   });
 
   test('the second line is the assignment, else the date; per-assignment lists always show the date', () => {
-    const list = [{ x: submission({ assignmentName: 'Quiz 1' }) }, { y: submission({}) }];
+    const list: IdList<SubmissionEntry> = [{ x: submission({ assignmentName: 'Quiz 1' }) }, { y: submission({}) }];
     expect(submissionRows(list, 'unchecked', true).map(secondLine)).toEqual(['Quiz 1', 'Wed Feb 03 2021']);
     expect(submissionRows(list, 'unchecked', false).map(secondLine)).toEqual(['Wed Feb 03 2021', 'Wed Feb 03 2021']);
   });
