@@ -109,12 +109,19 @@ test('a submission goes from the student to the teacher and comes back checked',
     await signIn(s, STUDENT_PHONE, 'Student/Parent');
     await s.getByTestId('student-dashboard-empty').waitFor({ timeout: 30_000 });
     await screenshot(s, 'road-student-dashboard-empty');
+    await s.getByTestId('header-left-menu').click();
+    await s.getByTestId('student-side-menu-version').filter({ hasText: 'Version v2.1.9' }).waitFor();
+    await s.waitForTimeout(300); // the drawer's slide
+    await screenshot(s, 'road-student-drawer');
+    await s.getByTestId('student-side-menu-shade').click({ position: { x: 370, y: 400 } });
+    await s.getByTestId('student-side-menu').waitFor({ state: 'detached' });
     step = 'student joins with the code';
     await s.getByTestId('join-class-cta').click();
     await s.getByTestId('join-class-name').fill('Asha Kumar');
     await s.getByTestId('join-class-code').fill('1');
     await s.getByTestId('join-class-submit').click();
     await s.getByTestId('join-class-error').filter({ hasText: 'Wrong Class Code. Please check it again' }).waitFor();
+    await screenshot(s, 'road-student-join-wrong-code');
     // Typed as read off a message, with a space in the middle.
     await s.getByTestId('join-class-code').fill(`${classCode.slice(0, 3)} ${classCode.slice(3)}`);
     await screenshot(s, 'road-student-join-class');
@@ -152,6 +159,12 @@ test('a submission goes from the student to the teacher and comes back checked',
     for (const n of [1, 2, 3]) await s.getByTestId(`image-tile-Sample Page ${n}.jpg`).click({ timeout: 30_000 });
     await s.getByTestId('header-filePicking').getByText('3 Selected').waitFor();
     await screenshot(s, 'road-student-images-picked');
+    await s.getByTestId('student-tab-pdfs').click();
+    await s.getByTestId('student-open-file-manager').waitFor();
+    await s.waitForTimeout(500); // the tabs' slide
+    await screenshot(s, 'road-student-pdfs');
+    await s.getByTestId('student-tab-images').click();
+    await s.getByTestId('header-filePicking').getByText('3 Selected').waitFor();
     step = 'student converts them and submits against the assignment';
     await s.getByTestId('header-filePicking').getByTestId('header-button-convert').click();
     await s.getByTestId('viewer-submit').click({ timeout: 60_000 });

@@ -89,4 +89,30 @@ describe('student dashboard', () => {
       expect.objectContaining({ name: 'PdfViewer', params: { pdfPath: copy.path, pdfName: 'report.pdf', hideEdit: true, hideShare: true } }),
     );
   });
+
+  test('the drawer: language opens the language sheet, the tutorial item records its event, log out forgets the profile', async () => {
+    fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
+    fakes().backend.onCall('listClassForStudent', () => []);
+    for (const key of ['type', 'phone', 'userId', 'SELECTED_LOCALE_ID']) await fakes().keyValueStore.setItem(key, 'x');
+    await renderStudentStack('StudentDashboard');
+
+    await fireEvent.press(screen.getByTestId('header-left-menu'));
+    expect(screen.getByTestId('student-side-menu-version').props.children).toEqual(['Version v', '2.1.9']);
+    await fireEvent.press(screen.getByTestId('student-side-menu-change-language'));
+    expect(screen.queryByTestId('student-side-menu')).toBeNull();
+    expect(screen.getByText('हिंदी')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('header-left-menu'));
+    await fireEvent.press(screen.getByTestId('student-side-menu-tutorial'));
+    await fireEvent.press(screen.getByTestId('student-side-menu-logout'));
+    expect(fakes().analytics.eventsNamed('clickDrawerItem').map((e) => e.properties?.item)).toEqual(['changeLanguage', 'youtube']);
+    expect(fakes().analytics.eventsNamed('clickDrawer')).toHaveLength(2);
+    expect(fakes().auth.signOutCount).toBe(1);
+    expect(await fakes().keyValueStore.multiGet(['type', 'phone', 'userId', 'SELECTED_LOCALE_ID'])).toEqual({
+      type: null,
+      phone: null,
+      userId: null,
+      SELECTED_LOCALE_ID: 'x',
+    });
+  });
 });

@@ -84,7 +84,9 @@ export function StudentSideMenu({ closeDrawer, screenName, openChangeLanguageDia
           <View style={styles.divider} />
           {items.map(({ icon: Icon, text, testID, onPress }) => (
             <Pressable key={testID} onPress={onPress} style={({ pressed }) => [styles.item, pressed && styles.pressed]} accessibilityRole="button" testID={testID}>
-              <Icon size={32} color={colors.default} />
+              <View style={styles.icon}>
+                <Icon size={32} color={colors.default} />
+              </View>
               <Text style={styles.itemText}>{text}</Text>
             </Pressable>
           ))}
@@ -120,6 +122,8 @@ const styles = StyleSheet.create({
   nameLogo: { width: 120, height: 40, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   divider: { height: 2, backgroundColor: colors.default, marginTop: 18, marginBottom: 10, borderRadius: 1 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 6, borderRadius: 10, columnGap: 16 },
+  // One column for the icons, so every text starts at the same place.
+  icon: { width: 40, alignItems: 'center' },
   pressed: { backgroundColor: colors.lightBlueBackground },
   itemText: { fontSize: 18, color: colors.tertiaryDark, flexShrink: 1 },
   spacer: { flex: 1 },
