@@ -166,6 +166,13 @@ test('the home shows the two bottom tabs and the sample PDF, which opens in the 
     await page.getByTestId('side-menu-shade').click({ position: { x: 370, y: 400 } });
     await page.getByTestId('side-menu').waitFor({ state: 'detached' });
 
+    // The "Class" tab holds the class list; back on "Device" the file tabs are as they were.
+    await page.getByTestId('tab-class').click();
+    await page.getByTestId('teacher-class-list').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'device-class-tab');
+    await page.getByTestId('tab-device').click();
+    await page.getByTestId('privacy-note').waitFor();
+
     await page.getByText('Sample Answer Sheet.pdf', { exact: true }).click();
     await page.getByTestId('pdf-editor').waitFor({ timeout: 20_000 });
     await page.getByTestId('header-title').getByText('Sample Answer Sheet.pdf').waitFor();

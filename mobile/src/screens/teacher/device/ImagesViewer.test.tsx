@@ -111,3 +111,25 @@ test('without storage permission the tab offers "Show Images", and a refusal sho
     'We need storage permission to show the list of files in your device. Please ALLOW Quillora to access your files.',
   ]);
 });
+
+test('the preview toggles between large and its small strip', async () => {
+  await openWithPhotos(['A.jpg']);
+  expect(screen.getByTestId('image-preview-large')).toBeTruthy();
+  await act(() => fireEvent.press(screen.getByTestId('image-preview-toggle')));
+  expect(screen.getByTestId('image-preview-small')).toBeTruthy();
+  expect(screen.getByText('Show Image Preview')).toBeTruthy();
+  await act(() => fireEvent.press(screen.getByTestId('image-preview-show')));
+  expect(screen.getByTestId('image-preview-large')).toBeTruthy();
+});
+
+test('leaving the tab hides the done action; coming back shows it with the same count', async () => {
+  const { store, navigation } = await openWithPhotos(['A.jpg', 'B.jpg']);
+  await tap('A.jpg');
+  await tap('B.jpg');
+  await act(() => navigation.navigate('Webview', { title: '', link: '' }));
+  await settle();
+  expect(store.getState().pickedImagesData).toMatchObject({ visible: false, length: 0 });
+  await act(() => navigation.goBack());
+  await settle();
+  expect(store.getState().pickedImagesData).toMatchObject({ visible: true, length: 2 });
+});
