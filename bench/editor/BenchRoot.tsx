@@ -1,0 +1,34 @@
+// Entry of the benchmark's build of the app: the checking editor alone, on the document named
+// by the page's `pdf` query value, so the benchmark times the editor and not the way to it.
+import React from 'react';
+import { registerRootComponent } from 'expo';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { createAppStore } from './src/app/store';
+import { ToastHost } from './src/platform/toast/ToastHost';
+import { PdfEditor } from './src/screens/editor/PdfEditor';
+import type { PdfEditorProps } from './src/screens/editor/PdfEditor';
+
+const query = new URLSearchParams(window.location.search);
+const route = {
+  key: 'PdfEditor-bench',
+  name: 'PdfEditor',
+  params: { pdfPath: query.get('pdf') ?? '', pdfName: query.get('name') ?? 'bench.pdf' },
+} as unknown as PdfEditorProps['route'];
+const navigation = { goBack: () => undefined } as unknown as PdfEditorProps['navigation'];
+const store = createAppStore();
+
+function BenchRoot(): React.JSX.Element {
+  // The editor is opened now: the same moment a navigation to it would mount it.
+  performance.mark('editor:open');
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <PdfEditor navigation={navigation} route={route} />
+      </Provider>
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}
+
+registerRootComponent(BenchRoot);
