@@ -1,6 +1,7 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppProvider } from '../../../app/AppProvider';
 import { renderWithStore } from '../../../app/testing/renderWithStore';
 import { fakes } from '../../../platform/testing/fakePlatform';
 import { fakePdfDocument } from '../../../platform/testing/fakePdfView';
@@ -18,8 +19,11 @@ export async function openEditor(options: { pages?: number; params?: Partial<Pdf
   const route = { key: 'PdfEditor-1', name: 'PdfEditor', params };
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
   const ref = React.createRef<PdfEditor>();
+  // Inside the app context, as in the app, so the saved dialog can send the copy.
   const rendered = await renderWithStore(
-    <PdfEditor ref={ref} navigation={navigation as unknown as PdfEditorProps['navigation']} route={route as PdfEditorProps['route']} />,
+    <AppProvider>
+      <PdfEditor ref={ref} navigation={navigation as unknown as PdfEditorProps['navigation']} route={route as PdfEditorProps['route']} />
+    </AppProvider>,
   );
   spy.mockRestore();
   await settle();

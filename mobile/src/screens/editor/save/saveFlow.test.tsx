@@ -3,10 +3,11 @@ import { screen } from '@testing-library/react-native';
 import { pdfWriterSlot } from '../../../platform/pdfWriter';
 import type { WriteCheckedCopyRequest } from '../../../platform/pdfWriter';
 import { renderPdf } from '../../../platform/pdfWriter/testing/renderPdf';
+import { fakeUser } from '../../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { makePdf } from '../../../platform/testing/pdfFixtures';
 import { unsavedWork } from '../unsavedWork';
-import { drawStroke, EDITOR_DOC, events, openEditor, placeSticker, press, runUntil, type } from './editorTestHarness';
+import { drawStroke, EDITOR_DOC, events, openEditor, placeSticker, press, runUntil, settle, type } from './editorTestHarness';
 
 const OUTPUT = `${fakes().files.dirs.quillora}/essay-Quillora.pdf`;
 const URL = 'https://files.example.test/submissions/s1/essay.pdf';
@@ -88,6 +89,43 @@ test('without stickers Save writes at once and adds no report page; Skip and Sav
   await press('total-marks-skip');
   await runUntil(saveEnded(2), 'the second save');
   expect(await pages()).toBe(2);
+});
+
+test('Skip and Save after an earlier Done reuses its marks for the report', async () => {
+  await openEditor();
+  await placeSticker('4');
+  await press('header-button-save');
+  await type('total-marks-received', '3.5');
+  await type('total-marks-total', '5');
+  await press('total-marks-done');
+  await runUntil(saveEnded(1), 'the first save');
+  await press('save-modal-close');
+  await press('header-button-save');
+  // The dialog opens again (the skip is cleared by the successful save) and starts from the total.
+  expect(screen.getByTestId('total-marks-received').props.defaultValue).toBe('4');
+  await press('total-marks-skip');
+  await runUntil(saveEnded(2), 'the second save');
+  expect(writes[1]?.report).toEqual({ marksReceived: '3.5', totalMarks: '5' });
+});
+
+test('Save pressed again while a save is under way starts no second write', async () => {
+  // The first write is held until the second press.
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const watching = pdfWriterSlot.current();
+  pdfWriterSlot.install({ writeCheckedCopy: (request) => held.then(() => watching.writeCheckedCopy(request)) });
+  await openEditor();
+  await press('header-button-save');
+  await runUntil(() => writes.length === 0 && fakes().drawing.saved.length === 2, 'the page images');
+  await settle();
+  await press('header-button-save');
+  release();
+  await runUntil(saveEnded(1), 'the save');
+  // Long enough for a second save to have run.
+  let ticks = 0;
+  await runUntil(() => (ticks += 1) > 20, 'two seconds');
+  expect(writes).toHaveLength(1);
+  expect(events('clickSave')).toHaveLength(1);
 });
 
 test('each save stamps only its own page images: a stroke undone after a save stays out of the next copy', async () => {
@@ -183,6 +221,25 @@ describe('a submission', () => {
     expect(events('clickSave')).toEqual([expect.objectContaining({ status: true })]);
     expect(screen.getByText('Send to Student')).toBeTruthy();
     expect(screen.getByText('Back to Class')).toBeTruthy();
+  });
+
+  test('Send to Student uploads the copy; once the student has it the editor closes and the class screens reload', async () => {
+    fakes().files.served.set(URL, await makePdf(2));
+    fakes().auth.user = fakeUser({ uid: 'teacher-1' });
+    fakes().backend.onCall('markFileAsChecked', async () => ({ id: 'sub-1' }) as never);
+    fakes().backend.onCall('submitFileToStudent', async () => ({ id: 'sub-1' }) as never);
+    const { navigation, store } = await openEditor({ params });
+    await press('header-button-save');
+    await runUntil(saveEnded(1), 'the save');
+    const afterSave = store.getState().refreshPageData.refreshTeacherIndividualClass;
+    await press('save-modal-primary');
+    await runUntil(() => fakes().backend.callsOf('submitFileToStudent').length === 1, 'the send');
+    await runUntil(() => navigation.goBack.mock.calls.length === 1, 'leaving the editor');
+    expect(fakes().backend.uploads.map((u) => u.path)).toEqual([expect.stringMatching(/^submissions\/teacher-1\/.*essay-Quillora\.pdf$/)]);
+    expect(fakes().backend.callsOf('submitFileToStudent')).toEqual([expect.objectContaining({ submissionId: 'sub-1', fileName: 'essay-Quillora.pdf' })]);
+    expect(screen.queryByTestId('save-modal')).toBeNull();
+    expect(store.getState().refreshPageData.refreshTeacherIndividualClass).toBe(!afterSave);
+    expect(fakes().toast.texts()).toContain('File checked and sent to student');
   });
 
   test('Back to Class records its event and leaves the editor', async () => {
