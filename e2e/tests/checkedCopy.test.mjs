@@ -75,6 +75,8 @@ test('checking the sample answer sheet writes a checked copy with the strokes, t
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const alerts = [];
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
     void dialog.dismiss();
@@ -105,6 +107,10 @@ test('checking the sample answer sheet writes a checked copy with the strokes, t
     await screenshot(page, 'checked-copy-sticker');
 
     await page.getByTestId('editor-comment').click();
+    // Headless Chromium has the Web Speech API but no microphone: listening starts and ends
+    // with an error, and the entry keeps what it holds.
+    await page.getByTestId('voice-button').click();
+    await page.waitForTimeout(500);
     await page.getByTestId('text-entry-input').fill('good work');
     await screenshot(page, 'checked-copy-comment-entry');
     await page.getByTestId('text-entry-done').click();
@@ -120,6 +126,7 @@ test('checking the sample answer sheet writes a checked copy with the strokes, t
     await page.getByText('File is saved successfully!').waitFor();
     await screenshot(page, 'checked-copy-saved');
     assert.deepEqual(alerts, []);
+    assert.deepEqual(pageErrors, []);
 
     // The copy is in Downloads/Quillora, alone (no half-written or fetched files beside it).
     const folder = await deviceFolder(page, QUILLORA);
