@@ -18,6 +18,7 @@ import { gridCellSide } from '../teacher/device/imageGridLayout';
 import { CONVERTER_QUALITY, converterMaxSize } from '../teacher/device/imagePdfRequest';
 import { ImagePreview } from '../teacher/device/ImagePreview';
 import { ImageTile } from '../teacher/device/ImageTile';
+import { CONVERT_DELAY_MS } from '../teacher/device/ImagesViewer';
 import { pickImage, pickKey, pickNumber, unpickImage, type PickedImage } from '../teacher/device/pickedImages';
 import { hasStorageAccess, IMAGE_PRIVACY_KEY, privacyNoteDue } from '../teacher/device/storageAccess';
 import { useOnValueChange } from './studentHooks';
@@ -25,8 +26,6 @@ import { useStudentClassParams, useStudentNavigation } from './studentNavigation
 import { convertedSubmissionName, submissionNamePrefix } from './submissionName';
 
 export const STUDENT_SUBMIT_IMAGE_FILES = 'StudentSubmitImageFiles';
-/** The converter is called this long after the check icon, once the loader is drawn. */
-export const STUDENT_CONVERT_DELAY_MS = 500;
 
 interface State {
   files: FileEntry[];
@@ -115,7 +114,7 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
       maxSize: converterMaxSize(windowWidth, windowHeight),
       quality: CONVERTER_QUALITY,
     };
-    await wait(STUDENT_CONVERT_DELAY_MS);
+    await wait(CONVERT_DELAY_MS);
     let filePath: string;
     try {
       filePath = (await convertWithTimeLimit(request)).filePath;
