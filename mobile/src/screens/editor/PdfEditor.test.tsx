@@ -255,6 +255,21 @@ describe('pen and zoom', () => {
   });
 });
 
+test.each([
+  ['not a colour', 'purple-ish'],
+  ['an empty text', ''],
+])('a stored pen colour that is %s is ignored: the pen stays red and the canvases draw', async (_name, stored) => {
+  fakes().keyValueStore.data.set('strokeColor', stored);
+  await openEditor();
+  expect(screen.getByTestId('header-color-swatch')).toHaveStyle({ backgroundColor: '#e63737' });
+  await press('editor-pen');
+  const canvas = fakes().drawing.view(0);
+  canvas.touch.begin(10, 10);
+  canvas.touch.move(30, 30);
+  canvas.touch.end(30, 30);
+  expect(canvas.sent('newPath')).toEqual([[expect.any(Number), 0xffe63737, expect.any(Number)]]);
+});
+
 describe('leaving', () => {
   test('with unsaved work the hardware back opens the exit dialog and records nothing', async () => {
     const { pressBack, navigation } = await openEditor();
