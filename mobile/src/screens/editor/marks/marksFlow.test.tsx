@@ -226,6 +226,15 @@ describe('voice input', () => {
     expect(fakeSpeech().stops).toBe(1);
   });
 
+  test('a dictated text is held to the 100 characters of the entry', async () => {
+    await openEditor();
+    await press('editor-comment');
+    await type('text-entry-input', 'a'.repeat(95));
+    await act(() => fakeSpeech().recognise('well done'));
+    expect(screen.getByTestId('text-entry-input').props.value).toBe(`${'a'.repeat(95)} well`);
+    expect(screen.getByTestId('text-entry-input').props.maxLength).toBe(100);
+  });
+
   test('without speech recognition a toast says so and nothing starts', async () => {
     fakeSpeech().available = false;
     await openEditor();
