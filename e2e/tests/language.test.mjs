@@ -28,7 +28,7 @@ test('a first start signs in anonymously, the chosen language is stored and appl
     await page.waitForFunction(() => window.localStorage.getItem('SELECTED_LOCALE_ID') === 'mr-in');
 
     await page.reload();
-    await page.getByTestId('not-built-PhoneSelection').waitFor({ timeout: 30_000 });
+    await page.getByTestId('phone-phase').waitFor({ timeout: 30_000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('SELECTED_LOCALE_ID')), 'mr-in');
     await screenshot(page, 'phone-selection-marathi');
   } catch (error) {

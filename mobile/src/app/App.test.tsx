@@ -48,30 +48,30 @@ describe('App', () => {
     await settle();
     expect(fakes().keyValueStore.data.get('SELECTED_LOCALE_ID')).toBe('mr-in');
     expect(currentLocaleId()).toBe('mr-in');
-    expect(screen.getByTestId('not-built-PhoneSelection')).toBeTruthy();
+    expect(screen.getByTestId('phone-phase')).toBeTruthy();
   });
 
   test('a later start with a stored language opens on the phone screen', async () => {
     fakes().keyValueStore.data.set('SELECTED_LOCALE_ID', 'mr-in');
     fakes().auth.user = fakeUser({ uid: 'anon', isAnonymous: true });
     await launch();
-    expect(screen.getByTestId('not-built-PhoneSelection')).toBeTruthy();
+    expect(screen.getByTestId('phone-phase')).toBeTruthy();
   });
 
   test('a signed-in user without a type gets the type screen', async () => {
     fakes().auth.user = fakeUser({ uid: 'u1' });
     await launch();
-    expect(screen.getByTestId('not-built-TypeSelection')).toBeTruthy();
+    expect(screen.getByTestId('type-continue')).toBeTruthy();
   });
 
   test('a stored student type opens the student stack; signing out closes it for the sign-in stack', async () => {
     fakes().keyValueStore.data.set('type', '1');
     fakes().auth.user = fakeUser({ uid: 'u1' });
     await launch();
-    expect(screen.getByTestId('not-built-StudentDashboard')).toBeTruthy();
+    expect(screen.getByTestId('student-dashboard')).toBeTruthy();
     await act(async () => fakes().auth.emit(null));
     await settle();
-    expect(screen.queryByTestId('not-built-StudentDashboard')).toBeNull();
+    expect(screen.queryByTestId('student-dashboard')).toBeNull();
     expect(screen.getByText('Select Language')).toBeTruthy();
   });
 
@@ -84,6 +84,6 @@ describe('App', () => {
     await fireEvent.press(screen.getByText('Try Again'));
     await settle();
     expect(screen.queryByText('Try Again')).toBeNull();
-    expect(screen.getByTestId('not-built-TeacherDashboard')).toBeTruthy();
+    expect(screen.getByTestId('teacher-device-dashboard')).toBeTruthy();
   });
 });

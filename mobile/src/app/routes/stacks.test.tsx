@@ -43,8 +43,10 @@ describe('stacks', () => {
     ['student', <StudentStack />, ['StudentDashboard', 'StudentJoinClass', 'StudentIndividualClass', 'StudentSubmitFiles', 'PdfViewer'], 'StudentDashboard'],
   ])('%s registers its routes and opens on its first route', async (_name, element, routeNames, first) => {
     const ref = await renderStack(element);
-    expect(ref.getRootState()?.routeNames).toEqual(routeNames);
-    expect(ref.getCurrentRoute()?.name).toBe(first);
+    const state = ref.getRootState();
+    expect(state?.routeNames).toEqual(routeNames);
+    // The stack's own route: a screen may hold tabs of its own below it.
+    expect(state?.routes[state.index]?.name).toBe(first);
   });
 
   test('"TypeSelection" gets the reload parameter', async () => {
