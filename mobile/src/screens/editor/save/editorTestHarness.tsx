@@ -12,9 +12,11 @@ import type { PdfEditorProps } from '../PdfEditor';
 
 export const EDITOR_DOC = '/storage/emulated/0/Download/essay.pdf';
 
-export async function openEditor(options: { pages?: number; params?: Partial<PdfEditorProps['route']['params']> } = {}) {
+export async function openEditor(
+  options: { pages?: number; password?: string; params?: Partial<PdfEditorProps['route']['params']> } = {},
+) {
   const params = { pdfPath: EDITOR_DOC, pdfName: 'essay.pdf', ...options.params };
-  fakes().pdfView.documents.set(params.fileCopyUriPath || params.pdfPath, fakePdfDocument(options.pages ?? 2));
+  fakes().pdfView.documents.set(params.fileCopyUriPath || params.pdfPath, fakePdfDocument(options.pages ?? 2, { password: options.password }));
   const navigation = { goBack: jest.fn() };
   const route = { key: 'PdfEditor-1', name: 'PdfEditor', params };
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));

@@ -169,6 +169,20 @@ test('a failed write ends the save plainly, keeps the work, and the next Save go
   expect(await pages()).toBe(3);
 });
 
+test('a password-protected document is written with the password entered when it opened, and the copy opens without one', async () => {
+  fakes().files.addFile(EDITOR_DOC, { content: await makePdf(2, { password: 'se cret' }) });
+  await openEditor({ password: 'se cret' });
+  await type('password-input', 'se cret');
+  await press('password-done');
+  await press('header-button-save');
+  await runUntil(saveEnded(1), 'the save');
+  expect(writes[0]?.password).toBe('se cret');
+  expect(events('clickSave')).toEqual([expect.objectContaining({ status: true })]);
+  const copy = await PDFDocument.load(await fakes().files.readFile(OUTPUT));
+  expect(copy.isEncrypted).toBe(false);
+  expect(copy.getPageCount()).toBe(2);
+});
+
 describe('a submission', () => {
   const params = { pdfPath: URL, isFromURL: true, submissionId: 'sub-1' };
 
