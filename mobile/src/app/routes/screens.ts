@@ -1,5 +1,4 @@
 import type React from 'react';
-import { NotBuiltYetScreen } from '../../screens/NotBuiltYetScreen';
 import { PdfEditor } from '../../screens/editor/PdfEditor';
 import { EmailLogin } from '../../screens/signin/EmailLogin';
 import { LanguageSelection } from '../../screens/signin/LanguageSelection';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../store';
@@ -55,13 +55,5 @@ describe('stacks', () => {
     const params = ref.getCurrentRoute()?.params as { reload?: (type: string) => void } | undefined;
     params?.reload?.('1');
     expect(reload).toHaveBeenCalledWith('1');
-  });
-
-  test('a route of a later feature shows its name on the not-built screen with a way back', async () => {
-    const ref = await renderStack(<TeacherStack />);
-    await act(async () => ref.navigate('PdfEditor', { pdfPath: '/a.pdf', pdfName: 'a.pdf' }));
-    expect(screen.getByTestId('not-built-PdfEditor')).toBeTruthy();
-    expect(screen.getAllByText('PdfEditor').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('header-left-back')).toBeTruthy();
   });
 });
