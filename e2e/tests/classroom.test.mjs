@@ -1,0 +1,210 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
+import { startServer, launchBrowser, screenshot, failureShot, teacherSession, openAsTeacher } from '../lib/harness.mjs';
+
+// The teacher's classroom against a real server: a class is made in the app and shows its
+// invitation; a student's joining and submission are set up through the backend, and the teacher
+// checks the submission in the editor, sends it back and finds it among the checked files.
+
+const TEACHER_PHONE = '+919800000801';
+const STUDENT_PHONE = '+919800000802';
+
+let server;
+let browser;
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+/** A signed-in user of the backend, as a second phone would be. */
+async function backendUser(phoneNumber) {
+  const session = await teacherSession(server, phoneNumber);
+  const refreshed = await fetch(`${server.url}/auth/refresh`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ refreshToken: session.refreshToken }),
+  }).then((res) => res.json());
+  const idToken = refreshed.idToken;
+  const call = async (name, data) => {
+    const res = await fetch(`${server.url}/functions/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+      body: JSON.stringify({ data }),
+    });
+    const body = await res.json();
+    if (!res.ok) throw new Error(`${name}: ${res.status} ${JSON.stringify(body)}`);
+    return body.result;
+  };
+  const upload = async (path, bytes) => {
+    const res = await fetch(`${server.url}/storage/objects/${path.split('/').map(encodeURIComponent).join('/')}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/pdf', authorization: `Bearer ${idToken}` },
+      body: bytes,
+    });
+    const body = await res.json();
+    if (!res.ok) throw new Error(`upload: ${res.status} ${JSON.stringify(body)}`);
+    return body.path;
+  };
+  return { uid: session.user.uid, call, upload };
+}
+
+async function answerSheet() {
+  const pdf = await PDFDocument.create();
+  const font = await pdf.embedFont(StandardFonts.Helvetica);
+  for (const n of [1, 2]) {
+    const page = pdf.addPage([595, 842]);
+    page.drawText(`Answer ${n}: photosynthesis needs light, water and carbon dioxide.`, { x: 50, y: 760, size: 14, font });
+  }
+  return pdf.save();
+}
+
+async function phone() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  await context.addInitScript(() => {
+    window.__shared = [];
+    navigator.canShare = () => true;
+    navigator.share = async (data) => {
+      window.__shared.push(data.text ?? data.files?.[0]?.name ?? '');
+    };
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  return { context, page };
+}
+
+/** The back arrow of the screen on top (the screens below stay in the page, hidden). */
+async function back(page) {
+  await page.locator('[data-testid="header-left-back"]:visible').last().click();
+}
+
+test('a teacher creates a class and sees its invitation, then checks and sends a submission', async () => {
+  const { context, page } = await phone();
+  let step = 'teacher opens the Class tab';
+  try {
+    await openAsTeacher(server, page, TEACHER_PHONE);
+    await page.getByTestId('tab-class').click({ timeout: 30_000 });
+    await page.getByTestId('teacher-class-empty').waitFor({ timeout: 30_000 });
+    await screenshot(page, 'classroom-class-list-empty');
+
+    step = 'teacher creates a class';
+    await page.getByText('Create a Class', { exact: true }).click();
+    await page.getByTestId('class-form-submit').click();
+    await page.getByText('Please enter your name').last().waitFor();
+    await page.getByTestId('class-form-name').fill('Meera Iyer');
+    await page.getByTestId('class-form-class-name').fill('Class 8A');
+    await page.getByTestId('class-form-subject').fill('Science');
+    await screenshot(page, 'classroom-create-class');
+    await page.getByTestId('class-form-submit').click();
+    await page.getByTestId('class-invitation').waitFor({ timeout: 30_000 });
+    await page.getByText('Invite your students to join Quillora and get access to their submissions directly.').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'classroom-invitation');
+    await page.getByText('Share Class Code', { exact: true }).click();
+    await page.waitForFunction(() => window.__shared.length > 0);
+    const [invitation] = await page.evaluate(() => window.__shared);
+    const classId = /using the class code: (\d+)\./.exec(invitation)?.[1];
+    assert.ok(classId, `the invitation carries the class code: ${invitation}`);
+    assert.match(invitation, /join my \*Class 8A, Science class\*/);
+
+    step = 'back on the class list';
+    await back(page);
+    await page.getByTestId(`class-card-${classId}`).waitFor();
+    await page.getByText("Meera Iyer's Classes").waitFor();
+    assert.match(await page.getByTestId(`class-card-${classId}`).innerText(), /No Students[\s\S]*Invite Students/);
+    await screenshot(page, 'classroom-class-list');
+
+    step = 'a student joins and submits (through the backend)';
+    const student = await backendUser(STUDENT_PHONE);
+    await student.call('joinClass', { name: 'Ravi Kumar', classId });
+    const teacher = await backendUser(TEACHER_PHONE);
+    await teacher.call('createAssignment', { classId, assignmentName: 'Chapter 5 Homework', type: 'Homework/Assignment', typeId: 2, endDate: '' });
+    const stored = await student.upload(`submissions/${student.uid}/abcdefghij0123456789/ravi-answers.pdf`, await answerSheet());
+    await student.call('submitFileByStudent', { classId, fileName: 'ravi-answers.pdf', filePath: stored, assignmentId: null, assignmentName: '' });
+
+    step = 'teacher pulls the list and opens the class dashboard';
+    // The list reloads when the teacher comes back to the app's Class tab; a pull does the same.
+    await page.reload();
+    await page.getByTestId('tab-class').click({ timeout: 30_000 });
+    await page.getByTestId(`class-card-${classId}`).getByText('1 Students').waitFor({ timeout: 30_000 });
+    await page.getByTestId(`class-card-${classId}`).click();
+    await page.getByTestId('dashboard-card-submissions').getByText('1 Unchecked').waitFor({ timeout: 30_000 });
+    await page.getByTestId('dashboard-card-assignments').getByText('1 Active').waitFor();
+    await screenshot(page, 'classroom-dashboard');
+
+    step = 'teacher sees the students and the assignments';
+    await page.getByTestId('dashboard-card-students').click();
+    await page.getByTestId('student-row').getByText('Ravi Kumar').waitFor({ timeout: 30_000 });
+    await page.getByTestId('student-row').getByText(STUDENT_PHONE).waitFor();
+    await screenshot(page, 'classroom-student-list');
+    await back(page);
+    await page.getByTestId('dashboard-card-assignments').click();
+    await page.getByText('Your Assignments').waitFor({ timeout: 30_000 });
+    await page.getByText('Active', { exact: true }).waitFor();
+    await screenshot(page, 'classroom-assignments');
+    await back(page);
+
+    step = 'teacher opens the unchecked submission in the editor';
+    await page.getByTestId('dashboard-card-submissions').click();
+    const row = page.getByTestId('submission-list-TeacherUncheckedSubmission').getByLabel('ravi-answers.pdf');
+    await row.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'classroom-unchecked');
+    await row.click();
+    await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
+    await page.waitForSelector('[data-first-page-drawn]', { timeout: 60_000 });
+    await page.getByTestId('page-canvas-0-shown').waitFor();
+
+    step = 'teacher checks and saves';
+    const view = await page.locator('[data-pdf-view]').boundingBox();
+    await page.getByTestId('editor-pen').click();
+    const x0 = view.x + 60;
+    const y0 = view.y + view.height * 0.5;
+    await page.mouse.move(x0, y0);
+    await page.mouse.down();
+    for (let i = 1; i <= 30; i++) await page.mouse.move(x0 + i * 7, y0 + Math.sin(i / 3) * 20);
+    await page.mouse.up();
+    await page.getByTestId('header-button-save').click();
+    // Without a marks sticker there is no total to ask for: the copy is written at once.
+    await page.getByTestId('save-modal').waitFor({ timeout: 120_000 });
+    await screenshot(page, 'classroom-saved');
+
+    step = 'teacher sends the checked copy from the saved dialog';
+    await page.getByTestId('save-modal-primary').click();
+    await page.getByText('File checked and sent to student').waitFor({ timeout: 60_000 });
+
+    step = 'the checked list shows it under "Checked Files"';
+    await page.locator('[data-testid="pdf-editor"]').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => {});
+    if (await page.getByTestId('pdf-editor').isVisible().catch(() => false)) await back(page);
+    await page.getByRole('tab', { name: 'Checked Files', exact: true }).filter({ visible: true }).click();
+    const checkedList = page.getByTestId('submission-list-TeacherCheckedSubmission');
+    await checkedList.getByText('Checked Files', { exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await checkedList.getByText('Checked Files (Needs upload)').count(), 0, 'nothing is left to send');
+    const checkedRow = checkedList.getByTestId('file-row');
+    await checkedRow.waitFor();
+    assert.equal(await checkedList.getByTestId('file-row-send').count(), 0, 'a sent copy has no send button');
+    const checkedName = await checkedRow.getAttribute('aria-label');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'classroom-checked');
+    assert.equal(await page.getByTestId('submission-list-TeacherUncheckedSubmission').getByLabel('ravi-answers.pdf').count(), 0);
+
+    step = 'the checked copy opens in the viewer from the device';
+    await checkedRow.click();
+    await page.getByTestId('pdf-viewer').waitFor({ timeout: 30_000 });
+    await page.waitForSelector('[data-testid="pdf-viewer"] [data-first-page-drawn]', { timeout: 60_000 });
+    await page.getByTestId('header-title').filter({ hasText: checkedName }).last().waitFor();
+    await page.getByTestId('viewer-share').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'classroom-viewer');
+  } catch (error) {
+    await failureShot(page, 'classroom');
+    error.message = `${step}: ${error.message}`;
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
