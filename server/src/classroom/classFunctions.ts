@@ -9,7 +9,7 @@ import { isClassCode, type RandomInt } from './classCode.js';
 import { displayNameOf, insertClass, insertMember, loadClass } from './classStore.js';
 import { utcDay } from './dueDay.js';
 import type { Registry } from './functionTypes.js';
-import { assertJoinBudget, recordJoinMiss } from './joinAttempts.js';
+import { startJoinAttempt } from './joinAttempts.js';
 import { jsonResult } from './jsonResult.js';
 import { classDashboard, classesOfStudent, classesOfTeacher, studentsOfClass } from './listQueries.js';
 import {
@@ -68,12 +68,10 @@ export function registerClassFunctions(registry: Registry, options: { randomInt?
   registry.register('joinClass', joinClassRequest, async (call, ctx): Promise<JoinClassResult> => {
     const { classId } = call.data;
     const now = ctx.now();
-    await assertJoinBudget(ctx.db, call.uid, now);
+    const attempt = await startJoinAttempt(ctx.db, call.uid, now);
     const found = isClassCode(classId) ? await loadClass(ctx.db, classId, call.uid) : undefined;
-    if (!found) {
-      await recordJoinMiss(ctx.db, call.uid, now);
-      throw new FunctionError('NOT_FOUND', ErrorMessages.CLASSID_NOT_FOUND);
-    }
+    if (!found) throw new FunctionError('NOT_FOUND', ErrorMessages.CLASSID_NOT_FOUND);
+    await attempt.release();
     assertMayJoin(found, call.uid);
     if (found.isMember) throw new FunctionError('ALREADY_EXISTS', ErrorMessages.STUDENT_ALREADY_EXISTS);
     const name = await personName(ctx.db, call.uid, call.data.name);

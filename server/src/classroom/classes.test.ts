@@ -52,18 +52,33 @@ forEachDatabase((kind) => {
         const classId = await createClass(own, await signInNamed(own, 'Mr Das'), 'Class 10 C', '');
         const walker = await signInNamed(own, 'Walker');
         const bystander = await signInNamed(own, 'Bystander');
-        for (let i = 0; i < 20; i += 1) {
-          const guess = String(10_000_000 + i);
-          const answer = await own.call('joinClass', { name: '', classId: guess === classId ? '1' : guess }, walker.idToken);
-          assert.equal(answer.body.error.message, 'CLASSID_NOT_FOUND');
-        }
+        let guess = 10_000_000;
+        const wrongCode = () => {
+          guess += 1;
+          return String(guess) === classId ? '1' : String(guess);
+        };
+        const messages = async (count: number) =>
+          (await Promise.all(Array.from({ length: count }, () => own.call('joinClass', { name: '', classId: wrongCode() }, walker.idToken)))).map(
+            (answer) => answer.body.error.message as string,
+          );
+        // Parallel guesses cannot overrun the budget.
+        const burst = await messages(40);
+        const missed = burst.filter((m) => m === 'CLASSID_NOT_FOUND').length;
+        assert.ok(missed <= 20, `${missed} misses went through`);
+        assert.equal(burst.filter((m) => m === 'TOO_MANY_ATTEMPTS').length, 40 - missed);
+        for (let i = missed; i < 20; i += 1) assert.deepEqual(await messages(1), ['CLASSID_NOT_FOUND']);
+        assert.deepEqual(await messages(1), ['TOO_MANY_ATTEMPTS']);
+
         const before = await classroomSnapshot(own);
         const blocked = await own.call('joinClass', { name: '', classId }, walker.idToken);
         assert.equal(blocked.status, 429);
         assert.deepEqual(blocked.body.error, { status: 'RESOURCE_EXHAUSTED', message: 'TOO_MANY_ATTEMPTS' });
         assert.equal(await classroomSnapshot(own), before);
-        // Only the walker's own budget is spent.
+        // Only the walker's own budget is spent, and right codes spend none.
         await joinClass(own, bystander, classId);
+        for (let i = 0; i < 25; i += 1) {
+          assert.equal((await own.call('joinClass', { name: '', classId }, bystander.idToken)).body.error.message, 'STUDENT_ALREADY_EXISTS');
+        }
         own.clock.advance(60 * 60 * 1000);
         const walkerLater = await own.signInWithPhone(walker.user.phoneNumber!);
         assert.equal(walkerLater.uid, walker.uid);

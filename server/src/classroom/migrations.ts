@@ -87,4 +87,13 @@ export const classroomMigrations: Record<string, Migration> = {
       await run(db, [sql`DROP TABLE class_code_misses`]);
     },
   },
+  // Each attempt is taken back by its own id: parallel take-backs of alike rows collided.
+  '0102_class_code_miss_ids': {
+    async up(db: Kysely<unknown>): Promise<void> {
+      await run(db, [sql`ALTER TABLE class_code_misses ADD COLUMN id bigint GENERATED ALWAYS AS IDENTITY PRIMARY KEY`]);
+    },
+    async down(db: Kysely<unknown>): Promise<void> {
+      await run(db, [sql`ALTER TABLE class_code_misses DROP COLUMN id`]);
+    },
+  },
 };

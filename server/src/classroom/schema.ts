@@ -1,5 +1,5 @@
 // Tables of the classroom service (merged into the server's Database type).
-import type { ColumnType } from 'kysely';
+import type { ColumnType, Generated } from 'kysely';
 
 type Timestamp = ColumnType<Date, Date | string, Date | string>;
 
@@ -58,6 +58,7 @@ export interface SubmissionsTable {
 
 /** One wrong class code typed into joinClass. */
 export interface ClassCodeMissesTable {
+  id: Generated<number>;
   uid: string;
   missed_at: Timestamp;
 }
