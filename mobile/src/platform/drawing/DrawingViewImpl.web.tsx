@@ -68,10 +68,12 @@ const WebDrawingView = forwardRef<DrawingViewHandle, DrawingViewProps>(function 
     const shapes = shapeCanvas.current;
     const created = new CanvasDrawingRenderer(model, strokeCanvas.current, shapes);
     renderer.current = created;
-    // A view inside a hidden page slot has no layout size: it gives up its bitmaps until shown.
-    const followShown = () => created.setShown(shapes.clientWidth > 0 && shapes.clientHeight > 0);
-    followShown();
-    const observer = new ResizeObserver(followShown);
+    // Only a view on screen holds bitmaps: one in a hidden page slot, or clipped out of the page
+    // area (as every page is while a save shows them all), gives them up until it is seen.
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) created.setShown(last.isIntersecting);
+    });
     observer.observe(shapes);
     return () => {
       observer.disconnect();

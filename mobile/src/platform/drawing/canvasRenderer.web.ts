@@ -14,9 +14,9 @@ export function fontFor(fontPx: number): string {
  * piece by piece once per animation frame, so a long stroke never makes the canvas start over;
  * strokes are drawn again in full only when one goes away.
  *
- * The canvases hold bitmaps only while the view is shown: a long document has one view per page,
- * and two full-page bitmaps each would take gigabytes. A hidden view keeps its drawing in the
- * model and draws it again when it is shown.
+ * The canvases hold bitmaps only while the view is on screen: a long document has one view per
+ * page, and two full-page bitmaps each would take gigabytes. A view off screen keeps its drawing
+ * in the model and draws it again when it comes back.
  */
 export class CanvasDrawingRenderer {
   private readonly strokes: CanvasRenderingContext2D;
