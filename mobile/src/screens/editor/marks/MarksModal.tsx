@@ -5,7 +5,7 @@ import { CheckCircleIcon, CloseIcon } from '../../../components/icons/icons';
 import { height as windowHeight } from '../../../config/windowSize';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
-import { CUSTOM_MARKS, formatMarks, marksSheetHeight, marksVeil, STICKER_VALUES } from './marksValues';
+import { CUSTOM_MARKS, formatMarks, isBlackPen, marksSheetHeight, marksVeil, STICKER_VALUES } from './marksValues';
 import { coverLayer } from './overlayStyles';
 
 export const MARKS_MODAL_SCREEN = 'marksModal';
@@ -43,6 +43,8 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
     return () => subscription.remove();
     // Opening is recorded once per showing; the close action is the editor's, fixed for its life.
   }, []);
+  // The layer's own texts stay readable on the light veil of a black pen.
+  const ink = isBlackPen(strokeColor) ? colors.tertiaryDark : colors.primaryLight;
   const rows: number[][] = [];
   for (let i = 0; i < STICKER_VALUES.length; i += 3) rows.push(STICKER_VALUES.slice(i, i + 3));
   return (
@@ -50,12 +52,12 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
       <View style={[styles.sheet, { height: marksSheetHeight(windowHeight), backgroundColor: marksVeil(strokeColor) }]}>
         <View style={styles.topRow}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close" testID="marks-modal-close" hitSlop={8}>
-            <CloseIcon color={colors.primaryLight} size={28} />
+            <CloseIcon color={ink} size={28} />
           </Pressable>
-          <CheckCircleIcon color={colors.primaryLight} size={28} />
+          <CheckCircleIcon color={ink} size={28} />
         </View>
-        <Text style={styles.heading}>{t('PDF_EDITOR.MARKS_MODAL.HEADING')}</Text>
-        <Text style={styles.subheading}>{t('PDF_EDITOR.MARKS_MODAL.SUBHEADING')}</Text>
+        <Text style={[styles.heading, { color: ink }]}>{t('PDF_EDITOR.MARKS_MODAL.HEADING')}</Text>
+        <Text style={[styles.subheading, { color: ink }]}>{t('PDF_EDITOR.MARKS_MODAL.SUBHEADING')}</Text>
         <ScrollView contentContainerStyle={styles.stickers}>
           {rows.map((row) => (
             <View key={row.join('-')} style={styles.row}>

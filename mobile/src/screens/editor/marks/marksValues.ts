@@ -66,5 +66,10 @@ export function marksSheetHeight(windowHeight: number): number {
 
 /** The marks layer's veil: light over a black pen, dark otherwise, so stickers in the pen colour stay readable. */
 export function marksVeil(strokeColor: string): string {
-  return strokeColor.toLowerCase() === '#000000' ? 'rgba(0, 0, 0, 0.1)' : 'rgba(0, 0, 0, 0.8)';
+  return isBlackPen(strokeColor) ? 'rgba(0, 0, 0, 0.1)' : 'rgba(0, 0, 0, 0.8)';
+}
+
+/** Whether the pen is black, so the marks layer is light and its own texts must be dark. */
+export function isBlackPen(strokeColor: string): boolean {
+  return strokeColor.toLowerCase() === '#000000';
 }
