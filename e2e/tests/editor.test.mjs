@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer, launchBrowser, screenshot, failureShot } from '../lib/harness.mjs';
+import { startServer, launchBrowser, screenshot, failureShot, openAsTeacher } from '../lib/harness.mjs';
 
 // The checking editor in a real browser: a teacher opens the sample answer sheet the virtual
 // device is seeded with, writes on it with the mouse, pages away and back, and undoes the stroke.
@@ -17,26 +17,6 @@ after(async () => {
   await browser?.close();
   await server?.stop();
 });
-
-async function post(path, body, idToken) {
-  const res = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(idToken ? { authorization: `Bearer ${idToken}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${JSON.stringify(json)}`);
-  return json;
-}
-
-/** A teacher signed in by phone through the development SMS outbox, as the app stores a session. */
-async function teacherSession(phoneNumber) {
-  const { verificationId } = await post('/auth/phone/send-code', { phoneNumber });
-  const sent = server.smsOutbox().filter((entry) => entry.phone === phoneNumber).at(-1);
-  assert.ok(sent, 'the outbox holds the code');
-  const session = await post('/auth/phone/verify', { verificationId, code: sent.code });
-  return { user: session.user, refreshToken: session.refreshToken };
-}
 
 /** Red pixels (the pen's default colour) in a screenshot of `clip`, counted in the page. */
 async function redPixels(page, clip) {
@@ -58,29 +38,15 @@ async function redPixels(page, clip) {
   }, png.toString('base64'));
 }
 
-/**
- * Signs a teacher in and opens the app on the device tabs; false while the dashboard is not
- * built (then there is no way into the editor yet).
- */
+/** Signs a teacher in; the app opens on the device tabs, whose PDF list holds the sample. */
 async function openTeacherDashboard(page, phoneNumber) {
-  const session = await teacherSession(phoneNumber);
-  // Any page of the app's origin gives access to its storage.
-  await page.goto(`${server.url}/config/upgrade`);
-  await page.evaluate((stored) => {
-    localStorage.setItem('authSession', stored);
-    localStorage.setItem('type', '0');
-    localStorage.setItem('pdfPrivacyMessageShown', 'true');
-  }, JSON.stringify(session));
-  await page.goto(server.url);
-  const row = page.getByText(SAMPLE, { exact: true }).first();
-  const notBuilt = page.getByTestId('not-built-TeacherDashboard');
-  await row.or(notBuilt).waitFor({ timeout: 30_000 });
-  return !(await notBuilt.isVisible());
+  await openAsTeacher(server, page, phoneNumber);
+  await page.getByText(SAMPLE, { exact: true }).first().waitFor({ timeout: 30_000 });
 }
 
 const shownPage = (page) => page.locator('[data-pdf-view]').evaluate((el) => el.dataset.page);
 
-test('a stroke drawn with the mouse stays on its page across paging and goes on undo', async (t) => {
+test('a stroke drawn with the mouse stays on its page across paging and goes on undo', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const dialogs = [];
@@ -89,12 +55,8 @@ test('a stroke drawn with the mouse stays on its page across paging and goes on 
     void dialog.dismiss();
   });
   try {
-    if (!(await openTeacherDashboard(page, '+919800000501'))) {
-      t.skip('the teacher dashboard does not list device files yet');
-      return;
-    }
-    const row = page.getByText(SAMPLE, { exact: true }).first();
-    await row.click();
+    await openTeacherDashboard(page, '+919800000501');
+    await page.getByText(SAMPLE, { exact: true }).first().click();
     await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
     await page.waitForSelector('[data-first-page-drawn]', { timeout: 30_000 });
     await page.getByTestId('page-canvas-0-shown').waitFor();
@@ -170,7 +132,7 @@ function handMadePdf(pages) {
   return Buffer.from(out, 'latin1');
 }
 
-test('a file that is not a PDF, a truncated PDF and a PDF without pages each end in an alert, and the editor stays usable', async (t) => {
+test('a file that is not a PDF, a truncated PDF and a PDF without pages each end in an alert, and the editor stays usable', async () => {
   const cases = [
     ['not a PDF', Buffer.from('This is a plain text file, not a PDF.\n')],
     ['truncated', handMadePdf(3).subarray(0, 120)],
@@ -186,10 +148,7 @@ test('a file that is not a PDF, a truncated PDF and a PDF without pages each end
   const crashes = [];
   page.on('pageerror', (error) => crashes.push(error.message));
   try {
-    if (!(await openTeacherDashboard(page, '+919800000502'))) {
-      t.skip('the teacher dashboard does not list device files yet');
-      return;
-    }
+    await openTeacherDashboard(page, '+919800000502');
     for (const [name, bytes] of cases) {
       dialogs.length = 0;
       const chooser = page.waitForEvent('filechooser');
