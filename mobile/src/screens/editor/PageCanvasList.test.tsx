@@ -132,6 +132,24 @@ describe('the canvases', () => {
     expect(canvas.model.shapes.map((s) => s.text)).toEqual(['2.5']);
   });
 
+  test('a two-finger pinch with the pen on draws and records nothing and ends with the zoom hint', async () => {
+    const { list } = await renderList();
+    const canvas = fakes().drawing.view(0);
+    canvas.touch.begin(50, 50);
+    canvas.touch.move(80, 90, 2);
+    canvas.touch.move(120, 140, 2);
+    canvas.touch.end(120, 140);
+    expect(canvas.sent('addPoint')).toHaveLength(1);
+    expect(canvas.sent('endPath')).toEqual([]);
+    expect(fakes().toast.shown).toEqual([
+      expect.objectContaining({ text: "Pen enabled. You can't use pen while zoomed in.", durationMs: 500, bottomOffset: 300 }),
+    ]);
+    // Nothing to undo: the pinch left no stroke.
+    list().undoStroke();
+    expect(canvas.sent('deletePath')).toEqual([]);
+    expect(canvas.model.strokes).toEqual([]);
+  });
+
   test('custom marks open the entry instead of placing a shape; a comment is a smaller text shape', async () => {
     const { list, props, rerender } = await renderList({ marksValue: 'custom' });
     list().addMarks();
