@@ -82,7 +82,8 @@ async function checkSendLimits(deps: PhoneCodeDeps, phone: string, clientAddress
     await countSends(deps, 'phone_number', phone, new Date(now - 24 * HOUR_MS)),
     await countSends(deps, 'client_address', clientAddress, new Date(now - HOUR_MS)),
   ];
-  if (lastHour >= limits.sendsPerNumberPerHour || lastDay >= limits.sendsPerNumberPerDay || fromClient >= limits.sendsPerClientPerHour) {
+  // The new send is already written, so it counts itself: parallel sends see each other.
+  if (lastHour > limits.sendsPerNumberPerHour || lastDay > limits.sendsPerNumberPerDay || fromClient > limits.sendsPerClientPerHour) {
     throw new FunctionError('RESOURCE_EXHAUSTED', AuthErrorMessages.TOO_MANY_REQUESTS);
   }
 }
@@ -114,8 +115,6 @@ export async function sendPhoneCode(deps: PhoneCodeDeps, request: SendCodeReques
       return { verificationId: pending.id, expiresIn: Math.ceil((pending.expires_at.getTime() - nowMs) / 1000) };
     }
   }
-  if (testCode === undefined) await checkSendLimits(deps, phone, request.clientAddress, nowMs);
-
   const id = randomToken(24);
   const code = testCode ?? newPhoneCode();
   const expiresAt = new Date(nowMs + deps.limits.codeTtlMs);
@@ -135,9 +134,10 @@ export async function sendPhoneCode(deps: PhoneCodeDeps, request: SendCodeReques
 
   if (testCode === undefined) {
     try {
+      await checkSendLimits(deps, phone, request.clientAddress, nowMs);
       await deps.sms.send({ phoneNumber: phone, code, expiresInSeconds: deps.limits.codeTtlMs / 1000 }, now);
     } catch (error) {
-      // Never delivered: it neither counts against the limits nor replaces the pending code.
+      // Refused or never delivered: it neither counts against the limits nor replaces the pending code.
       await deps.db.deleteFrom('phone_verifications').where('id', '=', id).execute();
       throw error;
     }

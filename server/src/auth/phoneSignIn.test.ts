@@ -121,6 +121,15 @@ forEachDatabase((database) => {
     assert.equal((await sendCode(phone, true)).status, 200);
   });
 
+  it('holds to the limit when the sends come all at once', async () => {
+    const phone = freshNumber();
+    const answers = await Promise.all(Array.from({ length: 12 }, () => sendCode(phone, true)));
+    const sent = answers.filter((answer) => answer.status === 200).length;
+    assert.ok(sent <= 5, `${sent} codes sent`);
+    for (const answer of answers.filter((a) => a.status !== 200)) assert.equal(answer.body.error.message, AuthErrorMessages.TOO_MANY_REQUESTS);
+    assert.equal((await server.readOutbox()).filter((entry) => entry.phone === phone).length, sent);
+  });
+
   it('signs a test number in with its fixed code, sending nothing', async () => {
     const phone = testPhoneNumber(0);
     const before = (await server.readOutbox()).length;
