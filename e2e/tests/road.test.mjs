@@ -24,7 +24,7 @@ after(async () => {
 
 async function phone(name) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
-  // The share sheet, as the person would see it: what was shared is kept for the test to read.
+  // A stand-in share sheet keeps what was shared: the teacher reads the class code off the invitation.
   await context.addInitScript(() => {
     window.__shared = [];
     navigator.canShare = () => true;
@@ -34,6 +34,7 @@ async function phone(name) {
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[${name}] page error:`, error.message));
+  page.on('requestfailed', (request) => console.error(`[${name}] request failed:`, request.url(), request.failure()?.errorText));
   return { context, page };
 }
 
