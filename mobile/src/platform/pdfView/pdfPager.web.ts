@@ -77,6 +77,8 @@ export class PdfPager {
   private wheelLockedUntil = 0;
   private wheelLastAt = 0;
   private firstDrawn = false;
+  /** Pages whose drawing failed and was reported, so paging back past them does not report again. */
+  private readonly failedPages = new Set<number>();
   private onFirstDraw: (() => void) | null = null;
 
   constructor(
@@ -198,6 +200,7 @@ export class PdfPager {
     this.numPages = 0;
     this.dimensions = [];
     this.firstDrawn = false;
+    this.failedPages.clear();
     // Lets a superseded open() run to its end, where it sees it is stale.
     const release = this.onFirstDraw;
     this.onFirstDraw = null;
@@ -373,6 +376,8 @@ export class PdfPager {
         this.firstDrawn = true;
         this.onFirstDraw?.();
       }
+      if (this.failedPages.has(index)) return;
+      this.failedPages.add(index);
       this.callbacks().onError?.(toPdfViewError(raw));
     }
   }
