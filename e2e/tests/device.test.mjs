@@ -58,12 +58,14 @@ async function teacherPage() {
 /** Waits until the element has slid fully into view (drawer and tab animations). */
 async function settledAt(locator, x = 0) {
   await locator.waitFor();
-  for (let i = 0; i < 100; i++) {
-    const box = await locator.boundingBox();
+  let box = null;
+  // Up to 10 s: animations run slowly on a loaded machine.
+  for (let i = 0; i < 200; i++) {
+    box = await locator.boundingBox();
     if (box && Math.abs(box.x - x) < 1) return;
     await locator.page().waitForTimeout(50);
   }
-  throw new Error('the element did not come to rest');
+  throw new Error(`the element did not come to rest at x = ${x}: ${JSON.stringify(box)}`);
 }
 
 /** Runs `work(store)` on the virtual device's IndexedDB object store of file records. */
