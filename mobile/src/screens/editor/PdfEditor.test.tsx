@@ -180,6 +180,28 @@ describe('paging', () => {
   });
 });
 
+test('Undo takes the last stroke of the page shown, not of another page, and is recorded with the page', async () => {
+  await openEditor({ pages: 3 });
+  for (let i = 0; i < 3; i++) await advance(16);
+  await press('editor-pen');
+  const first = fakes().drawing.view(0);
+  first.touch.begin(10, 10);
+  first.touch.move(40, 40);
+  first.touch.end(40, 40);
+  await act(() => fakes().pdfView.last.swipeTo(2));
+  // Nothing drawn on page 2: nothing to undo there.
+  await press('header-button-undo');
+  expect(first.sent('deletePath')).toEqual([]);
+  await act(() => fakes().pdfView.last.swipeTo(1));
+  await press('header-button-undo');
+  expect(first.sent('deletePath')).toEqual([[first.sent('newPath')[0]![0]]]);
+  expect(first.model.strokes).toEqual([]);
+  expect(events('clickUndo')).toEqual([
+    { screen: 'pdfEditor', pageNumber: 2 },
+    { screen: 'pdfEditor', pageNumber: 1 },
+  ]);
+});
+
 describe('pen and zoom', () => {
   test('switching the pen at zoom 1.03 resets the view to 1 and runs the zoom-toast step', async () => {
     await openEditor();
