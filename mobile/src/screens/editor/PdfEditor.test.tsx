@@ -292,6 +292,27 @@ test.each([
   expect(canvas.sent('newPath')).toEqual([[expect.any(Number), 0xffe63737, expect.any(Number)]]);
 });
 
+test('a device store that cannot be read leaves the defaults: toasts due, coach mark not due, red pen', async () => {
+  const store = fakes().keyValueStore;
+  store.data.set('penToastShown', 'true');
+  store.data.set('strokeColor', '#1717c2');
+  jest.spyOn(store, 'getItem').mockRejectedValue(new Error('storage unavailable'));
+  jest.spyOn(store, 'multiGet').mockRejectedValue(new Error('storage unavailable'));
+  store.failWrites = new Error('storage full');
+  const { editor } = await openEditor();
+  await press('editor-pen');
+  expect(toasts()).toEqual(['Pen enabled']);
+  expect(screen.getByTestId('header-color-swatch')).toHaveStyle({ backgroundColor: '#e63737' });
+  expect(editor().showDragCoachMark).toBe(false);
+  // The fourth toast's write fails: logged, and the editor carries on.
+  for (let i = 0; i < 3; i++) await press('editor-pen');
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(toasts()).toHaveLength(4);
+  expect(fakes().crashReporter.errors.map((e) => e.message)).toContain('storage full');
+});
+
 describe('leaving', () => {
   test('with unsaved work the hardware back opens the exit dialog and records nothing', async () => {
     const { pressBack, navigation } = await openEditor();
