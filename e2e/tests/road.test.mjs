@@ -164,6 +164,11 @@ test('a submission goes from the student to the teacher and comes back checked',
     await s.getByTestId('student-open-file-manager').waitFor();
     await s.waitForTimeout(500); // the tabs' slide
     await screenshot(s, 'road-student-pdfs');
+    // Here the header counts no picks, so its check icon converts nothing.
+    await s.getByTestId('header-filePicking').getByText('0 Selected').waitFor();
+    await s.getByTestId('header-filePicking').getByTestId('header-button-convert').click();
+    await s.waitForTimeout(1500);
+    assert.equal(await s.getByTestId('pdf-viewer').count(), 0, 'nothing was converted from the PDF tab');
     await s.getByTestId('student-tab-images').click();
     await s.getByTestId('header-filePicking').getByText('3 Selected').waitFor();
     step = 'student converts them and submits against the assignment';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
 import { showDoneAction, useAppDispatch, useAppSelector } from '../../app/store';
@@ -47,6 +47,7 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
   const { classId } = useStudentClassParams();
   const dispatch = useAppDispatch();
   const convertFlag = useAppSelector((s) => s.pickedImagesData.convertToPDF);
+  const isFocused = useIsFocused();
   const [state, setState] = useState<State>({
     files: [],
     pickedImages: [],
@@ -94,13 +95,14 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
 
   // The header counts the picks while this tab is on screen; elsewhere (and once the screen closes) it counts none.
   const count = state.pickedImages.length;
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(showDoneAction(count > 0, count));
-      return () => {
-        dispatch(showDoneAction(false, 0));
-      };
-    }, [dispatch, count]),
+  useEffect(() => {
+    dispatch(showDoneAction(isFocused && count > 0, isFocused ? count : 0));
+  }, [dispatch, isFocused, count]);
+  useEffect(
+    () => () => {
+      dispatch(showDoneAction(false, 0));
+    },
+    [dispatch],
   );
 
   const convertImagesToPDF = async () => {
@@ -129,7 +131,11 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
     // The picks stay: coming back from the viewer, the same pages can be converted again.
     if (alive.current) navigation.navigate('PdfViewer', { pdfName: name, pdfPath: `file://${filePath}`, isStudent: true, classId });
   };
-  useOnValueChange(convertFlag, () => void convertImagesToPDF());
+  // The check icon stays in the header on the PDF tab too, where the header counts no picks: a
+  // press there converts nothing rather than pages the student cannot see are picked.
+  useOnValueChange(convertFlag, () => {
+    if (isFocused) void convertImagesToPDF();
+  });
 
   const updatePickedImages = useCallback(
     (name: string, path: string, mtime: number, pick: boolean) => {
