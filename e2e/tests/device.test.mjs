@@ -188,6 +188,26 @@ test('the home shows the two bottom tabs and the sample PDF, which opens in the 
   }
 });
 
+test('a link of the app\'s own form hands a device PDF to the editor, once', async () => {
+  const { context, page } = await teacherPage();
+  try {
+    const link = `${server.url}/?open=${encodeURIComponent(`${DOWNLOADS}/Sample Answer Sheet.pdf`)}`;
+    await page.goto(link);
+    await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
+    await page.getByTestId('header-title').getByText('Sample Answer Sheet.pdf').waitFor();
+    // The address no longer carries the file, so a reload opens the home, not the file again.
+    assert.equal(new URL(page.url()).searchParams.get('open'), null);
+    await page.reload();
+    await page.getByTestId('teacher-device-dashboard').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('pdf-editor').count(), 0);
+  } catch (error) {
+    await failureShot(page, 'device-open-link');
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
+
 test('three photos picked in an order become one PDF of upright pages in that order, opened in the editor', async () => {
   const { context, page } = await teacherPage();
   try {

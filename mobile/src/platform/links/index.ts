@@ -43,3 +43,22 @@ export function opensInNewTab(address: string): boolean {
   const scheme = schemeOf(address);
   return scheme === 'http:' || scheme === 'https:';
 }
+
+/**
+ * The browser's launch link: the page's own address when it carries a file to open
+ * (`?open=...`, the app's link form), otherwise none, since a plain page address is no deep link.
+ */
+export function browserLaunchLink(href: string): string | null {
+  try {
+    return new URL(href).searchParams.get('open') ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The page address without the `open` parameter, so that a reload does not open the file again. */
+export function withoutLaunchLink(href: string): string {
+  const url = new URL(href);
+  url.searchParams.delete('open');
+  return url.toString();
+}

@@ -1,4 +1,4 @@
-import { browserAddressOf, browserCanOpen, opensInNewTab } from './index';
+import { browserAddressOf, browserCanOpen, browserLaunchLink, opensInNewTab, withoutLaunchLink } from './index';
 
 describe('links in the browser', () => {
   test.each([
@@ -14,5 +14,21 @@ describe('links in the browser', () => {
     expect(browserCanOpen(url)).toBe(canOpen);
     expect(browserAddressOf(url)).toBe(address);
     expect(opensInNewTab(browserAddressOf(url))).toBe(newTab);
+  });
+});
+
+describe('the browser launch link', () => {
+  test.each<[string, string | null]>([
+    ['http://localhost:8080/?open=%2Fstorage%2Femulated%2F0%2FDownload%2Fa.pdf', 'http://localhost:8080/?open=%2Fstorage%2Femulated%2F0%2FDownload%2Fa.pdf'],
+    ['http://localhost:8080/', null],
+    ['http://localhost:8080/?open=', null],
+    ['http://localhost:8080/?other=1', null],
+    ['not a url', null],
+  ])('%s gives %s', (href, link) => {
+    expect(browserLaunchLink(href)).toBe(link);
+  });
+
+  test('the address loses only its open parameter', () => {
+    expect(withoutLaunchLink('http://localhost:8080/?lang=mr&open=%2Fa.pdf#top')).toBe('http://localhost:8080/?lang=mr#top');
   });
 });

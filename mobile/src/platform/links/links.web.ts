@@ -1,10 +1,19 @@
-import { browserAddressOf, browserCanOpen, opensInNewTab, type Links } from './index';
+import { browserAddressOf, browserCanOpen, browserLaunchLink, opensInNewTab, withoutLaunchLink, type Links } from './index';
 
-// A browser tab is not launched by a link the way an app is: the page's own address is not a
-// deep link, and no URLs arrive while it runs.
+// A browser tab is not launched by a link the way an app is: only an address of the app's own
+// `?open=` form hands it a file, and no URLs arrive while it runs.
 export function createLinks(): Links {
+  let launchLink: string | null | undefined;
+  const readLaunchLink = (): string | null => {
+    if (launchLink === undefined) {
+      launchLink = browserLaunchLink(window.location.href);
+      if (launchLink) window.history.replaceState(window.history.state, '', withoutLaunchLink(window.location.href));
+    }
+    return launchLink;
+  };
   return {
-    getInitialURL: async () => null,
+    // Read once per page: later readings answer the same, as an app's launch URL does.
+    getInitialURL: async () => readLaunchLink(),
     addListener: () => () => undefined,
     async openURL(url) {
       if (!browserCanOpen(url)) throw new Error(`Cannot open ${url}`);
