@@ -44,9 +44,8 @@ async function openTeacherDashboard(page, phoneNumber) {
   await page.getByText(SAMPLE, { exact: true }).first().waitFor({ timeout: 30_000 });
 }
 
-const shownPage = (page) => page.locator('[data-pdf-view]').evaluate((el) => el.dataset.page);
-
-test('a stroke drawn with the mouse stays on its page across paging and goes on undo', async () => {
+/** A phone-sized page that records the alerts it shows (and dismisses them). */
+async function phonePage() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const dialogs = [];
@@ -54,6 +53,13 @@ test('a stroke drawn with the mouse stays on its page across paging and goes on 
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
+  return { context, page, dialogs };
+}
+
+const shownPage = (page) => page.locator('[data-pdf-view]').evaluate((el) => el.dataset.page);
+
+test('a stroke drawn with the mouse stays on its page across paging and goes on undo', async () => {
+  const { context, page, dialogs } = await phonePage();
   try {
     await openTeacherDashboard(page, '+919800000501');
     await page.getByText(SAMPLE, { exact: true }).first().click();
@@ -138,13 +144,7 @@ test('a file that is not a PDF, a truncated PDF and a PDF without pages each end
     ['truncated', handMadePdf(3).subarray(0, 120)],
     ['no pages', handMadePdf(0)],
   ];
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const dialogs = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const { context, page, dialogs } = await phonePage();
   const crashes = [];
   page.on('pageerror', (error) => crashes.push(error.message));
   try {
