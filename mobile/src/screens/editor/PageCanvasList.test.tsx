@@ -68,6 +68,13 @@ describe('saving the pages', () => {
     expect(paths).toEqual([0, 1, 2, 3, 4].map((i) => [i, `/data/user/0/com.quillora.app/cache/Ormwick/sketch-${i}.png`]));
   });
 
+  test('zoomed to 1.2 with the pen off no canvas is shown, but a save shows them all', async () => {
+    const { list } = await renderList({ pageScale: 1.2, touchEnabled: false });
+    expect(screen.queryAllByTestId(/^page-canvas-\d-shown$/)).toHaveLength(0);
+    await act(() => list().saveCanvas());
+    expect(screen.getAllByTestId(/^page-canvas-\d-shown$/)).toHaveLength(5);
+  });
+
   test('a page whose save fails still counts, with no image', async () => {
     fakes().drawing.failSaves = new Error('disk full');
     const { props, list } = await renderList({ numberOfPages: 2 });
