@@ -110,7 +110,7 @@ forEachDatabase((kind) => {
   });
 
   describe('classes', () => {
-    test('a teacher lists their classes with students and teacher name; students see theirs with the same student list', async () => {
+    test('a teacher lists their classes with students and teacher name; students see theirs without the student list', async () => {
       const own = await signInNamed(server, 'Mr Iyer');
       const first = await createClass(server, own, 'Class 6', 'Maths');
       server.clock.advance(1000);
@@ -136,8 +136,8 @@ forEachDatabase((kind) => {
       assert.equal(joined.length, 1);
       assert.equal(joined[0]!.value.teacherName, 'Mr Iyer');
       assert.equal(joined[0]!.value.className, 'Class 6');
-      // The student's class card shows how many joined.
-      assert.deepEqual(joined[0]!.value.students, [pupil.uid]);
+      // The student's card shows the teacher's name, and classmates' ids stay with the teacher.
+      assert.equal(joined[0]!.value.students, undefined);
     });
 
     test('editClass changes name and subject only', async () => {

@@ -92,25 +92,27 @@ export const submissionFilters = {
 export type SubmissionFilter = keyof typeof submissionFilters;
 
 /**
- * A class with the ids of its students. Students get the list too: their
- * class card shows its length.
+ * A class; `withStudents` lists the ids of its students (teachers only). A student's card
+ * shows the teacher's name where the list is absent, and students never learn classmates' ids.
  */
-export const classEntry = entry(
-  'c.id',
-  object([
+export function classEntry(withStudents: boolean): Json {
+  const fields: Array<[string, Json]> = [
     ['classId', text('c.id')],
     ['className', text('c.class_name')],
     ['subjectName', text('c.subject_name')],
     ['teacherId', text('c.teacher_id')],
     ['teacherName', text('c.teacher_name')],
     ['createdAt', timestamp(sql.ref('c.created_at'))],
-    [
+  ];
+  if (withStudents) {
+    fields.push([
       'students',
       sql`(SELECT coalesce(json_agg(m.student_id ORDER BY m.joined_at, m.student_id)::text, '[]')
         FROM class_members m WHERE m.class_id = c.id)`,
-    ],
-  ]),
-);
+    ]);
+  }
+  return entry('c.id', object(fields));
+}
 
 export const classOrder = sql`c.created_at DESC, c.id`;
 

@@ -52,14 +52,14 @@ async function plainList(db: Db, query: RawBuilder<unknown>): Promise<ListBytes>
 export function classesOfTeacher(db: Db, uid: string): Promise<ListBytes> {
   return plainList(
     db,
-    sql`SELECT ${bytes(jsonList(classEntry, classOrder))} AS body FROM classes c WHERE c.teacher_id = ${uid}`,
+    sql`SELECT ${bytes(jsonList(classEntry(true), classOrder))} AS body FROM classes c WHERE c.teacher_id = ${uid}`,
   );
 }
 
 export function classesOfStudent(db: Db, uid: string): Promise<ListBytes> {
   return plainList(
     db,
-    sql`SELECT ${bytes(jsonList(classEntry, sql`me.joined_at DESC, c.id`))} AS body
+    sql`SELECT ${bytes(jsonList(classEntry(false), sql`me.joined_at DESC, c.id`))} AS body
       FROM class_members me JOIN classes c ON c.id = me.class_id WHERE me.student_id = ${uid}`,
   );
 }

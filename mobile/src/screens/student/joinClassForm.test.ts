@@ -19,6 +19,7 @@ describe('join form', () => {
   test.each([
     ['CLASSID_NOT_FOUND', '', 'Wrong Class Code. Please check it again'],
     ['STUDENT_ALREADY_EXISTS', JOIN_MESSAGES.notFound, "You're already present in this class"],
+    ['TOO_MANY_ATTEMPTS', JOIN_MESSAGES.notFound, 'Too many wrong class codes. Please try again in an hour'],
     ['UNAVAILABLE', '', ''],
     ['INTERNAL', JOIN_MESSAGES.notFound, JOIN_MESSAGES.notFound],
   ])('a failure with %s shows %j → %j', (message, shown, expected) => {

@@ -6,6 +6,8 @@ export const JOIN_MESSAGES = {
   classCode: 'Please enter a class name',
   notFound: 'Wrong Class Code. Please check it again',
   alreadyJoined: "You're already present in this class",
+  // The server's budget of wrong codes; no string table holds a text for it.
+  tooManyAttempts: 'Too many wrong class codes. Please try again in an hour',
 } as const;
 
 export interface JoinFields {
@@ -30,9 +32,10 @@ export function joinRequest(fields: JoinFields): JoinClassRequest {
   return { name: fields.name, classId: classCodeOf(fields.classCode) };
 }
 
-/** The red line after a failed join: the two known answers get their text, anything else keeps the line as it was. */
+/** The red line after a failed join: the known answers get their text, anything else keeps the line as it was. */
 export function joinFailureMessage(errorMessage: string, shown: string): string {
   if (errorMessage === ErrorMessages.CLASSID_NOT_FOUND) return JOIN_MESSAGES.notFound;
   if (errorMessage === ErrorMessages.STUDENT_ALREADY_EXISTS) return JOIN_MESSAGES.alreadyJoined;
+  if (errorMessage === ErrorMessages.TOO_MANY_ATTEMPTS) return JOIN_MESSAGES.tooManyAttempts;
   return shown;
 }
