@@ -1,0 +1,145 @@
+// Scrolling the teacher's checked list of one class with 2,000 submissions in Chromium at a
+// phone's size: the longest gap between animation frames while the list is scrolled to its end
+// (goal: under 32 ms), beside the same scroll over a plain page of 2,000 static rows measured in
+// the same run.
+//   node submission-list/run.mjs [runs]        (default: 3)
+// Needs the web build (`npm run build:web -w mobile`) and the server build. The list's data is
+// answered in the browser, so the figure is the app's drawing, not the server's reading.
+import { startServer, launchBrowser, openAsTeacher } from '../../e2e/lib/harness.mjs';
+
+const RUNS = Number(process.argv[2] ?? 3);
+const ROWS = 2000;
+const VIEWPORT = { width: 390, height: 844 };
+const CLASS_ID = '4242';
+
+function checkedList() {
+  const base = Date.UTC(2024, 2, 12, 12) / 1000;
+  return Array.from({ length: ROWS }, (_, i) => ({
+    [`sub${i}`]: {
+      studentId: `s${i % 40}`,
+      studentName: `Student ${i % 40}`,
+      assignmentId: i % 2 ? 'a1' : null,
+      assignmentName: i % 2 ? 'Unit test 1' : '',
+      fileName: `answer-sheet-${i}.pdf`,
+      filePath: `submissions/s${i % 40}/abcdefghij0123456789/answer-sheet-${i}.pdf`,
+      // The first tenth still waits to be sent: both pinned sections are drawn.
+      status: i < ROWS / 10 ? 'checked' : 'sent',
+      checkedFileName: `answer-sheet-${i}-Quillora.pdf`,
+      checkedFilePath: `submissions/t/abcdefghij0123456789/answer-sheet-${i}-Quillora.pdf`,
+      marksScored: 7,
+      maxMarks: 10,
+      createdAt: { _seconds: base - i * 60, _nanoseconds: 0 },
+    },
+  }));
+}
+
+const ANSWERS = {
+  listClass: [{ c: { classId: CLASS_ID, className: 'Class 8A', subjectName: 'Science', students: ['s0'], teacherId: 't', teacherName: 'T', createdAt: { _seconds: 0, _nanoseconds: 0 } } }],
+  getClassDashboard: { numOfStudents: 40, numOfSubmissions: 0, numOfAssignments: 1 },
+  getCheckedSubmissions: checkedList(),
+  getUncheckedSubmissions: [],
+};
+
+/** Scrolls the element under `point` to its end by wheel steps, one per frame; answers the frame gaps. */
+async function scrollToEnd(page, point, findScroller) {
+  await page.evaluate(() => {
+    window.__gaps = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.__gaps.push(now - last);
+      last = now;
+      if (!window.__stopFrames) requestAnimationFrame(tick);
+    };
+    window.__stopFrames = false;
+    requestAnimationFrame(tick);
+  });
+  await page.mouse.move(point.x, point.y);
+  for (let step = 0; step < 5000; step++) {
+    await page.mouse.wheel(0, 240);
+    const { top, end } = await page.evaluate(findScroller);
+    if (top >= end - 1) {
+      // The list may still add rows at its end: the end holds when two frames agree.
+      await page.waitForTimeout(300);
+      const again = await page.evaluate(findScroller);
+      if (again.top >= again.end - 1) break;
+    }
+  }
+  return page.evaluate(() => {
+    window.__stopFrames = true;
+    return window.__gaps.slice(1);
+  });
+}
+
+const scrollerOf = (selector) =>
+  new Function(`
+    const root = document.querySelector(${JSON.stringify(selector)});
+    let el = root;
+    const candidates = [root, ...root.querySelectorAll('*')];
+    el = candidates.find((node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible') ?? root;
+    return { top: el.scrollTop, end: el.scrollHeight - el.clientHeight, rows: root.querySelectorAll('[data-testid="file-row"]').length };
+  `);
+
+function summary(gaps) {
+  const sorted = [...gaps].sort((a, b) => a - b);
+  return { longest: sorted.at(-1) ?? 0, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: gaps.length };
+}
+
+async function appRun(browser, server, phone) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.route('**/functions/*', async (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop();
+    if (!(name in ANSWERS)) return route.continue();
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ result: ANSWERS[name] }) });
+  });
+  await openAsTeacher(server, page, phone);
+  await page.getByTestId('tab-class').click({ timeout: 30_000 });
+  await page.getByTestId(`class-card-${CLASS_ID}`).click({ timeout: 30_000 });
+  await page.getByTestId('dashboard-card-submissions').click({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Checked Files', exact: true }).click();
+  const list = page.getByTestId('submission-list-TeacherCheckedSubmission');
+  await list.getByTestId('file-row').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(Number(process.env.BENCH_SETTLE_MS ?? 1000));
+  const box = await list.boundingBox();
+  const selector = '[data-testid="submission-list-TeacherCheckedSubmission"]';
+  const gaps = await scrollToEnd(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, scrollerOf(selector));
+  if (process.env.BENCH_DEBUG) console.log(gaps.map((g, i) => [i, Math.round(g)]).filter(([, g]) => g > 20), gaps.length);
+  const lastName = `answer-sheet-${ROWS - 1}-Quillora.pdf`;
+  const reachedEnd = (await list.getByLabel(lastName, { exact: true }).count()) > 0;
+  await context.close();
+  return { ...summary(gaps), reachedEnd };
+}
+
+async function baselineRun(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const rows = Array.from(
+    { length: ROWS },
+    (_, i) => `<div style="display:flex;align-items:center;height:60px;border-bottom:1px solid #ddd;padding-left:14px"><div style="width:40px;height:40px;border-radius:10px;background:#eef;margin-right:12px"></div><div><div>answer-sheet-${i}-Quillora.pdf</div><div style="font-size:12px;color:#999">Wed Feb 03 2021</div></div></div>`,
+  ).join('');
+  await page.setContent(`<body style="margin:0"><div id="list" style="height:${VIEWPORT.height}px;overflow-y:auto">${rows}</div></body>`);
+  const gaps = await scrollToEnd(page, { x: 200, y: 400 }, scrollerOf('#list'));
+  await context.close();
+  return summary(gaps);
+}
+
+const server = await startServer();
+const browser = await launchBrowser();
+try {
+  const app = [];
+  const baseline = [];
+  for (let run = 0; run < RUNS; run++) {
+    app.push(await appRun(browser, server, `+9198000009${String(run).padStart(2, '0')}`));
+    baseline.push(await baselineRun(browser));
+  }
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const appLongest = median(app.map((r) => r.longest));
+  const baseLongest = median(baseline.map((r) => r.longest));
+  console.log(`checked list of ${ROWS} submissions, scrolled to its end, ${RUNS} runs (median):`);
+  console.log(`  app:      longest frame gap ${appLongest.toFixed(1)} ms, 95th percentile ${median(app.map((r) => r.p95)).toFixed(1)} ms, reached the last row: ${app.every((r) => r.reachedEnd)}`);
+  console.log(`  baseline: longest frame gap ${baseLongest.toFixed(1)} ms (plain page of ${ROWS} static rows)`);
+  console.log(`  ratio: ${(appLongest / baseLongest).toFixed(2)}; goal: longest gap under 32 ms -> ${appLongest < 32 ? 'met' : 'NOT met'}`);
+} finally {
+  await browser.close();
+  await server.stop();
+}
