@@ -208,3 +208,98 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     await context.close();
   }
 });
+
+test('a copy kept for later waits under "Needs upload" and is sent from the viewer; assignments get a due day', async () => {
+  const { context, page } = await phone();
+  let step = 'setting up a class with a student and a submission';
+  try {
+    const teacher = await backendUser('+919800000811');
+    const { classId } = await teacher.call('createClass', { name: 'Anil Rao', className: 'Class 9B', subjectName: '' });
+    const student = await backendUser('+919800000812');
+    await student.call('joinClass', { name: 'Sara Khan', classId });
+    const stored = await student.upload(`submissions/${student.uid}/abcdefghij0123456780/sara-essay.pdf`, await answerSheet());
+    await student.call('submitFileByStudent', { classId, fileName: 'sara-essay.pdf', filePath: stored, assignmentId: null, assignmentName: '' });
+
+    step = 'teacher makes an assignment with a due day';
+    await openAsTeacher(server, page, '+919800000811');
+    await page.getByTestId('tab-class').click({ timeout: 30_000 });
+    await page.getByTestId(`class-card-${classId}`).click({ timeout: 30_000 });
+    await page.getByTestId('dashboard-card-assignments').getByText('Add Assignment').waitFor({ timeout: 30_000 });
+    await page.getByTestId('dashboard-card-assignments').click();
+    await page.getByTestId('assignments-empty').waitFor({ timeout: 30_000 });
+    await screenshot(page, 'classroom-assignments-empty');
+    await page.getByText('Create Assignment', { exact: true }).click();
+    await page.getByTestId('assignment-form-submit').click();
+    await page.getByText('Please enter your quiz/exam/homework title').last().waitFor();
+    await page.getByTestId('assignment-form-title').fill('Essay on rivers');
+    await page.getByTestId('assignment-form-type').click();
+    await page.getByTestId('type-chooser').waitFor();
+    await screenshot(page, 'classroom-assignment-type');
+    await page.getByText('Exam', { exact: true }).click();
+    await page.getByTestId('assignment-form-due-day').click();
+    await page.getByTestId('due-day-picker').waitFor();
+    await screenshot(page, 'classroom-assignment-due-day');
+    const today = new Date();
+    const lastDay = new Date(today.getFullYear(), today.getMonth() + 1, 0);
+    await page.getByTestId(`due-day-${lastDay.getDate()}`).click();
+    const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][lastDay.getDay()];
+    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][lastDay.getMonth()];
+    const dueTitle = `${weekday} ${month} ${String(lastDay.getDate()).padStart(2, '0')} ${lastDay.getFullYear()}`;
+    await page.getByTestId('assignment-form-due-day').getByText(dueTitle).waitFor();
+    await screenshot(page, 'classroom-assignment-form');
+    await page.getByTestId('assignment-form-submit').click();
+    await page.getByText('Essay on rivers').waitFor({ timeout: 30_000 });
+    await page.getByText(dueTitle).waitFor();
+    await back(page);
+
+    step = "teacher opens the student's submissions and checks one";
+    await page.getByTestId('dashboard-card-students').click();
+    await page.getByTestId('student-row').getByText('Sara Khan').click({ timeout: 30_000 });
+    await page.getByTestId('teacher-student-dashboard').getByText('Sara Khan').first().waitFor();
+    const row = page.getByTestId('submission-list-TeacherStudentUncheckedSub').getByLabel('sara-essay.pdf');
+    await row.click({ timeout: 30_000 });
+    await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
+    await page.waitForSelector('[data-first-page-drawn]', { timeout: 60_000 });
+    await page.getByTestId('page-canvas-0-shown').waitFor();
+    const view = await page.locator('[data-pdf-view]').boundingBox();
+    await page.getByTestId('editor-pen').click();
+    await page.mouse.move(view.x + 80, view.y + 200);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) await page.mouse.move(view.x + 80 + i * 8, view.y + 200 + (i % 5) * 4);
+    await page.mouse.up();
+    await page.getByTestId('header-button-save').click();
+    await page.getByTestId('save-modal').waitFor({ timeout: 120_000 });
+    step = 'teacher keeps the copy for later';
+    await page.getByTestId('save-modal-exit').click();
+    await page.getByTestId('pdf-editor').waitFor({ state: 'hidden', timeout: 30_000 });
+
+    step = 'the checked tab shows it waiting to be sent';
+    await page.getByRole('tab', { name: 'Checked Files', exact: true }).filter({ visible: true }).click();
+    const checkedList = page.getByTestId('submission-list-TeacherStudentCheckedSub');
+    await checkedList.getByText('Checked Files (Needs upload)').waitFor({ timeout: 30_000 });
+    await checkedList.getByTestId('file-row-send').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'classroom-checked-needs-upload');
+
+    step = 'the viewer sends it with "Upload"';
+    await checkedList.getByTestId('file-row').click();
+    await page.getByTestId('pdf-viewer').waitFor({ timeout: 30_000 });
+    await page.getByTestId('viewer-upload').waitFor();
+    await page.waitForSelector('[data-testid="pdf-viewer"] [data-first-page-drawn]', { timeout: 60_000 });
+    await screenshot(page, 'classroom-viewer-upload');
+    await page.getByTestId('viewer-upload').click();
+    await page.getByText('File checked and sent to student').waitFor({ timeout: 60_000 });
+    await page.getByTestId('pdf-viewer').waitFor({ state: 'hidden', timeout: 30_000 });
+    await checkedList.getByText('Checked Files', { exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await checkedList.getByText('Checked Files (Needs upload)').count(), 0);
+    assert.equal(await checkedList.getByTestId('file-row-send').count(), 0);
+    const sent = await student.call('getCheckedSubmissionForStudent', { classId });
+    assert.equal(sent.length, 1, 'the student has the checked copy');
+  } catch (error) {
+    await failureShot(page, 'classroom-upload');
+    error.message = `${step}: ${error.message}`;
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
