@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve, delimiter } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const repoRoot = resolve(fileURLToPath(import.meta.url), '../../..');
@@ -86,6 +87,40 @@ export async function launchBrowser() {
   });
 }
 
+/**
+ * One server (started with `extraEnv`) and one browser for all the tests of a file: registers the
+ * file's before/after hooks; `server` and `browser` are set once the before hook has run.
+ */
+export function serverAndBrowser(extraEnv = {}) {
+  const run = { server: undefined, browser: undefined };
+  before(async () => {
+    run.server = await startServer(extraEnv);
+    run.browser = await launchBrowser();
+  });
+  after(async () => {
+    await run.browser?.close();
+    await run.server?.stop();
+  });
+  return run;
+}
+
+/** A fresh context the size of a phone (390x844 at twice the density), with touch unless told. */
+export async function newPhoneContext(browser, { hasTouch = true } = {}) {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, ...(hasTouch ? { hasTouch } : {}) });
+}
+
+/** POSTs JSON to the server (as `token`'s user when given); a failed status throws with its body. */
+export async function postJson(server, path, body, token) {
+  const res = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  const json = await res.json();
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
 /** A phone-sized page in a fresh context. */
 export async function newPhonePage(browser, context) {
   const ctx = context ?? (await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2, hasTouch: true }));
@@ -106,12 +141,7 @@ export async function failureShot(page, name) {
 
 /** A teacher signed in by phone through the development SMS outbox, as the app stores a session. */
 export async function teacherSession(server, phoneNumber) {
-  const post = async (path, body) => {
-    const res = await fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    const json = await res.json();
-    if (!res.ok) throw new Error(`${path}: ${res.status} ${JSON.stringify(json)}`);
-    return json;
-  };
+  const post = (path, body) => postJson(server, path, body);
   const { verificationId } = await post('/auth/phone/send-code', { phoneNumber });
   const sent = server.smsOutbox().filter((entry) => entry.phone === phoneNumber).at(-1);
   if (!sent) throw new Error(`no SMS code for ${phoneNumber} in the outbox`);

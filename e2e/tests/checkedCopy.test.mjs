@@ -1,10 +1,10 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { deviceFile, deviceFolder, failureShot, launchBrowser, openAsTeacher, repoRoot, screenshot, startServer } from '../lib/harness.mjs';
+import { deviceFile, deviceFolder, failureShot, newPhoneContext, openAsTeacher, repoRoot, screenshot, serverAndBrowser } from '../lib/harness.mjs';
 
 // The whole checking of the sample answer sheet in a real browser: pen strokes on two pages, a
 // 2.5 sticker and a comment, Save with a total of 10; the checked copy lands in
@@ -16,16 +16,7 @@ const QUILLORA = `${DOWNLOADS}/Quillora`;
 const COPY = `${QUILLORA}/Sample Answer Sheet-Quillora.pdf`;
 const RENDER = join(repoRoot, 'mobile/src/platform/pdfWriter/testing/renderPdfChild.mjs');
 
-let server;
-let browser;
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const run = serverAndBrowser();
 
 /** Every page of a PDF as pdf.js draws it in Node: size, RGBA pixels and text items. */
 function renderPdf(bytes, scale) {
@@ -72,7 +63,7 @@ async function drawWave(page, canvasIndex) {
 }
 
 test('checking the sample answer sheet writes a checked copy with the strokes, the sticker, the comment and the report', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await newPhoneContext(run.browser, { hasTouch: false });
   const page = await context.newPage();
   const alerts = [];
   const pageErrors = [];
@@ -82,7 +73,7 @@ test('checking the sample answer sheet writes a checked copy with the strokes, t
     void dialog.dismiss();
   });
   try {
-    await openAsTeacher(server, page, '+919800000601');
+    await openAsTeacher(run.server, page, '+919800000601');
     await page.getByText(SAMPLE, { exact: true }).first().click();
     await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
     await page.waitForSelector('[data-first-page-drawn]', { timeout: 30_000 });

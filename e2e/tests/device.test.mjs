@@ -1,7 +1,7 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PDFDocument, PDFName } from '@cantoo/pdf-lib';
-import { startServer, launchBrowser, screenshot, failureShot } from '../lib/harness.mjs';
+import { failureShot, newPhoneContext, postJson, screenshot, serverAndBrowser } from '../lib/harness.mjs';
 
 // The teacher's home on the browser's virtual device: the sample PDF into the editor, sample
 // photos (one stored sideways) into one PDF, and the checked copies' rename and delete.
@@ -12,34 +12,16 @@ const DOWNLOADS = '/storage/emulated/0/Download';
 const PICTURES = '/storage/emulated/0/Pictures';
 const CONVERTED = '/data/user/0/com.quillora.app/cache/converted';
 
-let server;
-let browser;
-before(async () => {
-  server = await startServer({ QUILLORA_TEST_PHONE_NUMBERS: `${PHONE}:${CODE}` });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const run = serverAndBrowser({ QUILLORA_TEST_PHONE_NUMBERS: `${PHONE}:${CODE}` });
 
-async function post(path, body, token) {
-  const res = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${JSON.stringify(json)}`);
-  return json;
-}
+const post = (path, body, token) => postJson(run.server, path, body, token);
 
 /** A phone-size page of a teacher signed in by phone: the stored session the app restores at start. */
 async function teacherPage() {
   const anonymous = await post('/auth/anonymous', {});
   const { verificationId } = await post('/auth/phone/send-code', { phoneNumber: PHONE });
   const session = await post('/auth/phone/verify', { verificationId, code: CODE }, anonymous.idToken);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  const context = await newPhoneContext(run.browser);
   await context.addInitScript((stored) => {
     if (window.localStorage.getItem('authSession') === null) {
       window.localStorage.setItem('authSession', stored);
@@ -50,7 +32,7 @@ async function teacherPage() {
     }
   }, JSON.stringify({ user: session.user, refreshToken: session.refreshToken }));
   const page = await context.newPage();
-  await page.goto(server.url);
+  await page.goto(run.server.url);
   await page.getByTestId('teacher-device-dashboard').waitFor({ timeout: 30_000 });
   return { context, page };
 }
@@ -191,7 +173,7 @@ test('the home shows the two bottom tabs and the sample PDF, which opens in the 
 test('a link of the app\'s own form hands a device PDF to the editor, once', async () => {
   const { context, page } = await teacherPage();
   try {
-    const link = `${server.url}/?open=${encodeURIComponent(`${DOWNLOADS}/Sample Answer Sheet.pdf`)}`;
+    const link = `${run.server.url}/?open=${encodeURIComponent(`${DOWNLOADS}/Sample Answer Sheet.pdf`)}`;
     await page.goto(link);
     await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
     await page.getByTestId('header-title').getByText('Sample Answer Sheet.pdf').waitFor();

@@ -1,22 +1,13 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer, launchBrowser, screenshot, failureShot, openAsTeacher } from '../lib/harness.mjs';
+import { failureShot, newPhoneContext, openAsTeacher, screenshot, serverAndBrowser } from '../lib/harness.mjs';
 
 // The checking editor in a real browser: a teacher opens the sample answer sheet the virtual
 // device is seeded with, writes on it with the mouse, pages away and back, and undoes the stroke.
 
 const SAMPLE = 'Sample Answer Sheet.pdf';
 
-let server;
-let browser;
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const run = serverAndBrowser();
 
 /** Red pixels (the pen's default colour) in a screenshot of `clip`, counted in the page. */
 async function redPixels(page, clip) {
@@ -40,13 +31,13 @@ async function redPixels(page, clip) {
 
 /** Signs a teacher in; the app opens on the device tabs, whose PDF list holds the sample. */
 async function openTeacherDashboard(page, phoneNumber) {
-  await openAsTeacher(server, page, phoneNumber);
+  await openAsTeacher(run.server, page, phoneNumber);
   await page.getByText(SAMPLE, { exact: true }).first().waitFor({ timeout: 30_000 });
 }
 
 /** A phone-sized page that records the alerts it shows (and dismisses them). */
 async function phonePage() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await newPhoneContext(run.browser, { hasTouch: false });
   const page = await context.newPage();
   const dialogs = [];
   page.on('dialog', (dialog) => {

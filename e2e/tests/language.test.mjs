@@ -1,22 +1,13 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer, launchBrowser, newPhonePage, screenshot, failureShot } from '../lib/harness.mjs';
+import { failureShot, newPhonePage, screenshot, serverAndBrowser } from '../lib/harness.mjs';
 
-let server;
-let browser;
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const run = serverAndBrowser();
 
 test('a first start signs in anonymously, the chosen language is stored and applied on the next start', async () => {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(run.browser);
   try {
-    await page.goto(server.url);
+    await page.goto(run.server.url);
     await page.getByText('Select Language').waitFor({ timeout: 30_000 });
     for (const name of ['English', 'हिंदी', 'ગુજરાતી', 'తెలుగు', 'मराठी']) {
       await page.getByText(name, { exact: true }).waitFor();

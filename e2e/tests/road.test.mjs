@@ -1,7 +1,7 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { startServer, launchBrowser, screenshot, failureShot } from '../lib/harness.mjs';
+import { failureShot, newPhoneContext, screenshot, serverAndBrowser } from '../lib/harness.mjs';
 
 // The road of one checked submission, as two people walk it on two phones against one server
 // started from scratch: a teacher makes a class and an assignment, a student joins with the
@@ -11,19 +11,10 @@ import { startServer, launchBrowser, screenshot, failureShot } from '../lib/harn
 const TEACHER_PHONE = '9876511111';
 const STUDENT_PHONE = '9876522222';
 
-let server;
-let browser;
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const run = serverAndBrowser();
 
 async function phone(name) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  const context = await newPhoneContext(run.browser);
   // A stand-in share sheet keeps what was shared: the teacher reads the class code off the invitation.
   await context.addInitScript(() => {
     window.__shared = [];
@@ -41,7 +32,7 @@ async function phone(name) {
 /** The code the development outbox holds for the number, once it has arrived. */
 async function smsCode(number) {
   for (let i = 0; i < 100; i++) {
-    const sent = server.smsOutbox().filter((entry) => entry.phone.endsWith(number));
+    const sent = run.server.smsOutbox().filter((entry) => entry.phone.endsWith(number));
     if (sent.length > 0) return sent[sent.length - 1].code;
     await new Promise((r) => setTimeout(r, 100));
   }
@@ -67,7 +58,7 @@ async function back(page) {
 
 /** First start: English, the phone number, the code from the outbox, then the profile type. */
 async function signIn(page, number, profile, shotPrefix) {
-  await page.goto(server.url);
+  await page.goto(run.server.url);
   await page.getByText('English', { exact: true }).click({ timeout: 30_000 });
   await page.getByTestId('language-next').click();
   await page.getByTestId('phone-input').fill(number);

@@ -1,30 +1,17 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer, launchBrowser, screenshot, failureShot } from '../lib/harness.mjs';
+import { failureShot, newPhoneContext, screenshot, serverAndBrowser } from '../lib/harness.mjs';
 
 // New users sign in by phone with the code the development outbox received, choose their
 // profile type once, and land on their dashboard; the next start goes straight there.
 
-let server;
-let browser;
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-async function phoneContext() {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
-}
+const run = serverAndBrowser();
 
 /** The newest code the outbox holds for `phone` beyond the first `seen` of them. */
 async function codeFor(phone, seen = 0) {
   const deadline = Date.now() + 15_000;
   for (;;) {
-    const codes = server.smsOutbox().filter((entry) => entry.phone === phone);
+    const codes = run.server.smsOutbox().filter((entry) => entry.phone === phone);
     if (codes.length > seen) return codes.at(-1).code;
     if (Date.now() > deadline) throw new Error(`no SMS code reached the outbox for ${phone}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -46,7 +33,7 @@ const STUDENT_DASHBOARD = '[data-testid="student-dashboard"], [data-testid="not-
 
 /** Language, phone number and code: the page ends on the profile type screen. */
 async function signInByPhone(page, phone, { shots = false } = {}) {
-  await page.goto(server.url);
+  await page.goto(run.server.url);
   await page.getByText('Select Language').waitFor({ timeout: 30_000 });
   await page.getByText('Next', { exact: true }).click();
 
@@ -74,7 +61,7 @@ async function chooseProfile(page, label, { shots = false } = {}) {
 }
 
 test('a new teacher signs in by phone, chooses "Teacher" and lands on the teacher dashboard; the next start goes straight there', async () => {
-  const context = await phoneContext();
+  const context = await newPhoneContext(run.browser);
   const page = await context.newPage();
   try {
     await signInByPhone(page, '+919812300001', { shots: true });
@@ -84,7 +71,7 @@ test('a new teacher signs in by phone, chooses "Teacher" and lands on the teache
     assert.equal(await page.evaluate(() => window.localStorage.getItem('phone')), '+919812300001');
 
     const again = await context.newPage();
-    await again.goto(server.url);
+    await again.goto(run.server.url);
     await again.locator(TEACHER_DASHBOARD).first().waitFor({ timeout: 30_000 });
     assert.equal(await again.getByText('Select Language').count(), 0);
     assert.equal(await again.getByText('Select Your Profile').count(), 0);
@@ -97,7 +84,7 @@ test('a new teacher signs in by phone, chooses "Teacher" and lands on the teache
 });
 
 test('a new student signs in by phone, chooses "Student/Parent" and lands on the student dashboard; a reload stays there', async () => {
-  const context = await phoneContext();
+  const context = await newPhoneContext(run.browser);
   const page = await context.newPage();
   try {
     await signInByPhone(page, '+919812300002');
@@ -117,11 +104,11 @@ test('a new student signs in by phone, chooses "Student/Parent" and lands on the
 });
 
 test('the phone screen: a local number is confirmed with "+91", a wrong code is refused, resends run out into the help button', async () => {
-  const context = await phoneContext();
+  const context = await newPhoneContext(run.browser);
   const page = await context.newPage();
   const local = '9812300003';
   try {
-    await page.goto(server.url);
+    await page.goto(run.server.url);
     await page.getByText('Select Language').waitFor({ timeout: 30_000 });
     await page.getByText('Next', { exact: true }).click();
     await page.getByTestId('phone-input').fill(local);
@@ -151,7 +138,7 @@ test('the phone screen: a local number is confirmed with "+91", a wrong code is 
     await page.getByTestId('code-submit').click();
     await page.getByText('Please enter correct OTP').waitFor();
 
-    const sent = () => server.smsOutbox().filter((entry) => entry.phone === `+91${local}`).length;
+    const sent = () => run.server.smsOutbox().filter((entry) => entry.phone === `+91${local}`).length;
     for (const left of [2, 1, 0]) {
       const before = sent();
       await page.getByTestId('resend-link').click();
@@ -176,10 +163,10 @@ test('the phone screen: a local number is confirmed with "+91", a wrong code is 
 });
 
 test('"Login with Email" opens the Google sign-in, which leads back to the phone sign-in', async () => {
-  const context = await phoneContext();
+  const context = await newPhoneContext(run.browser);
   const page = await context.newPage();
   try {
-    await page.goto(server.url);
+    await page.goto(run.server.url);
     await page.getByText('Select Language').waitFor({ timeout: 30_000 });
     await page.getByText('Next', { exact: true }).click();
     await page.getByText('Login with Email').click();
