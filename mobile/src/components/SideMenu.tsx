@@ -1,14 +1,9 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
 import { Analytics } from '../analytics/Analytics';
-import { api } from '../config/api';
-import { height, width } from '../config/windowSize';
 import { t, useLocale } from '../localisation';
-import { colors } from '../theme';
-import { AppLogo } from '../assets/images/AppLogo';
-import { AppNameLogo } from '../assets/images/AppNameLogo';
+import { DrawerFrame, type DrawerItem } from './DrawerFrame';
 import { LanguageIcon, LogoutIcon } from './icons/deviceIcons';
-import { ShareIcon, WhatsAppIcon, type IconProps } from './icons/icons';
+import { ShareIcon, WhatsAppIcon } from './icons/icons';
 import { onShareMessage } from './share/shareHelpers';
 import { logout, openSupportChat } from './SideMenuActions';
 
@@ -19,29 +14,11 @@ export interface SideMenuProps {
   openChangeLanguageDialog: () => void;
 }
 
-const DRAWER_WIDTH = width - 100;
-const DRAWER_HEIGHT = height - 40;
-/** A swipe this far to the left closes the drawer. */
-const SWIPE_CLOSE_DISTANCE = 60;
-
 /** The side drawer of the teacher's home screens. */
 export function SideMenu({ closeDrawer, screenName, openChangeLanguageDialog }: SideMenuProps): React.JSX.Element {
   useLocale();
-  const slide = useRef(new Animated.Value(-DRAWER_WIDTH)).current;
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
-  }, [slide]);
-  const swipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dx < -SWIPE_CLOSE_DISTANCE) closeDrawer();
-      },
-    }),
-  ).current;
-
   const item = (name: string) => Analytics.createEvent('clickDrawerItem', { screen: screenName, item: name });
-  const items: { icon: React.ComponentType<IconProps>; text: string; testID: string; onPress: () => void }[] = [
+  const items: DrawerItem[] = [
     {
       icon: LanguageIcon,
       text: t('SIDEMENU.CHANGE_LANGUAGE'),
@@ -71,63 +48,5 @@ export function SideMenu({ closeDrawer, screenName, openChangeLanguageDialog }: 
     },
     { icon: LogoutIcon, text: t('SIDEMENU.LOGOUT'), testID: 'side-menu-logout', onPress: () => void logout() },
   ];
-
-  return (
-    <Modal visible transparent animationType="none" onRequestClose={closeDrawer} statusBarTranslucent>
-      <View style={styles.fill} {...swipe.panHandlers}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={closeDrawer} accessibilityLabel="close menu" testID="side-menu-shade" />
-        <Animated.View style={[styles.drawer, { transform: [{ translateX: slide }] }]} testID="side-menu">
-          <View style={styles.brand}>
-            <AppLogo size={100} />
-            <View style={styles.nameLogo}>
-              <AppNameLogo height={40} />
-            </View>
-          </View>
-          <View style={styles.divider} />
-          {items.map(({ icon: Icon, text, testID, onPress }) => (
-            <Pressable key={testID} onPress={onPress} style={({ pressed }) => [styles.item, pressed && styles.pressed]} accessibilityRole="button" testID={testID}>
-              <Icon size={32} color={colors.default} />
-              <Text style={styles.itemText}>{text}</Text>
-            </Pressable>
-          ))}
-          <View style={styles.spacer} />
-          <Text style={styles.version} testID="side-menu-version">
-            {t('SIDEMENU.VERSION')}
-            {api.androidCurrentVersion}
-          </Text>
-        </Animated.View>
-      </View>
-    </Modal>
-  );
+  return <DrawerFrame closeDrawer={closeDrawer} items={items} testID="side-menu" versionLabel={t('SIDEMENU.VERSION')} shadow />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  drawer: {
-    position: 'absolute',
-    left: 0,
-    top: 20,
-    width: DRAWER_WIDTH,
-    height: DRAWER_HEIGHT,
-    backgroundColor: colors.primaryLight,
-    borderTopRightRadius: 18,
-    borderBottomRightRadius: 18,
-    paddingHorizontal: 18,
-    paddingTop: 24,
-    paddingBottom: 18,
-    elevation: 16,
-    shadowColor: colors.primaryDark,
-    shadowOpacity: 0.3,
-    shadowRadius: 16,
-    shadowOffset: { width: 4, height: 0 },
-  },
-  brand: { alignItems: 'center' },
-  nameLogo: { width: 120, height: 40, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  divider: { height: 2, backgroundColor: colors.default, marginTop: 18, marginBottom: 10, borderRadius: 1 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 6, borderRadius: 10, columnGap: 16 },
-  pressed: { backgroundColor: colors.lightBlueBackground },
-  itemText: { fontSize: 18, color: colors.tertiaryDark, flexShrink: 1 },
-  spacer: { flex: 1 },
-  version: { fontSize: 14, color: colors.secondaryGrey, textAlign: 'center' },
-});
