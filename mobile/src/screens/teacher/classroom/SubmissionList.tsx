@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
@@ -12,7 +12,7 @@ import { EmptyStateNoData, noDataSize } from './illustrations';
 import { checkedRowTarget, uncheckedRowTarget } from './openSubmission';
 import type { SubmissionCut, SubmissionListMember } from './submissionListMembers';
 import { checkedSections, submissionRows, type CheckedSection, type SubmissionRowItem } from './submissionRows';
-import { useMounted, useReloadOnToggle } from './useReloadOnToggle';
+import { useReloadOnToggle, useScreenState } from './useReloadOnToggle';
 
 interface State {
   loading: boolean;
@@ -39,14 +39,7 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
   useLocale();
   const navigation = useClassroomNavigation();
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
-  const [state, setState] = useState<State>(initialState);
-  const update = useCallback(
-    (patch: Partial<State>) => {
-      if (mounted.current) setState((current) => ({ ...current, ...patch }));
-    },
-    [mounted],
-  );
+  const [state, update] = useScreenState<State>(initialState);
   const { classId, studentId, assignmentId } = cut;
 
   const load = useCallback(

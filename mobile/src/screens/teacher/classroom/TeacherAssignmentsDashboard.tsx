@@ -1,20 +1,18 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
 import { callFunction } from '../../../backend/functions';
-import { classLabel } from '../../../components/ClassLabel';
-import { shareClassCode } from '../../../components/ClassCodeShare';
 import { DashboardCard } from '../../../components/DashboardCard';
-import { HeaderBar } from '../../../components/HeaderBar';
 import { PlusCircleIcon } from '../../../components/icons/icons';
 import { t, useLocale } from '../../../localisation';
 import { colors } from '../../../theme';
+import { ClassHeaderBar } from './ClassHeaderBar';
 import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
 import { classroomStyles } from './classroomStyles';
-import { classEmptyStateSize, EmptyStateTeacherClass } from './illustrations';
-import { useMounted, useReloadOnToggle } from './useReloadOnToggle';
+import { TeacherEmptyState } from './TeacherEmptyState';
+import { useReloadOnToggle, useScreenState } from './useReloadOnToggle';
 
 const SCREEN = 'TeacherAssignmentsDashboard';
 
@@ -29,10 +27,7 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
   useLocale();
   const navigation = useClassroomNavigation();
   const params = useClassroomParams<'TeacherAssignmentsDashboard'>();
-  const mounted = useMounted();
-  const [state, setState] = useState<State>({ loading: true, showEmptyState: false, assignments: [] });
-  const update = useCallback((patch: Partial<State>) => mounted.current && setState((s) => ({ ...s, ...patch })), [mounted]);
-  const classRef = { classId: params.classId, className: params.className ?? '', subjectName: params.subjectName ?? '' };
+  const [state, update] = useScreenState<State>({ loading: true, showEmptyState: false, assignments: [] });
 
   const load = useCallback(async (): Promise<void> => {
     update({ loading: true });
@@ -65,27 +60,15 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
 
   return (
     <View style={classroomStyles.screen} testID="teacher-assignments-dashboard">
-      <HeaderBar
-        secondaryState
-        title={classLabel(classRef)}
-        backAction={() => navigation.goBack()}
-        showShare
-        shareTitle={t('COMMON.INVITE')}
-        shareAction={() => void shareClassCode(SCREEN, classRef)}
-      />
+      <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
       {state.showEmptyState ? (
-        <View style={classroomStyles.empty} testID="assignments-empty">
-          <EmptyStateTeacherClass size={classEmptyStateSize()} />
-          <Text style={classroomStyles.emptyTitle}>{t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.TITLE')}</Text>
-          <Text style={classroomStyles.emptyMessage}>{t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.MESSAGE')}</Text>
-          <Pressable
-            onPress={createAssignment}
-            style={({ pressed }) => [classroomStyles.primaryButton, pressed && classroomStyles.pressed]}
-            accessibilityRole="button"
-          >
-            <Text style={classroomStyles.primaryButtonText}>{t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.CTA')}</Text>
-          </Pressable>
-        </View>
+        <TeacherEmptyState
+          title={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.TITLE')}
+          message={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.MESSAGE')}
+          cta={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.CTA')}
+          onPress={createAssignment}
+          testID="assignments-empty"
+        />
       ) : (
         <>
           <FlatList

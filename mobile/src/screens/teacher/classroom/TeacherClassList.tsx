@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { ClassEntry } from '@quillora/contract';
 import { Analytics } from '../../../analytics/Analytics';
@@ -17,8 +17,8 @@ import { colors } from '../../../theme';
 import { useClassroomNavigation } from './classroomNavigation';
 import { classroomStyles } from './classroomStyles';
 import { keyedRecords, type Keyed } from './idList';
-import { classEmptyStateSize, EmptyStateTeacherClass } from './illustrations';
-import { useMounted, useReloadOnToggle } from './useReloadOnToggle';
+import { TeacherEmptyState } from './TeacherEmptyState';
+import { useReloadOnToggle, useScreenState } from './useReloadOnToggle';
 
 export const TEACHER_CLASS_DASHBOARD = 'TeacherClassDashboard';
 
@@ -44,14 +44,7 @@ const initialState: State = {
 export function TeacherClassList(): React.JSX.Element {
   useLocale();
   const navigation = useClassroomNavigation();
-  const mounted = useMounted();
-  const [state, setState] = useState<State>(initialState);
-  const update = useCallback(
-    (patch: Partial<State>) => {
-      if (mounted.current) setState((current) => ({ ...current, ...patch }));
-    },
-    [mounted],
-  );
+  const [state, update, setState] = useScreenState<State>(initialState);
 
   const load = useCallback(
     async (how: 'loader' | 'pull' = 'loader') => {
@@ -106,7 +99,13 @@ export function TeacherClassList(): React.JSX.Element {
     <View style={classroomStyles.screen} testID="teacher-class-list">
       <HeaderBar drawerAction={openDrawer} needHelpAction={needHelp} />
       {state.showEmptyState ? (
-        <EmptyClassList onCreate={createClass} />
+        <TeacherEmptyState
+          title={t('TEACHER.CLASS.EMPTY.TITLE')}
+          message={t('TEACHER.CLASS.EMPTY.MESSAGE')}
+          cta={t('TEACHER.CLASS.EMPTY.CTA')}
+          onPress={createClass}
+          testID="teacher-class-empty"
+        />
       ) : (
         <FlatList
           data={state.classes}
@@ -131,19 +130,6 @@ export function TeacherClassList(): React.JSX.Element {
       {state.languagePopup ? (
         <ChangeLanguagePopup closeModal={() => update({ languagePopup: false })} reloadDashboard={() => setState((s) => ({ ...s }))} />
       ) : null}
-    </View>
-  );
-}
-
-function EmptyClassList({ onCreate }: { onCreate: () => void }): React.JSX.Element {
-  return (
-    <View style={classroomStyles.empty} testID="teacher-class-empty">
-      <EmptyStateTeacherClass size={classEmptyStateSize()} />
-      <Text style={classroomStyles.emptyTitle}>{t('TEACHER.CLASS.EMPTY.TITLE')}</Text>
-      <Text style={classroomStyles.emptyMessage}>{t('TEACHER.CLASS.EMPTY.MESSAGE')}</Text>
-      <Pressable onPress={onCreate} style={({ pressed }) => [classroomStyles.primaryButton, pressed && classroomStyles.pressed]} accessibilityRole="button">
-        <Text style={classroomStyles.primaryButtonText}>{t('TEACHER.CLASS.EMPTY.CTA')}</Text>
-      </Pressable>
     </View>
   );
 }

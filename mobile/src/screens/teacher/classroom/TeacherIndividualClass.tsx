@@ -4,14 +4,13 @@ import type { ClassDashboard } from '@quillora/contract';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
 import { callFunction } from '../../../backend/functions';
-import { classLabel } from '../../../components/ClassLabel';
 import { shareClassCode } from '../../../components/ClassCodeShare';
 import { DashboardCard } from '../../../components/DashboardCard';
-import { HeaderBar } from '../../../components/HeaderBar';
 import { LoaderOverlay } from '../../../components/LoaderOverlay';
 import { t, useLocale } from '../../../localisation';
 import { dashboardView } from './classDashboardView';
-import { useClassroomNavigation, useClassroomParams, type ClassParams } from './classroomNavigation';
+import { ClassHeaderBar, classRefOf } from './ClassHeaderBar';
+import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
 import { classroomStyles } from './classroomStyles';
 import { EmptyStateInviteStudents, inviteSize } from './illustrations';
 import { useMounted } from './useReloadOnToggle';
@@ -30,7 +29,7 @@ export function TeacherIndividualClass(): React.JSX.Element {
   const params = useClassroomParams<'TeacherIndividualClass'>();
   const mounted = useMounted();
   const [state, setState] = useState<State>({ loading: true, counts: null });
-  const classRef: ClassParams = { classId: params.classId, className: params.className ?? '', subjectName: params.subjectName ?? '' };
+  const classRef = classRefOf(params);
 
   const load = useCallback(async () => {
     if (mounted.current) setState((s) => ({ ...s, loading: true }));
@@ -53,14 +52,7 @@ export function TeacherIndividualClass(): React.JSX.Element {
 
   return (
     <View style={classroomStyles.screen} testID="teacher-individual-class">
-      <HeaderBar
-        secondaryState
-        title={classLabel(classRef)}
-        backAction={() => navigation.goBack()}
-        showShare
-        shareTitle={t('COMMON.INVITE')}
-        shareAction={share}
-      />
+      <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
       {view.kind === 'invitation' ? (
         <ScrollView contentContainerStyle={classroomStyles.empty} testID="class-invitation">
           <EmptyStateInviteStudents size={inviteSize()} />

@@ -1,17 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
 import { callFunction } from '../../../backend/functions';
-import { classLabel } from '../../../components/ClassLabel';
-import { shareClassCode } from '../../../components/ClassCodeShare';
-import { HeaderBar } from '../../../components/HeaderBar';
-import { t, useLocale } from '../../../localisation';
+import { useLocale } from '../../../localisation';
 import { colors } from '../../../theme';
+import { ClassHeaderBar } from './ClassHeaderBar';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
 import { classroomStyles } from './classroomStyles';
 import { studentRows, type StudentRowItem } from './studentRows';
-import { useMounted } from './useReloadOnToggle';
+import { useScreenState } from './useReloadOnToggle';
 
 const SCREEN = 'TeacherStudentList';
 
@@ -26,10 +24,7 @@ export function TeacherStudentList(): React.JSX.Element {
   useLocale();
   const navigation = useClassroomNavigation();
   const params = useClassroomParams<'TeacherStudentList'>();
-  const mounted = useMounted();
-  const [state, setState] = useState<State>({ loading: true, refreshing: false, students: [] });
-  const update = useCallback((patch: Partial<State>) => mounted.current && setState((s) => ({ ...s, ...patch })), [mounted]);
-  const classRef = { classId: params.classId, className: params.className ?? '', subjectName: params.subjectName ?? '' };
+  const [state, update] = useScreenState<State>({ loading: true, refreshing: false, students: [] });
 
   const load = useCallback(
     async (how: 'spinner' | 'pull' = 'spinner'): Promise<void> => {
@@ -63,14 +58,7 @@ export function TeacherStudentList(): React.JSX.Element {
 
   return (
     <View style={classroomStyles.screen} testID="teacher-student-list">
-      <HeaderBar
-        secondaryState
-        title={classLabel(classRef)}
-        backAction={() => navigation.goBack()}
-        showShare
-        shareTitle={t('COMMON.INVITE')}
-        shareAction={() => void shareClassCode(SCREEN, classRef)}
-      />
+      <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
       <FlatList
         data={state.students}
         keyExtractor={(student) => student.studentId}

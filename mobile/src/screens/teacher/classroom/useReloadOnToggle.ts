@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppSelector, type AppState } from '../../../app/store';
 
 /**
@@ -27,4 +28,17 @@ export function useMounted(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/** A screen's one state record, with patches that are dropped once the screen has closed. */
+export function useScreenState<S extends object>(initial: S | (() => S)): [S, (patch: Partial<S>) => void, React.Dispatch<React.SetStateAction<S>>] {
+  const mounted = useMounted();
+  const [state, setState] = useState<S>(initial);
+  const update = useCallback(
+    (patch: Partial<S>) => {
+      if (mounted.current) setState((current) => ({ ...current, ...patch }));
+    },
+    [mounted],
+  );
+  return [state, update, setState];
 }

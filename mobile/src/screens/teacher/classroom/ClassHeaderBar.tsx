@@ -1,0 +1,26 @@
+import React from 'react';
+import { classLabel } from '../../../components/ClassLabel';
+import { shareClassCode } from '../../../components/ClassCodeShare';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { t } from '../../../localisation';
+import type { ClassParams } from './classroomNavigation';
+
+/** The class a screen's route names, with empty names for missing ones. */
+export function classRefOf(params: ClassParams): { classId: string; className: string; subjectName: string } {
+  return { classId: params.classId, className: params.className ?? '', subjectName: params.subjectName ?? '' };
+}
+
+/** The header of a class's screens: back, the class label, and "Invite" sharing the class code. */
+export function ClassHeaderBar({ screen, params, onBack }: { screen: string; params: ClassParams; onBack: () => void }): React.JSX.Element {
+  const classRef = classRefOf(params);
+  return (
+    <HeaderBar
+      secondaryState
+      title={classLabel(classRef)}
+      backAction={onBack}
+      showShare
+      shareTitle={t('COMMON.INVITE')}
+      shareAction={() => void shareClassCode(screen, classRef)}
+    />
+  );
+}

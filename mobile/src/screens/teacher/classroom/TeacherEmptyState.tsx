@@ -1,0 +1,22 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { classroomStyles } from './classroomStyles';
+import { classEmptyStateSize, EmptyStateTeacherClass } from './illustrations';
+
+/** The class list's and the assignment list's empty state: the picture, a title, a text and one button. */
+export function TeacherEmptyState(props: { title: string; message: string; cta: string; onPress: () => void; testID: string }): React.JSX.Element {
+  return (
+    <View style={classroomStyles.empty} testID={props.testID}>
+      <EmptyStateTeacherClass size={classEmptyStateSize()} />
+      <Text style={classroomStyles.emptyTitle}>{props.title}</Text>
+      <Text style={classroomStyles.emptyMessage}>{props.message}</Text>
+      <Pressable
+        onPress={props.onPress}
+        style={({ pressed }) => [classroomStyles.primaryButton, pressed && classroomStyles.pressed]}
+        accessibilityRole="button"
+      >
+        <Text style={classroomStyles.primaryButtonText}>{props.cta}</Text>
+      </Pressable>
+    </View>
+  );
+}
