@@ -1,3 +1,12 @@
+import type {
+  ClassParams,
+  CreateAssignmentParams,
+  CreateClassParams,
+  IndividualAssignmentParams,
+  StudentDashboardParams,
+} from '../../screens/teacher/classroom/classroomNavigation';
+import type { StudentClassParams } from '../../screens/student/studentNavigation';
+
 /** Parameters of "PdfEditor". */
 export interface PdfEditorParams {
   pdfPath: string;
@@ -27,13 +36,10 @@ export interface WebviewParams {
   link: string;
 }
 
-/** Screens of later features take their own records; until then any record passes. */
-type LaterParams = Record<string, unknown> | undefined;
-
 export type SignInStackParamList = {
   LanguageSelection: undefined;
-  PhoneSelection: LaterParams;
-  EmailLogin: LaterParams;
+  PhoneSelection: undefined;
+  EmailLogin: undefined;
 };
 
 export type ProfileTypeStackParamList = {
@@ -46,21 +52,21 @@ export type TeacherStackParamList = {
   SavedFilesViewer: undefined;
   PdfEditor: PdfEditorParams;
   PdfViewer: PdfViewerParams;
-  TeacherCreateClass: LaterParams;
-  TeacherIndividualClass: LaterParams;
-  TeacherSubmissionsDashboard: LaterParams;
-  TeacherAssignmentsDashboard: LaterParams;
-  TeacherIndividualAssignment: LaterParams;
-  TeacherStudentList: LaterParams;
-  TeacherStudentDashboard: LaterParams;
-  TeacherCreateAssignment: LaterParams;
+  TeacherCreateClass: CreateClassParams | undefined;
+  TeacherIndividualClass: ClassParams;
+  TeacherSubmissionsDashboard: ClassParams;
+  TeacherAssignmentsDashboard: ClassParams;
+  TeacherIndividualAssignment: IndividualAssignmentParams;
+  TeacherStudentList: ClassParams;
+  TeacherStudentDashboard: StudentDashboardParams;
+  TeacherCreateAssignment: CreateAssignmentParams;
   Webview: WebviewParams;
 };
 
 export type StudentStackParamList = {
   StudentDashboard: undefined;
-  StudentJoinClass: LaterParams;
-  StudentIndividualClass: LaterParams;
-  StudentSubmitFiles: LaterParams;
+  StudentJoinClass: undefined;
+  StudentIndividualClass: StudentClassParams;
+  StudentSubmitFiles: StudentClassParams;
   PdfViewer: PdfViewerParams;
 };
