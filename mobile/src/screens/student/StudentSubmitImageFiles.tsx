@@ -1,25 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { Analytics } from '../../analytics/Analytics';
-import { logError } from '../../analytics/logError';
 import { showDoneAction, useAppDispatch, useAppSelector } from '../../app/store';
 import { auth } from '../../backend/session';
-import { LoaderOverlay } from '../../components/LoaderOverlay';
-import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
-import { t, useLocale } from '../../localisation';
-import { alert } from '../../platform/alert';
-import { files as deviceFiles, type FileEntry } from '../../platform/files';
+import { useLocale } from '../../localisation';
 import { colors } from '../../theme';
-import { conversionFailureText, CONVERT_FAILED_TITLE, convertWithTimeLimit } from '../teacher/device/convertPickedImages';
-import { EmptyState } from '../teacher/device/EmptyState';
-import { newestFirst } from '../teacher/device/fileSections';
-import { gridCellSide } from '../teacher/device/imageGridLayout';
-import { CONVERTER_QUALITY, converterMaxSize } from '../teacher/device/imagePdfRequest';
-import { ImagePreview } from '../teacher/device/ImagePreview';
-import { ImageTile } from '../teacher/device/ImageTile';
-import { CONVERT_DELAY_MS } from '../teacher/device/ImagesViewer';
-import { pickImage, pickKey, pickNumber, unpickImage, type PickedImage } from '../teacher/device/pickedImages';
+import { PicturesPicker, type PicturesState } from '../teacher/device/PicturesPicker';
+import { type PickedImage } from '../teacher/device/pickedImages';
+import { convertPickedToPdf, searchPictures, togglePick } from '../teacher/device/pickedImagesConversion';
 import { hasStorageAccess, IMAGE_PRIVACY_KEY, privacyNoteDue } from '../teacher/device/storageAccess';
 import { useOnValueChange } from './studentHooks';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
@@ -27,18 +16,9 @@ import { convertedSubmissionName, submissionNamePrefix } from './submissionName'
 
 export const STUDENT_SUBMIT_IMAGE_FILES = 'StudentSubmitImageFiles';
 
-interface State {
-  files: FileEntry[];
-  pickedImages: PickedImage[];
-  selectedImagePath: string | null;
-  fullScreenView: boolean;
-  loading: boolean;
+interface State extends PicturesState {
   showEmptyState: boolean;
-  loaderWhileSave: boolean;
 }
-
-const CELL = gridCellSide(windowWidth);
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The student's "Images" tab: photographed pages picked in order and turned into one PDF to submit. */
 export function StudentSubmitImageFiles(): React.JSX.Element {
@@ -74,16 +54,11 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
         update({ loading: false, showEmptyState: true });
         return;
       }
-      const started = Date.now();
-      let found: FileEntry[];
-      try {
-        found = newestFirst(await deviceFiles.searchFiles(`${deviceFiles.dirs.pictures}/`, 'image'));
-      } catch (error) {
-        logError(error);
+      const found = await searchPictures(STUDENT_SUBMIT_IMAGE_FILES);
+      if (!found) {
         update({ loading: false });
         return;
       }
-      void Analytics.createEvent('fetchFilesAnalytics', { screen: STUDENT_SUBMIT_IMAGE_FILES, numOfFiles: found.length, duration: Date.now() - started });
       // No note here, but the key is stored so the teacher's tab on this device shows none either.
       void privacyNoteDue(IMAGE_PRIVACY_KEY);
       update({ files: found, loading: false, showEmptyState: false });
@@ -110,20 +85,9 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
     if (picked.length === 0) return;
     update({ loaderWhileSave: true });
     const name = convertedSubmissionName(submissionNamePrefix(auth.currentUser()?.displayName, new Date()));
-    const request = {
-      imagePaths: picked.map((image) => image.path),
-      name,
-      maxSize: converterMaxSize(windowWidth, windowHeight),
-      quality: CONVERTER_QUALITY,
-    };
-    await wait(CONVERT_DELAY_MS);
-    let filePath: string;
-    try {
-      filePath = (await convertWithTimeLimit(request)).filePath;
-    } catch (error) {
-      logError(error);
+    const filePath = await convertPickedToPdf(picked, name);
+    if (filePath === null) {
       update({ loaderWhileSave: false });
-      alert.show(CONVERT_FAILED_TITLE, conversionFailureText(error));
       return;
     }
     void Analytics.createEvent('convertToPDF', { screen: STUDENT_SUBMIT_IMAGE_FILES, numOfImages: picked.length, fileName: name });
@@ -138,70 +102,22 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
   });
 
   const updatePickedImages = useCallback(
-    (name: string, path: string, mtime: number, pick: boolean) => {
-      const key = pickKey(name, mtime);
-      update((s) =>
-        pick
-          ? { pickedImages: pickImage(s.pickedImages, { key, name, path }), selectedImagePath: path }
-          : { pickedImages: unpickImage(s.pickedImages, key) },
-      );
-    },
+    (name: string, path: string, mtime: number, pick: boolean) => update((s) => togglePick(s.pickedImages, { name, path, mtime }, pick)),
     [update],
   );
 
-  let body: React.ReactNode = null;
-  if (state.showEmptyState || (!state.loading && state.files.length === 0)) {
-    body = (
-      <EmptyState
-        illustration="empty-state-no-data"
-        message={t('IMAGES_VIEWER.MESSAGE_NO_DATA')}
-        secondary={t('IMAGES_VIEWER.MESSAGE_NO_DATA_SEC')}
-        testID="student-images-no-data"
-      />
-    );
-  } else if (state.files.length > 0) {
-    body = (
-      <>
-        <ImagePreview
-          path={state.selectedImagePath ?? state.files[0]?.path ?? null}
-          fullScreenView={state.fullScreenView}
-          windowWidth={windowWidth}
-          onToggle={() => update((s) => ({ fullScreenView: !s.fullScreenView }))}
-        />
-        <FlatList
-          data={state.files}
-          numColumns={3}
-          keyExtractor={(entry) => entry.path}
-          renderItem={({ item: entry }) => (
-            <ImageTile
-              name={entry.name}
-              path={entry.path}
-              mtime={entry.mtime}
-              side={CELL}
-              pickNumber={pickNumber(state.pickedImages, pickKey(entry.name, entry.mtime))}
-              onToggle={updatePickedImages}
-            />
-          )}
-          contentContainerStyle={styles.grid}
-          testID="student-images-grid"
-        />
-      </>
-    );
-  }
-
   return (
     <View style={styles.screen} testID="student-images">
-      {body}
-      {state.loaderWhileSave ? (
-        <LoaderOverlay position={100} darkModeDisable={false} />
-      ) : state.loading && state.files.length === 0 ? (
-        <LoaderOverlay position={100} darkModeDisable />
-      ) : null}
+      <PicturesPicker
+        state={state}
+        onTogglePreview={() => update((s) => ({ fullScreenView: !s.fullScreenView }))}
+        onTogglePick={updatePickedImages}
+        testIDs={{ noData: 'student-images-no-data', grid: 'student-images-grid' }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
-  grid: { paddingLeft: 3, paddingBottom: 24 },
 });

@@ -1,22 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
-import { logError } from '../../analytics/logError';
 import { auth } from '../../backend/session';
-import { FILE_ROW_HEIGHT, FileRow } from '../../components/FileRow';
 import { FolderOpenIcon } from '../../components/icons/deviceIcons';
 import { MoreMenuPopup } from '../../components/MoreMenuPopup';
-import { width } from '../../config/windowSize';
 import { t, useLocale } from '../../localisation';
-import { documentPicker, type DeviceDocument } from '../../platform/documentPicker';
-import { files as deviceFiles, type FileEntry } from '../../platform/files';
-import { toast } from '../../platform/toast';
+import type { FileEntry } from '../../platform/files';
 import { colors } from '../../theme';
-import { EmptyState } from '../teacher/device/EmptyState';
-import { FileSectionList } from '../teacher/device/FileSectionList';
-import { pdfListSource, rowDateText, type DaySection } from '../teacher/device/fileSections';
-import { SEARCH_DELAY_MS } from '../teacher/device/FilesViewer';
+import { pickPdfFromFileManager, searchDownloadsPdfs } from '../teacher/device/downloadsPdfs';
+import { type DaySection } from '../teacher/device/fileSections';
 import { FloatingPill } from '../teacher/device/FloatingPill';
+import { PdfFileList } from '../teacher/device/PdfFileList';
 import { hasStorageAccess } from '../teacher/device/storageAccess';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { listedSubmissionName, pickedSubmissionName, submissionNamePrefix } from './submissionName';
@@ -32,7 +26,6 @@ interface State {
   menuFor: { name: string; path: string } | null;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const prefix = () => submissionNamePrefix(auth.currentUser()?.displayName, new Date());
 
 /** The student's "PDF" tab: the PDFs of Downloads by day, or one picked anywhere, to submit. */
@@ -47,24 +40,8 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
   }, []);
 
   const fetchFiles = useCallback(async () => {
-    const started = Date.now();
-    await wait(SEARCH_DELAY_MS);
-    let found: FileEntry[];
-    try {
-      found = await deviceFiles.searchFiles(`${deviceFiles.dirs.downloads}/`, 'pdf');
-    } catch (error) {
-      logError(error);
-      update({ loading: false });
-      return;
-    }
-    const source = pdfListSource(found);
-    void Analytics.createEvent('fetchFilesAnalytics', { screen: STUDENT_SUBMIT_PDF_FILES, numOfFiles: found.length, duration: Date.now() - started });
-    update({
-      files: found,
-      sections: source.kind === 'sections' ? source.sections : [],
-      flat: source.kind === 'flat' ? source.files : null,
-      loading: false,
-    });
+    const found = await searchDownloadsPdfs(STUDENT_SUBMIT_PDF_FILES);
+    update(found ? { ...found, loading: false } : { loading: false });
   }, [update]);
 
   useEffect(() => {
@@ -93,32 +70,8 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
   };
 
   const openFileManager = async () => {
-    const uploadCta = (status: boolean, pdfName: string, pdfSize: number) =>
-      void Analytics.createEvent('clickUploadCta', { screen: STUDENT_SUBMIT_PDF_FILES, status, pdfName, pdfSize, viaDeeplink: false });
-    let picked: DeviceDocument | null;
-    try {
-      const outcome = await documentPicker.pickPdf();
-      picked = outcome.cancelled ? null : outcome.document;
-    } catch (error) {
-      logError(error);
-      picked = null;
-    }
-    if (!picked) {
-      uploadCta(false, '', 0);
-      toast.show({ text: t('PDF_PICKER.ERROR'), durationMs: 2000 });
-      return;
-    }
-    let path: string;
-    try {
-      path = await documentPicker.realPath(picked);
-    } catch (error) {
-      logError(error);
-      uploadCta(false, picked.name, picked.size);
-      return;
-    }
-    const pdfName = pickedSubmissionName(prefix(), picked.name);
-    uploadCta(true, pdfName, picked.size);
-    submit(pdfName, path);
+    const picked = await pickPdfFromFileManager(STUDENT_SUBMIT_PDF_FILES, (document) => pickedSubmissionName(prefix(), document.name));
+    if (picked) submit(picked.pdfName, picked.path);
   };
 
   const openMoreMenu = (name: string, path: string) => update({ menuFor: { name, path } });
@@ -129,38 +82,16 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
 
   if (!state.permitted) return <View style={styles.screen} testID="student-pdfs" />;
 
-  const refreshControl = <RefreshControl refreshing={state.loading} onRefresh={() => void fetchFiles()} colors={[colors.default]} tintColor={colors.default} />;
-  let body: React.ReactNode;
-  if (state.loading && state.files.length === 0) {
-    body = <ActivityIndicator size="large" color={colors.default} style={styles.spinner} testID="student-pdfs-loading" />;
-  } else if (state.files.length === 0) {
-    body = (
-      <EmptyState
-        illustration="empty-state-no-data"
-        message={t('FILES_VIEWER.MESSAGE_NO_DATA')}
-        secondary={t('FILES_VIEWER.MESSAGE_NO_DATA_SEC')}
-        testID="student-pdfs-no-data"
-      />
-    );
-  } else if (state.flat) {
-    body = (
-      <FlatList
-        data={state.flat}
-        keyExtractor={(item) => item.path}
-        renderItem={({ item }) => (
-          <View style={styles.flatRow}>
-            <FileRow item={item} date={rowDateText(item.mtime)} openPdf={openPdf} openMoreMenu={openMoreMenu} textOneLine />
-          </View>
-        )}
-        getItemLayout={(_data, index) => ({ length: FILE_ROW_HEIGHT, offset: FILE_ROW_HEIGHT * index, index })}
-        refreshControl={refreshControl}
-        contentContainerStyle={styles.listEnd}
-      />
-    );
-  } else {
-    // Every day's last row gets the extra space: this list has no promotional rows.
-    body = <FileSectionList sections={state.sections} openPdf={openPdf} openMoreMenu={openMoreMenu} refreshControl={refreshControl} testID="student-pdfs-sections" />;
-  }
+  // Every day's last row gets the extra space: this list has no promotional rows.
+  const body = (
+    <PdfFileList
+      list={state}
+      onRefresh={() => void fetchFiles()}
+      openPdf={openPdf}
+      openMoreMenu={openMoreMenu}
+      testIDs={{ loading: 'student-pdfs-loading', noData: 'student-pdfs-no-data', sections: 'student-pdfs-sections' }}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="student-pdfs">
@@ -173,7 +104,4 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
-  spinner: { marginTop: 80 },
-  flatRow: { width, height: FILE_ROW_HEIGHT, overflow: 'hidden' },
-  listEnd: { paddingBottom: 90 },
 });

@@ -1,29 +1,24 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
-import { logError } from '../../../analytics/logError';
-import { FILE_ROW_HEIGHT, FileRow } from '../../../components/FileRow';
 import { FolderOpenIcon } from '../../../components/icons/deviceIcons';
 import { MoreMenuPopup } from '../../../components/MoreMenuPopup';
 import { RateAppRow } from '../../../components/RateAppRow';
 import { ShareAppRow } from '../../../components/ShareAppRow';
 import { t, useLocale } from '../../../localisation';
-import { documentPicker } from '../../../platform/documentPicker';
-import { files as deviceFiles, type FileEntry } from '../../../platform/files';
-import { toast } from '../../../platform/toast';
+import type { FileEntry } from '../../../platform/files';
 import { colors } from '../../../theme';
-import { width } from '../../../config/windowSize';
 import { useTeacherNavigation } from './deviceNavigation';
+import { pickPdfFromFileManager, searchDownloadsPdfs } from './downloadsPdfs';
 import { EmptyState } from './EmptyState';
-import { pdfListSource, promoRowAfter, rowDateText, type DaySection } from './fileSections';
-import { FileSectionList } from './FileSectionList';
+import { promoRowAfter, type DaySection } from './fileSections';
 import { FloatingPill } from './FloatingPill';
+import { PdfFileList } from './PdfFileList';
 import { PrivacyNote } from './PrivacyNote';
 import { hasStorageAccess, PDF_PRIVACY_KEY, privacyNoteDue, requestStorageAccess } from './storageAccess';
 
 export const FILES_VIEWER_SCREEN = 'filesViewer';
-/** The search starts this long after a fetch begins. */
-export const SEARCH_DELAY_MS = 100;
+export { SEARCH_DELAY_MS } from './downloadsPdfs';
 
 interface State {
   files: FileEntry[];
@@ -49,8 +44,6 @@ const initialState: State = {
   viewPdfPath: '',
 };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function promoFooter(sectionIndex: number): React.ReactElement | null {
   const promo = promoRowAfter(sectionIndex);
   if (promo === 'share') return <ShareAppRow />;
@@ -69,29 +62,8 @@ export function FilesViewer(): React.JSX.Element {
   }, []);
 
   const fetchFiles = useCallback(async () => {
-    const started = Date.now();
-    await wait(SEARCH_DELAY_MS);
-    let found: FileEntry[];
-    try {
-      found = await deviceFiles.searchFiles(`${deviceFiles.dirs.downloads}/`, 'pdf');
-    } catch (error) {
-      logError(error);
-      update({ loading: false });
-      return;
-    }
-    const source = pdfListSource(found);
-    Analytics.createEvent('fetchFilesAnalytics', {
-      screen: FILES_VIEWER_SCREEN,
-      numOfFiles: found.length,
-      duration: Date.now() - started,
-    });
-    update({
-      files: found,
-      sections: source.kind === 'sections' ? source.sections : [],
-      flat: source.kind === 'flat' ? source.files : null,
-      loading: false,
-      showEmptyState: false,
-    });
+    const found = await searchDownloadsPdfs(FILES_VIEWER_SCREEN);
+    update(found ? { ...found, loading: false, showEmptyState: false } : { loading: false });
   }, [update]);
 
   const checkPrivacyMessageStatus = useCallback(async () => {
@@ -131,37 +103,9 @@ export function FilesViewer(): React.JSX.Element {
   };
 
   const openFileManager = async () => {
-    const failed = (pdfName: string, pdfSize: number) =>
-      Analytics.createEvent('clickUploadCta', { screen: FILES_VIEWER_SCREEN, status: false, pdfName, pdfSize, viaDeeplink: false });
-    let picked;
-    try {
-      const outcome = await documentPicker.pickPdf();
-      picked = outcome.cancelled ? null : outcome.document;
-    } catch (error) {
-      logError(error);
-      picked = null;
-    }
-    if (!picked) {
-      failed('', 0);
-      toast.show({ text: t('PDF_PICKER.ERROR'), durationMs: 2000 });
-      return;
-    }
-    let path: string;
-    try {
-      path = await documentPicker.realPath(picked);
-    } catch (error) {
-      logError(error);
-      failed(picked.name, picked.size);
-      return;
-    }
-    Analytics.createEvent('clickUploadCta', {
-      screen: FILES_VIEWER_SCREEN,
-      status: true,
-      pdfName: picked.name,
-      pdfSize: picked.size,
-      viaDeeplink: false,
-    });
-    navigation.navigate('PdfEditor', { pdfPath: path, pdfName: picked.name });
+    const picked = await pickPdfFromFileManager(FILES_VIEWER_SCREEN, (document) => document.name);
+    if (!picked) return;
+    navigation.navigate('PdfEditor', { pdfPath: picked.path, pdfName: picked.pdfName });
   };
 
   const openMoreMenu = (name: string, path: string) => update({ viewPdfName: name, viewPdfPath: path, showMoreMenuModal: true });
@@ -170,9 +114,6 @@ export function FilesViewer(): React.JSX.Element {
     update({ showMoreMenuModal: false, loading: true });
     void fetchFiles();
   };
-
-  const refreshControl = <RefreshControl refreshing={state.loading} onRefresh={() => void fetchFiles()} colors={[colors.default]} tintColor={colors.default} />;
-  const listed = state.files.length > 0;
 
   let body: React.ReactNode = null;
   if (state.showEmptyState) {
@@ -184,42 +125,15 @@ export function FilesViewer(): React.JSX.Element {
         testID="files-no-permission"
       />
     );
-  } else if (state.loading && !listed) {
-    body = <ActivityIndicator size="large" color={colors.default} style={styles.spinner} testID="files-loading" />;
-  } else if (!listed) {
-    body = (
-      <EmptyState
-        illustration="empty-state-no-data"
-        message={t('FILES_VIEWER.MESSAGE_NO_DATA')}
-        secondary={t('FILES_VIEWER.MESSAGE_NO_DATA_SEC')}
-        testID="files-no-data"
-      />
-    );
-  } else if (state.flat) {
-    body = (
-      <FlatList
-        data={state.flat}
-        keyExtractor={(item) => item.path}
-        renderItem={({ item }) => (
-          <View style={styles.flatRow}>
-            <FileRow item={item} date={rowDateText(item.mtime)} openPdf={openPdf} openMoreMenu={openMoreMenu} textOneLine />
-          </View>
-        )}
-        getItemLayout={(_data, index) => ({ length: FILE_ROW_HEIGHT, offset: FILE_ROW_HEIGHT * index, index })}
-        refreshControl={refreshControl}
-        contentContainerStyle={styles.listEnd}
-        testID="files-flat-list"
-      />
-    );
   } else {
     body = (
-      <FileSectionList
-        sections={state.sections}
+      <PdfFileList
+        list={state}
+        onRefresh={() => void fetchFiles()}
         openPdf={openPdf}
         openMoreMenu={openMoreMenu}
-        refreshControl={refreshControl}
         footerAfter={promoFooter}
-        testID="files-section-list"
+        testIDs={{ loading: 'files-loading', noData: 'files-no-data', flat: 'files-flat-list', sections: 'files-section-list' }}
       />
     );
   }
@@ -240,7 +154,4 @@ export function FilesViewer(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
-  spinner: { marginTop: 80 },
-  flatRow: { width, height: FILE_ROW_HEIGHT, overflow: 'hidden' },
-  listEnd: { paddingBottom: 90 },
 });
