@@ -5,7 +5,7 @@ import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { captureRef } from 'react-native-view-shot';
 import type { DrawingService, DrawingTouchEvent, DrawingViewHandle, DrawingViewProps } from './index';
 import { argbToCss } from './colors';
-import { DrawingModel } from './DrawingModel';
+import { drawingHandle, useDrawingModel, useShapeSettings } from './drawingViewCommon';
 import type { DrawingReport, ImageType, ShapeSettings, StrokeData, TextShape } from './drawingTypes';
 import { saveSketchImage } from './saveSketchImage';
 import { strokePathData } from './strokeGeometry';
@@ -76,9 +76,7 @@ const NativeDrawingView = forwardRef<DrawingViewHandle, DrawingViewProps>(functi
   const propsRef = useRef(props);
   propsRef.current = props;
   const viewRef = useRef<View>(null);
-  const modelRef = useRef<DrawingModel | null>(null);
-  modelRef.current ??= new DrawingModel(estimateTextWidth, (report) => propsRef.current.onChange?.(report), PixelRatio.get());
-  const model = modelRef.current;
+  const model = useDrawingModel(estimateTextWidth, propsRef);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // While an image is taken the selection border is hidden (and a background drawn when asked).
   const [capture, setCapture] = useState<Capture | null>(null);
@@ -107,15 +105,7 @@ const NativeDrawingView = forwardRef<DrawingViewHandle, DrawingViewProps>(functi
     redraw();
   }, [model, props.width, props.height, ratio]);
 
-  useEffect(() => {
-    model.setShapeSettings({
-      borderColor: props.shapeBorderColor,
-      borderStyle: props.shapeBorderStyle,
-      borderStrokeWidth: props.shapeBorderStrokeWidth,
-      shapeColor: props.shapeColor,
-      shapeStrokeWidth: props.shapeStrokeWidth,
-    });
-  }, [model, props.shapeBorderColor, props.shapeBorderStyle, props.shapeBorderStrokeWidth, props.shapeColor, props.shapeStrokeWidth]);
+  useShapeSettings(model, props);
 
   useEffect(() => {
     if (!capture) return;
@@ -139,27 +129,16 @@ const NativeDrawingView = forwardRef<DrawingViewHandle, DrawingViewProps>(functi
 
   useImperativeHandle(
     ref,
-    () => ({
-      newPath: (id, color, width) => model.newPath(id, color, width),
-      addPoint: (x, y, continuing) => model.addPoint(x, y, continuing),
-      endPath: () => model.endPath(),
-      deletePath: (id) => model.deletePath(id),
-      addShape: (shapeType, fontType, fontSize, text, imageAsset) => {
-        model.addShape(shapeType, fontType, fontSize, text, imageAsset);
-      },
-      unselectShape: () => model.unselectShape(),
-      deleteSelectedShape: () => model.deleteSelectedShape(),
-      save: (imageType, folder, fileName, transparent) => {
+    () =>
+      drawingHandle(
+        model,
+        takeImage,
+        (report) => propsRef.current.onChange?.(report),
         // One capture at a time: each needs the view in its capture look.
-        saving.current = saving.current.then(() =>
-          takeImage(imageType, folder, fileName, transparent).then(
-            (report) => propsRef.current.onChange?.(report),
-            (error: unknown) =>
-              propsRef.current.onChange?.({ success: false, error: error instanceof Error ? error.message : String(error) }),
-          ),
-        );
-      },
-    }),
+        (save) => {
+          saving.current = saving.current.then(save);
+        },
+      ),
     // takeImage reads only refs and the model.
     [model],
   );

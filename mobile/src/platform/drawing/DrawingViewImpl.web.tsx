@@ -1,8 +1,9 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import React, { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { PixelRatio, View } from 'react-native';
 import type { DrawingService, DrawingTouchEvent, DrawingViewHandle, DrawingViewProps } from './index';
 import { CanvasDrawingRenderer, drawShapes, drawStroke, fontFor } from './canvasRenderer.web';
-import { DrawingModel } from './DrawingModel';
+import type { DrawingModel } from './DrawingModel';
+import { drawingHandle, useDrawingModel, useShapeSettings } from './drawingViewCommon';
 import type { DrawingReport, ImageType } from './drawingTypes';
 import { saveSketchImage } from './saveSketchImage';
 
@@ -57,9 +58,7 @@ const WebDrawingView = forwardRef<DrawingViewHandle, DrawingViewProps>(function 
   propsRef.current = props;
   const strokeCanvas = useRef<HTMLCanvasElement>(null);
   const shapeCanvas = useRef<HTMLCanvasElement>(null);
-  const modelRef = useRef<DrawingModel | null>(null);
-  modelRef.current ??= new DrawingModel(measureText, (report) => propsRef.current.onChange?.(report), PixelRatio.get());
-  const model = modelRef.current;
+  const model = useDrawingModel(measureText, propsRef);
   const renderer = useRef<CanvasDrawingRenderer | null>(null);
   const gesture = useRef<Gesture | null>(null);
 
@@ -88,36 +87,16 @@ const WebDrawingView = forwardRef<DrawingViewHandle, DrawingViewProps>(function 
     renderer.current?.resize();
   }, [model, props.width, props.height]);
 
-  useEffect(() => {
-    model.setShapeSettings({
-      borderColor: props.shapeBorderColor,
-      borderStyle: props.shapeBorderStyle,
-      borderStrokeWidth: props.shapeBorderStrokeWidth,
-      shapeColor: props.shapeColor,
-      shapeStrokeWidth: props.shapeStrokeWidth,
-    });
-  }, [model, props.shapeBorderColor, props.shapeBorderStyle, props.shapeBorderStrokeWidth, props.shapeColor, props.shapeStrokeWidth]);
+  useShapeSettings(model, props);
 
   useImperativeHandle(
     ref,
-    () => ({
-      newPath: (id, color, width) => model.newPath(id, color, width),
-      addPoint: (x, y, continuing) => model.addPoint(x, y, continuing),
-      endPath: () => model.endPath(),
-      deletePath: (id) => model.deletePath(id),
-      addShape: (shapeType, fontType, fontSize, text, imageAsset) => {
-        model.addShape(shapeType, fontType, fontSize, text, imageAsset);
-      },
-      unselectShape: () => model.unselectShape(),
-      deleteSelectedShape: () => model.deleteSelectedShape(),
-      save: (imageType, folder, fileName, transparent) => {
-        saveImage(model, imageType, folder, fileName, transparent).then(
-          (report) => propsRef.current.onChange?.(report),
-          (error: unknown) =>
-            propsRef.current.onChange?.({ success: false, error: error instanceof Error ? error.message : String(error) }),
-        );
-      },
-    }),
+    () =>
+      drawingHandle(
+        model,
+        (imageType, folder, fileName, transparent) => saveImage(model, imageType, folder, fileName, transparent),
+        (report) => propsRef.current.onChange?.(report),
+      ),
     [model],
   );
 
