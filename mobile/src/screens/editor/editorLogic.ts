@@ -73,19 +73,6 @@ export function canvasSize(
   return { width, height };
 }
 
-/** The sticker total shown on the Marks button: nothing while there are no marks. */
-export function marksTotalLabel(marks: readonly number[]): string {
-  if (marks.length === 0) return '';
-  const sum = marks.reduce((a, b) => a + b, 0);
-  return String(Math.round(sum * 1000) / 1000);
-}
-
-/** The number a marks text starts with ("2.5", "3 out of 5"), or null for a comment. */
-export function leadingNumber(text: string): number | null {
-  const match = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/.exec(text);
-  return match ? Number(match[0]) : null;
-}
-
 /**
  * The stored pen colour when it is one the canvases can draw with; null for none or for a value
  * that is not a colour (a damaged store would otherwise break every canvas of the editor).

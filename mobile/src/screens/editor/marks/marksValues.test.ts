@@ -57,8 +57,12 @@ describe('the marks total', () => {
     [[4, 4, 4], '12'],
     [[0], '0'],
     [[7, 0.5], '7.5'],
-    // Double precision in list order, written so it reads back as the same number.
-    [[0.1, 0.2], '0.30000000000000004'],
+    // Binary fractions do not add up as decimals do; the total keeps the marks' own precision.
+    [[0.1, 0.2], '0.3'],
+    [[0.1, 0.7], '0.8'],
+    [[0.25, 0.1, 1.05], '1.4'],
+    [[1e-7, 2e-7], '3e-7'],
+    [[0.5, -0.5], '0'],
     [[], ''],
   ])('%p shows %p', (marks, label) => {
     expect(marksTotalLabel(marks)).toBe(label);

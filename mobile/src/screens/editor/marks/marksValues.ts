@@ -28,11 +28,25 @@ export function formatMarks(value: number): string {
   return String(value);
 }
 
-/** The sum of the marks in list order, in double precision. */
+// Digits after the point of a number as it is written (1e-7 has 7).
+function fractionDigits(value: number): number {
+  const [mantissa = '', exponent = '0'] = String(value).split('e');
+  const fraction = mantissa.split('.')[1]?.length ?? 0;
+  return Math.max(0, fraction - Number(exponent));
+}
+
+/**
+ * The sum of the marks in list order, in double precision, rounded to the most digits after the
+ * point that any mark has: a teacher's 0.1 and 0.2 make 0.3, not 0.30000000000000004.
+ */
 export function marksTotal(marks: readonly number[]): number {
   let sum = 0;
-  for (const mark of marks) sum += mark;
-  return sum;
+  let digits = 0;
+  for (const mark of marks) {
+    sum += mark;
+    digits = Math.max(digits, fractionDigits(mark));
+  }
+  return digits === 0 || !Number.isFinite(sum) ? sum : Number(sum.toFixed(Math.min(digits, 100)));
 }
 
 /** What the Marks button shows: the total, or nothing while no marks are placed. */

@@ -7,6 +7,7 @@ import { fakeUser } from '../../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { makePdf } from '../../../platform/testing/pdfFixtures';
 import { unsavedWork } from '../unsavedWork';
+import { SAVE_FAILED_TOAST } from './saveOperations';
 import { drawStroke, EDITOR_DOC, events, openEditor, placeSticker, press, runUntil, settle, type } from './editorTestHarness';
 
 const OUTPUT = `${fakes().files.dirs.quillora}/essay-Quillora.pdf`;
@@ -147,7 +148,7 @@ test('each save stamps only its own page images: a stroke undone after a save st
   expect(writes[1]?.pages.find((p) => p.pageIndex === 0)?.drawing?.strokes).toHaveLength(0);
 });
 
-test('a failed write ends the save plainly, keeps the work, and the next Save goes straight to writing', async () => {
+test('a failed write ends the save with a toast, keeps the work and the exit guard, and the next Save goes straight to writing', async () => {
   await openEditor();
   await placeSticker('2.5');
   await press('header-button-save');
@@ -158,7 +159,9 @@ test('a failed write ends the save plainly, keeps the work, and the next Save go
   expect(events('clickSave')).toEqual([expect.objectContaining({ status: false, pageNumber: 1, numberOfPages: 2 })]);
   expect(screen.queryByTestId('save-modal')).toBeNull();
   expect(screen.queryByTestId('loader-save-progress')).toBeNull();
-  expect(unsavedWork.get()).toBe(false);
+  // Nothing was saved: the teacher is told, and leaving still asks first.
+  expect(fakes().toast.texts()).toContain(SAVE_FAILED_TOAST);
+  expect(unsavedWork.get()).toBe(true);
   expect(await fakes().files.exists(OUTPUT)).toBe(false);
 
   await press('header-button-save');

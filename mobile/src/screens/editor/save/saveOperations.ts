@@ -7,6 +7,7 @@ import { callFunction } from '../../../backend/functions';
 import { refreshTeacherIndividualClassAction } from '../../../app/store';
 import type { DrawingVector } from '../../../platform/drawing';
 import type { PageStamp } from '../../../platform/pdfWriter';
+import { toast } from '../../../platform/toast';
 import type { PdfEditorState } from '../pdfEditorState';
 import { unsavedWork } from '../unsavedWork';
 import { writeCheckedCopy } from './writeCheckedCopy';
@@ -69,6 +70,9 @@ function saveEvent(editor: SaveEditor, status: boolean): void {
   void Analytics.createEvent('clickSave', { screen: 'pdfEditor', status, pageNumber, numberOfPages });
 }
 
+// No string table holds a text for a failed save; the teacher must still learn that nothing was saved.
+export const SAVE_FAILED_TOAST = 'The checked copy could not be saved. Your work is still here: please press Save again.';
+
 /** Every page has reported its image: writes the checked copy, tells the backend, opens the saved dialog. */
 export async function saveDocument(editor: SaveEditor): Promise<void> {
   const params = editor.props.route.params;
@@ -85,7 +89,8 @@ export async function saveDocument(editor: SaveEditor): Promise<void> {
   });
   if (!result.ok) {
     editor.setState({ loading: false });
-    unsavedWork.set(false);
+    // The strokes and marks are still only on screen: the exit guard must keep asking.
+    toast.show({ text: SAVE_FAILED_TOAST, durationMs: 5000 });
     saveEvent(editor, false);
     return;
   }
