@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { submissionObjectPath, type SubmissionEntry } from '@quillora/contract';
 import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
-import { createClass, download, joinClass, putObject, records, samplePdf, signInNamed, uploadPdf } from './testFixtures.js';
+import { classWithStudents, download, putObject, records, samplePdf, uploadPdf } from './testFixtures.js';
 
 /** A PUT whose path goes on the wire exactly as written (fetch would resolve "..", even encoded). */
 function rawPut(server: TestServer, path: string, bytes: Buffer, token: string): Promise<{ status: number; body: any }> {
@@ -39,12 +39,7 @@ forEachDatabase((kind) => {
 
   before(async () => {
     server = await startTestServer({ database: kind });
-    teacher = await signInNamed(server, 'Mrs Rao');
-    asha = await signInNamed(server, 'Asha');
-    ravi = await signInNamed(server, 'Ravi');
-    classId = await createClass(server, teacher);
-    await joinClass(server, asha, classId);
-    await joinClass(server, ravi, classId);
+    ({ teacher, classId, students: [asha, ravi] } = await classWithStudents(server, ['Asha', 'Ravi']));
   });
   after(() => server.close());
 

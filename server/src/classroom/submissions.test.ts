@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { SubmissionEntry } from '@quillora/contract';
 import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
-import { classroomSnapshot, createClass, joinClass, records, signInNamed, uploadPdf } from './testFixtures.js';
+import { classroomSnapshot, classWithStudents, createClass, records, signInNamed, uploadPdf } from './testFixtures.js';
 
 type Lists = Record<string, string[]>;
 
@@ -17,12 +17,7 @@ forEachDatabase((kind) => {
 
   before(async () => {
     server = await startTestServer({ database: kind });
-    teacher = await signInNamed(server, 'Mrs Rao');
-    asha = await signInNamed(server, 'Asha');
-    ravi = await signInNamed(server, 'Ravi');
-    classId = await createClass(server, teacher);
-    await joinClass(server, asha, classId, 'Asha');
-    await joinClass(server, ravi, classId, 'Ravi');
+    ({ teacher, classId, students: [asha, ravi] } = await classWithStudents(server, ['Asha', 'Ravi'], { joinedByName: true }));
     ({ assignmentId: quizId } = await server.callOk(
       'createAssignment',
       { classId, assignmentName: 'Quiz 1', type: 'Quiz', typeId: 0, endDate: '' },

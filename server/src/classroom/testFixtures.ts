@@ -61,6 +61,19 @@ export async function joinClass(server: TestServer, student: SignedInUser, class
   return server.callOk('joinClass', { name, classId }, student.idToken);
 }
 
+/**
+ * Mrs Rao's class with the named students signed in and joined, in order; each joins as
+ * "Student" unless `joinedByName`, then under the own name.
+ */
+export async function classWithStudents(server: TestServer, names: string[], { joinedByName = false } = {}) {
+  const teacher = await signInNamed(server, 'Mrs Rao');
+  const students: SignedInUser[] = [];
+  for (const name of names) students.push(await signInNamed(server, name));
+  const classId = await createClass(server, teacher);
+  for (const [i, student] of students.entries()) await joinClass(server, student, classId, joinedByName ? names[i] : undefined);
+  return { teacher, students, classId };
+}
+
 /** The one record of each one-entry map of a list result, in order. */
 export function records<T>(list: Array<Record<string, T>>): Array<{ id: string; value: T }> {
   return list.map((element) => {

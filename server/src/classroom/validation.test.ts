@@ -2,7 +2,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
-import { classroomSnapshot, createClass, joinClass, signInNamed, uploadPdf } from './testFixtures.js';
+import { classroomSnapshot, classWithStudents, uploadPdf } from './testFixtures.js';
 
 forEachDatabase((kind) => {
   let server: TestServer;
@@ -14,10 +14,7 @@ forEachDatabase((kind) => {
 
   before(async () => {
     server = await startTestServer({ database: kind });
-    teacher = await signInNamed(server, 'Mrs Rao');
-    student = await signInNamed(server, 'Asha');
-    classId = await createClass(server, teacher);
-    await joinClass(server, student, classId);
+    ({ teacher, classId, students: [student] } = await classWithStudents(server, ['Asha']));
     stored = await uploadPdf(server, student, 'scan.pdf');
     ({ submissionId } = await server.callOk('submitFileByStudent', { classId, fileName: 'scan.pdf', filePath: stored }, student.idToken));
   });
