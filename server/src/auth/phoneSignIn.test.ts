@@ -47,6 +47,17 @@ forEachDatabase((database) => {
     assert.deepEqual(again.body.error, { status: 'INVALID_ARGUMENT', message: AuthErrorMessages.CODE_EXPIRED });
   });
 
+  it('stores the code only as a keyed hash', async () => {
+    const phone = freshNumber();
+    const sent = await sendCode(phone);
+    const code = await lastCodeFor(phone);
+    const rows = await server.app.db.selectFrom('phone_verifications').selectAll().where('id', '=', sent.body.verificationId).execute();
+    assert.equal(rows.length, 1);
+    const stored = JSON.stringify(rows[0]);
+    assert.ok(!stored.includes(code), 'the code itself is not in the row');
+    assert.match(String(rows[0]!.code_hash), /^[0-9a-f]{64}$/);
+  });
+
   it('accepts the separators people type, and refuses what is not a number in E.164', async () => {
     const typed = await sendCode('+91 98765-99999');
     assert.equal(typed.status, 200);
