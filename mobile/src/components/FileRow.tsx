@@ -42,6 +42,15 @@ export function sendFileToStudent(item: FileRowItem, screenName: string | undefi
   });
 }
 
+/** The button at the row's end. */
+function SideButton({ onPress, label, testID, children }: { onPress: () => void; label: string; testID: string; children: React.ReactNode }): React.JSX.Element {
+  return (
+    <Pressable onPress={onPress} style={styles.side} hitSlop={6} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
 /** One row of a file list: icon, name and date, and the menu or send button. */
 export function FileRow({
   item,
@@ -58,29 +67,15 @@ export function FileRow({
   let right: React.ReactNode;
   if (!hideMenu) {
     right = (
-      <Pressable
-        onPress={() => openMoreMenu?.(item.name, item.path)}
-        style={styles.side}
-        hitSlop={6}
-        accessibilityRole="button"
-        accessibilityLabel="more"
-        testID="file-row-menu"
-      >
+      <SideButton onPress={() => openMoreMenu?.(item.name, item.path)} label="more" testID="file-row-menu">
         <MoreVertIcon size={24} color={colors.secondaryDark} />
-      </Pressable>
+      </SideButton>
     );
   } else if (item.status === CHECKED_NOT_SENT) {
     right = (
-      <Pressable
-        onPress={() => sendFileToStudent(item, screenName, fetchSubmissions)}
-        style={styles.side}
-        hitSlop={6}
-        accessibilityRole="button"
-        accessibilityLabel="send"
-        testID="file-row-send"
-      >
+      <SideButton onPress={() => sendFileToStudent(item, screenName, fetchSubmissions)} label="send" testID="file-row-send">
         <FileUploadIcon size={24} color={colors.default} />
-      </Pressable>
+      </SideButton>
     );
   } else {
     right = <View style={styles.side} />;

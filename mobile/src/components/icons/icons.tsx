@@ -22,7 +22,8 @@ export function makeIcon(name: string, body: IconBody): React.ComponentType<Icon
   return Icon;
 }
 
-const line = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+/** The look of a line icon's strokes (with its colour as `stroke`). */
+export const line = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
 
 export const ChevronLeftIcon = makeIcon('chevron-left', (c) => <Path d="M15 5 8 12l7 7" stroke={c} {...line} />);
 
