@@ -1,22 +1,19 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import type { ClassEntry } from '@quillora/contract';
+import React from 'react';
+import { View } from 'react-native';
+import type { ClassEntry, IdList } from '@quillora/contract';
 import { Analytics } from '../../analytics/Analytics';
-import { logError } from '../../analytics/logError';
 import { useAppSelector } from '../../app/store';
 import { auth } from '../../backend/session';
 import { ChangeLanguagePopup } from '../../components/ChangeLanguagePopup';
-import { ClassCard, type ClassRef } from '../../components/ClassCard';
+import type { ClassRef } from '../../components/ClassCard';
 import { HeaderBar } from '../../components/HeaderBar';
-import { PlusCircleIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
-import { callFunction } from '../../backend/functions';
-import { fillText, t, useLocale } from '../../localisation';
-import { colors } from '../../theme';
+import { t, useLocale } from '../../localisation';
+import { ClassCardList } from '../teacher/classroom/ClassCardList';
 import { classroomStyles } from '../teacher/classroom/classroomStyles';
-import { keyedRecords, type Keyed } from '../teacher/classroom/idList';
-import { classEmptyStateSize, EmptyStateTeacherClass } from '../teacher/classroom/illustrations';
-import { useMounted, useReloadOnToggle } from '../teacher/classroom/useReloadOnToggle';
+import { TeacherEmptyState } from '../teacher/classroom/TeacherEmptyState';
+import { useClassListLoad, type ClassListSource, type ClassListState } from '../teacher/classroom/useClassListLoad';
+import { useMounted, useScreenState } from '../teacher/classroom/useReloadOnToggle';
 import { launchFileViewerParams } from './launchFile';
 import { openStudentTutorial, openStudentWhatsApp } from './studentHelp';
 import { useOnValueChange } from './studentHooks';
@@ -25,14 +22,17 @@ import { StudentSideMenu } from './StudentSideMenu';
 
 export const STUDENT_DASHBOARD = 'StudentDashboard';
 
-interface State {
+interface State extends ClassListState {
   drawerOpen: boolean;
   languagePopup: boolean;
-  showEmptyState: boolean;
-  classes: Keyed<ClassEntry>[];
-  loading: boolean;
-  refreshing: boolean;
 }
+
+const classListSource: ClassListSource = {
+  fn: 'listClassForStudent',
+  reloadToggle: (s) => s.refreshPageData.refreshStudentDashboad,
+  onData: (data: IdList<ClassEntry>) =>
+    void Analytics.screenOpenAnalytics(STUDENT_DASHBOARD, { numberOfClasses: Array.isArray(data) ? data.length : 0 }),
+};
 
 const initialState: State = {
   drawerOpen: false,
@@ -48,35 +48,8 @@ export function StudentDashboard(): React.JSX.Element {
   useLocale();
   const navigation = useStudentNavigation();
   const mounted = useMounted();
-  const [state, setState] = useState<State>(initialState);
-  const update = useCallback(
-    (patch: Partial<State>) => {
-      if (mounted.current) setState((current) => ({ ...current, ...patch }));
-    },
-    [mounted],
-  );
-
-  const load = useCallback(
-    async (how: 'loader' | 'pull' = 'loader') => {
-      update(how === 'pull' ? { refreshing: true } : { loading: true });
-      try {
-        const { data } = await callFunction('listClassForStudent', {});
-        const classes = keyedRecords(data);
-        void Analytics.screenOpenAnalytics(STUDENT_DASHBOARD, { numberOfClasses: Array.isArray(data) ? data.length : 0 });
-        update(classes.length > 0 ? { classes, showEmptyState: false } : { showEmptyState: true });
-      } catch (error) {
-        logError(error, () => void load());
-      } finally {
-        update({ loading: false, refreshing: false });
-      }
-    },
-    [update],
-  );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useReloadOnToggle((s) => s.refreshPageData.refreshStudentDashboad, () => void load());
+  const [state, update, setState] = useScreenState<State>(initialState);
+  const load = useClassListLoad(classListSource, update);
 
   const deeplink = useAppSelector((s) => s.deeplinkData.deeplink);
   useOnValueChange(deeplink, (link) => {
@@ -111,32 +84,23 @@ export function StudentDashboard(): React.JSX.Element {
     <View style={classroomStyles.screen} testID="student-dashboard">
       <HeaderBar drawerAction={openDrawer} needHelpAction={needHelp} showTutorials={displayName !== ''} />
       {state.showEmptyState ? (
-        <View style={classroomStyles.empty} testID="student-dashboard-empty">
-          <EmptyStateTeacherClass size={classEmptyStateSize()} />
-          <Text style={classroomStyles.emptyTitle}>{t('STUDENT.CLASS.EMPTY.TITLE')}</Text>
-          <Text style={classroomStyles.emptyMessage}>{t('STUDENT.CLASS.EMPTY.MESSAGE')}</Text>
-          <Pressable onPress={joinClass} style={({ pressed }) => [classroomStyles.primaryButton, pressed && classroomStyles.pressed]} accessibilityRole="button" testID="join-class-cta">
-            <Text style={classroomStyles.primaryButtonText}>{t('STUDENT.CLASS.EMPTY.CTA')}</Text>
-          </Pressable>
-        </View>
+        <TeacherEmptyState
+          title={t('STUDENT.CLASS.EMPTY.TITLE')}
+          message={t('STUDENT.CLASS.EMPTY.MESSAGE')}
+          cta={t('STUDENT.CLASS.EMPTY.CTA')}
+          onPress={joinClass}
+          testID="student-dashboard-empty"
+          buttonTestID="join-class-cta"
+        />
       ) : (
-        <FlatList
-          data={state.classes}
-          keyExtractor={(item) => item.id}
-          contentContainerStyle={classroomStyles.listContent}
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void load('pull')} colors={[colors.default]} />}
-          ListHeaderComponent={
-            state.classes.length > 0 ? <Text style={classroomStyles.heading}>{fillText('COMMON.YOUR_CLASSES', displayName)}</Text> : null
-          }
-          renderItem={({ item }) => <ClassCard entry={item.value} isStudent onOpen={openClass} />}
-          ListFooterComponent={
-            state.classes.length > 0 ? (
-              <Pressable onPress={joinClass} style={({ pressed }) => [styles.footer, pressed && classroomStyles.pressed]} accessibilityRole="button" testID="join-class-footer">
-                <PlusCircleIcon size={30} color={colors.default} />
-                <Text style={styles.footerText}>{t('STUDENT.CLASS.EMPTY.CTA')}</Text>
-              </Pressable>
-            ) : null
-          }
+        <ClassCardList
+          classes={state.classes}
+          refreshing={state.refreshing}
+          onRefresh={() => void load('pull')}
+          displayName={displayName}
+          isStudent
+          onOpen={openClass}
+          footer={{ label: t('STUDENT.CLASS.EMPTY.CTA'), onPress: joinClass, testID: 'join-class-footer' }}
         />
       )}
       {state.loading ? <LoaderOverlay darkModeDisable /> : null}
@@ -153,20 +117,3 @@ export function StudentDashboard(): React.JSX.Element {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: {
-    marginHorizontal: 16,
-    marginTop: 2,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: colors.defaultWithOpactiy,
-    backgroundColor: colors.lightBlueBackground,
-    paddingVertical: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-  },
-  footerText: { marginLeft: 10, fontSize: 16, fontWeight: '700', color: colors.default },
-});

@@ -1,35 +1,32 @@
-import React, { useCallback, useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import type { ClassEntry } from '@quillora/contract';
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
-import { logError } from '../../../analytics/logError';
-import { callFunction } from '../../../backend/functions';
 import { auth } from '../../../backend/session';
 import { ChangeLanguagePopup } from '../../../components/ChangeLanguagePopup';
-import { ClassCard, type ClassRef } from '../../../components/ClassCard';
+import type { ClassRef } from '../../../components/ClassCard';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { PlusCircleIcon } from '../../../components/icons/icons';
 import { LoaderOverlay } from '../../../components/LoaderOverlay';
 import { SideMenu } from '../../../components/SideMenu';
 import { openSupportChat } from '../../../components/SideMenuActions';
-import { fillText, t, useLocale } from '../../../localisation';
-import { colors } from '../../../theme';
+import { t, useLocale } from '../../../localisation';
+import { ClassCardList } from './ClassCardList';
 import { useClassroomNavigation } from './classroomNavigation';
 import { classroomStyles } from './classroomStyles';
-import { keyedRecords, type Keyed } from './idList';
 import { TeacherEmptyState } from './TeacherEmptyState';
-import { useReloadOnToggle, useScreenState } from './useReloadOnToggle';
+import { useClassListLoad, type ClassListSource, type ClassListState } from './useClassListLoad';
+import { useScreenState } from './useReloadOnToggle';
 
 export const TEACHER_CLASS_DASHBOARD = 'TeacherClassDashboard';
 
-interface State {
-  classes: Keyed<ClassEntry>[];
-  loading: boolean;
-  refreshing: boolean;
-  showEmptyState: boolean;
+interface State extends ClassListState {
   drawerOpen: boolean;
   languagePopup: boolean;
 }
+
+const classListSource: ClassListSource = {
+  fn: 'listClass',
+  reloadToggle: (s) => s.refreshPageData.refreshTeacherClassDashboard,
+};
 
 const initialState: State = {
   classes: [],
@@ -46,28 +43,10 @@ export function TeacherClassList(): React.JSX.Element {
   const navigation = useClassroomNavigation();
   const [state, update, setState] = useScreenState<State>(initialState);
 
-  const load = useCallback(
-    async (how: 'loader' | 'pull' = 'loader') => {
-      update(how === 'pull' ? { refreshing: true } : { loading: true });
-      try {
-        const { data } = await callFunction('listClass', {});
-        const classes = keyedRecords(data);
-        // An empty answer keeps the list stored; the empty state takes precedence over it.
-        update(classes.length > 0 ? { classes, showEmptyState: false } : { showEmptyState: true });
-      } catch (error) {
-        logError(error, () => void load());
-      } finally {
-        update({ loading: false, refreshing: false });
-      }
-    },
-    [update],
-  );
-
   useEffect(() => {
     void Analytics.screenOpenAnalytics(TEACHER_CLASS_DASHBOARD);
-    void load();
-  }, [load]);
-  useReloadOnToggle((s) => s.refreshPageData.refreshTeacherClassDashboard, () => void load());
+  }, []);
+  const load = useClassListLoad(classListSource, update);
 
   const event = (name: string, properties: Record<string, string> = {}) =>
     void Analytics.createEvent(name, { screen: TEACHER_CLASS_DASHBOARD, ...properties });
@@ -107,16 +86,15 @@ export function TeacherClassList(): React.JSX.Element {
           testID="teacher-class-empty"
         />
       ) : (
-        <FlatList
-          data={state.classes}
-          keyExtractor={(item) => item.id}
-          contentContainerStyle={classroomStyles.listContent}
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void load('pull')} colors={[colors.default]} />}
-          ListHeaderComponent={
-            state.classes.length > 0 ? <Text style={classroomStyles.heading}>{fillText('COMMON.YOUR_CLASSES', displayName)}</Text> : null
-          }
-          renderItem={({ item }) => <ClassCard entry={item.value} isStudent={false} onOpen={openClass} onEdit={editClass} />}
-          ListFooterComponent={state.classes.length > 0 ? <CreateClassFooter onPress={createClass} /> : null}
+        <ClassCardList
+          classes={state.classes}
+          refreshing={state.refreshing}
+          onRefresh={() => void load('pull')}
+          displayName={displayName}
+          isStudent={false}
+          onOpen={openClass}
+          onEdit={editClass}
+          footer={{ label: t('TEACHER.CLASS.EMPTY.CTA'), onPress: createClass, testID: 'create-class-footer' }}
         />
       )}
       {state.loading ? <LoaderOverlay darkModeDisable /> : null}
@@ -133,34 +111,3 @@ export function TeacherClassList(): React.JSX.Element {
     </View>
   );
 }
-
-function CreateClassFooter({ onPress }: { onPress: () => void }): React.JSX.Element {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.footer, pressed && classroomStyles.pressed]}
-      accessibilityRole="button"
-      testID="create-class-footer"
-    >
-      <PlusCircleIcon size={30} color={colors.default} />
-      <Text style={styles.footerText}>{t('TEACHER.CLASS.EMPTY.CTA')}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  footer: {
-    marginHorizontal: 16,
-    marginTop: 2,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: colors.defaultWithOpactiy,
-    backgroundColor: colors.lightBlueBackground,
-    paddingVertical: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-  },
-  footerText: { marginLeft: 10, fontSize: 16, fontWeight: '700', color: colors.default },
-});

@@ -4,7 +4,7 @@ import { classroomStyles } from './classroomStyles';
 import { classEmptyStateSize, EmptyStateTeacherClass } from './illustrations';
 
 /** The class list's and the assignment list's empty state: the picture, a title, a text and one button. */
-export function TeacherEmptyState(props: { title: string; message: string; cta: string; onPress: () => void; testID: string }): React.JSX.Element {
+export function TeacherEmptyState(props: { title: string; message: string; cta: string; onPress: () => void; testID: string; buttonTestID?: string }): React.JSX.Element {
   return (
     <View style={classroomStyles.empty} testID={props.testID}>
       <EmptyStateTeacherClass size={classEmptyStateSize()} />
@@ -14,6 +14,7 @@ export function TeacherEmptyState(props: { title: string; message: string; cta: 
         onPress={props.onPress}
         style={({ pressed }) => [classroomStyles.primaryButton, pressed && classroomStyles.pressed]}
         accessibilityRole="button"
+        testID={props.buttonTestID}
       >
         <Text style={classroomStyles.primaryButtonText}>{props.cta}</Text>
       </Pressable>
