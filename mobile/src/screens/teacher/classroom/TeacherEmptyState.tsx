@@ -3,8 +3,17 @@ import { Pressable, Text, View } from 'react-native';
 import { classroomStyles } from './classroomStyles';
 import { classEmptyStateSize, EmptyStateTeacherClass } from './illustrations';
 
+export interface TeacherEmptyStateProps {
+  title: string;
+  message: string;
+  cta: string;
+  onPress: () => void;
+  testID: string;
+  buttonTestID?: string;
+}
+
 /** The class list's and the assignment list's empty state: the picture, a title, a text and one button. */
-export function TeacherEmptyState(props: { title: string; message: string; cta: string; onPress: () => void; testID: string; buttonTestID?: string }): React.JSX.Element {
+export function TeacherEmptyState(props: TeacherEmptyStateProps): React.JSX.Element {
   return (
     <View style={classroomStyles.empty} testID={props.testID}>
       <EmptyStateTeacherClass size={classEmptyStateSize()} />
