@@ -6,12 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Analytics } from '../../analytics/Analytics';
 import type { SignInStackParamList } from '../../app/routes/routeParams';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
-import { width } from '../../config/windowSize';
-import { t, useLocale } from '../../localisation';
+import { useLocale } from '../../localisation';
 import { colors } from '../../theme';
 import { onGoogleButtonPress } from './googleSignInFlow';
 import { SIGNUP_FTUE_SCREEN } from './phoneSignInFlow';
-import { SignupIllustration } from './SignupIllustration';
+import { SignupHeading } from './SignupHeading';
 import { signinStyles } from './signinStyles';
 
 type Props = NativeStackScreenProps<SignInStackParamList, 'EmailLogin'>;
@@ -53,12 +52,7 @@ export function EmailLogin({ navigation }: Props): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
-        <View style={styles.illustration}>
-          <SignupIllustration width={Math.min(width, 520) * 0.72} />
-        </View>
-        <Text style={[signinStyles.title, styles.title]} accessibilityRole="header">
-          {t('SIGNUP_FTUE.TITLE')}
-        </Text>
+        <SignupHeading titleStyle={styles.title} />
         <Pressable
           onPress={() => void onGoogleButtonPress(setLoading)}
           style={({ pressed }) => [styles.google, pressed && signinStyles.buttonPressed]}
@@ -82,7 +76,6 @@ export function EmailLogin({ navigation }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
   content: { paddingHorizontal: 24, paddingTop: 28, width: '100%', maxWidth: 520, alignSelf: 'center' },
-  illustration: { alignItems: 'center', marginBottom: 16 },
   title: { marginBottom: 36 },
   google: {
     height: 58,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseIcon } from '../../components/icons/icons';
 import { t, useLocale } from '../../localisation';
 import { colors } from '../../theme';
+import { SigninButton } from './SigninButton';
 import { signinStyles } from './signinStyles';
 
 export interface PhoneConfirmationSheetProps {
@@ -36,22 +37,8 @@ export function PhoneConfirmationSheet({ phone, confirmPhone, editPhone, closeMo
           </View>
           <TextInput value={phone} editable={false} keyboardType="phone-pad" style={[signinStyles.input, styles.phone]} testID="confirm-phone" />
           <View style={styles.buttons}>
-            <Pressable
-              onPress={confirmPhone}
-              style={({ pressed }) => [signinStyles.button, styles.button, pressed && signinStyles.buttonPressed]}
-              accessibilityRole="button"
-              testID="confirm-yes"
-            >
-              <Text style={signinStyles.buttonText}>{t('SIGNUP_FTUE.CONFIRMATION.YES')}</Text>
-            </Pressable>
-            <Pressable
-              onPress={editPhone}
-              style={({ pressed }) => [signinStyles.outlinedButton, styles.button, pressed && signinStyles.buttonPressed]}
-              accessibilityRole="button"
-              testID="confirm-no"
-            >
-              <Text style={signinStyles.outlinedButtonText}>{t('SIGNUP_FTUE.CONFIRMATION.NO')}</Text>
-            </Pressable>
+            <SigninButton label={t('SIGNUP_FTUE.CONFIRMATION.YES')} onPress={confirmPhone} style={styles.button} testID="confirm-yes" />
+            <SigninButton label={t('SIGNUP_FTUE.CONFIRMATION.NO')} onPress={editPhone} outlined style={styles.button} testID="confirm-no" />
           </View>
         </View>
       </View>

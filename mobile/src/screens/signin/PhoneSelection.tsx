@@ -9,9 +9,10 @@ import { width } from '../../config/windowSize';
 import { t, useLocale } from '../../localisation';
 import { colors } from '../../theme';
 import { PhoneConfirmationSheet } from './PhoneConfirmationSheet';
+import { SigninButton } from './SigninButton';
 import { resendLinkText } from './phoneNumber';
 import { initialPhoneScreenState, PhoneSignInFlow, type PhoneScreenState } from './phoneSignInFlow';
-import { SignupIllustration } from './SignupIllustration';
+import { SignupHeading } from './SignupHeading';
 import { signinStyles } from './signinStyles';
 
 type Props = NativeStackScreenProps<SignInStackParamList, 'PhoneSelection'>;
@@ -45,12 +46,7 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]} keyboardShouldPersistTaps="handled">
-        <View style={styles.illustration}>
-          <SignupIllustration width={Math.min(width, 520) * 0.72} />
-        </View>
-        <Text style={[signinStyles.title, styles.title]} accessibilityRole="header">
-          {t('SIGNUP_FTUE.TITLE')}
-        </Text>
+        <SignupHeading titleStyle={styles.title} />
         {state.showVerifyOTPScreen ? (
           <View testID="code-phase">
             <View style={styles.numberRow}>
@@ -86,14 +82,7 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
             <Text style={[styles.line, styles.error]} testID="code-line">
               {line}
             </Text>
-            <Pressable
-              onPress={() => void flow.submitCode()}
-              style={({ pressed }) => [signinStyles.button, pressed && signinStyles.buttonPressed]}
-              accessibilityRole="button"
-              testID="code-submit"
-            >
-              <Text style={signinStyles.buttonText}>{t('SIGNUP_FTUE.CTA_SECOND')}</Text>
-            </Pressable>
+            <SigninButton label={t('SIGNUP_FTUE.CTA_SECOND')} onPress={() => void flow.submitCode()} testID="code-submit" />
           </View>
         ) : (
           <View testID="phone-phase">
@@ -113,14 +102,7 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
             <Text style={[styles.line, state.showInfo ? styles.info : styles.error]} testID="phone-line">
               {line}
             </Text>
-            <Pressable
-              onPress={() => void flow.next()}
-              style={({ pressed }) => [signinStyles.button, pressed && signinStyles.buttonPressed]}
-              accessibilityRole="button"
-              testID="phone-next"
-            >
-              <Text style={signinStyles.buttonText}>{t('SIGNUP_FTUE.CTA_FIRST')}</Text>
-            </Pressable>
+            <SigninButton label={t('SIGNUP_FTUE.CTA_FIRST')} onPress={() => void flow.next()} testID="phone-next" />
             {state.showTruecallerLogin ? (
               <Pressable onPress={() => void flow.truecallerAuthenticate()} accessibilityRole="link" testID="truecaller-login">
                 <Text style={[signinStyles.link, styles.altLink]}>Login with Truecaller</Text>
@@ -166,7 +148,6 @@ const styles = StyleSheet.create({
     maxWidth: 520,
     alignSelf: 'center',
   },
-  illustration: { alignItems: 'center', marginBottom: 16 },
   title: { marginBottom: 12 },
   message: {
     fontSize: 15,

@@ -13,6 +13,7 @@ import { height } from '../../config/windowSize';
 import { t, useLocale } from '../../localisation';
 import { colors } from '../../theme';
 import { isProfileType, recordProfileTile, saveType, TYPE_SELECTION_FTUE_SCREEN } from './profileType';
+import { SigninButton } from './SigninButton';
 import { signinStyles } from './signinStyles';
 
 type Props = NativeStackScreenProps<ProfileTypeStackParamList, 'TypeSelection'>;
@@ -93,16 +94,12 @@ export function TypeSelection({ route }: Props): React.JSX.Element {
         </View>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: 20 + insets.bottom }]}>
-        <Pressable
+        <SigninButton
+          label={t('TYPE_SELECTION_FTUE.CTA')}
           onPress={() => selected !== null && void save(selected)}
           disabled={selected === null}
-          style={({ pressed }) => [signinStyles.button, selected === null && signinStyles.buttonDisabled, pressed && signinStyles.buttonPressed]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: selected === null }}
           testID="type-continue"
-        >
-          <Text style={signinStyles.buttonText}>{t('TYPE_SELECTION_FTUE.CTA')}</Text>
-        </Pressable>
+        />
       </View>
       {state.loading ? <LoaderOverlay /> : null}
     </View>
