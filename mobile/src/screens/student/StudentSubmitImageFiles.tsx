@@ -6,7 +6,7 @@ import { showDoneAction, useAppDispatch, useAppSelector } from '../../app/store'
 import { auth } from '../../backend/session';
 import { useLocale } from '../../localisation';
 import { colors } from '../../theme';
-import { PicturesPicker, type PicturesState } from '../teacher/device/PicturesPicker';
+import { initialPicturesState, PicturesPicker, type PicturesState } from '../teacher/device/PicturesPicker';
 import { type PickedImage } from '../teacher/device/pickedImages';
 import { convertPickedToPdf, searchPictures, togglePick } from '../teacher/device/pickedImagesConversion';
 import { hasStorageAccess, IMAGE_PRIVACY_KEY, privacyNoteDue } from '../teacher/device/storageAccess';
@@ -28,15 +28,7 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const convertFlag = useAppSelector((s) => s.pickedImagesData.convertToPDF);
   const isFocused = useIsFocused();
-  const [state, setState] = useState<State>({
-    files: [],
-    pickedImages: [],
-    selectedImagePath: null,
-    fullScreenView: true,
-    loading: true,
-    showEmptyState: false,
-    loaderWhileSave: false,
-  });
+  const [state, setState] = useState<State>({ ...initialPicturesState, showEmptyState: false });
   const alive = useRef(true);
   const picksRef = useRef<PickedImage[]>([]);
   picksRef.current = state.pickedImages;

@@ -8,7 +8,7 @@ import { colors } from '../../../theme';
 import { useTeacherNavigation } from './deviceNavigation';
 import { EmptyState } from './EmptyState';
 import { convertedPdfName } from './imagePdfRequest';
-import { PicturesPicker, type PicturesState } from './PicturesPicker';
+import { initialPicturesState, PicturesPicker, type PicturesState } from './PicturesPicker';
 import { type PickedImage } from './pickedImages';
 import { convertPickedToPdf, searchPictures, togglePick } from './pickedImagesConversion';
 import { PrivacyNote } from './PrivacyNote';
@@ -24,17 +24,7 @@ interface State extends PicturesState {
   fetched: boolean;
 }
 
-const initialState: State = {
-  files: [],
-  pickedImages: [],
-  selectedImagePath: null,
-  fullScreenView: true,
-  loading: true,
-  showEmptyState: false,
-  showPrivacyMessage: false,
-  loaderWhileSave: false,
-  fetched: false,
-};
+const initialState: State = { ...initialPicturesState, showEmptyState: false, showPrivacyMessage: false, fetched: false };
 
 /** The "Images" tab: Pictures newest first, picked in order and turned into one PDF. */
 export function ImagesViewer(): React.JSX.Element {

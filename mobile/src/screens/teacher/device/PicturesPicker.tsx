@@ -22,6 +22,16 @@ export interface PicturesState {
   loaderWhileSave: boolean;
 }
 
+/** Before the search: nothing found or picked yet, the preview large. */
+export const initialPicturesState: PicturesState = {
+  files: [],
+  pickedImages: [],
+  selectedImagePath: null,
+  fullScreenView: true,
+  loading: true,
+  loaderWhileSave: false,
+};
+
 export interface PicturesPickerProps {
   state: PicturesState;
   onTogglePreview: () => void;
