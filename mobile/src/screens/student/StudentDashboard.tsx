@@ -1,13 +1,15 @@
 import React from 'react';
-import type { ClassEntry, IdList } from '@quillora/contract';
+import type { ClassEntry } from '@quillora/contract';
 import { Analytics } from '../../analytics/Analytics';
 import { useAppSelector } from '../../app/store';
+import { callFunction } from '../../backend/functions';
 import { auth } from '../../backend/session';
 import type { ClassRef } from '../../components/ClassCard';
 import { HeaderBar } from '../../components/HeaderBar';
 import { t, useLocale } from '../../localisation';
 import { ClassListScreen, initialClassListScreenState, type ClassListScreenState } from '../teacher/classroom/ClassListScreen';
-import { useClassListLoad, type ClassListSource } from '../teacher/classroom/useClassListLoad';
+import { keyedRecords, type Keyed } from '../teacher/classroom/idList';
+import { useListLoad, type ListSource } from '../teacher/classroom/useListLoad';
 import { useMounted, useScreenState } from '../teacher/classroom/useReloadOnToggle';
 import { launchFileViewerParams } from './launchFile';
 import { openStudentTutorial, openStudentWhatsApp } from './studentHelp';
@@ -17,11 +19,14 @@ import { StudentSideMenu } from './StudentSideMenu';
 
 export const STUDENT_DASHBOARD = 'StudentDashboard';
 
-const classListSource: ClassListSource = {
-  fn: 'listClassForStudent',
+const classListSource: ListSource<Keyed<ClassEntry>> = {
+  fetch: async () => {
+    const { data } = await callFunction('listClassForStudent', {});
+    const classes = keyedRecords(data);
+    void Analytics.screenOpenAnalytics(STUDENT_DASHBOARD, { numberOfClasses: Array.isArray(data) ? data.length : 0 });
+    return classes;
+  },
   reloadToggle: (s) => s.refreshPageData.refreshStudentDashboad,
-  onData: (data: IdList<ClassEntry>) =>
-    void Analytics.screenOpenAnalytics(STUDENT_DASHBOARD, { numberOfClasses: Array.isArray(data) ? data.length : 0 }),
 };
 
 /** The student's first screen: the joined classes, the way to join one, and the drawer. */
@@ -30,7 +35,7 @@ export function StudentDashboard(): React.JSX.Element {
   const navigation = useStudentNavigation();
   const mounted = useMounted();
   const [state, update, setState] = useScreenState<ClassListScreenState>(initialClassListScreenState);
-  const load = useClassListLoad(classListSource, update);
+  const load = useListLoad(classListSource, update);
 
   const deeplink = useAppSelector((s) => s.deeplinkData.deeplink);
   useOnValueChange(deeplink, (link) => {

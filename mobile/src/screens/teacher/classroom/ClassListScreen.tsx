@@ -1,20 +1,22 @@
 import React from 'react';
+import type { ClassEntry } from '@quillora/contract';
 import { View } from 'react-native';
 import { ChangeLanguagePopup } from '../../../components/ChangeLanguagePopup';
 import { LoaderOverlay } from '../../../components/LoaderOverlay';
 import type { SideMenuProps } from '../../../components/SideMenu';
 import { ClassCardList, type ClassCardListProps } from './ClassCardList';
 import { classroomStyles } from './classroomStyles';
+import type { Keyed } from './idList';
 import { TeacherEmptyState, type TeacherEmptyStateProps } from './TeacherEmptyState';
-import type { ClassListState } from './useClassListLoad';
+import type { ListLoadState } from './useListLoad';
 
-export interface ClassListScreenState extends ClassListState {
+export interface ClassListScreenState extends ListLoadState<Keyed<ClassEntry>> {
   drawerOpen: boolean;
   languagePopup: boolean;
 }
 
 export const initialClassListScreenState: ClassListScreenState = {
-  classes: [],
+  items: [],
   loading: true,
   refreshing: false,
   showEmptyState: false,
@@ -44,7 +46,7 @@ export function ClassListScreen({ state, update, SideMenu, ...props }: ClassList
       {state.showEmptyState ? (
         <TeacherEmptyState {...props.empty} />
       ) : (
-        <ClassCardList {...props.list} classes={state.classes} refreshing={state.refreshing} />
+        <ClassCardList {...props.list} classes={state.items} refreshing={state.refreshing} />
       )}
       {state.loading ? <LoaderOverlay darkModeDisable /> : null}
       {state.drawerOpen ? (

@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
-import { logError } from '../../../analytics/logError';
 import { callFunction } from '../../../backend/functions';
 import { DashboardCard } from '../../../components/DashboardCard';
 import { PlusCircleIcon } from '../../../components/icons/icons';
@@ -12,40 +11,27 @@ import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
 import { classroomStyles } from './classroomStyles';
 import { TeacherEmptyState } from './TeacherEmptyState';
-import { useReloadOnToggle, useScreenState } from './useReloadOnToggle';
+import { useScreenState } from './useReloadOnToggle';
+import { useListLoad, type ListLoadState, type ListSource } from './useListLoad';
 
 const SCREEN = 'TeacherAssignmentsDashboard';
-
-interface State {
-  loading: boolean;
-  showEmptyState: boolean;
-  assignments: AssignmentCardItem[];
-}
 
 /** The assignments of a class, and the way to a new one. */
 export function TeacherAssignmentsDashboard(): React.JSX.Element {
   useLocale();
   const navigation = useClassroomNavigation();
   const params = useClassroomParams<'TeacherAssignmentsDashboard'>();
-  const [state, update] = useScreenState<State>({ loading: true, showEmptyState: false, assignments: [] });
-
-  const load = useCallback(async (): Promise<void> => {
-    update({ loading: true });
-    try {
-      const { data } = await callFunction('listAssignment', { classId: params.classId });
-      const assignments = assignmentCards(data);
-      update(assignments.length > 0 ? { assignments, showEmptyState: false } : { showEmptyState: true });
-    } catch (error) {
-      logError(error, () => void load());
-    } finally {
-      update({ loading: false });
-    }
-  }, [params.classId, update]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useReloadOnToggle((s) => s.refreshPageData.refreshTeacherClassDashboard, () => void load());
+  const [state, update] = useScreenState<ListLoadState<AssignmentCardItem>>({ loading: true, refreshing: false, showEmptyState: false, items: [] });
+  const { classId } = params;
+  const source = useMemo<ListSource<AssignmentCardItem>>(
+    () => ({
+      fetch: async () => assignmentCards((await callFunction('listAssignment', { classId })).data),
+      reloadToggle: (s) => s.refreshPageData.refreshTeacherClassDashboard,
+    }),
+    [classId],
+  );
+  // A pull loads as the opening does: the loader's flag is the spinner.
+  const load = useListLoad(source, update);
 
   const createAssignment = () => {
     void Analytics.createEvent('createAssignmentCta', { screen: SCREEN });
@@ -72,12 +58,12 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
       ) : (
         <>
           <FlatList
-            data={state.assignments}
+            data={state.items}
             keyExtractor={(card) => card.assignmentId}
             contentContainerStyle={classroomStyles.listContent}
             refreshControl={<RefreshControl refreshing={state.loading} onRefresh={() => void load()} colors={[colors.default]} />}
             ListHeaderComponent={
-              state.assignments.length > 0 ? <Text style={classroomStyles.heading}>{t('COMMON.YOUR_ASSIGNMENTS')}</Text> : null
+              state.items.length > 0 ? <Text style={classroomStyles.heading}>{t('COMMON.YOUR_ASSIGNMENTS')}</Text> : null
             }
             renderItem={({ item }) => (
               <DashboardCard

@@ -1,5 +1,7 @@
 import React, { useEffect } from 'react';
+import type { ClassEntry } from '@quillora/contract';
 import { Analytics } from '../../../analytics/Analytics';
+import { callFunction } from '../../../backend/functions';
 import { auth } from '../../../backend/session';
 import type { ClassRef } from '../../../components/ClassCard';
 import { HeaderBar } from '../../../components/HeaderBar';
@@ -8,13 +10,14 @@ import { openSupportChat } from '../../../components/SideMenuActions';
 import { t, useLocale } from '../../../localisation';
 import { useClassroomNavigation } from './classroomNavigation';
 import { ClassListScreen, initialClassListScreenState, type ClassListScreenState } from './ClassListScreen';
-import { useClassListLoad, type ClassListSource } from './useClassListLoad';
+import { keyedRecords, type Keyed } from './idList';
+import { useListLoad, type ListSource } from './useListLoad';
 import { useScreenState } from './useReloadOnToggle';
 
 export const TEACHER_CLASS_DASHBOARD = 'TeacherClassDashboard';
 
-const classListSource: ClassListSource = {
-  fn: 'listClass',
+const classListSource: ListSource<Keyed<ClassEntry>> = {
+  fetch: async () => keyedRecords((await callFunction('listClass', {})).data),
   reloadToggle: (s) => s.refreshPageData.refreshTeacherClassDashboard,
 };
 
@@ -27,7 +30,7 @@ export function TeacherClassList(): React.JSX.Element {
   useEffect(() => {
     void Analytics.screenOpenAnalytics(TEACHER_CLASS_DASHBOARD);
   }, []);
-  const load = useClassListLoad(classListSource, update);
+  const load = useListLoad(classListSource, update);
 
   const event = (name: string, properties: Record<string, string> = {}) =>
     void Analytics.createEvent(name, { screen: TEACHER_CLASS_DASHBOARD, ...properties });
