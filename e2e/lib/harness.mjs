@@ -139,6 +139,18 @@ export async function failureShot(page, name) {
   await page.screenshot({ path: join(dir, `${name}.png`) }).catch(() => {});
 }
 
+/** Runs a test's steps on `page`: a failure leaves a screenshot named `failureName`; `context` closes either way. */
+export async function onPage(context, page, failureName, steps) {
+  try {
+    await steps();
+  } catch (error) {
+    await failureShot(page, failureName);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
 /** A teacher signed in by phone through the development SMS outbox, as the app stores a session. */
 export async function teacherSession(server, phoneNumber) {
   const post = (path, body) => postJson(server, path, body);

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { deviceFile, deviceFolder, failureShot, newPhoneContext, openAsTeacher, repoRoot, screenshot, serverAndBrowser } from '../lib/harness.mjs';
+import { deviceFile, deviceFolder, newPhoneContext, onPage, openAsTeacher, repoRoot, screenshot, serverAndBrowser } from '../lib/harness.mjs';
 
 // The whole checking of the sample answer sheet in a real browser: pen strokes on two pages, a
 // 2.5 sticker and a comment, Save with a total of 10; the checked copy lands in
@@ -72,7 +72,7 @@ test('checking the sample answer sheet writes a checked copy with the strokes, t
     alerts.push(dialog.message());
     void dialog.dismiss();
   });
-  try {
+  await onPage(context, page, 'checked-copy', async () => {
     await openAsTeacher(run.server, page, '+919800000601');
     await page.getByText(SAMPLE, { exact: true }).first().click();
     await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
@@ -144,10 +144,5 @@ test('checking the sample answer sheet writes a checked copy with the strokes, t
     assert.equal(reportTexts[1], 'Marks Scored (Total Marks): 2.5/10');
     assert.match(reportTexts[2], /^Date: [A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4}$/);
     assert.equal(reportTexts[3], 'Checked using Quillora App');
-  } catch (error) {
-    await failureShot(page, 'checked-copy');
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PDFDocument, PDFName } from '@cantoo/pdf-lib';
-import { failureShot, newPhoneContext, postJson, screenshot, serverAndBrowser } from '../lib/harness.mjs';
+import { newPhoneContext, onPage, postJson, screenshot, serverAndBrowser } from '../lib/harness.mjs';
 
 // The teacher's home on the browser's virtual device: the sample PDF into the editor, sample
 // photos (one stored sideways) into one PDF, and the checked copies' rename and delete.
@@ -134,7 +134,7 @@ async function lookDistance(page, a, b) {
 
 test('the home shows the two bottom tabs and the sample PDF, which opens in the editor', async () => {
   const { context, page } = await teacherPage();
-  try {
+  await onPage(context, page, 'device-pdfs', async () => {
     await page.getByTestId('tab-device').getByText('Device', { exact: true }).waitFor();
     await page.getByTestId('tab-class').getByText('Class', { exact: true }).waitFor();
     for (const label of ['PDF', 'Images', 'Checked Files']) await page.getByRole('tab', { name: label, exact: true }).waitFor();
@@ -162,17 +162,12 @@ test('the home shows the two bottom tabs and the sample PDF, which opens in the 
     await page.getByTestId('header-title').getByText('Sample Answer Sheet.pdf').waitFor();
     await page.locator('[data-testid="pdf-editor"] canvas').first().waitFor({ timeout: 20_000 });
     await screenshot(page, 'device-pdf-in-editor');
-  } catch (error) {
-    await failureShot(page, 'device-pdfs');
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('a link of the app\'s own form hands a device PDF to the editor, once', async () => {
   const { context, page } = await teacherPage();
-  try {
+  await onPage(context, page, 'device-open-link', async () => {
     const link = `${run.server.url}/?open=${encodeURIComponent(`${DOWNLOADS}/Sample Answer Sheet.pdf`)}`;
     await page.goto(link);
     await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
@@ -182,17 +177,12 @@ test('a link of the app\'s own form hands a device PDF to the editor, once', asy
     await page.reload();
     await page.getByTestId('teacher-device-dashboard').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('pdf-editor').count(), 0);
-  } catch (error) {
-    await failureShot(page, 'device-open-link');
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('three photos picked in an order become one PDF of upright pages in that order, opened in the editor', async () => {
   const { context, page } = await teacherPage();
-  try {
+  await onPage(context, page, 'device-images', async () => {
     await page.getByRole('tab', { name: 'Images', exact: true }).click();
     const order = ['Sample Page 3.jpg', 'Sample Page 2.jpg', 'Sample Page 1.jpg'];
     for (const name of order) await page.getByTestId(`image-tile-${name}`).waitFor({ timeout: 20_000 });
@@ -250,17 +240,12 @@ test('three photos picked in an order become one PDF of upright pages in that or
     await page.getByTestId('images-viewer').waitFor();
     await page.getByTestId('header-button-help').waitFor();
     assert.equal(await page.getByTestId('image-pick-number-Sample Page 1.jpg').count(), 0);
-  } catch (error) {
-    await failureShot(page, 'device-images');
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('checked copies are listed by day, renamed and deleted; with none the demo state shows', async () => {
   const { context, page } = await teacherPage();
-  try {
+  await onPage(context, page, 'device-checked-files', async () => {
     await page.getByText('Sample Answer Sheet.pdf', { exact: true }).waitFor({ timeout: 20_000 });
     const day = 24 * 60 * 60 * 1000;
     await onDevice(
@@ -323,17 +308,12 @@ test('checked copies are listed by day, renamed and deleted; with none the demo 
     await settledAt(page.getByTestId('saved-files-viewer'));
     await screenshot(page, 'device-checked-files-empty');
     assert.deepEqual(Object.keys(await filesIn(page, `${DOWNLOADS}/Quillora`)), []);
-  } catch (error) {
-    await failureShot(page, 'device-checked-files');
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('the drawer opens the language sheet, and log out returns to sign-in removing only the profile keys', async () => {
   const { context, page } = await teacherPage();
-  try {
+  await onPage(context, page, 'device-drawer', async () => {
     await page.getByText('Sample Answer Sheet.pdf', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByTestId('header-left-menu').click();
     await settledAt(page.getByTestId('side-menu'));
@@ -351,10 +331,5 @@ test('the drawer opens the language sheet, and log out returns to sign-in removi
     const keys = await page.evaluate(() => Object.fromEntries(['type', 'phone', 'userId', 'SELECTED_LOCALE_ID', 'pdfPrivacyMessageShown'].map((k) => [k, window.localStorage.getItem(k)])));
     assert.deepEqual(keys, { type: null, phone: null, userId: null, SELECTED_LOCALE_ID: 'en-us', pdfPrivacyMessageShown: 'true' });
     await screenshot(page, 'device-after-logout');
-  } catch (error) {
-    await failureShot(page, 'device-drawer');
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });

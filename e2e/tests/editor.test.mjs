@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { failureShot, newPhoneContext, openAsTeacher, screenshot, serverAndBrowser } from '../lib/harness.mjs';
+import { newPhoneContext, onPage, openAsTeacher, screenshot, serverAndBrowser } from '../lib/harness.mjs';
 
 // The checking editor in a real browser: a teacher opens the sample answer sheet the virtual
 // device is seeded with, writes on it with the mouse, pages away and back, and undoes the stroke.
@@ -51,7 +51,7 @@ const shownPage = (page) => page.locator('[data-pdf-view]').evaluate((el) => el.
 
 test('a stroke drawn with the mouse stays on its page across paging and goes on undo', async () => {
   const { context, page, dialogs } = await phonePage();
-  try {
+  await onPage(context, page, 'editor', async () => {
     await openTeacherDashboard(page, '+919800000501');
     await page.getByText(SAMPLE, { exact: true }).first().click();
     await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
@@ -97,12 +97,7 @@ test('a stroke drawn with the mouse stays on its page across paging and goes on 
     assert.ok(undone <= before + 20, `undo takes the stroke away (${undone} red pixels left, ${before} before)`);
     await screenshot(page, 'editor-undone');
     assert.deepEqual(dialogs, []);
-  } catch (error) {
-    await failureShot(page, 'editor');
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 /** A small PDF written out by hand: `pages` pages, or an empty page tree for 0. */
@@ -138,7 +133,7 @@ test('a file that is not a PDF, a truncated PDF and a PDF without pages each end
   const { context, page, dialogs } = await phonePage();
   const crashes = [];
   page.on('pageerror', (error) => crashes.push(error.message));
-  try {
+  await onPage(context, page, 'editor-bad-input', async () => {
     await openTeacherDashboard(page, '+919800000502');
     for (const [name, bytes] of cases) {
       dialogs.length = 0;
@@ -156,12 +151,7 @@ test('a file that is not a PDF, a truncated PDF and a PDF without pages each end
       await page.getByTestId('pdf-editor').waitFor({ state: 'detached' });
     }
     assert.deepEqual(crashes, []);
-  } catch (error) {
-    await failureShot(page, 'editor-bad-input');
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 async function expectSoon(check, what) {

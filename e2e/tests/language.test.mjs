@@ -1,12 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { failureShot, newPhonePage, screenshot, serverAndBrowser } from '../lib/harness.mjs';
+import { newPhonePage, onPage, screenshot, serverAndBrowser } from '../lib/harness.mjs';
 
 const run = serverAndBrowser();
 
 test('a first start signs in anonymously, the chosen language is stored and applied on the next start', async () => {
   const { context, page } = await newPhonePage(run.browser);
-  try {
+  await onPage(context, page, 'language', async () => {
     await page.goto(run.server.url);
     await page.getByText('Select Language').waitFor({ timeout: 30_000 });
     for (const name of ['English', 'हिंदी', 'ગુજરાતી', 'తెలుగు', 'मराठी']) {
@@ -22,10 +22,5 @@ test('a first start signs in anonymously, the chosen language is stored and appl
     await page.getByTestId('phone-phase').waitFor({ timeout: 30_000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('SELECTED_LOCALE_ID')), 'mr-in');
     await screenshot(page, 'phone-selection-marathi');
-  } catch (error) {
-    await failureShot(page, 'language');
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { failureShot, newPhoneContext, screenshot, serverAndBrowser } from '../lib/harness.mjs';
+import { newPhoneContext, onPage, screenshot, serverAndBrowser } from '../lib/harness.mjs';
 
 // New users sign in by phone with the code the development outbox received, choose their
 // profile type once, and land on their dashboard; the next start goes straight there.
@@ -63,7 +63,7 @@ async function chooseProfile(page, label, { shots = false } = {}) {
 test('a new teacher signs in by phone, chooses "Teacher" and lands on the teacher dashboard; the next start goes straight there', async () => {
   const context = await newPhoneContext(run.browser);
   const page = await context.newPage();
-  try {
+  await onPage(context, page, 'signin-teacher', async () => {
     await signInByPhone(page, '+919812300001', { shots: true });
     await chooseProfile(page, 'Teacher', { shots: true });
     await page.locator(TEACHER_DASHBOARD).first().waitFor({ timeout: 30_000 });
@@ -75,18 +75,13 @@ test('a new teacher signs in by phone, chooses "Teacher" and lands on the teache
     await again.locator(TEACHER_DASHBOARD).first().waitFor({ timeout: 30_000 });
     assert.equal(await again.getByText('Select Language').count(), 0);
     assert.equal(await again.getByText('Select Your Profile').count(), 0);
-  } catch (error) {
-    await failureShot(page, 'signin-teacher');
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('a new student signs in by phone, chooses "Student/Parent" and lands on the student dashboard; a reload stays there', async () => {
   const context = await newPhoneContext(run.browser);
   const page = await context.newPage();
-  try {
+  await onPage(context, page, 'signin-student', async () => {
     await signInByPhone(page, '+919812300002');
     await chooseProfile(page, 'Student/Parent');
     await page.locator(STUDENT_DASHBOARD).first().waitFor({ timeout: 30_000 });
@@ -95,19 +90,14 @@ test('a new student signs in by phone, chooses "Student/Parent" and lands on the
     await page.reload();
     await page.locator(STUDENT_DASHBOARD).first().waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText('Select Your Profile').count(), 0);
-  } catch (error) {
-    await failureShot(page, 'signin-student');
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('the phone screen: a local number is confirmed with "+91", a wrong code is refused, resends run out into the help button', async () => {
   const context = await newPhoneContext(run.browser);
   const page = await context.newPage();
   const local = '9812300003';
-  try {
+  await onPage(context, page, 'signin-phone-rules', async () => {
     await page.goto(run.server.url);
     await page.getByText('Select Language').waitFor({ timeout: 30_000 });
     await page.getByText('Next', { exact: true }).click();
@@ -154,18 +144,13 @@ test('the phone screen: a local number is confirmed with "+91", a wrong code is 
     await page.getByTestId('code-input').fill(await codeFor(`+91${local}`));
     await page.getByTestId('code-submit').click();
     await page.getByText('Select Your Profile').waitFor({ timeout: 30_000 });
-  } catch (error) {
-    await failureShot(page, 'signin-phone-rules');
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('"Login with Email" opens the Google sign-in, which leads back to the phone sign-in', async () => {
   const context = await newPhoneContext(run.browser);
   const page = await context.newPage();
-  try {
+  await onPage(context, page, 'signin-email', async () => {
     await page.goto(run.server.url);
     await page.getByText('Select Language').waitFor({ timeout: 30_000 });
     await page.getByText('Next', { exact: true }).click();
@@ -179,10 +164,5 @@ test('"Login with Email" opens the Google sign-in, which leads back to the phone
     // Back to the phone screen it came from, not a second one on top.
     await page.getByText('Sign in with Google').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('phone-phase').count(), 1);
-  } catch (error) {
-    await failureShot(page, 'signin-email');
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });
