@@ -4,6 +4,7 @@ import type { ClassEntry } from '@quillora/contract';
 import { t, useLocale } from '../localisation';
 import { colors } from '../theme';
 import { PeopleIcon } from './ClassCardIcons';
+import { DashboardCardButton, DashboardCardFrame } from './DashboardCardFrame';
 import { classLabel } from './ClassLabel';
 import { PencilIcon } from './icons/icons';
 
@@ -39,12 +40,7 @@ export function ClassCard({ entry, isStudent, onOpen, onEdit }: ClassCardProps):
   const { info, button } = classCardTexts(entry, isStudent);
   const open = () => onOpen(ref);
   return (
-    <Pressable
-      onPress={open}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      accessibilityRole="button"
-      testID={`class-card-${entry.classId}`}
-    >
+    <DashboardCardFrame onPress={open} style={styles.card} testID={`class-card-${entry.classId}`}>
       <View style={styles.top}>
         <Text style={styles.title} numberOfLines={2}>
           {classLabel(ref)}
@@ -69,32 +65,20 @@ export function ClassCard({ entry, isStudent, onOpen, onEdit }: ClassCardProps):
             {info}
           </Text>
         </View>
-        <Pressable onPress={open} style={({ pressed }) => [styles.button, pressed && styles.pressed]} accessibilityRole="button">
-          <Text style={styles.buttonText}>{button}</Text>
-        </Pressable>
+        <DashboardCardButton label={button} onPress={open} style={styles.button} textStyle={styles.buttonText} />
       </View>
-    </Pressable>
+    </DashboardCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.primaryLight,
-    borderRadius: 12,
-    marginHorizontal: 16,
-    marginBottom: 14,
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 14,
     borderLeftWidth: 5,
     borderLeftColor: colors.default,
-    elevation: 2,
-    shadowColor: colors.primaryDark,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
-  pressed: { opacity: 0.85 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.tertiaryDark, lineHeight: 23 },
   edit: { paddingLeft: 12, paddingTop: 2 },

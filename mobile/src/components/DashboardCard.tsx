@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
+import { DashboardCardButton, DashboardCardFrame } from './DashboardCardFrame';
 
 export interface DashboardCardProps {
   title: string;
@@ -13,12 +14,7 @@ export interface DashboardCardProps {
 /** A titled card with one line of text and one button; the whole card runs the action. */
 export function DashboardCard({ title, subtitle, buttonText, onPress, testID }: DashboardCardProps): React.JSX.Element {
   return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <DashboardCardFrame onPress={onPress} style={styles.card} testID={testID}>
       <View style={styles.band}>
         <Text style={styles.title} numberOfLines={2}>
           {title}
@@ -28,30 +24,18 @@ export function DashboardCard({ title, subtitle, buttonText, onPress, testID }: 
         <Text style={styles.subtitle} numberOfLines={2}>
           {subtitle}
         </Text>
-        <Pressable onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]} accessibilityRole="button">
-          <Text style={styles.buttonText}>{buttonText}</Text>
-        </Pressable>
+        <DashboardCardButton label={buttonText} onPress={onPress} style={styles.button} textStyle={styles.buttonText} />
       </View>
-    </Pressable>
+    </DashboardCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.primaryLight,
-    borderRadius: 12,
-    marginHorizontal: 16,
-    marginBottom: 14,
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: colors.borderColor,
-    elevation: 2,
-    shadowColor: colors.primaryDark,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
-  pressed: { opacity: 0.85 },
   band: {
     backgroundColor: colors.lightBlueBackground,
     paddingHorizontal: 16,
