@@ -1,7 +1,7 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
-import { startServer, launchBrowser, screenshot, failureShot, teacherSession, openAsTeacher } from '../lib/harness.mjs';
+import { newPhoneContext, onPage, openAsTeacher, postJson, screenshot, serverAndBrowser, teacherSession } from '../lib/harness.mjs';
 
 // The teacher's classroom against a real server: a class is made in the app and shows its
 // invitation; a student's joining and submission are set up through the backend, and the teacher
@@ -10,38 +10,15 @@ import { startServer, launchBrowser, screenshot, failureShot, teacherSession, op
 const TEACHER_PHONE = '+919800000801';
 const STUDENT_PHONE = '+919800000802';
 
-let server;
-let browser;
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const run = serverAndBrowser();
 
 /** A signed-in user of the backend, as a second phone would be. */
 async function backendUser(phoneNumber) {
-  const session = await teacherSession(server, phoneNumber);
-  const refreshed = await fetch(`${server.url}/auth/refresh`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ refreshToken: session.refreshToken }),
-  }).then((res) => res.json());
-  const idToken = refreshed.idToken;
-  const call = async (name, data) => {
-    const res = await fetch(`${server.url}/functions/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
-      body: JSON.stringify({ data }),
-    });
-    const body = await res.json();
-    if (!res.ok) throw new Error(`${name}: ${res.status} ${JSON.stringify(body)}`);
-    return body.result;
-  };
+  const session = await teacherSession(run.server, phoneNumber);
+  const { idToken } = await postJson(run.server, '/auth/refresh', { refreshToken: session.refreshToken });
+  const call = async (name, data) => (await postJson(run.server, `/functions/${name}`, { data }, idToken)).result;
   const upload = async (path, bytes) => {
-    const res = await fetch(`${server.url}/storage/objects/${path.split('/').map(encodeURIComponent).join('/')}`, {
+    const res = await fetch(`${run.server.url}/storage/objects/${path.split('/').map(encodeURIComponent).join('/')}`, {
       method: 'PUT',
       headers: { 'content-type': 'application/pdf', authorization: `Bearer ${idToken}` },
       body: bytes,
@@ -64,7 +41,7 @@ async function answerSheet() {
 }
 
 async function phone() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  const context = await newPhoneContext(run.browser);
   await context.addInitScript(() => {
     window.__shared = [];
     navigator.canShare = () => true;
@@ -77,6 +54,46 @@ async function phone() {
   return { context, page };
 }
 
+/**
+ * Runs a test's steps on its page as the harness does, naming in a failure the step it was at;
+ * the steps call `step(label)` as they go.
+ */
+async function inSteps(context, page, failureName, firstStep, steps) {
+  let current = firstStep;
+  await onPage(context, page, failureName, async () => {
+    try {
+      await steps((label) => {
+        current = label;
+      });
+    } catch (error) {
+      error.message = `${current}: ${error.message}`;
+      throw error;
+    }
+  });
+}
+
+/**
+ * With the editor opening, waits for its first page, draws one pen stroke through `points`
+ * (offsets from the page view's top left, given the view's box) and saves until the saved dialog shows.
+ */
+async function drawAndSave(page, points) {
+  await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
+  await page.waitForSelector('[data-first-page-drawn]', { timeout: 60_000 });
+  await page.getByTestId('page-canvas-0-shown').waitFor();
+  const view = await page.locator('[data-pdf-view]').boundingBox();
+  await page.getByTestId('editor-pen').click();
+  const [start, ...rest] = points(view);
+  await page.mouse.move(view.x + start[0], view.y + start[1]);
+  await page.mouse.down();
+  for (const [x, y] of rest) await page.mouse.move(view.x + x, view.y + y);
+  await page.mouse.up();
+  await page.getByTestId('header-button-save').click();
+  await page.getByTestId('save-modal').waitFor({ timeout: 120_000 });
+}
+
+/** `count` + 1 points: `at(i)` for i from 0 to `count`. */
+const stroke = (count, at) => Array.from({ length: count + 1 }, (_, i) => at(i));
+
 /** The back arrow of the screen on top (the screens below stay in the page, hidden). */
 async function back(page) {
   await page.locator('[data-testid="header-left-back"]:visible').last().click();
@@ -84,14 +101,13 @@ async function back(page) {
 
 test('a teacher creates a class and sees its invitation, then checks and sends a submission', async () => {
   const { context, page } = await phone();
-  let step = 'teacher opens the Class tab';
-  try {
-    await openAsTeacher(server, page, TEACHER_PHONE);
+  await inSteps(context, page, 'classroom', 'teacher opens the Class tab', async (step) => {
+    await openAsTeacher(run.server, page, TEACHER_PHONE);
     await page.getByTestId('tab-class').click({ timeout: 30_000 });
     await page.getByTestId('teacher-class-empty').waitFor({ timeout: 30_000 });
     await screenshot(page, 'classroom-class-list-empty');
 
-    step = 'teacher creates a class';
+    step('teacher creates a class');
     await page.getByText('Create a Class', { exact: true }).click();
     await page.getByTestId('class-form-submit').click();
     await page.getByText('Please enter your name').last().waitFor();
@@ -111,14 +127,14 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     assert.ok(classId, `the invitation carries the class code: ${invitation}`);
     assert.match(invitation, /join my \*Class 8A, Science class\*/);
 
-    step = 'back on the class list';
+    step('back on the class list');
     await back(page);
     await page.getByTestId(`class-card-${classId}`).waitFor();
     await page.getByText("Meera Iyer's Classes").waitFor();
     assert.match(await page.getByTestId(`class-card-${classId}`).innerText(), /No Students[\s\S]*Invite Students/);
     await screenshot(page, 'classroom-class-list');
 
-    step = 'a student joins and submits (through the backend)';
+    step('a student joins and submits (through the backend)');
     const student = await backendUser(STUDENT_PHONE);
     await student.call('joinClass', { name: 'Ravi Kumar', classId });
     const teacher = await backendUser(TEACHER_PHONE);
@@ -126,7 +142,7 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     const stored = await student.upload(`submissions/${student.uid}/abcdefghij0123456789/ravi-answers.pdf`, await answerSheet());
     await student.call('submitFileByStudent', { classId, fileName: 'ravi-answers.pdf', filePath: stored, assignmentId: null, assignmentName: '' });
 
-    step = 'teacher pulls the list and opens the class dashboard';
+    step('teacher pulls the list and opens the class dashboard');
     // The list reloads when the teacher comes back to the app's Class tab; a pull does the same.
     await page.reload();
     await page.getByTestId('tab-class').click({ timeout: 30_000 });
@@ -136,7 +152,7 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     await page.getByTestId('dashboard-card-assignments').getByText('1 Active').waitFor();
     await screenshot(page, 'classroom-dashboard');
 
-    step = 'teacher sees the students and the assignments';
+    step('teacher sees the students and the assignments');
     await page.getByTestId('dashboard-card-students').click();
     await page.getByTestId('student-row').getByText('Ravi Kumar').waitFor({ timeout: 30_000 });
     await page.getByTestId('student-row').getByText(STUDENT_PHONE).waitFor();
@@ -148,36 +164,24 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     await screenshot(page, 'classroom-assignments');
     await back(page);
 
-    step = 'teacher opens the unchecked submission in the editor';
+    step('teacher opens the unchecked submission in the editor');
     await page.getByTestId('dashboard-card-submissions').click();
     const row = page.getByTestId('submission-list-TeacherUncheckedSubmission').getByLabel('ravi-answers.pdf');
     await row.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(400);
     await screenshot(page, 'classroom-unchecked');
     await row.click();
-    await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
-    await page.waitForSelector('[data-first-page-drawn]', { timeout: 60_000 });
-    await page.getByTestId('page-canvas-0-shown').waitFor();
 
-    step = 'teacher checks and saves';
-    const view = await page.locator('[data-pdf-view]').boundingBox();
-    await page.getByTestId('editor-pen').click();
-    const x0 = view.x + 60;
-    const y0 = view.y + view.height * 0.5;
-    await page.mouse.move(x0, y0);
-    await page.mouse.down();
-    for (let i = 1; i <= 30; i++) await page.mouse.move(x0 + i * 7, y0 + Math.sin(i / 3) * 20);
-    await page.mouse.up();
-    await page.getByTestId('header-button-save').click();
+    step('teacher checks and saves');
     // Without a marks sticker there is no total to ask for: the copy is written at once.
-    await page.getByTestId('save-modal').waitFor({ timeout: 120_000 });
+    await drawAndSave(page, (view) => stroke(30, (i) => [60 + i * 7, view.height * 0.5 + Math.sin(i / 3) * 20]));
     await screenshot(page, 'classroom-saved');
 
-    step = 'teacher sends the checked copy from the saved dialog';
+    step('teacher sends the checked copy from the saved dialog');
     await page.getByTestId('save-modal-primary').click();
     await page.getByText('File checked and sent to student').waitFor({ timeout: 60_000 });
 
-    step = 'the checked list shows it under "Checked Files"';
+    step('the checked list shows it under "Checked Files"');
     await page.locator('[data-testid="pdf-editor"]').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => {});
     if (await page.getByTestId('pdf-editor').isVisible().catch(() => false)) await back(page);
     await page.getByRole('tab', { name: 'Checked Files', exact: true }).filter({ visible: true }).click();
@@ -192,7 +196,7 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     await screenshot(page, 'classroom-checked');
     assert.equal(await page.getByTestId('submission-list-TeacherUncheckedSubmission').getByLabel('ravi-answers.pdf').count(), 0);
 
-    step = 'the checked copy opens in the viewer from the device';
+    step('the checked copy opens in the viewer from the device');
     await checkedRow.click();
     await page.getByTestId('pdf-viewer').waitFor({ timeout: 30_000 });
     await page.waitForSelector('[data-testid="pdf-viewer"] [data-first-page-drawn]', { timeout: 60_000 });
@@ -200,19 +204,12 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     await page.getByTestId('viewer-share').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'classroom-viewer');
-  } catch (error) {
-    await failureShot(page, 'classroom');
-    error.message = `${step}: ${error.message}`;
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('a copy kept for later waits under "Needs upload" and is sent from the viewer; assignments get a due day', async () => {
   const { context, page } = await phone();
-  let step = 'setting up a class with a student and a submission';
-  try {
+  await inSteps(context, page, 'classroom-upload', 'setting up a class with a student and a submission', async (step) => {
     const teacher = await backendUser('+919800000811');
     const { classId } = await teacher.call('createClass', { name: 'Anil Rao', className: 'Class 9B', subjectName: '' });
     const student = await backendUser('+919800000812');
@@ -220,8 +217,8 @@ test('a copy kept for later waits under "Needs upload" and is sent from the view
     const stored = await student.upload(`submissions/${student.uid}/abcdefghij0123456780/sara-essay.pdf`, await answerSheet());
     await student.call('submitFileByStudent', { classId, fileName: 'sara-essay.pdf', filePath: stored, assignmentId: null, assignmentName: '' });
 
-    step = 'teacher makes an assignment with a due day';
-    await openAsTeacher(server, page, '+919800000811');
+    step('teacher makes an assignment with a due day');
+    await openAsTeacher(run.server, page, '+919800000811');
     await page.getByTestId('tab-class').click({ timeout: 30_000 });
     await page.getByTestId(`class-card-${classId}`).click({ timeout: 30_000 });
     await page.getByTestId('dashboard-card-assignments').getByText('Add Assignment').waitFor({ timeout: 30_000 });
@@ -252,28 +249,18 @@ test('a copy kept for later waits under "Needs upload" and is sent from the view
     await page.getByText(dueTitle).waitFor();
     await back(page);
 
-    step = "teacher opens the student's submissions and checks one";
+    step("teacher opens the student's submissions and checks one");
     await page.getByTestId('dashboard-card-students').click();
     await page.getByTestId('student-row').getByText('Sara Khan').click({ timeout: 30_000 });
     await page.getByTestId('teacher-student-dashboard').getByText('Sara Khan').first().waitFor();
     const row = page.getByTestId('submission-list-TeacherStudentUncheckedSub').getByLabel('sara-essay.pdf');
     await row.click({ timeout: 30_000 });
-    await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
-    await page.waitForSelector('[data-first-page-drawn]', { timeout: 60_000 });
-    await page.getByTestId('page-canvas-0-shown').waitFor();
-    const view = await page.locator('[data-pdf-view]').boundingBox();
-    await page.getByTestId('editor-pen').click();
-    await page.mouse.move(view.x + 80, view.y + 200);
-    await page.mouse.down();
-    for (let i = 1; i <= 20; i++) await page.mouse.move(view.x + 80 + i * 8, view.y + 200 + (i % 5) * 4);
-    await page.mouse.up();
-    await page.getByTestId('header-button-save').click();
-    await page.getByTestId('save-modal').waitFor({ timeout: 120_000 });
-    step = 'teacher keeps the copy for later';
+    await drawAndSave(page, () => stroke(20, (i) => [80 + i * 8, 200 + (i % 5) * 4]));
+    step('teacher keeps the copy for later');
     await page.getByTestId('save-modal-exit').click();
     await page.getByTestId('pdf-editor').waitFor({ state: 'hidden', timeout: 30_000 });
 
-    step = 'the checked tab shows it waiting to be sent';
+    step('the checked tab shows it waiting to be sent');
     await page.getByRole('tab', { name: 'Checked Files', exact: true }).filter({ visible: true }).click();
     const checkedList = page.getByTestId('submission-list-TeacherStudentCheckedSub');
     await checkedList.getByText('Checked Files (Needs upload)').waitFor({ timeout: 30_000 });
@@ -281,7 +268,7 @@ test('a copy kept for later waits under "Needs upload" and is sent from the view
     await page.waitForTimeout(400);
     await screenshot(page, 'classroom-checked-needs-upload');
 
-    step = 'the viewer sends it with "Upload"';
+    step('the viewer sends it with "Upload"');
     await checkedList.getByTestId('file-row').click();
     await page.getByTestId('pdf-viewer').waitFor({ timeout: 30_000 });
     await page.getByTestId('viewer-upload').waitFor();
@@ -295,11 +282,5 @@ test('a copy kept for later waits under "Needs upload" and is sent from the view
     assert.equal(await checkedList.getByTestId('file-row-send').count(), 0);
     const sent = await student.call('getCheckedSubmissionForStudent', { classId });
     assert.equal(sent.length, 1, 'the student has the checked copy');
-  } catch (error) {
-    await failureShot(page, 'classroom-upload');
-    error.message = `${step}: ${error.message}`;
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 });
