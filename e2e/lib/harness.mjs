@@ -139,6 +139,17 @@ export async function failureShot(page, name) {
   await page.screenshot({ path: join(dir, `${name}.png`) }).catch(() => {});
 }
 
+/** The newest SMS code the outbox holds for `phone` once more than `seen` codes have reached it. */
+export async function smsCodeFor(server, phone, seen = 0) {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const codes = server.smsOutbox().filter((entry) => entry.phone === phone);
+    if (codes.length > seen) return codes.at(-1).code;
+    if (Date.now() > deadline) throw new Error(`no SMS code reached the outbox for ${phone}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Runs a test's steps on `page`: a failure leaves a screenshot named `failureName`; `context` closes either way. */
 export async function onPage(context, page, failureName, steps) {
   try {

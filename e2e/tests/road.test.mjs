@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { failureShot, newPhoneContext, screenshot, serverAndBrowser } from '../lib/harness.mjs';
+import { failureShot, newPhoneContext, screenshot, serverAndBrowser, smsCodeFor } from '../lib/harness.mjs';
 
 // The road of one checked submission, as two people walk it on two phones against one server
 // started from scratch: a teacher makes a class and an assignment, a student joins with the
@@ -29,16 +29,6 @@ async function phone(name) {
   return { context, page };
 }
 
-/** The code the development outbox holds for the number, once it has arrived. */
-async function smsCode(number) {
-  for (let i = 0; i < 100; i++) {
-    const sent = run.server.smsOutbox().filter((entry) => entry.phone.endsWith(number));
-    if (sent.length > 0) return sent[sent.length - 1].code;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no code was sent to ${number}`);
-}
-
 /** The text of each page of a PDF, in page order. */
 async function pageTexts(bytes) {
   const document = await getDocument({ data: new Uint8Array(bytes), useSystemFonts: false, isEvalSupported: false }).promise;
@@ -64,7 +54,7 @@ async function signIn(page, number, profile, shotPrefix) {
   await page.getByTestId('phone-input').fill(number);
   await page.getByTestId('phone-next').click();
   await page.getByTestId('confirm-yes').click();
-  await page.getByTestId('code-input').fill(await smsCode(number));
+  await page.getByTestId('code-input').fill(await smsCodeFor(run.server, `+91${number}`));
   if (shotPrefix) await screenshot(page, `${shotPrefix}-phone-code`);
   await page.getByTestId('code-submit').click();
   await page.getByText(profile, { exact: true }).click({ timeout: 30_000 });

@@ -1,22 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { newPhoneContext, onPage, screenshot, serverAndBrowser } from '../lib/harness.mjs';
+import { newPhoneContext, onPage, screenshot, serverAndBrowser, smsCodeFor } from '../lib/harness.mjs';
 
 // New users sign in by phone with the code the development outbox received, choose their
 // profile type once, and land on their dashboard; the next start goes straight there.
 
 const run = serverAndBrowser();
 
-/** The newest code the outbox holds for `phone` beyond the first `seen` of them. */
-async function codeFor(phone, seen = 0) {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const codes = run.server.smsOutbox().filter((entry) => entry.phone === phone);
-    if (codes.length > seen) return codes.at(-1).code;
-    if (Date.now() > deadline) throw new Error(`no SMS code reached the outbox for ${phone}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const codeFor = (phone, seen) => smsCodeFor(run.server, phone, seen);
 
 /** Waits until the element and its ancestors are fully faded in. */
 async function settled(page, testId) {
