@@ -1,0 +1,30 @@
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+import { Analytics } from '../../../analytics/Analytics';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { useLocale } from '../../../localisation';
+import { useClassroomNavigation } from './classroomNavigation';
+import { classroomStyles } from './classroomStyles';
+import { SubmissionTabs, type SubmissionTabsProps } from './SubmissionTabs';
+
+export interface SubmissionTabsScreenProps extends SubmissionTabsProps {
+  /** The screen's name in analytics. */
+  screen: string;
+  title: string;
+  testID: string;
+}
+
+/** A screen of one cut of a class's submissions under a titled header with a back arrow. */
+export function SubmissionTabsScreen({ screen, title, testID, ...tabs }: SubmissionTabsScreenProps): React.JSX.Element {
+  useLocale();
+  const navigation = useClassroomNavigation();
+  useEffect(() => {
+    void Analytics.screenOpenAnalytics(screen);
+  }, [screen]);
+  return (
+    <View style={classroomStyles.screen} testID={testID}>
+      <HeaderBar secondaryState title={title} backAction={() => navigation.goBack()} />
+      <SubmissionTabs {...tabs} />
+    </View>
+  );
+}
