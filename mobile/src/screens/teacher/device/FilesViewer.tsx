@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { FolderOpenIcon } from '../../../components/icons/deviceIcons';
@@ -15,7 +15,8 @@ import { promoRowAfter, type DaySection } from './fileSections';
 import { FloatingPill } from './FloatingPill';
 import { PdfFileList } from './PdfFileList';
 import { PrivacyNote } from './PrivacyNote';
-import { hasStorageAccess, PDF_PRIVACY_KEY, privacyNoteDue, requestStorageAccess } from './storageAccess';
+import { PDF_PRIVACY_KEY } from './storageAccess';
+import { useStorageGate } from './useStorageGate';
 
 export const FILES_VIEWER_SCREEN = 'filesViewer';
 export { SEARCH_DELAY_MS } from './downloadsPdfs';
@@ -66,36 +67,14 @@ export function FilesViewer(): React.JSX.Element {
     update(found ? { ...found, loading: false, showEmptyState: false } : { loading: false });
   }, [update]);
 
-  const checkPrivacyMessageStatus = useCallback(async () => {
-    if (await privacyNoteDue(PDF_PRIVACY_KEY)) update({ showPrivacyMessage: true });
-  }, [update]);
-
-  const checkPermission = useCallback(async () => {
-    if (await hasStorageAccess()) {
-      void fetchFiles();
-      void checkPrivacyMessageStatus();
-    } else {
-      update({ loading: false, showEmptyState: true });
-    }
-  }, [fetchFiles, checkPrivacyMessageStatus, update]);
-
-  useEffect(() => {
-    alive.current = true;
-    void checkPermission();
-    Analytics.screenOpenAnalytics(FILES_VIEWER_SCREEN);
-    return () => {
-      alive.current = false;
-    };
-    // Once, when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const requestStoragePermission = async () => {
-    if (await requestStorageAccess(t('PDF_PICKER.PERMISSION'))) {
-      update({ loading: true });
-      void checkPermission();
-    }
-  };
+  const requestStoragePermission = useStorageGate({
+    screen: FILES_VIEWER_SCREEN,
+    privacyKey: PDF_PRIVACY_KEY,
+    refusalText: t('PDF_PICKER.PERMISSION'),
+    fetchFiles,
+    update,
+    alive,
+  });
 
   const openPdf = (name: string, path: string) => {
     Analytics.createEvent('pdfOpen', { screen: FILES_VIEWER_SCREEN, pdfName: name });

@@ -12,7 +12,8 @@ import { initialPicturesState, PicturesPicker, type PicturesState } from './Pict
 import { type PickedImage } from './pickedImages';
 import { convertPickedToPdf, searchPictures, togglePick } from './pickedImagesConversion';
 import { PrivacyNote } from './PrivacyNote';
-import { hasStorageAccess, IMAGE_PRIVACY_KEY, privacyNoteDue, requestStorageAccess } from './storageAccess';
+import { IMAGE_PRIVACY_KEY } from './storageAccess';
+import { useStorageGate } from './useStorageGate';
 
 export const IMAGES_VIEWER_SCREEN = 'imagesViewer';
 export { CONVERT_DELAY_MS } from './pickedImagesConversion';
@@ -47,25 +48,14 @@ export function ImagesViewer(): React.JSX.Element {
     update(found ? { files: found, loading: false, showEmptyState: false, fetched: true } : { loading: false });
   }, [update]);
 
-  const checkPermission = useCallback(async () => {
-    if (await hasStorageAccess()) {
-      void fetchFiles();
-      if (await privacyNoteDue(IMAGE_PRIVACY_KEY)) update({ showPrivacyMessage: true });
-    } else {
-      update({ loading: false, showEmptyState: true });
-    }
-  }, [fetchFiles, update]);
-
-  useEffect(() => {
-    alive.current = true;
-    void checkPermission();
-    Analytics.screenOpenAnalytics(IMAGES_VIEWER_SCREEN);
-    return () => {
-      alive.current = false;
-    };
-    // Once, when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const requestStoragePermission = useStorageGate({
+    screen: IMAGES_VIEWER_SCREEN,
+    privacyKey: IMAGE_PRIVACY_KEY,
+    refusalText: t('IMAGES_VIEWER.PERMISSION'),
+    fetchFiles,
+    update,
+    alive,
+  });
 
   // The done action shows only while this tab is on screen and something is picked.
   const count = state.pickedImages.length;
@@ -99,13 +89,6 @@ export function ImagesViewer(): React.JSX.Element {
     seenFlag.current = convertFlag;
     void convertImagesToPDF();
   }, [convertFlag, convertImagesToPDF]);
-
-  const requestStoragePermission = async () => {
-    if (await requestStorageAccess(t('IMAGES_VIEWER.PERMISSION'))) {
-      update({ loading: true });
-      void checkPermission();
-    }
-  };
 
   const updatePickedImages = useCallback(
     (name: string, path: string, mtime: number, pick: boolean) => update((s) => togglePick(s.pickedImages, { name, path, mtime }, pick)),
