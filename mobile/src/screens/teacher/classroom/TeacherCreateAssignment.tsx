@@ -1,22 +1,20 @@
 import React, { useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
 import { logError } from '../../../analytics/logError';
 import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app/store';
 import { callFunction } from '../../../backend/functions';
 import { CalendarIcon, ChevronDownIcon } from '../../../components/ClassCardIcons';
-import { HeaderBar } from '../../../components/HeaderBar';
-import { LoaderOverlay } from '../../../components/LoaderOverlay';
 import { width } from '../../../config/windowSize';
 import { t, useLocale } from '../../../localisation';
 import { toast } from '../../../platform/toast';
 import { colors } from '../../../theme';
 import { assignmentRequest, assignmentTypeChoices, validateAssignmentForm, type AssignmentFormFields } from './assignmentForm';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
-import { classroomStyles } from './classroomStyles';
 import { dayTitle } from './dayTitle';
 import { DueDayPicker } from './DueDayPicker';
+import { FormField, FormScreen } from './FormScreen';
 import { formStyles } from './formStyles';
 import { useMounted } from './useReloadOnToggle';
 
@@ -74,69 +72,62 @@ export function TeacherCreateAssignment(): React.JSX.Element {
   };
 
   return (
-    <View style={classroomStyles.screen} testID="teacher-create-assignment">
-      <HeaderBar secondaryState title={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TITLE')} backAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.field}>
-          <TextInput
-            value={state.title}
-            onChangeText={(title) => update({ title })}
-            placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.NAME_PLACEHOLDER')}
-            placeholderTextColor={colors.secondaryGrey}
-            style={formStyles.input}
-            accessibilityLabel={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.NAME_PLACEHOLDER')}
-            testID="assignment-form-title"
-          />
-        </View>
-        <ChooserField
-          text={state.type}
-          placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TYPE_MESSAGE')}
-          icon={<ChevronDownIcon size={20} color={colors.secondaryGrey} />}
-          onPress={openTypeChooser}
-          testID="assignment-form-type"
-        />
-        <ChooserField
-          text={state.dueDay}
-          placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.DUE_DATE_MESSAGE')}
-          icon={<CalendarIcon size={20} color={colors.secondaryGrey} />}
-          onPress={openDatePicker}
-          testID="assignment-form-due-day"
-        />
-        <Pressable
-          onPress={() => void create(state)}
-          style={({ pressed }) => [formStyles.button, pressed && formStyles.pressed]}
-          accessibilityRole="button"
-          testID="assignment-form-submit"
-        >
-          <Text style={formStyles.buttonText}>{t('TEACHER.CLASS.CREATE.CTA')}</Text>
-        </Pressable>
-      </ScrollView>
-      {state.typeChooserOpen ? (
-        <Modal transparent animationType="fade" onRequestClose={() => update({ typeChooserOpen: false })}>
-          <Pressable style={styles.backdrop} onPress={() => update({ typeChooserOpen: false })} testID="type-chooser-backdrop">
-            <View style={styles.chooser} testID="type-chooser">
-              {assignmentTypeChoices.map((choice) => (
-                <Pressable
-                  key={choice.typeId}
-                  onPress={() => update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false })}
-                  style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.choiceText}>{choice.type}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </Pressable>
-        </Modal>
-      ) : null}
-      {state.datePickerOpen ? (
-        <DueDayPicker
-          now={new Date()}
-          onResult={(day) => update(day ? { datePickerOpen: false, dueDay: dayTitle(day) } : { datePickerOpen: false })}
-        />
-      ) : null}
-      {state.loading ? <LoaderOverlay /> : null}
-    </View>
+    <FormScreen
+      testID="teacher-create-assignment"
+      title={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TITLE')}
+      onBack={() => navigation.goBack()}
+      submit={{ label: t('TEACHER.CLASS.CREATE.CTA'), onPress: () => void create(state), testID: 'assignment-form-submit' }}
+      loading={state.loading}
+      overlays={
+        <>
+          {state.typeChooserOpen ? (
+            <Modal transparent animationType="fade" onRequestClose={() => update({ typeChooserOpen: false })}>
+              <Pressable style={styles.backdrop} onPress={() => update({ typeChooserOpen: false })} testID="type-chooser-backdrop">
+                <View style={styles.chooser} testID="type-chooser">
+                  {assignmentTypeChoices.map((choice) => (
+                    <Pressable
+                      key={choice.typeId}
+                      onPress={() => update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false })}
+                      style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
+                      accessibilityRole="button"
+                    >
+                      <Text style={styles.choiceText}>{choice.type}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              </Pressable>
+            </Modal>
+          ) : null}
+          {state.datePickerOpen ? (
+            <DueDayPicker
+              now={new Date()}
+              onResult={(day) => update(day ? { datePickerOpen: false, dueDay: dayTitle(day) } : { datePickerOpen: false })}
+            />
+          ) : null}
+        </>
+      }
+    >
+      <FormField
+        value={state.title}
+        onChange={(title) => update({ title })}
+        placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.NAME_PLACEHOLDER')}
+        testID="assignment-form-title"
+      />
+      <ChooserField
+        text={state.type}
+        placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TYPE_MESSAGE')}
+        icon={<ChevronDownIcon size={20} color={colors.secondaryGrey} />}
+        onPress={openTypeChooser}
+        testID="assignment-form-type"
+      />
+      <ChooserField
+        text={state.dueDay}
+        placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.DUE_DATE_MESSAGE')}
+        icon={<CalendarIcon size={20} color={colors.secondaryGrey} />}
+        onPress={openDatePicker}
+        testID="assignment-form-due-day"
+      />
+    </FormScreen>
   );
 }
 

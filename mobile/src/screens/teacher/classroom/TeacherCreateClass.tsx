@@ -1,20 +1,16 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
 import { logError } from '../../../analytics/logError';
 import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app/store';
 import { callFunction } from '../../../backend/functions';
 import { auth } from '../../../backend/session';
-import { HeaderBar } from '../../../components/HeaderBar';
-import { LoaderOverlay } from '../../../components/LoaderOverlay';
 import { t, useLocale } from '../../../localisation';
 import { toast } from '../../../platform/toast';
-import { colors } from '../../../theme';
 import { classFormRequest, validateClassForm } from './classForm';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
-import { classroomStyles } from './classroomStyles';
-import { formStyles } from './formStyles';
+import { FormField, FormScreen } from './FormScreen';
 import { useMounted } from './useReloadOnToggle';
 
 const SCREEN = 'TeacherCreateClass';
@@ -92,69 +88,40 @@ export function TeacherCreateClass(): React.JSX.Element {
   };
 
   return (
-    <View style={classroomStyles.screen} testID="teacher-create-class">
-      <HeaderBar
-        secondaryState
-        title={editing ? t('TEACHER.CLASS.EDIT.TITLE') : t('TEACHER.CLASS.CREATE.TITLE')}
-        backAction={() => navigation.goBack()}
-      />
-      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        {state.askName ? (
-          <FormField
-            value={state.name}
-            placeholder={t('TEACHER.CLASS.CREATE.NAME_PLACEHOLDER')}
-            hint={t('TEACHER.CLASS.CREATE.NAME_MESSAGE')}
-            onChange={(name) => update({ name })}
-            testID="class-form-name"
-          />
-        ) : null}
+    <FormScreen
+      testID="teacher-create-class"
+      title={editing ? t('TEACHER.CLASS.EDIT.TITLE') : t('TEACHER.CLASS.CREATE.TITLE')}
+      onBack={() => navigation.goBack()}
+      submit={{
+        label: editing ? t('TEACHER.CLASS.EDIT.CTA') : t('TEACHER.CLASS.CREATE.CTA'),
+        onPress: () => void submit(state),
+        testID: 'class-form-submit',
+      }}
+      loading={state.loading}
+    >
+      {state.askName ? (
         <FormField
-          value={state.className}
-          placeholder={t('TEACHER.CLASS.CREATE.CLASS_PLACEHOLDER')}
-          hint={t('TEACHER.CLASS.CREATE.CLASS_MESSAGE')}
-          onChange={(className) => update({ className })}
-          testID="class-form-class-name"
+          value={state.name}
+          placeholder={t('TEACHER.CLASS.CREATE.NAME_PLACEHOLDER')}
+          hint={t('TEACHER.CLASS.CREATE.NAME_MESSAGE')}
+          onChange={(name) => update({ name })}
+          testID="class-form-name"
         />
-        <FormField
-          value={state.subjectName}
-          placeholder={t('TEACHER.CLASS.CREATE.SUBJECT_PLACEHOLDER')}
-          hint={t('TEACHER.CLASS.CREATE.SUBJECT_MESSAGE')}
-          onChange={(subjectName) => update({ subjectName })}
-          testID="class-form-subject"
-        />
-        <Pressable
-          onPress={() => void submit(state)}
-          style={({ pressed }) => [formStyles.button, pressed && formStyles.pressed]}
-          accessibilityRole="button"
-          testID="class-form-submit"
-        >
-          <Text style={formStyles.buttonText}>{editing ? t('TEACHER.CLASS.EDIT.CTA') : t('TEACHER.CLASS.CREATE.CTA')}</Text>
-        </Pressable>
-      </ScrollView>
-      {state.loading ? <LoaderOverlay /> : null}
-    </View>
-  );
-}
-
-export function FormField(props: {
-  value: string;
-  placeholder: string;
-  hint?: string;
-  onChange: (text: string) => void;
-  testID: string;
-}): React.JSX.Element {
-  return (
-    <View style={formStyles.field}>
-      <TextInput
-        value={props.value}
-        onChangeText={props.onChange}
-        placeholder={props.placeholder}
-        placeholderTextColor={colors.secondaryGrey}
-        style={formStyles.input}
-        testID={props.testID}
-        accessibilityLabel={props.placeholder}
+      ) : null}
+      <FormField
+        value={state.className}
+        placeholder={t('TEACHER.CLASS.CREATE.CLASS_PLACEHOLDER')}
+        hint={t('TEACHER.CLASS.CREATE.CLASS_MESSAGE')}
+        onChange={(className) => update({ className })}
+        testID="class-form-class-name"
       />
-      {props.hint ? <Text style={formStyles.hint}>{props.hint}</Text> : null}
-    </View>
+      <FormField
+        value={state.subjectName}
+        placeholder={t('TEACHER.CLASS.CREATE.SUBJECT_PLACEHOLDER')}
+        hint={t('TEACHER.CLASS.CREATE.SUBJECT_MESSAGE')}
+        onChange={(subjectName) => update({ subjectName })}
+        testID="class-form-subject"
+      />
+    </FormScreen>
   );
 }
