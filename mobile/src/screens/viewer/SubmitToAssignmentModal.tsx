@@ -66,22 +66,8 @@ export function SubmitToAssignmentModal({ assignments, onClose, onSubmitDirectly
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            <Pressable
-              onPress={onSubmitDirectly}
-              style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
-              accessibilityRole="button"
-              testID="submit-modal-direct"
-            >
-              <Text style={styles.outlinedText}>{SUBMIT_MODAL_TEXT.submitDirectly}</Text>
-            </Pressable>
-            <Pressable
-              onPress={submit}
-              style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
-              accessibilityRole="button"
-              testID="submit-modal-submit"
-            >
-              <Text style={styles.filledText}>{SUBMIT_MODAL_TEXT.submit}</Text>
-            </Pressable>
+            <SheetButton label={SUBMIT_MODAL_TEXT.submitDirectly} onPress={onSubmitDirectly} testID="submit-modal-direct" />
+            <SheetButton label={SUBMIT_MODAL_TEXT.submit} onPress={submit} testID="submit-modal-submit" filled />
           </View>
         </View>
       </View>
@@ -106,6 +92,20 @@ export function SubmitToAssignmentModal({ assignments, onClose, onSubmitDirectly
         </Pressable>
       ) : null}
     </Modal>
+  );
+}
+
+/** One of the sheet's two buttons: outlined, or filled for the main one. */
+function SheetButton(props: { label: string; onPress: () => void; testID: string; filled?: boolean }): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.button, props.filled ? styles.filled : styles.outlined, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={props.testID}
+    >
+      <Text style={props.filled ? styles.filledText : styles.outlinedText}>{props.label}</Text>
+    </Pressable>
   );
 }
 
