@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { Analytics } from '../../analytics/Analytics';
@@ -13,6 +13,7 @@ import { hasStorageAccess, IMAGE_PRIVACY_KEY, privacyNoteDue } from '../teacher/
 import { useOnValueChange } from './studentHooks';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { convertedSubmissionName, submissionNamePrefix } from './submissionName';
+import { useTabState } from '../teacher/device/useTabState';
 
 export const STUDENT_SUBMIT_IMAGE_FILES = 'StudentSubmitImageFiles';
 
@@ -28,14 +29,9 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const convertFlag = useAppSelector((s) => s.pickedImagesData.convertToPDF);
   const isFocused = useIsFocused();
-  const [state, setState] = useState<State>({ ...initialPicturesState, showEmptyState: false });
-  const alive = useRef(true);
+  const { state, update, alive } = useTabState<State>({ ...initialPicturesState, showEmptyState: false });
   const picksRef = useRef<PickedImage[]>([]);
   picksRef.current = state.pickedImages;
-  const update = useCallback((patch: Partial<State> | ((s: State) => Partial<State>)) => {
-    if (!alive.current) return;
-    setState((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) }));
-  }, []);
 
   useEffect(() => {
     alive.current = true;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { auth } from '../../backend/session';
@@ -14,6 +14,7 @@ import { PdfFileList } from '../teacher/device/PdfFileList';
 import { hasStorageAccess } from '../teacher/device/storageAccess';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { listedSubmissionName, pickedSubmissionName, submissionNamePrefix } from './submissionName';
+import { useTabState } from '../teacher/device/useTabState';
 
 export const STUDENT_SUBMIT_PDF_FILES = 'StudentSubmitPDFFiles';
 
@@ -33,11 +34,7 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
   useLocale();
   const navigation = useStudentNavigation();
   const { classId } = useStudentClassParams();
-  const [state, setState] = useState<State>({ permitted: false, files: [], sections: [], flat: null, loading: true, menuFor: null });
-  const alive = useRef(true);
-  const update = useCallback((patch: Partial<State>) => {
-    if (alive.current) setState((current) => ({ ...current, ...patch }));
-  }, []);
+  const { state, update, alive } = useTabState<State>({ permitted: false, files: [], sections: [], flat: null, loading: true, menuFor: null });
 
   const fetchFiles = useCallback(async () => {
     const found = await searchDownloadsPdfs(STUDENT_SUBMIT_PDF_FILES);

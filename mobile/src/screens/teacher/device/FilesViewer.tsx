@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { FolderOpenIcon } from '../../../components/icons/deviceIcons';
@@ -17,6 +17,7 @@ import { PdfFileList } from './PdfFileList';
 import { PrivacyNote } from './PrivacyNote';
 import { PDF_PRIVACY_KEY } from './storageAccess';
 import { useStorageGate } from './useStorageGate';
+import { useTabState } from './useTabState';
 
 export const FILES_VIEWER_SCREEN = 'filesViewer';
 export { SEARCH_DELAY_MS } from './downloadsPdfs';
@@ -56,11 +57,7 @@ function promoFooter(sectionIndex: number): React.ReactElement | null {
 export function FilesViewer(): React.JSX.Element {
   useLocale();
   const navigation = useTeacherNavigation();
-  const [state, setState] = useState<State>(initialState);
-  const alive = useRef(true);
-  const update = useCallback((patch: Partial<State>) => {
-    if (alive.current) setState((current) => ({ ...current, ...patch }));
-  }, []);
+  const { state, update, alive } = useTabState<State>(initialState);
 
   const fetchFiles = useCallback(async () => {
     const found = await searchDownloadsPdfs(FILES_VIEWER_SCREEN);

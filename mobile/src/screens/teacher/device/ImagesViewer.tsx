@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { Analytics } from '../../../analytics/Analytics';
@@ -14,6 +14,7 @@ import { convertPickedToPdf, searchPictures, togglePick } from './pickedImagesCo
 import { PrivacyNote } from './PrivacyNote';
 import { IMAGE_PRIVACY_KEY } from './storageAccess';
 import { useStorageGate } from './useStorageGate';
+import { useTabState } from './useTabState';
 
 export const IMAGES_VIEWER_SCREEN = 'imagesViewer';
 export { CONVERT_DELAY_MS } from './pickedImagesConversion';
@@ -34,14 +35,9 @@ export function ImagesViewer(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const convertFlag = useAppSelector((s) => s.pickedImagesData.convertToPDF);
-  const [state, setState] = useState<State>(initialState);
-  const alive = useRef(true);
+  const { state, update, alive } = useTabState<State>(initialState);
   const picksRef = useRef<PickedImage[]>([]);
   picksRef.current = state.pickedImages;
-  const update = useCallback((patch: Partial<State> | ((s: State) => Partial<State>)) => {
-    if (!alive.current) return;
-    setState((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) }));
-  }, []);
 
   const fetchFiles = useCallback(async () => {
     const found = await searchPictures(IMAGES_VIEWER_SCREEN);
