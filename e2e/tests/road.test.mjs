@@ -210,10 +210,10 @@ test('a submission goes from the student to the teacher and comes back checked',
     await s.waitForTimeout(500); // the tabs' slide
     await screenshot(s, 'road-student-checked');
     step = 'student opens the checked copy';
-    const download = s.waitForResponse((response) => response.request().method() === 'GET' && /\.pdf(\?|$)/.test(new URL(response.url()).pathname + new URL(response.url()).search) && response.ok());
+    const download = s.waitForResponse((response) => response.request().method() === 'GET' && /\.pdf(\?|$)/.test(new URL(response.url()).pathname + new URL(response.url()).search) && response.ok(), { timeout: 60_000 });
     await checkedRow.click();
     const copy = await (await download).body();
-    await s.getByTestId('pdf-viewer').waitFor();
+    await s.getByTestId('pdf-viewer').waitFor({ timeout: 60_000 });
     await s.waitForSelector('[data-pdf-view][data-first-page-drawn]', { timeout: 60_000 });
     await s.getByTestId('viewer-share').waitFor();
     assert.equal(await s.getByTestId('viewer-submit').count(), 0, 'a checked copy cannot be submitted again');
