@@ -36,9 +36,9 @@ function buildBrowserModules() {
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
     });
     const local = [];
-    const js = outputText.replace(/from '(\.[^']+)'/g, (_m, spec) => {
-      local.push(resolve(dirname(file), `${spec}.ts`));
-      return `from '${spec}.js'`;
+    const js = outputText.replace(/from '(\.[^']+)'/g, (_m, specifier) => {
+      local.push(resolve(dirname(file), `${specifier}.ts`));
+      return `from '${specifier}.js'`;
     });
     const out = join(builtDir, relative(appSrc, file)).replace(/\.ts$/, '.js');
     mkdirSync(dirname(out), { recursive: true });

@@ -18,11 +18,11 @@ export async function makePdf(pages: number | FixturePage[], options: { password
   const list: FixturePage[] = typeof pages === 'number' ? Array.from({ length: pages }, () => ({})) : pages;
   const doc = await PDFDocument.create();
   const font = await doc.embedFont(StandardFonts.HelveticaBold);
-  list.forEach((spec, i) => {
-    const width = spec.width ?? A4_POINTS.width;
-    const height = spec.height ?? A4_POINTS.height;
+  list.forEach((fixture, i) => {
+    const width = fixture.width ?? A4_POINTS.width;
+    const height = fixture.height ?? A4_POINTS.height;
     const page = doc.addPage([width, height]);
-    const label = spec.label ?? `Page ${i + 1}`;
+    const label = fixture.label ?? `Page ${i + 1}`;
     const size = Math.min(width, height) / 8;
     page.drawText(label, { x: width * 0.1, y: height * 0.8, size, font, color: rgb(0.1, 0.1, 0.4) });
     page.drawRectangle({ x: 20, y: 20, width: width - 40, height: height - 40, borderColor: rgb(0.6, 0.6, 0.6), borderWidth: 2 });
