@@ -2,7 +2,7 @@ import { ApiPaths } from '@quillora/contract';
 import { FakeFetch } from '../platform/testing/fakeFetch';
 import { BackendError } from './backendError';
 import { createHttpClient } from './http';
-import { createFileStorage } from './storage';
+import { createFileStorage, isUploadCancelled, UploadCancelledError } from './storage';
 
 /** An XMLHttpRequest whose upload the test plays step by step. */
 class FakeRequest {
@@ -19,6 +19,7 @@ class FakeRequest {
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
   onabort: (() => void) | null = null;
+  aborted = false;
 
   open(method: string, url: string): void {
     this.method = method;
@@ -29,6 +30,11 @@ class FakeRequest {
   }
   send(body: Blob): void {
     this.body = body;
+  }
+  /** As browsers do: the abort event comes at once, before abort() returns. */
+  abort(): void {
+    this.aborted = true;
+    this.onabort?.();
   }
   progress(loaded: number, total: number, lengthComputable = true): void {
     this.upload.onprogress?.({ loaded, total, lengthComputable });
@@ -122,6 +128,62 @@ describe('uploadToStorage', () => {
     expect(requests[0]?.headers['Content-Type']).toBe('application/pdf');
     requests[0]!.answer(200, { path: PATH });
     await done;
+  });
+
+  describe('cancelling', () => {
+    test('aborting mid-upload aborts the request and rejects as cancelled, not as a lost connection', async () => {
+      const { storage, requests } = setup();
+      const controller = new AbortController();
+      const progress: number[] = [];
+      const done = storage.uploadToStorage(PATH, pdf, (sent) => progress.push(sent), { signal: controller.signal });
+      await nextTick();
+      requests[0]!.progress(5, pdf.size);
+      controller.abort();
+      expect(requests[0]!.aborted).toBe(true);
+      await expect(done).rejects.toBeInstanceOf(UploadCancelledError);
+      await expect(done).rejects.not.toBeInstanceOf(BackendError);
+      // A late answer of the aborted request changes nothing.
+      requests[0]!.answer(200, { path: PATH });
+      expect(progress).toEqual([5]);
+    });
+
+    test('a signal aborted while the file is read sends nothing', async () => {
+      const { storage, requests, readFile } = setup();
+      const controller = new AbortController();
+      readFile.mockImplementationOnce(async () => {
+        controller.abort();
+        return pdf;
+      });
+      const done = storage.uploadToStorage(PATH, 'file:///data/a.pdf', () => undefined, { signal: controller.signal });
+      await expect(done).rejects.toBeInstanceOf(UploadCancelledError);
+      expect(requests).toHaveLength(0);
+    });
+
+    test('a signal aborted before the start reads and sends nothing', async () => {
+      const { storage, requests, readFile } = setup();
+      const controller = new AbortController();
+      controller.abort();
+      const error: unknown = await storage.uploadToStorage(PATH, 'file:///data/a.pdf', () => undefined, { signal: controller.signal }).catch((e: unknown) => e);
+      expect(isUploadCancelled(error)).toBe(true);
+      expect(readFile).not.toHaveBeenCalled();
+      expect(requests).toHaveLength(0);
+    });
+
+    test('an abort after the answer changes nothing; an abort the platform made itself is still a lost connection', async () => {
+      const { storage, requests } = setup();
+      const controller = new AbortController();
+      const done = storage.uploadToStorage(PATH, pdf, () => undefined, { signal: controller.signal });
+      await nextTick();
+      requests[0]!.answer(200, { path: PATH });
+      await expect(done).resolves.toEqual({ fullPath: PATH });
+      controller.abort();
+      expect(requests[0]!.aborted).toBe(false);
+
+      const lost = storage.uploadToStorage(PATH, pdf, () => undefined, { signal: new AbortController().signal });
+      await nextTick();
+      requests[1]!.abort();
+      await expect(lost).rejects.toEqual(expect.objectContaining({ message: 'UNAVAILABLE' }));
+    });
   });
 
   test('a file that cannot be read fails before anything is sent', async () => {

@@ -12,9 +12,29 @@ export type UploadProgress = (bytesTransferred: number, totalBytes: number) => v
 /** A file of the device: its address (file://, content://, blob:) or its bytes. */
 export type LocalFile = string | Blob;
 
+export interface UploadOptions {
+  /** Aborting it stops the upload; the upload then rejects with an `UploadCancelledError`. */
+  signal?: AbortSignal;
+}
+
+/**
+ * An upload stopped by its own caller. Not a failure: callers neither report nor show it.
+ * The server stores only a body that arrived whole, so a stop mid-body leaves nothing behind.
+ */
+export class UploadCancelledError extends Error {
+  constructor() {
+    super('The upload was cancelled');
+    this.name = 'UploadCancelledError';
+  }
+}
+
+export function isUploadCancelled(error: unknown): error is UploadCancelledError {
+  return error instanceof UploadCancelledError;
+}
+
 /** Hosted file storage: uploads under a storage path, and signed download addresses. */
 export interface FileStorage {
-  uploadToStorage(path: string, localFile: LocalFile, onProgress: UploadProgress): Promise<{ fullPath: string }>;
+  uploadToStorage(path: string, localFile: LocalFile, onProgress: UploadProgress, options?: UploadOptions): Promise<{ fullPath: string }>;
   /** A signed address from which anyone holding it may read the object until it expires. */
   getDownloadURL(path: string): Promise<string>;
 }
@@ -66,15 +86,39 @@ function send(
   });
 }
 
+/** `exchange` of `request`, stopped by `signal`: the request is aborted and the result is a cancellation. */
+function cancellable<T>(exchange: Promise<T>, request: XMLHttpRequest, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return exchange;
+  return new Promise((resolve, reject) => {
+    const cancel = () => {
+      // Settled and detached first: abort() may fire onabort at once, which would read as a lost
+      // connection, and a cancelled upload reports no more progress.
+      reject(new UploadCancelledError());
+      request.upload.onprogress = null;
+      request.onload = null;
+      request.abort();
+    };
+    signal.addEventListener('abort', cancel);
+    exchange.then(resolve, reject).finally(() => signal.removeEventListener('abort', cancel));
+  });
+}
+
 export function createFileStorage({ http, tokens, createRequest, readFile }: FileStorageDeps): FileStorage {
   return {
-    async uploadToStorage(path, localFile, onProgress) {
+    async uploadToStorage(path, localFile, onProgress, { signal } = {}) {
+      // Cancelling while the file is read or the token fetched sends nothing at all.
+      const stopIfCancelled = () => {
+        if (signal?.aborted) throw new UploadCancelledError();
+      };
+      stopIfCancelled();
       const body = typeof localFile === 'string' ? await readFile(localFile) : localFile;
       // The platform may give a file no type; its name in storage tells it then.
       const contentType = body.type && body.type !== DEFAULT_MEDIA_TYPE ? body.type : mediaTypeOf(path);
       const idToken = await tokens.getIdToken();
+      stopIfCancelled();
       const url = http.url(ApiPaths.storageObject(path));
-      const answer = await send(createRequest(), url, body, contentType, idToken, onProgress);
+      const request = createRequest();
+      const answer = await cancellable(send(request, url, body, contentType, idToken, onProgress), request, signal);
       const parsed = parseJson(answer.text);
       if (answer.status < 200 || answer.status > 299) throw errorFromResponse(answer.status, parsed);
       const info = parsed as Partial<StoredObjectInfo> | undefined;
@@ -105,8 +149,13 @@ export const fileStorageSlot = serviceSlot<FileStorage>('fileStorage', () =>
   }),
 );
 
-export function uploadToStorage(path: string, localFile: LocalFile, onProgress: UploadProgress): Promise<{ fullPath: string }> {
-  return fileStorageSlot.current().uploadToStorage(path, localFile, onProgress);
+export function uploadToStorage(
+  path: string,
+  localFile: LocalFile,
+  onProgress: UploadProgress,
+  options?: UploadOptions,
+): Promise<{ fullPath: string }> {
+  return fileStorageSlot.current().uploadToStorage(path, localFile, onProgress, options);
 }
 
 export function getDownloadURL(path: string): Promise<string> {

@@ -9,7 +9,7 @@ import type {
 import type { AppConfigReader } from '../../backend/appConfig';
 import { BackendError } from '../../backend/backendError';
 import type { FunctionCaller } from '../../backend/functions';
-import type { FileStorage, LocalFile, UploadProgress } from '../../backend/storage';
+import { UploadCancelledError, type FileStorage, type LocalFile, type UploadOptions, type UploadProgress } from '../../backend/storage';
 import type { UserDocuments } from '../../backend/users';
 import { ScriptedFailures } from './scriptedFailures';
 
@@ -77,7 +77,8 @@ export class FakeBackend implements FunctionCaller, UserDocuments, AppConfigRead
     return JSON.parse(JSON.stringify(this.upgradeConfig)) as UpgradeConfig;
   }
 
-  async uploadToStorage(path: string, localFile: LocalFile, onProgress: UploadProgress): Promise<{ fullPath: string }> {
+  async uploadToStorage(path: string, localFile: LocalFile, onProgress: UploadProgress, options?: UploadOptions): Promise<{ fullPath: string }> {
+    if (options?.signal?.aborted) throw new UploadCancelledError();
     this.failures.check('uploadToStorage');
     for (const [transferred, total] of this.uploadProgress) onProgress(transferred, total);
     this.uploads.push({ path, localFile });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AssignmentEntry, IdList } from '@quillora/contract';
 import type { PdfViewerParams } from '../../app/routes/routeParams';
 import { renderWithStore } from '../../app/testing/renderWithStore';
-import type { UploadProgress } from '../../backend/storage';
+import { UploadCancelledError, type UploadOptions, type UploadProgress } from '../../backend/storage';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { fakePdfDocument } from '../../platform/testing/fakePdfView';
@@ -22,15 +22,20 @@ async function openViewer(params: Partial<PdfViewerParams> = {}) {
   return { ...view, calls };
 }
 
-/** Uploads that wait until the test lets them finish, after reporting `progress`. */
+/**
+ * Uploads that wait until the test lets them finish, after reporting `progress`; an aborted
+ * signal rejects them as the storage client does.
+ */
 function holdUploads(progress: [number, number][]) {
-  const pending: { finish: () => void; fail: (error: Error) => void }[] = [];
+  const pending: { finish: () => void; fail: (error: Error) => void; signal?: AbortSignal }[] = [];
   const uploads: string[] = [];
-  fakes().backend.uploadToStorage = (path: string, _file: unknown, onProgress: UploadProgress) => {
+  fakes().backend.uploadToStorage = (path: string, _file: unknown, onProgress: UploadProgress, options?: UploadOptions) => {
     uploads.push(path);
     for (const [sent, total] of progress) onProgress(sent, total);
     return new Promise((resolve, reject) => {
-      pending.push({ finish: () => resolve({ fullPath: path }), fail: reject });
+      const signal = options?.signal;
+      signal?.addEventListener('abort', () => reject(new UploadCancelledError()));
+      pending.push({ finish: () => resolve({ fullPath: path }), fail: reject, ...(signal ? { signal } : {}) });
     });
   };
   return { pending, uploads };
@@ -181,15 +186,37 @@ describe('submitting', () => {
     expect(fakes().backend.callsOf('submitFileByStudent')).toHaveLength(1);
   });
 
-  test('leaving during the upload registers nothing', async () => {
+  test.each([
+    ['the upload stops as cancelled', async () => undefined],
+    // Its answer may already be on the way when the viewer is left.
+    ['the upload finishes anyway', async (finish: () => void) => act(async () => finish())],
+  ])('leaving during the upload cancels it and registers nothing: %s', async (_case, settle) => {
     const { pending } = holdUploads([[1, 2]]);
     fakes().backend.onCall('listAssignmentForStudent', () => []);
     const view = await openViewer({ isStudent: true, classId: 'c1' });
     await fireEvent.press(screen.getByTestId('viewer-submit'));
+    expect(pending[0]?.signal?.aborted).toBe(false);
     await view.unmount();
-    await act(async () => pending[0]?.finish());
+    expect(pending[0]?.signal?.aborted).toBe(true);
+    await settle(() => pending[0]!.finish());
+    await act(async () => undefined);
     expect(fakes().backend.callsOf('listAssignmentForStudent')).toEqual([]);
     expect(fakes().backend.callsOf('submitFileByStudent')).toEqual([]);
+    // A cancellation is no failure: no alert, no error report, no failure event.
+    expect(fakes().alert.shown).toEqual([]);
+    expect(fakes().crashReporter.errors).toEqual([]);
+    expect(fakes().analytics.eventsNamed('submitPdfFailure')).toEqual([]);
+  });
+
+  test('a finished upload leaves nothing to cancel: leaving afterwards aborts no signal', async () => {
+    const { pending } = holdUploads([]);
+    fakes().backend.onCall('listAssignmentForStudent', () => [{ a1: assignment('Quiz 1') }]);
+    const view = await openViewer({ isStudent: true, classId: 'c1' });
+    await fireEvent.press(screen.getByTestId('viewer-submit'));
+    await act(async () => pending[0]!.finish());
+    expect(screen.getByTestId('submit-to-assignment-modal')).toBeTruthy();
+    await view.unmount();
+    expect(pending[0]?.signal?.aborted).toBe(false);
   });
 });
 

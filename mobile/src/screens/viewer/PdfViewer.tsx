@@ -14,7 +14,7 @@ import {
 } from '../../app/store';
 import { callFunction } from '../../backend/functions';
 import { auth } from '../../backend/session';
-import { uploadToStorage } from '../../backend/storage';
+import { isUploadCancelled, uploadToStorage } from '../../backend/storage';
 import { FileUploadIcon } from '../../components/ClassCardIcons';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ChevronLeftIcon, ChevronRightIcon, ShareIcon } from '../../components/icons/icons';
@@ -111,6 +111,8 @@ export class PdfViewerScreen extends React.Component<PdfViewerScreenProps, PdfVi
   /** A copy downloaded for sharing in this visit. */
   private sharedCopy: string | null = null;
   private uploadUnderWay = false;
+  /** Stops this visit's running upload; leaving the viewer uses it. */
+  private uploadAbort: AbortController | null = null;
   private pagingTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
 
@@ -122,6 +124,8 @@ export class PdfViewerScreen extends React.Component<PdfViewerScreenProps, PdfVi
   componentWillUnmount(): void {
     this.unmounted = true;
     if (this.pagingTimer) clearTimeout(this.pagingTimer);
+    // A file nobody will register must not go on uploading.
+    this.uploadAbort?.abort();
   }
 
   private makeStoragePath(): string | Error {
@@ -269,16 +273,23 @@ export class PdfViewerScreen extends React.Component<PdfViewerScreenProps, PdfVi
     const { pdfName, pdfPath, classId = '' } = this.params();
     this.uploadUnderWay = true;
     this.event('clickSubmit', { pdfName, classId });
+    const abort = new AbortController();
+    this.uploadAbort = abort;
     let fullPath: string;
     try {
       if (this.storagePath instanceof Error) throw this.storagePath;
-      const stored = await uploadToStorage(this.storagePath, pdfPath, (bytesTransferred, totalBytes) =>
-        this.update({ uploading: true, bytesTransferred, totalBytes }),
+      const stored = await uploadToStorage(
+        this.storagePath,
+        pdfPath,
+        (bytesTransferred, totalBytes) => this.update({ uploading: true, bytesTransferred, totalBytes }),
+        { signal: abort.signal },
       );
       fullPath = stored.fullPath;
     } catch (error) {
       this.uploadUnderWay = false;
-      if (this.unmounted) return;
+      this.uploadAbort = null;
+      // Cancelled by leaving: nothing failed, so nothing is shown or reported.
+      if (this.unmounted || isUploadCancelled(error)) return;
       alert.show(errorMessage(error));
       this.event('submitPdfFailure', { pdfName, classId, errorMessage: errorMessage(error) });
       this.update({ uploading: false });
@@ -286,6 +297,7 @@ export class PdfViewerScreen extends React.Component<PdfViewerScreenProps, PdfVi
       return;
     }
     this.uploadUnderWay = false;
+    this.uploadAbort = null;
     // Leaving the viewer gives the upload up: nothing is registered for a screen that is gone.
     if (this.unmounted) return;
     this.update({ uploading: true, showSavingMessage: true, savedFileUrl: fullPath });
