@@ -5,6 +5,7 @@
 //   node submission-list/run.mjs [runs]        (default: 3)
 // Needs the web build (`npm run build:web -w mobile`) and the server build. The list's data is
 // answered in the browser, so the figure is the app's drawing, not the server's reading.
+import { writeFileSync } from 'node:fs';
 import { startServer, launchBrowser, openAsTeacher } from '../../e2e/lib/harness.mjs';
 
 const RUNS = Number(process.argv[2] ?? 3);
@@ -79,6 +80,40 @@ const scrollerOf = (selector) =>
     return { top: el.scrollTop, end: el.scrollHeight - el.clientHeight, rows: root.querySelectorAll('[data-testid="file-row"]').length };
   `);
 
+// BENCH_CPU_SLOWDOWN=4 slows the page's processor as on a mid-range phone (both pages alike).
+const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
+async function throttle(page) {
+  if (SLOWDOWN <= 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+}
+
+// BENCH_PROFILE=<file> writes a processor profile of the app's first scroll (a .cpuprofile);
+// BENCH_TRACE=<file> a performance trace of it instead (open either in Chromium's devtools).
+let profileFile = process.env.BENCH_PROFILE;
+let traceFile = process.env.BENCH_TRACE;
+async function profiled(page, scroll) {
+  if (traceFile) {
+    const file = traceFile;
+    traceFile = undefined;
+    const browser = page.context().browser();
+    await browser.startTracing(page, { path: file, screenshots: false });
+    const gaps = await scroll();
+    await browser.stopTracing();
+    return gaps;
+  }
+  if (!profileFile) return scroll();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const gaps = await scroll();
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(profileFile, JSON.stringify(profile));
+  profileFile = undefined;
+  return gaps;
+}
+
 function summary(gaps) {
   const sorted = [...gaps].sort((a, b) => a - b);
   return { longest: sorted.at(-1) ?? 0, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: gaps.length };
@@ -87,6 +122,7 @@ function summary(gaps) {
 async function appRun(browser, server, phone) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const page = await context.newPage();
+  await throttle(page);
   await page.route('**/functions/*', async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop();
     if (!(name in ANSWERS)) return route.continue();
@@ -102,7 +138,7 @@ async function appRun(browser, server, phone) {
   await page.waitForTimeout(Number(process.env.BENCH_SETTLE_MS ?? 1000));
   const box = await list.boundingBox();
   const selector = '[data-testid="submission-list-TeacherCheckedSubmission"]';
-  const gaps = await scrollToEnd(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, scrollerOf(selector));
+  const gaps = await profiled(page, () => scrollToEnd(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, scrollerOf(selector)));
   if (process.env.BENCH_DEBUG) console.log(gaps.map((g, i) => [i, Math.round(g)]).filter(([, g]) => g > 20), gaps.length);
   const lastName = `answer-sheet-${ROWS - 1}-Quillora.pdf`;
   const reachedEnd = (await list.getByLabel(lastName, { exact: true }).count()) > 0;
@@ -113,6 +149,7 @@ async function appRun(browser, server, phone) {
 async function baselineRun(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const page = await context.newPage();
+  await throttle(page);
   const rows = Array.from(
     { length: ROWS },
     (_, i) => `<div style="display:flex;align-items:center;height:60px;border-bottom:1px solid #ddd;padding-left:14px"><div style="width:40px;height:40px;border-radius:10px;background:#eef;margin-right:12px"></div><div><div>answer-sheet-${i}-Quillora.pdf</div><div style="font-size:12px;color:#999">Wed Feb 03 2021</div></div></div>`,
