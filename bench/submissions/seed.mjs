@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { sql } from 'kysely';
 import { submissionObjectPath } from '@quillora/contract';
+import { submittedRow } from '../../server/dist/classroom/submissionLife.js';
 
 const BATCH = 500;
 
@@ -29,8 +30,7 @@ export async function seedClass(db, { teacherId, classId, className, students, s
     const studentId = studentIds[i % students];
     const fileName = `answer-sheet-${String(i + 1).padStart(4, '0')}.pdf`;
     const withAssignment = i % 2 === 0;
-    return {
-      id: randomUUID(),
+    return submittedRow({
       class_id: classId,
       student_id: studentId,
       student_name: `Student ${(i % students) + 1}`,
@@ -38,17 +38,8 @@ export async function seedClass(db, { teacherId, classId, className, students, s
       assignment_name: withAssignment ? 'Unit test 1' : '',
       file_name: fileName,
       file_path: submissionObjectPath(studentId, fileName),
-      status: 'submitted',
-      checked_file_name: null,
-      checked_file_path: null,
-      marks_scored: null,
-      max_marks: null,
-      checked_at: null,
-      sent_file_name: null,
-      sent_file_path: null,
-      sent_at: null,
       created_at: new Date(now.getTime() - i * 60_000),
-    };
+    });
   });
   for (let start = 0; start < rows.length; start += BATCH) {
     await db.insertInto('submissions').values(rows.slice(start, start + BATCH)).execute();

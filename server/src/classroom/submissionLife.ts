@@ -5,8 +5,9 @@
 import { randomUUID } from 'node:crypto';
 import { parseSubmissionPath } from '@quillora/contract';
 import type { SubmissionResult } from '@quillora/contract';
-import { sql, type Kysely } from 'kysely';
+import { sql, type Insertable, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
+import type { SubmissionsTable } from './schema.js';
 import { FunctionError } from '../functions/errors.js';
 import { assertStudentOf, assertTeacherOf, notFound, permissionDenied } from './access.js';
 import { loadClass } from './classStore.js';
@@ -14,6 +15,29 @@ import { loadClass } from './classStore.js';
 type Db = Kysely<Database>;
 
 /** Refuses a storage path that is not an object of the caller's own folder. */
+
+type SubmittedFields = Pick<
+  Insertable<SubmissionsTable>,
+  'class_id' | 'student_id' | 'student_name' | 'assignment_id' | 'assignment_name' | 'file_name' | 'file_path' | 'created_at'
+>;
+
+/** A new submission's row: submitted, nothing checked or sent yet. */
+export function submittedRow(fields: SubmittedFields): Insertable<SubmissionsTable> {
+  return {
+    id: randomUUID(),
+    ...fields,
+    status: 'submitted',
+    checked_file_name: null,
+    checked_file_path: null,
+    marks_scored: null,
+    max_marks: null,
+    checked_at: null,
+    sent_file_name: null,
+    sent_file_path: null,
+    sent_at: null,
+  };
+}
+
 export function assertOwnStoragePath(uid: string, path: string): void {
   const parts = parseSubmissionPath(path);
   if (!parts) {
@@ -70,26 +94,18 @@ export async function registerSubmission(
 
   const inserted = await db
     .insertInto('submissions')
-    .values({
-      id: randomUUID(),
-      class_id: request.classId,
-      student_id: uid,
-      student_name: member.name,
-      assignment_id: request.assignmentId,
-      assignment_name: assignmentName,
-      file_name: request.fileName,
-      file_path: request.filePath,
-      status: 'submitted',
-      checked_file_name: null,
-      checked_file_path: null,
-      marks_scored: null,
-      max_marks: null,
-      checked_at: null,
-      sent_file_name: null,
-      sent_file_path: null,
-      sent_at: null,
-      created_at: now,
-    })
+    .values(
+      submittedRow({
+        class_id: request.classId,
+        student_id: uid,
+        student_name: member.name,
+        assignment_id: request.assignmentId,
+        assignment_name: assignmentName,
+        file_name: request.fileName,
+        file_path: request.filePath,
+        created_at: now,
+      }),
+    )
     .onConflict((conflict) => conflict.columns(['file_path', 'class_id', 'student_id']).doNothing())
     .returning(['id', 'status'])
     .executeTakeFirst();
