@@ -1,13 +1,13 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { files } from '../files';
-import { baseName, encodeFileUri, joinPath, stripFileScheme } from '../files/devicePaths';
+import { baseName, encodeFileUri, stripFileScheme } from '../files/devicePaths';
 import { readImageHeader } from './imageHeader';
 import { ImagesToPdfError } from './converterError';
-import { CONVERTED_FOLDER, checkRequest, type ImagesToPdf } from './index';
-import { mapLimited } from './mapLimited';
+import { convertImages } from './convertImages';
+import type { ImagesToPdf } from './index';
 import { swapsSides, uprightSteps, type Size } from './orientation';
-import { outputFileName, planPage } from './pagePlan';
-import { pdfFromJpegs, type JpegPage } from './pdfFromImages';
+import { planPage } from './pagePlan';
+import type { JpegPage } from './pdfFromImages';
 
 // Android decodes on the manipulator's background threads; two at once bounds the memory of
 // full-size camera bitmaps on small phones.
@@ -57,15 +57,6 @@ async function pageOf(path: string, maxSize: Size, quality: number): Promise<Jpe
 
 export function createImagesToPdf(): ImagesToPdf {
   return {
-    async convert(request) {
-      checkRequest(request);
-      const pages = await mapLimited(request.imagePaths, PARALLEL_DECODES, (path) => pageOf(path, request.maxSize, request.quality));
-      const pdf = await pdfFromJpegs(pages);
-      const folder = `${files.dirs.cache}/${CONVERTED_FOLDER}`;
-      await files.mkdir(folder);
-      const filePath = joinPath(folder, outputFileName(request.name));
-      await files.writeFile(filePath, pdf);
-      return { filePath };
-    },
+    convert: (request) => convertImages(request, PARALLEL_DECODES, (path) => pageOf(path, request.maxSize, request.quality)),
   };
 }

@@ -1,0 +1,26 @@
+import { files } from '../files';
+import { joinPath } from '../files/devicePaths';
+import { CONVERTED_FOLDER, checkRequest, type ImagesToPdfAnswer, type ImagesToPdfRequest } from './index';
+import { mapLimited } from './mapLimited';
+import { outputFileName } from './pagePlan';
+import { pdfFromJpegs, type JpegPage } from './pdfFromImages';
+
+/**
+ * The conversion both platforms share: checks the request, makes each image an upright page
+ * (`pageOf`, at most `parallel` at a time, since each holds a decoded photo), and writes one PDF
+ * into the app's cache.
+ */
+export async function convertImages(
+  request: ImagesToPdfRequest,
+  parallel: number,
+  pageOf: (path: string) => Promise<JpegPage>,
+): Promise<ImagesToPdfAnswer> {
+  checkRequest(request);
+  const pages = await mapLimited(request.imagePaths, parallel, pageOf);
+  const pdf = await pdfFromJpegs(pages);
+  const folder = `${files.dirs.cache}/${CONVERTED_FOLDER}`;
+  await files.mkdir(folder);
+  const filePath = joinPath(folder, outputFileName(request.name));
+  await files.writeFile(filePath, pdf);
+  return { filePath };
+}
