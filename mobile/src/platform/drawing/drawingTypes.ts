@@ -1,4 +1,5 @@
 /** Data of the freehand drawing view. Coordinates and sizes are device pixels of the view. */
+import type { TextLayout } from './textLayout';
 
 /** A pen stroke: its points as x, y pairs in the order drawn. */
 export interface StrokeData {
@@ -9,8 +10,8 @@ export interface StrokeData {
   points: number[];
 }
 
-/** A text shape (a marks sticker or a comment), its box's top-left corner at x, y. */
-export interface TextShape {
+/** A text shape (a marks sticker or a comment), its box's top-left corner at x, y, laid out once when added. */
+export interface TextShape extends TextLayout {
   id: number;
   text: string;
   fontSize: number;
@@ -18,12 +19,6 @@ export interface TextShape {
   color: number;
   x: number;
   y: number;
-  fontPx: number;
-  lines: string[];
-  lineHeight: number;
-  padding: number;
-  width: number;
-  height: number;
 }
 
 /** How shapes look: the selection border, and the colour and line width new shapes take. */
