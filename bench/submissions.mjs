@@ -157,7 +157,9 @@ if (postgresServer) {
 }
 rows.push(...(await benchDatabase('PGlite', undefined)));
 
-console.log(`\ngetUncheckedSubmissions, ${CONNECTIONS} connections, ${DURATION} s each, against a bare route with the same body`);
+console.log(
+  `\ngetUncheckedSubmissions, ${CONNECTIONS} connections, ${DURATION} s each, against a bare route with the same body`,
+);
 console.table(
   rows.map(({ kind, label, baseline, measured }) => ({
     database: kind,
@@ -173,5 +175,7 @@ console.table(
 const goal = rows.find((r) => r.kind === 'PostgreSQL' && r.label === '2,000 rows');
 if (goal) {
   const ok = goal.measured.rps / goal.baseline.rps >= 0.4 && goal.measured.p99 <= 2 * goal.baseline.p99;
-  console.log(`Goal on PostgreSQL, 2,000 rows (>= 0.4 of the bare throughput, p99 at most twice): ${ok ? 'met' : 'NOT met'}`);
+  console.log(
+    `Goal on PostgreSQL, 2,000 rows (>= 0.4 of the bare throughput, p99 at most twice): ${ok ? 'met' : 'NOT met'}`,
+  );
 }

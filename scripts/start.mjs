@@ -40,7 +40,15 @@ if (staleAgainst(join(root, 'contract/dist/index.js'), ['contract/src', 'contrac
 if (staleAgainst(join(root, 'server/dist/main.js'), ['server/src', 'server/tsconfig.json', 'contract/src'])) {
   run(['run', 'build', '-w', 'server'], 'building the server');
 }
-if (staleAgainst(join(root, 'mobile/dist/index.html'), ['mobile/src', 'mobile/index.ts', 'mobile/app.json', 'mobile/public', 'contract/src'])) {
+if (
+  staleAgainst(join(root, 'mobile/dist/index.html'), [
+    'mobile/src',
+    'mobile/index.ts',
+    'mobile/app.json',
+    'mobile/public',
+    'contract/src',
+  ])
+) {
   run(['run', 'build:web', '-w', 'mobile'], 'building the web app');
 }
 

@@ -13,9 +13,15 @@ export async function answerSheet(pages) {
   for (let n = 0; n < pages; n++) {
     const page = doc.addPage(PAGE);
     page.drawText(`Answer sheet, page ${n + 1}`, { x: 50, y: 800, size: 16, font });
-    for (let y = 760; y > 40; y -= 24) page.drawLine({ start: { x: 40, y }, end: { x: 555, y }, thickness: 0.5, color: rgb(0.6, 0.7, 0.9) });
+    for (let y = 760; y > 40; y -= 24)
+      page.drawLine({ start: { x: 40, y }, end: { x: 555, y }, thickness: 0.5, color: rgb(0.6, 0.7, 0.9) });
     for (let line = 0; line < 28; line++) {
-      page.drawText('The student wrote an answer here in their own words, line after line.', { x: 48, y: 742 - line * 24, size: 11, font });
+      page.drawText('The student wrote an answer here in their own words, line after line.', {
+        x: 48,
+        y: 742 - line * 24,
+        size: 11,
+        font,
+      });
     }
   }
   return doc.save();
@@ -65,8 +71,16 @@ export function fullPageDrawing(pageIndex) {
     while (x < CANVAS.width - 200) {
       const letters = 2 + Math.floor(rnd() * 5);
       const heights = Array.from({ length: letters + 1 }, () => 45 + rnd() * 30);
-      const pen = (t) => [x + t * 45 + Math.sin(t * Math.PI * 2) * 14, baseY - Math.abs(Math.sin(t * Math.PI)) * heights[Math.floor(t)]];
-      strokes.push({ id: id++, color: line % 5 === 4 ? BLUE : RED, width: 4.5, points: sampleAlong(pen, letters, 4 + rnd() * 2, rnd) });
+      const pen = (t) => [
+        x + t * 45 + Math.sin(t * Math.PI * 2) * 14,
+        baseY - Math.abs(Math.sin(t * Math.PI)) * heights[Math.floor(t)],
+      ];
+      strokes.push({
+        id: id++,
+        color: line % 5 === 4 ? BLUE : RED,
+        width: 4.5,
+        points: sampleAlong(pen, letters, 4 + rnd() * 2, rnd),
+      });
       x += letters * 45 + 40 + rnd() * 20;
     }
   }
@@ -79,7 +93,15 @@ export function fullPageDrawing(pageIndex) {
     for (let i = 1; i <= 30; i++) points.push(x0 + 24 + i * 2.5, y0 + 36 - i * 5);
     strokes.push({ id: id++, color: RED, width: 4.5, points });
   }
-  const text = (t, x, y, size) => ({ text: t, lines: [t], x, y, fontPx: size * 9, lineHeight: size * 9 * 1.25, color: RED });
+  const text = (t, x, y, size) => ({
+    text: t,
+    lines: [t],
+    x,
+    y,
+    fontPx: size * 9,
+    lineHeight: size * 9 * 1.25,
+    color: RED,
+  });
   return {
     width: CANVAS.width,
     height: CANVAS.height,

@@ -19,7 +19,8 @@ function buildModules(entry, srcRoot, outDir) {
     fs.mkdirSync(path.dirname(out), { recursive: true });
     fs.writeFileSync(out, outputText);
     // Imports that survive transpiling are the ones the module needs at run time.
-    for (const [, specifier] of outputText.matchAll(/require\("(\.[^"]+)"\)/g)) visit(path.resolve(path.dirname(file), `${specifier}.ts`));
+    for (const [, specifier] of outputText.matchAll(/require\("(\.[^"]+)"\)/g))
+      visit(path.resolve(path.dirname(file), `${specifier}.ts`));
   };
   fs.mkdirSync(outDir, { recursive: true });
   fs.writeFileSync(path.join(outDir, 'package.json'), '{ "type": "commonjs" }\n');

@@ -26,7 +26,15 @@ async function stampAll(source, pages) {
   const { buildCheckedCopy } = writerModule();
   const stamps = [];
   for (let i = 0; i < pages; i++) stamps.push({ pageIndex: i, drawing: fullPageDrawing(i) });
-  return buildCheckedCopy({ source, password: '', pages: stamps, report: null, readImage: async () => { throw new Error('no images'); } });
+  return buildCheckedCopy({
+    source,
+    password: '',
+    pages: stamps,
+    report: null,
+    readImage: async () => {
+      throw new Error('no images');
+    },
+  });
 }
 
 /** One timed write in a fresh process, so its peak memory is its own. */
@@ -49,7 +57,18 @@ function median(values) {
 function runQpdf(dir) {
   const memFile = join(dir, 'qpdf-mem.txt');
   const started = process.hrtime.bigint();
-  const result = spawnSync('/usr/bin/time', ['-f', '%M', '-o', memFile, 'qpdf', join(dir, 'source.pdf'), '--overlay', join(dir, 'stamp.pdf'), '--', join(dir, 'qpdf.pdf')]);
+  const result = spawnSync('/usr/bin/time', [
+    '-f',
+    '%M',
+    '-o',
+    memFile,
+    'qpdf',
+    join(dir, 'source.pdf'),
+    '--overlay',
+    join(dir, 'stamp.pdf'),
+    '--',
+    join(dir, 'qpdf.pdf'),
+  ]);
   const ms = Number(process.hrtime.bigint() - started) / 1e6;
   if (result.error || result.status !== 0) throw new Error(`qpdf failed: ${result.error?.message ?? result.stderr}`);
   return { ms, peakMB: Number(readFileSync(memFile, 'utf8').trim().split('\n').pop()) / 1024 };
@@ -86,8 +105,17 @@ async function bench(pages) {
       pages,
       strokes: drawing.strokes.length,
       points,
-      qpdf: { ms: median(qpdf.map((r) => r.ms)), peakMB: median(qpdf.map((r) => r.peakMB)), addedKB: (size('qpdf.pdf') - size('source.pdf')) / pages / 1024 },
-      ours: { ms: median(ours.map((r) => r.ms)), restMB: median(ours.map((r) => r.restMB)), peakMB: median(ours.map((r) => r.peakMB)), addedKB: (size('ours.pdf') - size('source.pdf')) / pages / 1024 },
+      qpdf: {
+        ms: median(qpdf.map((r) => r.ms)),
+        peakMB: median(qpdf.map((r) => r.peakMB)),
+        addedKB: (size('qpdf.pdf') - size('source.pdf')) / pages / 1024,
+      },
+      ours: {
+        ms: median(ours.map((r) => r.ms)),
+        restMB: median(ours.map((r) => r.restMB)),
+        peakMB: median(ours.map((r) => r.peakMB)),
+        addedKB: (size('ours.pdf') - size('source.pdf')) / pages / 1024,
+      },
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -96,11 +124,19 @@ async function bench(pages) {
 
 function report(r) {
   const f = (v, d = 1) => v.toFixed(d);
-  console.log(`\nchecked copy of ${r.pages} pages, a full-page drawing on each (${r.strokes} strokes, ${r.points} points, 3 texts), median of ${RUNS} runs`);
+  console.log(
+    `\nchecked copy of ${r.pages} pages, a full-page drawing on each (${r.strokes} strokes, ${r.points} points, 3 texts), median of ${RUNS} runs`,
+  );
   console.log('                     time        peak memory   added per page');
-  console.log(`  qpdf --overlay     ${f(r.qpdf.ms, 0).padStart(6)} ms   ${f(r.qpdf.peakMB).padStart(7)} MB    ${f(r.qpdf.addedKB).padStart(6)} KB`);
-  console.log(`  PDF writer         ${f(r.ours.ms, 0).padStart(6)} ms   ${f(r.ours.peakMB).padStart(7)} MB    ${f(r.ours.addedKB).padStart(6)} KB`);
-  console.log(`  ratio to qpdf      ${f(r.ours.ms / r.qpdf.ms, 2).padStart(6)} x    ${f(r.ours.peakMB / r.qpdf.peakMB, 2).padStart(7)} x     ${f(r.ours.addedKB / r.qpdf.addedKB, 2).padStart(6)} x`);
+  console.log(
+    `  qpdf --overlay     ${f(r.qpdf.ms, 0).padStart(6)} ms   ${f(r.qpdf.peakMB).padStart(7)} MB    ${f(r.qpdf.addedKB).padStart(6)} KB`,
+  );
+  console.log(
+    `  PDF writer         ${f(r.ours.ms, 0).padStart(6)} ms   ${f(r.ours.peakMB).padStart(7)} MB    ${f(r.ours.addedKB).padStart(6)} KB`,
+  );
+  console.log(
+    `  ratio to qpdf      ${f(r.ours.ms / r.qpdf.ms, 2).padStart(6)} x    ${f(r.ours.peakMB / r.qpdf.peakMB, 2).padStart(7)} x     ${f(r.ours.addedKB / r.qpdf.addedKB, 2).padStart(6)} x`,
+  );
   console.log(`  goal (50 pages)    <= 10 x      <= 250 MB      <= 60 KB`);
   console.log(`  (the writer's peak includes ${f(r.ours.restMB)} MB of Node with the writer loaded, at rest)`);
 }

@@ -40,7 +40,8 @@ function buildBenchApp(work) {
   // The copy resolves its packages from the workspace's own installs.
   cpSync(join(repo, 'package.json'), join(work, 'package.json'));
   symlinkSync(join(repo, 'node_modules'), join(work, 'node_modules'));
-  if (existsSync(join(repo, 'mobile/node_modules'))) symlinkSync(join(repo, 'mobile/node_modules'), join(mobile, 'node_modules'));
+  if (existsSync(join(repo, 'mobile/node_modules')))
+    symlinkSync(join(repo, 'mobile/node_modules'), join(mobile, 'node_modules'));
   writeFileSync(
     join(mobile, 'metro.config.js'),
     `const { getDefaultConfig } = require('expo/metro-config');
@@ -51,7 +52,11 @@ module.exports = config;
 `,
   );
   const run = (args) => {
-    const result = spawnSync(process.execPath, args, { cwd: mobile, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+    const result = spawnSync(process.execPath, args, {
+      cwd: mobile,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      encoding: 'utf8',
+    });
     if (result.status !== 0) throw new Error(`${args.join(' ')} failed:\n${result.stdout}`);
   };
   run(['scripts/copy-pdf-worker.mjs']);
@@ -71,20 +76,40 @@ async function longDocument() {
     const page = doc.addPage([595.28, 841.89]);
     page.drawText(`Answer sheet, page ${i + 1}`, { x: 50, y: 770, size: 28, font, color: rgb(0.1, 0.1, 0.4) });
     for (let line = 0; line < 30; line++) {
-      page.drawText(`${line + 1}. The quick brown fox jumps over the lazy dog; page ${i + 1}.`, { x: 50, y: 720 - line * 22, size: 12, font });
+      page.drawText(`${line + 1}. The quick brown fox jumps over the lazy dog; page ${i + 1}.`, {
+        x: 50,
+        y: 720 - line * 22,
+        size: 12,
+        font,
+      });
     }
   }
   return doc.save();
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.json': 'application/json', '.wasm': 'application/wasm', '.pdf': 'application/pdf', '.png': 'image/png', '.ttf': 'font/ttf', '.bcmap': 'application/octet-stream', '.pfb': 'application/octet-stream', '.icc': 'application/octet-stream' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.bcmap': 'application/octet-stream',
+  '.pfb': 'application/octet-stream',
+  '.icc': 'application/octet-stream',
+};
 
 function serve(root) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = join(root, path);
     if (!file.startsWith(root) || !existsSync(file) || path === '/') file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     res.end(readFileSync(file));
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
@@ -93,7 +118,8 @@ function serve(root) {
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) if (existsSync(join(dir, name))) return join(dir, name);
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
+      if (existsSync(join(dir, name))) return join(dir, name);
   }
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
@@ -122,7 +148,11 @@ async function firstPage(browser, origin) {
   const alone = [];
   for (let i = 0; i < RUNS; i++) {
     {
-      const { context, page } = await fresh(browser, `${origin}/?pdf=${encodeURIComponent(pdf)}`, '[data-first-page-drawn]');
+      const { context, page } = await fresh(
+        browser,
+        `${origin}/?pdf=${encodeURIComponent(pdf)}`,
+        '[data-first-page-drawn]',
+      );
       editor.push(await between(page, 'editor:open', 'pdfView:firstPageDrawn'));
       await context.close();
     }
@@ -158,16 +188,24 @@ function strokePoints(box) {
 }
 
 async function stroke(browser, origin) {
-  const { context, page } = await fresh(browser, `${origin}/?pdf=${encodeURIComponent(`${origin}/doc200.pdf`)}`, '[data-first-page-drawn]');
+  const { context, page } = await fresh(
+    browser,
+    `${origin}/?pdf=${encodeURIComponent(`${origin}/doc200.pdf`)}`,
+    '[data-first-page-drawn]',
+  );
   // Every page's slot exists (they are made one per frame after the load).
-  await page.waitForFunction((n) => document.querySelectorAll('[data-drawing-view]').length === n, PAGES, { timeout: 60_000 });
+  await page.waitForFunction((n) => document.querySelectorAll('[data-drawing-view]').length === n, PAGES, {
+    timeout: 60_000,
+  });
   await page.getByTestId('editor-pen').click();
   const canvas = page.locator('[data-testid="page-canvas-0-shown"] canvas').first();
   await canvas.waitFor();
   const box = await canvas.boundingBox();
   const points = strokePoints(box);
   // Moves that stay within 2.5 units of the start on both axes are not drawn, by design.
-  const drawable = points.filter((p, i) => i === 0 || Math.abs(p.x - points[0].x) >= 2.5 || Math.abs(p.y - points[0].y) >= 2.5);
+  const drawable = points.filter(
+    (p, i) => i === 0 || Math.abs(p.x - points[0].x) >= 2.5 || Math.abs(p.y - points[0].y) >= 2.5,
+  );
   await page.evaluate(() => {
     const frames = [];
     window.__frames = frames;
@@ -181,7 +219,15 @@ async function stroke(browser, origin) {
   // Mouse events straight to the browser's input queue at a pen's rate (240 a second): awaiting
   // each one would wait a frame per point and never let the browser coalesce them.
   const cdp = await context.newCDPSession(page);
-  const mouse = (type, p) => cdp.send('Input.dispatchMouseEvent', { type, x: p.x, y: p.y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1 });
+  const mouse = (type, p) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: p.x,
+      y: p.y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+    });
   const started = await page.evaluate(() => performance.now());
   await mouse('mouseMoved', points[0]);
   await mouse('mousePressed', points[0]);
@@ -202,7 +248,8 @@ async function stroke(browser, origin) {
       const slow = [];
       for (let i = 1; i < frames.length; i++) {
         longest = Math.max(longest, frames[i] - frames[i - 1]);
-        if (frames[i] - frames[i - 1] > 20) slow.push(`${(frames[i - 1] - started).toFixed(0)}+${(frames[i] - frames[i - 1]).toFixed(0)}`);
+        if (frames[i] - frames[i - 1] > 20)
+          slow.push(`${(frames[i - 1] - started).toFixed(0)}+${(frames[i] - frames[i - 1]).toFixed(0)}`);
       }
       const el = document.querySelector('[data-testid="page-canvas-0-shown"] canvas');
       const rect = el.getBoundingClientRect();
@@ -244,7 +291,9 @@ try {
 
   const first = await firstPage(browser, origin);
   const ratio = first.editor / first.alone;
-  console.log(`first page of a ${PAGES}-page PDF (median of ${RUNS}): editor ${first.editor.toFixed(0)} ms, pdf.js alone ${first.alone.toFixed(0)} ms`);
+  console.log(
+    `first page of a ${PAGES}-page PDF (median of ${RUNS}): editor ${first.editor.toFixed(0)} ms, pdf.js alone ${first.alone.toFixed(0)} ms`,
+  );
   console.log(`  ratio ${ratio.toFixed(2)} (goal: at most 1.5) ${ratio <= 1.5 ? 'met' : 'NOT MET'}`);
 
   const strokes = [];
@@ -253,9 +302,13 @@ try {
   const gap = median(gaps);
   const allDrawn = strokes.every((r) => r.inked === r.expected);
   if (process.env.BENCH_DEBUG) for (const r of strokes) console.log('slow frames (start+gap ms):', r.slow.join(' '));
-  console.log(`a ${STROKE_POINTS}-point stroke at 240 points a second (${RUNS} runs): longest gap between frames, median ${gap.toFixed(1)} ms, worst ${Math.max(...gaps).toFixed(1)} ms`);
+  console.log(
+    `a ${STROKE_POINTS}-point stroke at 240 points a second (${RUNS} runs): longest gap between frames, median ${gap.toFixed(1)} ms, worst ${Math.max(...gaps).toFixed(1)} ms`,
+  );
   console.log(`  (goal: under 32 ms) ${gap < 32 ? 'met' : 'NOT MET'}`);
-  console.log(`  points drawn, of those beyond the starting dead zone: ${strokes.map((r) => `${r.inked}/${r.expected}`).join(', ')} ${allDrawn ? 'met' : 'NOT MET'}`);
+  console.log(
+    `  points drawn, of those beyond the starting dead zone: ${strokes.map((r) => `${r.inked}/${r.expected}`).join(', ')} ${allDrawn ? 'met' : 'NOT MET'}`,
+  );
 } finally {
   await browser?.close();
   server?.close();

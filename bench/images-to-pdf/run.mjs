@@ -26,7 +26,12 @@ const REQUEST = { maxSize: { width: 900, height: Math.round((844 / 390) * 900) }
 /** The converter's modules as the browser loads them: TypeScript transpiled to ES modules. */
 function buildBrowserModules() {
   const ts = require('typescript');
-  const entries = ['platform/imagesToPdf/uprightJpegPage.web.ts', 'platform/imagesToPdf/pdfFromImages.ts', 'platform/imagesToPdf/mapLimited.ts', 'platform/files/samples/exifOrientation.ts'];
+  const entries = [
+    'platform/imagesToPdf/uprightJpegPage.web.ts',
+    'platform/imagesToPdf/pdfFromImages.ts',
+    'platform/imagesToPdf/mapLimited.ts',
+    'platform/files/samples/exifOrientation.ts',
+  ];
   const seen = new Set();
   const visit = (file) => {
     if (seen.has(file)) return;
@@ -98,7 +103,12 @@ async function makePhotos(page) {
         }
         ctx.fillStyle = '#1d2a6b';
         ctx.font = '90px serif';
-        for (let line = 0; line < 24; line++) ctx.fillText(`Question ${line + 1}: x + ${n * 3 + line} = ${n + line * 2}   page ${n + 1}`, 180, 600 + line * 120);
+        for (let line = 0; line < 24; line++)
+          ctx.fillText(
+            `Question ${line + 1}: x + ${n * 3 + line} = ${n + line * 2}   page ${n + 1}`,
+            180,
+            600 + line * 120,
+          );
         // Sensor grain.
         const grain = ctx.getImageData(0, 0, W, H);
         let seed = 12345 + n;
@@ -121,7 +131,9 @@ async function makePhotos(page) {
           s.setTransform(0, -1, 1, 0, 0, W);
           s.drawImage(upright, 0, 0);
         }
-        const jpeg = new Uint8Array(await (await stored.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
+        const jpeg = new Uint8Array(
+          await (await stored.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer(),
+        );
         const bytes = turned ? withExifOrientation(jpeg, 6) : jpeg;
         let text = '';
         for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -140,7 +152,9 @@ async function convertInPage(page) {
     const { pdfFromJpegs } = await import('/platform/imagesToPdf/pdfFromImages.js');
     const { mapLimited } = await import('/platform/imagesToPdf/mapLimited.js');
     const started = performance.now();
-    const pages = await mapLimited(window.photoBytes, 3, (bytes, i) => uprightJpegPage(bytes, `photo${i}.jpg`, request.maxSize, request.quality));
+    const pages = await mapLimited(window.photoBytes, 3, (bytes, i) =>
+      uprightJpegPage(bytes, `photo${i}.jpg`, request.maxSize, request.quality),
+    );
     const pdf = await pdfFromJpegs(pages);
     const ms = performance.now() - started;
     let text = '';
@@ -160,7 +174,9 @@ async function oursUpright(page, pdfBytes) {
   return page.evaluate(async (images) => {
     const results = [];
     for (const { width, height, jpeg } of images) {
-      const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(jpeg), (c) => c.charCodeAt(0))], { type: 'image/jpeg' }));
+      const bitmap = await createImageBitmap(
+        new Blob([Uint8Array.from(atob(jpeg), (c) => c.charCodeAt(0))], { type: 'image/jpeg' }),
+      );
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const ctx = canvas.getContext('2d');
       ctx.drawImage(bitmap, 0, 0);
@@ -190,7 +206,12 @@ async function main() {
   buildBrowserModules();
   const server = await serve();
   const dir = mkdtempSync(join(tmpdir(), 'images-to-pdf-'));
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim(), headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath:
+      process.env.CHROMIUM_PATH ?? spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
@@ -223,10 +244,16 @@ async function main() {
     const baselineOk = await img2pdfUpright(baselinePdf);
     const time = median(ours) / median(baseline);
     const size = oursPdf.length / baselinePdf.length;
-    console.log(`\nten 4032 x 3024 photos (${SIDEWAYS} with EXIF orientation 6, ${f(inputMB)} MB) into one PDF, median of ${RUNS} runs`);
+    console.log(
+      `\nten 4032 x 3024 photos (${SIDEWAYS} with EXIF orientation 6, ${f(inputMB)} MB) into one PDF, median of ${RUNS} runs`,
+    );
     console.log('                          time        size      every page upright');
-    console.log(`  img2pdf                ${f(median(baseline), 0).padStart(6)} ms  ${f(baselinePdf.length / 1e6, 2).padStart(6)} MB   ${baselineOk ? 'yes' : 'NO'}`);
-    console.log(`  converter (Chromium)   ${f(median(ours), 0).padStart(6)} ms  ${f(oursPdf.length / 1e6, 2).padStart(6)} MB   ${oursOk ? 'yes' : 'NO'}`);
+    console.log(
+      `  img2pdf                ${f(median(baseline), 0).padStart(6)} ms  ${f(baselinePdf.length / 1e6, 2).padStart(6)} MB   ${baselineOk ? 'yes' : 'NO'}`,
+    );
+    console.log(
+      `  converter (Chromium)   ${f(median(ours), 0).padStart(6)} ms  ${f(oursPdf.length / 1e6, 2).padStart(6)} MB   ${oursOk ? 'yes' : 'NO'}`,
+    );
     console.log(`  ratio to img2pdf       ${f(time, 2).padStart(6)} x   ${f(size, 3).padStart(6)} x`);
     console.log(`  goal                   <= 5 x      <= 0.2 x    yes`);
     const met = time <= 5 && size <= 0.2 && oursOk;

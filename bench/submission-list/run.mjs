@@ -35,7 +35,19 @@ function checkedList() {
 }
 
 const ANSWERS = {
-  listClass: [{ c: { classId: CLASS_ID, className: 'Class 8A', subjectName: 'Science', students: ['s0'], teacherId: 't', teacherName: 'T', createdAt: { _seconds: 0, _nanoseconds: 0 } } }],
+  listClass: [
+    {
+      c: {
+        classId: CLASS_ID,
+        className: 'Class 8A',
+        subjectName: 'Science',
+        students: ['s0'],
+        teacherId: 't',
+        teacherName: 'T',
+        createdAt: { _seconds: 0, _nanoseconds: 0 },
+      },
+    },
+  ],
   getClassDashboard: { numOfStudents: 40, numOfSubmissions: 0, numOfAssignments: 1 },
   getCheckedSubmissions: checkedList(),
   getUncheckedSubmissions: [],
@@ -126,7 +138,11 @@ async function appRun(browser, server, phone) {
   await page.route('**/functions/*', async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop();
     if (!(name in ANSWERS)) return route.continue();
-    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ result: ANSWERS[name] }) });
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ result: ANSWERS[name] }),
+    });
   });
   await openAsTeacher(server, page, phone);
   await page.getByTestId('tab-class').click({ timeout: 30_000 });
@@ -138,8 +154,14 @@ async function appRun(browser, server, phone) {
   await page.waitForTimeout(Number(process.env.BENCH_SETTLE_MS ?? 1000));
   const box = await list.boundingBox();
   const selector = '[data-testid="submission-list-TeacherCheckedSubmission"]';
-  const gaps = await profiled(page, () => scrollToEnd(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, scrollerOf(selector)));
-  if (process.env.BENCH_DEBUG) console.log(gaps.map((g, i) => [i, Math.round(g)]).filter(([, g]) => g > 20), gaps.length);
+  const gaps = await profiled(page, () =>
+    scrollToEnd(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, scrollerOf(selector)),
+  );
+  if (process.env.BENCH_DEBUG)
+    console.log(
+      gaps.map((g, i) => [i, Math.round(g)]).filter(([, g]) => g > 20),
+      gaps.length,
+    );
   const lastName = `answer-sheet-${ROWS - 1}-Quillora.pdf`;
   const reachedEnd = (await list.getByLabel(lastName, { exact: true }).count()) > 0;
   await context.close();
@@ -152,9 +174,12 @@ async function baselineRun(browser) {
   await throttle(page);
   const rows = Array.from(
     { length: ROWS },
-    (_, i) => `<div style="display:flex;align-items:center;height:60px;border-bottom:1px solid #ddd;padding-left:14px"><div style="width:40px;height:40px;border-radius:10px;background:#eef;margin-right:12px"></div><div><div>answer-sheet-${i}-Quillora.pdf</div><div style="font-size:12px;color:#999">Wed Feb 03 2021</div></div></div>`,
+    (_, i) =>
+      `<div style="display:flex;align-items:center;height:60px;border-bottom:1px solid #ddd;padding-left:14px"><div style="width:40px;height:40px;border-radius:10px;background:#eef;margin-right:12px"></div><div><div>answer-sheet-${i}-Quillora.pdf</div><div style="font-size:12px;color:#999">Wed Feb 03 2021</div></div></div>`,
   ).join('');
-  await page.setContent(`<body style="margin:0"><div id="list" style="height:${VIEWPORT.height}px;overflow-y:auto">${rows}</div></body>`);
+  await page.setContent(
+    `<body style="margin:0"><div id="list" style="height:${VIEWPORT.height}px;overflow-y:auto">${rows}</div></body>`,
+  );
   const gaps = await scrollToEnd(page, { x: 200, y: 400 }, scrollerOf('#list'));
   await context.close();
   return summary(gaps);
@@ -173,9 +198,13 @@ try {
   const appLongest = median(app.map((r) => r.longest));
   const baseLongest = median(baseline.map((r) => r.longest));
   console.log(`checked list of ${ROWS} submissions, scrolled to its end, ${RUNS} runs (median):`);
-  console.log(`  app:      longest frame gap ${appLongest.toFixed(1)} ms, 95th percentile ${median(app.map((r) => r.p95)).toFixed(1)} ms, reached the last row: ${app.every((r) => r.reachedEnd)}`);
+  console.log(
+    `  app:      longest frame gap ${appLongest.toFixed(1)} ms, 95th percentile ${median(app.map((r) => r.p95)).toFixed(1)} ms, reached the last row: ${app.every((r) => r.reachedEnd)}`,
+  );
   console.log(`  baseline: longest frame gap ${baseLongest.toFixed(1)} ms (plain page of ${ROWS} static rows)`);
-  console.log(`  ratio: ${(appLongest / baseLongest).toFixed(2)}; goal: longest gap under 32 ms -> ${appLongest < 32 ? 'met' : 'NOT met'}`);
+  console.log(
+    `  ratio: ${(appLongest / baseLongest).toFixed(2)}; goal: longest gap under 32 ms -> ${appLongest < 32 ? 'met' : 'NOT met'}`,
+  );
 } finally {
   await browser.close();
   await server.stop();

@@ -14,17 +14,34 @@ const BATCH = 500;
 export async function seedClass(db, { teacherId, classId, className, students, submissions, now }) {
   await db
     .insertInto('classes')
-    .values({ id: classId, teacher_id: teacherId, teacher_name: 'Bench Teacher', class_name: className, subject_name: 'Science', created_at: now })
+    .values({
+      id: classId,
+      teacher_id: teacherId,
+      teacher_name: 'Bench Teacher',
+      class_name: className,
+      subject_name: 'Science',
+      created_at: now,
+    })
     .execute();
   const studentIds = Array.from({ length: students }, (_, i) => `bench${classId}s${String(i).padStart(3, '0')}`);
   await db
     .insertInto('class_members')
-    .values(studentIds.map((id, i) => ({ class_id: classId, student_id: id, name: `Student ${i + 1}`, joined_at: now })))
+    .values(
+      studentIds.map((id, i) => ({ class_id: classId, student_id: id, name: `Student ${i + 1}`, joined_at: now })),
+    )
     .execute();
   const assignmentId = randomUUID();
   await db
     .insertInto('assignments')
-    .values({ id: assignmentId, class_id: classId, assignment_name: 'Unit test 1', type: 'Exam', type_id: 1, end_date: null, created_at: now })
+    .values({
+      id: assignmentId,
+      class_id: classId,
+      assignment_name: 'Unit test 1',
+      type: 'Exam',
+      type_id: 1,
+      end_date: null,
+      created_at: now,
+    })
     .execute();
   const rows = Array.from({ length: submissions }, (_, i) => {
     const studentId = studentIds[i % students];
@@ -42,7 +59,10 @@ export async function seedClass(db, { teacherId, classId, className, students, s
     });
   });
   for (let start = 0; start < rows.length; start += BATCH) {
-    await db.insertInto('submissions').values(rows.slice(start, start + BATCH)).execute();
+    await db
+      .insertInto('submissions')
+      .values(rows.slice(start, start + BATCH))
+      .execute();
   }
   await sql`ANALYZE`.execute(db);
   return classId;

@@ -27,10 +27,26 @@ const session = await app.inject({
 const { idToken, user } = session.json();
 
 const now = new Date();
-const big = await seedClass(app.db, { teacherId: user.uid, classId: '20000000', className: 'Big class', students: 40, submissions: 2000, now });
-const small = await seedClass(app.db, { teacherId: user.uid, classId: '50000000', className: 'Small class', students: 10, submissions: 50, now });
+const big = await seedClass(app.db, {
+  teacherId: user.uid,
+  classId: '20000000',
+  className: 'Big class',
+  students: 40,
+  submissions: 2000,
+  now,
+});
+const small = await seedClass(app.db, {
+  teacherId: user.uid,
+  classId: '50000000',
+  className: 'Small class',
+  students: 10,
+  submissions: 50,
+  now,
+});
 
-process.stdout.write(JSON.stringify({ port: app.server.address().port, token: idToken, classes: { big, small } }) + '\n');
+process.stdout.write(
+  JSON.stringify({ port: app.server.address().port, token: idToken, classes: { big, small } }) + '\n',
+);
 process.on('SIGTERM', async () => {
   await app.close();
   process.exit(0);

@@ -95,7 +95,7 @@ export interface ClassDashboard {
 /** The single record of a one-entry map, or undefined for an empty map. */
 export function entryOf<T>(element: IdMap<T>): { id: string; value: T } | undefined {
   for (const id of Object.keys(element)) {
-    return { id, value: element[id] as T };
+    return { id, value: element[id] };
   }
   return undefined;
 }

@@ -42,7 +42,15 @@ export async function startServer(extraEnv = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'quillora-e2e-'));
   const port = await freePort();
   const child = spawn(process.execPath, [join(repoRoot, 'server/dist/main.js')], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', QUILLORA_DATA_DIR: dataDir, QUILLORA_WEB_DIR: webDir, DATABASE_URL: '', ...extraEnv },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      QUILLORA_DATA_DIR: dataDir,
+      QUILLORA_WEB_DIR: webDir,
+      DATABASE_URL: '',
+      ...extraEnv,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -68,7 +76,10 @@ export async function startServer(extraEnv = {}) {
     smsOutbox() {
       const file = join(dataDir, 'sms-outbox.jsonl');
       if (!existsSync(file)) return [];
-      return readFileSync(file, 'utf8').split('\n').filter(Boolean).map((l) => JSON.parse(l));
+      return readFileSync(file, 'utf8')
+        .split('\n')
+        .filter(Boolean)
+        .map((l) => JSON.parse(l));
     },
     output: () => output,
     async stop() {
@@ -83,7 +94,14 @@ export async function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -106,7 +124,11 @@ export function serverAndBrowser(extraEnv = {}) {
 
 /** A fresh context the size of a phone (390x844 at twice the density), with touch unless told. */
 export async function newPhoneContext(browser, { hasTouch = true } = {}) {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, ...(hasTouch ? { hasTouch } : {}) });
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    ...(hasTouch ? { hasTouch } : {}),
+  });
 }
 
 /** POSTs JSON to the server (as `token`'s user when given); a failed status throws with its body. */
@@ -123,7 +145,9 @@ export async function postJson(server, path, body, token) {
 
 /** A phone-sized page in a fresh context. */
 export async function newPhonePage(browser, context) {
-  const ctx = context ?? (await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2, hasTouch: true }));
+  const ctx =
+    context ??
+    (await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2, hasTouch: true }));
   const page = await ctx.newPage();
   return { context: ctx, page };
 }
@@ -166,7 +190,10 @@ export async function onPage(context, page, failureName, steps) {
 export async function teacherSession(server, phoneNumber) {
   const post = (path, body) => postJson(server, path, body);
   const { verificationId } = await post('/auth/phone/send-code', { phoneNumber });
-  const sent = server.smsOutbox().filter((entry) => entry.phone === phoneNumber).at(-1);
+  const sent = server
+    .smsOutbox()
+    .filter((entry) => entry.phone === phoneNumber)
+    .at(-1);
   if (!sent) throw new Error(`no SMS code for ${phoneNumber} in the outbox`);
   const session = await post('/auth/phone/verify', { verificationId, code: sent.code });
   return { user: session.user, refreshToken: session.refreshToken };

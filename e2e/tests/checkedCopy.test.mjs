@@ -4,7 +4,16 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { deviceFile, deviceFolder, newPhoneContext, onPage, openAsTeacher, repoRoot, screenshot, serverAndBrowser } from '../lib/harness.mjs';
+import {
+  deviceFile,
+  deviceFolder,
+  newPhoneContext,
+  onPage,
+  openAsTeacher,
+  repoRoot,
+  screenshot,
+  serverAndBrowser,
+} from '../lib/harness.mjs';
 
 // The whole checking of the sample answer sheet in a real browser: pen strokes on two pages, a
 // 2.5 sticker and a comment, Save with a total of 10; the checked copy lands in
@@ -23,8 +32,13 @@ function renderPdf(bytes, scale) {
   const dir = mkdtempSync(join(tmpdir(), 'checked-copy-e2e-'));
   try {
     writeFileSync(join(dir, 'in.pdf'), bytes);
-    execFileSync(process.execPath, [RENDER, join(dir, 'in.pdf'), String(scale), join(dir, 'out.json')], { stdio: 'pipe' });
-    return JSON.parse(readFileSync(join(dir, 'out.json'), 'utf8')).map((p) => ({ ...p, rgba: Buffer.from(p.rgba, 'base64') }));
+    execFileSync(process.execPath, [RENDER, join(dir, 'in.pdf'), String(scale), join(dir, 'out.json')], {
+      stdio: 'pipe',
+    });
+    return JSON.parse(readFileSync(join(dir, 'out.json'), 'utf8')).map((p) => ({
+      ...p,
+      rgba: Buffer.from(p.rgba, 'base64'),
+    }));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -59,7 +73,12 @@ async function drawWave(page, canvasIndex) {
   for (let i = 1; i <= 30; i++) await page.mouse.move(x0 + i * ((canvas.width * 0.4) / 30), y0 + Math.sin(i / 3) * 20);
   await page.mouse.up();
   const margin = 0.04;
-  return { u0: 0.3 - margin, u1: 0.7 + margin, v0: 0.5 - (20 / canvas.height) - margin, v1: 0.5 + (20 / canvas.height) + margin };
+  return {
+    u0: 0.3 - margin,
+    u1: 0.7 + margin,
+    v0: 0.5 - 20 / canvas.height - margin,
+    v1: 0.5 + 20 / canvas.height + margin,
+  };
 }
 
 test('checking the sample answer sheet writes a checked copy with the strokes, the sticker, the comment and the report', async () => {
@@ -121,7 +140,10 @@ test('checking the sample answer sheet writes a checked copy with the strokes, t
 
     // The copy is in Downloads/Quillora, alone (no half-written or fetched files beside it).
     const folder = await deviceFolder(page, QUILLORA);
-    assert.deepEqual(folder.map((f) => f.path), [COPY]);
+    assert.deepEqual(
+      folder.map((f) => f.path),
+      [COPY],
+    );
     const copy = await deviceFile(page, COPY);
     const source = await deviceFile(page, `${DOWNLOADS}/${SAMPLE}`);
     assert.ok(copy && source, 'both the copy and the sample are on the device');
@@ -131,7 +153,10 @@ test('checking the sample answer sheet writes a checked copy with the strokes, t
     assert.equal(copyPages.length, sourcePages.length + 1, 'one report page is added');
     for (const [index, box] of [firstStroke, secondStroke].entries()) {
       const { inside, outside } = newRed(copyPages[index], sourcePages[index], box);
-      assert.ok(inside > 150, `page ${index + 1}: the stroke shows where it was drawn (${inside} new red pixels there)`);
+      assert.ok(
+        inside > 150,
+        `page ${index + 1}: the stroke shows where it was drawn (${inside} new red pixels there)`,
+      );
       // Page 2 also carries the sticker and the comment (red text), checked by their texts below.
       if (index === 0) assert.ok(outside < inside / 10, `page 1: nothing red elsewhere (${outside} pixels)`);
     }
@@ -139,7 +164,10 @@ test('checking the sample answer sheet writes a checked copy with the strokes, t
     const secondTexts = copyPages[1].texts.map((t) => t.str);
     assert.ok(secondTexts.includes('2.5'), `the sticker is on page 2 (${JSON.stringify(secondTexts)})`);
     assert.ok(secondTexts.includes('good work'), 'the comment is on page 2');
-    const reportTexts = copyPages.at(-1).texts.map((t) => t.str).filter((s) => s.trim() !== '');
+    const reportTexts = copyPages
+      .at(-1)
+      .texts.map((t) => t.str)
+      .filter((s) => s.trim() !== '');
     assert.equal(reportTexts[0], 'Marks Report');
     assert.equal(reportTexts[1], 'Marks Scored (Total Marks): 2.5/10');
     assert.match(reportTexts[2], /^Date: [A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4}$/);

@@ -1,7 +1,15 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
-import { newPhoneContext, onPage, openAsTeacher, postJson, screenshot, serverAndBrowser, teacherSession } from '../lib/harness.mjs';
+import {
+  newPhoneContext,
+  onPage,
+  openAsTeacher,
+  postJson,
+  screenshot,
+  serverAndBrowser,
+  teacherSession,
+} from '../lib/harness.mjs';
 
 // The teacher's classroom against a real server: a class is made in the app and shows its
 // invitation; a student's joining and submission are set up through the backend, and the teacher
@@ -35,7 +43,12 @@ async function answerSheet() {
   const font = await pdf.embedFont(StandardFonts.Helvetica);
   for (const n of [1, 2]) {
     const page = pdf.addPage([595, 842]);
-    page.drawText(`Answer ${n}: photosynthesis needs light, water and carbon dioxide.`, { x: 50, y: 760, size: 14, font });
+    page.drawText(`Answer ${n}: photosynthesis needs light, water and carbon dioxide.`, {
+      x: 50,
+      y: 760,
+      size: 14,
+      font,
+    });
   }
   return pdf.save();
 }
@@ -117,7 +130,9 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     await screenshot(page, 'classroom-create-class');
     await page.getByTestId('class-form-submit').click();
     await page.getByTestId('class-invitation').waitFor({ timeout: 30_000 });
-    await page.getByText('Invite your students to join Quillora and get access to their submissions directly.').waitFor();
+    await page
+      .getByText('Invite your students to join Quillora and get access to their submissions directly.')
+      .waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'classroom-invitation');
     await page.getByText('Share Class Code', { exact: true }).click();
@@ -138,9 +153,24 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     const student = await backendUser(STUDENT_PHONE);
     await student.call('joinClass', { name: 'Ravi Kumar', classId });
     const teacher = await backendUser(TEACHER_PHONE);
-    await teacher.call('createAssignment', { classId, assignmentName: 'Chapter 5 Homework', type: 'Homework/Assignment', typeId: 2, endDate: '' });
-    const stored = await student.upload(`submissions/${student.uid}/abcdefghij0123456789/ravi-answers.pdf`, await answerSheet());
-    await student.call('submitFileByStudent', { classId, fileName: 'ravi-answers.pdf', filePath: stored, assignmentId: null, assignmentName: '' });
+    await teacher.call('createAssignment', {
+      classId,
+      assignmentName: 'Chapter 5 Homework',
+      type: 'Homework/Assignment',
+      typeId: 2,
+      endDate: '',
+    });
+    const stored = await student.upload(
+      `submissions/${student.uid}/abcdefghij0123456789/ravi-answers.pdf`,
+      await answerSheet(),
+    );
+    await student.call('submitFileByStudent', {
+      classId,
+      fileName: 'ravi-answers.pdf',
+      filePath: stored,
+      assignmentId: null,
+      assignmentName: '',
+    });
 
     step('teacher pulls the list and opens the class dashboard');
     // The list reloads when the teacher comes back to the app's Class tab; a pull does the same.
@@ -182,8 +212,17 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     await page.getByText('File checked and sent to student').waitFor({ timeout: 60_000 });
 
     step('the checked list shows it under "Checked Files"');
-    await page.locator('[data-testid="pdf-editor"]').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => {});
-    if (await page.getByTestId('pdf-editor').isVisible().catch(() => false)) await back(page);
+    await page
+      .locator('[data-testid="pdf-editor"]')
+      .waitFor({ state: 'detached', timeout: 30_000 })
+      .catch(() => {});
+    if (
+      await page
+        .getByTestId('pdf-editor')
+        .isVisible()
+        .catch(() => false)
+    )
+      await back(page);
     await page.getByRole('tab', { name: 'Checked Files', exact: true }).filter({ visible: true }).click();
     const checkedList = page.getByTestId('submission-list-TeacherCheckedSubmission');
     await checkedList.getByText('Checked Files', { exact: true }).waitFor({ timeout: 30_000 });
@@ -194,7 +233,10 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     const checkedName = await checkedRow.getAttribute('aria-label');
     await page.waitForTimeout(500);
     await screenshot(page, 'classroom-checked');
-    assert.equal(await page.getByTestId('submission-list-TeacherUncheckedSubmission').getByLabel('ravi-answers.pdf').count(), 0);
+    assert.equal(
+      await page.getByTestId('submission-list-TeacherUncheckedSubmission').getByLabel('ravi-answers.pdf').count(),
+      0,
+    );
 
     step('the checked copy opens in the viewer from the device');
     await checkedRow.click();
@@ -209,78 +251,99 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
 
 test('a copy kept for later waits under "Needs upload" and is sent from the viewer; assignments get a due day', async () => {
   const { context, page } = await phone();
-  await inSteps(context, page, 'classroom-upload', 'setting up a class with a student and a submission', async (step) => {
-    const teacher = await backendUser('+919800000811');
-    const { classId } = await teacher.call('createClass', { name: 'Anil Rao', className: 'Class 9B', subjectName: '' });
-    const student = await backendUser('+919800000812');
-    await student.call('joinClass', { name: 'Sara Khan', classId });
-    const stored = await student.upload(`submissions/${student.uid}/abcdefghij0123456780/sara-essay.pdf`, await answerSheet());
-    await student.call('submitFileByStudent', { classId, fileName: 'sara-essay.pdf', filePath: stored, assignmentId: null, assignmentName: '' });
+  await inSteps(
+    context,
+    page,
+    'classroom-upload',
+    'setting up a class with a student and a submission',
+    async (step) => {
+      const teacher = await backendUser('+919800000811');
+      const { classId } = await teacher.call('createClass', {
+        name: 'Anil Rao',
+        className: 'Class 9B',
+        subjectName: '',
+      });
+      const student = await backendUser('+919800000812');
+      await student.call('joinClass', { name: 'Sara Khan', classId });
+      const stored = await student.upload(
+        `submissions/${student.uid}/abcdefghij0123456780/sara-essay.pdf`,
+        await answerSheet(),
+      );
+      await student.call('submitFileByStudent', {
+        classId,
+        fileName: 'sara-essay.pdf',
+        filePath: stored,
+        assignmentId: null,
+        assignmentName: '',
+      });
 
-    step('teacher makes an assignment with a due day');
-    await openAsTeacher(run.server, page, '+919800000811');
-    await page.getByTestId('tab-class').click({ timeout: 30_000 });
-    await page.getByTestId(`class-card-${classId}`).click({ timeout: 30_000 });
-    await page.getByTestId('dashboard-card-assignments').getByText('Add Assignment').waitFor({ timeout: 30_000 });
-    await page.getByTestId('dashboard-card-assignments').click();
-    await page.getByTestId('assignments-empty').waitFor({ timeout: 30_000 });
-    await screenshot(page, 'classroom-assignments-empty');
-    await page.getByText('Create Assignment', { exact: true }).click();
-    await page.getByTestId('assignment-form-submit').click();
-    await page.getByText('Please enter your quiz/exam/homework title').last().waitFor();
-    await page.getByTestId('assignment-form-title').fill('Essay on rivers');
-    await page.getByTestId('assignment-form-type').click();
-    await page.getByTestId('type-chooser').waitFor();
-    await screenshot(page, 'classroom-assignment-type');
-    await page.getByText('Exam', { exact: true }).click();
-    await page.getByTestId('assignment-form-due-day').click();
-    await page.getByTestId('due-day-picker').waitFor();
-    await screenshot(page, 'classroom-assignment-due-day');
-    const today = new Date();
-    const lastDay = new Date(today.getFullYear(), today.getMonth() + 1, 0);
-    await page.getByTestId(`due-day-${lastDay.getDate()}`).click();
-    const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][lastDay.getDay()];
-    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][lastDay.getMonth()];
-    const dueTitle = `${weekday} ${month} ${String(lastDay.getDate()).padStart(2, '0')} ${lastDay.getFullYear()}`;
-    await page.getByTestId('assignment-form-due-day').getByText(dueTitle).waitFor();
-    await screenshot(page, 'classroom-assignment-form');
-    await page.getByTestId('assignment-form-submit').click();
-    await page.getByText('Essay on rivers').waitFor({ timeout: 30_000 });
-    await page.getByText(dueTitle).waitFor();
-    await back(page);
+      step('teacher makes an assignment with a due day');
+      await openAsTeacher(run.server, page, '+919800000811');
+      await page.getByTestId('tab-class').click({ timeout: 30_000 });
+      await page.getByTestId(`class-card-${classId}`).click({ timeout: 30_000 });
+      await page.getByTestId('dashboard-card-assignments').getByText('Add Assignment').waitFor({ timeout: 30_000 });
+      await page.getByTestId('dashboard-card-assignments').click();
+      await page.getByTestId('assignments-empty').waitFor({ timeout: 30_000 });
+      await screenshot(page, 'classroom-assignments-empty');
+      await page.getByText('Create Assignment', { exact: true }).click();
+      await page.getByTestId('assignment-form-submit').click();
+      await page.getByText('Please enter your quiz/exam/homework title').last().waitFor();
+      await page.getByTestId('assignment-form-title').fill('Essay on rivers');
+      await page.getByTestId('assignment-form-type').click();
+      await page.getByTestId('type-chooser').waitFor();
+      await screenshot(page, 'classroom-assignment-type');
+      await page.getByText('Exam', { exact: true }).click();
+      await page.getByTestId('assignment-form-due-day').click();
+      await page.getByTestId('due-day-picker').waitFor();
+      await screenshot(page, 'classroom-assignment-due-day');
+      const today = new Date();
+      const lastDay = new Date(today.getFullYear(), today.getMonth() + 1, 0);
+      await page.getByTestId(`due-day-${lastDay.getDate()}`).click();
+      const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][lastDay.getDay()];
+      const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+        lastDay.getMonth()
+      ];
+      const dueTitle = `${weekday} ${month} ${String(lastDay.getDate()).padStart(2, '0')} ${lastDay.getFullYear()}`;
+      await page.getByTestId('assignment-form-due-day').getByText(dueTitle).waitFor();
+      await screenshot(page, 'classroom-assignment-form');
+      await page.getByTestId('assignment-form-submit').click();
+      await page.getByText('Essay on rivers').waitFor({ timeout: 30_000 });
+      await page.getByText(dueTitle).waitFor();
+      await back(page);
 
-    step("teacher opens the student's submissions and checks one");
-    await page.getByTestId('dashboard-card-students').click();
-    await page.getByTestId('student-row').getByText('Sara Khan').click({ timeout: 30_000 });
-    await page.getByTestId('teacher-student-dashboard').getByText('Sara Khan').first().waitFor();
-    const row = page.getByTestId('submission-list-TeacherStudentUncheckedSub').getByLabel('sara-essay.pdf');
-    await row.click({ timeout: 30_000 });
-    await drawAndSave(page, () => stroke(20, (i) => [80 + i * 8, 200 + (i % 5) * 4]));
-    step('teacher keeps the copy for later');
-    await page.getByTestId('save-modal-exit').click();
-    await page.getByTestId('pdf-editor').waitFor({ state: 'hidden', timeout: 30_000 });
+      step("teacher opens the student's submissions and checks one");
+      await page.getByTestId('dashboard-card-students').click();
+      await page.getByTestId('student-row').getByText('Sara Khan').click({ timeout: 30_000 });
+      await page.getByTestId('teacher-student-dashboard').getByText('Sara Khan').first().waitFor();
+      const row = page.getByTestId('submission-list-TeacherStudentUncheckedSub').getByLabel('sara-essay.pdf');
+      await row.click({ timeout: 30_000 });
+      await drawAndSave(page, () => stroke(20, (i) => [80 + i * 8, 200 + (i % 5) * 4]));
+      step('teacher keeps the copy for later');
+      await page.getByTestId('save-modal-exit').click();
+      await page.getByTestId('pdf-editor').waitFor({ state: 'hidden', timeout: 30_000 });
 
-    step('the checked tab shows it waiting to be sent');
-    await page.getByRole('tab', { name: 'Checked Files', exact: true }).filter({ visible: true }).click();
-    const checkedList = page.getByTestId('submission-list-TeacherStudentCheckedSub');
-    await checkedList.getByText('Checked Files (Needs upload)').waitFor({ timeout: 30_000 });
-    await checkedList.getByTestId('file-row-send').waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, 'classroom-checked-needs-upload');
+      step('the checked tab shows it waiting to be sent');
+      await page.getByRole('tab', { name: 'Checked Files', exact: true }).filter({ visible: true }).click();
+      const checkedList = page.getByTestId('submission-list-TeacherStudentCheckedSub');
+      await checkedList.getByText('Checked Files (Needs upload)').waitFor({ timeout: 30_000 });
+      await checkedList.getByTestId('file-row-send').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, 'classroom-checked-needs-upload');
 
-    step('the viewer sends it with "Upload"');
-    await checkedList.getByTestId('file-row').click();
-    await page.getByTestId('pdf-viewer').waitFor({ timeout: 30_000 });
-    await page.getByTestId('viewer-upload').waitFor();
-    await page.waitForSelector('[data-testid="pdf-viewer"] [data-first-page-drawn]', { timeout: 60_000 });
-    await screenshot(page, 'classroom-viewer-upload');
-    await page.getByTestId('viewer-upload').click();
-    await page.getByText('File checked and sent to student').waitFor({ timeout: 60_000 });
-    await page.getByTestId('pdf-viewer').waitFor({ state: 'hidden', timeout: 30_000 });
-    await checkedList.getByText('Checked Files', { exact: true }).waitFor({ timeout: 30_000 });
-    assert.equal(await checkedList.getByText('Checked Files (Needs upload)').count(), 0);
-    assert.equal(await checkedList.getByTestId('file-row-send').count(), 0);
-    const sent = await student.call('getCheckedSubmissionForStudent', { classId });
-    assert.equal(sent.length, 1, 'the student has the checked copy');
-  });
+      step('the viewer sends it with "Upload"');
+      await checkedList.getByTestId('file-row').click();
+      await page.getByTestId('pdf-viewer').waitFor({ timeout: 30_000 });
+      await page.getByTestId('viewer-upload').waitFor();
+      await page.waitForSelector('[data-testid="pdf-viewer"] [data-first-page-drawn]', { timeout: 60_000 });
+      await screenshot(page, 'classroom-viewer-upload');
+      await page.getByTestId('viewer-upload').click();
+      await page.getByText('File checked and sent to student').waitFor({ timeout: 60_000 });
+      await page.getByTestId('pdf-viewer').waitFor({ state: 'hidden', timeout: 30_000 });
+      await checkedList.getByText('Checked Files', { exact: true }).waitFor({ timeout: 30_000 });
+      assert.equal(await checkedList.getByText('Checked Files (Needs upload)').count(), 0);
+      assert.equal(await checkedList.getByTestId('file-row-send').count(), 0);
+      const sent = await student.call('getCheckedSubmissionForStudent', { classId });
+      assert.equal(sent.length, 1, 'the student has the checked copy');
+    },
+  );
 });

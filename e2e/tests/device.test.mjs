@@ -22,15 +22,18 @@ async function teacherPage() {
   const { verificationId } = await post('/auth/phone/send-code', { phoneNumber: PHONE });
   const session = await post('/auth/phone/verify', { verificationId, code: CODE }, anonymous.idToken);
   const context = await newPhoneContext(run.browser);
-  await context.addInitScript((stored) => {
-    if (window.localStorage.getItem('authSession') === null) {
-      window.localStorage.setItem('authSession', stored);
-      window.localStorage.setItem('type', '0');
-      window.localStorage.setItem('phone', '9876500001');
-      window.localStorage.setItem('userId', JSON.parse(stored).user.uid);
-      window.localStorage.setItem('SELECTED_LOCALE_ID', 'en-us');
-    }
-  }, JSON.stringify({ user: session.user, refreshToken: session.refreshToken }));
+  await context.addInitScript(
+    (stored) => {
+      if (window.localStorage.getItem('authSession') === null) {
+        window.localStorage.setItem('authSession', stored);
+        window.localStorage.setItem('type', '0');
+        window.localStorage.setItem('phone', '9876500001');
+        window.localStorage.setItem('userId', JSON.parse(stored).user.uid);
+        window.localStorage.setItem('SELECTED_LOCALE_ID', 'en-us');
+      }
+    },
+    JSON.stringify({ user: session.user, refreshToken: session.refreshToken }),
+  );
   const page = await context.newPage();
   await page.goto(run.server.url);
   await page.getByTestId('teacher-device-dashboard').waitFor({ timeout: 30_000 });
@@ -68,7 +71,6 @@ function onDevice(page, mode, work, arg) {
     { mode, source: work.toString(), arg },
   );
 }
-
 
 /** The bytes (as base64) of every file directly in `folder`, by name. */
 async function filesIn(page, folder) {
@@ -137,7 +139,8 @@ test('the home shows the two bottom tabs and the sample PDF, which opens in the 
   await onPage(context, page, 'device-pdfs', async () => {
     await page.getByTestId('tab-device').getByText('Device', { exact: true }).waitFor();
     await page.getByTestId('tab-class').getByText('Class', { exact: true }).waitFor();
-    for (const label of ['PDF', 'Images', 'Checked Files']) await page.getByRole('tab', { name: label, exact: true }).waitFor();
+    for (const label of ['PDF', 'Images', 'Checked Files'])
+      await page.getByRole('tab', { name: label, exact: true }).waitFor();
     await page.getByText('Sample Answer Sheet.pdf', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByTestId('privacy-note').waitFor();
     await page.getByTestId('open-file-manager').waitFor();
@@ -165,7 +168,7 @@ test('the home shows the two bottom tabs and the sample PDF, which opens in the 
   });
 });
 
-test('a link of the app\'s own form hands a device PDF to the editor, once', async () => {
+test("a link of the app's own form hands a device PDF to the editor, once", async () => {
   const { context, page } = await teacherPage();
   await onPage(context, page, 'device-open-link', async () => {
     const link = `${run.server.url}/?open=${encodeURIComponent(`${DOWNLOADS}/Sample Answer Sheet.pdf`)}`;
@@ -191,7 +194,8 @@ test('three photos picked in an order become one PDF of upright pages in that or
     await screenshot(page, 'device-images');
 
     // Pick 1, 3, 2, then unpick 1 and pick it again: the order becomes 3, 2, 1.
-    for (const name of ['Sample Page 1.jpg', 'Sample Page 3.jpg', 'Sample Page 2.jpg']) await page.getByTestId(`image-tile-${name}`).click();
+    for (const name of ['Sample Page 1.jpg', 'Sample Page 3.jpg', 'Sample Page 2.jpg'])
+      await page.getByTestId(`image-tile-${name}`).click();
     await page.getByTestId('header-title').getByText('3 Selected').waitFor();
     await page.getByTestId('image-tile-Sample Page 1.jpg').click();
     await page.getByTestId('header-title').getByText('2 Selected').waitFor();
@@ -228,7 +232,10 @@ test('three photos picked in an order become one PDF of upright pages in that or
       const own = await lookDistance(page, jpeg, photos[name]);
       for (const other of order.filter((n) => n !== name)) {
         const distance = await lookDistance(page, jpeg, photos[other]);
-        assert.ok(own < distance, `page ${index + 1} shows ${name} (${own.toFixed(1)}) rather than ${other} (${distance.toFixed(1)})`);
+        assert.ok(
+          own < distance,
+          `page ${index + 1} shows ${name} (${own.toFixed(1)}) rather than ${other} (${distance.toFixed(1)})`,
+        );
       }
       assert.ok(own < 12, `page ${index + 1} looks like ${name} as a gallery shows it (distance ${own.toFixed(1)})`);
     }
@@ -252,11 +259,12 @@ test('checked copies are listed by day, renamed and deleted; with none the demo 
       page,
       'readwrite',
       async (store, { downloads, day }) => {
-        const get = (path) => new Promise((resolve, reject) => {
-          const r = store.get(path);
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        });
+        const get = (path) =>
+          new Promise((resolve, reject) => {
+            const r = store.get(path);
+            r.onsuccess = () => resolve(r.result);
+            r.onerror = () => reject(r.error);
+          });
         const sample = await get(`${downloads}/Sample Answer Sheet.pdf`);
         const folder = `${downloads}/Quillora`;
         const now = Date.now();
@@ -266,7 +274,15 @@ test('checked copies are listed by day, renamed and deleted; with none the demo 
           ['Sample Answer Sheet_checked.pdf', now],
         ];
         for (const [name, mtime] of copies) {
-          store.put({ path: `${folder}/${name}`, parent: folder, type: 'file', mtime, size: sample.size, data: sample.data, contentId: `seeded-${name}` });
+          store.put({
+            path: `${folder}/${name}`,
+            parent: folder,
+            type: 'file',
+            mtime,
+            size: sample.size,
+            data: sample.data,
+            contentId: `seeded-${name}`,
+          });
         }
       },
       { downloads: DOWNLOADS, day },
@@ -304,7 +320,9 @@ test('checked copies are listed by day, renamed and deleted; with none the demo 
       await page.getByTestId('delete-file-yes').click();
       await page.getByTestId('more-menu-popup').waitFor({ state: 'detached' });
     }
-    await page.getByText('Start checking student’s submissions and see all saved files here', { exact: true }).waitFor();
+    await page
+      .getByText('Start checking student’s submissions and see all saved files here', { exact: true })
+      .waitFor();
     await settledAt(page.getByTestId('saved-files-viewer'));
     await screenshot(page, 'device-checked-files-empty');
     assert.deepEqual(Object.keys(await filesIn(page, `${DOWNLOADS}/Quillora`)), []);
@@ -328,8 +346,21 @@ test('the drawer opens the language sheet, and log out returns to sign-in removi
     await settledAt(page.getByTestId('side-menu'));
     await page.getByTestId('side-menu-logout').click();
     await page.getByTestId('teacher-device-dashboard').waitFor({ state: 'detached', timeout: 20_000 });
-    const keys = await page.evaluate(() => Object.fromEntries(['type', 'phone', 'userId', 'SELECTED_LOCALE_ID', 'pdfPrivacyMessageShown'].map((k) => [k, window.localStorage.getItem(k)])));
-    assert.deepEqual(keys, { type: null, phone: null, userId: null, SELECTED_LOCALE_ID: 'en-us', pdfPrivacyMessageShown: 'true' });
+    const keys = await page.evaluate(() =>
+      Object.fromEntries(
+        ['type', 'phone', 'userId', 'SELECTED_LOCALE_ID', 'pdfPrivacyMessageShown'].map((k) => [
+          k,
+          window.localStorage.getItem(k),
+        ]),
+      ),
+    );
+    assert.deepEqual(keys, {
+      type: null,
+      phone: null,
+      userId: null,
+      SELECTED_LOCALE_ID: 'en-us',
+      pdfPrivacyMessageShown: 'true',
+    });
     await screenshot(page, 'device-after-logout');
   });
 });

@@ -72,7 +72,10 @@ test('a stroke drawn with the mouse stays on its page across paging and goes on 
     await page.mouse.up();
     await page.waitForTimeout(100);
     const drawn = await redPixels(page, clip);
-    assert.ok(drawn > before + 400, `the stroke shows where it was drawn (${before} red pixels before, ${drawn} after)`);
+    assert.ok(
+      drawn > before + 400,
+      `the stroke shows where it was drawn (${before} red pixels before, ${drawn} after)`,
+    );
     await screenshot(page, 'editor-stroke');
 
     await page.getByTestId('editor-next').click();
@@ -89,7 +92,10 @@ test('a stroke drawn with the mouse stays on its page across paging and goes on 
     await page.getByTestId('page-canvas-0-shown').waitFor();
     await page.waitForTimeout(300);
     const back = await redPixels(page, clip);
-    assert.ok(Math.abs(back - drawn) < drawn * 0.1, `back on page 1 the stroke is where it was (${drawn} then ${back})`);
+    assert.ok(
+      Math.abs(back - drawn) < drawn * 0.1,
+      `back on page 1 the stroke is where it was (${drawn} then ${back})`,
+    );
 
     await page.getByTestId('header-button-undo').click();
     await page.waitForTimeout(200);
@@ -108,7 +114,9 @@ function handMadePdf(pages) {
   objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
   for (let i = 0; i < pages; i++) {
     const text = `BT /F1 48 Tf 72 700 Td (Page ${i + 1}) Tj ET`;
-    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + 2 * i} 0 R >>`);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + 2 * i} 0 R >>`,
+    );
     objects.push(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
   }
   let out = '%PDF-1.4\n';
@@ -142,7 +150,10 @@ test('a file that is not a PDF, a truncated PDF and a PDF without pages each end
       await (await chooser).setFiles({ name: `${name}.pdf`, mimeType: 'application/pdf', buffer: bytes });
       await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
       await expectSoon(() => dialogs.length === 1, `${name}: one alert`);
-      assert.ok(dialogs[0].length > 0 && !/password/i.test(dialogs[0]), `${name}: the alert gives the reason (${dialogs[0]})`);
+      assert.ok(
+        dialogs[0].length > 0 && !/password/i.test(dialogs[0]),
+        `${name}: the alert gives the reason (${dialogs[0]})`,
+      );
       // Still usable: the pen switches, and the header's back leaves (nothing was drawn).
       await page.getByTestId('editor-pen').click();
       await page.getByTestId('editor-pen').click();

@@ -25,17 +25,26 @@ async function phone(name) {
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[${name}] page error:`, error.message));
-  page.on('requestfailed', (request) => console.error(`[${name}] request failed:`, request.url(), request.failure()?.errorText));
+  page.on('requestfailed', (request) =>
+    console.error(`[${name}] request failed:`, request.url(), request.failure()?.errorText),
+  );
   return { context, page };
 }
 
 /** The text of each page of a PDF, in page order. */
 async function pageTexts(bytes) {
-  const document = await getDocument({ data: new Uint8Array(bytes), useSystemFonts: false, isEvalSupported: false }).promise;
+  const document = await getDocument({ data: new Uint8Array(bytes), useSystemFonts: false, isEvalSupported: false })
+    .promise;
   const texts = [];
   for (let n = 1; n <= document.numPages; n++) {
     const content = await (await document.getPage(n)).getTextContent();
-    texts.push(content.items.map((item) => item.str).join(' ').replace(/\s+/g, ' ').trim());
+    texts.push(
+      content.items
+        .map((item) => item.str)
+        .join(' ')
+        .replace(/\s+/g, ' ')
+        .trim(),
+    );
   }
   await document.destroy();
   return texts;
@@ -210,7 +219,13 @@ test('a submission goes from the student to the teacher and comes back checked',
     await s.waitForTimeout(500); // the tabs' slide
     await screenshot(s, 'road-student-checked');
     step = 'student opens the checked copy';
-    const download = s.waitForResponse((response) => response.request().method() === 'GET' && /\.pdf(\?|$)/.test(new URL(response.url()).pathname + new URL(response.url()).search) && response.ok(), { timeout: 60_000 });
+    const download = s.waitForResponse(
+      (response) =>
+        response.request().method() === 'GET' &&
+        /\.pdf(\?|$)/.test(new URL(response.url()).pathname + new URL(response.url()).search) &&
+        response.ok(),
+      { timeout: 60_000 },
+    );
     await checkedRow.click();
     const copy = await (await download).body();
     await s.getByTestId('pdf-viewer').waitFor({ timeout: 60_000 });

@@ -65,7 +65,9 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
 
   let database;
   try {
-    database = await openDatabase(options, { onPoolError: (error) => app.log.error({ err: error }, 'database pool error') });
+    database = await openDatabase(options, {
+      onPoolError: (error) => app.log.error({ err: error }, 'database pool error'),
+    });
   } catch (error) {
     await app.close();
     throw error;
@@ -127,7 +129,9 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
   app.decorate('smsSender', sms);
 
   const pruneTimer = setInterval(() => {
-    pruneAuthRecords(database.db, new Date(clock())).catch((error: unknown) => app.log.error({ err: error }, 'pruning failed'));
+    pruneAuthRecords(database.db, new Date(clock())).catch((error: unknown) =>
+      app.log.error({ err: error }, 'pruning failed'),
+    );
   }, PRUNE_INTERVAL_MS);
   pruneTimer.unref();
   app.addHook('onClose', async () => clearInterval(pruneTimer));
@@ -150,7 +154,12 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
   return app;
 }
 
-async function registerRoutes(app: FastifyInstance, services: CoreServices, input: AppOptions, db: CoreServices['db']): Promise<void> {
+async function registerRoutes(
+  app: FastifyInstance,
+  services: CoreServices,
+  input: AppOptions,
+  db: CoreServices['db'],
+): Promise<void> {
   const { options } = services;
   app.get('/health', async () => {
     await pingDatabase(db);

@@ -27,7 +27,8 @@ async function main(): Promise<void> {
     `Database: ${app.appOptions.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : `embedded, in ${app.appOptions.dataDir}`}`,
     `SMS codes go to ${smsDestination(app)}`,
   ];
-  if (app.appOptions.testPhoneNumbers.size > 0) lines.push(`Test phone numbers: ${[...app.appOptions.testPhoneNumbers.keys()].join(', ')}`);
+  if (app.appOptions.testPhoneNumbers.size > 0)
+    lines.push(`Test phone numbers: ${[...app.appOptions.testPhoneNumbers.keys()].join(', ')}`);
   if (!app.appOptions.webDir) lines.push('No web app folder (QUILLORA_WEB_DIR): serving the API only');
   process.stdout.write(lines.join('\n') + '\n');
 }

@@ -75,7 +75,10 @@ describe('production mode', () => {
   it('will not start without a token secret, nor with test numbers', async () => {
     const dataDir = await mkdtemp(join(tmpdir(), 'quillora-prod-'));
     try {
-      await assert.rejects(startTestServer({ dataDir, mode: 'production', testPhoneNumbers: new Map() }), /QUILLORA_TOKEN_SECRET is required/);
+      await assert.rejects(
+        startTestServer({ dataDir, mode: 'production', testPhoneNumbers: new Map() }),
+        /QUILLORA_TOKEN_SECRET is required/,
+      );
       assert.throws(
         () => resolveOptions({ dataDir, mode: 'production', testPhoneNumbers: '+919999999999:123456' }),
         /not allowed in production/,
@@ -90,11 +93,18 @@ describe('production mode', () => {
   });
 
   it('has no outbox: without a gateway a code request fails and says why', async () => {
-    const server = await startTestServer({ mode: 'production', tokenSecret: 'p'.repeat(40), testPhoneNumbers: new Map() });
+    const server = await startTestServer({
+      mode: 'production',
+      tokenSecret: 'p'.repeat(40),
+      testPhoneNumbers: new Map(),
+    });
     try {
       const answer = await server.request('POST', '/auth/phone/send-code', { json: { phoneNumber: '+919876543210' } });
       assert.equal(answer.status, 400);
-      assert.deepEqual(answer.body.error, { status: 'FAILED_PRECONDITION', message: AuthErrorMessages.SMS_NOT_CONFIGURED });
+      assert.deepEqual(answer.body.error, {
+        status: 'FAILED_PRECONDITION',
+        message: AuthErrorMessages.SMS_NOT_CONFIGURED,
+      });
       assert.deepEqual(await server.readOutbox(), []);
     } finally {
       await server.close();

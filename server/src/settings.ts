@@ -1,7 +1,12 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyServerOptions } from 'fastify';
-import { googleSignInFromEnv, resolveGoogleSignIn, type GoogleSignInOptions, type GoogleSignInSettings } from './auth/google.js';
+import {
+  googleSignInFromEnv,
+  resolveGoogleSignIn,
+  type GoogleSignInOptions,
+  type GoogleSignInSettings,
+} from './auth/google.js';
 import { DEFAULT_PHONE_CODE_LIMITS, type PhoneCodeLimits } from './auth/phoneCodes.js';
 import { parseTestPhoneNumbers } from './auth/phoneNumber.js';
 import { ConfigurationError } from './auth/serverSecret.js';
@@ -75,7 +80,8 @@ export function defaultDataDir(): string {
 }
 
 function positiveInteger(value: number, name: string): number {
-  if (!Number.isSafeInteger(value) || value <= 0) throw new ConfigurationError(`${name} must be a positive whole number`);
+  if (!Number.isSafeInteger(value) || value <= 0)
+    throw new ConfigurationError(`${name} must be a positive whole number`);
   return value;
 }
 
@@ -120,7 +126,10 @@ export function resolveOptions(options: AppOptions): ResolvedOptions {
     clock: options.clock ?? systemClock,
     logger: options.logger ?? true,
     phoneCodeLimits: { ...DEFAULT_PHONE_CODE_LIMITS, ...options.phoneCodeLimits },
-    accessTokenTtlSeconds: positiveInteger(options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS, 'The token lifetime'),
+    accessTokenTtlSeconds: positiveInteger(
+      options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
+      'The token lifetime',
+    ),
     truecallerPublicKeys: options.truecallerPublicKeys,
     google: resolveGoogleSignIn(options.google),
   };
@@ -132,7 +141,8 @@ function integerSetting(env: Env, name: string): number | undefined {
   const raw = env[name];
   if (raw === undefined || raw.trim() === '') return undefined;
   const value = Number(raw);
-  if (!Number.isSafeInteger(value) || value <= 0) throw new ConfigurationError(`${name} must be a positive whole number, not ${JSON.stringify(raw)}`);
+  if (!Number.isSafeInteger(value) || value <= 0)
+    throw new ConfigurationError(`${name} must be a positive whole number, not ${JSON.stringify(raw)}`);
   return value;
 }
 

@@ -51,7 +51,13 @@ describe('createEvent', () => {
 
   test('members without a value are left out', async () => {
     const { analytics, sink } = setup();
-    await analytics.createEvent('clickSave', { screen: 'pdfEditor', pdfName: undefined, classId: null, pages: 0, checked: false });
+    await analytics.createEvent('clickSave', {
+      screen: 'pdfEditor',
+      pdfName: undefined,
+      classId: null,
+      pages: 0,
+      checked: false,
+    });
     expect(sink.events[0]?.properties).toEqual({ screen: 'pdfEditor', pages: 0, checked: false });
   });
 
@@ -182,7 +188,10 @@ describe('notificationSetup', () => {
 
   test.each([
     ['the token request', (s: ReturnType<typeof setup>) => (s.push.error = new Error('SERVICE_NOT_AVAILABLE'))],
-    ['the document update', (s: ReturnType<typeof setup>) => s.users.failures.failNext('mergeUserDocument', new Error('UNAVAILABLE'))],
+    [
+      'the document update',
+      (s: ReturnType<typeof setup>) => s.users.failures.failNext('mergeUserDocument', new Error('UNAVAILABLE')),
+    ],
   ])('a failure of %s is silent and leaves "fcmToken" unwritten', async (_case, fail) => {
     const context = setup();
     context.push.token = 'fcm-token-1';

@@ -51,7 +51,9 @@ export function AppProvider({ children }: { children?: React.ReactNode }): React
         const callback = (): void => {
           if (ran) return;
           ran = true;
-          setState((current) => (current.callback === callback ? { ...current, isInternetAvailable: true, callback: null } : current));
+          setState((current) =>
+            current.callback === callback ? { ...current, isInternetAvailable: true, callback: null } : current,
+          );
           retry();
         };
         setState((current) => ({ ...current, isInternetAvailable: false, callback }));

@@ -15,7 +15,7 @@ function withoutFontScaling<C extends React.ElementType>(Original: C, name: stri
   }
   NoFontScaling.displayName = name;
   // Keeps statics such as TextInput.State.
-  return Object.assign(NoFontScaling, Original) as unknown as C;
+  return Object.assign(NoFontScaling, Original);
 }
 
 export function disableFontScaling(): void {

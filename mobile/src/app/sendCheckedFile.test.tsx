@@ -69,7 +69,10 @@ const overlayText = () => screen.getByTestId('upload-progress-text').props.child
 describe('sending a checked copy to its student', () => {
   test('shows the percentage from the first report, then the saving message, then the toast and onSent', async () => {
     let release: () => void = () => undefined;
-    fakes().backend.onCall('submitFileToStudent', () => new Promise((resolve) => (release = () => resolve({ submissionId: 'sub-1', status: 'sent' }))));
+    fakes().backend.onCall(
+      'submitFileToStudent',
+      () => new Promise((resolve) => (release = () => resolve({ submissionId: 'sub-1', status: 'sent' }))),
+    );
     const onSent = await upload();
     expect(screen.queryByTestId('upload-progress-overlay')).toBeNull();
 
@@ -85,7 +88,9 @@ describe('sending a checked copy to its student', () => {
     await act(async () => release());
     expect(screen.queryByTestId('upload-progress-overlay')).toBeNull();
     expect(onSent).toHaveBeenCalledTimes(1);
-    expect(fakes().toast.shown).toEqual([{ text: SENT_TO_STUDENT_TOAST, durationMs: 2000, position: 'bottom', bottomOffset: 300 }]);
+    expect(fakes().toast.shown).toEqual([
+      { text: SENT_TO_STUDENT_TOAST, durationMs: 2000, position: 'bottom', bottomOffset: 300 },
+    ]);
 
     // Stored under the teacher's own folder, in a path of its own that keeps the file name last.
     const parts = parseSubmissionPath(storage.uploads[0] ?? '');
@@ -126,7 +131,12 @@ describe('sending a checked copy to its student', () => {
     expect(onSent).not.toHaveBeenCalled();
     expect(fakes().backend.callsOf('submitFileToStudent')).toEqual([]);
     const failure = fakes().analytics.events.find((e) => e.name === 'sendFileToStudentFailure');
-    expect(failure?.properties).toMatchObject({ screen: 'TeacherCheckedSubmission', submissionId: 'sub-1', pdfName: 'Asha checked.pdf', errorMessage: 'Quota exceeded' });
+    expect(failure?.properties).toMatchObject({
+      screen: 'TeacherCheckedSubmission',
+      submissionId: 'sub-1',
+      pdfName: 'Asha checked.pdf',
+      errorMessage: 'Quota exceeded',
+    });
   });
 
   test('without a signed-in user nothing is uploaded and the alert says why', async () => {

@@ -41,7 +41,12 @@ export async function sendCheckedFile(request: UploadFileRequest, report: SendPr
     alert.show(message);
     report.finished();
     logError(error);
-    void Analytics.createEvent('sendFileToStudentFailure', { screen, pdfName: fileName, submissionId, errorMessage: message });
+    void Analytics.createEvent('sendFileToStudentFailure', {
+      screen,
+      pdfName: fileName,
+      submissionId,
+      errorMessage: message,
+    });
     return;
   }
   report.saving();
@@ -51,7 +56,11 @@ export async function sendCheckedFile(request: UploadFileRequest, report: SendPr
 
 async function tellBackend(request: UploadFileRequest, filePath: string, report: SendProgress): Promise<void> {
   try {
-    await callFunction('submitFileToStudent', { submissionId: request.submissionId, fileName: request.fileName, filePath });
+    await callFunction('submitFileToStudent', {
+      submissionId: request.submissionId,
+      fileName: request.fileName,
+      filePath,
+    });
   } catch (error) {
     // The copy stays stored; sending again uploads it again and repeats the call.
     logError(error);

@@ -51,19 +51,49 @@ describe('callFunction', () => {
 
   // [case, message, status, answer]
   const failures: [string, string, string, FakeAnswer][] = [
-    ['404 with the backend message', 'CLASSID_NOT_FOUND', 'NOT_FOUND', { status: 404, json: { error: { status: 'NOT_FOUND', message: 'CLASSID_NOT_FOUND' } } }],
-    ['409 with the backend message', 'STUDENT_ALREADY_EXISTS', 'ALREADY_EXISTS', { status: 409, json: { error: { status: 'ALREADY_EXISTS', message: 'STUDENT_ALREADY_EXISTS' } } }],
-    ['401 expired token', 'TOKEN_EXPIRED', 'UNAUTHENTICATED', { status: 401, json: { error: { status: 'UNAUTHENTICATED', message: 'TOKEN_EXPIRED' } } }],
+    [
+      '404 with the backend message',
+      'CLASSID_NOT_FOUND',
+      'NOT_FOUND',
+      { status: 404, json: { error: { status: 'NOT_FOUND', message: 'CLASSID_NOT_FOUND' } } },
+    ],
+    [
+      '409 with the backend message',
+      'STUDENT_ALREADY_EXISTS',
+      'ALREADY_EXISTS',
+      { status: 409, json: { error: { status: 'ALREADY_EXISTS', message: 'STUDENT_ALREADY_EXISTS' } } },
+    ],
+    [
+      '401 expired token',
+      'TOKEN_EXPIRED',
+      'UNAUTHENTICATED',
+      { status: 401, json: { error: { status: 'UNAUTHENTICATED', message: 'TOKEN_EXPIRED' } } },
+    ],
     ['401 without a body', 'UNAUTHENTICATED', 'UNAUTHENTICATED', { status: 401 }],
-    ['500 internal', 'INTERNAL', 'INTERNAL', { status: 500, json: { error: { status: 'INTERNAL', message: 'INTERNAL' } } }],
+    [
+      '500 internal',
+      'INTERNAL',
+      'INTERNAL',
+      { status: 500, json: { error: { status: 'INTERNAL', message: 'INTERNAL' } } },
+    ],
     ['network failure', 'UNAVAILABLE', 'UNAVAILABLE', 'network'],
     ['502 from a gateway', 'UNAVAILABLE', 'UNAVAILABLE', { status: 502, text: '<html>Bad Gateway</html>' }],
-    ['503 with a body of its own', 'UNAVAILABLE', 'UNAVAILABLE', { status: 503, json: { error: { status: 'INTERNAL', message: 'overloaded' } } }],
+    [
+      '503 with a body of its own',
+      'UNAVAILABLE',
+      'UNAVAILABLE',
+      { status: 503, json: { error: { status: 'INTERNAL', message: 'overloaded' } } },
+    ],
     ['504 gateway timeout', 'UNAVAILABLE', 'UNAVAILABLE', { status: 504, text: '' }],
     ['non-JSON error page', 'PERMISSION_DENIED', 'PERMISSION_DENIED', { status: 403, text: '<html>Forbidden</html>' }],
     ['non-JSON success body', 'INTERNAL', 'INTERNAL', { status: 200, text: '<html>index</html>' }],
     ['success without result', 'INTERNAL', 'INTERNAL', { status: 200, json: { data: 1 } }],
-    ['unknown status in the body', 'short and stout', 'INTERNAL', { status: 418, json: { error: { status: 'TEAPOT', message: 'short and stout' } } }],
+    [
+      'unknown status in the body',
+      'short and stout',
+      'INTERNAL',
+      { status: 418, json: { error: { status: 'TEAPOT', message: 'short and stout' } } },
+    ],
   ];
 
   test.each(failures)('%s rejects with message %s (status %s)', async (_case, message, status, answer) => {
@@ -106,7 +136,7 @@ describe('callFunction', () => {
     const caller = createFunctionCaller(http, {
       getIdToken: () => Promise.reject(new BackendError('UNAVAILABLE', 'UNAVAILABLE')),
     });
-    await expect(caller.callFunction('listClass', {} as never)).rejects.toThrow('UNAVAILABLE');
+    await expect(caller.callFunction('listClass', {})).rejects.toThrow('UNAVAILABLE');
     expect(server.requests).toHaveLength(0);
   });
 });

@@ -11,14 +11,22 @@ export interface FunctionCaller {
    * Resolves to `{ data: result }`; rejects with an Error whose message is the backend's message,
    * exactly "UNAVAILABLE" when the backend cannot be reached (network, 502/503/504, timeout).
    */
-  callFunction<N extends ClassroomFunctionName>(name: N, data: FunctionRequests[N]): Promise<{ data: FunctionResults[N] }>;
+  callFunction<N extends ClassroomFunctionName>(
+    name: N,
+    data: FunctionRequests[N],
+  ): Promise<{ data: FunctionResults[N] }>;
 }
 
 export function createFunctionCaller(http: HttpClient, tokens: IdTokenSource): FunctionCaller {
   return {
     async callFunction<N extends ClassroomFunctionName>(name: N, data: FunctionRequests[N]) {
       const idToken = await tokens.getIdToken();
-      const answer = await http.request<unknown>({ method: 'POST', path: ApiPaths.functionCall(name), body: { data }, idToken });
+      const answer = await http.request<unknown>({
+        method: 'POST',
+        path: ApiPaths.functionCall(name),
+        body: { data },
+        idToken,
+      });
       if (typeof answer !== 'object' || answer === null || !('result' in answer)) throw malformedResponseError(200);
       return { data: (answer as { result: FunctionResults[N] }).result };
     },

@@ -26,7 +26,10 @@ describe('user documents', () => {
 
   test('merges with PATCH and passes the backend refusal on', async () => {
     const { server, users } = clients();
-    server.once('PATCH', ApiPaths.userDocument('u1'), { status: 200, json: { document: { uid: 'u1', fcmToken: 't' } } });
+    server.once('PATCH', ApiPaths.userDocument('u1'), {
+      status: 200,
+      json: { document: { uid: 'u1', fcmToken: 't' } },
+    });
     server.once('PATCH', ApiPaths.userDocument('u2'), {
       status: 403,
       json: { error: { status: 'PERMISSION_DENIED', message: 'PERMISSION_DENIED' } },

@@ -30,7 +30,11 @@ function setup(stored?: Record<string, string>) {
       nowMs += ms;
     },
   };
-  const auth = createSessionAuth({ http: createHttpClient({ baseUrl: '', fetch: server.fetch }), store, now: () => nowMs });
+  const auth = createSessionAuth({
+    http: createHttpClient({ baseUrl: '', fetch: server.fetch }),
+    store,
+    now: () => nowMs,
+  });
   const reports: (AuthUser | null)[] = [];
   return { server, store, clock, auth, reports, listen: () => auth.onAuthStateChanged((user) => reports.push(user)) };
 }
@@ -170,7 +174,10 @@ describe('session: phone sign-in', () => {
   test('code request and confirmation; the anonymous token comes along so the uid stays', async () => {
     const { auth, server, reports, store } = await signedInAnonymously();
     server.on('POST', ApiPaths.authPhoneSendCode, { status: 200, json: { verificationId: 'v1', expiresIn: 300 } });
-    server.once('POST', ApiPaths.authPhoneVerify, { status: 400, json: { error: { status: 'INVALID_ARGUMENT', message: 'INVALID_CODE' } } });
+    server.once('POST', ApiPaths.authPhoneVerify, {
+      status: 400,
+      json: { error: { status: 'INVALID_ARGUMENT', message: 'INVALID_CODE' } },
+    });
     server.once('POST', ApiPaths.authPhoneVerify, answer(byPhone, 5));
 
     await auth.requestPhoneCode('+919876543210', true);
@@ -247,7 +254,9 @@ describe('session: display name and sign-out', () => {
     };
     const auth = createSessionAuth({
       http: createHttpClient({ baseUrl: '', fetch: held }),
-      store: new FakeKeyValueStore({ [SESSION_STORAGE_KEY]: JSON.stringify({ user: anonymous, refreshToken: 'refresh-1' }) }),
+      store: new FakeKeyValueStore({
+        [SESSION_STORAGE_KEY]: JSON.stringify({ user: anonymous, refreshToken: 'refresh-1' }),
+      }),
     });
 
     const token = auth.getIdToken();

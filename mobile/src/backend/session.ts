@@ -65,7 +65,9 @@ interface LiveSession {
 function isRejectedCredential(error: unknown): boolean {
   return (
     isBackendError(error) &&
-    (error.status === 'UNAUTHENTICATED' || error.status === 'INVALID_ARGUMENT' || error.message === AuthErrorMessages.INVALID_REFRESH_TOKEN)
+    (error.status === 'UNAUTHENTICATED' ||
+      error.status === 'INVALID_ARGUMENT' ||
+      error.message === AuthErrorMessages.INVALID_REFRESH_TOKEN)
   );
 }
 
@@ -168,7 +170,9 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
     const refreshToken = await latestRefreshToken(live);
     let parsed: AuthSession | null;
     try {
-      parsed = readAuthSession(await http.request<unknown>({ method: 'POST', path: ApiPaths.authRefresh, body: { refreshToken } }));
+      parsed = readAuthSession(
+        await http.request<unknown>({ method: 'POST', path: ApiPaths.authRefresh, body: { refreshToken } }),
+      );
     } catch (error) {
       if (isRejectedCredential(error)) await end(live, refreshToken);
       throw error;
@@ -246,7 +250,12 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
       // An anonymous user's token comes along, so the signed-in user keeps that uid.
       const idToken = await optionalIdToken();
       const user = await adopt(
-        await http.request<unknown>({ method: 'POST', path: ApiPaths.authPhoneVerify, body: { verificationId, code }, idToken }),
+        await http.request<unknown>({
+          method: 'POST',
+          path: ApiPaths.authPhoneVerify,
+          body: { verificationId, code },
+          idToken,
+        }),
       );
       verificationId = null;
       return user;
@@ -255,7 +264,9 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
     async signInWithCustomToken(token) {
       await ready;
       const idToken = await optionalIdToken();
-      return adopt(await http.request<unknown>({ method: 'POST', path: ApiPaths.authCustomToken, body: { token }, idToken }));
+      return adopt(
+        await http.request<unknown>({ method: 'POST', path: ApiPaths.authCustomToken, body: { token }, idToken }),
+      );
     },
 
     async signInWithGoogle(idToken) {
@@ -263,14 +274,24 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
       // Like phone sign-in: an anonymous user's token comes along, so a new account keeps that uid.
       const callerToken = await optionalIdToken();
       return adopt(
-        await http.request<unknown>({ method: 'POST', path: ApiPaths.authGoogle, body: { idToken }, idToken: callerToken }),
+        await http.request<unknown>({
+          method: 'POST',
+          path: ApiPaths.authGoogle,
+          body: { idToken },
+          idToken: callerToken,
+        }),
       );
     },
 
     async updateDisplayName(name) {
       const idToken = await getIdToken();
       if (idToken === null) throw new BackendError(AuthErrorMessages.MISSING_TOKEN, 'UNAUTHENTICATED');
-      const answer = await http.request<UserResult>({ method: 'POST', path: ApiPaths.authProfile, body: { displayName: name }, idToken });
+      const answer = await http.request<UserResult>({
+        method: 'POST',
+        path: ApiPaths.authProfile,
+        body: { displayName: name },
+        idToken,
+      });
       const user = readAuthUser(answer?.user);
       if (!user) throw malformedResponseError(200);
       // A renewal may have replaced the session object meanwhile; the user is what counts.
@@ -294,5 +315,7 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
   };
 }
 
-export const authSlot = serviceSlot<AuthService>('auth', () => createSessionAuth({ http: defaultHttp(), store: keyValueStore }));
+export const authSlot = serviceSlot<AuthService>('auth', () =>
+  createSessionAuth({ http: defaultHttp(), store: keyValueStore }),
+);
 export const auth = authSlot.service;

@@ -35,7 +35,13 @@ export function readAuthSession(value: unknown): AuthSession | null {
   if (!isObject(value)) return null;
   const user = readAuthUser(value.user);
   const { idToken, refreshToken, expiresIn } = value;
-  if (!user || typeof idToken !== 'string' || idToken === '' || typeof refreshToken !== 'string' || refreshToken === '') {
+  if (
+    !user ||
+    typeof idToken !== 'string' ||
+    idToken === '' ||
+    typeof refreshToken !== 'string' ||
+    refreshToken === ''
+  ) {
     return null;
   }
   if (typeof expiresIn !== 'number' || !Number.isFinite(expiresIn) || expiresIn <= 0) return null;

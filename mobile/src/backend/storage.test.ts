@@ -72,7 +72,9 @@ describe('uploadToStorage', () => {
   test('PUTs the file bytes to the encoded path with the token and reports progress', async () => {
     const { storage, requests, readFile } = setup();
     const progress: [number, number][] = [];
-    const done = storage.uploadToStorage(PATH, 'file:///data/Answer sheet.pdf', (sent, total) => progress.push([sent, total]));
+    const done = storage.uploadToStorage(PATH, 'file:///data/Answer sheet.pdf', (sent, total) =>
+      progress.push([sent, total]),
+    );
     await nextTick();
     const request = requests[0]!;
     expect(readFile).toHaveBeenCalledWith('file:///data/Answer sheet.pdf');
@@ -84,7 +86,12 @@ describe('uploadToStorage', () => {
 
     request.progress(5, pdf.size);
     request.progress(pdf.size, pdf.size);
-    request.answer(200, { path: PATH, size: pdf.size, contentType: 'application/pdf', updated: '2024-01-01T00:00:00Z' });
+    request.answer(200, {
+      path: PATH,
+      size: pdf.size,
+      contentType: 'application/pdf',
+      updated: '2024-01-01T00:00:00Z',
+    });
     await expect(done).resolves.toEqual({ fullPath: PATH });
     expect(progress).toEqual([
       [5, pdf.size],
@@ -107,8 +114,19 @@ describe('uploadToStorage', () => {
   });
 
   test.each([
-    ['refused by the backend', (r: FakeRequest) => r.answer(403, { error: { status: 'PERMISSION_DENIED', message: 'PERMISSION_DENIED' } }), 'PERMISSION_DENIED'],
-    ['too large', (r: FakeRequest) => r.answer(413, { error: { status: 'INVALID_ARGUMENT', message: 'The request body is larger than the limit of 10 bytes' } }), 'The request body is larger than the limit of 10 bytes'],
+    [
+      'refused by the backend',
+      (r: FakeRequest) => r.answer(403, { error: { status: 'PERMISSION_DENIED', message: 'PERMISSION_DENIED' } }),
+      'PERMISSION_DENIED',
+    ],
+    [
+      'too large',
+      (r: FakeRequest) =>
+        r.answer(413, {
+          error: { status: 'INVALID_ARGUMENT', message: 'The request body is larger than the limit of 10 bytes' },
+        }),
+      'The request body is larger than the limit of 10 bytes',
+    ],
     ['connection lost', (r: FakeRequest) => r.onerror?.(), 'UNAVAILABLE'],
     ['gateway down', (r: FakeRequest) => r.answer(502), 'UNAVAILABLE'],
     ['success without the stored path', (r: FakeRequest) => r.answer(200, {}), 'INTERNAL'],
@@ -163,7 +181,9 @@ describe('uploadToStorage', () => {
       const { storage, requests, readFile } = setup();
       const controller = new AbortController();
       controller.abort();
-      const error: unknown = await storage.uploadToStorage(PATH, 'file:///data/a.pdf', () => undefined, { signal: controller.signal }).catch((e: unknown) => e);
+      const error: unknown = await storage
+        .uploadToStorage(PATH, 'file:///data/a.pdf', () => undefined, { signal: controller.signal })
+        .catch((e: unknown) => e);
       expect(isUploadCancelled(error)).toBe(true);
       expect(readFile).not.toHaveBeenCalled();
       expect(requests).toHaveLength(0);
@@ -189,7 +209,9 @@ describe('uploadToStorage', () => {
   test('a file that cannot be read fails before anything is sent', async () => {
     const { storage, requests, readFile } = setup();
     readFile.mockRejectedValueOnce(new Error('The file could not be read'));
-    await expect(storage.uploadToStorage(PATH, 'file:///missing.pdf', () => undefined)).rejects.toThrow('The file could not be read');
+    await expect(storage.uploadToStorage(PATH, 'file:///missing.pdf', () => undefined)).rejects.toThrow(
+      'The file could not be read',
+    );
     expect(requests).toHaveLength(0);
   });
 });
@@ -201,7 +223,9 @@ describe('getDownloadURL', () => {
       status: 200,
       json: { url: 'http://api.test/storage/download/x?expires=1&signature=s', expiresAt: '2024-01-01T00:00:00Z' },
     });
-    await expect(storage.getDownloadURL(PATH)).resolves.toBe('http://api.test/storage/download/x?expires=1&signature=s');
+    await expect(storage.getDownloadURL(PATH)).resolves.toBe(
+      'http://api.test/storage/download/x?expires=1&signature=s',
+    );
     expect(server.requests[0]?.body).toEqual({ path: PATH });
     expect(server.requests[0]?.headers.Authorization).toBe('Bearer id-1');
   });

@@ -34,7 +34,12 @@ export function isUploadCancelled(error: unknown): error is UploadCancelledError
 
 /** Hosted file storage: uploads under a storage path, and signed download addresses. */
 export interface FileStorage {
-  uploadToStorage(path: string, localFile: LocalFile, onProgress: UploadProgress, options?: UploadOptions): Promise<{ fullPath: string }>;
+  uploadToStorage(
+    path: string,
+    localFile: LocalFile,
+    onProgress: UploadProgress,
+    options?: UploadOptions,
+  ): Promise<{ fullPath: string }>;
   /** A signed address from which anyone holding it may read the object until it expires. */
   getDownloadURL(path: string): Promise<string>;
 }

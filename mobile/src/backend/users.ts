@@ -27,16 +27,27 @@ export function createUserDocuments(http: HttpClient, tokens: IdTokenSource): Us
   return {
     async getUserDocument(uid) {
       const idToken = await tokens.getIdToken();
-      return documentOf(await http.request<UserDocumentResult>({ method: 'GET', path: ApiPaths.userDocument(uid), idToken }));
+      return documentOf(
+        await http.request<UserDocumentResult>({ method: 'GET', path: ApiPaths.userDocument(uid), idToken }),
+      );
     },
     async mergeUserDocument(uid, patch) {
       const idToken = await tokens.getIdToken();
-      documentOf(await http.request<UserDocumentResult>({ method: 'PATCH', path: ApiPaths.userDocument(uid), body: patch, idToken }));
+      documentOf(
+        await http.request<UserDocumentResult>({
+          method: 'PATCH',
+          path: ApiPaths.userDocument(uid),
+          body: patch,
+          idToken,
+        }),
+      );
     },
   };
 }
 
-export const userDocumentsSlot = serviceSlot<UserDocuments>('userDocuments', () => createUserDocuments(defaultHttp(), auth));
+export const userDocumentsSlot = serviceSlot<UserDocuments>('userDocuments', () =>
+  createUserDocuments(defaultHttp(), auth),
+);
 
 export function getUserDocument(uid: string): Promise<UserDocument | null> {
   return userDocumentsSlot.current().getUserDocument(uid);

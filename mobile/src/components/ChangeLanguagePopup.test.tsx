@@ -11,7 +11,9 @@ const selected = (localeId: string): boolean =>
 async function open() {
   const closeModal = jest.fn();
   const reloadDashboard = jest.fn();
-  const result = await renderWithStore(<ChangeLanguagePopup closeModal={closeModal} reloadDashboard={reloadDashboard} />);
+  const result = await renderWithStore(
+    <ChangeLanguagePopup closeModal={closeModal} reloadDashboard={reloadDashboard} />,
+  );
   return { closeModal, reloadDashboard, ...result };
 }
 
@@ -37,9 +39,11 @@ describe('ChangeLanguagePopup', () => {
 
     await fireEvent.press(screen.getByText('हिंदी'));
     expect(writes).toHaveBeenCalledWith('SELECTED_LOCALE_ID', 'hi-in');
-    expect(fakes().analytics.eventsNamed('clickCtaAnalytics').map((e) => e.properties)).toEqual([
-      { screen: 'changeLanguagePopup', locale: 'hi-in', englishName: 'Hindi' },
-    ]);
+    expect(
+      fakes()
+        .analytics.eventsNamed('clickCtaAnalytics')
+        .map((e) => e.properties),
+    ).toEqual([{ screen: 'changeLanguagePopup', locale: 'hi-in', englishName: 'Hindi' }]);
     expect(fakes().analytics.userProperties).toMatchObject({ locale: 'hi-in' });
     expect(closeModal).toHaveBeenCalledTimes(1);
     expect(reloadDashboard).toHaveBeenCalledTimes(1);
@@ -48,7 +52,9 @@ describe('ChangeLanguagePopup', () => {
   test('a tap on another language makes it the table in force before the dashboard redraws', async () => {
     let localeAtRedraw = '';
     const closeModal = jest.fn();
-    await renderWithStore(<ChangeLanguagePopup closeModal={closeModal} reloadDashboard={() => (localeAtRedraw = currentLocaleId())} />);
+    await renderWithStore(
+      <ChangeLanguagePopup closeModal={closeModal} reloadDashboard={() => (localeAtRedraw = currentLocaleId())} />,
+    );
     await fireEvent.press(screen.getByText('తెలుగు'));
     expect(localeAtRedraw).toBe('te-in');
     expect(fakes().keyValueStore.data.get('SELECTED_LOCALE_ID')).toBe('te-in');

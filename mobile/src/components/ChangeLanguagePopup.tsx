@@ -28,7 +28,10 @@ interface State {
 const nothing = (): void => {};
 
 /** Bottom sheet of the drawers' "Change Language": a tap stores the language at once. */
-export function ChangeLanguagePopup({ closeModal = nothing, reloadDashboard = nothing }: ChangeLanguagePopupProps): React.JSX.Element {
+export function ChangeLanguagePopup({
+  closeModal = nothing,
+  reloadDashboard = nothing,
+}: ChangeLanguagePopupProps): React.JSX.Element {
   useLocale();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<State>({ selectedItem: 0, saving: false });

@@ -36,7 +36,11 @@ export function classCardTexts(entry: ClassCardEntry, isStudent: boolean): { inf
 /** One class on the teacher's class list and on the student's dashboard. */
 export function ClassCard({ entry, isStudent, onOpen, onEdit }: ClassCardProps): React.JSX.Element {
   useLocale();
-  const ref: ClassRef = { classId: entry.classId, className: entry.className ?? '', subjectName: entry.subjectName ?? '' };
+  const ref: ClassRef = {
+    classId: entry.classId,
+    className: entry.className ?? '',
+    subjectName: entry.subjectName ?? '',
+  };
   const { info, button } = classCardTexts(entry, isStudent);
   const open = () => onOpen(ref);
   return (

@@ -7,7 +7,12 @@ import { line, makeIcon } from './icons/icons';
 export const FilePdfIcon = makeIcon('file-pdf-box', (c) => (
   <>
     <Rect x={4} y={3} width={16} height={18} rx={2.5} stroke={c} {...line} />
-    <Path d="M8 15.5v-5h1.6a1.5 1.5 0 0 1 0 3H8M13 10.5v5h1a2.5 2.5 0 0 0 0-5h-1M18 10.5h-1.8v5M16.2 13h1.5" stroke={c} {...line} strokeWidth={1.4} />
+    <Path
+      d="M8 15.5v-5h1.6a1.5 1.5 0 0 1 0 3H8M13 10.5v5h1a2.5 2.5 0 0 0 0-5h-1M18 10.5h-1.8v5M16.2 13h1.5"
+      stroke={c}
+      {...line}
+      strokeWidth={1.4}
+    />
   </>
 ));
 

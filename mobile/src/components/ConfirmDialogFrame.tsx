@@ -22,12 +22,23 @@ interface ConfirmDialogFrameProps {
 }
 
 /** A centred card with a title, optional content and two buttons, over a shaded backdrop. */
-export function ConfirmDialogFrame({ title, buttons, onDismiss, children, testID }: ConfirmDialogFrameProps): React.JSX.Element {
+export function ConfirmDialogFrame({
+  title,
+  buttons,
+  onDismiss,
+  children,
+  testID,
+}: ConfirmDialogFrameProps): React.JSX.Element {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
       {/* Taps on the buttons act at once even while the keyboard is open. */}
       <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled" style={styles.fill}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="dismiss" testID={testID ? `${testID}-backdrop` : undefined} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityLabel="dismiss"
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
         <View style={styles.card} testID={testID}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -38,11 +49,17 @@ export function ConfirmDialogFrame({ title, buttons, onDismiss, children, testID
               <Pressable
                 key={button.label}
                 onPress={button.onPress}
-                style={({ pressed }) => [styles.button, button.filled ? styles.filled : styles.outlined, pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  styles.button,
+                  button.filled ? styles.filled : styles.outlined,
+                  pressed && styles.pressed,
+                ]}
                 accessibilityRole="button"
                 testID={button.testID}
               >
-                <Text style={[styles.buttonText, button.filled ? styles.filledText : styles.outlinedText]}>{button.label}</Text>
+                <Text style={[styles.buttonText, button.filled ? styles.filledText : styles.outlinedText]}>
+                  {button.label}
+                </Text>
               </Pressable>
             ))}
           </View>

@@ -29,7 +29,11 @@ export function DashboardCardButton(props: {
   textStyle: StyleProp<TextStyle>;
 }): React.JSX.Element {
   return (
-    <Pressable onPress={props.onPress} style={({ pressed }) => [props.style, pressed && styles.pressed]} accessibilityRole="button">
+    <Pressable
+      onPress={props.onPress}
+      style={({ pressed }) => [props.style, pressed && styles.pressed]}
+      accessibilityRole="button"
+    >
       <Text style={props.textStyle}>{props.label}</Text>
     </Pressable>
   );

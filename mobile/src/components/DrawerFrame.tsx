@@ -33,7 +33,14 @@ const DRAWER_HEIGHT = height - 40;
 const SWIPE_CLOSE_DISTANCE = 60;
 
 /** A side drawer that slides in from the left: the app's logo, the given items and the version. */
-export function DrawerFrame({ closeDrawer, items, testID, versionLabel, iconColumn = false, shadow = false }: DrawerFrameProps): React.JSX.Element {
+export function DrawerFrame({
+  closeDrawer,
+  items,
+  testID,
+  versionLabel,
+  iconColumn = false,
+  shadow = false,
+}: DrawerFrameProps): React.JSX.Element {
   const slide = useRef(new Animated.Value(-DRAWER_WIDTH)).current;
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
@@ -50,8 +57,16 @@ export function DrawerFrame({ closeDrawer, items, testID, versionLabel, iconColu
   return (
     <Modal visible transparent animationType="none" onRequestClose={closeDrawer} statusBarTranslucent>
       <View style={styles.fill} {...swipe.panHandlers}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={closeDrawer} accessibilityLabel="close menu" testID={`${testID}-shade`} />
-        <Animated.View style={[styles.drawer, shadow && styles.shadow, { transform: [{ translateX: slide }] }]} testID={testID}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.shade]}
+          onPress={closeDrawer}
+          accessibilityLabel="close menu"
+          testID={`${testID}-shade`}
+        />
+        <Animated.View
+          style={[styles.drawer, shadow && styles.shadow, { transform: [{ translateX: slide }] }]}
+          testID={testID}
+        >
           <View style={styles.brand}>
             <AppLogo size={100} />
             <View style={styles.nameLogo}>
@@ -60,7 +75,13 @@ export function DrawerFrame({ closeDrawer, items, testID, versionLabel, iconColu
           </View>
           <View style={styles.divider} />
           {items.map(({ icon: Icon, text, testID: itemTestID, onPress }) => (
-            <Pressable key={itemTestID} onPress={onPress} style={({ pressed }) => [styles.item, pressed && styles.pressed]} accessibilityRole="button" testID={itemTestID}>
+            <Pressable
+              key={itemTestID}
+              onPress={onPress}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+              accessibilityRole="button"
+              testID={itemTestID}
+            >
               {iconColumn ? (
                 <View style={styles.icon}>
                   <Icon size={32} color={colors.default} />
@@ -108,7 +129,14 @@ const styles = StyleSheet.create({
   brand: { alignItems: 'center' },
   nameLogo: { width: 120, height: 40, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   divider: { height: 2, backgroundColor: colors.default, marginTop: 18, marginBottom: 10, borderRadius: 1 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 6, borderRadius: 10, columnGap: 16 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    columnGap: 16,
+  },
   pressed: { backgroundColor: colors.lightBlueBackground },
   icon: { width: 40, alignItems: 'center' },
   itemText: { fontSize: 18, color: colors.tertiaryDark, flexShrink: 1 },

@@ -10,17 +10,26 @@ import { RateAppRow } from './RateAppRow';
 import { onShareMessage, onSharePdf } from './share/shareHelpers';
 import { ShareAppRow } from './ShareAppRow';
 
-const events = (name: string) => fakes().analytics.eventsNamed(name).map((e) => e.properties);
+const events = (name: string) =>
+  fakes()
+    .analytics.eventsNamed(name)
+    .map((e) => e.properties);
 
 beforeEach(() => {
   installFakePlatform();
 });
 
 describe('FileRow', () => {
-  const item: FileRowItem = { name: 'Asha - essay.pdf', path: '/storage/emulated/0/Download/Asha - essay.pdf', submissionId: 's1' };
+  const item: FileRowItem = {
+    name: 'Asha - essay.pdf',
+    path: '/storage/emulated/0/Download/Asha - essay.pdf',
+    submissionId: 's1',
+  };
 
   test('shows the assignment name instead of the date when it has one', async () => {
-    await render(<FileRow item={{ ...item, assignmentName: 'Unit test 3' }} date="Wed Feb 03 2021" openPdf={jest.fn()} />);
+    await render(
+      <FileRow item={{ ...item, assignmentName: 'Unit test 3' }} date="Wed Feb 03 2021" openPdf={jest.fn()} />,
+    );
     expect(screen.getByText('Unit test 3')).toBeTruthy();
     expect(screen.queryByText('Wed Feb 03 2021')).toBeNull();
   });
@@ -36,7 +45,9 @@ describe('FileRow', () => {
   test('a tap opens the file with name, path, submission id and status; the menu gets name and path', async () => {
     const openPdf = jest.fn();
     const openMoreMenu = jest.fn();
-    await render(<FileRow item={{ ...item, status: 'checked' }} date="d" openPdf={openPdf} openMoreMenu={openMoreMenu} />);
+    await render(
+      <FileRow item={{ ...item, status: 'checked' }} date="d" openPdf={openPdf} openMoreMenu={openMoreMenu} />,
+    );
     await act(() => fireEvent.press(screen.getByTestId('file-row')));
     expect(openPdf).toHaveBeenCalledWith(item.name, item.path, 's1', 'checked');
     await act(() => fireEvent.press(screen.getByTestId('file-row-menu')));
@@ -45,11 +56,14 @@ describe('FileRow', () => {
     expect(screen.queryByTestId('file-row-send')).toBeNull();
   });
 
-  test.each([['sent'], ['unchecked'], [undefined]])('with the menu hidden a row of status %p has no button', async (status) => {
-    await render(<FileRow item={{ ...item, status }} date="d" openPdf={jest.fn()} hideMenu />);
-    expect(screen.queryByTestId('file-row-send')).toBeNull();
-    expect(screen.queryByTestId('file-row-menu')).toBeNull();
-  });
+  test.each([['sent'], ['unchecked'], [undefined]])(
+    'with the menu hidden a row of status %p has no button',
+    async (status) => {
+      await render(<FileRow item={{ ...item, status }} date="d" openPdf={jest.fn()} hideMenu />);
+      expect(screen.queryByTestId('file-row-send')).toBeNull();
+      expect(screen.queryByTestId('file-row-menu')).toBeNull();
+    },
+  );
 
   test('the send button of a checked row uploads the copy, records the event, and runs the refresh once sent', async () => {
     fakes().auth.user = fakeUser({ uid: 'teacher-1' });
@@ -71,7 +85,9 @@ describe('FileRow', () => {
     expect(events('sendFileToStudent')).toEqual([
       expect.objectContaining({ screen: 'TeacherCheckedSubmission', submissionId: 's1', pdfName: item.name }),
     ]);
-    expect(fakes().backend.uploads.map((u) => u.path)).toEqual([expect.stringMatching(/^submissions\/teacher-1\/.*Asha - essay\.pdf$/)]);
+    expect(fakes().backend.uploads.map((u) => u.path)).toEqual([
+      expect.stringMatching(/^submissions\/teacher-1\/.*Asha - essay\.pdf$/),
+    ]);
     expect(fakes().backend.callsOf('submitFileToStudent')).toEqual([
       expect.objectContaining({ submissionId: 's1', fileName: item.name }),
     ]);
@@ -108,7 +124,9 @@ describe('the share helpers', () => {
   test('answer what the share sheet reports, and false instead of any failure', async () => {
     expect(await onShareMessage('hello')).toBe(true);
     expect(await onSharePdf('file:///storage/emulated/0/Download/Quillora/a-Quillora.pdf', 'some message')).toBe(true);
-    expect(fakes().share.sharedFiles).toEqual([{ fileUrl: 'file:///storage/emulated/0/Download/Quillora/a-Quillora.pdf', message: 'some message' }]);
+    expect(fakes().share.sharedFiles).toEqual([
+      { fileUrl: 'file:///storage/emulated/0/Download/Quillora/a-Quillora.pdf', message: 'some message' },
+    ]);
     fakes().share.answer = false;
     expect(await onShareMessage()).toBe(false);
     expect(fakes().share.messages).toEqual(['hello', '']);

@@ -43,9 +43,26 @@ export function sendFileToStudent(item: FileRowItem, screenName: string | undefi
 }
 
 /** The button at the row's end. */
-function SideButton({ onPress, label, testID, children }: { onPress: () => void; label: string; testID: string; children: React.ReactNode }): React.JSX.Element {
+function SideButton({
+  onPress,
+  label,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  label: string;
+  testID: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} style={styles.side} hitSlop={6} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.side}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );
@@ -73,7 +90,11 @@ export function FileRow({
     );
   } else if (item.status === CHECKED_NOT_SENT) {
     right = (
-      <SideButton onPress={() => sendFileToStudent(item, screenName, fetchSubmissions)} label="send" testID="file-row-send">
+      <SideButton
+        onPress={() => sendFileToStudent(item, screenName, fetchSubmissions)}
+        label="send"
+        testID="file-row-send"
+      >
         <FileUploadIcon size={24} color={colors.default} />
       </SideButton>
     );

@@ -42,7 +42,9 @@ describe('HeaderBar', () => {
     const share = jest.fn();
     const add = jest.fn();
     const long = 'A very long class name that does not fit on a single line of a phone header bar';
-    await renderWithStore(<HeaderBar secondaryState title={long} showShare showAdd shareAction={share} addAction={add} />);
+    await renderWithStore(
+      <HeaderBar secondaryState title={long} showShare showAdd shareAction={share} addAction={add} />,
+    );
     expect(screen.getByText('Share')).toBeTruthy();
     expect(screen.queryByText('Submit')).toBeNull();
     expect(screen.getByText(long).props.numberOfLines).toBe(1);

@@ -24,6 +24,7 @@ describe('LoaderOverlay', () => {
     expect(cover.props.pointerEvents).toBe('none');
     expect(cover).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.7)' });
     expect(screen.getByTestId('saving-file-animation')).toBeTruthy();
-    for (const text of ['Please Wait...', 'Saving File at', 'Downloads/Quillora']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Please Wait...', 'Saving File at', 'Downloads/Quillora'])
+      expect(screen.getByText(text)).toBeTruthy();
   });
 });

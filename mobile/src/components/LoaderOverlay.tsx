@@ -20,7 +20,11 @@ export const SAVED_FILES_FOLDER_LABEL = 'Downloads/Quillora';
 const DIM = 'rgba(0, 0, 0, 0.7)';
 
 /** The app's one waiting indicator, laid over the whole window. */
-export function LoaderOverlay({ savePdf = false, position = 200, darkModeDisable = false }: LoaderOverlayProps): React.JSX.Element {
+export function LoaderOverlay({
+  savePdf = false,
+  position = 200,
+  darkModeDisable = false,
+}: LoaderOverlayProps): React.JSX.Element {
   useLocale();
   if (savePdf) {
     // Touches pass through: the editor stays usable while its copy is written.

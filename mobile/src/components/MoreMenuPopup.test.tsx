@@ -17,7 +17,9 @@ async function openMenu(name: string) {
   fakes().files.addFile(`${DIR}/${name}`);
   const refresh = jest.fn();
   const closeModal = jest.fn();
-  await renderWithStore(<MoreMenuPopup name={name} path={`${DIR}/${name}`} closeModal={closeModal} refresh={refresh} />);
+  await renderWithStore(
+    <MoreMenuPopup name={name} path={`${DIR}/${name}`} closeModal={closeModal} refresh={refresh} />,
+  );
   return { refresh, closeModal };
 }
 

@@ -48,26 +48,47 @@ export function MoreMenuPopup({ name, path, closeModal, refresh }: MoreMenuPopup
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID="more-menu-popup">
           <View style={styles.handle} />
-          <Pressable onPress={closeModal} style={styles.close} hitSlop={10} accessibilityRole="button" accessibilityLabel="close" testID="more-menu-close">
+          <Pressable
+            onPress={closeModal}
+            style={styles.close}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            testID="more-menu-close"
+          >
             <CloseIcon size={24} color={colors.tertiaryDark} />
           </Pressable>
           <Text style={styles.heading} numberOfLines={1} ellipsizeMode="middle" accessibilityRole="header">
             {name}
           </Text>
           <View style={styles.buttons}>
-            <Pressable onPress={() => setDialog('rename')} style={({ pressed }) => [styles.button, pressed && styles.pressed]} accessibilityRole="button" testID="more-menu-rename">
+            <Pressable
+              onPress={() => setDialog('rename')}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              accessibilityRole="button"
+              testID="more-menu-rename"
+            >
               <RenameIcon size={26} color={colors.default} />
               <Text style={styles.buttonText}>{t('COMMON.RENAME')}</Text>
             </Pressable>
-            <Pressable onPress={() => setDialog('delete')} style={({ pressed }) => [styles.button, pressed && styles.pressed]} accessibilityRole="button" testID="more-menu-delete">
+            <Pressable
+              onPress={() => setDialog('delete')}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              accessibilityRole="button"
+              testID="more-menu-delete"
+            >
               <TrashIcon size={26} color={colors.red} />
               <Text style={[styles.buttonText, styles.deleteText]}>{t('COMMON.DELETE')}</Text>
             </Pressable>
           </View>
         </View>
       </View>
-      {dialog === 'rename' ? <RenameFileDialog name={name} onConfirm={(typed) => void rename(typed)} onClose={closeDialog} /> : null}
-      {dialog === 'delete' ? <DeleteFileDialog name={name} onDelete={() => void remove()} onClose={closeDialog} /> : null}
+      {dialog === 'rename' ? (
+        <RenameFileDialog name={name} onConfirm={(typed) => void rename(typed)} onClose={closeDialog} />
+      ) : null}
+      {dialog === 'delete' ? (
+        <DeleteFileDialog name={name} onDelete={() => void remove()} onClose={closeDialog} />
+      ) : null}
     </Modal>
   );
 }
@@ -84,7 +105,14 @@ const styles = StyleSheet.create({
   },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.lightGrey },
   close: { position: 'absolute', top: 12, right: 12, padding: 6, zIndex: 1 },
-  heading: { fontSize: 17, fontWeight: '700', color: colors.tertiaryDark, marginTop: 26, marginRight: 36, marginBottom: 22 },
+  heading: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: colors.tertiaryDark,
+    marginTop: 26,
+    marginRight: 36,
+    marginBottom: 22,
+  },
   buttons: { rowGap: 12 },
   button: {
     flexDirection: 'row',

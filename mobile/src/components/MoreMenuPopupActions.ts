@@ -36,4 +36,3 @@ export async function renameListedFile(path: string, typed: string): Promise<boo
     return false;
   }
 }
-

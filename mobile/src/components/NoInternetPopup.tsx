@@ -69,7 +69,13 @@ function NoInternetPicture({ size }: { size: number }): React.JSX.Element {
         strokeWidth={3}
         strokeLinejoin="round"
       />
-      <Path d="M38 52a17 17 0 0 1 24 0M43 57.5a9.5 9.5 0 0 1 14 0" stroke={colors.default} strokeWidth={3} strokeLinecap="round" fill="none" />
+      <Path
+        d="M38 52a17 17 0 0 1 24 0M43 57.5a9.5 9.5 0 0 1 14 0"
+        stroke={colors.default}
+        strokeWidth={3}
+        strokeLinecap="round"
+        fill="none"
+      />
       <Circle cx={50} cy={62} r={2.6} fill={colors.default} />
       <Path d="M28 28l44 44" stroke={colors.red} strokeWidth={4} strokeLinecap="round" />
     </Svg>

@@ -13,7 +13,14 @@ interface PromoRowProps {
 }
 
 /** The look the share and rate rows share: a light blue band with a title and a call to act. */
-export function PromoRow({ leftIcon: Left, rightIcon: Right, title, subtitle, onPress, testID }: PromoRowProps): React.JSX.Element {
+export function PromoRow({
+  leftIcon: Left,
+  rightIcon: Right,
+  title,
+  subtitle,
+  onPress,
+  testID,
+}: PromoRowProps): React.JSX.Element {
   return (
     <Pressable
       onPress={onPress}

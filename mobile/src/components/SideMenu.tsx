@@ -48,5 +48,13 @@ export function SideMenu({ closeDrawer, screenName, openChangeLanguageDialog }: 
     },
     { icon: LogoutIcon, text: t('SIDEMENU.LOGOUT'), testID: 'side-menu-logout', onPress: () => void logout() },
   ];
-  return <DrawerFrame closeDrawer={closeDrawer} items={items} testID="side-menu" versionLabel={t('SIDEMENU.VERSION')} shadow />;
+  return (
+    <DrawerFrame
+      closeDrawer={closeDrawer}
+      items={items}
+      testID="side-menu"
+      versionLabel={t('SIDEMENU.VERSION')}
+      shadow
+    />
+  );
 }

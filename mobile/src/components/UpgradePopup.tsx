@@ -27,10 +27,22 @@ export function UpgradePopup({ isImmediate, closePopup }: UpgradePopupProps): Re
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onBackdrop} statusBarTranslucent>
       <View style={styles.fill}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={onBackdrop} accessibilityLabel="backdrop" testID="upgrade-backdrop" />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.shade]}
+          onPress={onBackdrop}
+          accessibilityLabel="backdrop"
+          testID="upgrade-backdrop"
+        />
         <Pressable onPress={takeUserToStore} style={styles.card} accessibilityRole="button" testID="upgrade-card">
           {isImmediate ? null : (
-            <Pressable onPress={closePopup} style={styles.close} hitSlop={10} accessibilityRole="button" accessibilityLabel="close" testID="upgrade-close">
+            <Pressable
+              onPress={closePopup}
+              style={styles.close}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              testID="upgrade-close"
+            >
               <CloseIcon size={30} color={colors.secondaryDark} />
             </Pressable>
           )}

@@ -22,14 +22,26 @@ export function uploadPercentText(bytesTransferred: number, totalBytes: number):
 }
 
 /** The dimmed window with the upload's progress; it takes every touch while shown. */
-export function UploadProgressOverlay({ bytesTransferred, totalBytes, showSavingMessage }: UploadProgressOverlayProps): React.JSX.Element {
+export function UploadProgressOverlay({
+  bytesTransferred,
+  totalBytes,
+  showSavingMessage,
+}: UploadProgressOverlayProps): React.JSX.Element {
   useLocale();
   const barWidth = width - 100;
   return (
-    <View style={styles.backdrop} onStartShouldSetResponder={() => true} testID="upload-progress-overlay" accessibilityViewIsModal>
+    <View
+      style={styles.backdrop}
+      onStartShouldSetResponder={() => true}
+      testID="upload-progress-overlay"
+      accessibilityViewIsModal
+    >
       <View style={styles.box}>
         <View style={[styles.track, { width: barWidth }]}>
-          <View style={[styles.fill, { width: barWidth * uploadFraction(bytesTransferred, totalBytes) }]} testID="upload-progress-fill" />
+          <View
+            style={[styles.fill, { width: barWidth * uploadFraction(bytesTransferred, totalBytes) }]}
+            testID="upload-progress-fill"
+          />
         </View>
         <Text style={styles.text} testID="upload-progress-text">
           {showSavingMessage ? t('COMMON.SAVING_MESSAGE') : uploadPercentText(bytesTransferred, totalBytes)}

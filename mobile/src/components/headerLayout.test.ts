@@ -147,7 +147,13 @@ describe('headerLayout', () => {
     const calls: string[] = [];
     const rec = (name: string) => () => calls.push(name);
     const editor = headerLayout(
-      { pdfEditorState: true, backAction: rec('back'), colorAction: rec('color'), undoAction: rec('undo'), saveAction: rec('save') },
+      {
+        pdfEditorState: true,
+        backAction: rec('back'),
+        colorAction: rec('color'),
+        undoAction: rec('undo'),
+        saveAction: rec('save'),
+      },
       noPick,
       text,
     );

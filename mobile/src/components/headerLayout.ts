@@ -89,7 +89,12 @@ export function headerLayout(props: HeaderBarProps, store: HeaderStoreInputs, te
   const fileName = props.pdfFileName ?? 'File Name';
   const selected = `${store.imagesNumber} ${text('COMMON.SELECTED')}`;
   const convert: HeaderButton = { id: 'convert', icon: 'check', onPress: store.convertToPDFAction };
-  const share = (label?: string): HeaderButton => ({ id: 'share', icon: 'share', label, onPress: props.shareAction ?? nothing });
+  const share = (label?: string): HeaderButton => ({
+    id: 'share',
+    icon: 'share',
+    label,
+    onPress: props.shareAction ?? nothing,
+  });
   const base = { mode, strokeColor: props.strokeColor ?? colors.checking.red };
 
   switch (mode) {
@@ -143,7 +148,7 @@ export function headerLayout(props: HeaderBarProps, store: HeaderStoreInputs, te
       return {
         ...base,
         left: { icon: 'menu', onPress: props.drawerAction ?? nothing },
-        title: store.isVisible ? selected : (props.title || text('APP_NAME')),
+        title: store.isVisible ? selected : props.title || text('APP_NAME'),
         singleLineTitle: false,
         right: store.isVisible
           ? [convert]

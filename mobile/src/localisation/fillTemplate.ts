@@ -8,10 +8,7 @@ const PLACEHOLDER = /\{(\d+)\}/g;
  * missing value shows rather than turning into "undefined". Values are inserted in one pass:
  * a value that itself contains "{1}" is not filled again.
  */
-export function fillTemplate(
-  text: string,
-  values: ReadonlyArray<TemplateValue | null | undefined>,
-): string {
+export function fillTemplate(text: string, values: ReadonlyArray<TemplateValue | null | undefined>): string {
   return text.replace(PLACEHOLDER, (placeholder: string, digits: string) => {
     const value = values[Number(digits)];
     return value === undefined || value === null ? placeholder : String(value);

@@ -44,4 +44,3 @@ export function requireLocaleId(value: unknown): LocaleId {
   if (isLocaleId(value)) return value;
   throw new Error(`Unknown locale id ${JSON.stringify(value)}; expected one of ${LOCALE_IDS.join(', ')}`);
 }
-

@@ -10,7 +10,12 @@ test.each([
   ['the translation when it has the text', { GROUP: { LEAF: 'Blatt' } }, 'GROUP.LEAF', 'Blatt'],
   ['English when the leaf is missing', { GROUP: {} }, 'GROUP.LEAF', 'Leaf'],
   ['English when a group on the path is missing', { TITLE: 'Titel' }, 'GROUP.INNER.DEEP', 'Deep'],
-  ['English when a text stands where the path continues', { GROUP: 'one text for the group' }, 'GROUP.INNER.DEEP', 'Deep'],
+  [
+    'English when a text stands where the path continues',
+    { GROUP: 'one text for the group' },
+    'GROUP.INNER.DEEP',
+    'Deep',
+  ],
   ['English when a group stands where a text belongs', { TITLE: { X: 'y' } }, 'TITLE', 'Title'],
   ['English when a text stands where a list belongs', { ITEMS: 'Eins' }, 'ITEMS', ['One', 'Two']],
   ['English when a list stands where a text belongs', { TITLE: ['a'] }, 'TITLE', 'Title'],

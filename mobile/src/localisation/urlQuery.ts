@@ -12,12 +12,8 @@ export function withQueryParams(url: string, params: Readonly<Record<string, str
   const query = queryAt >= 0 ? beforeFragment.slice(queryAt + 1) : '';
 
   const replaced = new Set(Object.keys(params));
-  const kept = query
-    .split('&')
-    .filter((pair) => pair !== '' && !replaced.has(decodeKey(pair)));
-  const added = Object.entries(params).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
-  );
+  const kept = query.split('&').filter((pair) => pair !== '' && !replaced.has(decodeKey(pair)));
+  const added = Object.entries(params).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
   const pairs = [...kept, ...added];
   return `${base}${pairs.length > 0 ? `?${pairs.join('&')}` : ''}${fragment}`;
 }

@@ -33,4 +33,3 @@ export function serviceSlot<T extends object>(name: string, createDefault: () =>
     current,
   };
 }
-

@@ -18,7 +18,14 @@ export class AccessTokens {
   ) {}
 
   issue(caller: Caller, nowMs: number): Promise<string> {
-    return signJwt(this.key, AUDIENCE, caller.uid, { anon: caller.isAnonymous, phone: caller.phoneNumber }, nowMs, this.ttlSeconds);
+    return signJwt(
+      this.key,
+      AUDIENCE,
+      caller.uid,
+      { anon: caller.isAnonymous, phone: caller.phoneNumber },
+      nowMs,
+      this.ttlSeconds,
+    );
   }
 
   /** The caller, or UNAUTHENTICATED with TOKEN_EXPIRED or INVALID_TOKEN. */

@@ -10,7 +10,7 @@ export function bearerToken(request: FastifyRequest): string | null {
   if (header === undefined) return null;
   const match = /^Bearer\s+([^\s]+)\s*$/i.exec(header);
   if (!match) throw new FunctionError('UNAUTHENTICATED', AuthErrorMessages.INVALID_TOKEN);
-  return match[1]!;
+  return match[1];
 }
 
 /** The caller, or UNAUTHENTICATED when the token is missing, malformed, forged or expired. */

@@ -24,7 +24,8 @@ export class CustomTokens {
   ) {}
 
   issue(uid: string, claims: CustomTokenClaims = {}): Promise<string> {
-    if (!/^[A-Za-z0-9_-]{1,128}$/.test(uid)) throw new Error('A custom token needs a uid of letters, digits, "_" and "-"');
+    if (!/^[A-Za-z0-9_-]{1,128}$/.test(uid))
+      throw new Error('A custom token needs a uid of letters, digits, "_" and "-"');
     return signJwt(this.key, AUDIENCE, uid, { claims: { ...claims } }, this.clock(), CUSTOM_TOKEN_TTL_SECONDS);
   }
 

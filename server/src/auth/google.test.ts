@@ -60,21 +60,35 @@ forEachDatabase((database) => {
   const mint = (claims: JWTPayload, key: CryptoKey = issuerKey) =>
     new SignJWT(claims).setProtectedHeader({ alg: 'RS256', kid: KID, typ: 'JWT' }).sign(key);
   const signIn = (idToken: string, token?: string) =>
-    server.request<AuthSession & { error?: { status: string; message: string } }>('POST', '/auth/google', { json: { idToken }, token });
-  const userCount = async () => Number((await server.app.db.selectFrom('users').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
+    server.request<AuthSession & { error?: { status: string; message: string } }>('POST', '/auth/google', {
+      json: { idToken },
+      token,
+    });
+  const userCount = async () =>
+    Number(
+      (
+        await server.app.db
+          .selectFrom('users')
+          .select((eb) => eb.fn.countAll().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n,
+    );
   const freshSubject = () => `10${String(++subjectSeq).padStart(19, '0')}`;
 
   it('signs a Google account in with a good token, and the same account again into the same user', async () => {
     const subject = freshSubject();
     const first = await signIn(await mint(claimsFor(subject)));
     assert.equal(first.status, 200);
-    assert.deepEqual({ ...first.body.user, uid: '' }, {
-      uid: '',
-      isAnonymous: false,
-      phoneNumber: null,
-      displayName: 'Asha Rao',
-      email: `${subject}@example.com`,
-    });
+    assert.deepEqual(
+      { ...first.body.user, uid: '' },
+      {
+        uid: '',
+        isAnonymous: false,
+        phoneNumber: null,
+        displayName: 'Asha Rao',
+        email: `${subject}@example.com`,
+      },
+    );
     const me = await server.request('GET', '/auth/user', { token: first.body.idToken });
     assert.equal(me.body.user.uid, first.body.user.uid);
 
@@ -92,15 +106,19 @@ forEachDatabase((database) => {
     assert.equal(answer.status, 200);
     assert.equal(answer.body.user.uid, anonymous.uid);
     assert.equal(answer.body.user.isAnonymous, false);
-    const oldRefresh = await server.request('POST', '/auth/refresh', { json: { refreshToken: anonymous.refreshToken } });
+    const oldRefresh = await server.request('POST', '/auth/refresh', {
+      json: { refreshToken: anonymous.refreshToken },
+    });
     assert.equal(oldRefresh.status, 401);
-    const newRefresh = await server.request('POST', '/auth/refresh', { json: { refreshToken: answer.body.refreshToken } });
+    const newRefresh = await server.request('POST', '/auth/refresh', {
+      json: { refreshToken: answer.body.refreshToken },
+    });
     assert.equal(newRefresh.status, 200);
   });
 
   describe('refuses tokens it cannot trust, creating no user', () => {
     const cases: [string, () => Promise<string>][] = [
-      ['signed with a key that is not the issuer\'s', () => mint(claimsFor(freshSubject()), otherKey)],
+      ["signed with a key that is not the issuer's", () => mint(claimsFor(freshSubject()), otherKey)],
       ['expired', () => mint(claimsFor(freshSubject(), { iat: nowSeconds() - 7200, exp: nowSeconds() - 120 }))],
       ['for another audience', () => mint(claimsFor(freshSubject(), { aud: 'someone-elses-client' }))],
       ['from another issuer', () => mint(claimsFor(freshSubject(), { iss: 'https://issuer.example' }))],
@@ -120,7 +138,10 @@ forEachDatabase((database) => {
         const before = await userCount();
         const answer = await signIn(await token());
         assert.equal(answer.status, 401);
-        assert.deepEqual(answer.body.error, { status: 'UNAUTHENTICATED', message: AuthErrorMessages.INVALID_GOOGLE_TOKEN });
+        assert.deepEqual(answer.body.error, {
+          status: 'UNAUTHENTICATED',
+          message: AuthErrorMessages.INVALID_GOOGLE_TOKEN,
+        });
         assert.equal(await userCount(), before);
       });
     }
@@ -138,7 +159,10 @@ describe('Google sign-in settings', () => {
     try {
       const answer = await server.request('POST', '/auth/google', { json: { idToken: 'a.b.c' } });
       assert.equal(answer.status, 400);
-      assert.deepEqual(answer.body.error, { status: 'FAILED_PRECONDITION', message: AuthErrorMessages.GOOGLE_SIGN_IN_NOT_CONFIGURED });
+      assert.deepEqual(answer.body.error, {
+        status: 'FAILED_PRECONDITION',
+        message: AuthErrorMessages.GOOGLE_SIGN_IN_NOT_CONFIGURED,
+      });
     } finally {
       await server.close();
     }
@@ -149,12 +173,14 @@ describe('Google sign-in settings', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    const server = await startTestServer({ google: { clientIds: CLIENT_ID, jwksUrl: `http://127.0.0.1:${port}/certs` } });
+    const server = await startTestServer({
+      google: { clientIds: CLIENT_ID, jwksUrl: `http://127.0.0.1:${port}/certs` },
+    });
     try {
       const { privateKey } = await generateKeyPair('RS256');
       const token = await new SignJWT({ sub: '1', email: 'a@example.com', email_verified: true })
         .setProtectedHeader({ alg: 'RS256', kid: KID })
-        .setIssuer(GOOGLE_ISSUERS[0]!)
+        .setIssuer(GOOGLE_ISSUERS[0])
         .setAudience(CLIENT_ID)
         .setIssuedAt(Math.floor(server.clock() / 1000))
         .setExpirationTime(Math.floor(server.clock() / 1000) + 600)

@@ -86,7 +86,11 @@ function identityOf(payload: JWTPayload): GoogleIdentity {
   // The address becomes the account's e-mail, so only one Google has confirmed will do.
   if (typeof email !== 'string' || email === '' || email.length > 320) throw invalidToken();
   if (verified !== true && verified !== 'true') throw invalidToken();
-  return { subject: sub, email, name: typeof name === 'string' && name.trim() !== '' ? name.trim().slice(0, 100) : null };
+  return {
+    subject: sub,
+    email,
+    name: typeof name === 'string' && name.trim() !== '' ? name.trim().slice(0, 100) : null,
+  };
 }
 
 /** The key set could not be had (network, time-out, a bad answer): the fault is on the way to Google, not in the token. */
@@ -131,12 +135,21 @@ export class GoogleIdTokens {
 }
 
 async function linkedUser(deps: SessionDeps, subject: string): Promise<UserRow | undefined> {
-  const link = await deps.db.selectFrom('google_accounts').select('uid').where('subject', '=', subject).executeTakeFirst();
+  const link = await deps.db
+    .selectFrom('google_accounts')
+    .select('uid')
+    .where('subject', '=', subject)
+    .executeTakeFirst();
   return link ? findUser(deps.db, link.uid) : undefined;
 }
 
 /** Makes the Google account's user: the calling anonymous user when there is one (keeping what it stored), else a new one. */
-async function createLinkedUser(deps: SessionDeps, identity: GoogleIdentity, anonymousCaller: Caller | null, now: Date): Promise<UserRow> {
+async function createLinkedUser(
+  deps: SessionDeps,
+  identity: GoogleIdentity,
+  anonymousCaller: Caller | null,
+  now: Date,
+): Promise<UserRow> {
   return deps.db.transaction().execute(async (trx) => {
     let user: UserRow | undefined;
     if (anonymousCaller?.isAnonymous) {
@@ -149,7 +162,10 @@ async function createLinkedUser(deps: SessionDeps, identity: GoogleIdentity, ano
         .executeTakeFirst();
     }
     user ??= await insertUser(trx, { isAnonymous: false, displayName: identity.name }, now);
-    await trx.insertInto('google_accounts').values({ subject: identity.subject, uid: user.uid, created_at: now }).execute();
+    await trx
+      .insertInto('google_accounts')
+      .values({ subject: identity.subject, uid: user.uid, created_at: now })
+      .execute();
     return user;
   });
 }
@@ -158,7 +174,11 @@ async function createLinkedUser(deps: SessionDeps, identity: GoogleIdentity, ano
  * Signs in the user of a verified Google account, making it on first sign-in. The account's
  * e-mail address is kept current on every sign-in. The calling anonymous session is revoked.
  */
-export async function signInWithGoogle(deps: SessionDeps, identity: GoogleIdentity, anonymousCaller: Caller | null): Promise<AuthSession> {
+export async function signInWithGoogle(
+  deps: SessionDeps,
+  identity: GoogleIdentity,
+  anonymousCaller: Caller | null,
+): Promise<AuthSession> {
   const now = new Date(deps.clock());
   let user = await linkedUser(deps, identity.subject);
   if (!user) {

@@ -83,7 +83,11 @@ async function checkSendLimits(deps: PhoneCodeDeps, phone: string, clientAddress
     await countSends(deps, 'client_address', clientAddress, new Date(now - HOUR_MS)),
   ];
   // The new send is already written, so it counts itself: parallel sends see each other.
-  if (lastHour > limits.sendsPerNumberPerHour || lastDay > limits.sendsPerNumberPerDay || fromClient > limits.sendsPerClientPerHour) {
+  if (
+    lastHour > limits.sendsPerNumberPerHour ||
+    lastDay > limits.sendsPerNumberPerDay ||
+    fromClient > limits.sendsPerClientPerHour
+  ) {
     throw new FunctionError('RESOURCE_EXHAUSTED', AuthErrorMessages.TOO_MANY_REQUESTS);
   }
 }

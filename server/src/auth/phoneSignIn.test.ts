@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { AuthErrorMessages, type AuthSession } from '@quillora/contract';
-import { forEachDatabase, startTestServer, TEST_PHONE_CODE, testPhoneNumber, type TestServer } from '../testing/harness.js';
+import {
+  forEachDatabase,
+  startTestServer,
+  TEST_PHONE_CODE,
+  testPhoneNumber,
+  type TestServer,
+} from '../testing/harness.js';
 
 const MINUTE = 60_000;
 
@@ -17,9 +23,14 @@ forEachDatabase((database) => {
   after(() => server.close());
 
   const sendCode = (phoneNumber: string, forceResend?: boolean) =>
-    server.request('POST', '/auth/phone/send-code', { json: { phoneNumber, ...(forceResend === undefined ? {} : { forceResend }) } });
+    server.request('POST', '/auth/phone/send-code', {
+      json: { phoneNumber, ...(forceResend === undefined ? {} : { forceResend }) },
+    });
   const verify = (verificationId: string, code: string, token?: string) =>
-    server.request<AuthSession & { error: { status: string; message: string } }>('POST', '/auth/phone/verify', { json: { verificationId, code }, token });
+    server.request<AuthSession & { error: { status: string; message: string } }>('POST', '/auth/phone/verify', {
+      json: { verificationId, code },
+      token,
+    });
   const lastCodeFor = async (phone: string) => {
     const entries = (await server.readOutbox()).filter((entry) => entry.phone === phone);
     assert.ok(entries.length > 0, `no code in the outbox for ${phone}`);
@@ -39,7 +50,10 @@ forEachDatabase((database) => {
 
     const signedIn = await verify(sent.body.verificationId, entry.code);
     assert.equal(signedIn.status, 200);
-    assert.deepEqual({ ...signedIn.body.user, uid: '' }, { uid: '', isAnonymous: false, phoneNumber: phone, displayName: null, email: null });
+    assert.deepEqual(
+      { ...signedIn.body.user, uid: '' },
+      { uid: '', isAnonymous: false, phoneNumber: phone, displayName: null, email: null },
+    );
     assert.ok(signedIn.body.idToken && signedIn.body.refreshToken);
 
     // A code works once.
@@ -51,11 +65,15 @@ forEachDatabase((database) => {
     const phone = freshNumber();
     const sent = await sendCode(phone);
     const code = await lastCodeFor(phone);
-    const rows = await server.app.db.selectFrom('phone_verifications').selectAll().where('id', '=', sent.body.verificationId).execute();
+    const rows = await server.app.db
+      .selectFrom('phone_verifications')
+      .selectAll()
+      .where('id', '=', sent.body.verificationId)
+      .execute();
     assert.equal(rows.length, 1);
     const stored = JSON.stringify(rows[0]);
     assert.ok(!stored.includes(code), 'the code itself is not in the row');
-    assert.match(String(rows[0]!.code_hash), /^[0-9a-f]{64}$/);
+    assert.match(String(rows[0].code_hash), /^[0-9a-f]{64}$/);
   });
 
   it('accepts the separators people type, and refuses what is not a number in E.164', async () => {
@@ -66,7 +84,10 @@ forEachDatabase((database) => {
     for (const bad of ['9876543210', '+0123456789', '+91', '+91abc4567890', '+1234567890123456', '']) {
       const answer = await sendCode(bad);
       assert.equal(answer.status, 400, bad);
-      assert.deepEqual(answer.body.error, { status: 'INVALID_ARGUMENT', message: AuthErrorMessages.INVALID_PHONE_NUMBER });
+      assert.deepEqual(answer.body.error, {
+        status: 'INVALID_ARGUMENT',
+        message: AuthErrorMessages.INVALID_PHONE_NUMBER,
+      });
     }
     const missing = await server.request('POST', '/auth/phone/send-code', { json: { forceResend: true } });
     assert.equal(missing.status, 400);
@@ -92,7 +113,10 @@ forEachDatabase((database) => {
     for (const code of ['12345', '1234567', 'abcdef']) {
       assert.equal((await verify(sent.body.verificationId, code)).body.error.message, AuthErrorMessages.INVALID_CODE);
     }
-    assert.equal((await verify('no-such-verification', '123456')).body.error.message, AuthErrorMessages.INVALID_VERIFICATION_ID);
+    assert.equal(
+      (await verify('no-such-verification', '123456')).body.error.message,
+      AuthErrorMessages.INVALID_VERIFICATION_ID,
+    );
     assert.equal((await verify(sent.body.verificationId, await lastCodeFor(phone))).status, 200);
   });
 
@@ -116,7 +140,10 @@ forEachDatabase((database) => {
     const forced = await sendCode(phone, true);
     assert.notEqual(forced.body.verificationId, first.body.verificationId);
     assert.equal((await server.readOutbox()).filter((e) => e.phone === phone).length, 2);
-    assert.equal((await verify(first.body.verificationId, firstCode)).body.error.message, AuthErrorMessages.CODE_EXPIRED);
+    assert.equal(
+      (await verify(first.body.verificationId, firstCode)).body.error.message,
+      AuthErrorMessages.CODE_EXPIRED,
+    );
     assert.equal((await verify(forced.body.verificationId, await lastCodeFor(phone))).status, 200);
   });
 
@@ -137,7 +164,8 @@ forEachDatabase((database) => {
     const answers = await Promise.all(Array.from({ length: 12 }, () => sendCode(phone, true)));
     const sent = answers.filter((answer) => answer.status === 200).length;
     assert.ok(sent <= 5, `${sent} codes sent`);
-    for (const answer of answers.filter((a) => a.status !== 200)) assert.equal(answer.body.error.message, AuthErrorMessages.TOO_MANY_REQUESTS);
+    for (const answer of answers.filter((a) => a.status !== 200))
+      assert.equal(answer.body.error.message, AuthErrorMessages.TOO_MANY_REQUESTS);
     assert.equal((await server.readOutbox()).filter((entry) => entry.phone === phone).length, sent);
   });
 
@@ -178,7 +206,9 @@ describe('send limit per client address', () => {
     try {
       const statuses = [];
       for (let i = 0; i < 4; i += 1) {
-        statuses.push((await server.request('POST', '/auth/phone/send-code', { json: { phoneNumber: `+9198111000${i}0` } })).status);
+        statuses.push(
+          (await server.request('POST', '/auth/phone/send-code', { json: { phoneNumber: `+9198111000${i}0` } })).status,
+        );
       }
       assert.deepEqual(statuses, [200, 200, 200, 429]);
     } finally {

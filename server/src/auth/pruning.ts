@@ -11,7 +11,10 @@ export const PRUNE_INTERVAL_MS = 3600 * 1000;
 /** Deletes codes and refresh tokens that can no longer be used or counted. */
 export async function pruneAuthRecords(db: Kysely<Database>, now: Date): Promise<void> {
   const t = now.getTime();
-  await db.deleteFrom('phone_verifications').where('created_at', '<', new Date(t - VERIFICATION_RETENTION_MS)).execute();
+  await db
+    .deleteFrom('phone_verifications')
+    .where('created_at', '<', new Date(t - VERIFICATION_RETENTION_MS))
+    .execute();
   await db
     .deleteFrom('refresh_tokens')
     .where((eb) =>

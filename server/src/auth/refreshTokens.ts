@@ -27,7 +27,7 @@ function sameHash(a: string, b: string): boolean {
 
 function splitToken(token: string): { id: string; secret: string } | null {
   const match = /^([A-Za-z0-9_-]{22})\.([A-Za-z0-9_-]{43})$/.exec(token);
-  return match ? { id: match[1]!, secret: match[2]! } : null;
+  return match ? { id: match[1], secret: match[2] } : null;
 }
 
 const invalid = () => new FunctionError('UNAUTHENTICATED', AuthErrorMessages.INVALID_REFRESH_TOKEN);
@@ -53,11 +53,20 @@ export async function issueRefreshToken(db: Db, uid: string, now: Date, familyId
 }
 
 /** Spends a refresh token and hands out its successor; the uid it belongs to comes with it. */
-export async function rotateRefreshToken(db: Kysely<Database>, token: string, now: Date): Promise<{ uid: string; refreshToken: string }> {
+export async function rotateRefreshToken(
+  db: Kysely<Database>,
+  token: string,
+  now: Date,
+): Promise<{ uid: string; refreshToken: string }> {
   const parts = splitToken(token);
   if (!parts) throw invalid();
   const outcome = await db.transaction().execute(async (trx) => {
-    const row = await trx.selectFrom('refresh_tokens').selectAll().where('id', '=', parts.id).forUpdate().executeTakeFirst();
+    const row = await trx
+      .selectFrom('refresh_tokens')
+      .selectAll()
+      .where('id', '=', parts.id)
+      .forUpdate()
+      .executeTakeFirst();
     if (!row || !sameHash(row.token_hash, hashSecret(parts.secret))) return null;
     if (row.revoked_at !== null || row.expires_at.getTime() <= now.getTime()) return null;
     if (row.rotated_at !== null) {
@@ -88,7 +97,11 @@ async function revokeFamilyIn(db: Db, familyId: string, now: Date): Promise<void
 export async function revokeRefreshToken(db: Kysely<Database>, token: string, now: Date): Promise<boolean> {
   const parts = splitToken(token);
   if (!parts) return false;
-  const row = await db.selectFrom('refresh_tokens').select(['family_id', 'token_hash']).where('id', '=', parts.id).executeTakeFirst();
+  const row = await db
+    .selectFrom('refresh_tokens')
+    .select(['family_id', 'token_hash'])
+    .where('id', '=', parts.id)
+    .executeTakeFirst();
   if (!row || !sameHash(row.token_hash, hashSecret(parts.secret))) return false;
   await revokeFamilyIn(db, row.family_id, now);
   return true;
@@ -96,5 +109,10 @@ export async function revokeRefreshToken(db: Kysely<Database>, token: string, no
 
 /** Ends every sign-in of a user, e.g. when an anonymous user is replaced. */
 export async function revokeAllRefreshTokens(db: Db, uid: string, now: Date): Promise<void> {
-  await db.updateTable('refresh_tokens').set({ revoked_at: now }).where('uid', '=', uid).where('revoked_at', 'is', null).execute();
+  await db
+    .updateTable('refresh_tokens')
+    .set({ revoked_at: now })
+    .where('uid', '=', uid)
+    .where('revoked_at', 'is', null)
+    .execute();
 }

@@ -7,7 +7,13 @@ import { optionalCaller, requireCaller } from './bearer.js';
 import { GoogleIdTokens, signInWithGoogle } from './google.js';
 import { sendPhoneCode, verifyPhoneCode } from './phoneCodes.js';
 import { revokeRefreshToken } from './refreshTokens.js';
-import { refreshSession, signInAnonymously, signInWithCustomToken, signInWithVerifiedPhone, type SessionDeps } from './sessions.js';
+import {
+  refreshSession,
+  signInAnonymously,
+  signInWithCustomToken,
+  signInWithVerifiedPhone,
+  type SessionDeps,
+} from './sessions.js';
 import { findUser, setDisplayName, toAuthUser } from './users.js';
 
 const sendCodeSchema = z.strictObject({

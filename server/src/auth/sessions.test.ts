@@ -40,7 +40,10 @@ forEachDatabase((database) => {
 
     server.clock.advance(31_000);
     const stolen = await refresh(user.refreshToken);
-    assert.deepEqual(stolen.body.error, { status: 'UNAUTHENTICATED', message: AuthErrorMessages.INVALID_REFRESH_TOKEN });
+    assert.deepEqual(stolen.body.error, {
+      status: 'UNAUTHENTICATED',
+      message: AuthErrorMessages.INVALID_REFRESH_TOKEN,
+    });
     // Reuse of a spent token ends every token of that sign-in.
     assert.equal((await refresh(first.body.refreshToken)).status, 401);
     assert.equal((await refresh(sibling.body.refreshToken)).status, 401);
@@ -57,9 +60,15 @@ forEachDatabase((database) => {
 
   it('signs out by revoking the refresh token; signing out twice is fine', async () => {
     const user = await server.signInWithPhone();
-    assert.deepEqual((await server.request('POST', '/auth/sign-out', { json: { refreshToken: user.refreshToken } })).body, {});
+    assert.deepEqual(
+      (await server.request('POST', '/auth/sign-out', { json: { refreshToken: user.refreshToken } })).body,
+      {},
+    );
     assert.equal((await refresh(user.refreshToken)).status, 401);
-    assert.equal((await server.request('POST', '/auth/sign-out', { json: { refreshToken: user.refreshToken } })).status, 200);
+    assert.equal(
+      (await server.request('POST', '/auth/sign-out', { json: { refreshToken: user.refreshToken } })).status,
+      200,
+    );
   });
 
   it('lets access tokens expire after an hour', async () => {
@@ -90,11 +99,17 @@ forEachDatabase((database) => {
 
   it('updates and clears the display name, checking it', async () => {
     const user = await server.signInWithPhone();
-    const set = await server.request('POST', '/auth/profile', { token: user.idToken, json: { displayName: '  Asha Rao ' } });
+    const set = await server.request('POST', '/auth/profile', {
+      token: user.idToken,
+      json: { displayName: '  Asha Rao ' },
+    });
     assert.equal(set.body.user.displayName, 'Asha Rao');
     assert.equal((await me(user.idToken)).body.user.displayName, 'Asha Rao');
     for (const displayName of ['', 'x'.repeat(101), 5]) {
-      assert.equal((await server.request('POST', '/auth/profile', { token: user.idToken, json: { displayName } })).status, 400);
+      assert.equal(
+        (await server.request('POST', '/auth/profile', { token: user.idToken, json: { displayName } })).status,
+        400,
+      );
     }
     const cleared = await server.request('POST', '/auth/profile', { token: user.idToken, json: { displayName: null } });
     assert.equal(cleared.body.user.displayName, null);
@@ -104,11 +119,20 @@ forEachDatabase((database) => {
   it('signs in with a custom token issued by server code, creating the user once', async () => {
     const phone = '+919812345678';
     const uid = await server.app.coreAuth.uidForPhoneNumber(phone);
-    const token = await server.app.coreAuth.issueCustomToken(uid, { phoneNumber: '+91 98123 45678', displayName: 'Ravi' });
+    const token = await server.app.coreAuth.issueCustomToken(uid, {
+      phoneNumber: '+91 98123 45678',
+      displayName: 'Ravi',
+    });
     const anonymous = await server.signInAnonymously();
     const first = await server.request('POST', '/auth/custom-token', { json: { token }, token: anonymous.idToken });
     assert.equal(first.status, 200);
-    assert.deepEqual(first.body.user, { uid, isAnonymous: false, phoneNumber: phone, displayName: 'Ravi', email: null });
+    assert.deepEqual(first.body.user, {
+      uid,
+      isAnonymous: false,
+      phoneNumber: phone,
+      displayName: 'Ravi',
+      email: null,
+    });
     assert.equal((await refresh(anonymous.refreshToken)).status, 401);
 
     // The same number by SMS is the same account.
@@ -148,10 +172,19 @@ forEachDatabase((database) => {
       const live = await server.signInWithPhone();
       await pruneAuthRecords(db, new Date(server.clock()));
       const tokens = await db.selectFrom('refresh_tokens').select('uid').execute();
-      assert.deepEqual(tokens.map((t) => t.uid), [live.uid]);
+      assert.deepEqual(
+        tokens.map((t) => t.uid),
+        [live.uid],
+      );
       const codes = await db.selectFrom('phone_verifications').select('phone_number').execute();
-      assert.deepEqual(codes.map((c) => c.phone_number), [live.user.phoneNumber]);
-      assert.equal((await server.request('POST', '/auth/refresh', { json: { refreshToken: old.refreshToken } })).status, 401);
+      assert.deepEqual(
+        codes.map((c) => c.phone_number),
+        [live.user.phoneNumber],
+      );
+      assert.equal(
+        (await server.request('POST', '/auth/refresh', { json: { refreshToken: old.refreshToken } })).status,
+        401,
+      );
     } finally {
       await server.close();
     }

@@ -54,7 +54,8 @@ export async function signInWithVerifiedPhone(
     user = await touchSignIn(deps.db, user.uid, now);
   } else {
     try {
-      if (anonymousCaller?.isAnonymous) user = await upgradeAnonymousToPhone(deps.db, anonymousCaller.uid, phoneNumber, now);
+      if (anonymousCaller?.isAnonymous)
+        user = await upgradeAnonymousToPhone(deps.db, anonymousCaller.uid, phoneNumber, now);
       user ??= await insertUser(deps.db, { isAnonymous: false, phoneNumber }, now);
     } catch (error) {
       if (!isUniqueViolation(error)) throw error;
@@ -82,7 +83,11 @@ export async function signInWithCustomToken(
   if (holder && holder.uid !== uid) throw new FunctionError('ALREADY_EXISTS', AuthErrorMessages.PHONE_NUMBER_IN_USE);
   try {
     if (!user) {
-      user = await insertUser(deps.db, { uid, isAnonymous: false, phoneNumber, displayName: claims.displayName ?? null }, now);
+      user = await insertUser(
+        deps.db,
+        { uid, isAnonymous: false, phoneNumber, displayName: claims.displayName ?? null },
+        now,
+      );
     } else {
       user = await deps.db
         .updateTable('users')
@@ -116,5 +121,10 @@ export async function refreshSession(deps: SessionDeps, refreshToken: string): P
     { uid: user.uid, isAnonymous: user.is_anonymous, phoneNumber: user.phone_number },
     nowMs,
   );
-  return { user: toAuthUser(user), idToken, expiresIn: deps.accessTokens.ttlSeconds, refreshToken: rotated.refreshToken };
+  return {
+    user: toAuthUser(user),
+    idToken,
+    expiresIn: deps.accessTokens.ttlSeconds,
+    refreshToken: rotated.refreshToken,
+  };
 }

@@ -62,26 +62,30 @@ describe('SMS gateway in production', () => {
     const sent = await sendCode('+919876512345');
     assert.equal(sent.status, 200);
     assert.equal(received.length, 1);
-    assert.equal(received[0]!.auth, 'Bearer gateway-key');
-    assert.equal(received[0]!.body.to, '+919876512345');
-    const code = /^(\d{6}) is your Quillora verification code/.exec(received[0]!.body.text)?.[1];
+    assert.equal(received[0].auth, 'Bearer gateway-key');
+    assert.equal(received[0].body.to, '+919876512345');
+    const code = /^(\d{6}) is your Quillora verification code/.exec(received[0].body.text)?.[1];
     assert.ok(code);
-    const verified = await server.request('POST', '/auth/phone/verify', { json: { verificationId: sent.body.verificationId, code } });
+    const verified = await server.request('POST', '/auth/phone/verify', {
+      json: { verificationId: sent.body.verificationId, code },
+    });
     assert.equal(verified.status, 200);
     assert.ok(log.lines.length > 0);
-    assert.ok(!log.lines.some((line) => line.includes(code!)), 'the code reached the log');
+    assert.ok(!log.lines.some((line) => line.includes(code)), 'the code reached the log');
     assert.deepEqual(await server.readOutbox(), []);
   });
 
   it('reports a gateway failure as unavailable and keeps the code sent before', async () => {
     received = [];
     const first = await sendCode('+919876554321');
-    const code = /^(\d{6})/.exec(received[0]!.body.text)![1]!;
+    const code = /^(\d{6})/.exec(received[0].body.text)![1];
     failNext = true;
     const failed = await sendCode('+919876554321', true);
     assert.equal(failed.status, 503);
     assert.deepEqual(failed.body.error, { status: 'UNAVAILABLE', message: AuthErrorMessages.SMS_SEND_FAILED });
-    const verified = await server.request('POST', '/auth/phone/verify', { json: { verificationId: first.body.verificationId, code } });
+    const verified = await server.request('POST', '/auth/phone/verify', {
+      json: { verificationId: first.body.verificationId, code },
+    });
     assert.equal(verified.status, 200);
   });
 });

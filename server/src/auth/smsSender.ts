@@ -36,7 +36,10 @@ export class DevelopmentOutbox implements SmsSender {
     await mkdir(dirname(this.file), { recursive: true });
     const line = JSON.stringify({ phone: message.phoneNumber, code: message.code, at: at.toISOString() });
     await appendFile(this.file, line + '\n', 'utf8');
-    this.log.info({ phone: message.phoneNumber }, `SMS code for ${message.phoneNumber}: ${message.code} (development outbox)`);
+    this.log.info(
+      { phone: message.phoneNumber },
+      `SMS code for ${message.phoneNumber}: ${message.code} (development outbox)`,
+    );
   }
 }
 

@@ -69,8 +69,17 @@ export function upgradeAnonymousToPhone(
     .executeTakeFirst();
 }
 
-export function setDisplayName(db: Kysely<Database>, uid: string, displayName: string | null): Promise<UserRow | undefined> {
-  return db.updateTable('users').set({ display_name: displayName }).where('uid', '=', uid).returningAll().executeTakeFirst();
+export function setDisplayName(
+  db: Kysely<Database>,
+  uid: string,
+  displayName: string | null,
+): Promise<UserRow | undefined> {
+  return db
+    .updateTable('users')
+    .set({ display_name: displayName })
+    .where('uid', '=', uid)
+    .returningAll()
+    .executeTakeFirst();
 }
 
 /** PostgreSQL's unique_violation, as both drivers report it. */

@@ -26,9 +26,9 @@ interface World {
 const truecaller = generateKeyPairSync('rsa', { modulusLength: 2048 });
 
 function signedProfile(nowMs: number) {
-  const payload = Buffer.from(JSON.stringify({ phoneNumber: '+918888800001', requestTime: Math.floor(nowMs / 1000) })).toString(
-    'base64',
-  );
+  const payload = Buffer.from(
+    JSON.stringify({ phoneNumber: '+918888800001', requestTime: Math.floor(nowMs / 1000) }),
+  ).toString('base64');
   return {
     payload,
     signature: sign('sha512', Buffer.from(payload), truecaller.privateKey).toString('base64'),
@@ -169,7 +169,9 @@ forEachDatabase((kind) => {
     test(`${name}: ${ACTORS.filter((a) => expectedOutcome(row, a) === 'ok').join(', ') || 'nobody'} allowed`, async () => {
       const world = await freshWorld();
       // Refusals first, each checked to leave every table as it was; then the allowed callers.
-      const ordered = [...ACTORS].sort((a, b) => Number(expectedOutcome(row, a) === 'ok') - Number(expectedOutcome(row, b) === 'ok'));
+      const ordered = [...ACTORS].sort(
+        (a, b) => Number(expectedOutcome(row, a) === 'ok') - Number(expectedOutcome(row, b) === 'ok'),
+      );
       for (const actor of ordered) {
         const expected = expectedOutcome(row, actor);
         const before = expected === 'ok' ? '' : await classroomSnapshot(server);
@@ -188,10 +190,12 @@ forEachDatabase((kind) => {
     });
   }
 
-  test('lists open to everyone hold only what is the caller\'s own', async () => {
+  test("lists open to everyone hold only what is the caller's own", async () => {
     const world = await freshWorld();
     const classIdsOf = async (fn: string, user: SignedInUser) =>
-      ((await server.callOk<Array<Record<string, unknown>>>(fn, {}, user.idToken)) ?? []).flatMap((e) => Object.keys(e));
+      ((await server.callOk<Array<Record<string, unknown>>>(fn, {}, user.idToken)) ?? []).flatMap((e) =>
+        Object.keys(e),
+      );
     assert.ok((await classIdsOf('listClass', users.owner)).includes(world.classId));
     assert.ok((await classIdsOf('listClassForStudent', users.student)).includes(world.classId));
     for (const user of [users.otherTeacher, users.student, users.otherStudent]) {
@@ -204,7 +208,11 @@ forEachDatabase((kind) => {
 
   test('storage: a file is read by its owner, the teacher it was submitted to, and the student a copy was sent to', async () => {
     const world = await freshWorld();
-    const submitted = await server.callOk<any[]>('getUncheckedSubmissions', { classId: world.classId }, users.owner.idToken);
+    const submitted = await server.callOk<any[]>(
+      'getUncheckedSubmissions',
+      { classId: world.classId },
+      users.owner.idToken,
+    );
     const sourcePath = (Object.values(submitted[0]) as any[])[0].filePath as string;
     const copyPath = world.ownPdf.owner;
     await server.callOk(
@@ -218,7 +226,11 @@ forEachDatabase((kind) => {
         const token = actor === 'noToken' ? undefined : world.users[actor].idToken;
         const answer = await server.request('POST', '/storage/download-url', { json: { path }, token });
         if (answer.status === 200) allowed.push(actor);
-        else assert.ok(['PERMISSION_DENIED', 'UNAUTHENTICATED'].includes(answer.body.error.status), JSON.stringify(answer.body));
+        else
+          assert.ok(
+            ['PERMISSION_DENIED', 'UNAUTHENTICATED'].includes(answer.body.error.status),
+            JSON.stringify(answer.body),
+          );
       }
       return allowed;
     };

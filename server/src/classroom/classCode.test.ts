@@ -15,8 +15,14 @@ test('codes are digits only, of the fixed length, never starting with 0', () => 
 });
 
 test('the code spans the whole range the random source gives', () => {
-  assert.equal(generateClassCode((min) => min), '1'.padEnd(CLASS_CODE_LENGTH, '0'));
-  assert.equal(generateClassCode((_min, max) => max - 1), '9'.repeat(CLASS_CODE_LENGTH));
+  assert.equal(
+    generateClassCode((min) => min),
+    '1'.padEnd(CLASS_CODE_LENGTH, '0'),
+  );
+  assert.equal(
+    generateClassCode((_min, max) => max - 1),
+    '9'.repeat(CLASS_CODE_LENGTH),
+  );
 });
 
 test('white space typed inside a code is dropped', () => {

@@ -28,7 +28,9 @@ async function personName(db: Kysely<Database>, uid: string, given: string): Pro
 }
 
 export function registerClassFunctions(registry: Registry, options: { randomInt?: RandomInt } = {}): void {
-  registry.register('listClass', emptyRequest, async (call, ctx) => jsonResult(await classesOfTeacher(ctx.db, call.uid)));
+  registry.register('listClass', emptyRequest, async (call, ctx) =>
+    jsonResult(await classesOfTeacher(ctx.db, call.uid)),
+  );
 
   registry.register('listClassForStudent', emptyRequest, async (call, ctx) =>
     jsonResult(await classesOfStudent(ctx.db, call.uid)),

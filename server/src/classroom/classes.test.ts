@@ -58,9 +58,13 @@ forEachDatabase((kind) => {
           return String(guess) === classId ? '1' : String(guess);
         };
         const messages = async (count: number) =>
-          (await Promise.all(Array.from({ length: count }, () => own.call('joinClass', { name: '', classId: wrongCode() }, walker.idToken)))).map(
-            (answer) => answer.body.error.message as string,
-          );
+          (
+            await Promise.all(
+              Array.from({ length: count }, () =>
+                own.call('joinClass', { name: '', classId: wrongCode() }, walker.idToken),
+              ),
+            )
+          ).map((answer) => answer.body.error.message as string);
         // Parallel guesses cannot overrun the budget.
         const burst = await messages(40);
         const missed = burst.filter((m) => m === 'CLASSID_NOT_FOUND').length;
@@ -77,7 +81,10 @@ forEachDatabase((kind) => {
         // Only the walker's own budget is spent, and right codes spend none.
         await joinClass(own, bystander, classId);
         for (let i = 0; i < 25; i += 1) {
-          assert.equal((await own.call('joinClass', { name: '', classId }, bystander.idToken)).body.error.message, 'STUDENT_ALREADY_EXISTS');
+          assert.equal(
+            (await own.call('joinClass', { name: '', classId }, bystander.idToken)).body.error.message,
+            'STUDENT_ALREADY_EXISTS',
+          );
         }
         own.clock.advance(60 * 60 * 1000);
         const walkerLater = await own.signInWithPhone(walker.user.phoneNumber!);
@@ -96,8 +103,8 @@ forEachDatabase((kind) => {
       assert.deepEqual(joined, { classId, className: 'Class 9 B', subjectName: '', teacherName: 'Mrs Rao' });
       // The name left empty is the account's display name.
       const [entry] = records<StudentEntry>(await server.callOk('listStudents', { classId: typed }, teacher.idToken));
-      assert.equal(entry!.value.name, 'Ravi');
-      assert.equal(entry!.value.phone, student.user.phoneNumber);
+      assert.equal(entry.value.name, 'Ravi');
+      assert.equal(entry.value.phone, student.user.phoneNumber);
     });
 
     test('someone with neither a name nor a display name is asked for one', async () => {
@@ -114,7 +121,11 @@ forEachDatabase((kind) => {
       const own = await signInNamed(server, 'Mr Iyer');
       const first = await createClass(server, own, 'Class 6', 'Maths');
       server.clock.advance(1000);
-      const second = await server.callOk('createClass', { name: 'R. Iyer', className: 'Class 7', subjectName: '' }, own.idToken);
+      const second = await server.callOk(
+        'createClass',
+        { name: 'R. Iyer', className: 'Class 7', subjectName: '' },
+        own.idToken,
+      );
       const pupil = await signInNamed(server, 'Meera');
       await joinClass(server, pupil, first, 'Meera');
 
@@ -126,18 +137,18 @@ forEachDatabase((kind) => {
       );
       for (const { id, value } of list) assert.equal(value.classId, id);
       const [newest, oldest] = list.map((r) => r.value);
-      assert.equal(newest!.teacherName, 'R. Iyer', 'the name given wins over the display name');
-      assert.equal(oldest!.teacherName, 'Mr Iyer');
-      assert.deepEqual(oldest!.students, [pupil.uid]);
-      assert.deepEqual(newest!.students, []);
-      assert.deepEqual(oldest!.createdAt, { _seconds: Math.floor((server.clock() - 1000) / 1000), _nanoseconds: 0 });
+      assert.equal(newest.teacherName, 'R. Iyer', 'the name given wins over the display name');
+      assert.equal(oldest.teacherName, 'Mr Iyer');
+      assert.deepEqual(oldest.students, [pupil.uid]);
+      assert.deepEqual(newest.students, []);
+      assert.deepEqual(oldest.createdAt, { _seconds: Math.floor((server.clock() - 1000) / 1000), _nanoseconds: 0 });
 
       const joined = records<ClassEntry>(await server.callOk('listClassForStudent', {}, pupil.idToken));
       assert.equal(joined.length, 1);
-      assert.equal(joined[0]!.value.teacherName, 'Mr Iyer');
-      assert.equal(joined[0]!.value.className, 'Class 6');
+      assert.equal(joined[0].value.teacherName, 'Mr Iyer');
+      assert.equal(joined[0].value.className, 'Class 6');
       // The student's card shows the teacher's name, and classmates' ids stay with the teacher.
-      assert.equal(joined[0]!.value.students, undefined);
+      assert.equal(joined[0].value.students, undefined);
     });
 
     test('editClass changes name and subject only', async () => {
@@ -148,7 +159,9 @@ forEachDatabase((kind) => {
         teacher.idToken,
       );
       assert.deepEqual(edited, { classId, className: 'New', subjectName: '' });
-      const entry = records<ClassEntry>(await server.callOk('listClass', {}, teacher.idToken)).find((r) => r.id === classId);
+      const entry = records<ClassEntry>(await server.callOk('listClass', {}, teacher.idToken)).find(
+        (r) => r.id === classId,
+      );
       assert.equal(entry!.value.className, 'New');
       assert.equal(entry!.value.subjectName, '');
       assert.equal(entry!.value.teacherName, 'Mrs Rao');
@@ -159,7 +172,13 @@ forEachDatabase((kind) => {
       const draws = [Number(taken), Number(taken), 87654321];
       const code = await insertClass(
         server.app.db,
-        { teacherId: teacher.uid, teacherName: 'Mrs Rao', className: 'C', subjectName: '', createdAt: new Date(server.clock()) },
+        {
+          teacherId: teacher.uid,
+          teacherName: 'Mrs Rao',
+          className: 'C',
+          subjectName: '',
+          createdAt: new Date(server.clock()),
+        },
         () => draws.shift()!,
       );
       assert.equal(code, '87654321');
@@ -178,14 +197,22 @@ forEachDatabase((kind) => {
       ['due today', dayTitle(server.clock())],
       ['due tomorrow', dayTitle(server.clock() + DAY_MS)],
     ] as const) {
-      await server.callOk('createAssignment', { classId, assignmentName: name, type: 'Homework/Assignment', typeId: 2, endDate }, teacher.idToken);
+      await server.callOk(
+        'createAssignment',
+        { classId, assignmentName: name, type: 'Homework/Assignment', typeId: 2, endDate },
+        teacher.idToken,
+      );
     }
     const students = [await signInNamed(server, 'A'), await signInNamed(server, 'B')];
     for (const student of students) await joinClass(server, student, classId);
     const ids: string[] = [];
     for (const [i, student] of students.entries()) {
       const filePath = await uploadPdf(server, student, `s${i}.pdf`);
-      const { submissionId } = await server.callOk('submitFileByStudent', { classId, fileName: `s${i}.pdf`, filePath }, student.idToken);
+      const { submissionId } = await server.callOk(
+        'submitFileByStudent',
+        { classId, fileName: `s${i}.pdf`, filePath },
+        student.idToken,
+      );
       ids.push(submissionId);
     }
     await server.callOk(

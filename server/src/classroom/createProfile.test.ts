@@ -36,12 +36,15 @@ forEachDatabase((kind) => {
       profileFor({ phoneNumber, requestTime: Math.floor(server.clock() / 1000), firstName: 'Asha', lastName: 'K' });
 
     async function signInWithToken(token: string, anonymousToken?: string): Promise<AuthSession> {
-      const answer = await server.request<AuthSession>('POST', ApiPaths.authCustomToken, { json: { token }, token: anonymousToken });
+      const answer = await server.request<AuthSession>('POST', ApiPaths.authCustomToken, {
+        json: { token },
+        token: anonymousToken,
+      });
       assert.equal(answer.status, 200, JSON.stringify(answer.body));
       return answer.body;
     }
 
-    test('a new number becomes the calling anonymous user\'s', async () => {
+    test("a new number becomes the calling anonymous user's", async () => {
       const anonymous = await server.signInAnonymously();
       const { token } = await server.callOk('createProfile', fresh('+918888800001'), anonymous.idToken);
       const session = await signInWithToken(token, anonymous.idToken);
@@ -62,10 +65,19 @@ forEachDatabase((kind) => {
     test('unsigned, tampered, stale or foreign profiles are refused', async () => {
       const anonymous = await server.signInAnonymously();
       const good = fresh('+918888800002');
-      const forged = Buffer.from(JSON.stringify({ phoneNumber: '+918888800003', requestTime: Math.floor(server.clock() / 1000) })).toString('base64');
+      const forged = Buffer.from(
+        JSON.stringify({ phoneNumber: '+918888800003', requestTime: Math.floor(server.clock() / 1000) }),
+      ).toString('base64');
       const cases: Array<[string, unknown, string]> = [
         ['payload swapped', { ...good, payload: forged, phoneNumber: '+918888800003' }, 'PERMISSION_DENIED'],
-        ['signed by someone else', profileFor({ phoneNumber: '+918888800002', requestTime: Math.floor(server.clock() / 1000) }, impostor.privateKey), 'PERMISSION_DENIED'],
+        [
+          'signed by someone else',
+          profileFor(
+            { phoneNumber: '+918888800002', requestTime: Math.floor(server.clock() / 1000) },
+            impostor.privateKey,
+          ),
+          'PERMISSION_DENIED',
+        ],
         ['outer number changed', { ...good, phoneNumber: '+918888800003' }, 'PERMISSION_DENIED'],
         ['signature removed', { ...good, signature: undefined }, 'INVALID_ARGUMENT'],
         ['just a phone number', { phoneNumber: '+918888800002' }, 'INVALID_ARGUMENT'],

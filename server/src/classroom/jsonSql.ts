@@ -21,7 +21,9 @@ function timestamp(moment: Json): Json {
 
 /** An object of constant keys; each value is SQL giving JSON text (never SQL NULL). */
 function object(fields: Array<[string, Json]>): Json {
-  const parts = fields.map(([key, value], i) => sql`${sql.lit(`${i === 0 ? '{' : ','}${JSON.stringify(key)}:`)} || ${value}`);
+  const parts = fields.map(
+    ([key, value], i) => sql`${sql.lit(`${i === 0 ? '{' : ','}${JSON.stringify(key)}:`)} || ${value}`,
+  );
   return sql`(${sql.join(parts, sql` || `)} || '}')`;
 }
 
@@ -50,8 +52,14 @@ export const teacherSubmissionEntry = entry(
   object([
     ...submissionCommon,
     ['status', text('s.status')],
-    ['checkedFileName', sql`CASE WHEN s.status = 'sent' THEN ${text('s.sent_file_name')} ELSE ${text('s.checked_file_name')} END`],
-    ['checkedFilePath', sql`CASE WHEN s.status = 'sent' THEN ${text('s.sent_file_path')} ELSE ${text('s.checked_file_path')} END`],
+    [
+      'checkedFileName',
+      sql`CASE WHEN s.status = 'sent' THEN ${text('s.sent_file_name')} ELSE ${text('s.checked_file_name')} END`,
+    ],
+    [
+      'checkedFilePath',
+      sql`CASE WHEN s.status = 'sent' THEN ${text('s.sent_file_path')} ELSE ${text('s.checked_file_path')} END`,
+    ],
     ['marksScored', raw('s.marks_scored')],
     ['maxMarks', raw('s.max_marks')],
     ['createdAt', timestamp(sql.ref('s.created_at'))],

@@ -146,7 +146,12 @@ export function studentSubmissionsForTeacher(
   );
 }
 
-export function assignmentSubmissions(db: Db, uid: string, assignmentId: string, filter: SubmissionFilter): Promise<ListBytes> {
+export function assignmentSubmissions(
+  db: Db,
+  uid: string,
+  assignmentId: string,
+  filter: SubmissionFilter,
+): Promise<ListBytes> {
   return guardedList(
     db,
     sql`SELECT c.teacher_id = ${uid} AS allowed,

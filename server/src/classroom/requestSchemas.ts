@@ -21,11 +21,7 @@ const text = (max: number) =>
 const requiredText = (max: number) => text(max).refine((value) => value.trim() !== '', 'must not be empty');
 
 /** A class code; white space typed inside it is dropped. */
-const classCode = z
-  .string()
-  .max(64)
-  .transform(normaliseClassCode)
-  .refine(isClassCode, 'must be a class code');
+const classCode = z.string().max(64).transform(normaliseClassCode).refine(isClassCode, 'must be a class code');
 
 const recordId = z.uuid({ message: 'must be an id' });
 const userId = z.string().min(1).max(128);

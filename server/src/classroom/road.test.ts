@@ -17,7 +17,11 @@ forEachDatabase((kind) => {
     const student = await signInNamed(server, 'Asha');
 
     // The teacher creates a class and shares its code.
-    const created = await server.callOk('createClass', { name: '', className: 'Class 8 A', subjectName: 'Science' }, teacher.idToken);
+    const created = await server.callOk(
+      'createClass',
+      { name: '', className: 'Class 8 A', subjectName: 'Science' },
+      teacher.idToken,
+    );
     const { classId } = created;
     assert.match(classId, /^[1-9][0-9]{7}$/);
     await server.callOk(
@@ -47,7 +51,9 @@ forEachDatabase((kind) => {
       student.idToken,
     );
     assert.ok(submitted.submissionId);
-    const active = records<SubmissionEntry>(await server.callOk('getActiveSubmissionForStudent', { classId }, student.idToken));
+    const active = records<SubmissionEntry>(
+      await server.callOk('getActiveSubmissionForStudent', { classId }, student.idToken),
+    );
     assert.deepEqual(
       active.map((r) => r.value.fileName),
       ['scan.pdf'],
@@ -56,16 +62,18 @@ forEachDatabase((kind) => {
     // The teacher's dashboard and unchecked list.
     const dashboard = await server.callOk<ClassDashboard>('getClassDashboard', { classId }, teacher.idToken);
     assert.deepEqual(dashboard, { numOfStudents: 1, numOfSubmissions: 1, numOfAssignments: 1 });
-    const unchecked = records<SubmissionEntry>(await server.callOk('getUncheckedSubmissions', { classId }, teacher.idToken));
+    const unchecked = records<SubmissionEntry>(
+      await server.callOk('getUncheckedSubmissions', { classId }, teacher.idToken),
+    );
     assert.equal(unchecked.length, 1);
     const [row] = unchecked;
-    assert.equal(row!.id, submitted.submissionId);
-    assert.equal(row!.value.fileName, 'scan.pdf');
-    assert.equal(row!.value.assignmentName, 'Unit test 1');
-    assert.equal(row!.value.createdAt._seconds, Math.floor(server.clock() / 1000));
+    assert.equal(row.id, submitted.submissionId);
+    assert.equal(row.value.fileName, 'scan.pdf');
+    assert.equal(row.value.assignmentName, 'Unit test 1');
+    assert.equal(row.value.createdAt._seconds, Math.floor(server.clock() / 1000));
 
     // The editor downloads the source from its address.
-    const source = await download(server, teacher, row!.value.filePath);
+    const source = await download(server, teacher, row.value.filePath);
     assert.equal(source.status, 200);
     assert.deepEqual(source.bytes, sourceBytes);
 
@@ -73,15 +81,17 @@ forEachDatabase((kind) => {
     const devicePath = '/storage/emulated/0/Download/Quillora/scan-Quillora.pdf';
     await server.callOk(
       'markFileAsChecked',
-      { submissionId: row!.id, fileName: 'scan-Quillora.pdf', filePath: devicePath, marksScored: 7.5, maxMarks: '10' },
+      { submissionId: row.id, fileName: 'scan-Quillora.pdf', filePath: devicePath, marksScored: 7.5, maxMarks: '10' },
       teacher.idToken,
     );
     assert.deepEqual(await server.callOk('getUncheckedSubmissions', { classId }, teacher.idToken), []);
-    const needsUpload = records<SubmissionEntry>(await server.callOk('getCheckedSubmissions', { classId }, teacher.idToken));
-    assert.equal(needsUpload[0]!.value.status, 'checked');
-    assert.equal(needsUpload[0]!.value.checkedFilePath, devicePath);
-    assert.equal(needsUpload[0]!.value.marksScored, 7.5);
-    assert.equal(needsUpload[0]!.value.maxMarks, '10');
+    const needsUpload = records<SubmissionEntry>(
+      await server.callOk('getCheckedSubmissions', { classId }, teacher.idToken),
+    );
+    assert.equal(needsUpload[0].value.status, 'checked');
+    assert.equal(needsUpload[0].value.checkedFilePath, devicePath);
+    assert.equal(needsUpload[0].value.marksScored, 7.5);
+    assert.equal(needsUpload[0].value.maxMarks, '10');
     // Not sent yet: the student has nothing checked, and never sees the device path.
     assert.deepEqual(await server.callOk('getCheckedSubmissionForStudent', { classId }, student.idToken), []);
 
@@ -90,19 +100,21 @@ forEachDatabase((kind) => {
     const checkedPath = await uploadPdf(server, teacher, 'scan-Quillora.pdf', checkedBytes);
     await server.callOk(
       'submitFileToStudent',
-      { submissionId: row!.id, fileName: 'scan-Quillora.pdf', filePath: checkedPath },
+      { submissionId: row.id, fileName: 'scan-Quillora.pdf', filePath: checkedPath },
       teacher.idToken,
     );
     const sent = records<SubmissionEntry>(await server.callOk('getCheckedSubmissions', { classId }, teacher.idToken));
-    assert.equal(sent[0]!.value.status, 'sent');
-    assert.equal(sent[0]!.value.checkedFilePath, checkedPath);
+    assert.equal(sent[0].value.status, 'sent');
+    assert.equal(sent[0].value.checkedFilePath, checkedPath);
 
     // The student's checked tab lists the copy, which downloads.
     assert.deepEqual(await server.callOk('getActiveSubmissionForStudent', { classId }, student.idToken), []);
-    const received = records<SubmissionEntry>(await server.callOk('getCheckedSubmissionForStudent', { classId }, student.idToken));
+    const received = records<SubmissionEntry>(
+      await server.callOk('getCheckedSubmissionForStudent', { classId }, student.idToken),
+    );
     assert.equal(received.length, 1);
-    assert.equal(received[0]!.value.checkedFileName, 'scan-Quillora.pdf');
-    assert.equal(received[0]!.value.checkedFilePath, checkedPath);
+    assert.equal(received[0].value.checkedFileName, 'scan-Quillora.pdf');
+    assert.equal(received[0].value.checkedFilePath, checkedPath);
     const copy = await download(server, student, checkedPath);
     assert.equal(copy.status, 200);
     assert.deepEqual(copy.bytes, checkedBytes);

@@ -8,7 +8,12 @@ import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } 
 import { classWithStudents, download, putObject, records, samplePdf, uploadPdf } from './testFixtures.js';
 
 /** A PUT whose path goes on the wire exactly as written (fetch would resolve "..", even encoded). */
-function rawPut(server: TestServer, path: string, bytes: Buffer, token: string): Promise<{ status: number; body: any }> {
+function rawPut(
+  server: TestServer,
+  path: string,
+  bytes: Buffer,
+  token: string,
+): Promise<{ status: number; body: any }> {
   const { port } = new URL(server.baseUrl);
   return new Promise((resolve, reject) => {
     const request = httpRequest(
@@ -22,7 +27,9 @@ function rawPut(server: TestServer, path: string, bytes: Buffer, token: string):
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString()) }));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString()) }),
+        );
       },
     );
     request.on('error', reject);
@@ -39,14 +46,22 @@ forEachDatabase((kind) => {
 
   before(async () => {
     server = await startTestServer({ database: kind });
-    ({ teacher, classId, students: [asha, ravi] } = await classWithStudents(server, ['Asha', 'Ravi']));
+    ({
+      teacher,
+      classId,
+      students: [asha, ravi],
+    } = await classWithStudents(server, ['Asha', 'Ravi']));
   });
   after(() => server.close());
 
   async function submitBytes(student: SignedInUser, fileName: string, bytes: Buffer): Promise<string> {
     const filePath = await uploadPdf(server, student, fileName, bytes);
     server.clock.advance(1000);
-    const { submissionId } = await server.callOk('submitFileByStudent', { classId, fileName, filePath }, student.idToken);
+    const { submissionId } = await server.callOk(
+      'submitFileByStudent',
+      { classId, fileName, filePath },
+      student.idToken,
+    );
     return submissionId;
   }
 
@@ -59,7 +74,7 @@ forEachDatabase((kind) => {
       await server.callOk('getUncheckedSubmissionsByStudent', { classId, studentId: asha.uid }, teacher.idToken),
     ).filter((r) => r.value.fileName === 'scan.pdf');
     assert.equal(list.length, 2);
-    assert.notEqual(list[0]!.value.filePath, list[1]!.value.filePath);
+    assert.notEqual(list[0].value.filePath, list[1].value.filePath);
     const bytes = [];
     for (const { value } of list) bytes.push((await download(server, teacher, value.filePath)).bytes);
     assert.deepEqual(bytes, [second, first]);
@@ -75,15 +90,21 @@ forEachDatabase((kind) => {
     ] as const) {
       const bytes = samplePdf(`checked copy for ${student}`);
       const filePath = await uploadPdf(server, teacher, 'essay-Quillora.pdf', bytes);
-      await server.callOk('submitFileToStudent', { submissionId, fileName: 'essay-Quillora.pdf', filePath }, teacher.idToken);
+      await server.callOk(
+        'submitFileToStudent',
+        { submissionId, fileName: 'essay-Quillora.pdf', filePath },
+        teacher.idToken,
+      );
       copies.set(student, bytes);
     }
     for (const [student, user] of [
       ['asha', asha],
       ['ravi', ravi],
     ] as const) {
-      const [received] = records<SubmissionEntry>(await server.callOk('getCheckedSubmissionForStudent', { classId }, user.idToken));
-      const copy = await download(server, user, received!.value.checkedFilePath!);
+      const [received] = records<SubmissionEntry>(
+        await server.callOk('getCheckedSubmissionForStudent', { classId }, user.idToken),
+      );
+      const copy = await download(server, user, received.value.checkedFilePath!);
       assert.deepEqual(copy.bytes, copies.get(student), `${student} gets their own copy`);
     }
   });
@@ -105,7 +126,7 @@ forEachDatabase((kind) => {
     }
   });
 
-  test('paths that leave the owner\'s folder, or are not of the unique form, are refused', async () => {
+  test("paths that leave the owner's folder, or are not of the unique form, are refused", async () => {
     const id = 'AAAAAAAAAAAAAAAAAAAA';
     const cases: Array<[string, string]> = [
       [`submissions/${asha.uid}/${id}/../../${ravi.uid}/${id}/scan.pdf`, 'INVALID_ARGUMENT'],

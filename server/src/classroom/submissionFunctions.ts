@@ -2,7 +2,12 @@
 import { markChecked, registerSubmission, sendChecked, type StoredObjects } from './submissionLife.js';
 import type { Registry } from './functionTypes.js';
 import { jsonResult } from './jsonResult.js';
-import { assignmentSubmissions, classSubmissions, ownSubmissions, studentSubmissionsForTeacher } from './listQueries.js';
+import {
+  assignmentSubmissions,
+  classSubmissions,
+  ownSubmissions,
+  studentSubmissionsForTeacher,
+} from './listQueries.js';
 import {
   assignmentRequest,
   classRequest,
@@ -25,7 +30,9 @@ export function registerSubmissionFunctions(registry: Registry): void {
     jsonResult(await classSubmissions(ctx.db, call.uid, call.data.classId, 'checked')),
   );
   registry.register('getUncheckedSubmissionsByStudent', studentSubmissionsRequest, async (call, ctx) =>
-    jsonResult(await studentSubmissionsForTeacher(ctx.db, call.uid, call.data.classId, call.data.studentId, 'unchecked')),
+    jsonResult(
+      await studentSubmissionsForTeacher(ctx.db, call.uid, call.data.classId, call.data.studentId, 'unchecked'),
+    ),
   );
   registry.register('getCheckedSubmissionsByStudent', studentSubmissionsRequest, async (call, ctx) =>
     jsonResult(await studentSubmissionsForTeacher(ctx.db, call.uid, call.data.classId, call.data.studentId, 'checked')),

@@ -18,7 +18,14 @@ type Db = Kysely<Database>;
 
 type SubmittedFields = Pick<
   Insertable<SubmissionsTable>,
-  'class_id' | 'student_id' | 'student_name' | 'assignment_id' | 'assignment_name' | 'file_name' | 'file_path' | 'created_at'
+  | 'class_id'
+  | 'student_id'
+  | 'student_name'
+  | 'assignment_id'
+  | 'assignment_name'
+  | 'file_name'
+  | 'file_path'
+  | 'created_at'
 >;
 
 /** A new submission's row: submitted, nothing checked or sent yet. */

@@ -17,7 +17,11 @@ forEachDatabase((kind) => {
 
   before(async () => {
     server = await startTestServer({ database: kind });
-    ({ teacher, classId, students: [asha, ravi] } = await classWithStudents(server, ['Asha', 'Ravi'], { joinedByName: true }));
+    ({
+      teacher,
+      classId,
+      students: [asha, ravi],
+    } = await classWithStudents(server, ['Asha', 'Ravi'], { joinedByName: true }));
     ({ assignmentId: quizId } = await server.callOk(
       'createAssignment',
       { classId, assignmentName: 'Quiz 1', type: 'Quiz', typeId: 0, endDate: '' },
@@ -46,12 +50,17 @@ forEachDatabase((kind) => {
     return {
       unchecked: names(await server.callOk('getUncheckedSubmissions', { classId }, t)),
       checked: names(await server.callOk('getCheckedSubmissions', { classId }, t)),
-      uncheckedAsha: names(await server.callOk('getUncheckedSubmissionsByStudent', { classId, studentId: asha.uid }, t)),
+      uncheckedAsha: names(
+        await server.callOk('getUncheckedSubmissionsByStudent', { classId, studentId: asha.uid }, t),
+      ),
       checkedAsha: names(await server.callOk('getCheckedSubmissionsByStudent', { classId, studentId: asha.uid }, t)),
       uncheckedQuiz: names(await server.callOk('getUncheckedSubmissionsByAssignment', { assignmentId: quizId }, t)),
       checkedQuiz: names(await server.callOk('getCheckedSubmissionsByAssignment', { assignmentId: quizId }, t)),
       ashaActive: names(await server.callOk('getActiveSubmissionForStudent', { classId }, asha.idToken)),
-      ashaReceived: names(await server.callOk('getCheckedSubmissionForStudent', { classId }, asha.idToken), 'checkedFileName'),
+      ashaReceived: names(
+        await server.callOk('getCheckedSubmissionForStudent', { classId }, asha.idToken),
+        'checkedFileName',
+      ),
       raviActive: names(await server.callOk('getActiveSubmissionForStudent', { classId }, ravi.idToken)),
     };
   }
@@ -74,7 +83,13 @@ forEachDatabase((kind) => {
 
     await server.callOk(
       'markFileAsChecked',
-      { submissionId: quizPaper, fileName: 'asha-quiz-Quillora.pdf', filePath: '/device/asha-quiz-Quillora.pdf', marksScored: '8', maxMarks: 10 },
+      {
+        submissionId: quizPaper,
+        fileName: 'asha-quiz-Quillora.pdf',
+        filePath: '/device/asha-quiz-Quillora.pdf',
+        marksScored: '8',
+        maxMarks: 10,
+      },
       teacher.idToken,
     );
     // Checked but not sent: gone from the teacher's unchecked lists, still waiting for the student.
@@ -89,40 +104,62 @@ forEachDatabase((kind) => {
       ashaReceived: [],
       raviActive: ['ravi-quiz.pdf'],
     });
-    const active = records<SubmissionEntry>(await server.callOk('getActiveSubmissionForStudent', { classId }, asha.idToken));
+    const active = records<SubmissionEntry>(
+      await server.callOk('getActiveSubmissionForStudent', { classId }, asha.idToken),
+    );
     for (const { value } of active) {
       assert.equal(value.checkedFilePath, null, 'the device path stays with the teacher');
       assert.equal(value.marksScored, null);
     }
 
     const copy = await uploadPdf(server, teacher, 'asha-quiz-Quillora.pdf');
-    await server.callOk('submitFileToStudent', { submissionId: quizPaper, fileName: 'asha-quiz-Quillora.pdf', filePath: copy }, teacher.idToken);
+    await server.callOk(
+      'submitFileToStudent',
+      { submissionId: quizPaper, fileName: 'asha-quiz-Quillora.pdf', filePath: copy },
+      teacher.idToken,
+    );
     const sent = await allLists();
     assert.deepEqual(sent.ashaActive, ['asha-extra.pdf']);
     assert.deepEqual(sent.ashaReceived, ['asha-quiz-Quillora.pdf']);
     assert.deepEqual(sent.checked, ['asha-quiz.pdf']);
-    const [received] = records<SubmissionEntry>(await server.callOk('getCheckedSubmissionForStudent', { classId }, asha.idToken));
-    assert.equal(received!.id, quizPaper);
-    assert.equal(received!.value.status, 'sent');
-    assert.equal(received!.value.checkedFilePath, copy);
-    assert.equal(received!.value.marksScored, '8');
-    assert.equal(received!.value.maxMarks, 10);
-    assert.equal(received!.value.assignmentName, 'Quiz 1');
+    const [received] = records<SubmissionEntry>(
+      await server.callOk('getCheckedSubmissionForStudent', { classId }, asha.idToken),
+    );
+    assert.equal(received.id, quizPaper);
+    assert.equal(received.value.status, 'sent');
+    assert.equal(received.value.checkedFilePath, copy);
+    assert.equal(received.value.marksScored, '8');
+    assert.equal(received.value.maxMarks, 10);
+    assert.equal(received.value.assignmentName, 'Quiz 1');
   });
 
   test('checking a sent submission again leaves the student the copy they have until the new one is sent', async () => {
     const id = await submit(ravi, 'ravi-essay.pdf');
     const first = await uploadPdf(server, teacher, 'ravi-essay-Quillora.pdf');
-    await server.callOk('markFileAsChecked', { submissionId: id, fileName: 'ravi-essay-Quillora.pdf', filePath: '/device/1.pdf' }, teacher.idToken);
-    await server.callOk('submitFileToStudent', { submissionId: id, fileName: 'ravi-essay-Quillora.pdf', filePath: first }, teacher.idToken);
-    await server.callOk('markFileAsChecked', { submissionId: id, fileName: 'ravi-essay-Quillora.pdf', filePath: '/device/2.pdf' }, teacher.idToken);
+    await server.callOk(
+      'markFileAsChecked',
+      { submissionId: id, fileName: 'ravi-essay-Quillora.pdf', filePath: '/device/1.pdf' },
+      teacher.idToken,
+    );
+    await server.callOk(
+      'submitFileToStudent',
+      { submissionId: id, fileName: 'ravi-essay-Quillora.pdf', filePath: first },
+      teacher.idToken,
+    );
+    await server.callOk(
+      'markFileAsChecked',
+      { submissionId: id, fileName: 'ravi-essay-Quillora.pdf', filePath: '/device/2.pdf' },
+      teacher.idToken,
+    );
 
     const teacherView = records<SubmissionEntry>(
       await server.callOk('getCheckedSubmissionsByStudent', { classId, studentId: ravi.uid }, teacher.idToken),
     ).find((r) => r.id === id)!;
     assert.equal(teacherView.value.status, 'checked');
     assert.equal(teacherView.value.checkedFilePath, '/device/2.pdf');
-    const studentView = records<SubmissionEntry>(await server.callOk('getCheckedSubmissionForStudent', { classId }, ravi.idToken));
+    const studentView = records<SubmissionEntry>(
+      await server.callOk('getCheckedSubmissionForStudent', { classId }, ravi.idToken),
+    );
     assert.deepEqual(
       studentView.map((r) => [r.id, r.value.checkedFilePath]),
       [[id, first]],
@@ -132,10 +169,18 @@ forEachDatabase((kind) => {
   test('a copy sent without being marked checked first (the mark failed) still reaches the student', async () => {
     const id = await submit(ravi, 'ravi-map.pdf');
     const copy = await uploadPdf(server, teacher, 'ravi-map-Quillora.pdf');
-    await server.callOk('submitFileToStudent', { submissionId: id, fileName: 'ravi-map-Quillora.pdf', filePath: copy }, teacher.idToken);
-    const received = records<SubmissionEntry>(await server.callOk('getCheckedSubmissionForStudent', { classId }, ravi.idToken));
+    await server.callOk(
+      'submitFileToStudent',
+      { submissionId: id, fileName: 'ravi-map-Quillora.pdf', filePath: copy },
+      teacher.idToken,
+    );
+    const received = records<SubmissionEntry>(
+      await server.callOk('getCheckedSubmissionForStudent', { classId }, ravi.idToken),
+    );
     assert.ok(received.some((r) => r.id === id && r.value.checkedFilePath === copy));
-    const unchecked = records<SubmissionEntry>(await server.callOk('getUncheckedSubmissions', { classId }, teacher.idToken));
+    const unchecked = records<SubmissionEntry>(
+      await server.callOk('getUncheckedSubmissions', { classId }, teacher.idToken),
+    );
     assert.ok(!unchecked.some((r) => r.id === id));
   });
 
@@ -149,7 +194,7 @@ forEachDatabase((kind) => {
     assert.equal(await classroomSnapshot(server), before);
   });
 
-  test('a submission without an assignment has an empty assignment name; one with takes the assignment\'s own name', async () => {
+  test("a submission without an assignment has an empty assignment name; one with takes the assignment's own name", async () => {
     const direct = await submit(asha, 'direct.pdf');
     const filePath = await uploadPdf(server, asha, 'named.pdf');
     const { submissionId: named } = await server.callOk(
@@ -158,7 +203,9 @@ forEachDatabase((kind) => {
       asha.idToken,
     );
     const byId = new Map(
-      records<SubmissionEntry>(await server.callOk('getUncheckedSubmissions', { classId }, teacher.idToken)).map((r) => [r.id, r.value]),
+      records<SubmissionEntry>(await server.callOk('getUncheckedSubmissions', { classId }, teacher.idToken)).map(
+        (r) => [r.id, r.value],
+      ),
     );
     assert.equal(byId.get(direct)!.assignmentId, null);
     assert.equal(byId.get(direct)!.assignmentName, '');
@@ -180,15 +227,70 @@ forEachDatabase((kind) => {
     const stored = await uploadPdf(server, asha, 'x.pdf');
     const ravisFile = await uploadPdf(server, ravi, 'ravis.pdf');
     const cases: Array<[string, string, unknown, SignedInUser, string, RegExp?]> = [
-      ['unknown assignment', 'submitFileByStudent', { classId, fileName: 'x.pdf', filePath: stored, assignmentId: missingId }, asha, 'NOT_FOUND'],
-      ["another class's assignment", 'submitFileByStudent', { classId, fileName: 'x.pdf', filePath: stored, assignmentId: foreignAssignment }, asha, 'NOT_FOUND'],
-      ['a path never uploaded', 'submitFileByStudent', { classId, fileName: 'x.pdf', filePath: `submissions/${asha.uid}/AAAAAAAAAAAAAAAAAAAA/x.pdf` }, asha, 'NOT_FOUND'],
-      ["a classmate's file", 'submitFileByStudent', { classId, fileName: 'ravis.pdf', filePath: ravisFile }, asha, 'PERMISSION_DENIED'],
-      ['a path of the old, shared form', 'submitFileByStudent', { classId, fileName: 'x.pdf', filePath: `submissions/${asha.uid}/x.pdf` }, asha, 'INVALID_ARGUMENT', /submissions\/<uid>\/<id>/],
-      ['unknown submission (mark)', 'markFileAsChecked', { submissionId: missingId, fileName: 'c.pdf', filePath: '/d/c.pdf' }, teacher, 'NOT_FOUND'],
-      ['unknown submission (send)', 'submitFileToStudent', { submissionId: missingId, fileName: 'c.pdf', filePath: stored }, teacher, 'NOT_FOUND'],
-      ['unknown assignment (list)', 'getUncheckedSubmissionsByAssignment', { assignmentId: missingId }, teacher, 'NOT_FOUND'],
-      ['a student not in the class', 'getUncheckedSubmissionsByStudent', { classId, studentId: otherTeacher.uid }, teacher, 'NOT_FOUND'],
+      [
+        'unknown assignment',
+        'submitFileByStudent',
+        { classId, fileName: 'x.pdf', filePath: stored, assignmentId: missingId },
+        asha,
+        'NOT_FOUND',
+      ],
+      [
+        "another class's assignment",
+        'submitFileByStudent',
+        { classId, fileName: 'x.pdf', filePath: stored, assignmentId: foreignAssignment },
+        asha,
+        'NOT_FOUND',
+      ],
+      [
+        'a path never uploaded',
+        'submitFileByStudent',
+        { classId, fileName: 'x.pdf', filePath: `submissions/${asha.uid}/AAAAAAAAAAAAAAAAAAAA/x.pdf` },
+        asha,
+        'NOT_FOUND',
+      ],
+      [
+        "a classmate's file",
+        'submitFileByStudent',
+        { classId, fileName: 'ravis.pdf', filePath: ravisFile },
+        asha,
+        'PERMISSION_DENIED',
+      ],
+      [
+        'a path of the old, shared form',
+        'submitFileByStudent',
+        { classId, fileName: 'x.pdf', filePath: `submissions/${asha.uid}/x.pdf` },
+        asha,
+        'INVALID_ARGUMENT',
+        /submissions\/<uid>\/<id>/,
+      ],
+      [
+        'unknown submission (mark)',
+        'markFileAsChecked',
+        { submissionId: missingId, fileName: 'c.pdf', filePath: '/d/c.pdf' },
+        teacher,
+        'NOT_FOUND',
+      ],
+      [
+        'unknown submission (send)',
+        'submitFileToStudent',
+        { submissionId: missingId, fileName: 'c.pdf', filePath: stored },
+        teacher,
+        'NOT_FOUND',
+      ],
+      [
+        'unknown assignment (list)',
+        'getUncheckedSubmissionsByAssignment',
+        { assignmentId: missingId },
+        teacher,
+        'NOT_FOUND',
+      ],
+      [
+        'a student not in the class',
+        'getUncheckedSubmissionsByStudent',
+        { classId, studentId: otherTeacher.uid },
+        teacher,
+        'NOT_FOUND',
+      ],
       ['an unknown class', 'getUncheckedSubmissions', { classId: '11111111' }, teacher, 'PERMISSION_DENIED'],
     ];
     for (const [what, fn, data, user, status, message] of cases) {
@@ -204,7 +306,11 @@ forEachDatabase((kind) => {
       [stored, 'PERMISSION_DENIED'],
       [`submissions/${teacher.uid}/AAAAAAAAAAAAAAAAAAAA/c.pdf`, 'NOT_FOUND'],
     ] as const) {
-      const answer = await server.call('submitFileToStudent', { submissionId: id, fileName: 'c.pdf', filePath }, teacher.idToken);
+      const answer = await server.call(
+        'submitFileToStudent',
+        { submissionId: id, fileName: 'c.pdf', filePath },
+        teacher.idToken,
+      );
       assert.equal(answer.body.error.status, status, filePath);
     }
   });

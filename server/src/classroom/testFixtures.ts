@@ -52,8 +52,17 @@ export async function signInNamed(server: TestServer, name: string): Promise<Sig
   return user;
 }
 
-export async function createClass(server: TestServer, teacher: SignedInUser, className = 'Class 8 A', subjectName = 'Science') {
-  const result = await server.callOk<{ classId: string }>('createClass', { name: '', className, subjectName }, teacher.idToken);
+export async function createClass(
+  server: TestServer,
+  teacher: SignedInUser,
+  className = 'Class 8 A',
+  subjectName = 'Science',
+) {
+  const result = await server.callOk<{ classId: string }>(
+    'createClass',
+    { name: '', className, subjectName },
+    teacher.idToken,
+  );
   return result.classId;
 }
 
@@ -70,7 +79,8 @@ export async function classWithStudents(server: TestServer, names: string[], { j
   const students: SignedInUser[] = [];
   for (const name of names) students.push(await signInNamed(server, name));
   const classId = await createClass(server, teacher);
-  for (const [i, student] of students.entries()) await joinClass(server, student, classId, joinedByName ? names[i] : undefined);
+  for (const [i, student] of students.entries())
+    await joinClass(server, student, classId, joinedByName ? names[i] : undefined);
   return { teacher, students, classId };
 }
 
@@ -79,7 +89,7 @@ export function records<T>(list: Array<Record<string, T>>): Array<{ id: string; 
   return list.map((element) => {
     const keys = Object.keys(element);
     if (keys.length !== 1) throw new Error(`list element has ${keys.length} entries`);
-    return { id: keys[0]!, value: element[keys[0]!]! };
+    return { id: keys[0], value: element[keys[0]]! };
   });
 }
 

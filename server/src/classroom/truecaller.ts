@@ -20,8 +20,7 @@ export interface SignedProfile {
 }
 
 export type ProfileCheck =
-  | { ok: true; phoneNumber: string; profile: Record<string, unknown> }
-  | { ok: false; reason: string };
+  { ok: true; phoneNumber: string; profile: Record<string, unknown> } | { ok: false; reason: string };
 
 /**
  * Reads the configured public keys: each a PEM block or the base64 of a DER

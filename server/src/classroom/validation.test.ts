@@ -14,9 +14,17 @@ forEachDatabase((kind) => {
 
   before(async () => {
     server = await startTestServer({ database: kind });
-    ({ teacher, classId, students: [student] } = await classWithStudents(server, ['Asha']));
+    ({
+      teacher,
+      classId,
+      students: [student],
+    } = await classWithStudents(server, ['Asha']));
     stored = await uploadPdf(server, student, 'scan.pdf');
-    ({ submissionId } = await server.callOk('submitFileByStudent', { classId, fileName: 'scan.pdf', filePath: stored }, student.idToken));
+    ({ submissionId } = await server.callOk(
+      'submitFileByStudent',
+      { classId, fileName: 'scan.pdf', filePath: stored },
+      student.idToken,
+    ));
   });
   after(() => server.close());
 
@@ -29,24 +37,54 @@ forEachDatabase((kind) => {
       ['class name not text', 'createClass', () => ({ name: 'T', className: 42, subjectName: '' }), /className/],
       ['control characters', 'createClass', () => ({ name: 'T', className: 'a\u0000b', subjectName: '' }), /className/],
       ['no request at all', 'createClass', () => undefined, /data/],
-      ['class id of letters', 'editClass', () => ({ classId: 'abc', name: '', className: 'C', subjectName: '' }), /classId/],
+      [
+        'class id of letters',
+        'editClass',
+        () => ({ classId: 'abc', name: '', className: 'C', subjectName: '' }),
+        /classId/,
+      ],
       ['class id missing', 'getClassDashboard', () => ({}), /classId/],
       ['class id a number', 'listStudents', (c) => ({ classId: Number(c) }), /classId/],
       ['unknown type', 'createAssignment', (c) => ({ ...assignment, classId: c, type: 'Essay' }), /type/],
       ['type and typeId disagree', 'createAssignment', (c) => ({ ...assignment, classId: c, typeId: 1 }), /type/],
       ['typeId out of range', 'createAssignment', (c) => ({ ...assignment, classId: c, typeId: 3 }), /typeId/],
       ['not a day', 'createAssignment', (c) => ({ ...assignment, classId: c, endDate: 'tomorrow' }), /endDate/],
-      ['no such day', 'createAssignment', (c) => ({ ...assignment, classId: c, endDate: 'Mon Feb 30 2025' }), /endDate/],
+      [
+        'no such day',
+        'createAssignment',
+        (c) => ({ ...assignment, classId: c, endDate: 'Mon Feb 30 2025' }),
+        /endDate/,
+      ],
       ['no title', 'createAssignment', (c) => ({ ...assignment, classId: c, assignmentName: ' ' }), /assignmentName/],
       ['assignment id not an id', 'getCheckedSubmissionsByAssignment', () => ({ assignmentId: 'a1' }), /assignmentId/],
       ['student id missing', 'getCheckedSubmissionsByStudent', (c) => ({ classId: c }), /studentId/],
-      ['submission id not an id', 'markFileAsChecked', () => ({ submissionId: 'x', fileName: 'a.pdf', filePath: '/d/a.pdf' }), /submissionId/],
-      ['marks not a number or text', 'markFileAsChecked', () => ({ submissionId, fileName: 'a.pdf', filePath: '/d/a.pdf', marksScored: [1] }), /marksScored/],
+      [
+        'submission id not an id',
+        'markFileAsChecked',
+        () => ({ submissionId: 'x', fileName: 'a.pdf', filePath: '/d/a.pdf' }),
+        /submissionId/,
+      ],
+      [
+        'marks not a number or text',
+        'markFileAsChecked',
+        () => ({ submissionId, fileName: 'a.pdf', filePath: '/d/a.pdf', marksScored: [1] }),
+        /marksScored/,
+      ],
       ['no device path', 'markFileAsChecked', () => ({ submissionId, fileName: 'a.pdf', filePath: '' }), /filePath/],
-      ['file name with a slash', 'submitFileToStudent', () => ({ submissionId, fileName: '../a.pdf', filePath: stored }), /fileName/],
+      [
+        'file name with a slash',
+        'submitFileToStudent',
+        () => ({ submissionId, fileName: '../a.pdf', filePath: stored }),
+        /fileName/,
+      ],
     ];
     const studentCases: typeof teacherCases = [
-      ['file name with a slash', 'submitFileByStudent', (c) => ({ classId: c, fileName: 'a/b.pdf', filePath: stored }), /fileName/],
+      [
+        'file name with a slash',
+        'submitFileByStudent',
+        (c) => ({ classId: c, fileName: 'a/b.pdf', filePath: stored }),
+        /fileName/,
+      ],
       ['path not text', 'submitFileByStudent', (c) => ({ classId: c, fileName: 'a.pdf', filePath: null }), /filePath/],
       ['code not text', 'joinClass', () => ({ name: 'A', classId: 12345678 }), /classId/],
       ['name too long', 'joinClass', (c) => ({ name: long, classId: c }), /name/],
@@ -72,7 +110,13 @@ forEachDatabase((kind) => {
     assert.equal(created.className, name);
     await server.callOk(
       'markFileAsChecked',
-      { submissionId, fileName: 'scan-Quillora.pdf', filePath: '/d/scan-Quillora.pdf', marksScored: '7½', maxMarks: null },
+      {
+        submissionId,
+        fileName: 'scan-Quillora.pdf',
+        filePath: '/d/scan-Quillora.pdf',
+        marksScored: '7½',
+        maxMarks: null,
+      },
       teacher.idToken,
     );
   });

@@ -14,8 +14,13 @@ export interface CliResult {
  * `config <command>` against the database the server would use with the same environment: the
  * embedded one in the data folder, or DATABASE_URL's.
  */
-export async function runConfigCli(args: readonly string[], env: Record<string, string | undefined>, now = new Date()): Promise<CliResult> {
-  if (args.length === 0 || args[0] === '--help' || args[0] === '-h') return { exitCode: args.length === 0 ? 1 : 0, stdout: '', stderr: CONFIG_USAGE + '\n' };
+export async function runConfigCli(
+  args: readonly string[],
+  env: Record<string, string | undefined>,
+  now = new Date(),
+): Promise<CliResult> {
+  if (args.length === 0 || args[0] === '--help' || args[0] === '-h')
+    return { exitCode: args.length === 0 ? 1 : 0, stdout: '', stderr: CONFIG_USAGE + '\n' };
   const { dataDir, databaseUrl } = optionsFromEnv(env);
   let opened;
   try {
@@ -25,7 +30,11 @@ export async function runConfigCli(args: readonly string[], env: Record<string, 
       // A running server holds the embedded database: let it run the command.
       const answer = await sendAdminCommand(dataDir, args);
       if (answer) return answer;
-      return { exitCode: 2, stdout: '', stderr: `${error.message}\nThe embedded database cannot be shared with a running server.\n` };
+      return {
+        exitCode: 2,
+        stdout: '',
+        stderr: `${error.message}\nThe embedded database cannot be shared with a running server.\n`,
+      };
     }
     throw error;
   }

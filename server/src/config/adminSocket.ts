@@ -45,14 +45,19 @@ export async function startAdminSocket(
       received += chunk;
       if (received.length > MAX_REQUEST_BYTES) connection.destroy();
       if (!received.includes('\n')) return;
-      void answer(received.slice(0, received.indexOf('\n'))).then((reply) => connection.end(JSON.stringify(reply) + '\n'));
+      void answer(received.slice(0, received.indexOf('\n'))).then((reply) =>
+        connection.end(JSON.stringify(reply) + '\n'),
+      );
     });
     connection.on('error', () => undefined);
   });
   const answer = async (line: string): Promise<AdminAnswer> => {
     try {
       const request = JSON.parse(line) as { args?: unknown };
-      const args = Array.isArray(request.args) && request.args.every((a) => typeof a === 'string') ? (request.args as string[]) : null;
+      const args =
+        Array.isArray(request.args) && request.args.every((a) => typeof a === 'string')
+          ? (request.args)
+          : null;
       if (!args) return { exitCode: 1, stdout: '', stderr: 'bad admin request\n' };
       const out = await runConfigCommand(db, args, new Date(clock()));
       if (args[0] !== 'get') log.info({ args }, 'upgrade configuration changed by the config command');

@@ -26,7 +26,8 @@ export class UsageError extends Error {}
 export async function runConfigCommand(db: Kysely<Database>, args: readonly string[], now: Date): Promise<string> {
   const [command, field, value, ...rest] = args;
   const needField = (): UpgradeField => {
-    if (field === undefined || !isUpgradeField(field)) throw new UsageError(`Unknown field ${JSON.stringify(field ?? '')}\n${CONFIG_USAGE}`);
+    if (field === undefined || !isUpgradeField(field))
+      throw new UsageError(`Unknown field ${JSON.stringify(field ?? '')}\n${CONFIG_USAGE}`);
     return field;
   };
   switch (command) {

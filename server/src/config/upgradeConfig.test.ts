@@ -80,7 +80,9 @@ describe('config command beside a running server', () => {
       const env = { QUILLORA_DATA_DIR: server.dataDir };
       const set = await runConfigCli(['set', 'flexible.androidVersion', '2.1.10'], env);
       assert.equal(set.exitCode, 0, set.stderr);
-      assert.deepEqual((await server.request('GET', '/config/upgrade')).body, { flexible: { androidVersion: '2.1.10' } });
+      assert.deepEqual((await server.request('GET', '/config/upgrade')).body, {
+        flexible: { androidVersion: '2.1.10' },
+      });
       const bad = await runConfigCli(['set', 'flexible.androidVersion', 'latest'], env);
       assert.equal(bad.exitCode, 1);
       assert.match(bad.stderr, /not a dotted version/);

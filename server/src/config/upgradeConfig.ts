@@ -11,7 +11,10 @@ export type UpgradeField = (typeof UPGRADE_FIELDS)[number];
 
 const versionSchema = z.string().regex(/^\d{1,9}(\.\d{1,9}){0,5}$/, 'a dotted version such as 2.2.0');
 const ruleSchema = z.strictObject({ androidVersion: versionSchema.optional() });
-export const upgradeConfigSchema = z.strictObject({ immediate: ruleSchema.optional(), flexible: ruleSchema.optional() });
+export const upgradeConfigSchema = z.strictObject({
+  immediate: ruleSchema.optional(),
+  flexible: ruleSchema.optional(),
+});
 
 export function isUpgradeField(value: string): value is UpgradeField {
   return (UPGRADE_FIELDS as readonly string[]).includes(value);

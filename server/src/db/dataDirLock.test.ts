@@ -25,18 +25,25 @@ describe('data folder lock', () => {
 
   it('refuses a second opener while the first holds it, and lets one in after release', () => {
     const first = acquireDataDirLock(dir);
-    assert.throws(() => acquireDataDirLock(dir), (error: unknown) => {
-      assert.ok(error instanceof DataDirLockedError);
-      assert.equal(error.owner.pid, process.pid);
-      return true;
-    });
+    assert.throws(
+      () => acquireDataDirLock(dir),
+      (error: unknown) => {
+        assert.ok(error instanceof DataDirLockedError);
+        assert.equal(error.owner.pid, process.pid);
+        return true;
+      },
+    );
     first.release();
     assert.equal(existsSync(join(dir, LOCK_FILE_NAME)), false);
     acquireDataDirLock(dir).release();
   });
 
   const stale: Array<{ name: string; content: () => string; ageMs: number }> = [
-    { name: 'a process that has ended', content: () => JSON.stringify({ pid: deadPid(), host: hostname(), since: 'x' }), ageMs: 0 },
+    {
+      name: 'a process that has ended',
+      content: () => JSON.stringify({ pid: deadPid(), host: hostname(), since: 'x' }),
+      ageMs: 0,
+    },
     // Older than the grace period given to a lock that is still being written.
     { name: 'an unreadable lock left long ago', content: () => 'garbage', ageMs: 60_000 },
   ];
@@ -56,7 +63,10 @@ describe('data folder lock', () => {
   });
 
   it('never reclaims a lock of another host, whose process cannot be checked', () => {
-    writeFileSync(join(dir, LOCK_FILE_NAME), JSON.stringify({ pid: deadPid(), host: `${hostname()}-other`, since: 'x' }));
+    writeFileSync(
+      join(dir, LOCK_FILE_NAME),
+      JSON.stringify({ pid: deadPid(), host: `${hostname()}-other`, since: 'x' }),
+    );
     assert.throws(() => acquireDataDirLock(dir), DataDirLockedError);
   });
 

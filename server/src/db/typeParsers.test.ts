@@ -56,7 +56,9 @@ forEachDatabase((kind) => {
   });
 
   it('runs the session in UTC, so dates of timestamps do not depend on the machine', async () => {
-    const { rows } = await sql<{ day: string }>`select ('2021-02-03 23:30:00+00'::timestamptz)::date as day`.execute(opened.db);
-    assert.equal(rows[0]!.day, '2021-02-03');
+    const { rows } = await sql<{ day: string }>`select ('2021-02-03 23:30:00+00'::timestamptz)::date as day`.execute(
+      opened.db,
+    );
+    assert.equal(rows[0].day, '2021-02-03');
   });
 });

@@ -70,7 +70,7 @@ export const pgTypes: pg.CustomTypesConfig = {
       if (element) return element;
       const elementOid = arrayOf[oid];
       if (elementOid !== undefined) {
-        const parseElement = elementParsers[elementOid]!;
+        const parseElement = elementParsers[elementOid];
         const parseArray = (pg.types.getTypeParser as (oid: number) => TextParser)(TEXT_ARRAY);
         const mapDeep = (v: unknown): unknown =>
           Array.isArray(v) ? v.map(mapDeep) : v === null ? null : parseElement(v as string);

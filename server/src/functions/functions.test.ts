@@ -17,7 +17,9 @@ describe('callable functions endpoint', () => {
       seen.push(call);
       return { echo: call.data.text, uid: call.uid };
     });
-    functions.register('testOpen', z.unknown(), async (call) => ({ anonymous: call.isAnonymous }), { allowAnonymous: true });
+    functions.register('testOpen', z.unknown(), async (call) => ({ anonymous: call.isAnonymous }), {
+      allowAnonymous: true,
+    });
     functions.register('testNothing', z.undefined(), async () => undefined);
     functions.register('testRefuses', z.unknown(), async () => {
       throw new FunctionError('NOT_FOUND', 'CLASSID_NOT_FOUND');

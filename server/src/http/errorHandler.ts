@@ -40,7 +40,15 @@ export function installErrorHandling(app: FastifyInstance, bodyLimit: number): v
     const known = describeFrameworkError(error, limit);
     if (known) {
       const status: ErrorStatus =
-        known.http === 401 ? 'UNAUTHENTICATED' : known.http === 403 ? 'PERMISSION_DENIED' : known.http === 404 ? 'NOT_FOUND' : known.http === 429 ? 'RESOURCE_EXHAUSTED' : 'INVALID_ARGUMENT';
+        known.http === 401
+          ? 'UNAUTHENTICATED'
+          : known.http === 403
+            ? 'PERMISSION_DENIED'
+            : known.http === 404
+              ? 'NOT_FOUND'
+              : known.http === 429
+                ? 'RESOURCE_EXHAUSTED'
+                : 'INVALID_ARGUMENT';
       return sendError(reply, known.http, status, known.message);
     }
     request.log.error({ err: error }, 'request failed');

@@ -34,9 +34,13 @@ export async function storageRoutes(app: FastifyInstance, services: CoreServices
   await app.register(async (uploads) => {
     // Uploads take the bytes as sent, whatever their type, up to the upload limit.
     uploads.removeAllContentTypeParsers();
-    uploads.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: options.uploadLimitBytes }, (_req, body, done) => {
-      done(null, body);
-    });
+    uploads.addContentTypeParser(
+      '*',
+      { parseAs: 'buffer', bodyLimit: options.uploadLimitBytes },
+      (_req, body, done) => {
+        done(null, body);
+      },
+    );
 
     uploads.put('/storage/objects/*', { bodyLimit: options.uploadLimitBytes }, async (request) => {
       const caller = await requireCaller(request, services.auth);

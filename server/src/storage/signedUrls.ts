@@ -12,7 +12,12 @@ function sign(key: Buffer, path: string, expires: number): string {
 }
 
 /** Query values that let anyone read `path` until `expires` (seconds since the epoch). */
-export function signDownload(key: Buffer, path: string, nowMs: number, ttlSeconds = DOWNLOAD_URL_TTL_SECONDS): SignedQuery {
+export function signDownload(
+  key: Buffer,
+  path: string,
+  nowMs: number,
+  ttlSeconds = DOWNLOAD_URL_TTL_SECONDS,
+): SignedQuery {
   const expires = Math.floor(nowMs / 1000) + ttlSeconds;
   return { expires, signature: sign(key, path, expires) };
 }

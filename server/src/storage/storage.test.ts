@@ -10,7 +10,13 @@ function rawPut(baseUrl: string, path: string, body: Buffer, token: string): Pro
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(baseUrl);
     const req = httpRequest(
-      { hostname, port, path, method: 'PUT', headers: { 'content-type': 'application/pdf', authorization: `Bearer ${token}` } },
+      {
+        hostname,
+        port,
+        path,
+        method: 'PUT',
+        headers: { 'content-type': 'application/pdf', authorization: `Bearer ${token}` },
+      },
       (res) => {
         let text = '';
         res.on('data', (chunk) => (text += chunk));
@@ -29,7 +35,20 @@ describe('checkStoragePath', () => {
     for (const good of ['submissions/u1/abc/Answer sheet (1).pdf', 'a/b/ಕನ್ನಡ.pdf', 'x']) {
       assert.equal(checkStoragePath(good), good);
     }
-    for (const bad of ['', '/abs', 'a//b', 'a/./b', 'a/../b', '..', 'a/b/', 'a\\b', 'a\u0000b', 'a\nb', 'x'.repeat(1025), `a/${'y'.repeat(256)}`]) {
+    for (const bad of [
+      '',
+      '/abs',
+      'a//b',
+      'a/./b',
+      'a/../b',
+      '..',
+      'a/b/',
+      'a\\b',
+      'a\u0000b',
+      'a\nb',
+      'x'.repeat(1025),
+      `a/${'y'.repeat(256)}`,
+    ]) {
       assert.throws(() => checkStoragePath(bad), /Invalid storage path/, JSON.stringify(bad));
     }
   });
@@ -60,10 +79,15 @@ forEachDatabase((database) => {
   const objectUrl = (path: string) => `/storage/objects/${path.split('/').map(encodeURIComponent).join('/')}`;
   const upload = (path: string, bytes: Uint8Array, token?: string, contentType = 'application/pdf') =>
     server.request('PUT', objectUrl(path), { raw: bytes, contentType, token });
-  const downloadUrl = (path: string, token: string) => server.request('POST', '/storage/download-url', { json: { path }, token });
+  const downloadUrl = (path: string, token: string) =>
+    server.request('POST', '/storage/download-url', { json: { path }, token });
   const fetchSigned = async (url: string) => {
     const response = await fetch(url);
-    return { status: response.status, type: response.headers.get('content-type'), bytes: Buffer.from(await response.arrayBuffer()) };
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      bytes: Buffer.from(await response.arrayBuffer()),
+    };
   };
 
   it('stores an upload in the own folder and serves it through a signed address', async () => {
@@ -93,7 +117,9 @@ forEachDatabase((database) => {
     const altered = [
       url.replace(/signature=[^&]+/, 'signature=AAAA'),
       url.replace(/expires=(\d+)/, (_: string, n: string) => `expires=${Number(n) + 3600}`),
-      url.replace(encodeURIComponent('late.pdf'), encodeURIComponent('other.pdf')).replace(/\/[^/]+\/other\.pdf/, `/${other.split('/')[2]}/other.pdf`),
+      url
+        .replace(encodeURIComponent('late.pdf'), encodeURIComponent('other.pdf'))
+        .replace(/\/[^/]+\/other\.pdf/, `/${other.split('/')[2]}/other.pdf`),
       url.split('?')[0]!,
     ];
     for (const wrong of altered) {
@@ -104,7 +130,9 @@ forEachDatabase((database) => {
     server.clock.advance(1000);
     const expired = await fetch(url);
     assert.equal(expired.status, 403);
-    assert.deepEqual(await expired.json(), { error: { status: 'PERMISSION_DENIED', message: 'This download address has expired' } });
+    assert.deepEqual(await expired.json(), {
+      error: { status: 'PERMISSION_DENIED', message: 'This download address has expired' },
+    });
   });
 
   it("refuses uploads outside the caller's own folder, and from anonymous or unknown callers", async () => {
@@ -142,7 +170,11 @@ forEachDatabase((database) => {
     const tooBig = await upload(submissionObjectPath(owner.uid, 'big.pdf'), big, owner.idToken);
     assert.equal(tooBig.status, 413);
     assert.match(tooBig.body.error.message, /65536 bytes/);
-    const notPdf = await upload(submissionObjectPath(owner.uid, 'fake.pdf'), Buffer.from('<html>hi</html>'), owner.idToken);
+    const notPdf = await upload(
+      submissionObjectPath(owner.uid, 'fake.pdf'),
+      Buffer.from('<html>hi</html>'),
+      owner.idToken,
+    );
     assert.equal(notPdf.status, 400);
     // Upload bodies are bytes whatever they claim to be: JSON is not parsed.
     const json = await upload(submissionObjectPath(owner.uid, 'j.pdf'), PDF, owner.idToken, 'application/json');

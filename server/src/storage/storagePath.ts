@@ -17,8 +17,10 @@ export function checkStoragePath(raw: string): string {
   if (path.length > MAX_PATH_LENGTH) throw fail(`longer than ${MAX_PATH_LENGTH} characters`);
   if (FORBIDDEN.test(path)) throw fail('it holds a backslash or a control character');
   for (const segment of path.split('/')) {
-    if (segment === '' || segment === '.' || segment === '..') throw fail('empty, "." and ".." segments are not allowed');
-    if (Buffer.byteLength(segment) > MAX_SEGMENT_BYTES) throw fail(`a segment is longer than ${MAX_SEGMENT_BYTES} bytes`);
+    if (segment === '' || segment === '.' || segment === '..')
+      throw fail('empty, "." and ".." segments are not allowed');
+    if (Buffer.byteLength(segment) > MAX_SEGMENT_BYTES)
+      throw fail(`a segment is longer than ${MAX_SEGMENT_BYTES} bytes`);
   }
   return path;
 }
@@ -33,7 +35,8 @@ export function pathFromUrlParam(param: string): string {
         .join('/'),
     );
   } catch (error) {
-    if (error instanceof URIError) throw new FunctionError('INVALID_ARGUMENT', 'Invalid storage path: bad percent-encoding');
+    if (error instanceof URIError)
+      throw new FunctionError('INVALID_ARGUMENT', 'Invalid storage path: bad percent-encoding');
     throw error;
   }
 }
@@ -46,6 +49,6 @@ const CONTENT_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,126}\/[a-z0-9][a-z0-9!#$&^_.+
 
 /** The media type of a Content-Type header (parameters dropped), application/octet-stream when unusable. */
 export function mediaTypeOf(header: string | undefined): string {
-  const type = (header ?? '').split(';')[0]!.trim().toLowerCase();
+  const type = (header ?? '').split(';')[0].trim().toLowerCase();
   return CONTENT_TYPE.test(type) ? type : 'application/octet-stream';
 }

@@ -208,7 +208,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     const response = await fetch(baseUrl + path, { method, headers, body });
     const text = await response.text();
     let parsed: unknown = text;
-    if ((response.headers.get('content-type') ?? '').includes('application/json') && text !== '') parsed = JSON.parse(text);
+    if ((response.headers.get('content-type') ?? '').includes('application/json') && text !== '')
+      parsed = JSON.parse(text);
     return { status: response.status, headers: response.headers, body: parsed as T };
   };
 
@@ -238,7 +239,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     },
     async signInWithPhone(phoneNumber?: string, anonymousToken?: string) {
       const phone = phoneNumber ?? testPhoneNumber(nextNumber++);
-      const sent = await request<{ verificationId: string }>('POST', '/auth/phone/send-code', { json: { phoneNumber: phone } });
+      const sent = await request<{ verificationId: string }>('POST', '/auth/phone/send-code', {
+        json: { phoneNumber: phone },
+      });
       if (sent.status !== 200) throw new Error(`send-code failed: ${JSON.stringify(sent.body)}`);
       const verified = await request<AuthSession>('POST', '/auth/phone/verify', {
         json: { verificationId: sent.body.verificationId, code: TEST_PHONE_CODE },

@@ -30,12 +30,12 @@ export function splitPatch(patch: UserDocumentPatch): { set: UserDocument; remov
     if (value === null) remove.push(key);
     else set[key] = value;
   }
-  return { set: set as UserDocument, remove };
+  return { set: set, remove };
 }
 
 export async function readUserDocument(db: Kysely<Database>, uid: string): Promise<UserDocument | null> {
   const row = await db.selectFrom('user_documents').select('data').where('uid', '=', uid).executeTakeFirst();
-  return row ? (row.data as UserDocument) : null;
+  return row ? (row.data) : null;
 }
 
 /** Merges in one statement: given fields replace, null fields are removed, the rest stay. */
@@ -58,5 +58,5 @@ export async function mergeUserDocument(
     )
     .returning('data')
     .executeTakeFirstOrThrow();
-  return row.data as UserDocument;
+  return row.data;
 }

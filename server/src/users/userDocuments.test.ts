@@ -10,7 +10,8 @@ forEachDatabase((database) => {
   after(() => server.close());
 
   const read = (uid: string, token?: string) => server.request('GET', `/users/${uid}`, { token });
-  const merge = (uid: string, json: unknown, token?: string) => server.request('PATCH', `/users/${uid}`, { json, token });
+  const merge = (uid: string, json: unknown, token?: string) =>
+    server.request('PATCH', `/users/${uid}`, { json, token });
 
   it('lets the owner read and merge-update the document', async () => {
     const user = await server.signInWithPhone();
@@ -25,7 +26,12 @@ forEachDatabase((database) => {
 
     // null removes a field; absent fields stay.
     const removed = await merge(user.uid, { type: null }, user.idToken);
-    assert.deepEqual(removed.body.document, { uid: user.uid, phone: '+919000000001', fcmToken: 'token-2', email: 'a@b.in' });
+    assert.deepEqual(removed.body.document, {
+      uid: user.uid,
+      phone: '+919000000001',
+      fcmToken: 'token-2',
+      email: 'a@b.in',
+    });
   });
 
   it("refuses anyone else's document, and callers without a token", async () => {

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 export const API_PREFIXES = ['/auth/', '/functions/', '/users/', '/config/', '/storage/', '/health/'];
 
 export function isApiPath(url: string): boolean {
-  const path = url.split('?')[0]!;
+  const path = url.split('?')[0];
   return API_PREFIXES.some((prefix) => path === prefix.slice(0, -1) || path.startsWith(prefix));
 }
 

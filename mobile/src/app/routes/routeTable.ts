@@ -9,7 +9,11 @@ import type {
 // The route names of each stack, in the order they are registered. Screens open each other
 // by these names.
 
-export const signInRoutes = ['LanguageSelection', 'PhoneSelection', 'EmailLogin'] as const satisfies readonly (keyof SignInStackParamList)[];
+export const signInRoutes = [
+  'LanguageSelection',
+  'PhoneSelection',
+  'EmailLogin',
+] as const satisfies readonly (keyof SignInStackParamList)[];
 
 export const profileTypeRoutes = ['TypeSelection'] as const satisfies readonly (keyof ProfileTypeStackParamList)[];
 

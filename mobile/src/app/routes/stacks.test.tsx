@@ -17,8 +17,18 @@ async function renderStack(element: React.ReactElement) {
 
 describe('stacks', () => {
   test.each<[string, React.ReactElement, string[], string]>([
-    ['sign-in', <SignInStack initialRouteName="LanguageSelection" />, ['LanguageSelection', 'PhoneSelection', 'EmailLogin'], 'LanguageSelection'],
-    ['sign-in with a stored language', <SignInStack initialRouteName="PhoneSelection" />, ['LanguageSelection', 'PhoneSelection', 'EmailLogin'], 'PhoneSelection'],
+    [
+      'sign-in',
+      <SignInStack initialRouteName="LanguageSelection" />,
+      ['LanguageSelection', 'PhoneSelection', 'EmailLogin'],
+      'LanguageSelection',
+    ],
+    [
+      'sign-in with a stored language',
+      <SignInStack initialRouteName="PhoneSelection" />,
+      ['LanguageSelection', 'PhoneSelection', 'EmailLogin'],
+      'PhoneSelection',
+    ],
     ['profile type', <ProfileTypeStack reload={() => undefined} />, ['TypeSelection'], 'TypeSelection'],
     [
       'teacher',
@@ -40,7 +50,12 @@ describe('stacks', () => {
       ],
       'TeacherDashboard',
     ],
-    ['student', <StudentStack />, ['StudentDashboard', 'StudentJoinClass', 'StudentIndividualClass', 'StudentSubmitFiles', 'PdfViewer'], 'StudentDashboard'],
+    [
+      'student',
+      <StudentStack />,
+      ['StudentDashboard', 'StudentJoinClass', 'StudentIndividualClass', 'StudentSubmitFiles', 'PdfViewer'],
+      'StudentDashboard',
+    ],
   ])('%s registers its routes and opens on its first route', async (_name, element, routeNames, first) => {
     const ref = await renderStack(element);
     const state = ref.getRootState();

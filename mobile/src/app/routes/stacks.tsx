@@ -14,7 +14,9 @@ import { profileTypeScreens, signInScreens, studentScreens, teacherScreens } fro
 // Screens draw their own header bar, so no stack shows the toolkit's header.
 const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 const brandScreenOptions: NativeStackNavigationOptions = { headerShown: false, statusBarStyle: 'light' };
-const brandLayout = ({ children }: { children: React.ReactNode }) => <BrandStatusBarLayout>{children}</BrandStatusBarLayout>;
+const brandLayout = ({ children }: { children: React.ReactNode }) => (
+  <BrandStatusBarLayout>{children}</BrandStatusBarLayout>
+);
 
 const SignIn = createNativeStackNavigator<SignInStackParamList>();
 const ProfileType = createNativeStackNavigator<ProfileTypeStackParamList>();
@@ -34,7 +36,11 @@ export function SignInStack({ initialRouteName }: { initialRouteName: SignInFirs
 export function ProfileTypeStack({ reload }: { reload: (type: string) => void }): React.JSX.Element {
   return (
     <ProfileType.Navigator screenOptions={brandScreenOptions} screenLayout={brandLayout}>
-      <ProfileType.Screen name="TypeSelection" component={profileTypeScreens.TypeSelection} initialParams={{ reload }} />
+      <ProfileType.Screen
+        name="TypeSelection"
+        component={profileTypeScreens.TypeSelection}
+        initialParams={{ reload }}
+      />
     </ProfileType.Navigator>
   );
 }

@@ -1,6 +1,10 @@
 import { chooseStack, initialRootState, signInFirstRoute, type RootState } from './chooseStack';
 
-const resolved = (patch: Partial<RootState>): RootState => ({ ...initialRootState, splashScreenHidden: true, ...patch });
+const resolved = (patch: Partial<RootState>): RootState => ({
+  ...initialRootState,
+  splashScreenHidden: true,
+  ...patch,
+});
 
 describe('chooseStack', () => {
   test.each<[string, RootState, string | null]>([
@@ -8,7 +12,11 @@ describe('chooseStack', () => {
     ['unresolved even when signed in', { ...initialRootState, isLoggedIn: true, isStudent: true }, null],
     ['no user or anonymous: sign-in', resolved({}), 'signIn'],
     ['signed in, type pending: profile type', resolved({ isLoggedIn: true, showTypeSelection: true }), 'profileType'],
-    ['a pending type wins over a student flag', resolved({ isLoggedIn: true, showTypeSelection: true, isStudent: true }), 'profileType'],
+    [
+      'a pending type wins over a student flag',
+      resolved({ isLoggedIn: true, showTypeSelection: true, isStudent: true }),
+      'profileType',
+    ],
     ['signed in student', resolved({ isLoggedIn: true, isStudent: true }), 'student'],
     ['signed in teacher', resolved({ isLoggedIn: true }), 'teacher'],
     ['a pending type without sign-in: sign-in', resolved({ showTypeSelection: true }), 'signIn'],

@@ -28,7 +28,10 @@ interface Harness {
 async function startApp(): Promise<Harness> {
   const store = createAppStore();
   const prompts: (() => void)[] = [];
-  publishAppContext({ showInternetError: (retry = () => undefined) => prompts.push(retry), uploadFile: () => undefined });
+  publishAppContext({
+    showInternetError: (retry = () => undefined) => prompts.push(retry),
+    uploadFile: () => undefined,
+  });
   const controller = new RootController(store.dispatch);
   await controller.start();
   await settle();
@@ -91,7 +94,8 @@ describe('sign-in state resolution', () => {
     running = controller;
     const localeWhenDrawn: string[] = [];
     controller.subscribe(() => {
-      if (controller.getState().splashScreenHidden && localeWhenDrawn.length === 0) localeWhenDrawn.push(currentLocaleId());
+      if (controller.getState().splashScreenHidden && localeWhenDrawn.length === 0)
+        localeWhenDrawn.push(currentLocaleId());
     });
     await controller.start();
     await settle();
@@ -212,9 +216,9 @@ describe('sign-in state resolution', () => {
     fakes().backend.userDocuments.set('teacher-1', { type: 0 });
     let release: () => void = () => undefined;
     const read = fakes().backend.getUserDocument.bind(fakes().backend);
-    jest.spyOn(fakes().backend, 'getUserDocument').mockImplementationOnce(
-      (uid) => new Promise((resolve) => (release = () => resolve(read(uid)))),
-    );
+    jest
+      .spyOn(fakes().backend, 'getUserDocument')
+      .mockImplementationOnce((uid) => new Promise((resolve) => (release = () => resolve(read(uid)))));
     const { view } = await start();
     fakes().auth.emit(null);
     await settle();
@@ -277,8 +281,14 @@ describe('deep links', () => {
 describe('upgrade check', () => {
   test.each([
     [{ immediate: { androidVersion: '2.2.0' } }, { showUpgradePopup: true, isImmediate: true }],
-    [{ immediate: { androidVersion: '2.1.9' }, flexible: { androidVersion: '2.1.10' } }, { showUpgradePopup: true, isImmediate: false }],
-    [{ immediate: { androidVersion: '2.1.9' }, flexible: { androidVersion: '2.1.9' } }, { showUpgradePopup: false, isImmediate: false }],
+    [
+      { immediate: { androidVersion: '2.1.9' }, flexible: { androidVersion: '2.1.10' } },
+      { showUpgradePopup: true, isImmediate: false },
+    ],
+    [
+      { immediate: { androidVersion: '2.1.9' }, flexible: { androidVersion: '2.1.9' } },
+      { showUpgradePopup: false, isImmediate: false },
+    ],
   ])('%j -> %j', async (config, upgradeData) => {
     fakes().backend.upgradeConfig = config;
     const { store } = await start();

@@ -17,7 +17,9 @@ export interface UpgradeVerdict {
  * never newer.
  */
 export function upgradeVerdict(node: UpgradeNode | null | undefined, currentVersion: string): UpgradeVerdict | null {
-  if (compareTwoVersions(currentVersion, node?.immediate?.androidVersion)) return { showPopup: true, isImmediate: true };
-  if (compareTwoVersions(currentVersion, node?.flexible?.androidVersion)) return { showPopup: true, isImmediate: false };
+  if (compareTwoVersions(currentVersion, node?.immediate?.androidVersion))
+    return { showPopup: true, isImmediate: true };
+  if (compareTwoVersions(currentVersion, node?.flexible?.androidVersion))
+    return { showPopup: true, isImmediate: false };
   return null;
 }

@@ -9,5 +9,5 @@ export type AppStore = Store<AppState, AppAction>;
 
 /** The one store of a run: created at load, shared by every stack, never saved. */
 export function createAppStore(): AppStore {
-  return legacy_createStore(appReducer) as AppStore;
+  return legacy_createStore(appReducer);
 }

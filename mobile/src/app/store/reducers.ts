@@ -45,7 +45,10 @@ export const initialRefreshPageData: RefreshPageData = {
 /** Actions arriving from redux itself (init probes) carry types outside AppAction. */
 type IncomingAction = AppAction | { type: string };
 
-function isAction<T extends AppAction['type']>(action: IncomingAction, type: T): action is Extract<AppAction, { type: T }> {
+function isAction<T extends AppAction['type']>(
+  action: IncomingAction,
+  type: T,
+): action is Extract<AppAction, { type: T }> {
   return action.type === type;
 }
 

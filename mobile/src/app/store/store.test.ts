@@ -85,7 +85,11 @@ describe('slice transitions', () => {
 
   test('SHOW_DONE_ACTION sets visible and length and never touches convertToPDF', () => {
     const converting = { visible: false, length: 0, convertToPDF: true };
-    expect(pickedImagesData(converting, showDoneAction(true, 4))).toEqual({ visible: true, length: 4, convertToPDF: true });
+    expect(pickedImagesData(converting, showDoneAction(true, 4))).toEqual({
+      visible: true,
+      length: 4,
+      convertToPDF: true,
+    });
   });
 
   test('the convert toggle flips and never touches visible or length', () => {
@@ -113,7 +117,7 @@ describe('slice transitions', () => {
     expect(refreshPageData(once, create())).toEqual(initialRefreshPageData);
   });
 
-  test('each slice ignores the other slices\' actions', () => {
+  test("each slice ignores the other slices' actions", () => {
     const picked = pickedImagesData(undefined, { type: 'init' });
     expect(pickedImagesData(picked, deeplinkAction('x'))).toBe(picked);
     expect(pickedImagesData(picked, refreshStudentDashboadAction())).toBe(picked);

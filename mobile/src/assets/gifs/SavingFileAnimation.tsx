@@ -26,7 +26,13 @@ export function SavingFileAnimation({ size }: { size: number }): React.JSX.Eleme
   return (
     <View style={{ width: size, height: size }} testID="saving-file-animation">
       <Animated.View
-        style={{ position: 'absolute', left: 30 * unit, top: 8 * unit, opacity: fade, transform: [{ translateY: drop }] }}
+        style={{
+          position: 'absolute',
+          left: 30 * unit,
+          top: 8 * unit,
+          opacity: fade,
+          transform: [{ translateY: drop }],
+        }}
       >
         <Svg width={40 * unit} height={48 * unit} viewBox="0 0 40 48">
           <Path d="M4 2h22l10 10v32a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Z" fill="#ffffff" />
@@ -41,7 +47,17 @@ export function SavingFileAnimation({ size }: { size: number }): React.JSX.Eleme
         <Path d="M8 62h84v22a4 4 0 0 1-4 4H12a4 4 0 0 1-4-4Z" fill="#e1e7ff" />
         <Rect x={20} y={93} width={60} height={5} rx={2.5} fill="rgba(255,255,255,0.35)" />
       </Svg>
-      <View style={{ position: 'absolute', left: 20 * unit, top: 93 * unit, width: 60 * unit, height: 5 * unit, overflow: 'hidden', borderRadius: 2.5 * unit }}>
+      <View
+        style={{
+          position: 'absolute',
+          left: 20 * unit,
+          top: 93 * unit,
+          width: 60 * unit,
+          height: 5 * unit,
+          overflow: 'hidden',
+          borderRadius: 2.5 * unit,
+        }}
+      >
         <Animated.View
           style={{
             width: 60 * unit,

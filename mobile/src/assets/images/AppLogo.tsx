@@ -18,7 +18,14 @@ export function AppLogo({ size }: { size: number }): React.JSX.Element {
       <Rect x={31} y={40} width={26} height={4} rx={2} fill="#c5cdf0" />
       <Rect x={31} y={50} width={20} height={4} rx={2} fill="#c5cdf0" />
       {/* The checking tick */}
-      <Path d="m32 66 8 8 16-18" stroke="#e63737" strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="m32 66 8 8 16-18"
+        stroke="#e63737"
+        strokeWidth={6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
       {/* The quill */}
       <Path d="M86 14c-14 2-26 12-31 27l-3 9 8-4c13-6 22-18 26-32Z" fill="#ffd54f" stroke="#3e51b4" strokeWidth={2} />
       <Path d="m53 48 20-22" stroke="#3e51b4" strokeWidth={2} strokeLinecap="round" />

@@ -5,7 +5,16 @@ import Svg, { Text as SvgText } from 'react-native-svg';
 export function AppNameLogo({ height, color = '#3e51b4' }: { height: number; color?: string }): React.JSX.Element {
   return (
     <Svg width={height * 3} height={height} viewBox="0 0 120 40" accessibilityLabel="Quillora">
-      <SvgText x={60} y={29} fontSize={28} fontWeight="bold" fontFamily="sans-serif" fill={color} textAnchor="middle" letterSpacing={0.5}>
+      <SvgText
+        x={60}
+        y={29}
+        fontSize={28}
+        fontWeight="bold"
+        fontFamily="sans-serif"
+        fill={color}
+        textAnchor="middle"
+        letterSpacing={0.5}
+      >
         Quillora
       </SvgText>
     </Svg>

@@ -10,7 +10,14 @@ export const FilePdfIcon = makeIcon('file-pdf-box', (c) => (
   <>
     <Path d="M6 2h8l5 5v13a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Z" fill={c} />
     <Path d="M14 2v5h5" fill="none" stroke="#ffffff" strokeWidth={1.2} strokeLinejoin="round" />
-    <Path d="M7.2 17.5v-4h1.3a1.2 1.2 0 0 1 0 2.4H7.2M11 17.5v-4h1a2 2 0 0 1 0 4h-1ZM15.3 17.5v-4h2.2M15.3 15.5h1.8" stroke="#ffffff" strokeWidth={1.1} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    <Path
+      d="M7.2 17.5v-4h1.3a1.2 1.2 0 0 1 0 2.4H7.2M11 17.5v-4h1a2 2 0 0 1 0 4h-1ZM15.3 17.5v-4h2.2M15.3 15.5h1.8"
+      stroke="#ffffff"
+      strokeWidth={1.1}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
   </>
 ));
 
@@ -76,7 +83,12 @@ export const TrashIcon = makeIcon('trash-can-outline', (c) => (
 export const LanguageIcon = makeIcon('language', (c) => (
   <>
     <Circle cx={12} cy={12} r={9.5} stroke={c} {...line} strokeWidth={1.8} />
-    <Path d="M2.5 12h19M12 2.5c2.6 2.7 3.9 5.9 3.9 9.5s-1.3 6.8-3.9 9.5M12 2.5C9.4 5.2 8.1 8.4 8.1 12s1.3 6.8 3.9 9.5" stroke={c} {...line} strokeWidth={1.8} />
+    <Path
+      d="M2.5 12h19M12 2.5c2.6 2.7 3.9 5.9 3.9 9.5s-1.3 6.8-3.9 9.5M12 2.5C9.4 5.2 8.1 8.4 8.1 12s1.3 6.8 3.9 9.5"
+      stroke={c}
+      {...line}
+      strokeWidth={1.8}
+    />
   </>
 ));
 

@@ -29,9 +29,7 @@ export const ChevronLeftIcon = makeIcon('chevron-left', (c) => <Path d="M15 5 8 
 
 export const ChevronRightIcon = makeIcon('chevron-right', (c) => <Path d="m9 5 7 7-7 7" stroke={c} {...line} />);
 
-export const CommentIcon = makeIcon('comment', (c) => (
-  <Path d="M4 5h16v11H9l-5 4V5Z" stroke={c} {...line} />
-));
+export const CommentIcon = makeIcon('comment', (c) => <Path d="M4 5h16v11H9l-5 4V5Z" stroke={c} {...line} />);
 
 export const CheckCircleIcon = makeIcon('check-circle', (c) => (
   <>
@@ -65,7 +63,9 @@ export const PlusCircleIcon = makeIcon('plus-circle', (c) => (
   </>
 ));
 
-export const CheckIcon = makeIcon('check', (c) => <Path d="m5 12.5 4.5 4.5L19 7.5" stroke={c} {...line} strokeWidth={2.4} />);
+export const CheckIcon = makeIcon('check', (c) => (
+  <Path d="m5 12.5 4.5 4.5L19 7.5" stroke={c} {...line} strokeWidth={2.4} />
+));
 
 export const CloseIcon = makeIcon('close', (c) => <Path d="M6 6l12 12M18 6 6 18" stroke={c} {...line} />);
 
@@ -86,12 +86,7 @@ export const SaveIcon = makeIcon('save', (c) => (
 /** A chat bubble with a handset: the help button's messaging logo. */
 export const WhatsAppIcon = makeIcon('whatsapp', (c) => (
   <>
-    <Path
-      d="M12 3a9 9 0 0 0-7.8 13.5L3 21l4.6-1.2A9 9 0 1 0 12 3Z"
-      stroke={c}
-      {...line}
-      strokeWidth={1.8}
-    />
+    <Path d="M12 3a9 9 0 0 0-7.8 13.5L3 21l4.6-1.2A9 9 0 1 0 12 3Z" stroke={c} {...line} strokeWidth={1.8} />
     <Path
       d="M9 7.8c-.3 0-.8.1-1.1.5-.4.4-.9 1.2-.6 2.5.5 1.9 2.4 4 4.6 4.9 1.3.5 2.2.4 2.7 0 .4-.3.6-.8.6-1.2l-1.8-.9c-.3 0-.6.5-.8.7-.2.2-.4.2-.7.1-.8-.4-1.9-1.3-2.4-2.3-.1-.3 0-.4.2-.6.2-.2.6-.5.5-.8L9.4 8c-.1-.1-.2-.2-.4-.2Z"
       fill={c}

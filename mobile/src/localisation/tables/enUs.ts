@@ -251,8 +251,7 @@ export const enUs = {
     CLASS: {
       EMPTY: {
         TITLE: 'Create a Class & Ask Students to Submit Here Directly',
-        MESSAGE:
-          'Get submissions within Quillora app to remove hassle of downloading and sharing file somewhere else.',
+        MESSAGE: 'Get submissions within Quillora app to remove hassle of downloading and sharing file somewhere else.',
         CTA: 'Create a Class',
       },
       CREATE: {

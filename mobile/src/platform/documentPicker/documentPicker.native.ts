@@ -28,7 +28,10 @@ export function createDocumentPicker(): DocumentPicker {
       }
       if (!picked.hasRequestedType) throw new Error(`The picked file is not a PDF: ${picked.name ?? picked.uri}`);
       const name = safeFileName(picked.name, FALLBACK_NAME);
-      const [copy] = await keepLocalCopy({ files: [{ uri: picked.uri, fileName: name }], destination: 'cachesDirectory' });
+      const [copy] = await keepLocalCopy({
+        files: [{ uri: picked.uri, fileName: name }],
+        destination: 'cachesDirectory',
+      });
       if (copy.status !== 'success') throw new Error(`The picked file could not be copied: ${copy.copyError}`);
       return {
         cancelled: false,

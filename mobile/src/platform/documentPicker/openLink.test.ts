@@ -4,9 +4,15 @@ const app = 'http://localhost:8080';
 
 describe('app links that hand over a document', () => {
   it.each([
-    [`${app}/?open=%2Fstorage%2Femulated%2F0%2FDownload%2Fa.pdf`, { kind: 'device', path: '/storage/emulated/0/Download/a.pdf' }],
+    [
+      `${app}/?open=%2Fstorage%2Femulated%2F0%2FDownload%2Fa.pdf`,
+      { kind: 'device', path: '/storage/emulated/0/Download/a.pdf' },
+    ],
     [`${app}/?open=file%3A%2F%2F%2Fstorage%2Fx.pdf`, { kind: 'device', path: '/storage/x.pdf' }],
-    [`${app}/?open=${encodeURIComponent(`${app}/files/sheet.pdf?sig=1`)}`, { kind: 'download', url: `${app}/files/sheet.pdf?sig=1` }],
+    [
+      `${app}/?open=${encodeURIComponent(`${app}/files/sheet.pdf?sig=1`)}`,
+      { kind: 'download', url: `${app}/files/sheet.pdf?sig=1` },
+    ],
     [`${app}/?open=${encodeURIComponent('https://evil.example/x.pdf')}`, null],
     [`${app}/?open=${encodeURIComponent('//evil.example/x.pdf')}`, null],
     [`${app}/?open=${encodeURIComponent('javascript:alert(1)')}`, null],

@@ -4,7 +4,10 @@ const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const PDF_VIEW_FILTER = {
   action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-  category: [{ $: { 'android:name': 'android.intent.category.DEFAULT' } }, { $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
+  category: [
+    { $: { 'android:name': 'android.intent.category.DEFAULT' } },
+    { $: { 'android:name': 'android.intent.category.BROWSABLE' } },
+  ],
   data: [
     { $: { 'android:scheme': 'content', 'android:mimeType': 'application/pdf' } },
     { $: { 'android:scheme': 'file', 'android:mimeType': 'application/pdf' } },
@@ -12,7 +15,10 @@ const PDF_VIEW_FILTER = {
 };
 
 function isPdfViewFilter(filter) {
-  return (filter.data ?? []).some((d) => d.$?.['android:mimeType'] === 'application/pdf') && (filter.action ?? []).some((a) => a.$?.['android:name'] === 'android.intent.action.VIEW');
+  return (
+    (filter.data ?? []).some((d) => d.$?.['android:mimeType'] === 'application/pdf') &&
+    (filter.action ?? []).some((a) => a.$?.['android:name'] === 'android.intent.action.VIEW')
+  );
 }
 
 module.exports = function withPdfViewIntent(config) {

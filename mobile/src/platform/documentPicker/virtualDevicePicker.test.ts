@@ -5,13 +5,18 @@ const app = 'http://localhost:8080';
 
 function chosen(name: string, content: string, type = 'application/pdf'): ChosenFile {
   const bytes = new TextEncoder().encode(content);
-  return { name, type, size: bytes.length, arrayBuffer: async () => bytes.buffer as ArrayBuffer };
+  return { name, type, size: bytes.length, arrayBuffer: async () => bytes.buffer };
 }
 
 function setUp(choose: () => Promise<ChosenFile | null>) {
   const files = new FakeFiles();
   let id = 0;
-  const picker = createVirtualDevicePicker({ files, chooseFile: choose, appOrigin: app, uniqueId: () => `pick${(id += 1)}` });
+  const picker = createVirtualDevicePicker({
+    files,
+    chooseFile: choose,
+    appOrigin: app,
+    uniqueId: () => `pick${(id += 1)}`,
+  });
   return { files, picker };
 }
 
@@ -26,7 +31,7 @@ describe('the browser document picker', () => {
     ['a chooser that fails', async () => Promise.reject(new Error('chooser broke')), 'chooser broke'],
     ['a file that is not a PDF', async () => chosen('photo.png', 'png', 'image/png'), 'not a PDF'],
   ])('rejects %s', async (_case, choose, message) => {
-    const { picker } = setUp(choose as () => Promise<ChosenFile | null>);
+    const { picker } = setUp(choose);
     await expect(picker.pickPdf()).rejects.toThrow(message);
   });
 
@@ -72,8 +77,12 @@ describe('the browser document picker', () => {
       name: 'Sample Answer Sheet.pdf',
       size: 11,
     });
-    await expect(picker.resolveContentLink(`${app}/?open=${encodeURIComponent('/storage/emulated/0/Download/none.pdf')}`)).rejects.toThrow('File not found');
-    await expect(picker.resolveContentLink(`${app}/?open=${encodeURIComponent('/etc/passwd')}`)).rejects.toThrow('Invalid path');
+    await expect(
+      picker.resolveContentLink(`${app}/?open=${encodeURIComponent('/storage/emulated/0/Download/none.pdf')}`),
+    ).rejects.toThrow('File not found');
+    await expect(picker.resolveContentLink(`${app}/?open=${encodeURIComponent('/etc/passwd')}`)).rejects.toThrow(
+      'Invalid path',
+    );
   });
 
   it('downloads a document of an app link with a same-origin URL onto the device', async () => {
@@ -92,7 +101,11 @@ describe('the browser document picker', () => {
 
   it('rejects links that name no document, fetching nothing', async () => {
     const { files, picker } = setUp(async () => null);
-    for (const link of [`${app}/`, `${app}/?open=${encodeURIComponent('https://other.example/a.pdf')}`, 'content://x/1']) {
+    for (const link of [
+      `${app}/`,
+      `${app}/?open=${encodeURIComponent('https://other.example/a.pdf')}`,
+      'content://x/1',
+    ]) {
       await expect(picker.resolveContentLink(link)).rejects.toThrow('Not a link to a document');
     }
     expect(files.downloaded).toEqual([]);

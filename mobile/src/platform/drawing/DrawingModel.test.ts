@@ -60,7 +60,15 @@ describe('strokes', () => {
 
   test.each([
     ['ended with no point', (m: DrawingModel) => (m.newPath(1, RED, 3), m.endPath())],
-    ['never ended, then another begins', (m: DrawingModel) => (m.newPath(1, RED, 3), m.addPoint(5, 5, false), m.addPoint(9, 9, true), m.newPath(2, RED, 3))],
+    [
+      'never ended, then another begins',
+      (m: DrawingModel) => (
+        m.newPath(1, RED, 3),
+        m.addPoint(5, 5, false),
+        m.addPoint(9, 9, true),
+        m.newPath(2, RED, 3)
+      ),
+    ],
     ['points without newPath', (m: DrawingModel) => (m.addPoint(5, 5, false), m.endPath())],
   ])('nothing is kept for a stroke %s', (_name, run) => {
     const { model, reports } = setup();

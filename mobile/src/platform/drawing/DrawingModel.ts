@@ -152,7 +152,13 @@ export class DrawingModel {
    * Adds a text shape in the middle of the view, selected. Other shape types (images) are not
    * drawn here, and a shape without text would be invisible, so both are refused.
    */
-  addShape(shapeType: string, _fontType: string | null, fontSize: number, text: string, _imageAsset: string | null): boolean {
+  addShape(
+    shapeType: string,
+    _fontType: string | null,
+    fontSize: number,
+    text: string,
+    _imageAsset: string | null,
+  ): boolean {
     if (shapeType !== 'Text' || text.trim() === '') return false;
     const layout = layoutText(text, fontSize, this.pixelRatio, this.width * TEXT_MAX_WIDTH_SHARE, this.measure);
     const shape: TextShape = {

@@ -114,7 +114,12 @@ const NativeDrawingView = forwardRef<DrawingViewHandle, DrawingViewProps>(functi
     return () => cancelAnimationFrame(frame);
   }, [capture]);
 
-  const takeImage = async (imageType: ImageType, folder: string, fileName: string, transparent: boolean): Promise<DrawingReport> => {
+  const takeImage = async (
+    imageType: ImageType,
+    folder: string,
+    fileName: string,
+    transparent: boolean,
+  ): Promise<DrawingReport> => {
     const vector = model.vector();
     await new Promise<void>((done) => setCapture({ transparent, done }));
     let base64: string;

@@ -100,7 +100,10 @@ const WebDrawingView = forwardRef<DrawingViewHandle, DrawingViewProps>(function 
     [model],
   );
 
-  const touchEvent = (g: Gesture, e: { clientX: number; clientY: number; pageX: number; pageY: number; timeStamp: number }): DrawingTouchEvent => ({
+  const touchEvent = (
+    g: Gesture,
+    e: { clientX: number; clientY: number; pageX: number; pageY: number; timeStamp: number },
+  ): DrawingTouchEvent => ({
     locationX: e.clientX - g.left,
     locationY: e.clientY - g.top,
     pageX: e.pageX,

@@ -197,7 +197,11 @@ export function drawShapes(
     ctx.font = fontFor(shape.fontPx);
     ctx.textBaseline = 'top';
     shape.lines.forEach((line, i) => {
-      ctx.fillText(line, shape.x + shape.padding, shape.y + shape.padding + i * shape.lineHeight + (shape.lineHeight - shape.fontPx) / 2);
+      ctx.fillText(
+        line,
+        shape.x + shape.padding,
+        shape.y + shape.padding + i * shape.lineHeight + (shape.lineHeight - shape.fontPx) / 2,
+      );
     });
     if (shape === selected && settings.borderStrokeWidth > 0) {
       ctx.save();

@@ -9,7 +9,11 @@ describe('drawingHandle save', () => {
     const model = new DrawingModel(measure, () => {}, 1);
     const reports: DrawingReport[] = [];
     const saved: DrawingReport = { success: true, path: '/sketch/page-1.png', vector: model.vector() };
-    const save = jest.fn().mockResolvedValueOnce(saved).mockRejectedValueOnce(new Error('disk full')).mockRejectedValueOnce('no canvas');
+    const save = jest
+      .fn()
+      .mockResolvedValueOnce(saved)
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockRejectedValueOnce('no canvas');
     const handle = drawingHandle(model, save, (report) => reports.push(report));
     for (let i = 0; i < 3; i++) handle.save('png', 'sketch', `page-${i}.png`, true, false, true, false);
     await new Promise(process.nextTick);
@@ -29,9 +33,14 @@ describe('drawingHandle save', () => {
           pending.push(() => resolve({ success: true, path: fileName, vector: model.vector() }));
         }),
     );
-    const handle = drawingHandle(model, save, (report) => events.push(`report ${report.success ? report.path : ''}`), (run) => {
-      queue = queue.then(run);
-    });
+    const handle = drawingHandle(
+      model,
+      save,
+      (report) => events.push(`report ${report.success ? report.path : ''}`),
+      (run) => {
+        queue = queue.then(run);
+      },
+    );
     handle.save('jpg', 'sketch', 'a.jpg', false, false, true, false);
     handle.save('jpg', 'sketch', 'b.jpg', false, false, true, false);
     await new Promise(process.nextTick);

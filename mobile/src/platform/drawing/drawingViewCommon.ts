@@ -6,10 +6,18 @@ import type { DrawingViewHandle, DrawingViewProps } from './index';
 import { DrawingModel } from './DrawingModel';
 import type { DrawingReport, ImageType } from './drawingTypes';
 
-export type SaveImage = (imageType: ImageType, folder: string, fileName: string, transparent: boolean) => Promise<DrawingReport>;
+export type SaveImage = (
+  imageType: ImageType,
+  folder: string,
+  fileName: string,
+  transparent: boolean,
+) => Promise<DrawingReport>;
 
 /** The view's one model, created on the first render; it reports through the latest props. */
-export function useDrawingModel(measure: (text: string, fontPx: number) => number, propsRef: MutableRefObject<DrawingViewProps>): DrawingModel {
+export function useDrawingModel(
+  measure: (text: string, fontPx: number) => number,
+  propsRef: MutableRefObject<DrawingViewProps>,
+): DrawingModel {
   const modelRef = useRef<DrawingModel | null>(null);
   modelRef.current ??= new DrawingModel(measure, (report) => propsRef.current.onChange?.(report), PixelRatio.get());
   return modelRef.current;
@@ -25,7 +33,14 @@ export function useShapeSettings(model: DrawingModel, props: DrawingViewProps): 
       shapeColor: props.shapeColor,
       shapeStrokeWidth: props.shapeStrokeWidth,
     });
-  }, [model, props.shapeBorderColor, props.shapeBorderStyle, props.shapeBorderStrokeWidth, props.shapeColor, props.shapeStrokeWidth]);
+  }, [
+    model,
+    props.shapeBorderColor,
+    props.shapeBorderStyle,
+    props.shapeBorderStrokeWidth,
+    props.shapeColor,
+    props.shapeStrokeWidth,
+  ]);
 }
 
 /**

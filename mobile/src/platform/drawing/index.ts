@@ -78,7 +78,9 @@ export interface DrawingViewHandle {
   ): void;
 }
 
-export type DrawingViewComponent = React.ForwardRefExoticComponent<DrawingViewProps & React.RefAttributes<DrawingViewHandle>>;
+export type DrawingViewComponent = React.ForwardRefExoticComponent<
+  DrawingViewProps & React.RefAttributes<DrawingViewHandle>
+>;
 
 export interface DrawingService {
   DrawingView: DrawingViewComponent;

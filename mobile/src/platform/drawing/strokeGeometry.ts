@@ -23,7 +23,11 @@ function mid(a: [number, number], b: [number, number]): [number, number] {
 export function piecesForPoint(points: readonly number[], i: number, final: boolean): StrokePiece[] {
   const out: StrokePiece[] = [];
   if (i === 1) {
-    out.push({ kind: 'line', from: point(points, 0), to: final ? point(points, 1) : mid(point(points, 0), point(points, 1)) });
+    out.push({
+      kind: 'line',
+      from: point(points, 0),
+      to: final ? point(points, 1) : mid(point(points, 0), point(points, 1)),
+    });
     return out;
   }
   if (i >= 2) {

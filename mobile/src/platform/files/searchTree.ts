@@ -17,7 +17,9 @@ export function newestFirst<T extends FileEntry>(entries: readonly T[]): T[] {
 /** The files of a listing, without folders and hidden entries, newest first. */
 export function filesOfListing(entries: readonly TreeEntry[]): FileEntry[] {
   return newestFirst(
-    entries.filter((e) => !e.isDirectory && !isHiddenName(e.name)).map(({ name, path, mtime }) => ({ name, path, mtime })),
+    entries
+      .filter((e) => !e.isDirectory && !isHiddenName(e.name))
+      .map(({ name, path, mtime }) => ({ name, path, mtime })),
   );
 }
 

@@ -5,7 +5,9 @@ import { createGoogleSignIn } from './googleSignIn.web';
 
 type Moment = { isNotDisplayed?: () => boolean; isSkippedMoment?: () => boolean };
 
-function installIdentityServices(behaviour: (callback: (response: { credential?: string }) => void, moment: (m: Moment) => void) => void) {
+function installIdentityServices(
+  behaviour: (callback: (response: { credential?: string }) => void, moment: (m: Moment) => void) => void,
+) {
   const initialized: { client_id: string }[] = [];
   let callback: (response: { credential?: string }) => void = () => undefined;
   (globalThis as { google?: unknown }).google = {
@@ -33,7 +35,7 @@ afterEach(() => {
 });
 
 describe('Google sign-in in the browser', () => {
-  test('the prompt\'s credential is the ID token, with the address read from it', async () => {
+  test("the prompt's credential is the ID token, with the address read from it", async () => {
     const token = idToken({ email: 'asha.rao@example.com', sub: '1' });
     const initialized = installIdentityServices((callback) => callback({ credential: token }));
     const google = createGoogleSignIn();

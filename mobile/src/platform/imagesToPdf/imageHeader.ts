@@ -59,7 +59,8 @@ function readJpeg(bytes: Uint8Array): ImageHeader {
     const length = u16be(bytes, at + 2);
     if (length < 2 || at + 2 + length > bytes.length) break;
     const body = at + 4;
-    if (marker === 0xe1 && header.orientationTag === undefined && isExif(bytes, body)) readExif(bytes, body + 6, at + 2 + length, header);
+    if (marker === 0xe1 && header.orientationTag === undefined && isExif(bytes, body))
+      readExif(bytes, body + 6, at + 2 + length, header);
     if (isStartOfFrame(marker) && length >= 7) {
       header.height = u16be(bytes, body + 1);
       header.width = u16be(bytes, body + 3);
@@ -74,7 +75,15 @@ function isStartOfFrame(marker: number): boolean {
 }
 
 function isExif(bytes: Uint8Array, at: number): boolean {
-  return at + 6 <= bytes.length && bytes[at] === 0x45 && bytes[at + 1] === 0x78 && bytes[at + 2] === 0x69 && bytes[at + 3] === 0x66 && bytes[at + 4] === 0 && bytes[at + 5] === 0;
+  return (
+    at + 6 <= bytes.length &&
+    bytes[at] === 0x45 &&
+    bytes[at + 1] === 0x78 &&
+    bytes[at + 2] === 0x69 &&
+    bytes[at + 3] === 0x66 &&
+    bytes[at + 4] === 0 &&
+    bytes[at + 5] === 0
+  );
 }
 
 /** Reads the orientation from the first image directory of the TIFF block at `tiff`, ending before `end`. */

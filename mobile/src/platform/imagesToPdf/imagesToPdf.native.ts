@@ -28,7 +28,11 @@ async function pageOf(path: string, maxSize: Size, quality: number): Promise<Jpe
     const stored = header.width && header.height ? { width: header.width, height: header.height } : null;
     const loaded = await context.renderAsync();
     const sourceSize = { width: loaded.width, height: loaded.height };
-    const turnedByLoader = !stored || !swapsSides(header.orientation) || stored.width === stored.height || isLandscape(sourceSize) !== isLandscape(stored);
+    const turnedByLoader =
+      !stored ||
+      !swapsSides(header.orientation) ||
+      stored.width === stored.height ||
+      isLandscape(sourceSize) !== isLandscape(stored);
     let image;
     if (turnedByLoader) {
       const plan = planPage(sourceSize, { orientation: 1 }, maxSize);
@@ -57,6 +61,7 @@ async function pageOf(path: string, maxSize: Size, quality: number): Promise<Jpe
 
 export function createImagesToPdf(): ImagesToPdf {
   return {
-    convert: (request) => convertImages(request, PARALLEL_DECODES, (path) => pageOf(path, request.maxSize, request.quality)),
+    convert: (request) =>
+      convertImages(request, PARALLEL_DECODES, (path) => pageOf(path, request.maxSize, request.quality)),
   };
 }

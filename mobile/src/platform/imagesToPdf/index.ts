@@ -42,13 +42,16 @@ function positiveSide(value: unknown): value is number {
  */
 export function checkRequest(request: ImagesToPdfRequest): void {
   const { imagePaths, name, maxSize, quality } = request ?? ({} as ImagesToPdfRequest);
-  if (!Array.isArray(imagePaths) || imagePaths.length === 0) throw new ImagesToPdfError('No images were given to turn into a PDF.');
-  if (imagePaths.some((path) => typeof path !== 'string' || path.length === 0)) throw new ImagesToPdfError('An image path is empty.');
+  if (!Array.isArray(imagePaths) || imagePaths.length === 0)
+    throw new ImagesToPdfError('No images were given to turn into a PDF.');
+  if (imagePaths.some((path) => typeof path !== 'string' || path.length === 0))
+    throw new ImagesToPdfError('An image path is empty.');
   if (typeof name !== 'string' || name.trim().length === 0) throw new ImagesToPdfError('The PDF has no file name.');
   if (!maxSize || !positiveSide(maxSize.width) || !positiveSide(maxSize.height)) {
     throw new ImagesToPdfError('The largest image size must be at least 1 by 1.');
   }
-  if (typeof quality !== 'number' || !(quality >= 0 && quality <= 1)) throw new ImagesToPdfError('The image quality must lie between 0 and 1.');
+  if (typeof quality !== 'number' || !(quality >= 0 && quality <= 1))
+    throw new ImagesToPdfError('The image quality must lie between 0 and 1.');
 }
 
 export const imagesToPdfSlot = serviceSlot<ImagesToPdf>('imagesToPdf', createImagesToPdf);

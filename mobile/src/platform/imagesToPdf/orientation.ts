@@ -19,7 +19,10 @@ export function uprightSize(stored: Size, orientation: Orientation): Size {
  * The canvas matrix [a b c d e f] that draws a stored picture of `drawn` size (its pixels as
  * stored, already scaled) upright onto a canvas of the upright size.
  */
-export function uprightTransform(orientation: Orientation, drawn: Size): [number, number, number, number, number, number] {
+export function uprightTransform(
+  orientation: Orientation,
+  drawn: Size,
+): [number, number, number, number, number, number] {
   const { width: w, height: h } = drawn;
   switch (orientation) {
     case 1:

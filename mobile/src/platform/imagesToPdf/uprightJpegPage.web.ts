@@ -26,7 +26,11 @@ function makeCanvas(size: Size): { context: Canvas2D; toJpeg: (quality: number) 
     context,
     toJpeg: (quality) =>
       new Promise((resolve, reject) =>
-        canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new ImagesToPdfError('The page image could not be encoded.'))), 'image/jpeg', quality),
+        canvas.toBlob(
+          (blob) => (blob ? resolve(blob) : reject(new ImagesToPdfError('The page image could not be encoded.'))),
+          'image/jpeg',
+          quality,
+        ),
       ),
   };
 }
@@ -38,7 +42,12 @@ async function decode(blob: Blob, size?: Size): Promise<ImageBitmap> {
 }
 
 /** The page image of one image file, upright and within `maxSize`, re-encoded as JPEG at `quality`. */
-export async function uprightJpegPage(bytes: Uint8Array, name: string, maxSize: Size, quality: number): Promise<JpegPage> {
+export async function uprightJpegPage(
+  bytes: Uint8Array,
+  name: string,
+  maxSize: Size,
+  quality: number,
+): Promise<JpegPage> {
   const header = readImageHeader(bytes);
   // The tag is set to "as stored" so the decoder hands over the stored pixels whatever its own
   // habit; the turn is then drawn here, the same way on every browser.
@@ -65,4 +74,3 @@ export async function uprightJpegPage(bytes: Uint8Array, name: string, maxSize: 
     bitmap.close();
   }
 }
-

@@ -3,7 +3,12 @@ import { browserAddressOf, browserCanOpen, browserLaunchLink, opensInNewTab, wit
 describe('links in the browser', () => {
   test.each([
     ['https://play.google.com/store/apps/details?id=x', true, 'https://play.google.com/store/apps/details?id=x', true],
-    ['whatsapp://send?text=I%20need%20help&phone=919999999999', true, 'https://api.whatsapp.com/send?text=I%20need%20help&phone=919999999999', true],
+    [
+      'whatsapp://send?text=I%20need%20help&phone=919999999999',
+      true,
+      'https://api.whatsapp.com/send?text=I%20need%20help&phone=919999999999',
+      true,
+    ],
     ['WhatsApp://send/?phone=91', true, 'https://api.whatsapp.com/send?phone=91', true],
     ['mailto:help@example.com', true, 'mailto:help@example.com', false],
     ['tel:+919999999999', true, 'tel:+919999999999', false],
@@ -19,7 +24,10 @@ describe('links in the browser', () => {
 
 describe('the browser launch link', () => {
   test.each<[string, string | null]>([
-    ['http://localhost:8080/?open=%2Fstorage%2Femulated%2F0%2FDownload%2Fa.pdf', 'http://localhost:8080/?open=%2Fstorage%2Femulated%2F0%2FDownload%2Fa.pdf'],
+    [
+      'http://localhost:8080/?open=%2Fstorage%2Femulated%2F0%2FDownload%2Fa.pdf',
+      'http://localhost:8080/?open=%2Fstorage%2Femulated%2F0%2FDownload%2Fa.pdf',
+    ],
     ['http://localhost:8080/', null],
     ['http://localhost:8080/?open=', null],
     ['http://localhost:8080/?other=1', null],
@@ -29,6 +37,8 @@ describe('the browser launch link', () => {
   });
 
   test('the address loses only its open parameter', () => {
-    expect(withoutLaunchLink('http://localhost:8080/?lang=mr&open=%2Fa.pdf#top')).toBe('http://localhost:8080/?lang=mr#top');
+    expect(withoutLaunchLink('http://localhost:8080/?lang=mr&open=%2Fa.pdf#top')).toBe(
+      'http://localhost:8080/?lang=mr#top',
+    );
   });
 });

@@ -33,35 +33,40 @@ const NativePdfView = forwardRef<PdfViewHandle, PdfViewProps>(function NativePdf
 
   return (
     <View style={props.style} testID={props.testID}>
-    <Pdf
-      ref={pdfRef}
-      source={nativePdfSource(props.source)}
-      password={props.password ?? ''}
-      page={props.page ?? 1}
-      scale={scale}
-      minScale={minScale}
-      maxScale={maxScale}
-      horizontal
-      enablePaging
-      fitPolicy={props.fitPolicy ?? FitPolicy.both}
-      scrollEnabled={props.scrollEnabled ?? true}
-      style={StyleSheet.absoluteFill}
-      trustAllCerts={false}
-      onLoadComplete={(numberOfPages, path, size) => {
-        firstPage.current = { width: size.width, height: size.height };
-        const known = size.height > 0;
-        const dimensions: PageDimension[] | null = known
-          ? Array.from({ length: numberOfPages }, () => ({ heightOfPage: size.height, widthOfPage: size.width }))
-          : null;
-        props.onLoadComplete?.(numberOfPages, path, { width: size.width, height: size.height }, pagesDimensionsJson(dimensions));
-      }}
-      onPageChanged={(page, numberOfPages) => {
-        props.onPageChanged?.(page, numberOfPages, firstPage.current.width, firstPage.current.height);
-        props.onPageScroll?.(page - 1);
-      }}
-      onScaleChanged={(next) => props.onScaleChanged?.(next)}
-      onError={(error) => props.onError?.(toPdfViewError(error))}
-    />
+      <Pdf
+        ref={pdfRef}
+        source={nativePdfSource(props.source)}
+        password={props.password ?? ''}
+        page={props.page ?? 1}
+        scale={scale}
+        minScale={minScale}
+        maxScale={maxScale}
+        horizontal
+        enablePaging
+        fitPolicy={props.fitPolicy ?? FitPolicy.both}
+        scrollEnabled={props.scrollEnabled ?? true}
+        style={StyleSheet.absoluteFill}
+        trustAllCerts={false}
+        onLoadComplete={(numberOfPages, path, size) => {
+          firstPage.current = { width: size.width, height: size.height };
+          const known = size.height > 0;
+          const dimensions: PageDimension[] | null = known
+            ? Array.from({ length: numberOfPages }, () => ({ heightOfPage: size.height, widthOfPage: size.width }))
+            : null;
+          props.onLoadComplete?.(
+            numberOfPages,
+            path,
+            { width: size.width, height: size.height },
+            pagesDimensionsJson(dimensions),
+          );
+        }}
+        onPageChanged={(page, numberOfPages) => {
+          props.onPageChanged?.(page, numberOfPages, firstPage.current.width, firstPage.current.height);
+          props.onPageScroll?.(page - 1);
+        }}
+        onScaleChanged={(next) => props.onScaleChanged?.(next)}
+        onError={(error) => props.onError?.(toPdfViewError(error))}
+      />
     </View>
   );
 });

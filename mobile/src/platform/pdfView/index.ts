@@ -2,12 +2,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { serviceSlot } from '../serviceSlot';
 
-export {
-  PASSWORD_ERROR_MESSAGE,
-  NO_PAGES_ERROR_MESSAGE,
-  toPdfViewError,
-  isPasswordError,
-} from './pdfViewErrors';
+export { PASSWORD_ERROR_MESSAGE, NO_PAGES_ERROR_MESSAGE, toPdfViewError, isPasswordError } from './pdfViewErrors';
 export {
   FitPolicy,
   fitPageToView,

@@ -68,10 +68,10 @@ describe('zoom', () => {
     expect(wheelZoomFactor(-3, 1)).toBeCloseTo(wheelZoomFactor(-48, 0));
   });
 
-  test('a page is drawn at the screen\'s pixel density, but never larger than the pixel budget', () => {
+  test("a page is drawn at the screen's pixel density, but never larger than the pixel budget", () => {
     expect(canvasScale(600, { width: 400, height: 566 }, 2, 16e6)).toBeCloseTo((400 * 2) / 600);
     const capped = canvasScale(600, { width: 1200, height: 1700 }, 3, 4e6);
-    const pixels = (600 * capped) * ((1700 / 1200) * 600 * capped);
+    const pixels = 600 * capped * ((1700 / 1200) * 600 * capped);
     expect(pixels).toBeLessThanOrEqual(4e6 * 1.0001);
     expect(canvasScale(600, { width: 0, height: 10 }, 2, 16e6)).toBe(0);
   });

@@ -89,7 +89,13 @@ export class PdfPager {
   ) {
     this.options = options;
     this.strip = document.createElement('div');
-    Object.assign(this.strip.style, { position: 'absolute', left: '0', top: '0', height: '100%', willChange: 'transform' });
+    Object.assign(this.strip.style, {
+      position: 'absolute',
+      left: '0',
+      top: '0',
+      height: '100%',
+      willChange: 'transform',
+    });
     host.appendChild(this.strip);
     host.addEventListener('pointerdown', this.onPointerDown);
     host.addEventListener('pointermove', this.onPointerMove);
@@ -172,7 +178,8 @@ export class PdfPager {
 
   setZoom(scale: number): void {
     const next = clampZoom(scale, this.options.minScale, this.options.maxScale);
-    const pan = next === 1 ? { x: 0, y: 0 } : { x: (this.pan.x * next) / this.zoom, y: (this.pan.y * next) / this.zoom };
+    const pan =
+      next === 1 ? { x: 0, y: 0 } : { x: (this.pan.x * next) / this.zoom, y: (this.pan.y * next) / this.zoom };
     this.applyZoom(next, pan, true);
   }
 
@@ -504,7 +511,11 @@ export class PdfPager {
     } else {
       const [a, b] = [...this.pointers.values()] as [Point, Point];
       if (!a || !b) return;
-      const zoom = clampZoom((g.startZoom * distance(a, b)) / g.startDistance, this.options.minScale, this.options.maxScale);
+      const zoom = clampZoom(
+        (g.startZoom * distance(a, b)) / g.startDistance,
+        this.options.minScale,
+        this.options.maxScale,
+      );
       const mid = midpoint(a, b);
       const anchored = panForZoomAround(this.fromCentre(g.startMid), g.startPan, g.startZoom, zoom);
       this.applyZoom(zoom, { x: anchored.x + mid.x - g.startMid.x, y: anchored.y + mid.y - g.startMid.y }, false);
@@ -530,7 +541,11 @@ export class PdfPager {
     if (!this.canGesture()) return;
     e.preventDefault();
     if (e.ctrlKey) {
-      const zoom = clampZoom(this.zoom * wheelZoomFactor(e.deltaY, e.deltaMode), this.options.minScale, this.options.maxScale);
+      const zoom = clampZoom(
+        this.zoom * wheelZoomFactor(e.deltaY, e.deltaMode),
+        this.options.minScale,
+        this.options.maxScale,
+      );
       const anchor = this.fromCentre(this.localPoint(e));
       this.applyZoom(zoom, panForZoomAround(anchor, this.pan, this.zoom, zoom), false);
       return;

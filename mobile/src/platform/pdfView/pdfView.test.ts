@@ -31,7 +31,7 @@ describe('page sizes for the load report', () => {
     expect(fitPageToView(A4, { width: 390, height: 0 })).toEqual({ width: 0, height: 0 });
   });
 
-  test('heightOfPage is each page\'s display height in device pixels, in page order', () => {
+  test("heightOfPage is each page's display height in device pixels, in page order", () => {
     const dims = pagesDimensionsFromSizes([A4, LANDSCAPE, A4], PHONE, 3);
     expect(dims.map((d) => d.heightOfPage)).toEqual([1654.7, 827.28, 1654.7]);
     expect(dims.map((d) => d.widthOfPage)).toEqual([1170, 1170, 1170]);
@@ -51,12 +51,11 @@ describe('page sizes for the load report', () => {
     ['text that is not JSON', '[{', null],
     ['an object', '{"heightOfPage": 3}', null],
     ['no text', undefined, null],
-    ['entries without a usable height', '[{"heightOfPage": 1754}, {}, {"heightOfPage": -4}, 7]', [
-      { heightOfPage: 1754 },
-      { heightOfPage: 0 },
-      { heightOfPage: 0 },
-      { heightOfPage: 0 },
-    ]],
+    [
+      'entries without a usable height',
+      '[{"heightOfPage": 1754}, {}, {"heightOfPage": -4}, 7]',
+      [{ heightOfPage: 1754 }, { heightOfPage: 0 }, { heightOfPage: 0 }, { heightOfPage: 0 }],
+    ],
   ])('reading %s', (_name, text, expected) => {
     expect(parsePagesDimensions(text)).toEqual(expected);
   });
@@ -64,7 +63,8 @@ describe('page sizes for the load report', () => {
 
 describe('load errors', () => {
   // pdf.js rejects with PasswordException objects: code 1 when none was given, 2 when wrong.
-  const passwordException = (code: number, message: string) => Object.assign(new Error(message), { name: 'PasswordException', code });
+  const passwordException = (code: number, message: string) =>
+    Object.assign(new Error(message), { name: 'PasswordException', code });
 
   test.each([
     ['pdf.js, no password given', passwordException(1, 'No password given')],
@@ -79,7 +79,11 @@ describe('load errors', () => {
   });
 
   test.each([
-    ['an invalid file keeps its own text', Object.assign(new Error('Invalid PDF structure.'), { name: 'InvalidPDFException' }), 'Invalid PDF structure.'],
+    [
+      'an invalid file keeps its own text',
+      Object.assign(new Error('Invalid PDF structure.'), { name: 'InvalidPDFException' }),
+      'Invalid PDF structure.',
+    ],
     ['a document with no pages', new Error(NO_PAGES_ERROR_MESSAGE), NO_PAGES_ERROR_MESSAGE],
     ['a cancelled download', new Error('canceled'), 'canceled'],
     ['a thrown text', 'socket closed', 'socket closed'],
@@ -96,10 +100,16 @@ describe('sources', () => {
   test.each([
     ['https://storage.example/o/a.pdf?sig=1', { kind: 'url', url: 'https://storage.example/o/a.pdf?sig=1' }],
     ['blob:http://localhost/1234', { kind: 'url', url: 'blob:http://localhost/1234' }],
-    ['file:///storage/emulated/0/Download/Test%20one.pdf', { kind: 'device', path: '/storage/emulated/0/Download/Test one.pdf' }],
+    [
+      'file:///storage/emulated/0/Download/Test%20one.pdf',
+      { kind: 'device', path: '/storage/emulated/0/Download/Test one.pdf' },
+    ],
     ['file:///bad%E0name.pdf', { kind: 'device', path: '/bad%E0name.pdf' }],
     ['/storage/emulated/0/Download/a.pdf', { kind: 'device', path: '/storage/emulated/0/Download/a.pdf' }],
-    ['content://com.android.providers/document/12', { kind: 'device', path: 'content://com.android.providers/document/12' }],
+    [
+      'content://com.android.providers/document/12',
+      { kind: 'device', path: 'content://com.android.providers/document/12' },
+    ],
   ])('%s', (source, expected) => {
     expect(locatePdfSource(source)).toEqual(expected);
   });

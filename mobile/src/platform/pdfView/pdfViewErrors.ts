@@ -24,7 +24,7 @@ export function toPdfViewError(raw: unknown): Error {
     raw instanceof Error
       ? raw.message
       : typeof raw === 'object' && raw !== null && typeof (raw as { message?: unknown }).message === 'string'
-        ? ((raw as { message: string }).message)
+        ? (raw as { message: string }).message
         : String(raw);
   if (name === 'PasswordException' || /password/i.test(message)) {
     const error = new Error(PASSWORD_ERROR_MESSAGE);

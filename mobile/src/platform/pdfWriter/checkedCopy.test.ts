@@ -119,7 +119,11 @@ describe('stamping strokes', () => {
 
 describe('buildCheckedCopy', () => {
   it('stamps only the pages with a drawing, in the colours drawn, and keeps the page count without a report', async () => {
-    const source = await sourcePdf([{ media: [0, 0, 200, 200] }, { media: [0, 0, 200, 200] }, { media: [0, 0, 200, 200] }]);
+    const source = await sourcePdf([
+      { media: [0, 0, 200, 200] },
+      { media: [0, 0, 200, 200] },
+      { media: [0, 0, 200, 200] },
+    ]);
     const out = await buildCheckedCopy(
       parts(source, [
         { pageIndex: 2, drawing: strokesAt(400, 400, [[0.5, 0.5]], RED) },
@@ -148,7 +152,12 @@ describe('buildCheckedCopy', () => {
     // The text's em box starts 7.5 canvas px below y; its baseline 0.8 em further down.
     const baselineCanvasY = 400 + 7.5 + 60 * 0.8;
     expect(page.texts).toEqual([
-      { str: '2.5', x: expect.closeTo(150, 1), y: expect.closeTo(300 - baselineCanvasY / 2, 1), fontSize: expect.closeTo(30, 1) },
+      {
+        str: '2.5',
+        x: expect.closeTo(150, 1),
+        y: expect.closeTo(300 - baselineCanvasY / 2, 1),
+        fontSize: expect.closeTo(30, 1),
+      },
     ]);
     // Ink inside the sticker's box, none left of it.
     expect(inkNear(page, 160, 215, 6)).toBe(true);
@@ -206,23 +215,39 @@ describe('buildCheckedCopy', () => {
     const rgba = new Uint8Array(100 * 100 * 4);
     rgba.set([0, 0, 0, 255], (50 * 100 + 50) * 4);
     const png = new Uint8Array(UPNG.encode([rgba.buffer], 100, 100, 0));
-    const out = await buildCheckedCopy(parts(source, [{ pageIndex: 0, drawing, imagePath: '/p.png' }], { readImage: async () => png }));
+    const out = await buildCheckedCopy(
+      parts(source, [{ pageIndex: 0, drawing, imagePath: '/p.png' }], { readImage: async () => png }),
+    );
     const [page] = renderPdf(out, 1) as [RenderedPage];
     expect(inkCount(page)).toBe(1);
   });
 
   it.each([
-    ['a page the document lacks', [{ pageIndex: 3, drawing: strokesAt(10, 10, [[0.5, 0.5]]) }], 'The document has no page 4 to stamp (it has 1).'],
+    [
+      'a page the document lacks',
+      [{ pageIndex: 3, drawing: strokesAt(10, 10, [[0.5, 0.5]]) }],
+      'The document has no page 4 to stamp (it has 1).',
+    ],
     ['a page without any drawing', [{ pageIndex: 0 }], 'No drawing was given for page 1.'],
-    ['an image that is not one', [{ pageIndex: 0, imagePath: '/x' }], 'The page image is neither a PNG nor a JPEG image.'],
+    [
+      'an image that is not one',
+      [{ pageIndex: 0, imagePath: '/x' }],
+      'The page image is neither a PNG nor a JPEG image.',
+    ],
   ])('rejects %s', async (_name, stamps, message) => {
     const source = await sourcePdf([{ media: [0, 0, 100, 100] }]);
-    await expect(buildCheckedCopy(parts(source, stamps, { readImage: async () => new Uint8Array([1, 2, 3]) }))).rejects.toThrow(message);
+    await expect(
+      buildCheckedCopy(parts(source, stamps, { readImage: async () => new Uint8Array([1, 2, 3]) })),
+    ).rejects.toThrow(message);
   });
 
   it('rejects a file that is not a PDF with a clear error', async () => {
-    await expect(buildCheckedCopy(parts(new TextEncoder().encode('hello'), []))).rejects.toThrow(/^The PDF could not be read/);
-    await expect(buildCheckedCopy(parts(new Uint8Array(), []))).rejects.toThrow('The PDF could not be read: the file is empty');
+    await expect(buildCheckedCopy(parts(new TextEncoder().encode('hello'), []))).rejects.toThrow(
+      /^The PDF could not be read/,
+    );
+    await expect(buildCheckedCopy(parts(new Uint8Array(), []))).rejects.toThrow(
+      'The PDF could not be read: the file is empty',
+    );
   });
 });
 
@@ -238,7 +263,11 @@ describe('the marks report page', () => {
     expect(doc.getPage(1).getMediaBox()).toEqual({ x: 0, y: 0, width: 595.276, height: 841.89 });
     const report = renderPdf(out, 1)[1] as RenderedPage;
     const texts = report.texts.filter((t) => t.str.trim() !== '');
-    const near = (x: number, y: number, fontSize: number) => ({ x: expect.closeTo(x, 2), y: expect.closeTo(y, 2), fontSize: expect.closeTo(fontSize, 2) });
+    const near = (x: number, y: number, fontSize: number) => ({
+      x: expect.closeTo(x, 2),
+      y: expect.closeTo(y, 2),
+      fontSize: expect.closeTo(fontSize, 2),
+    });
     expect(texts).toEqual([
       { str: 'Marks Report', ...near(200, 780, 40) },
       { str: 'Marks Scored (Total Marks): 2.5/5', ...near(50, 680, 20) },
@@ -285,7 +314,9 @@ describe('protected documents', () => {
     async (algorithm) => {
       const source = await protectedPdf(algorithm, 'se cret');
       await expect(PDFDocument.load(source)).rejects.toThrow(/encrypted/);
-      const out = await buildCheckedCopy(parts(source, [{ pageIndex: 0, drawing: strokesAt(200, 200, [[0.5, 0.5]]) }], { password: 'se cret' }));
+      const out = await buildCheckedCopy(
+        parts(source, [{ pageIndex: 0, drawing: strokesAt(200, 200, [[0.5, 0.5]]) }], { password: 'se cret' }),
+      );
       const reopened = await PDFDocument.load(out);
       expect(reopened.isEncrypted).toBe(false);
       const [page] = renderPdf(out, 1) as [RenderedPage];

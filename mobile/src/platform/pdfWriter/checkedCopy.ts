@@ -73,7 +73,9 @@ async function stampPage(
       return;
     }
     if (!stamp.imagePath) {
-      throw new Error(`The text "${unshowable[0]}" on ${pageName} cannot be written into the PDF, and no image of the page was given.`);
+      throw new Error(
+        `The text "${unshowable[0]}" on ${pageName} cannot be written into the PDF, and no image of the page was given.`,
+      );
     }
   }
   if (!stamp.imagePath) throw new Error(`No drawing was given for ${pageName}.`);
@@ -81,7 +83,9 @@ async function stampPage(
   try {
     bytes = await readImage(stamp.imagePath);
   } catch (error) {
-    throw new Error(`The image of ${pageName} could not be read: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(
+      `The image of ${pageName} could not be read: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   await stamper.stampImage(page, bytes);
 }

@@ -49,7 +49,12 @@ async function onePagePdf(): Promise<Uint8Array> {
 }
 
 const OUTPUT = '/downloads/Quillora/essay-Quillora.pdf';
-const drawing = { width: 100, height: 100, strokes: [{ id: 1, color: 0xff000000, width: 2, points: [10, 10, 50, 50, 90, 10] }], texts: [] };
+const drawing = {
+  width: 100,
+  height: 100,
+  strokes: [{ id: 1, color: 0xff000000, width: 2, points: [10, 10, 50, 50, 90, 10] }],
+  texts: [],
+};
 
 async function setUp() {
   const files = new MemoryFiles();

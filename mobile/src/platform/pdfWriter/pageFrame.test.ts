@@ -11,13 +11,16 @@ describe('canvasToPageMatrix', () => {
     [180, [310, 20], [10, 20], [310, 620]],
     [270, [310, 620], [310, 20], [10, 620]],
   ];
-  it.each(cases)('rotation %i puts the shown corners on the right page corners', (rotation, topLeft, topRight, bottomLeft) => {
-    const m = canvasToPageMatrix(box, rotation, 200, 100);
-    const round = ([x, y]: [number, number]) => [Math.round(x * 1e6) / 1e6, Math.round(y * 1e6) / 1e6];
-    expect(round(applyMatrix(m, 0, 0))).toEqual(topLeft);
-    expect(round(applyMatrix(m, 200, 0))).toEqual(topRight);
-    expect(round(applyMatrix(m, 0, 100))).toEqual(bottomLeft);
-  });
+  it.each(cases)(
+    'rotation %i puts the shown corners on the right page corners',
+    (rotation, topLeft, topRight, bottomLeft) => {
+      const m = canvasToPageMatrix(box, rotation, 200, 100);
+      const round = ([x, y]: [number, number]) => [Math.round(x * 1e6) / 1e6, Math.round(y * 1e6) / 1e6];
+      expect(round(applyMatrix(m, 0, 0))).toEqual(topLeft);
+      expect(round(applyMatrix(m, 200, 0))).toEqual(topRight);
+      expect(round(applyMatrix(m, 0, 100))).toEqual(bottomLeft);
+    },
+  );
 
   it('refuses a canvas without a size', () => {
     expect(() => canvasToPageMatrix(box, 0, 0, 100)).toThrow(/cannot be placed/);
@@ -38,7 +41,12 @@ describe('page geometry', () => {
 
   it('shows the crop box clipped to the media box, and the media box for a crop box outside it', () => {
     const media = { x: 0, y: 0, width: 600, height: 800 };
-    expect(visibleBox(media, { x: 50, y: -10, width: 600, height: 300 })).toEqual({ x: 50, y: 0, width: 550, height: 290 });
+    expect(visibleBox(media, { x: 50, y: -10, width: 600, height: 300 })).toEqual({
+      x: 50,
+      y: 0,
+      width: 550,
+      height: 290,
+    });
     expect(visibleBox(media, { x: 700, y: 0, width: 50, height: 50 })).toEqual(media);
     expect(visibleBox({ x: 600, y: 800, width: -600, height: -800 })).toEqual(media);
   });

@@ -71,7 +71,13 @@ export class PageStamper {
     const matrix = pageCanvasMatrix(page, image.width, image.height);
     const name = page.node.newXObject('QlImage', image.ref).asString().slice(1);
     // The image space's unit square, its top row first, over the canvas from its top-left corner.
-    const content = ['q', matrixText(matrix), `${image.width} 0 0 ${-image.height} 0 ${image.height} cm`, `/${name} Do`, 'Q'];
+    const content = [
+      'q',
+      matrixText(matrix),
+      `${image.width} 0 0 ${-image.height} 0 ${image.height} cm`,
+      `/${name} Do`,
+      'Q',
+    ];
     this.addContent(page, content.join('\n'));
   }
 
@@ -107,4 +113,3 @@ export function isPng(bytes: Uint8Array): boolean {
 export function isJpeg(bytes: Uint8Array): boolean {
   return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 }
-

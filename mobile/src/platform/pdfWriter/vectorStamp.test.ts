@@ -141,7 +141,11 @@ describe('the vector stamp', () => {
   });
 
   it('counts a drawing with no strokes of two points or more and no text as empty', () => {
-    expect(isEmptyDrawing({ width: 10, height: 10, strokes: [{ id: 1, color: 0, width: 1, points: [] }], texts: [] })).toBe(true);
-    expect(isEmptyDrawing({ width: 10, height: 10, strokes: [{ id: 1, color: 0, width: 1, points: [3, 3] }], texts: [] })).toBe(false);
+    expect(
+      isEmptyDrawing({ width: 10, height: 10, strokes: [{ id: 1, color: 0, width: 1, points: [] }], texts: [] }),
+    ).toBe(true);
+    expect(
+      isEmptyDrawing({ width: 10, height: 10, strokes: [{ id: 1, color: 0, width: 1, points: [3, 3] }], texts: [] }),
+    ).toBe(false);
   });
 });

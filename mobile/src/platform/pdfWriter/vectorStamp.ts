@@ -41,7 +41,9 @@ export interface StampResources {
 }
 
 export function isEmptyDrawing(drawing: DrawingVector): boolean {
-  return drawing.strokes.every((s) => s.points.length < 2) && drawing.texts.every((t) => t.lines.every((l) => l === ''));
+  return (
+    drawing.strokes.every((s) => s.points.length < 2) && drawing.texts.every((t) => t.lines.every((l) => l === ''))
+  );
 }
 
 /** The texts of the drawing that `canShow` refuses (those that need the page's image instead). */
@@ -72,7 +74,10 @@ export function vectorStampContent(drawing: DrawingVector, matrix: Matrix, resou
     for (const { line, i } of lines) {
       const baseline = top + i * text.lineHeight + text.fontPx * TEXT_ASCENT;
       // The page space runs upwards while the canvas runs down: the text matrix flips the glyphs back.
-      out.push(`${u(text.fontPx)} 0 0 ${u(-text.fontPx)} ${u(text.x)} ${u(baseline)} Tm`, `${resources.encodeText(line)} Tj`);
+      out.push(
+        `${u(text.fontPx)} 0 0 ${u(-text.fontPx)} ${u(text.x)} ${u(baseline)} Tm`,
+        `${resources.encodeText(line)} Tj`,
+      );
     }
     out.push('ET');
   }
@@ -117,7 +122,11 @@ function strokeContent(stroke: StrokeData, pen: PenState, out: string[]): void {
 }
 
 /** How far the quadratic from `a` over `q` to `b` strays from its chord at most: |2q - a - b| / 4, at its middle. */
-export function chordGap(a: readonly [number, number], q: readonly [number, number], b: readonly [number, number]): number {
+export function chordGap(
+  a: readonly [number, number],
+  q: readonly [number, number],
+  b: readonly [number, number],
+): number {
   return Math.hypot(2 * q[0] - a[0] - b[0], 2 * q[1] - a[1] - b[1]) / 4;
 }
 

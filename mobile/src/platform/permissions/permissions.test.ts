@@ -19,7 +19,9 @@ describe('Android storage permissions', () => {
 
   it.each(['denied', 'never_ask_again'] as const)('keeps the Android answer %s', async (answer) => {
     jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({ [READ_EXTERNAL_STORAGE]: answer } as never);
-    expect(await createAndroidPermissions().request([READ_EXTERNAL_STORAGE])).toEqual({ [READ_EXTERNAL_STORAGE]: answer });
+    expect(await createAndroidPermissions().request([READ_EXTERNAL_STORAGE])).toEqual({
+      [READ_EXTERNAL_STORAGE]: answer,
+    });
   });
 
   it('lets a failing Android request reject', async () => {

@@ -4,6 +4,6 @@ import type { PermissionAnswer, Permissions } from './index';
 export function createPermissions(): Permissions {
   return {
     check: async () => true,
-    request: async (asked) => Object.fromEntries(asked.map((p) => [p, 'granted' as PermissionAnswer])),
+    request: async (asked) => Object.fromEntries(asked.map((p) => [p, 'granted'])),
   };
 }

@@ -11,7 +11,10 @@ export type RecognitionModule = Pick<
  * Speech recognition over the module: one subscription per event for each listener, final
  * results only. `beforeStart` asks for what the platform needs first (the microphone permission).
  */
-export function createModuleSpeech(module: RecognitionModule, beforeStart: () => Promise<void> = async () => undefined): SpeechRecognition {
+export function createModuleSpeech(
+  module: RecognitionModule,
+  beforeStart: () => Promise<void> = async () => undefined,
+): SpeechRecognition {
   return {
     isAvailable() {
       try {
@@ -35,7 +38,9 @@ export function createModuleSpeech(module: RecognitionModule, beforeStart: () =>
       const subscriptions = [
         module.addListener('speechstart', () => listener.onSpeechStart?.()),
         module.addListener('speechend', () => listener.onSpeechEnd?.()),
-        module.addListener('error', (event) => listener.onError?.(event?.message || event?.error || 'speech recognition failed')),
+        module.addListener('error', (event) =>
+          listener.onError?.(event?.message || event?.error || 'speech recognition failed'),
+        ),
         module.addListener('result', (event) => {
           if (!event?.isFinal) return;
           listener.onResults?.(event.results.map((result) => result.transcript));

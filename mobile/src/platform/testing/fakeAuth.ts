@@ -77,7 +77,8 @@ export class FakeAuth implements AuthService {
 
   async confirmPhoneCode(code: string): Promise<AuthUser> {
     this.failures.check('confirmPhoneCode');
-    if (this.pendingPhone === null) throw new BackendError(AuthErrorMessages.INVALID_VERIFICATION_ID, 'INVALID_ARGUMENT', 400);
+    if (this.pendingPhone === null)
+      throw new BackendError(AuthErrorMessages.INVALID_VERIFICATION_ID, 'INVALID_ARGUMENT', 400);
     if (code !== this.phoneCode) throw new BackendError(AuthErrorMessages.INVALID_CODE, 'INVALID_ARGUMENT', 400);
     // Like the backend: an anonymous user signing in by phone keeps its uid.
     const uid = this.user?.isAnonymous ? this.user.uid : this.signedInUid;

@@ -9,11 +9,18 @@ import type {
 import type { AppConfigReader } from '../../backend/appConfig';
 import { BackendError } from '../../backend/backendError';
 import type { FunctionCaller } from '../../backend/functions';
-import { UploadCancelledError, type FileStorage, type LocalFile, type UploadOptions, type UploadProgress } from '../../backend/storage';
+import {
+  UploadCancelledError,
+  type FileStorage,
+  type LocalFile,
+  type UploadOptions,
+  type UploadProgress,
+} from '../../backend/storage';
 import type { UserDocuments } from '../../backend/users';
 import { ScriptedFailures } from './scriptedFailures';
 
-type BackendOperation = 'getUserDocument' | 'mergeUserDocument' | 'getUpgradeConfig' | 'uploadToStorage' | 'getDownloadURL';
+type BackendOperation =
+  'getUserDocument' | 'mergeUserDocument' | 'getUpgradeConfig' | 'uploadToStorage' | 'getDownloadURL';
 
 type Handler<N extends ClassroomFunctionName> = (
   data: FunctionRequests[N],
@@ -26,7 +33,7 @@ export function applyPatch(document: UserDocument, patch: UserDocumentPatch): Us
     if (value === null) delete next[key];
     else if (value !== undefined) next[key] = value;
   }
-  return next as UserDocument;
+  return next;
 }
 
 /**
@@ -54,7 +61,10 @@ export class FakeBackend implements FunctionCaller, UserDocuments, AppConfigRead
     return this.calls.filter((call) => call.name === name).map((call) => call.data as FunctionRequests[N]);
   }
 
-  async callFunction<N extends ClassroomFunctionName>(name: N, data: FunctionRequests[N]): Promise<{ data: FunctionResults[N] }> {
+  async callFunction<N extends ClassroomFunctionName>(
+    name: N,
+    data: FunctionRequests[N],
+  ): Promise<{ data: FunctionResults[N] }> {
     this.calls.push({ name, data });
     const handler = this.handlers.get(name) as Handler<N> | undefined;
     if (!handler) throw new BackendError(`No fake handler for ${name}`, 'NOT_FOUND', 404);
@@ -77,7 +87,12 @@ export class FakeBackend implements FunctionCaller, UserDocuments, AppConfigRead
     return JSON.parse(JSON.stringify(this.upgradeConfig)) as UpgradeConfig;
   }
 
-  async uploadToStorage(path: string, localFile: LocalFile, onProgress: UploadProgress, options?: UploadOptions): Promise<{ fullPath: string }> {
+  async uploadToStorage(
+    path: string,
+    localFile: LocalFile,
+    onProgress: UploadProgress,
+    options?: UploadOptions,
+  ): Promise<{ fullPath: string }> {
     if (options?.signal?.aborted) throw new UploadCancelledError();
     this.failures.check('uploadToStorage');
     for (const [transferred, total] of this.uploadProgress) onProgress(transferred, total);

@@ -14,7 +14,11 @@ export class FakeDocumentPicker implements DocumentPicker {
   /** Scripts the next pick: a document, a cancel, or a failure. */
   nextPick(answer: DeviceDocument | 'cancel' | Error): void {
     this.picks.push(
-      answer === 'cancel' ? { cancelled: true } : answer instanceof Error ? answer : { cancelled: false, document: answer },
+      answer === 'cancel'
+        ? { cancelled: true }
+        : answer instanceof Error
+          ? answer
+          : { cancelled: false, document: answer },
     );
   }
 

@@ -19,7 +19,9 @@ export const TRANSPARENT_PIXEL_PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
-export type FakeDrawingCommand = { [K in keyof DrawingViewHandle]: { name: K; args: Parameters<DrawingViewHandle[K]> } }[keyof DrawingViewHandle];
+export type FakeDrawingCommand = {
+  [K in keyof DrawingViewHandle]: { name: K; args: Parameters<DrawingViewHandle[K]> };
+}[keyof DrawingViewHandle];
 
 /** A saved page image as the fake recorded it. */
 export interface FakeSavedImage {
@@ -160,7 +162,14 @@ export class FakeDrawingDevice implements DrawingService {
           shapeColor: props.shapeColor,
           shapeStrokeWidth: props.shapeStrokeWidth,
         });
-      }, [current, props.shapeBorderColor, props.shapeBorderStyle, props.shapeBorderStrokeWidth, props.shapeColor, props.shapeStrokeWidth]);
+      }, [
+        current,
+        props.shapeBorderColor,
+        props.shapeBorderStyle,
+        props.shapeBorderStrokeWidth,
+        props.shapeColor,
+        props.shapeStrokeWidth,
+      ]);
       useEffect(
         () => () => {
           current.mounted = false;
@@ -193,13 +202,19 @@ export class FakeDrawingDevice implements DrawingService {
   save(view: FakeDrawingViewInstance, imageType: 'png' | 'jpg', folder: string, fileName: string): void {
     const vector = view.model.vector();
     const failure = this.failSaves;
-    const written = failure ? Promise.reject(failure) : saveSketchImage(folder, fileName, imageType, TRANSPARENT_PIXEL_PNG);
+    const written = failure
+      ? Promise.reject(failure)
+      : saveSketchImage(folder, fileName, imageType, TRANSPARENT_PIXEL_PNG);
     void written.then(
-      (path) => this.deliver(() => {
-        this.saved.push({ folder, fileName, path, vector });
-        view.send({ success: true, path, vector });
-      }),
-      (error: unknown) => this.deliver(() => view.send({ success: false, error: error instanceof Error ? error.message : String(error) })),
+      (path) =>
+        this.deliver(() => {
+          this.saved.push({ folder, fileName, path, vector });
+          view.send({ success: true, path, vector });
+        }),
+      (error: unknown) =>
+        this.deliver(() =>
+          view.send({ success: false, error: error instanceof Error ? error.message : String(error) }),
+        ),
     );
   }
 

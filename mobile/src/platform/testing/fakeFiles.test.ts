@@ -6,7 +6,10 @@ describe('the fake device files', () => {
     const device = fakes().files;
     device.addFile(`${device.dirs.quillora}/a-Quillora.pdf`, { mtime: 2000 });
     device.addFile(`${device.dirs.downloads}/b.pdf`, { mtime: 1000 });
-    expect((await files.searchFiles(`${files.dirs.downloads}/`, 'pdf')).map((e) => e.name)).toEqual(['a-Quillora.pdf', 'b.pdf']);
+    expect((await files.searchFiles(`${files.dirs.downloads}/`, 'pdf')).map((e) => e.name)).toEqual([
+      'a-Quillora.pdf',
+      'b.pdf',
+    ]);
     expect(() => device.addFile('/etc/passwd')).toThrow('Invalid path');
   });
 

@@ -1,6 +1,12 @@
 import { files } from '../files';
 import { joinPath } from '../files/devicePaths';
-import { CONVERTED_FOLDER, checkRequest, type ImagesToPdf, type ImagesToPdfAnswer, type ImagesToPdfRequest } from '../imagesToPdf';
+import {
+  CONVERTED_FOLDER,
+  checkRequest,
+  type ImagesToPdf,
+  type ImagesToPdfAnswer,
+  type ImagesToPdfRequest,
+} from '../imagesToPdf';
 import { outputFileName } from '../imagesToPdf/pagePlan';
 
 /**

@@ -105,7 +105,12 @@ export class FakePdfViewInstance {
 
   private reportPage(): void {
     const dim = this.document?.pagesDimensions?.[this.page - 1];
-    this.props.onPageChanged?.(this.page, this.document?.numberOfPages ?? 0, dim?.widthOfPage ?? 0, dim?.heightOfPage ?? 0);
+    this.props.onPageChanged?.(
+      this.page,
+      this.document?.numberOfPages ?? 0,
+      dim?.widthOfPage ?? 0,
+      dim?.heightOfPage ?? 0,
+    );
     this.props.onPageScroll?.(this.page - 1);
   }
 }
@@ -129,10 +134,14 @@ export class FakePdfViewDevice implements PdfViewService {
         device.views.push(instance.current);
       }
       instance.current.props = props;
-      useImperativeHandle(ref, () => ({
-        setPage: (page) => instance.current?.setPage(page),
-        setZoom: (scale) => instance.current?.setZoom(scale),
-      }), []);
+      useImperativeHandle(
+        ref,
+        () => ({
+          setPage: (page) => instance.current?.setPage(page),
+          setZoom: (scale) => instance.current?.setZoom(scale),
+        }),
+        [],
+      );
       useEffect(() => {
         if (device.autoLoad) instance.current?.load();
       }, [props.source, props.password]);

@@ -25,9 +25,17 @@ export async function makePdf(pages: number | FixturePage[], options: { password
     const label = fixture.label ?? `Page ${i + 1}`;
     const size = Math.min(width, height) / 8;
     page.drawText(label, { x: width * 0.1, y: height * 0.8, size, font, color: rgb(0.1, 0.1, 0.4) });
-    page.drawRectangle({ x: 20, y: 20, width: width - 40, height: height - 40, borderColor: rgb(0.6, 0.6, 0.6), borderWidth: 2 });
+    page.drawRectangle({
+      x: 20,
+      y: 20,
+      width: width - 40,
+      height: height - 40,
+      borderColor: rgb(0.6, 0.6, 0.6),
+      borderWidth: 2,
+    });
   });
-  if (options.password !== undefined) doc.encrypt({ userPassword: options.password, ownerPassword: `${options.password}-owner` });
+  if (options.password !== undefined)
+    doc.encrypt({ userPassword: options.password, ownerPassword: `${options.password}-owner` });
   return doc.save({ useObjectStreams: false });
 }
 

@@ -30,7 +30,10 @@ function askToInstall(): Promise<boolean> {
   });
 }
 
-export function UpdatesWrapper({ children, options = updateOptions(environment) }: UpdatesWrapperProps): React.JSX.Element {
+export function UpdatesWrapper({
+  children,
+  options = updateOptions(environment),
+}: UpdatesWrapperProps): React.JSX.Element {
   const checkOnStart = options?.checkOnStart === true;
   useEffect(() => {
     // Development clients and Expo Go have no update service; the check needs a release build.

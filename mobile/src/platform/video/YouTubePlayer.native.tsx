@@ -3,7 +3,13 @@ import YoutubePlayer, { PLAYER_STATES } from 'react-native-youtube-iframe';
 import type { YouTubePlayerProps } from './index';
 
 /** The embedded YouTube player in a web view. */
-export function YouTubePlayer({ videoId, width, height, play, onPlayingChange }: YouTubePlayerProps): React.JSX.Element {
+export function YouTubePlayer({
+  videoId,
+  width,
+  height,
+  play,
+  onPlayingChange,
+}: YouTubePlayerProps): React.JSX.Element {
   const onChangeState = useCallback(
     (state: PLAYER_STATES) => {
       if (state === PLAYER_STATES.PLAYING) onPlayingChange?.(true);

@@ -1,6 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CheckCircleIcon, ChevronLeftIcon, ChevronRightIcon, CommentIcon, PencilIcon } from '../../components/icons/icons';
+import {
+  CheckCircleIcon,
+  ChevronLeftIcon,
+  ChevronRightIcon,
+  CommentIcon,
+  PencilIcon,
+} from '../../components/icons/icons';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
 
@@ -17,9 +23,21 @@ export interface EditorBottomBarProps {
   onNext(): void;
 }
 
-function BarButton(props: { label: string; testID: string; onPress(): void; children: React.ReactNode; badge?: string }) {
+function BarButton(props: {
+  label: string;
+  testID: string;
+  onPress(): void;
+  children: React.ReactNode;
+  badge?: string;
+}) {
   return (
-    <Pressable onPress={props.onPress} style={styles.button} accessibilityRole="button" accessibilityLabel={props.label} testID={props.testID}>
+    <Pressable
+      onPress={props.onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
       <View>
         {props.children}
         {props.badge ? (

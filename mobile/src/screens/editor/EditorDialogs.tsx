@@ -12,13 +12,22 @@ export const PASSWORD_ERROR = 'Wrong Password';
 function DialogFrame(props: { testID: string; onOutside(): void; children: React.ReactNode }) {
   return (
     <View style={styles.cover} testID={props.testID}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={props.onOutside} testID={`${props.testID}-outside`} accessibilityLabel="close" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={props.onOutside}
+        testID={`${props.testID}-outside`}
+        accessibilityLabel="close"
+      />
       <View style={styles.card}>{props.children}</View>
     </View>
   );
 }
 
-export function PasswordModal(props: { showError: boolean; onSubmit(password: string): void; onOutside(): void }): React.JSX.Element {
+export function PasswordModal(props: {
+  showError: boolean;
+  onSubmit(password: string): void;
+  onOutside(): void;
+}): React.JSX.Element {
   const [text, setText] = useState('');
   return (
     <DialogFrame testID="password-modal" onOutside={props.onOutside}>
@@ -39,7 +48,12 @@ export function PasswordModal(props: { showError: boolean; onSubmit(password: st
           {PASSWORD_ERROR}
         </Text>
       ) : null}
-      <Pressable style={[styles.button, styles.filled]} onPress={() => props.onSubmit(text)} accessibilityRole="button" testID="password-done">
+      <Pressable
+        style={[styles.button, styles.filled]}
+        onPress={() => props.onSubmit(text)}
+        accessibilityRole="button"
+        testID="password-done"
+      >
         <Text style={styles.filledText}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.DONE')}</Text>
       </Pressable>
     </DialogFrame>
@@ -52,10 +66,20 @@ export function ExitModal(props: { onLeave(): void; onStay(): void }): React.JSX
       <Text style={styles.title}>{t('PDF_EDITOR.EXIT_MODAL.TITLE')}</Text>
       <Text style={styles.line}>{t('PDF_EDITOR.EXIT_MODAL.SUBTITLE')}</Text>
       <View style={styles.row}>
-        <Pressable style={[styles.button, styles.outlined]} onPress={props.onLeave} accessibilityRole="button" testID="exit-leave">
+        <Pressable
+          style={[styles.button, styles.outlined]}
+          onPress={props.onLeave}
+          accessibilityRole="button"
+          testID="exit-leave"
+        >
           <Text style={styles.outlinedText}>{t('PDF_EDITOR.EXIT_MODAL.YES')}</Text>
         </Pressable>
-        <Pressable style={[styles.button, styles.filled]} onPress={props.onStay} accessibilityRole="button" testID="exit-stay">
+        <Pressable
+          style={[styles.button, styles.filled]}
+          onPress={props.onStay}
+          accessibilityRole="button"
+          testID="exit-stay"
+        >
           <Text style={styles.filledText}>{t('PDF_EDITOR.EXIT_MODAL.NO')}</Text>
         </Pressable>
       </View>
@@ -76,7 +100,14 @@ const styles = StyleSheet.create({
     zIndex: 2000,
     elevation: 2000,
   },
-  card: { width: '86%', maxWidth: 420, borderRadius: 12, padding: 20, backgroundColor: colors.primaryLight, alignItems: 'center' },
+  card: {
+    width: '86%',
+    maxWidth: 420,
+    borderRadius: 12,
+    padding: 20,
+    backgroundColor: colors.primaryLight,
+    alignItems: 'center',
+  },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.tertiaryDark, textAlign: 'center' },
   line: { fontSize: 14, color: colors.secondaryDark, textAlign: 'center', marginTop: 8 },
   input: {

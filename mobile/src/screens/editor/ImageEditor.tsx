@@ -64,10 +64,23 @@ export class ImageEditor extends React.Component<ImageEditorProps> {
     };
   }
 
-  addShape(shape: { shapeType: string; textShapeFontType?: string | null; textShapeFontSize?: number; textShapeText: string } | null): void {
+  addShape(
+    shape: {
+      shapeType: string;
+      textShapeFontType?: string | null;
+      textShapeFontSize?: number;
+      textShapeText: string;
+    } | null,
+  ): void {
     if (!shape) return;
     this.shapeEnabled = true;
-    this.view.current?.addShape(shape.shapeType, shape.textShapeFontType ?? null, shape.textShapeFontSize ?? 0, shape.textShapeText, null);
+    this.view.current?.addShape(
+      shape.shapeType,
+      shape.textShapeFontType ?? null,
+      shape.textShapeFontSize ?? 0,
+      shape.textShapeText,
+      null,
+    );
   }
 
   undo(): number {

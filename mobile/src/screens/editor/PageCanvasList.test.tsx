@@ -7,13 +7,17 @@ import { PageCanvasList, STORAGE_PERMISSION_TOAST } from './PageCanvasList';
 import type { PageCanvasListProps } from './PageCanvasList';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 async function renderList(overrides: Partial<PageCanvasListProps> = {}) {
   const props: PageCanvasListProps = {
-    pagesDimensions: Array.from({ length: overrides.numberOfPages ?? 5 }, () => ({ heightOfPage: 1754, widthOfPage: 1240 })),
+    pagesDimensions: Array.from({ length: overrides.numberOfPages ?? 5 }, () => ({
+      heightOfPage: 1754,
+      widthOfPage: 1240,
+    })),
     touchEnabled: true,
     strokeColor: '#e63737',
     numberOfPages: 5,
@@ -31,7 +35,11 @@ async function renderList(overrides: Partial<PageCanvasListProps> = {}) {
   };
   const ref = React.createRef<PageCanvasList>();
   const view = await render(<PageCanvasList ref={ref} {...props} />);
-  return { props, list: () => ref.current!, rerender: (next: Partial<PageCanvasListProps>) => view.rerender(<PageCanvasList ref={ref} {...props} {...next} />) };
+  return {
+    props,
+    list: () => ref.current!,
+    rerender: (next: Partial<PageCanvasListProps>) => view.rerender(<PageCanvasList ref={ref} {...props} {...next} />),
+  };
 }
 
 beforeEach(() => {
@@ -65,7 +73,9 @@ describe('saving the pages', () => {
     await advance(2000);
     expect(props.saveDocument).toHaveBeenCalledTimes(1);
     const paths = (props.updateSketchCanvasArray as jest.Mock).mock.calls.map((c) => [c[0], c[1]]);
-    expect(paths).toEqual([0, 1, 2, 3, 4].map((i) => [i, `/data/user/0/com.quillora.app/cache/Ormwick/sketch-${i}.png`]));
+    expect(paths).toEqual(
+      [0, 1, 2, 3, 4].map((i) => [i, `/data/user/0/com.quillora.app/cache/Ormwick/sketch-${i}.png`]),
+    );
   });
 
   test('zoomed to 1.2 with the pen off no canvas is shown, but a save shows them all', async () => {
@@ -149,7 +159,11 @@ describe('the canvases', () => {
     expect(canvas.sent('addPoint')).toHaveLength(1);
     expect(canvas.sent('endPath')).toEqual([]);
     expect(fakes().toast.shown).toEqual([
-      expect.objectContaining({ text: "Pen enabled. You can't use pen while zoomed in.", durationMs: 500, bottomOffset: 300 }),
+      expect.objectContaining({
+        text: "Pen enabled. You can't use pen while zoomed in.",
+        durationMs: 500,
+        bottomOffset: 300,
+      }),
     ]);
     // Nothing to undo: the pinch left no stroke.
     list().undoStroke();
@@ -181,8 +195,11 @@ describe('the canvases', () => {
     expect(screen.getByTestId('page-canvas-39-shown')).toBeTruthy();
   });
 
-  test('a canvas is drawn at its page\'s size; without a height the window stands in', async () => {
-    await renderList({ numberOfPages: 2, pagesDimensions: [{ heightOfPage: 1500, widthOfPage: 1000 }, { heightOfPage: 0 }] });
+  test("a canvas is drawn at its page's size; without a height the window stands in", async () => {
+    await renderList({
+      numberOfPages: 2,
+      pagesDimensions: [{ heightOfPage: 1500, widthOfPage: 1000 }, { heightOfPage: 0 }],
+    });
     await advance(16);
     const ratio = PixelRatio.get();
     expect(fakes().drawing.view(0).props).toMatchObject({ width: 1000 / ratio, height: 1500 / ratio });

@@ -68,7 +68,10 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
   private countTimer: ReturnType<typeof setInterval> | null = null;
   private unmounted = false;
 
-  static getDerivedStateFromProps(props: PageCanvasListProps, state: PageCanvasListState): Partial<PageCanvasListState> | null {
+  static getDerivedStateFromProps(
+    props: PageCanvasListProps,
+    state: PageCanvasListState,
+  ): Partial<PageCanvasListState> | null {
     const current = props.pageNumber - 1;
     if (current >= state.created && current < props.numberOfPages && !state.early.includes(current)) {
       return { early: [...state.early, current] };
@@ -232,7 +235,10 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
     }
     return (
       <View style={styles.column} pointerEvents={touchEnabled ? 'box-none' : 'none'} testID="page-canvas-list">
-        <Animated.View style={{ transform: [{ translateY: this.offset }] }} pointerEvents={touchEnabled ? 'box-none' : 'none'}>
+        <Animated.View
+          style={{ transform: [{ translateY: this.offset }] }}
+          pointerEvents={touchEnabled ? 'box-none' : 'none'}
+        >
           {slots}
         </Animated.View>
       </View>

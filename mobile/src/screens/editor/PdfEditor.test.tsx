@@ -13,11 +13,19 @@ const DOC = '/storage/emulated/0/Download/essay.pdf';
 const ZOOM_TEXT = "Pen enabled. You can't use pen while zoomed in.";
 
 async function openEditor(
-  options: { pages?: number; document?: Parameters<typeof fakePdfDocument>[1]; params?: Partial<PdfEditorProps['route']['params']> } = {},
+  options: {
+    pages?: number;
+    document?: Parameters<typeof fakePdfDocument>[1];
+    params?: Partial<PdfEditorProps['route']['params']>;
+  } = {},
 ) {
   if (options.pages !== 0) fakes().pdfView.documents.set(DOC, fakePdfDocument(options.pages ?? 5, options.document));
   const navigation = { goBack: jest.fn() };
-  const route = { key: 'PdfEditor-1', name: 'PdfEditor', params: { pdfPath: DOC, pdfName: 'essay.pdf', ...options.params } };
+  const route = {
+    key: 'PdfEditor-1',
+    name: 'PdfEditor',
+    params: { pdfPath: DOC, pdfName: 'essay.pdf', ...options.params },
+  };
   const backHandlers: (() => boolean | null | undefined)[] = [];
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -25,17 +33,28 @@ async function openEditor(
   });
   const ref = React.createRef<PdfEditor>();
   await renderWithStore(
-    <PdfEditor ref={ref} navigation={navigation as unknown as PdfEditorProps['navigation']} route={route as PdfEditorProps['route']} />,
+    <PdfEditor
+      ref={ref}
+      navigation={navigation as unknown as PdfEditorProps['navigation']}
+      route={route as PdfEditorProps['route']}
+    />,
   );
   spy.mockRestore();
   // Let the device store reads of the opening finish.
   await act(async () => {
     await Promise.resolve();
   });
-  return { navigation, editor: () => ref.current!, pressBack: () => backHandlers[backHandlers.length - 1]?.() ?? false };
+  return {
+    navigation,
+    editor: () => ref.current!,
+    pressBack: () => backHandlers[backHandlers.length - 1]?.() ?? false,
+  };
 }
 
-const events = (name: string) => fakes().analytics.eventsNamed(name).map((e) => e.properties);
+const events = (name: string) =>
+  fakes()
+    .analytics.eventsNamed(name)
+    .map((e) => e.properties);
 const toasts = () => fakes().toast.texts();
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -51,7 +70,9 @@ afterEach(() => {
 describe('loading', () => {
   test('a load with page sizes makes one canvas slot per page and records the opening', async () => {
     await openEditor({ pages: 3 });
-    expect(events('screenOpen_pdfEditor')).toEqual([expect.objectContaining({ screen: 'pdfEditor', numberOfPages: 3, pdfName: 'essay.pdf' })]);
+    expect(events('screenOpen_pdfEditor')).toEqual([
+      expect.objectContaining({ screen: 'pdfEditor', numberOfPages: 3, pdfName: 'essay.pdf' }),
+    ]);
     expect(screen.getByTestId('page-canvas-list')).toBeTruthy();
     // One more slot per rendering batch.
     expect(screen.getAllByTestId(/^page-canvas-\d+$/)).toHaveLength(1);
@@ -109,14 +130,17 @@ describe('loading', () => {
     ['a file that is not a PDF', 'Invalid PDF structure.', true],
     ['a document with no pages', 'The document has no pages.', true],
     ['a cancelled download', 'canceled', false],
-  ])('%s: the error is logged, alerted unless cancelled, and the editor stays usable', async (_name, message, alerted) => {
-    fakes().pdfView.documents.set(DOC, { numberOfPages: 0, pagesDimensions: null, loadError: message });
-    await openEditor({ pages: 0 });
-    expect(fakes().crashReporter.errors.map((e) => e.message)).toContain(message);
-    expect(fakes().alert.shown).toEqual(alerted ? [{ title: message }] : []);
-    await press('editor-pen');
-    expect(screen.getByTestId('editor-pen').props.accessibilityState).toEqual({ checked: true });
-  });
+  ])(
+    '%s: the error is logged, alerted unless cancelled, and the editor stays usable',
+    async (_name, message, alerted) => {
+      fakes().pdfView.documents.set(DOC, { numberOfPages: 0, pagesDimensions: null, loadError: message });
+      await openEditor({ pages: 0 });
+      expect(fakes().crashReporter.errors.map((e) => e.message)).toContain(message);
+      expect(fakes().alert.shown).toEqual(alerted ? [{ title: message }] : []);
+      await press('editor-pen');
+      expect(screen.getByTestId('editor-pen').props.accessibilityState).toEqual({ checked: true });
+    },
+  );
 
   test('a password error is not alerted', async () => {
     await openEditor({ document: { password: 'x' } });
@@ -153,8 +177,12 @@ describe('paging', () => {
       'This is the first page. Click "Next" to go to next page',
       'This is the last page. Click "Previous" to go to previous page.',
     ]);
-    expect(events('clickPrevious')).toEqual([{ screen: 'pdfEditor', pageNumber: 1, pageScale: 1, penToolState: 'disable' }]);
-    expect(events('clickNext')).toEqual([{ screen: 'pdfEditor', pageNumber: 2, pageScale: 1, penToolState: 'disable' }]);
+    expect(events('clickPrevious')).toEqual([
+      { screen: 'pdfEditor', pageNumber: 1, pageScale: 1, penToolState: 'disable' },
+    ]);
+    expect(events('clickNext')).toEqual([
+      { screen: 'pdfEditor', pageNumber: 2, pageScale: 1, penToolState: 'disable' },
+    ]);
     expect(fakes().pdfView.last.commands).toEqual([]);
     expect(fakes().toast.shown[0]).toMatchObject({ durationMs: 500, bottomOffset: 300, position: 'bottom' });
   });
@@ -163,7 +191,9 @@ describe('paging', () => {
     fakes().pdfView.autoLoad = false;
     await openEditor({ pages: 3 });
     const view = fakes().pdfView.last;
-    await act(() => view.props.onLoadComplete?.(3, DOC, { width: 1240, height: 1754 }, JSON.stringify([{ heightOfPage: 1754 }])));
+    await act(() =>
+      view.props.onLoadComplete?.(3, DOC, { width: 1240, height: 1754 }, JSON.stringify([{ heightOfPage: 1754 }])),
+    );
     await press('editor-next');
     await advance(1000);
     await press('editor-previous');
@@ -243,7 +273,11 @@ describe('pen and zoom', () => {
     for (const scale of [1.2, 1.5, 1.0]) await act(() => fakes().pdfView.last.pinchTo(scale));
     await advance(100);
     expect(screen.getByTestId('page-canvas-0-shown')).toBeTruthy();
-    expect(fakes().analytics.eventsNamed('weirdScaleCheck').map((e) => e.properties)).toEqual([
+    expect(
+      fakes()
+        .analytics.eventsNamed('weirdScaleCheck')
+        .map((e) => e.properties),
+    ).toEqual([
       { pdfName: 'essay.pdf', scale: 1.2 },
       { pdfName: 'essay.pdf', scale: 1.5 },
     ]);

@@ -74,7 +74,8 @@ export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
   componentDidMount(): void {
     unsavedWork.set(false);
     // Browsers have no hardware back (react-native-web only warns about the handler).
-    if (Platform.OS !== 'web') this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backHandler);
+    if (Platform.OS !== 'web')
+      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backHandler);
     void this.setUpToasts();
     void this.readStoredSettings();
   }
@@ -138,7 +139,12 @@ export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
     }
   };
 
-  private readonly onPageChanged = (pageNumber: number, _count: number, pageWidth: number, pageHeight: number): void => {
+  private readonly onPageChanged = (
+    pageNumber: number,
+    _count: number,
+    pageWidth: number,
+    pageHeight: number,
+  ): void => {
     this.setState({ pageNumber, pageWidth, pageHeight });
   };
 
@@ -228,7 +234,10 @@ export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
     const outcome = pagingOutcome(target, numberOfPages, backward);
     if (outcome.kind === 'go') this.pdfView.current?.setPage(outcome.page);
     else {
-      toast.show({ text: t(outcome.kind === 'firstPageHint' ? 'PDF_EDITOR.PREVIOUS_PRESS' : 'PDF_EDITOR.NEXT_PRESS'), ...HINT_TOAST });
+      toast.show({
+        text: t(outcome.kind === 'firstPageHint' ? 'PDF_EDITOR.PREVIOUS_PRESS' : 'PDF_EDITOR.NEXT_PRESS'),
+        ...HINT_TOAST,
+      });
     }
   };
 
@@ -284,7 +293,11 @@ export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
     this.setState({ loading: false });
   };
 
-  readonly updateSketchCanvasArray = (index: number, path: string | null, vector: DrawingVector | null = null): void => {
+  readonly updateSketchCanvasArray = (
+    index: number,
+    path: string | null,
+    vector: DrawingVector | null = null,
+  ): void => {
     this.sketchCanvasArray.push({ index, path, vector });
   };
 
@@ -396,5 +409,12 @@ const styles = StyleSheet.create({
   // bottom bar stays at the bottom edge.
   pageRegion: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   pageArea: { width: PAGE_AREA.width, height: PAGE_AREA.height, overflow: 'hidden' },
-  pdfView: { position: 'absolute', left: 0, top: 0, width: PAGE_AREA.width, height: PAGE_AREA.height, backgroundColor: PAGE_BACKGROUND },
+  pdfView: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: PAGE_AREA.width,
+    height: PAGE_AREA.height,
+    backgroundColor: PAGE_BACKGROUND,
+  },
 });

@@ -16,14 +16,29 @@ function setup(options: { shapeSelected?: boolean; scale?: number } = {}) {
   const state = { shapeSelected: options.shapeSelected ?? false };
   const touch = new SketchTouch(
     () => commands,
-    () => ({ screenScale: 2, strokeColor: '#e63737', strokeColorArgb: 0xffe63737, strokeWidth: 1.5, scale: options.scale ?? 1, touchEnabled: true, user: null }),
+    () => ({
+      screenScale: 2,
+      strokeColor: '#e63737',
+      strokeColorArgb: 0xffe63737,
+      strokeWidth: 1.5,
+      scale: options.scale ?? 1,
+      touchEnabled: true,
+      user: null,
+    }),
     () => state.shapeSelected,
     () => hints.push('zoom'),
     (fn, ms) => timers.push({ fn, ms }),
     () => ids++,
   );
   // The canvas sits at (10, 100) on the screen.
-  const at = (x: number, y: number, touches = 1): DrawingTouchEvent => ({ locationX: x, locationY: y, pageX: x + 10, pageY: y + 100, touches, timestamp: 0 });
+  const at = (x: number, y: number, touches = 1): DrawingTouchEvent => ({
+    locationX: x,
+    locationY: y,
+    pageX: x + 10,
+    pageY: y + 100,
+    touches,
+    timestamp: 0,
+  });
   const runTimers = () => timers.splice(0).forEach((t) => t.fn());
   return { touch, sent, timers, hints, state, at, runTimers };
 }

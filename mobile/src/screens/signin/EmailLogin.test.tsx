@@ -8,12 +8,17 @@ import { EmailLogin } from './EmailLogin';
 
 async function renderScreen() {
   const navigation = { navigate: jest.fn(), popTo: jest.fn() };
-  const props = { navigation, route: { key: 'EmailLogin', name: 'EmailLogin' } } as unknown as React.ComponentProps<typeof EmailLogin>;
+  const props = { navigation, route: { key: 'EmailLogin', name: 'EmailLogin' } } as unknown as React.ComponentProps<
+    typeof EmailLogin
+  >;
   await renderWithStore(<EmailLogin {...props} />);
   return navigation;
 }
 
-const events = (name: string) => fakes().analytics.eventsNamed(name).map((event) => event.properties);
+const events = (name: string) =>
+  fakes()
+    .analytics.eventsNamed(name)
+    .map((event) => event.properties);
 const loaderShown = () => screen.queryByTestId('loader-spinner') !== null;
 
 beforeEach(() => {
@@ -38,7 +43,9 @@ describe('EmailLogin', () => {
     expect(fakes().auth.googleIdTokens).toEqual(['google-id-token']);
     expect(fakes().keyValueStore.data.get('phone')).toBe('anon-1@example.com');
     expect(fakes().analytics.aliases).toEqual([{ alias: 'anon-1@example.com', userId: 'anon-1' }]);
-    await waitFor(() => expect(fakes().backend.userDocuments.get('anon-1')).toEqual({ uid: 'anon-1', email: 'anon-1@example.com' }));
+    await waitFor(() =>
+      expect(fakes().backend.userDocuments.get('anon-1')).toEqual({ uid: 'anon-1', email: 'anon-1@example.com' }),
+    );
     expect(fakes().analytics.userProperties).toMatchObject({ email: 'anon-1@example.com' });
     expect(events('googleLoginSuccess')).toEqual([{ screen: 'signupFtue', email: 'asha@example.com' }]);
     // The root replaces the stack; until then the wait goes on.
@@ -60,7 +67,10 @@ describe('EmailLogin', () => {
   });
 
   test('a refused account sign-in ends the wait and is reported; nothing is stored', async () => {
-    fakes().auth.failures.failNext('signInWithGoogle', new BackendError('INVALID_GOOGLE_TOKEN', 'UNAUTHENTICATED', 401));
+    fakes().auth.failures.failNext(
+      'signInWithGoogle',
+      new BackendError('INVALID_GOOGLE_TOKEN', 'UNAUTHENTICATED', 401),
+    );
     await renderScreen();
     await fireEvent.press(screen.getByText('Sign in with Google'));
     await waitFor(() => expect(loaderShown()).toBe(false));

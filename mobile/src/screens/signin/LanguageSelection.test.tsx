@@ -12,14 +12,18 @@ function navigationFake() {
 async function renderScreen() {
   const navigation = navigationFake();
   // The screen reads only `navigation.navigate`.
-  const props = { navigation, route: { key: 'LanguageSelection', name: 'LanguageSelection' } } as unknown as React.ComponentProps<
-    typeof LanguageSelection
-  >;
+  const props = {
+    navigation,
+    route: { key: 'LanguageSelection', name: 'LanguageSelection' },
+  } as unknown as React.ComponentProps<typeof LanguageSelection>;
   await renderWithStore(<LanguageSelection {...props} />);
   return navigation;
 }
 
-const events = (name: string) => fakes().analytics.eventsNamed(name).map((event) => event.properties);
+const events = (name: string) =>
+  fakes()
+    .analytics.eventsNamed(name)
+    .map((event) => event.properties);
 
 beforeEach(() => {
   installFakePlatform();

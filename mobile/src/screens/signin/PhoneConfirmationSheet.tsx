@@ -18,7 +18,12 @@ export interface PhoneConfirmationSheetProps {
 const SHEET_HEIGHT = 250;
 
 /** Asks the user to confirm a number that was typed without a country code. */
-export function PhoneConfirmationSheet({ phone, confirmPhone, editPhone, closeModal }: PhoneConfirmationSheetProps): React.JSX.Element {
+export function PhoneConfirmationSheet({
+  phone,
+  confirmPhone,
+  editPhone,
+  closeModal,
+}: PhoneConfirmationSheetProps): React.JSX.Element {
   useLocale();
   const insets = useSafeAreaInsets();
   return (
@@ -26,19 +31,45 @@ export function PhoneConfirmationSheet({ phone, confirmPhone, editPhone, closeMo
     <Modal transparent animationType="fade" visible onRequestClose={closeModal}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeModal} accessibilityLabel="close" />
-        <View style={[styles.sheet, { height: SHEET_HEIGHT + insets.bottom, paddingBottom: 20 + insets.bottom }]} testID="phone-confirmation-sheet">
+        <View
+          style={[styles.sheet, { height: SHEET_HEIGHT + insets.bottom, paddingBottom: 20 + insets.bottom }]}
+          testID="phone-confirmation-sheet"
+        >
           <View style={styles.headingRow}>
             <Text style={styles.heading} accessibilityRole="header">
               {t('SIGNUP_FTUE.CONFIRMATION.TITLE')}
             </Text>
-            <Pressable onPress={closeModal} hitSlop={12} accessibilityRole="button" accessibilityLabel="close" testID="confirm-close">
+            <Pressable
+              onPress={closeModal}
+              hitSlop={12}
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              testID="confirm-close"
+            >
               <CloseIcon color={colors.tertiaryDark} />
             </Pressable>
           </View>
-          <TextInput value={phone} editable={false} keyboardType="phone-pad" style={[signinStyles.input, styles.phone]} testID="confirm-phone" />
+          <TextInput
+            value={phone}
+            editable={false}
+            keyboardType="phone-pad"
+            style={[signinStyles.input, styles.phone]}
+            testID="confirm-phone"
+          />
           <View style={styles.buttons}>
-            <SigninButton label={t('SIGNUP_FTUE.CONFIRMATION.YES')} onPress={confirmPhone} style={styles.button} testID="confirm-yes" />
-            <SigninButton label={t('SIGNUP_FTUE.CONFIRMATION.NO')} onPress={editPhone} outlined style={styles.button} testID="confirm-no" />
+            <SigninButton
+              label={t('SIGNUP_FTUE.CONFIRMATION.YES')}
+              onPress={confirmPhone}
+              style={styles.button}
+              testID="confirm-yes"
+            />
+            <SigninButton
+              label={t('SIGNUP_FTUE.CONFIRMATION.NO')}
+              onPress={editPhone}
+              outlined
+              style={styles.button}
+              testID="confirm-no"
+            />
           </View>
         </View>
       </View>

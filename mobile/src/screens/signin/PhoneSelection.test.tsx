@@ -13,12 +13,18 @@ const SCREEN = 'signupFtue';
 
 async function renderScreen() {
   const navigation = { navigate: jest.fn() };
-  const props = { navigation, route: { key: 'PhoneSelection', name: 'PhoneSelection' } } as unknown as React.ComponentProps<typeof PhoneSelection>;
+  const props = {
+    navigation,
+    route: { key: 'PhoneSelection', name: 'PhoneSelection' },
+  } as unknown as React.ComponentProps<typeof PhoneSelection>;
   await renderWithStore(<PhoneSelection {...props} />);
   return navigation;
 }
 
-const events = (name: string) => fakes().analytics.eventsNamed(name).map((event) => event.properties);
+const events = (name: string) =>
+  fakes()
+    .analytics.eventsNamed(name)
+    .map((event) => event.properties);
 const phoneInput = () => screen.getByTestId('phone-input');
 const line = (phase: 'phone' | 'code') => screen.getByTestId(`${phase}-line`).props.children as string;
 const reported = () => fakes().crashReporter.errors.map((error) => error.message);
@@ -213,7 +219,9 @@ describe('PhoneSelection: the code check', () => {
     expect(line('code')).toBe('Please enter a 6 digit OTP');
     expect(screen.queryByTestId('loader-spinner')).toBeNull();
     expect(events('verifyOtpCta')).toEqual([{ screen: SCREEN, phone: '+919876543210' }]);
-    expect(events('otpVerifyFail')).toEqual([{ screen: SCREEN, phone: '+919876543210', errorMessage: 'Please enter a 6 digit OTP' }]);
+    expect(events('otpVerifyFail')).toEqual([
+      { screen: SCREEN, phone: '+919876543210', errorMessage: 'Please enter a 6 digit OTP' },
+    ]);
   });
 
   test('a wrong code shows INVALID_OTP, is reported and recorded without the code', async () => {
@@ -230,7 +238,9 @@ describe('PhoneSelection: the code check', () => {
     await inCodePhase();
     await fireEvent.changeText(screen.getByTestId('code-input'), '123456');
     await fireEvent.press(screen.getByTestId('code-submit'));
-    await waitFor(() => expect(events('verifyOtpSuccess')).toEqual([{ screen: SCREEN, phone: '+919876543210', id: 'anon-1' }]));
+    await waitFor(() =>
+      expect(events('verifyOtpSuccess')).toEqual([{ screen: SCREEN, phone: '+919876543210', id: 'anon-1' }]),
+    );
     expect(fakes().auth.user).toMatchObject({ uid: 'anon-1', isAnonymous: false });
     expect(fakes().keyValueStore.data.get('phone')).toBe('+919876543210');
     expect(fakes().keyValueStore.data.get('userId')).toBe('anon-1');
@@ -243,7 +253,13 @@ describe('PhoneSelection: the code check', () => {
 });
 
 describe('PhoneSelection: Truecaller', () => {
-  const profile = { payload: 'eyJwaG9uZU51bWJlciI6Ijkx', signature: 'c2ln', signatureAlgorithm: 'SHA512withRSA', phoneNumber: '+919812345678', firstName: 'Asha' };
+  const profile = {
+    payload: 'eyJwaG9uZU51bWJlciI6Ijkx',
+    signature: 'c2ln',
+    signatureAlgorithm: 'SHA512withRSA',
+    phoneNumber: '+919812345678',
+    firstName: 'Asha',
+  };
 
   beforeEach(() => {
     fakes().truecaller.exists = true;
@@ -254,7 +270,9 @@ describe('PhoneSelection: Truecaller', () => {
     fakes().backend.onCall('createProfile', () => ({ token: 'custom-token-1' }));
     await renderScreen();
     await fireEvent.press(await screen.findByText('Login with Truecaller'));
-    await waitFor(() => expect(events('requestTruecallerCta')).toEqual([{ screen: SCREEN, phone: '+919812345678', id: 'anon-1' }]));
+    await waitFor(() =>
+      expect(events('requestTruecallerCta')).toEqual([{ screen: SCREEN, phone: '+919812345678', id: 'anon-1' }]),
+    );
     expect(fakes().backend.callsOf('createProfile')).toEqual([profile]);
     expect(fakes().auth.customTokens).toEqual(['custom-token-1']);
     expect(fakes().keyValueStore.data.get('phone')).toBe('+919812345678');
@@ -275,12 +293,21 @@ describe('PhoneSelection: Truecaller', () => {
   });
 
   test.each([
-    ['createProfile refuses the profile', () => fakes().backend.onCall('createProfile', () => Promise.reject(new BackendError('INVALID_TRUECALLER_PROFILE', 'UNAUTHENTICATED')))],
+    [
+      'createProfile refuses the profile',
+      () =>
+        fakes().backend.onCall('createProfile', () =>
+          Promise.reject(new BackendError('INVALID_TRUECALLER_PROFILE', 'UNAUTHENTICATED')),
+        ),
+    ],
     [
       'the custom-token sign-in fails',
       () => {
         fakes().backend.onCall('createProfile', () => ({ token: 't' }));
-        fakes().auth.failures.failNext('signInWithCustomToken', new BackendError('INVALID_CUSTOM_TOKEN', 'UNAUTHENTICATED'));
+        fakes().auth.failures.failNext(
+          'signInWithCustomToken',
+          new BackendError('INVALID_CUSTOM_TOKEN', 'UNAUTHENTICATED'),
+        );
       },
     ],
   ])('when %s the wait ends and the failure is reported', async (_name, script) => {

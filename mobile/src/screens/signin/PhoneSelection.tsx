@@ -45,12 +45,20 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <SignupHeading titleStyle={styles.title} />
         {state.showVerifyOTPScreen ? (
           <View testID="code-phase">
             <View style={styles.numberRow}>
-              <TextInput value={state.phone} editable={false} style={[signinStyles.input, styles.readOnly]} testID="code-phase-phone" />
+              <TextInput
+                value={state.phone}
+                editable={false}
+                style={[signinStyles.input, styles.readOnly]}
+                testID="code-phase-phone"
+              />
               <Pressable
                 onPress={() => flow.editNumber()}
                 hitSlop={10}
@@ -82,7 +90,11 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
             <Text style={[styles.line, styles.error]} testID="code-line">
               {line}
             </Text>
-            <SigninButton label={t('SIGNUP_FTUE.CTA_SECOND')} onPress={() => void flow.submitCode()} testID="code-submit" />
+            <SigninButton
+              label={t('SIGNUP_FTUE.CTA_SECOND')}
+              onPress={() => void flow.submitCode()}
+              testID="code-submit"
+            />
           </View>
         ) : (
           <View testID="phone-phase">
@@ -104,7 +116,11 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
             </Text>
             <SigninButton label={t('SIGNUP_FTUE.CTA_FIRST')} onPress={() => void flow.next()} testID="phone-next" />
             {state.showTruecallerLogin ? (
-              <Pressable onPress={() => void flow.truecallerAuthenticate()} accessibilityRole="link" testID="truecaller-login">
+              <Pressable
+                onPress={() => void flow.truecallerAuthenticate()}
+                accessibilityRole="link"
+                testID="truecaller-login"
+              >
                 <Text style={[signinStyles.link, styles.altLink]}>Login with Truecaller</Text>
               </Pressable>
             ) : (

@@ -14,7 +14,14 @@ export interface SigninButtonProps {
 }
 
 /** A full-width button of the sign-in screens. */
-export function SigninButton({ label, onPress, testID, outlined = false, disabled, style }: SigninButtonProps): React.JSX.Element {
+export function SigninButton({
+  label,
+  onPress,
+  testID,
+  outlined = false,
+  disabled,
+  style,
+}: SigninButtonProps): React.JSX.Element {
   return (
     <Pressable
       onPress={onPress}

@@ -10,8 +10,20 @@ export function SignupIllustration({ width }: { width: number }): React.JSX.Elem
       <Circle cx={160} cy={104} r={92} fill={colors.borderColor} />
       <G transform="translate(56 46) rotate(-8)">
         <Rect width={96} height={124} rx={8} fill={colors.primaryLight} stroke={colors.lightGrey} strokeWidth={2} />
-        <Path d="M14 22h56M14 40h68M14 58h48M14 76h62M14 94h40" stroke={colors.lightGrey} strokeWidth={5} strokeLinecap="round" />
-        <Path d="m56 86 10 10 20-24" stroke={colors.checking.red} strokeWidth={6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d="M14 22h56M14 40h68M14 58h48M14 76h62M14 94h40"
+          stroke={colors.lightGrey}
+          strokeWidth={5}
+          strokeLinecap="round"
+        />
+        <Path
+          d="m56 86 10 10 20-24"
+          stroke={colors.checking.red}
+          strokeWidth={6}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </G>
       <Rect x={170} y={30} width={86} height={156} rx={14} fill={colors.tertiaryDark} />
       <Rect x={177} y={44} width={72} height={126} rx={6} fill={colors.primaryLight} />
@@ -25,7 +37,14 @@ export function SignupIllustration({ width }: { width: number }): React.JSX.Elem
       </G>
       <Path d="M186 120h50M186 134h36M186 148h44" stroke={colors.borderColor} strokeWidth={5} strokeLinecap="round" />
       <Circle cx={262} cy={48} r={16} fill={colors.secondaryBlue} />
-      <Path d="m255 48 5 5 9-10" stroke={colors.primaryLight} strokeWidth={3.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="m255 48 5 5 9-10"
+        stroke={colors.primaryLight}
+        strokeWidth={3.4}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

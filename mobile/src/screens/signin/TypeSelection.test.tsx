@@ -9,15 +9,20 @@ import { TypeSelection } from './TypeSelection';
 
 async function renderScreen() {
   const reload = jest.fn();
-  const props = { navigation: {}, route: { key: 'TypeSelection', name: 'TypeSelection', params: { reload } } } as unknown as React.ComponentProps<
-    typeof TypeSelection
-  >;
+  const props = {
+    navigation: {},
+    route: { key: 'TypeSelection', name: 'TypeSelection', params: { reload } },
+  } as unknown as React.ComponentProps<typeof TypeSelection>;
   await renderWithStore(<TypeSelection {...props} />);
   return reload;
 }
 
-const events = (name: string) => fakes().analytics.eventsNamed(name).map((event) => event.properties);
-const selected = (code: number) => screen.getByTestId(`profile-tile-${code}`).props.accessibilityState.selected as boolean;
+const events = (name: string) =>
+  fakes()
+    .analytics.eventsNamed(name)
+    .map((event) => event.properties);
+const selected = (code: number) =>
+  screen.getByTestId(`profile-tile-${code}`).props.accessibilityState.selected as boolean;
 const continueDisabled = () => screen.getByTestId('type-continue').props.accessibilityState.disabled as boolean;
 
 beforeEach(() => {
@@ -46,19 +51,25 @@ describe('TypeSelection', () => {
   test.each([
     ['Student/Parent', 1, 'Student'],
     ['Teacher', 0, 'Teacher'],
-  ])('choosing %s writes the number to the backend, the text to the device, and hands it to the root', async (label, code, analyticsLabel) => {
-    const reload = await renderScreen();
-    await fireEvent.press(screen.getByText(label));
-    await fireEvent.press(screen.getByText('Continue'));
-    await waitFor(() => expect(reload).toHaveBeenCalledWith(String(code)));
-    expect(fakes().backend.userDocuments.get('user-7')).toEqual({ type: code });
-    expect(fakes().keyValueStore.data.get('type')).toBe(String(code));
-    expect(fakes().analytics.userProperties).toMatchObject({ type: String(code) });
-    expect(events('typeClick')).toEqual([{ screen: 'typeSelectionFtue', typeId: code, type: analyticsLabel }]);
-  });
+  ])(
+    'choosing %s writes the number to the backend, the text to the device, and hands it to the root',
+    async (label, code, analyticsLabel) => {
+      const reload = await renderScreen();
+      await fireEvent.press(screen.getByText(label));
+      await fireEvent.press(screen.getByText('Continue'));
+      await waitFor(() => expect(reload).toHaveBeenCalledWith(String(code)));
+      expect(fakes().backend.userDocuments.get('user-7')).toEqual({ type: code });
+      expect(fakes().keyValueStore.data.get('type')).toBe(String(code));
+      expect(fakes().analytics.userProperties).toMatchObject({ type: String(code) });
+      expect(events('typeClick')).toEqual([{ screen: 'typeSelectionFtue', typeId: code, type: analyticsLabel }]);
+    },
+  );
 
   test.each([
-    ['the backend write', () => fakes().backend.failures.failNext('mergeUserDocument', new BackendError('UNAVAILABLE', 'UNAVAILABLE'))],
+    [
+      'the backend write',
+      () => fakes().backend.failures.failNext('mergeUserDocument', new BackendError('UNAVAILABLE', 'UNAVAILABLE')),
+    ],
     ['the device write', () => (fakes().keyValueStore.failWrites = new Error('UNAVAILABLE'))],
   ])('a failure of %s ends the wait, reaches no root, and its retry saves again', async (_name, script) => {
     const prompts: (() => void)[] = [];

@@ -108,7 +108,14 @@ export function TypeSelection({ route }: Props): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
-  content: { paddingHorizontal: 20, paddingTop: 32, paddingBottom: 16, width: '100%', maxWidth: 520, alignSelf: 'center' },
+  content: {
+    paddingHorizontal: 20,
+    paddingTop: 32,
+    paddingBottom: 16,
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+  },
   brand: { alignItems: 'center', marginBottom: 28 },
   title: { marginBottom: 24 },
   tiles: { rowGap: 16 },

@@ -49,6 +49,11 @@ test('the resend budget: a new request gives three, each resend one less', () =>
     left = triesAfterSend(left, true);
     labels.push(resendLinkText(left));
   }
-  expect(labels).toEqual(['Resend OTP (3 more left)', 'Resend OTP (2 more left)', 'Resend OTP (1 more left)', 'Resend OTP (0 more left)']);
+  expect(labels).toEqual([
+    'Resend OTP (3 more left)',
+    'Resend OTP (2 more left)',
+    'Resend OTP (1 more left)',
+    'Resend OTP (0 more left)',
+  ]);
   expect(triesAfterSend(left, false)).toBe(3);
 });

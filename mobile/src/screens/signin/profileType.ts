@@ -29,7 +29,11 @@ export function recordProfileTile(code: ProfileType): void {
  * that text for the root's `reload`. Rejects when either write fails; nothing then reaches the root.
  */
 export async function saveType(code: ProfileType): Promise<string> {
-  void Analytics.createEvent('typeClick', { screen: TYPE_SELECTION_FTUE_SCREEN, typeId: code, type: PROFILE_TYPE_LABELS[code] });
+  void Analytics.createEvent('typeClick', {
+    screen: TYPE_SELECTION_FTUE_SCREEN,
+    typeId: code,
+    type: PROFILE_TYPE_LABELS[code],
+  });
   const user = auth.currentUser();
   if (!user) throw new Error('Nobody is signed in to choose a profile type for');
   await mergeUserDocument(user.uid, { type: code });

@@ -5,16 +5,21 @@ import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
 
-const entry = (classId: string, fields: Record<string, unknown>) => ({ [classId]: { classId, className: 'Class 8A', subjectName: 'Maths', ...fields } });
+const entry = (classId: string, fields: Record<string, unknown>) => ({
+  [classId]: { classId, className: 'Class 8A', subjectName: 'Maths', ...fields },
+});
 
 describe('student dashboard', () => {
   beforeEach(() => {
     installFakePlatform();
   });
 
-  test('a class without its teacher\'s name shows an empty line, and opening it passes the class on', async () => {
+  test("a class without its teacher's name shows an empty line, and opening it passes the class on", async () => {
     fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
-    fakes().backend.onCall('listClassForStudent', () => [entry('111', {}), entry('222', { teacherName: 'Mrs Rao', students: [] })] as never);
+    fakes().backend.onCall(
+      'listClassForStudent',
+      () => [entry('111', {}), entry('222', { teacherName: 'Mrs Rao', students: [] })] as never,
+    );
     fakes().backend.onCall('getActiveSubmissionForStudent', () => []);
     const { navigation } = await renderStudentStack('StudentDashboard');
 
@@ -23,10 +28,17 @@ describe('student dashboard', () => {
     expect(screen.getByText('Mrs Rao')).toBeTruthy();
     expect(screen.getAllByText('Open Class')).toHaveLength(2);
     expect(screen.queryByTestId('class-card-edit-111')).toBeNull();
-    expect(fakes().analytics.eventsNamed('screenOpen_StudentDashboard').map((e) => e.properties?.numberOfClasses)).toEqual([2]);
+    expect(
+      fakes()
+        .analytics.eventsNamed('screenOpen_StudentDashboard')
+        .map((e) => e.properties?.numberOfClasses),
+    ).toEqual([2]);
 
     await fireEvent.press(screen.getByTestId('class-card-111'));
-    expect(topRouteOf(navigation)).toMatchObject({ name: 'StudentIndividualClass', params: { classId: '111', className: 'Class 8A', subjectName: 'Maths' } });
+    expect(topRouteOf(navigation)).toMatchObject({
+      name: 'StudentIndividualClass',
+      params: { classId: '111', className: 'Class 8A', subjectName: 'Maths' },
+    });
   });
 
   test('with no class: the empty state leads to the join form; a new student gets the WhatsApp help', async () => {
@@ -37,7 +49,9 @@ describe('student dashboard', () => {
     expect(screen.getByText('Join a class by class code')).toBeTruthy();
     expect(screen.getByTestId('icon-whatsapp')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('header-button-help'));
-    expect(fakes().links.opened[0]).toMatch(/^whatsapp:\/\/send\?text=I am a student and I need some help related to Quillora app\.&phone=/);
+    expect(fakes().links.opened[0]).toMatch(
+      /^whatsapp:\/\/send\?text=I am a student and I need some help related to Quillora app\.&phone=/,
+    );
 
     await fireEvent.press(screen.getByTestId('join-class-cta'));
     expect(topRouteOf(navigation)?.name).toBe('StudentJoinClass');
@@ -65,7 +79,11 @@ describe('student dashboard', () => {
     answer = [entry('111', { teacherName: 'Mrs Rao' })];
     await act(async () => store.dispatch(refreshStudentDashboadAction()));
     expect(screen.getByText('Mrs Rao')).toBeTruthy();
-    expect(fakes().analytics.eventsNamed('screenOpen_StudentDashboard').map((e) => e.properties?.numberOfClasses)).toEqual([0, 1]);
+    expect(
+      fakes()
+        .analytics.eventsNamed('screenOpen_StudentDashboard')
+        .map((e) => e.properties?.numberOfClasses),
+    ).toEqual([0, 1]);
 
     answer = null as never;
     await act(async () => store.dispatch(refreshStudentDashboadAction()));
@@ -77,7 +95,12 @@ describe('student dashboard', () => {
     fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
     fakes().backend.onCall('listClassForStudent', () => []);
     const copy = fakes().files.addFile(`${fakes().files.dirs.cache}/handed/report.pdf`);
-    fakes().documentPicker.links.set('content://other.app/report', { uri: 'content://other.app/report', fileCopyUri: copy.path, name: 'report.pdf', size: 10 });
+    fakes().documentPicker.links.set('content://other.app/report', {
+      uri: 'content://other.app/report',
+      fileCopyUri: copy.path,
+      name: 'report.pdf',
+      size: 10,
+    });
     const { navigation, store } = await renderStudentStack('StudentDashboard');
 
     await act(async () => store.dispatch(deeplinkAction('content://other.app/nothing')));
@@ -86,7 +109,10 @@ describe('student dashboard', () => {
 
     await act(async () => store.dispatch(deeplinkAction('content://other.app/report')));
     expect(topRouteOf(navigation)).toEqual(
-      expect.objectContaining({ name: 'PdfViewer', params: { pdfPath: copy.path, pdfName: 'report.pdf', hideEdit: true, hideShare: true } }),
+      expect.objectContaining({
+        name: 'PdfViewer',
+        params: { pdfPath: copy.path, pdfName: 'report.pdf', hideEdit: true, hideShare: true },
+      }),
     );
   });
 
@@ -105,7 +131,11 @@ describe('student dashboard', () => {
     await fireEvent.press(screen.getByTestId('header-left-menu'));
     await fireEvent.press(screen.getByTestId('student-side-menu-tutorial'));
     await fireEvent.press(screen.getByTestId('student-side-menu-logout'));
-    expect(fakes().analytics.eventsNamed('clickDrawerItem').map((e) => e.properties?.item)).toEqual(['changeLanguage', 'youtube']);
+    expect(
+      fakes()
+        .analytics.eventsNamed('clickDrawerItem')
+        .map((e) => e.properties?.item),
+    ).toEqual(['changeLanguage', 'youtube']);
     expect(fakes().analytics.eventsNamed('clickDrawer')).toHaveLength(2);
     expect(fakes().auth.signOutCount).toBe(1);
     expect(await fakes().keyValueStore.multiGet(['type', 'phone', 'userId', 'SELECTED_LOCALE_ID'])).toEqual({

@@ -7,7 +7,11 @@ import { auth } from '../../backend/session';
 import type { ClassRef } from '../../components/ClassCard';
 import { HeaderBar } from '../../components/HeaderBar';
 import { t, useLocale } from '../../localisation';
-import { ClassListScreen, initialClassListScreenState, type ClassListScreenState } from '../teacher/classroom/ClassListScreen';
+import {
+  ClassListScreen,
+  initialClassListScreenState,
+  type ClassListScreenState,
+} from '../teacher/classroom/ClassListScreen';
 import { keyedRecords, type Keyed } from '../teacher/classroom/idList';
 import { useListLoad, type ListSource } from '../teacher/classroom/useListLoad';
 import { useMounted, useScreenState } from '../teacher/classroom/useReloadOnToggle';

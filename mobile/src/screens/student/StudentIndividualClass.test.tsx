@@ -8,7 +8,17 @@ const classParams = { classId: '123456', className: 'Class 8A', subjectName: 'Ma
 const at = { _seconds: Date.UTC(2021, 1, 3, 12) / 1000, _nanoseconds: 0 };
 
 function submission(id: string, fields: Record<string, unknown>) {
-  return { [id]: { fileName: `${id}.pdf`, filePath: `submissions/s1/${id}.pdf`, assignmentName: '', createdAt: at, checkedFileName: null, checkedFilePath: null, ...fields } };
+  return {
+    [id]: {
+      fileName: `${id}.pdf`,
+      filePath: `submissions/s1/${id}.pdf`,
+      assignmentName: '',
+      createdAt: at,
+      checkedFileName: null,
+      checkedFilePath: null,
+      ...fields,
+    },
+  };
 }
 
 describe('student class screen', () => {
@@ -46,7 +56,13 @@ describe('student class screen', () => {
   });
 
   test('a checked copy opens from the device when it is there, else from its download address; both view-only', async () => {
-    checked = [submission('x', { checkedFileName: 'x-checked.pdf', checkedFilePath: 'checked/t1/x-checked.pdf', status: 'sent' })];
+    checked = [
+      submission('x', {
+        checkedFileName: 'x-checked.pdf',
+        checkedFilePath: 'checked/t1/x-checked.pdf',
+        status: 'sent',
+      }),
+    ];
     const { navigation } = await renderStudentStack('StudentIndividualClass', classParams);
     await fireEvent.press(screen.getByTestId('student-tab-checked'));
     await fireEvent.press(await screen.findByText('x-checked.pdf'));
@@ -63,7 +79,11 @@ describe('student class screen', () => {
     const local = fakes().files.addFile(`${fakes().files.dirs.appFiles}/x-checked.pdf`);
     await fireEvent.press(screen.getByText('x-checked.pdf'));
     expect(topRouteOf(navigation)?.params).toMatchObject({ pdfPath: local.path, fileExists: true, isStudent: true });
-    expect(fakes().analytics.eventsNamed('pdfOpen').map((e) => e.properties)).toEqual([
+    expect(
+      fakes()
+        .analytics.eventsNamed('pdfOpen')
+        .map((e) => e.properties),
+    ).toEqual([
       { screen: 'StudentCheckedSubmission', pdfName: 'x-checked.pdf' },
       { screen: 'StudentCheckedSubmission', pdfName: 'x-checked.pdf' },
     ]);
@@ -78,12 +98,24 @@ describe('student class screen', () => {
     expect(screen.queryByTestId('student-list-loading')).toBeNull();
 
     await fireEvent.press(screen.getByText('a.pdf'));
-    expect(topRouteOf(navigation)?.params).toMatchObject({ pdfName: 'a.pdf', isStudent: false, hideEdit: true, isChecked: false, fileExists: false });
+    expect(topRouteOf(navigation)?.params).toMatchObject({
+      pdfName: 'a.pdf',
+      isStudent: false,
+      hideEdit: true,
+      isChecked: false,
+      fileExists: false,
+    });
   });
 
   test.each([
     ['both granted', 'granted', 'granted', 'StudentSubmitFiles', [] as string[]],
-    ['read refused', 'denied', 'denied', 'StudentIndividualClass', ['We need storage permission to be able to import the file. Please ALLOW Quillora to access your files.']],
+    [
+      'read refused',
+      'denied',
+      'denied',
+      'StudentIndividualClass',
+      ['We need storage permission to be able to import the file. Please ALLOW Quillora to access your files.'],
+    ],
     ['only write refused', 'granted', 'never_ask_again', 'StudentIndividualClass', []],
   ] as const)('Submit File(s) with %s', async (_case, read, write, route, toasts) => {
     if (read !== 'granted' || write !== 'granted') fakes().permissions.refuse(read, write);

@@ -19,8 +19,18 @@ export function StudentIndividualClass(): React.JSX.Element {
       <StudentTabs
         params={params}
         tabs={[
-          { name: 'Unchecked', label: t('STUDENT.DASHBOARD.UNCHECKED'), component: StudentUncheckedSubmissions, testID: 'student-tab-unchecked' },
-          { name: 'Checked', label: t('STUDENT.DASHBOARD.CHECKED'), component: StudentCheckedSubmissions, testID: 'student-tab-checked' },
+          {
+            name: 'Unchecked',
+            label: t('STUDENT.DASHBOARD.UNCHECKED'),
+            component: StudentUncheckedSubmissions,
+            testID: 'student-tab-unchecked',
+          },
+          {
+            name: 'Checked',
+            label: t('STUDENT.DASHBOARD.CHECKED'),
+            component: StudentCheckedSubmissions,
+            testID: 'student-tab-checked',
+          },
         ]}
       />
     </View>

@@ -31,7 +31,13 @@ export function StudentJoinClass(): React.JSX.Element {
   const navigation = useStudentNavigation();
   const dispatch = useAppDispatch();
   const mounted = useMounted();
-  const [state, setState] = useState<State>({ loading: true, askName: false, name: '', classCode: '', errorMessage: '' });
+  const [state, setState] = useState<State>({
+    loading: true,
+    askName: false,
+    name: '',
+    classCode: '',
+    errorMessage: '',
+  });
   const update = useCallback(
     (patch: Partial<State>) => {
       if (mounted.current) setState((s) => ({ ...s, ...patch }));
@@ -81,8 +87,14 @@ export function StudentJoinClass(): React.JSX.Element {
     } catch (error) {
       logError(error, () => void join(fields));
       const message = messageOf(error);
-      setState((s) => (mounted.current ? { ...s, errorMessage: joinFailureMessage(message, s.errorMessage), loading: false } : s));
-      void Analytics.createEvent('joinClassFailure', { screen: STUDENT_JOIN_CLASS, classCode: fields.classCode, errorMessage: message });
+      setState((s) =>
+        mounted.current ? { ...s, errorMessage: joinFailureMessage(message, s.errorMessage), loading: false } : s,
+      );
+      void Analytics.createEvent('joinClassFailure', {
+        screen: STUDENT_JOIN_CLASS,
+        classCode: fields.classCode,
+        errorMessage: message,
+      });
     }
   };
 

@@ -11,7 +11,11 @@ import { openStudentTutorial } from './studentHelp';
 export type StudentSideMenuProps = SideMenuProps;
 
 /** The student's side drawer: language, tutorials, log out and the version. */
-export function StudentSideMenu({ closeDrawer, screenName, openChangeLanguageDialog }: StudentSideMenuProps): React.JSX.Element {
+export function StudentSideMenu({
+  closeDrawer,
+  screenName,
+  openChangeLanguageDialog,
+}: StudentSideMenuProps): React.JSX.Element {
   useLocale();
   const itemEvent = (item: string) => void Analytics.createEvent('clickDrawerItem', { screen: screenName, item });
   const items: DrawerItem[] = [
@@ -35,5 +39,13 @@ export function StudentSideMenu({ closeDrawer, screenName, openChangeLanguageDia
     },
     { icon: LogoutIcon, text: t('SIDEMENU.LOGOUT'), testID: 'student-side-menu-logout', onPress: () => void logout() },
   ];
-  return <DrawerFrame closeDrawer={closeDrawer} items={items} testID="student-side-menu" versionLabel={t('STUDENT_SIDEMENU.VERSION')} iconColumn />;
+  return (
+    <DrawerFrame
+      closeDrawer={closeDrawer}
+      items={items}
+      testID="student-side-menu"
+      versionLabel={t('STUDENT_SIDEMENU.VERSION')}
+      iconColumn
+    />
+  );
 }

@@ -90,7 +90,12 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
           <View style={classroomStyles.empty} testID="student-unchecked-empty">
             <EmptyStateStudentActiveSubmissions size={noDataSize()} />
             <Text style={classroomStyles.emptyMessage}>{t('STUDENT.UNCHECKED_FILES.EMPTY.MESSAGE')}</Text>
-            <Pressable onPress={() => void submitFiles()} style={({ pressed }) => [classroomStyles.primaryButton, pressed && classroomStyles.pressed]} accessibilityRole="button" testID="submit-files-cta">
+            <Pressable
+              onPress={() => void submitFiles()}
+              style={({ pressed }) => [classroomStyles.primaryButton, pressed && classroomStyles.pressed]}
+              accessibilityRole="button"
+              testID="submit-files-cta"
+            >
               <Text style={classroomStyles.primaryButtonText}>{t('STUDENT.UNCHECKED_FILES.EMPTY.CTA')}</Text>
             </Pressable>
           </View>
@@ -106,9 +111,20 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
           data={state.rows}
           keyExtractor={(row) => row.submissionId}
           contentContainerStyle={classroomStyles.listContent}
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void load('pull')} colors={[colors.default]} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.refreshing}
+              onRefresh={() => void load('pull')}
+              colors={[colors.default]}
+            />
+          }
           renderItem={({ item }) => (
-            <FileRow item={{ name: item.name, path: item.path }} date={secondLine(item)} hideMenu openPdf={(name, path) => void openRow(name, path)} />
+            <FileRow
+              item={{ name: item.name, path: item.path }}
+              date={secondLine(item)}
+              hideMenu
+              openPdf={(name, path) => void openRow(name, path)}
+            />
           )}
         />
       )}
@@ -118,7 +134,12 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
         </View>
       ) : null}
       {isUnchecked && !state.showEmptyState ? (
-        <Pressable onPress={() => void submitFiles()} style={({ pressed }) => [styles.fab, pressed && classroomStyles.pressed]} accessibilityRole="button" testID="submit-files-fab">
+        <Pressable
+          onPress={() => void submitFiles()}
+          style={({ pressed }) => [styles.fab, pressed && classroomStyles.pressed]}
+          accessibilityRole="button"
+          testID="submit-files-fab"
+        >
           <Text style={styles.fabText}>{t('STUDENT.UNCHECKED_FILES.EMPTY.CTA')}</Text>
         </Pressable>
       ) : null}

@@ -8,7 +8,9 @@ const today = new Date(2021, 1, 3, 9, 0);
 
 function addPictures(...names: string[]) {
   const { files } = fakes();
-  return names.map((name, i) => files.addFile(`${files.dirs.pictures}/Camera/${name}`, { mtime: today.getTime() - i * 60_000 }));
+  return names.map((name, i) =>
+    files.addFile(`${files.dirs.pictures}/Camera/${name}`, { mtime: today.getTime() - i * 60_000 }),
+  );
 }
 
 async function pressCheck() {
@@ -30,7 +32,7 @@ describe('student file pickers', () => {
     jest.restoreAllMocks();
   });
 
-  test('picked pages are converted in pick order under the student\'s name and open in the viewer to submit', async () => {
+  test("picked pages are converted in pick order under the student's name and open in the viewer to submit", async () => {
     const [a, b, c] = addPictures('a.jpg', 'b.jpg', 'c.jpg');
     const { navigation } = await renderStudentStack('StudentSubmitFiles', classParams);
     expect(screen.getByTestId('header-title').props.children).toBe('0 Selected');
@@ -53,19 +55,24 @@ describe('student file pickers', () => {
       isStudent: true,
       classId: '123456',
     });
-    expect(fakes().analytics.eventsNamed('convertToPDF').map((e) => e.properties)).toEqual([
-      { screen: 'StudentSubmitImageFiles', numOfImages: 3, fileName: 'Asha-Wed Feb 03 2021-512.pdf' },
-    ]);
+    expect(
+      fakes()
+        .analytics.eventsNamed('convertToPDF')
+        .map((e) => e.properties),
+    ).toEqual([{ screen: 'StudentSubmitImageFiles', numOfImages: 3, fileName: 'Asha-Wed Feb 03 2021-512.pdf' }]);
 
     // Back from the viewer the picks are still there and convert again into a new file.
     await act(async () => navigation.goBack());
     expect(screen.getByTestId('header-title').props.children).toBe('3 Selected');
     jest.spyOn(Math, 'random').mockReturnValue(0.9);
     await pressCheck();
-    expect(fakes().imagesToPdf.requests.map((r) => r.name)).toEqual(['Asha-Wed Feb 03 2021-512.pdf', 'Asha-Wed Feb 03 2021-9000.pdf']);
+    expect(fakes().imagesToPdf.requests.map((r) => r.name)).toEqual([
+      'Asha-Wed Feb 03 2021-512.pdf',
+      'Asha-Wed Feb 03 2021-9000.pdf',
+    ]);
   });
 
-  test('closing the screen leaves no picked count behind for the dashboard\'s header', async () => {
+  test("closing the screen leaves no picked count behind for the dashboard's header", async () => {
     addPictures('a.jpg');
     fakes().backend.onCall('listClassForStudent', () => []);
     const { navigation, store } = await renderStudentStack('StudentDashboard');
@@ -84,7 +91,9 @@ describe('student file pickers', () => {
     fakes().imagesToPdf.failNext(new Error('The image could not be read.'));
     await pressCheck();
     expect(topRouteOf(navigation)?.name).toBe('StudentSubmitFiles');
-    expect(fakes().alert.shown).toEqual([{ title: 'The PDF could not be made', message: 'The image could not be read.' }]);
+    expect(fakes().alert.shown).toEqual([
+      { title: 'The PDF could not be made', message: 'The image could not be read.' },
+    ]);
     expect(screen.queryByTestId('loader-spinner')).toBeNull();
     expect(screen.getByTestId('header-title').props.children).toBe('1 Selected');
   });
@@ -94,20 +103,34 @@ describe('student file pickers', () => {
     ['scan', 'Asha-Wed Feb 03 2021-.pdf'],
   ])('a PDF picked as %j is submitted as %j', async (picked, submitted) => {
     const copy = fakes().files.addFile(`${fakes().files.dirs.cache}/picked/${picked}`);
-    fakes().documentPicker.nextPick({ uri: `content://docs/${picked}`, fileCopyUri: copy.path, name: picked, size: 2048 });
+    fakes().documentPicker.nextPick({
+      uri: `content://docs/${picked}`,
+      fileCopyUri: copy.path,
+      name: picked,
+      size: 2048,
+    });
     const { navigation } = await renderStudentStack('StudentSubmitFiles', classParams);
     await fireEvent.press(screen.getByTestId('student-tab-pdfs'));
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
     await fireEvent.press(screen.getByTestId('student-open-file-manager'));
-    expect(topRouteOf(navigation)?.params).toEqual({ pdfName: submitted, pdfPath: copy.path, isStudent: true, classId: '123456' });
-    expect(fakes().analytics.eventsNamed('clickUploadCta').map((e) => e.properties)).toEqual([
+    expect(topRouteOf(navigation)?.params).toEqual({
+      pdfName: submitted,
+      pdfPath: copy.path,
+      isStudent: true,
+      classId: '123456',
+    });
+    expect(
+      fakes()
+        .analytics.eventsNamed('clickUploadCta')
+        .map((e) => e.properties),
+    ).toEqual([
       { screen: 'StudentSubmitPDFFiles', status: true, pdfName: submitted, pdfSize: 2048, viaDeeplink: false },
     ]);
   });
 
-  test('a PDF of the device list keeps its name after the student\'s prefix', async () => {
+  test("a PDF of the device list keeps its name after the student's prefix", async () => {
     const file = fakes().files.addFile(`${fakes().files.dirs.downloads}/answers.pdf`, { mtime: today.getTime() });
     const { navigation } = await renderStudentStack('StudentSubmitFiles', classParams);
     await fireEvent.press(screen.getByTestId('student-tab-pdfs'));
@@ -115,7 +138,12 @@ describe('student file pickers', () => {
       jest.advanceTimersByTime(100);
     });
     await fireEvent.press(await screen.findByText('answers.pdf'));
-    expect(topRouteOf(navigation)?.params).toEqual({ pdfName: 'Asha-Wed Feb 03 2021-answers.pdf', pdfPath: file.path, isStudent: true, classId: '123456' });
+    expect(topRouteOf(navigation)?.params).toEqual({
+      pdfName: 'Asha-Wed Feb 03 2021-answers.pdf',
+      pdfPath: file.path,
+      isStudent: true,
+      classId: '123456',
+    });
   });
 
   test('without storage permission the Images tab says it found nothing and the PDF tab stays blank', async () => {

@@ -25,7 +25,12 @@ export function StudentSubmitFiles(): React.JSX.Element {
       <StudentTabs
         params={params}
         tabs={[
-          { name: 'Images', label: t('DASHBOARD.IMAGES'), component: StudentSubmitImageFiles, testID: 'student-tab-images' },
+          {
+            name: 'Images',
+            label: t('DASHBOARD.IMAGES'),
+            component: StudentSubmitImageFiles,
+            testID: 'student-tab-images',
+          },
           { name: 'PDFs', label: t('DASHBOARD.PDFS'), component: StudentSubmitPDFFiles, testID: 'student-tab-pdfs' },
         ]}
       />

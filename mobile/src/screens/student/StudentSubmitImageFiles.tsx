@@ -78,10 +78,15 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
       update({ loaderWhileSave: false });
       return;
     }
-    void Analytics.createEvent('convertToPDF', { screen: STUDENT_SUBMIT_IMAGE_FILES, numOfImages: picked.length, fileName: name });
+    void Analytics.createEvent('convertToPDF', {
+      screen: STUDENT_SUBMIT_IMAGE_FILES,
+      numOfImages: picked.length,
+      fileName: name,
+    });
     update({ loaderWhileSave: false });
     // The picks stay: coming back from the viewer, the same pages can be converted again.
-    if (alive.current) navigation.navigate('PdfViewer', { pdfName: name, pdfPath: `file://${filePath}`, isStudent: true, classId });
+    if (alive.current)
+      navigation.navigate('PdfViewer', { pdfName: name, pdfPath: `file://${filePath}`, isStudent: true, classId });
   };
   // The check icon stays in the header on the PDF tab too, where the header counts no picks: a
   // press there converts nothing rather than pages the student cannot see are picked.
@@ -90,7 +95,8 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
   });
 
   const updatePickedImages = useCallback(
-    (name: string, path: string, mtime: number, pick: boolean) => update((s) => togglePick(s.pickedImages, { name, path, mtime }, pick)),
+    (name: string, path: string, mtime: number, pick: boolean) =>
+      update((s) => togglePick(s.pickedImages, { name, path, mtime }, pick)),
     [update],
   );
 

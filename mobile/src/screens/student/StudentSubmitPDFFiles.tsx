@@ -34,7 +34,14 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
   useLocale();
   const navigation = useStudentNavigation();
   const { classId } = useStudentClassParams();
-  const { state, update, alive } = useTabState<State>({ permitted: false, files: [], sections: [], flat: null, loading: true, menuFor: null });
+  const { state, update, alive } = useTabState<State>({
+    permitted: false,
+    files: [],
+    sections: [],
+    flat: null,
+    loading: true,
+    menuFor: null,
+  });
 
   const fetchFiles = useCallback(async () => {
     const found = await searchDownloadsPdfs(STUDENT_SUBMIT_PDF_FILES);
@@ -58,7 +65,8 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
     };
   }, [fetchFiles, update]);
 
-  const submit = (pdfName: string, pdfPath: string) => navigation.navigate('PdfViewer', { pdfName, pdfPath, isStudent: true, classId });
+  const submit = (pdfName: string, pdfPath: string) =>
+    navigation.navigate('PdfViewer', { pdfName, pdfPath, isStudent: true, classId });
 
   const openPdf = (fileName: string, path: string) => {
     const pdfName = listedSubmissionName(prefix(), fileName);
@@ -67,7 +75,9 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
   };
 
   const openFileManager = async () => {
-    const picked = await pickPdfFromFileManager(STUDENT_SUBMIT_PDF_FILES, (document) => pickedSubmissionName(prefix(), document.name));
+    const picked = await pickPdfFromFileManager(STUDENT_SUBMIT_PDF_FILES, (document) =>
+      pickedSubmissionName(prefix(), document.name),
+    );
     if (picked) submit(picked.pdfName, picked.path);
   };
 
@@ -93,8 +103,20 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="student-pdfs">
       {body}
-      <FloatingPill label={t('FILES_VIEWER.FILE_MANAGER')} icon={FolderOpenIcon} onPress={() => void openFileManager()} testID="student-open-file-manager" />
-      {state.menuFor ? <MoreMenuPopup name={state.menuFor.name} path={state.menuFor.path} closeModal={() => update({ menuFor: null })} refresh={refresh} /> : null}
+      <FloatingPill
+        label={t('FILES_VIEWER.FILE_MANAGER')}
+        icon={FolderOpenIcon}
+        onPress={() => void openFileManager()}
+        testID="student-open-file-manager"
+      />
+      {state.menuFor ? (
+        <MoreMenuPopup
+          name={state.menuFor.name}
+          path={state.menuFor.path}
+          closeModal={() => update({ menuFor: null })}
+          refresh={refresh}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,8 @@
 import React from 'react';
-import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
 import { colors } from '../../theme';
 import type { StudentClassParams } from './studentNavigation';
 
@@ -23,7 +26,13 @@ export interface StudentTab {
 const Tabs = createMaterialTopTabNavigator<Record<string, StudentClassParams>>();
 
 /** The top tabs of a student screen, the first one shown; every tab gets the class parameters. */
-export function StudentTabs({ tabs, params }: { tabs: readonly StudentTab[]; params: StudentClassParams }): React.JSX.Element {
+export function StudentTabs({
+  tabs,
+  params,
+}: {
+  tabs: readonly StudentTab[];
+  params: StudentClassParams;
+}): React.JSX.Element {
   return (
     <Tabs.Navigator initialRouteName={tabs[0]?.name} screenOptions={tabOptions}>
       {tabs.map((tab) => (

@@ -13,7 +13,10 @@ describe('join form', () => {
 
   test('the request carries the code without any of its spaces and the name as typed', () => {
     expect(classCodeOf(' 12 34\t56 ')).toBe('123456');
-    expect(joinRequest({ askName: true, name: 'Asha K', classCode: '1 2 3' })).toEqual({ name: 'Asha K', classId: '123' });
+    expect(joinRequest({ askName: true, name: 'Asha K', classCode: '1 2 3' })).toEqual({
+      name: 'Asha K',
+      classId: '123',
+    });
   });
 
   test.each([

@@ -43,7 +43,10 @@ async function existsQuietly(path: string): Promise<boolean> {
  * file's download address. Either way the viewer offers Share only: a submitted file opens as a
  * non-student view, a checked copy as the student's checked view.
  */
-export async function studentRowViewerParams(row: Pick<SubmissionRowItem, 'name' | 'path'>, kind: SubmissionListKind): Promise<PdfViewerParams> {
+export async function studentRowViewerParams(
+  row: Pick<SubmissionRowItem, 'name' | 'path'>,
+  kind: SubmissionListKind,
+): Promise<PdfViewerParams> {
   const base: PdfViewerParams =
     kind === 'checked'
       ? { pdfName: row.name, pdfPath: '', isStudent: true, hideEdit: true, isChecked: true }

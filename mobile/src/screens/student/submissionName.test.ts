@@ -1,4 +1,9 @@
-import { convertedSubmissionName, listedSubmissionName, pickedSubmissionName, submissionNamePrefix } from './submissionName';
+import {
+  convertedSubmissionName,
+  listedSubmissionName,
+  pickedSubmissionName,
+  submissionNamePrefix,
+} from './submissionName';
 
 const day = new Date(2021, 1, 3, 10, 30); // Wed Feb 03 2021, local time
 

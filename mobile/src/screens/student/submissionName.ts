@@ -21,7 +21,11 @@ export function convertedSubmissionName(prefix: string, random: () => number = M
 }
 
 /** A PDF of the device list keeps its own name; a file without one gets a random number. */
-export function listedSubmissionName(prefix: string, fileName: string | null | undefined, random: () => number = Math.random): string {
+export function listedSubmissionName(
+  prefix: string,
+  fileName: string | null | undefined,
+  random: () => number = Math.random,
+): string {
   return fileName ? prefix + fileName : prefix + randomPdfName(random);
 }
 

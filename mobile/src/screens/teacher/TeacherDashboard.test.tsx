@@ -7,14 +7,17 @@ import { TeacherDashboard } from './TeacherDashboard';
 beforeEach(() => installFakePlatform());
 afterEach(() => applyLocale('en-us'));
 
-test.each(LOCALE_IDS)('in %s the bottom tabs read "Device" and "Class", and the home opens on "Device"', async (localeId) => {
-  applyLocale(localeId);
-  await renderDeviceScreen(TeacherDashboard);
-  await settle();
-  expect(screen.getByText('Device')).toBeTruthy();
-  expect(screen.getByText('Class')).toBeTruthy();
-  expect(screen.getByTestId('teacher-device-dashboard')).toBeTruthy();
-  await act(() => fireEvent.press(screen.getByTestId('tab-class')));
-  await settle();
-  expect(screen.getByTestId('teacher-class-list')).toBeTruthy();
-});
+test.each(LOCALE_IDS)(
+  'in %s the bottom tabs read "Device" and "Class", and the home opens on "Device"',
+  async (localeId) => {
+    applyLocale(localeId);
+    await renderDeviceScreen(TeacherDashboard);
+    await settle();
+    expect(screen.getByText('Device')).toBeTruthy();
+    expect(screen.getByText('Class')).toBeTruthy();
+    expect(screen.getByTestId('teacher-device-dashboard')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByTestId('tab-class')));
+    await settle();
+    expect(screen.getByTestId('teacher-class-list')).toBeTruthy();
+  },
+);

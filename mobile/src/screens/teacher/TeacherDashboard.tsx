@@ -29,12 +29,18 @@ export function TeacherDashboard(): React.JSX.Element {
       <Tabs.Screen
         name="Device"
         component={TeacherDeviceDashboard}
-        options={{ tabBarIcon: ({ color }) => <MobileIcon size={24} color={color} />, tabBarButtonTestID: 'tab-device' }}
+        options={{
+          tabBarIcon: ({ color }) => <MobileIcon size={24} color={color} />,
+          tabBarButtonTestID: 'tab-device',
+        }}
       />
       <Tabs.Screen
         name="Class"
         component={TeacherClassList}
-        options={{ tabBarIcon: ({ color }) => <ClassroomIcon size={24} color={color} />, tabBarButtonTestID: 'tab-class' }}
+        options={{
+          tabBarIcon: ({ color }) => <ClassroomIcon size={24} color={color} />,
+          tabBarButtonTestID: 'tab-class',
+        }}
       />
     </Tabs.Navigator>
   );

@@ -12,7 +12,13 @@ import { PdfViewer } from './PdfViewer';
 import { viewerMainAction } from './viewerLogic';
 
 const SCAN = '/storage/emulated/0/Android/data/cache/scan.pdf';
-const assignment = (name: string): AssignmentEntry => ({ assignmentName: name, type: 'Quiz' as const, typeId: 0 as const, endDate: null, createdAt: { _seconds: 0, _nanoseconds: 0 } });
+const assignment = (name: string): AssignmentEntry => ({
+  assignmentName: name,
+  type: 'Quiz' as const,
+  typeId: 0 as const,
+  endDate: null,
+  createdAt: { _seconds: 0, _nanoseconds: 0 },
+});
 
 async function openViewer(params: Partial<PdfViewerParams> = {}) {
   const { calls, navigation } = recordingNavigation();
@@ -29,7 +35,12 @@ async function openViewer(params: Partial<PdfViewerParams> = {}) {
 function holdUploads(progress: [number, number][]) {
   const pending: { finish: () => void; fail: (error: Error) => void; signal?: AbortSignal }[] = [];
   const uploads: string[] = [];
-  fakes().backend.uploadToStorage = (path: string, _file: unknown, onProgress: UploadProgress, options?: UploadOptions) => {
+  fakes().backend.uploadToStorage = (
+    path: string,
+    _file: unknown,
+    onProgress: UploadProgress,
+    options?: UploadOptions,
+  ) => {
     uploads.push(path);
     for (const [sent, total] of progress) onProgress(sent, total);
     return new Promise((resolve, reject) => {
@@ -67,7 +78,10 @@ describe('submitting', () => {
     expect(screen.queryByTestId('upload-progress-overlay')).toBeNull();
     await fireEvent.press(screen.getByTestId('viewer-submit'));
     expect(screen.getByTestId('upload-progress-text').props.children).toBe('25%');
-    expect(fakes().analytics.eventsNamed('clickSubmit')[0]?.properties).toMatchObject({ pdfName: 'scan.pdf', classId: 'c1' });
+    expect(fakes().analytics.eventsNamed('clickSubmit')[0]?.properties).toMatchObject({
+      pdfName: 'scan.pdf',
+      classId: 'c1',
+    });
     await act(async () => pending[0]?.finish());
   });
 
@@ -93,7 +107,10 @@ describe('submitting', () => {
   });
 
   test('Submit in the dialog with nothing chosen shows the error and sends nothing; a chosen assignment is sent', async () => {
-    fakes().backend.onCall('listAssignmentForStudent', (): IdList<AssignmentEntry> => [{ a1: assignment('Quiz 1') }, { a2: assignment('Homework 2') }]);
+    fakes().backend.onCall('listAssignmentForStudent', (): IdList<AssignmentEntry> => [
+      { a1: assignment('Quiz 1') },
+      { a2: assignment('Homework 2') },
+    ]);
     const { calls } = await openViewer({ isStudent: true, classId: 'c1' });
     await fireEvent.press(screen.getByTestId('viewer-submit'));
     expect(screen.getByText('File is uploaded!')).toBeTruthy();
@@ -179,7 +196,9 @@ describe('submitting', () => {
     await openViewer({ isStudent: true, classId: 'c1' });
     await fireEvent.press(screen.getByTestId('viewer-submit'));
     expect(fakes().alert.shown).toEqual([{ title: 'Storage refused the file' }]);
-    expect(fakes().analytics.eventsNamed('submitPdfFailure')[0]?.properties).toMatchObject({ errorMessage: 'Storage refused the file' });
+    expect(fakes().analytics.eventsNamed('submitPdfFailure')[0]?.properties).toMatchObject({
+      errorMessage: 'Storage refused the file',
+    });
     expect(screen.queryByTestId('upload-progress-overlay')).toBeNull();
     await fireEvent.press(screen.getByTestId('viewer-submit'));
     expect(fakes().backend.uploads).toHaveLength(1);
@@ -226,7 +245,7 @@ describe('sharing and sending', () => {
   test.each([
     ['a teacher', { isStudent: false }, () => `${fakes().files.dirs.quillora}/checked.pdf`],
     ['a student', { isStudent: true, isChecked: true }, () => `${fakes().files.dirs.appFiles}/checked.pdf`],
-  ])('%s\'s copy that is not on the device is downloaded before the share sheet opens', async (_who, params, copy) => {
+  ])("%s's copy that is not on the device is downloaded before the share sheet opens", async (_who, params, copy) => {
     fakes().files.served.set(URL, new TextEncoder().encode('%PDF-1.4'));
     await openViewer({ pdfPath: URL, pdfName: 'checked.pdf', fileExists: false, ...params });
     await fireEvent.press(screen.getByTestId('viewer-share'));
@@ -252,15 +271,30 @@ describe('sharing and sending', () => {
     await openViewer({});
     await fireEvent.press(screen.getByTestId('viewer-share'));
     expect(fakes().share.sharedFiles).toEqual([{ fileUrl: `file://${SCAN}`, message: '' }]);
-    expect(fakes().analytics.eventsNamed('clickShare')[0]?.properties).toMatchObject({ screen: 'pdfViewer', pdfName: 'scan.pdf' });
+    expect(fakes().analytics.eventsNamed('clickShare')[0]?.properties).toMatchObject({
+      screen: 'pdfViewer',
+      pdfName: 'scan.pdf',
+    });
   });
 
   test('"Upload" sends the checked copy through the app context, then refreshes the lists and goes back', async () => {
     const { uploads } = recordingAppContext();
-    const { calls, store } = await openViewer({ pdfPath: '/d/Quillora/c.pdf', pdfName: 'c.pdf', submissionId: 'sub7', status: 'checked' });
+    const { calls, store } = await openViewer({
+      pdfPath: '/d/Quillora/c.pdf',
+      pdfName: 'c.pdf',
+      submissionId: 'sub7',
+      status: 'checked',
+    });
     expect(screen.getByText('Upload')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('viewer-upload'));
-    expect(uploads).toEqual([expect.objectContaining({ screen: 'pdfViewer', submissionId: 'sub7', fileName: 'c.pdf', localPath: '/d/Quillora/c.pdf' })]);
+    expect(uploads).toEqual([
+      expect.objectContaining({
+        screen: 'pdfViewer',
+        submissionId: 'sub7',
+        fileName: 'c.pdf',
+        localPath: '/d/Quillora/c.pdf',
+      }),
+    ]);
     const before = store.getState().refreshPageData.refreshTeacherIndividualClass;
     await act(async () => uploads[0]?.onSent?.());
     expect(store.getState().refreshPageData.refreshTeacherIndividualClass).toBe(!before);
@@ -287,7 +321,13 @@ describe('header and paging', () => {
     [
       'an address goes to the editor as one',
       { pdfPath: 'https://storage.example/x.pdf', fileExists: false },
-      [{ kind: 'navigate', route: 'PdfEditor', params: { pdfPath: 'https://storage.example/x.pdf', pdfName: 'scan.pdf', isFromURL: true } }],
+      [
+        {
+          kind: 'navigate',
+          route: 'PdfEditor',
+          params: { pdfPath: 'https://storage.example/x.pdf', pdfName: 'scan.pdf', isFromURL: true },
+        },
+      ],
     ],
   ])('Edit: %s', async (_case, params, expected) => {
     const { calls } = await openViewer(params);
@@ -316,12 +356,17 @@ describe('paging', () => {
 
   test('presses within 600 ms are ignored; past the last page comes the hint', async () => {
     await openViewer({});
-    expect(fakes().analytics.eventsNamed('screenOpen_pdfViewer')[0]?.properties).toMatchObject({ numberOfPages: 3, pdfName: 'scan.pdf' });
+    expect(fakes().analytics.eventsNamed('screenOpen_pdfViewer')[0]?.properties).toMatchObject({
+      numberOfPages: 3,
+      pdfName: 'scan.pdf',
+    });
     await press('viewer-next');
     await press('viewer-next');
-    expect(fakes().analytics.eventsNamed('clickNext').map((e) => e.properties)).toEqual([
-      expect.objectContaining({ screen: 'pdfViewer', pageNumber: 1, pageScale: 1 }),
-    ]);
+    expect(
+      fakes()
+        .analytics.eventsNamed('clickNext')
+        .map((e) => e.properties),
+    ).toEqual([expect.objectContaining({ screen: 'pdfViewer', pageNumber: 1, pageScale: 1 })]);
     await advance(600);
     await press('viewer-next');
     await advance(600);

@@ -157,7 +157,12 @@ export class PdfViewerScreen extends React.Component<PdfViewerScreenProps, PdfVi
     this.update({ numberOfPages });
   };
 
-  private readonly onPageChanged = (pageNumber: number, _count: number, pageWidth: number, pageHeight: number): void => {
+  private readonly onPageChanged = (
+    pageNumber: number,
+    _count: number,
+    pageWidth: number,
+    pageHeight: number,
+  ): void => {
     this.update({ pageNumber, pageWidth, pageHeight });
   };
 
@@ -177,7 +182,11 @@ export class PdfViewerScreen extends React.Component<PdfViewerScreenProps, PdfVi
     this.event(backward ? 'clickPrevious' : 'clickNext', { pageNumber, pageScale });
     const outcome = pagingOutcome(target, numberOfPages, backward);
     if (outcome.kind === 'go') this.pdfView.current?.setPage(outcome.page);
-    else toast.show({ text: t(outcome.kind === 'firstPageHint' ? 'PDF_EDITOR.PREVIOUS_PRESS' : 'PDF_EDITOR.NEXT_PRESS'), ...HINT_TOAST });
+    else
+      toast.show({
+        text: t(outcome.kind === 'firstPageHint' ? 'PDF_EDITOR.PREVIOUS_PRESS' : 'PDF_EDITOR.NEXT_PRESS'),
+        ...HINT_TOAST,
+      });
   };
 
   // ---- header ----
@@ -388,7 +397,11 @@ export class PdfViewerScreen extends React.Component<PdfViewerScreenProps, PdfVi
           ) : null}
         </View>
         <View style={styles.bar} testID="viewer-bottom-bar">
-          <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="viewer-previous" onPress={() => this.changePage(s.pageNumber - 1, true)}>
+          <BarButton
+            label={t('PDF_EDITOR.PREVIOUS')}
+            testID="viewer-previous"
+            onPress={() => this.changePage(s.pageNumber - 1, true)}
+          >
             <ChevronLeftIcon color={colors.default} />
           </BarButton>
           {params.hideShare ? null : (
@@ -398,19 +411,35 @@ export class PdfViewerScreen extends React.Component<PdfViewerScreenProps, PdfVi
               accessibilityRole="button"
               testID={`viewer-${action}`}
             >
-              {action === 'share' ? <ShareIcon size={22} color={colors.primaryLight} /> : <FileUploadIcon size={22} color={colors.primaryLight} />}
+              {action === 'share' ? (
+                <ShareIcon size={22} color={colors.primaryLight} />
+              ) : (
+                <FileUploadIcon size={22} color={colors.primaryLight} />
+              )}
               <Text style={styles.mainButtonText}>
-                {action === 'submit' ? t('PDF_VIEWER.SUBMIT') : action === 'upload' ? t('PDF_VIEWER.UPLOAD') : t('PDF_VIEWER.SHARE')}
+                {action === 'submit'
+                  ? t('PDF_VIEWER.SUBMIT')
+                  : action === 'upload'
+                    ? t('PDF_VIEWER.UPLOAD')
+                    : t('PDF_VIEWER.SHARE')}
               </Text>
             </Pressable>
           )}
-          <BarButton label={t('PDF_EDITOR.NEXT')} testID="viewer-next" onPress={() => this.changePage(s.pageNumber + 1, false)}>
+          <BarButton
+            label={t('PDF_EDITOR.NEXT')}
+            testID="viewer-next"
+            onPress={() => this.changePage(s.pageNumber + 1, false)}
+          >
             <ChevronRightIcon color={colors.default} />
           </BarButton>
         </View>
         {s.loading ? <LoaderOverlay /> : null}
         {s.uploading ? (
-          <UploadProgressOverlay bytesTransferred={s.bytesTransferred} totalBytes={s.totalBytes} showSavingMessage={s.showSavingMessage} />
+          <UploadProgressOverlay
+            bytesTransferred={s.bytesTransferred}
+            totalBytes={s.totalBytes}
+            showSavingMessage={s.showSavingMessage}
+          />
         ) : null}
         {s.showSubmitToAssignmentModal ? (
           <SubmitToAssignmentModal
@@ -425,9 +454,20 @@ export class PdfViewerScreen extends React.Component<PdfViewerScreenProps, PdfVi
   }
 }
 
-function BarButton(props: { label: string; testID: string; onPress(): void; children: React.ReactNode }): React.JSX.Element {
+function BarButton(props: {
+  label: string;
+  testID: string;
+  onPress(): void;
+  children: React.ReactNode;
+}): React.JSX.Element {
   return (
-    <Pressable onPress={props.onPress} style={styles.barButton} accessibilityRole="button" accessibilityLabel={props.label} testID={props.testID}>
+    <Pressable
+      onPress={props.onPress}
+      style={styles.barButton}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
       {props.children}
       <Text style={styles.barLabel}>{props.label}</Text>
     </Pressable>

@@ -10,7 +10,14 @@ export function SavedFilePicture({ size }: { size: number }): React.JSX.Element 
       <Rect x={34} y={22} width={46} height={62} rx={6} fill="#ffffff" stroke={colors.default} strokeWidth={3} />
       <Path d="M44 40h26M44 51h20M44 62h24" stroke={colors.borderColor} strokeWidth={4} strokeLinecap="round" />
       <Circle cx={80} cy={82} r={17} fill={colors.default} />
-      <Path d="m72 82 6 6 11-12" stroke="#ffffff" strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="m72 82 6 6 11-12"
+        stroke="#ffffff"
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

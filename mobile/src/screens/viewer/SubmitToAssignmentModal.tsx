@@ -26,7 +26,12 @@ export interface SubmitToAssignmentModalProps {
 }
 
 /** The bottom sheet after an upload: attach the file to an assignment, or submit it directly. */
-export function SubmitToAssignmentModal({ assignments, onClose, onSubmitDirectly, onSubmit }: SubmitToAssignmentModalProps): React.JSX.Element {
+export function SubmitToAssignmentModal({
+  assignments,
+  onClose,
+  onSubmitDirectly,
+  onSubmit,
+}: SubmitToAssignmentModalProps): React.JSX.Element {
   const [chosen, setChosen] = useState<AssignmentChoice | null>(null);
   const [listOpen, setListOpen] = useState(false);
   const [error, setError] = useState('');
@@ -49,7 +54,14 @@ export function SubmitToAssignmentModal({ assignments, onClose, onSubmitDirectly
     <Modal transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="submit-to-assignment-modal">
-          <Pressable onPress={onClose} style={styles.close} hitSlop={10} accessibilityRole="button" accessibilityLabel="close" testID="submit-modal-close">
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            testID="submit-modal-close"
+          >
             <CloseIcon size={24} color={colors.secondaryDark} />
           </Pressable>
           <SavedFilePicture size={96} />
@@ -66,7 +78,11 @@ export function SubmitToAssignmentModal({ assignments, onClose, onSubmitDirectly
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            <SheetButton label={SUBMIT_MODAL_TEXT.submitDirectly} onPress={onSubmitDirectly} testID="submit-modal-direct" />
+            <SheetButton
+              label={SUBMIT_MODAL_TEXT.submitDirectly}
+              onPress={onSubmitDirectly}
+              testID="submit-modal-direct"
+            />
             <SheetButton label={SUBMIT_MODAL_TEXT.submit} onPress={submit} testID="submit-modal-submit" filled />
           </View>
         </View>
@@ -96,11 +112,20 @@ export function SubmitToAssignmentModal({ assignments, onClose, onSubmitDirectly
 }
 
 /** One of the sheet's two buttons: outlined, or filled for the main one. */
-function SheetButton(props: { label: string; onPress: () => void; testID: string; filled?: boolean }): React.JSX.Element {
+function SheetButton(props: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  filled?: boolean;
+}): React.JSX.Element {
   return (
     <Pressable
       onPress={props.onPress}
-      style={({ pressed }) => [styles.button, props.filled ? styles.filled : styles.outlined, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        props.filled ? styles.filled : styles.outlined,
+        pressed && styles.pressed,
+      ]}
       accessibilityRole="button"
       testID={props.testID}
     >
@@ -143,8 +168,19 @@ const styles = StyleSheet.create({
   outlinedText: { color: colors.default, fontSize: 16, fontWeight: '700' },
   filledText: { color: colors.primaryLight, fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.85 },
-  listBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center' },
-  list: { width: width * 0.7, maxHeight: '60%', backgroundColor: colors.primaryLight, borderRadius: 10, paddingVertical: 6 },
+  listBackdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: {
+    width: width * 0.7,
+    maxHeight: '60%',
+    backgroundColor: colors.primaryLight,
+    borderRadius: 10,
+    paddingVertical: 6,
+  },
   row: { paddingHorizontal: 18, paddingVertical: 14 },
   rowPressed: { backgroundColor: colors.lightBlueBackground },
   rowText: { fontSize: 16, color: colors.tertiaryDark },

@@ -13,14 +13,20 @@ export const CHECKED_STATUS = 'checked';
 /** What the bottom bar's main button does for this route: the first that applies. */
 export type ViewerMainAction = 'submit' | 'upload' | 'share';
 
-export function viewerMainAction(params: Pick<PdfViewerParams, 'isStudent' | 'isChecked' | 'status'>): ViewerMainAction {
+export function viewerMainAction(
+  params: Pick<PdfViewerParams, 'isStudent' | 'isChecked' | 'status'>,
+): ViewerMainAction {
   if (params.isStudent && !params.isChecked) return 'submit';
   if (params.status === CHECKED_STATUS) return 'upload';
   return 'share';
 }
 
 /** Where a copy for sharing lives: a student's in the app's files, a teacher's in Downloads/Quillora. */
-export function localCopyPath(isStudent: boolean, pdfName: string, dirs: { appFiles: string; quillora: string }): string {
+export function localCopyPath(
+  isStudent: boolean,
+  pdfName: string,
+  dirs: { appFiles: string; quillora: string },
+): string {
   return isStudent ? `${dirs.appFiles}/${pdfName}` : `${dirs.quillora}/${pdfName}`;
 }
 

@@ -26,7 +26,10 @@ async function open(link: string) {
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
   const view = await renderWithStore(
-    <WebviewScreen navigation={navigation as never} route={{ key: 'w', name: 'Webview', params: { title: 'Help', link } } as never} />,
+    <WebviewScreen
+      navigation={navigation as never}
+      route={{ key: 'w', name: 'Webview', params: { title: 'Help', link } } as never}
+    />,
   );
   spy.mockRestore();
   return { navigation, handlers, view };
@@ -34,7 +37,11 @@ async function open(link: string) {
 
 test('opening records "openWebview" without a screen; back and the device back button go back, and leaving stops listening', async () => {
   const { navigation, handlers, view } = await open('https://example.org/help');
-  expect(fakes().analytics.eventsNamed('openWebview').map((e) => e.properties)).toEqual([{ title: 'Help', link: 'https://example.org/help' }]);
+  expect(
+    fakes()
+      .analytics.eventsNamed('openWebview')
+      .map((e) => e.properties),
+  ).toEqual([{ title: 'Help', link: 'https://example.org/help' }]);
   expect(screen.getByText('Help')).toBeTruthy();
   expect(loaded.at(-1)).toBe('https://example.org/help');
   await act(() => fireEvent.press(screen.getByTestId('header-left-back')));

@@ -50,4 +50,3 @@ export function WebviewScreen({ route, navigation }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryLight },
 });
-

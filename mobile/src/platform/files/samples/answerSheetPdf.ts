@@ -19,7 +19,9 @@ function wobblyEllipse(cx: number, cy: number, rx: number, ry: number, random: (
   for (let i = 0; i <= steps; i += 1) {
     const a = (i / steps) * Math.PI * 2;
     const k = i === steps ? 1 : 0.96 + random() * 0.08;
-    points.push(`${i === 0 ? 'M' : 'L'} ${(cx + Math.cos(a) * rx * k).toFixed(1)} ${(cy + Math.sin(a) * ry * k).toFixed(1)}`);
+    points.push(
+      `${i === 0 ? 'M' : 'L'} ${(cx + Math.cos(a) * rx * k).toFixed(1)} ${(cy + Math.sin(a) * ry * k).toFixed(1)}`,
+    );
   }
   return points.join(' ');
 }
@@ -28,9 +30,20 @@ function ruledPaper(page: PDFPage, font: PDFFont, pageNo: number, pages: number)
   for (let y = firstLineY(pageNo - 1); y > 60; y -= LINE_GAP) {
     page.drawLine({ start: { x: 30, y }, end: { x: A4.width - 30, y }, thickness: 0.6, color: RULE });
   }
-  page.drawLine({ start: { x: MARGIN_X - 10, y: 800 }, end: { x: MARGIN_X - 10, y: 40 }, thickness: 0.8, color: MARGIN_RED });
+  page.drawLine({
+    start: { x: MARGIN_X - 10, y: 800 },
+    end: { x: MARGIN_X - 10, y: 40 },
+    thickness: 0.8,
+    color: MARGIN_RED,
+  });
   const footer = `Page ${pageNo} of ${pages}`;
-  page.drawText(footer, { x: A4.width / 2 - font.widthOfTextAtSize(footer, 9) / 2, y: 26, size: 9, font, color: PENCIL });
+  page.drawText(footer, {
+    x: A4.width / 2 - font.widthOfTextAtSize(footer, 9) / 2,
+    y: 26,
+    size: 9,
+    font,
+    color: PENCIL,
+  });
 }
 
 function header(page: PDFPage, printed: PDFFont, hand: PDFFont, random: () => number): void {
@@ -44,7 +57,12 @@ function header(page: PDFPage, printed: PDFFont, hand: PDFFont, random: () => nu
   for (const [label, value, x] of fields) {
     page.drawText(label, { x, y: 752, size: 10, font: printed });
     const after = x + printed.widthOfTextAtSize(label, 10) + 6;
-    for (const w of handwrittenLine(value, { x: after, y: 752, size: 15, down: -1 }, (t, s) => hand.widthOfTextAtSize(t, s), random)) {
+    for (const w of handwrittenLine(
+      value,
+      { x: after, y: 752, size: 15, down: -1 },
+      (t, s) => hand.widthOfTextAtSize(t, s),
+      random,
+    )) {
       page.drawText(w.text, { x: w.x, y: w.y, size: w.size, font: hand, color: INK, rotate: degrees(w.angle) });
     }
   }
@@ -58,7 +76,12 @@ function cellDiagram(page: PDFPage, hand: PDFFont, topY: number, random: () => n
   draw(wobblyEllipse(110, 80, 95, 61, random));
   draw(wobblyEllipse(150, 70, 22, 18, random));
   draw(wobblyEllipse(80, 95, 38, 26, random), rgb(0.2, 0.4, 0.75));
-  for (const [x, y] of [[60, 50], [170, 115], [125, 125], [45, 110]] as const) {
+  for (const [x, y] of [
+    [60, 50],
+    [170, 115],
+    [125, 125],
+    [45, 110],
+  ] as const) {
     draw(wobblyEllipse(x, y, 9, 5, random), rgb(0.15, 0.5, 0.25), 1.1);
   }
   const labels: [string, number, number, number, number][] = [
@@ -69,7 +92,14 @@ function cellDiagram(page: PDFPage, hand: PDFFont, topY: number, random: () => n
   ];
   for (const [text, fx, fy, tx, ty] of labels) {
     draw(`M ${fx} ${fy} L ${tx - 6} ${ty}`, INK, 0.9);
-    page.drawText(text, { x: left + tx, y: topY - ty - 4, size: 13, font: hand, color: INK, rotate: degrees((random() - 0.5) * 3) });
+    page.drawText(text, {
+      x: left + tx,
+      y: topY - ty - 4,
+      size: 13,
+      font: hand,
+      color: INK,
+      rotate: degrees((random() - 0.5) * 3),
+    });
   }
 }
 

@@ -34,7 +34,11 @@ function surface(width: number, height: number): Surface {
     canvas,
     jpeg: (quality) =>
       new Promise((resolve, reject) =>
-        canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('The photo could not be encoded'))), 'image/jpeg', quality),
+        canvas.toBlob(
+          (b) => (b ? resolve(b) : reject(new Error('The photo could not be encoded'))),
+          'image/jpeg',
+          quality,
+        ),
       ),
   };
 }

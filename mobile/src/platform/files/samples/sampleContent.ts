@@ -55,7 +55,7 @@ export const answerSheet = {
         '           = 120 km / 2 h',
         '           = 60 km/h',
         '',
-        'Q7. State Newton\'s first law of motion.',
+        "Q7. State Newton's first law of motion.",
         'Ans. An object stays at rest or keeps moving in a straight',
         'line with the same speed unless a force acts on it.',
         '',

@@ -1,7 +1,7 @@
 import { fetchWithProgress } from './fetchWithProgress';
 
 function streamed(chunks: string[], headers: Record<string, string>, status = 200): typeof fetch {
-  return (async () => {
+  return async () => {
     const body = new ReadableStream<Uint8Array>({
       start(controller) {
         for (const c of chunks) controller.enqueue(new TextEncoder().encode(c));
@@ -9,13 +9,17 @@ function streamed(chunks: string[], headers: Record<string, string>, status = 20
       },
     });
     return new Response(body, { status, headers });
-  }) as unknown as typeof fetch;
+  };
 }
 
 describe('fetching a download', () => {
   it('reports progress per chunk against the declared length', async () => {
     const seen: [number, number][] = [];
-    const blob = await fetchWithProgress('https://x/a.pdf', (r, t) => seen.push([r, t]), streamed(['%PDF', '-1.7'], { 'content-length': '8' }));
+    const blob = await fetchWithProgress(
+      'https://x/a.pdf',
+      (r, t) => seen.push([r, t]),
+      streamed(['%PDF', '-1.7'], { 'content-length': '8' }),
+    );
     expect(seen).toEqual([
       [4, 8],
       [8, 8],

@@ -23,7 +23,8 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
     };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('The device storage could not be opened'));
-    request.onblocked = () => reject(new Error('The device storage is held by an older version of the app in another tab'));
+    request.onblocked = () =>
+      reject(new Error('The device storage is held by an older version of the app in another tab'));
   });
 }
 

@@ -24,7 +24,14 @@ export async function seedOnce(disk: VirtualDisk, produce: () => Promise<SeedFil
     for (const sample of samples) {
       const parent = parentPath(sample.path);
       if ((await tx.get(parent))?.type !== 'dir' || (await tx.get(sample.path))) continue;
-      await tx.put({ path: sample.path, parent, type: 'file', mtime: sample.mtime, size: sample.data.size, data: sample.data });
+      await tx.put({
+        path: sample.path,
+        parent,
+        type: 'file',
+        mtime: sample.mtime,
+        size: sample.data.size,
+        data: sample.data,
+      });
     }
     await tx.setMeta(SEEDED_KEY, new Date().toISOString());
     return true;

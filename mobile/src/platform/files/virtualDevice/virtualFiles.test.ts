@@ -154,7 +154,9 @@ describe.each(backends)('the virtual device on %s', (_name, makeDisk) => {
       onProgress?.(4, 10);
       throw new Error('connection reset');
     });
-    await expect(files.download('https://files.example/sheet.pdf', `${D}/sheet.pdf`)).rejects.toThrow('connection reset');
+    await expect(files.download('https://files.example/sheet.pdf', `${D}/sheet.pdf`)).rejects.toThrow(
+      'connection reset',
+    );
     expect(await read(files, `${D}/sheet.pdf`)).toBe('old copy');
 
     device.serve(async (_url, onProgress) => {

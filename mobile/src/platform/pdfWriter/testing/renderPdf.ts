@@ -27,7 +27,9 @@ export function renderPdf(pdf: Uint8Array, scale = 1): RenderedPage[] {
     const input = join(dir, 'in.pdf');
     const output = join(dir, 'out.json');
     writeFileSync(input, pdf);
-    execFileSync(process.execPath, [join(__dirname, 'renderPdfChild.mjs'), input, String(scale), output], { stdio: 'pipe' });
+    execFileSync(process.execPath, [join(__dirname, 'renderPdfChild.mjs'), input, String(scale), output], {
+      stdio: 'pipe',
+    });
     const pages = JSON.parse(readFileSync(output, 'utf8')) as (Omit<RenderedPage, 'rgba'> & { rgba: string })[];
     return pages.map((p) => ({ ...p, rgba: new Uint8Array(Buffer.from(p.rgba, 'base64')) }));
   } finally {

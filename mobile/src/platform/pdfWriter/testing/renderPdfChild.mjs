@@ -26,8 +26,20 @@ for (let n = 1; n <= pdf.numPages; n++) {
   const content = await page.getTextContent();
   const texts = content.items
     .filter((item) => 'str' in item)
-    .map((item) => ({ str: item.str, x: item.transform[4], y: item.transform[5], fontSize: Math.hypot(item.transform[2], item.transform[3]) }));
+    .map((item) => ({
+      str: item.str,
+      x: item.transform[4],
+      y: item.transform[5],
+      fontSize: Math.hypot(item.transform[2], item.transform[3]),
+    }));
   const view = page.view;
-  pages.push({ width, height, rotate: page.rotate, view, rgba: Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength).toString('base64'), texts });
+  pages.push({
+    width,
+    height,
+    rotate: page.rotate,
+    view,
+    rgba: Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength).toString('base64'),
+    texts,
+  });
 }
 writeFileSync(outFile, JSON.stringify(pages));

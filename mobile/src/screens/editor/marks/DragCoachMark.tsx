@@ -14,7 +14,12 @@ export function DragCoachMark(props: { commentBox: boolean; onDismiss(): void })
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(drag, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+        Animated.timing(drag, {
+          toValue: 1,
+          duration: 1200,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver: false,
+        }),
         Animated.timing(drag, { toValue: 0, duration: 600, useNativeDriver: false }),
       ]),
     );
@@ -40,7 +45,14 @@ export function DragCoachMark(props: { commentBox: boolean; onDismiss(): void })
 const styles = StyleSheet.create({
   cover: { ...coverLayer('rgba(0, 0, 0, 0.7)', 1900), alignItems: 'center', justifyContent: 'center' },
   area: { width: AREA, height: AREA, alignItems: 'center', justifyContent: 'center' },
-  label: { position: 'absolute', top: AREA / 5, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.primaryLight, padding: 6 },
+  label: {
+    position: 'absolute',
+    top: AREA / 5,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.primaryLight,
+    padding: 6,
+  },
   sample: { color: colors.checking.red, fontSize: 28 },
   text: { color: colors.primaryLight, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginHorizontal: 24 },
 });

@@ -19,7 +19,13 @@ export interface MarksActionBarProps {
 
 function RoundButton(props: { label: string; testID: string; onPress(): void; children: React.ReactNode }) {
   return (
-    <Pressable onPress={props.onPress} style={styles.button} accessibilityRole="button" accessibilityLabel={props.label} testID={props.testID}>
+    <Pressable
+      onPress={props.onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
       {props.children}
     </Pressable>
   );

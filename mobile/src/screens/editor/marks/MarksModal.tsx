@@ -51,7 +51,13 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
     <View style={styles.cover} testID="marks-modal">
       <View style={[styles.sheet, { height: marksSheetHeight(windowHeight), backgroundColor: marksVeil(strokeColor) }]}>
         <View style={styles.topRow}>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close" testID="marks-modal-close" hitSlop={8}>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            testID="marks-modal-close"
+            hitSlop={8}
+          >
             <CloseIcon color={ink} size={28} />
           </Pressable>
           <CheckCircleIcon color={ink} size={28} />
@@ -72,7 +78,9 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
             accessibilityRole="button"
             testID="marks-custom"
           >
-            <Text style={[styles.customText, { color: strokeColor }]}>{t('PDF_EDITOR.MARKS_MODAL.CUSTOM_MESSAGE')}</Text>
+            <Text style={[styles.customText, { color: strokeColor }]}>
+              {t('PDF_EDITOR.MARKS_MODAL.CUSTOM_MESSAGE')}
+            </Text>
           </Pressable>
         </ScrollView>
       </View>
@@ -90,6 +98,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 10 },
   sticker: { width: 80, height: 80, borderRadius: 40, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
   stickerText: { fontSize: 35 },
-  custom: { marginTop: 14, marginHorizontal: 10, borderWidth: 3, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  custom: {
+    marginTop: 14,
+    marginHorizontal: 10,
+    borderWidth: 3,
+    borderRadius: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
   customText: { fontSize: 24, fontWeight: 'bold' },
 });

@@ -39,9 +39,15 @@ export function MarksOverlays({ editor }: { editor: MarksOverlaysEditor }): Reac
           onVoiceResult={(text) => marks.updateValueFromVoice(editor, text)}
         />
       ) : null}
-      {s.showDragCoachMark ? <DragCoachMark commentBox={s.commentBox} onDismiss={() => marks.hideDragCoachMark(editor)} /> : null}
+      {s.showDragCoachMark ? (
+        <DragCoachMark commentBox={s.commentBox} onDismiss={() => marks.hideDragCoachMark(editor)} />
+      ) : null}
       {s.showMarksModal ? (
-        <MarksModal strokeColor={s.strokeColor} onSelect={(value) => marks.selectMarks(editor, value)} onClose={() => marks.closeMarksLayer(editor)} />
+        <MarksModal
+          strokeColor={s.strokeColor}
+          onSelect={(value) => marks.selectMarks(editor, value)}
+          onClose={() => marks.closeMarksLayer(editor)}
+        />
       ) : null}
       {s.showStrokeModal ? (
         <StrokeModal

@@ -29,7 +29,12 @@ export function StrokeModal({ currentStroke, onChange, onClose }: StrokeModalPro
   };
   return (
     <View style={styles.cover} testID="stroke-modal">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" testID="stroke-modal-outside" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="close"
+        testID="stroke-modal-outside"
+      />
       <View style={styles.card}>
         <Text style={styles.title}>{t('PDF_EDITOR.STROKE_MODAL.TITLE')}</Text>
         <View style={styles.grid}>
@@ -57,7 +62,16 @@ const styles = StyleSheet.create({
   card: { width: 260, borderRadius: 12, padding: 20, backgroundColor: colors.primaryLight, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.tertiaryDark, marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: 3 * 60, justifyContent: 'center' },
-  ring: { width: 52, height: 52, margin: 4, borderRadius: 26, alignItems: 'center', justifyContent: 'center', borderWidth: 3, borderColor: 'transparent' },
+  ring: {
+    width: 52,
+    height: 52,
+    margin: 4,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: 'transparent',
+  },
   selected: { borderColor: colors.default },
   swatch: { width: 40, height: 40, borderRadius: 20 },
 });

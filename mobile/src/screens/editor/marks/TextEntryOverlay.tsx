@@ -28,7 +28,13 @@ export interface TextEntryOverlayProps {
 
 function IconButton(props: { label: string; testID: string; onPress(): void; children: React.ReactNode }) {
   return (
-    <Pressable onPress={props.onPress} style={styles.iconButton} accessibilityRole="button" accessibilityLabel={props.label} testID={props.testID}>
+    <Pressable
+      onPress={props.onPress}
+      style={styles.iconButton}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
       {props.children}
     </Pressable>
   );
@@ -73,7 +79,12 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  cover: { ...coverLayer('rgba(0, 0, 0, 0.9)', 1500), alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  cover: {
+    ...coverLayer('rgba(0, 0, 0, 0.9)', 1500),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
   input: { alignSelf: 'stretch', color: colors.primaryLight, fontSize: 22, paddingVertical: 8, textAlign: 'center' },
   comment: { maxHeight: 200 },
   row: { flexDirection: 'row', marginTop: 24, alignItems: 'center' },

@@ -20,7 +20,12 @@ export function TotalMarksModal({ marksTotal, onDone, onSkip, onClose }: TotalMa
   const [totalMarks, setTotalMarks] = useState<number | string>(0);
   return (
     <View style={styles.cover} testID="total-marks-modal">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" testID="total-marks-outside" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="close"
+        testID="total-marks-outside"
+      />
       <View style={styles.card}>
         <Text style={styles.title}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.TITLE')}</Text>
         <Text style={styles.subtitle}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.SUBTITLE')}</Text>
@@ -60,7 +65,14 @@ export function TotalMarksModal({ marksTotal, onDone, onSkip, onClose }: TotalMa
 
 const styles = StyleSheet.create({
   cover: { ...coverLayer('rgba(0, 0, 0, 0.5)', 2000), alignItems: 'center', justifyContent: 'center' },
-  card: { width: '88%', maxWidth: 420, borderRadius: 12, padding: 20, backgroundColor: colors.primaryLight, alignItems: 'center' },
+  card: {
+    width: '88%',
+    maxWidth: 420,
+    borderRadius: 12,
+    padding: 20,
+    backgroundColor: colors.primaryLight,
+    alignItems: 'center',
+  },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.tertiaryDark },
   subtitle: { fontSize: 14, color: colors.secondaryDark, marginTop: 6 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },

@@ -4,7 +4,11 @@ import { fakeSpeech } from '../../../platform/testing/fakeSpeech';
 import { events, marksBadge, openEditor, placeSticker, press, settle, type } from '../save/editorTestHarness';
 import { NO_SPEECH_TOAST } from './VoiceButton';
 
-const shapesAdded = () => fakes().drawing.view(0).sent('addShape').map((args) => ({ fontSize: args[2], text: args[3] }));
+const shapesAdded = () =>
+  fakes()
+    .drawing.view(0)
+    .sent('addShape')
+    .map((args) => ({ fontSize: args[2], text: args[3] }));
 
 beforeEach(() => {
   installFakePlatform();
@@ -253,7 +257,9 @@ describe('the colour dialog', () => {
     expect(events('strokeModalOpen')).toEqual([expect.objectContaining({ currentStroke: '#e63737' })]);
     await press('stroke-colour-#1717c2');
     expect(screen.queryByTestId('stroke-modal')).toBeNull();
-    expect(events('strokeValueChange')).toEqual([expect.objectContaining({ currentStroke: '#e63737', newStroke: '#1717c2' })]);
+    expect(events('strokeValueChange')).toEqual([
+      expect.objectContaining({ currentStroke: '#e63737', newStroke: '#1717c2' }),
+    ]);
     expect(await fakes().keyValueStore.getItem('strokeColor')).toBe('#1717c2');
   });
 });

@@ -189,7 +189,9 @@ export function closeStrokeModal(editor: MarksEditor): void {
 
 /** The total-marks dialog's Done: its two values as typed (or as first shown), then saving again. */
 export function addTotalMarks(editor: MarksEditor, marksReceived: number | string, totalMarks: number | string): void {
-  editor.setState({ marksReceived, totalMarks, skipTotalMarks: true, showTotalMarksModal: false }, () => editor.onSaveClick());
+  editor.setState({ marksReceived, totalMarks, skipTotalMarks: true, showTotalMarksModal: false }, () =>
+    editor.onSaveClick(),
+  );
   event('addTotalMarks', { marksReceived, totalMarks });
 }
 

@@ -38,18 +38,41 @@ export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: Sav
   return (
     <View style={styles.cover} testID="save-modal">
       <View style={styles.sheet}>
-        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="close" testID="save-modal-close" hitSlop={8}>
+        <Pressable
+          style={styles.close}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="save-modal-close"
+          hitSlop={8}
+        >
           <CloseIcon color={colors.secondaryDark} />
         </Pressable>
         <SavedFilePicture size={110} color={colors.default} />
         <Text style={styles.heading}>{t('PDF_EDITOR.SAVE_MODAL.HEADING')}</Text>
-        <Text style={styles.line}>{t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.SUBHEADING_UPLOAD' : 'PDF_EDITOR.SAVE_MODAL.SUBHEADING')}</Text>
+        <Text style={styles.line}>
+          {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.SUBHEADING_UPLOAD' : 'PDF_EDITOR.SAVE_MODAL.SUBHEADING')}
+        </Text>
         <View style={styles.row}>
-          <Pressable style={[styles.button, styles.outlined]} onPress={onExit} accessibilityRole="button" testID="save-modal-exit">
-            <Text style={styles.outlinedText}>{t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.EXIT_CLASS' : 'PDF_EDITOR.SAVE_MODAL.EXIT')}</Text>
+          <Pressable
+            style={[styles.button, styles.outlined]}
+            onPress={onExit}
+            accessibilityRole="button"
+            testID="save-modal-exit"
+          >
+            <Text style={styles.outlinedText}>
+              {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.EXIT_CLASS' : 'PDF_EDITOR.SAVE_MODAL.EXIT')}
+            </Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.filled]} onPress={onPrimary} accessibilityRole="button" testID="save-modal-primary">
-            <Text style={styles.filledText}>{t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.UPLOAD' : 'PDF_EDITOR.SAVE_MODAL.SAVE_CLOSE')}</Text>
+          <Pressable
+            style={[styles.button, styles.filled]}
+            onPress={onPrimary}
+            accessibilityRole="button"
+            testID="save-modal-primary"
+          >
+            <Text style={styles.filledText}>
+              {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.UPLOAD' : 'PDF_EDITOR.SAVE_MODAL.SAVE_CLOSE')}
+            </Text>
           </Pressable>
         </View>
       </View>

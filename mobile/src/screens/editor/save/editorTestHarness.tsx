@@ -16,7 +16,10 @@ export async function openEditor(
   options: { pages?: number; password?: string; params?: Partial<PdfEditorProps['route']['params']> } = {},
 ) {
   const params = { pdfPath: EDITOR_DOC, pdfName: 'essay.pdf', ...options.params };
-  fakes().pdfView.documents.set(params.fileCopyUriPath || params.pdfPath, fakePdfDocument(options.pages ?? 2, { password: options.password }));
+  fakes().pdfView.documents.set(
+    params.fileCopyUriPath || params.pdfPath,
+    fakePdfDocument(options.pages ?? 2, { password: options.password }),
+  );
   const navigation = { goBack: jest.fn() };
   const route = { key: 'PdfEditor-1', name: 'PdfEditor', params };
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
@@ -24,7 +27,11 @@ export async function openEditor(
   // Inside the app context, as in the app, so the saved dialog can send the copy.
   const rendered = await renderWithStore(
     <AppProvider>
-      <PdfEditor ref={ref} navigation={navigation as unknown as PdfEditorProps['navigation']} route={route as PdfEditorProps['route']} />
+      <PdfEditor
+        ref={ref}
+        navigation={navigation as unknown as PdfEditorProps['navigation']}
+        route={route as PdfEditorProps['route']}
+      />
     </AppProvider>,
   );
   spy.mockRestore();
@@ -56,7 +63,10 @@ export async function settle(): Promise<void> {
 
 export const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 export const type = (testID: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(testID), text));
-export const events = (name: string) => fakes().analytics.eventsNamed(name).map((e) => e.properties);
+export const events = (name: string) =>
+  fakes()
+    .analytics.eventsNamed(name)
+    .map((e) => e.properties);
 export const marksBadge = () => screen.queryByTestId('editor-marks-total')?.props.children ?? '';
 
 /** Places a sticker through the marks layer, dismissing the drag coach mark when it shows. */
@@ -71,7 +81,8 @@ export async function drawStroke(page: number, from: [number, number], to: [numb
   const view = fakes().drawing.view(page);
   await act(() => {
     view.touch.begin(from[0], from[1]);
-    for (let i = 1; i <= 8; i++) view.touch.move(from[0] + ((to[0] - from[0]) * i) / 8, from[1] + ((to[1] - from[1]) * i) / 8);
+    for (let i = 1; i <= 8; i++)
+      view.touch.move(from[0] + ((to[0] - from[0]) * i) / 8, from[1] + ((to[1] - from[1]) * i) / 8);
     view.touch.end(to[0], to[1]);
   });
 }

@@ -8,7 +8,17 @@ import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatfo
 import { makePdf } from '../../../platform/testing/pdfFixtures';
 import { unsavedWork } from '../unsavedWork';
 import { SAVE_FAILED_TOAST } from './saveOperations';
-import { drawStroke, EDITOR_DOC, events, openEditor, placeSticker, press, runUntil, settle, type } from './editorTestHarness';
+import {
+  drawStroke,
+  EDITOR_DOC,
+  events,
+  openEditor,
+  placeSticker,
+  press,
+  runUntil,
+  settle,
+  type,
+} from './editorTestHarness';
 
 const OUTPUT = `${fakes().files.dirs.quillora}/essay-Quillora.pdf`;
 const URL = 'https://files.example.test/submissions/s1/essay.pdf';
@@ -252,8 +262,12 @@ describe('a submission', () => {
     await press('save-modal-primary');
     await runUntil(() => fakes().backend.callsOf('submitFileToStudent').length === 1, 'the send');
     await runUntil(() => navigation.goBack.mock.calls.length === 1, 'leaving the editor');
-    expect(fakes().backend.uploads.map((u) => u.path)).toEqual([expect.stringMatching(/^submissions\/teacher-1\/.*essay-Quillora\.pdf$/)]);
-    expect(fakes().backend.callsOf('submitFileToStudent')).toEqual([expect.objectContaining({ submissionId: 'sub-1', fileName: 'essay-Quillora.pdf' })]);
+    expect(fakes().backend.uploads.map((u) => u.path)).toEqual([
+      expect.stringMatching(/^submissions\/teacher-1\/.*essay-Quillora\.pdf$/),
+    ]);
+    expect(fakes().backend.callsOf('submitFileToStudent')).toEqual([
+      expect.objectContaining({ submissionId: 'sub-1', fileName: 'essay-Quillora.pdf' }),
+    ]);
     expect(screen.queryByTestId('save-modal')).toBeNull();
     expect(store.getState().refreshPageData.refreshTeacherIndividualClass).toBe(!afterSave);
     expect(fakes().toast.texts()).toContain('File checked and sent to student');

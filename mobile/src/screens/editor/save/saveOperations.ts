@@ -71,13 +71,18 @@ function saveEvent(editor: SaveEditor, status: boolean): void {
 }
 
 // No string table holds a text for a failed save; the teacher must still learn that nothing was saved.
-export const SAVE_FAILED_TOAST = 'The checked copy could not be saved. Your work is still here: please press Save again.';
+export const SAVE_FAILED_TOAST =
+  'The checked copy could not be saved. Your work is still here: please press Save again.';
 
 /** Every page has reported its image: writes the checked copy, tells the backend, opens the saved dialog. */
 export async function saveDocument(editor: SaveEditor): Promise<void> {
   const params = editor.props.route.params;
   const { password, totalMarks, marksReceived } = editor.state;
-  const pages: PageStamp[] = editor.sketchCanvasArray.map(({ index, path, vector }) => ({ pageIndex: index, drawing: vector, imagePath: path }));
+  const pages: PageStamp[] = editor.sketchCanvasArray.map(({ index, path, vector }) => ({
+    pageIndex: index,
+    drawing: vector,
+    imagePath: path,
+  }));
   const result = await writeCheckedCopy({
     pdfName: params.pdfName,
     pdfPath: params.pdfPath,
@@ -96,7 +101,12 @@ export async function saveDocument(editor: SaveEditor): Promise<void> {
   }
   const submissionId = params.submissionId;
   if (submissionId) {
-    const request: MarkFileAsCheckedRequest = { submissionId, fileName: result.name, filePath: result.path, maxMarks: totalMarks };
+    const request: MarkFileAsCheckedRequest = {
+      submissionId,
+      fileName: result.name,
+      filePath: result.path,
+      maxMarks: totalMarks,
+    };
     if (totalMarks !== null) request.marksScored = marksReceived;
     await updateSubmissionData(editor, request);
   }

@@ -19,7 +19,14 @@ const stroke: DrawingVector = {
 };
 
 function request(extra: Partial<CheckedCopyRequest> = {}): CheckedCopyRequest {
-  return { pdfName: 'essay.pdf', pdfPath: SOURCE, password: '', pages: [{ pageIndex: 0, drawing: stroke }], report: null, ...extra };
+  return {
+    pdfName: 'essay.pdf',
+    pdfPath: SOURCE,
+    password: '',
+    pages: [{ pageIndex: 0, drawing: stroke }],
+    report: null,
+    ...extra,
+  };
 }
 
 async function pageCount(path: string): Promise<number> {
@@ -87,21 +94,24 @@ describe('a failed save', () => {
     ['a page the drawing cannot be placed on', () => ({ pages: [{ pageIndex: 5, drawing: stroke }] }), 'write', false],
   ];
 
-  test.each(cases)('at %s stops there, reports what it should, and keeps the earlier checked copy', async (_name, arrange, stage, logged) => {
-    // An earlier save of this document made a copy with a report page.
-    await writeCheckedCopy(request({ report: { marksReceived: 1, totalMarks: 2 } }));
-    fakes().files.addFolder(QUILLORA);
-    const before = await fakes().files.readFile(OUTPUT);
-    const reported = fakes().crashReporter.errors.length;
+  test.each(cases)(
+    'at %s stops there, reports what it should, and keeps the earlier checked copy',
+    async (_name, arrange, stage, logged) => {
+      // An earlier save of this document made a copy with a report page.
+      await writeCheckedCopy(request({ report: { marksReceived: 1, totalMarks: 2 } }));
+      fakes().files.addFolder(QUILLORA);
+      const before = await fakes().files.readFile(OUTPUT);
+      const reported = fakes().crashReporter.errors.length;
 
-    const result = await writeCheckedCopy(request(arrange()));
+      const result = await writeCheckedCopy(request(arrange()));
 
-    expect(result).toMatchObject({ ok: false, stage });
-    expect(fakes().crashReporter.errors.length - reported).toBe(logged ? 1 : 0);
-    // The teacher's earlier checked copy is untouched, and nothing half-made is left beside it.
-    expect(await fakes().files.readFile(OUTPUT)).toEqual(before);
-    expect(quilloraFolder()).toEqual([OUTPUT]);
-  });
+      expect(result).toMatchObject({ ok: false, stage });
+      expect(fakes().crashReporter.errors.length - reported).toBe(logged ? 1 : 0);
+      // The teacher's earlier checked copy is untouched, and nothing half-made is left beside it.
+      expect(await fakes().files.readFile(OUTPUT)).toEqual(before);
+      expect(quilloraFolder()).toEqual([OUTPUT]);
+    },
+  );
 
   test('making a missing folder that fails is reported', async () => {
     fakes().files.failNext('mkdir');

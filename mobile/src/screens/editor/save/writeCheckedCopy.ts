@@ -24,8 +24,7 @@ export interface CheckedCopyRequest {
 export type SaveFailureStage = 'folder' | 'download' | 'copy' | 'write';
 
 export type CheckedCopyResult =
-  | { ok: true; name: string; path: string }
-  | { ok: false; stage: SaveFailureStage; error: unknown };
+  { ok: true; name: string; path: string } | { ok: false; stage: SaveFailureStage; error: unknown };
 
 let sourceCount = 0;
 
@@ -60,7 +59,13 @@ export async function writeCheckedCopy(request: CheckedCopyRequest): Promise<Che
   }
 
   try {
-    await pdfWriter.writeCheckedCopy({ source, password: request.password, pages: request.pages, report: request.report, outputPath: path });
+    await pdfWriter.writeCheckedCopy({
+      source,
+      password: request.password,
+      pages: request.pages,
+      report: request.report,
+      outputPath: path,
+    });
   } catch (error) {
     return { ok: false, stage: 'write', error };
   } finally {

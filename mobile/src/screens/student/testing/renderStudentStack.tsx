@@ -35,8 +35,22 @@ export async function renderStudentStack<R extends keyof StudentRoutes>(
           <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="StudentDashboard" component={StudentDashboard} />
             <Stack.Screen name="StudentJoinClass" component={StudentJoinClass} />
-            <Stack.Screen name="StudentIndividualClass" component={StudentIndividualClass} initialParams={initialRoute === 'StudentIndividualClass' ? (params as StudentRoutes['StudentIndividualClass']) : undefined} />
-            <Stack.Screen name="StudentSubmitFiles" component={StudentSubmitFiles} initialParams={initialRoute === 'StudentSubmitFiles' ? (params as StudentRoutes['StudentSubmitFiles']) : undefined} />
+            <Stack.Screen
+              name="StudentIndividualClass"
+              component={StudentIndividualClass}
+              initialParams={
+                initialRoute === 'StudentIndividualClass'
+                  ? (params as StudentRoutes['StudentIndividualClass'])
+                  : undefined
+              }
+            />
+            <Stack.Screen
+              name="StudentSubmitFiles"
+              component={StudentSubmitFiles}
+              initialParams={
+                initialRoute === 'StudentSubmitFiles' ? (params as StudentRoutes['StudentSubmitFiles']) : undefined
+              }
+            />
             <Stack.Screen name="PdfViewer" component={ViewerStandIn} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -52,7 +66,9 @@ export function historyOf(navigation: ReturnType<typeof createNavigationContaine
 }
 
 /** The stack's current route (not a tab inside it), with its parameters. */
-export function topRouteOf(navigation: ReturnType<typeof createNavigationContainerRef<StudentRoutes>>): { name: string; params?: object } | undefined {
+export function topRouteOf(
+  navigation: ReturnType<typeof createNavigationContainerRef<StudentRoutes>>,
+): { name: string; params?: object } | undefined {
   const routes = navigation.getRootState()?.routes ?? [];
   return routes[routes.length - 1];
 }

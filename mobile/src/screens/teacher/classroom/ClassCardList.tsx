@@ -28,9 +28,17 @@ export function ClassCardList(props: ClassCardListProps): React.JSX.Element {
       data={classes}
       keyExtractor={(item) => item.id}
       contentContainerStyle={classroomStyles.listContent}
-      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[colors.default]} />}
-      ListHeaderComponent={classes.length > 0 ? <Text style={classroomStyles.heading}>{fillText('COMMON.YOUR_CLASSES', props.displayName)}</Text> : null}
-      renderItem={({ item }) => <ClassCard entry={item.value} isStudent={props.isStudent} onOpen={props.onOpen} onEdit={props.onEdit} />}
+      refreshControl={
+        <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[colors.default]} />
+      }
+      ListHeaderComponent={
+        classes.length > 0 ? (
+          <Text style={classroomStyles.heading}>{fillText('COMMON.YOUR_CLASSES', props.displayName)}</Text>
+        ) : null
+      }
+      renderItem={({ item }) => (
+        <ClassCard entry={item.value} isStudent={props.isStudent} onOpen={props.onOpen} onEdit={props.onEdit} />
+      )}
       ListFooterComponent={
         classes.length > 0 ? (
           <Pressable

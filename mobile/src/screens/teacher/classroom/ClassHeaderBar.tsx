@@ -11,7 +11,15 @@ export function classRefOf(params: ClassParams): { classId: string; className: s
 }
 
 /** The header of a class's screens: back, the class label, and "Invite" sharing the class code. */
-export function ClassHeaderBar({ screen, params, onBack }: { screen: string; params: ClassParams; onBack: () => void }): React.JSX.Element {
+export function ClassHeaderBar({
+  screen,
+  params,
+  onBack,
+}: {
+  screen: string;
+  params: ClassParams;
+  onBack: () => void;
+}): React.JSX.Element {
   const classRef = classRefOf(params);
   return (
     <HeaderBar

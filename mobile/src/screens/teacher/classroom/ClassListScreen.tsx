@@ -56,7 +56,9 @@ export function ClassListScreen({ state, update, SideMenu, ...props }: ClassList
           openChangeLanguageDialog={() => update({ drawerOpen: false, languagePopup: true })}
         />
       ) : null}
-      {state.languagePopup ? <ChangeLanguagePopup closeModal={() => update({ languagePopup: false })} reloadDashboard={props.redraw} /> : null}
+      {state.languagePopup ? (
+        <ChangeLanguagePopup closeModal={() => update({ languagePopup: false })} reloadDashboard={props.redraw} />
+      ) : null}
     </View>
   );
 }

@@ -9,8 +9,18 @@ import { calendarWeeks, shiftMonth } from './calendarMonth';
 
 const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const MONTH_NAMES = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 export interface DueDayPickerProps {
@@ -42,7 +52,12 @@ export function DueDayPicker({ now, onResult }: DueDayPickerProps): React.JSX.El
             <Text style={styles.monthTitle} testID="due-day-month">
               {MONTH_NAMES[page.month]} {page.year}
             </Text>
-            <Pressable onPress={() => turn(1)} style={styles.turn} accessibilityRole="button" accessibilityLabel="next month">
+            <Pressable
+              onPress={() => turn(1)}
+              style={styles.turn}
+              accessibilityRole="button"
+              accessibilityLabel="next month"
+            >
               <ChevronRightIcon size={22} color={colors.default} />
             </Pressable>
           </View>

@@ -27,7 +27,12 @@ const initialState: State = { loading: true, refreshing: false, showEmptyState: 
 // Big checked lists stay smooth: a first screenful at once, then small batches. A window of 121
 // screen heights kept about 1,700 rows mounted and cost 650 ms frames while scrolling 2,000
 // rows in the browser; 11 screens with batches of 5 keep the frame gaps near one frame.
-const LIST_WINDOW = { initialNumToRender: 30, maxToRenderPerBatch: 5, windowSize: 11, updateCellsBatchingPeriod: 50 } as const;
+const LIST_WINDOW = {
+  initialNumToRender: 30,
+  maxToRenderPerBatch: 5,
+  windowSize: 11,
+  updateCellsBatchingPeriod: 50,
+} as const;
 
 export interface SubmissionListProps {
   member: SubmissionListMember;
@@ -65,7 +70,10 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
     void Analytics.screenOpenAnalytics(member.screenName);
     void load();
   }, [member.screenName, load]);
-  useReloadOnToggle((s) => s.refreshPageData.refreshTeacherIndividualClass, () => void load());
+  useReloadOnToggle(
+    (s) => s.refreshPageData.refreshTeacherIndividualClass,
+    () => void load(),
+  );
 
   const open = async (row: SubmissionRowItem): Promise<void> => {
     update({ loading: true });

@@ -21,7 +21,12 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
   useLocale();
   const navigation = useClassroomNavigation();
   const params = useClassroomParams<'TeacherAssignmentsDashboard'>();
-  const [state, update] = useScreenState<ListLoadState<AssignmentCardItem>>({ loading: true, refreshing: false, showEmptyState: false, items: [] });
+  const [state, update] = useScreenState<ListLoadState<AssignmentCardItem>>({
+    loading: true,
+    refreshing: false,
+    showEmptyState: false,
+    items: [],
+  });
   const { classId } = params;
   const source = useMemo<ListSource<AssignmentCardItem>>(
     () => ({
@@ -61,9 +66,13 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
             data={state.items}
             keyExtractor={(card) => card.assignmentId}
             contentContainerStyle={classroomStyles.listContent}
-            refreshControl={<RefreshControl refreshing={state.loading} onRefresh={() => void load()} colors={[colors.default]} />}
+            refreshControl={
+              <RefreshControl refreshing={state.loading} onRefresh={() => void load()} colors={[colors.default]} />
+            }
             ListHeaderComponent={
-              state.items.length > 0 ? <Text style={classroomStyles.heading}>{t('COMMON.YOUR_ASSIGNMENTS')}</Text> : null
+              state.items.length > 0 ? (
+                <Text style={classroomStyles.heading}>{t('COMMON.YOUR_ASSIGNMENTS')}</Text>
+              ) : null
             }
             renderItem={({ item }) => (
               <DashboardCard

@@ -10,7 +10,12 @@ import { width } from '../../../config/windowSize';
 import { t, useLocale } from '../../../localisation';
 import { toast } from '../../../platform/toast';
 import { colors } from '../../../theme';
-import { assignmentRequest, assignmentTypeChoices, validateAssignmentForm, type AssignmentFormFields } from './assignmentForm';
+import {
+  assignmentRequest,
+  assignmentTypeChoices,
+  validateAssignmentForm,
+  type AssignmentFormFields,
+} from './assignmentForm';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
 import { dayTitle } from './dayTitle';
 import { DueDayPicker } from './DueDayPicker';
@@ -26,7 +31,15 @@ interface State extends AssignmentFormFields {
   datePickerOpen: boolean;
 }
 
-const initialState: State = { loading: false, title: '', type: '', typeId: null, dueDay: '', typeChooserOpen: false, datePickerOpen: false };
+const initialState: State = {
+  loading: false,
+  title: '',
+  type: '',
+  typeId: null,
+  dueDay: '',
+  typeChooserOpen: false,
+  datePickerOpen: false,
+};
 
 /** The assignment form: a title, a type and an optional due day. */
 export function TeacherCreateAssignment(): React.JSX.Element {
@@ -76,13 +89,21 @@ export function TeacherCreateAssignment(): React.JSX.Element {
       testID="teacher-create-assignment"
       title={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TITLE')}
       onBack={() => navigation.goBack()}
-      submit={{ label: t('TEACHER.CLASS.CREATE.CTA'), onPress: () => void create(state), testID: 'assignment-form-submit' }}
+      submit={{
+        label: t('TEACHER.CLASS.CREATE.CTA'),
+        onPress: () => void create(state),
+        testID: 'assignment-form-submit',
+      }}
       loading={state.loading}
       overlays={
         <>
           {state.typeChooserOpen ? (
             <Modal transparent animationType="fade" onRequestClose={() => update({ typeChooserOpen: false })}>
-              <Pressable style={styles.backdrop} onPress={() => update({ typeChooserOpen: false })} testID="type-chooser-backdrop">
+              <Pressable
+                style={styles.backdrop}
+                onPress={() => update({ typeChooserOpen: false })}
+                testID="type-chooser-backdrop"
+              >
                 <View style={styles.chooser} testID="type-chooser">
                   {assignmentTypeChoices.map((choice) => (
                     <Pressable
@@ -101,7 +122,9 @@ export function TeacherCreateAssignment(): React.JSX.Element {
           {state.datePickerOpen ? (
             <DueDayPicker
               now={new Date()}
-              onResult={(day) => update(day ? { datePickerOpen: false, dueDay: dayTitle(day) } : { datePickerOpen: false })}
+              onResult={(day) =>
+                update(day ? { datePickerOpen: false, dueDay: dayTitle(day) } : { datePickerOpen: false })
+              }
             />
           ) : null}
         </>

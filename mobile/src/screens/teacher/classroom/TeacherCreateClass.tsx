@@ -40,7 +40,10 @@ export function TeacherCreateClass(): React.JSX.Element {
     subjectName: editing ? (params.subjectName ?? '') : '',
     errorMessage: '',
   });
-  const update = useCallback((patch: Partial<State>) => mounted.current && setState((s) => ({ ...s, ...patch })), [mounted]);
+  const update = useCallback(
+    (patch: Partial<State>) => mounted.current && setState((s) => ({ ...s, ...patch })),
+    [mounted],
+  );
 
   const checkAccount = useCallback(() => {
     try {

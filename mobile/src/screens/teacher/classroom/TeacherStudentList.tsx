@@ -53,7 +53,11 @@ export function TeacherStudentList(): React.JSX.Element {
       studentId: student.studentId,
       name: student.name,
     });
-    navigation.navigate('TeacherStudentDashboard', { studentId: student.studentId, name: student.name, classId: params.classId });
+    navigation.navigate('TeacherStudentDashboard', {
+      studentId: student.studentId,
+      name: student.name,
+      classId: params.classId,
+    });
   };
 
   return (
@@ -63,7 +67,9 @@ export function TeacherStudentList(): React.JSX.Element {
         data={state.students}
         keyExtractor={(student) => student.studentId}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void load('pull')} colors={[colors.default]} />}
+        refreshControl={
+          <RefreshControl refreshing={state.refreshing} onRefresh={() => void load('pull')} colors={[colors.default]} />
+        }
         renderItem={({ item }) => <StudentRow student={item} onPress={() => openStudent(item)} />}
       />
       {state.loading ? (

@@ -16,7 +16,11 @@ export function TeacherSubmissionsDashboard(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="teacher-submissions-dashboard">
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
-      <SubmissionTabs unchecked="TeacherUncheckedSubmission" checked="TeacherCheckedSubmission" cut={{ classId: params.classId }} />
+      <SubmissionTabs
+        unchecked="TeacherUncheckedSubmission"
+        checked="TeacherCheckedSubmission"
+        cut={{ classId: params.classId }}
+      />
     </View>
   );
 }

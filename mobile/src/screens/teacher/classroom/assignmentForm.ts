@@ -1,4 +1,9 @@
-import { ASSIGNMENT_TYPES, type AssignmentType, type AssignmentTypeId, type CreateAssignmentRequest } from '@quillora/contract';
+import {
+  ASSIGNMENT_TYPES,
+  type AssignmentType,
+  type AssignmentTypeId,
+  type CreateAssignmentRequest,
+} from '@quillora/contract';
 
 export const ASSIGNMENT_FORM_MESSAGES = {
   title: 'Please enter your quiz/exam/homework title',
@@ -6,9 +11,8 @@ export const ASSIGNMENT_FORM_MESSAGES = {
 } as const;
 
 /** The rows of the type chooser, in order; the position is the `typeId`. */
-export const assignmentTypeChoices: readonly { typeId: AssignmentTypeId; type: AssignmentType }[] = ASSIGNMENT_TYPES.map(
-  (type, index) => ({ typeId: index as AssignmentTypeId, type }),
-);
+export const assignmentTypeChoices: readonly { typeId: AssignmentTypeId; type: AssignmentType }[] =
+  ASSIGNMENT_TYPES.map((type, index) => ({ typeId: index as AssignmentTypeId, type }));
 
 export interface AssignmentFormFields {
   title: string;

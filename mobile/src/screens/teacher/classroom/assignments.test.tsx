@@ -31,12 +31,20 @@ describe('assignment list', () => {
     fakes().backend.onCall('listAssignment', () => [
       { a1: { assignmentName: 'Quiz 1', type: 'Quiz', typeId: 0, endDate: null, createdAt: created } },
     ]);
-    const { calls } = await renderClassroomScreen(<TeacherAssignmentsDashboard />, { classId: 'c1', className: '8A', subjectName: '' });
+    const { calls } = await renderClassroomScreen(<TeacherAssignmentsDashboard />, {
+      classId: 'c1',
+      className: '8A',
+      subjectName: '',
+    });
     expect(screen.getByText('Your Assignments')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('assignment-card-a1'));
     await fireEvent.press(screen.getByTestId('create-assignment-fab'));
     expect(calls).toEqual([
-      { kind: 'navigate', route: 'TeacherIndividualAssignment', params: { classId: 'c1', assignmentId: 'a1', headingText: 'Quiz 1' } },
+      {
+        kind: 'navigate',
+        route: 'TeacherIndividualAssignment',
+        params: { classId: 'c1', assignmentId: 'a1', headingText: 'Quiz 1' },
+      },
       { kind: 'navigate', route: 'TeacherCreateAssignment', params: { classId: 'c1' } },
     ]);
   });

@@ -12,8 +12,10 @@ beforeEach(() => {
 
 async function fill(fields: { name?: string; className?: string; subjectName?: string }) {
   if (fields.name !== undefined) await fireEvent.changeText(screen.getByTestId('class-form-name'), fields.name);
-  if (fields.className !== undefined) await fireEvent.changeText(screen.getByTestId('class-form-class-name'), fields.className);
-  if (fields.subjectName !== undefined) await fireEvent.changeText(screen.getByTestId('class-form-subject'), fields.subjectName);
+  if (fields.className !== undefined)
+    await fireEvent.changeText(screen.getByTestId('class-form-class-name'), fields.className);
+  if (fields.subjectName !== undefined)
+    await fireEvent.changeText(screen.getByTestId('class-form-subject'), fields.subjectName);
   await fireEvent.press(screen.getByTestId('class-form-submit'));
 }
 
@@ -38,7 +40,11 @@ describe('TeacherCreateClass', () => {
 
   test('creating asks for the missing name, sets it, sends the fields as typed and replaces the form by the class', async () => {
     fakes().auth.user = fakeUser({ uid: 't1' });
-    fakes().backend.onCall('createClass', (request) => ({ classId: '777', className: request.className, subjectName: request.subjectName }));
+    fakes().backend.onCall('createClass', (request) => ({
+      classId: '777',
+      className: request.className,
+      subjectName: request.subjectName,
+    }));
     const { calls, store } = await renderClassroomScreen(<TeacherCreateClass />, undefined);
     expect(screen.getByText('Create New Class')).toBeTruthy();
     const before = store.getState().refreshPageData.refreshTeacherClassDashboard;
@@ -47,14 +53,22 @@ describe('TeacherCreateClass', () => {
     expect(fakes().auth.user?.displayName).toBe('Asha Rao');
     expect(fakes().analytics.userProperties).toMatchObject({ name: 'Asha Rao' });
     expect(calls).toEqual([
-      { kind: 'replace', route: 'TeacherIndividualClass', params: { classId: '777', className: ' 8A ', subjectName: '' } },
+      {
+        kind: 'replace',
+        route: 'TeacherIndividualClass',
+        params: { classId: '777', className: ' 8A ', subjectName: '' },
+      },
     ]);
     expect(store.getState().refreshPageData.refreshTeacherClassDashboard).toBe(!before);
   });
 
   test('edit mode starts with the class, sends classId and opens the class the backend answered', async () => {
     fakes().auth.user = fakeUser({ uid: 't1', displayName: 'Asha' });
-    fakes().backend.onCall('editClass', (request) => ({ classId: 'answered-id', className: request.className, subjectName: request.subjectName }));
+    fakes().backend.onCall('editClass', (request) => ({
+      classId: 'answered-id',
+      className: request.className,
+      subjectName: request.subjectName,
+    }));
     const { calls } = await renderClassroomScreen(<TeacherCreateClass />, {
       editClass: true,
       classId: '555',
@@ -65,7 +79,9 @@ describe('TeacherCreateClass', () => {
     expect(screen.queryByTestId('class-form-name')).toBeNull();
     expect(screen.getByTestId('class-form-subject').props.value).toBe('Maths');
     await fill({ className: '8B' });
-    expect(fakes().backend.callsOf('editClass')).toEqual([{ name: '', className: '8B', subjectName: 'Maths', classId: '555' }]);
+    expect(fakes().backend.callsOf('editClass')).toEqual([
+      { name: '', className: '8B', subjectName: 'Maths', classId: '555' },
+    ]);
     expect(fakes().backend.callsOf('createClass')).toEqual([]);
     expect(fakes().auth.user?.displayName).toBe('Asha');
     expect(calls[0]).toEqual({
@@ -85,7 +101,9 @@ describe('TeacherCreateClass', () => {
     const { calls } = await renderClassroomScreen(<TeacherCreateClass />, undefined);
     await fill({ className: '8A' });
     expect(calls).toEqual([]);
-    expect(fakes().analytics.eventsNamed('createClassFailure')[0]?.properties).toMatchObject({ errorMessage: 'INTERNAL' });
+    expect(fakes().analytics.eventsNamed('createClassFailure')[0]?.properties).toMatchObject({
+      errorMessage: 'INTERNAL',
+    });
     expect(screen.getByTestId('class-form-class-name').props.value).toBe('8A');
     fail = false;
     await fireEvent.press(screen.getByTestId('class-form-submit'));

@@ -50,7 +50,11 @@ describe('class card texts', () => {
 describe('TeacherClassList', () => {
   test('an element with an empty map gives no card; the others show in the order received', async () => {
     fakes().auth.user = fakeUser({ uid: 't1', displayName: 'Asha' });
-    fakes().backend.onCall('listClass', (): IdList<ClassEntry> => [{}, { c2: entry('22') }, { c1: entry('11', { subjectName: 'Maths' }) }]);
+    fakes().backend.onCall('listClass', (): IdList<ClassEntry> => [
+      {},
+      { c2: entry('22') },
+      { c1: entry('11', { subjectName: 'Maths' }) },
+    ]);
     await renderClassroomScreen(<TeacherClassList />, undefined);
     const cards = screen.getAllByTestId(/^class-card-\d+$/);
     expect(cards.map((card) => card.props.testID)).toEqual(['class-card-22', 'class-card-11']);
@@ -89,7 +93,10 @@ describe('TeacherClassList', () => {
       { kind: 'navigate', route: 'TeacherCreateClass', params: { editClass: true, ...ref } },
       { kind: 'navigate', route: 'TeacherCreateClass', params: undefined },
     ]);
-    expect(fakes().analytics.eventsNamed('viewClass')[0]?.properties).toMatchObject({ screen: 'TeacherClassDashboard', ...ref });
+    expect(fakes().analytics.eventsNamed('viewClass')[0]?.properties).toMatchObject({
+      screen: 'TeacherClassDashboard',
+      ...ref,
+    });
     expect(fakes().analytics.eventsNamed('editClass')[0]?.properties).toMatchObject({ classId: '5' });
     expect(fakes().analytics.eventsNamed('createClassCta')).toHaveLength(1);
   });

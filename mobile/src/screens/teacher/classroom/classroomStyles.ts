@@ -5,9 +5,23 @@ import { colors } from '../../../theme';
 export const classroomStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
   listContent: { paddingTop: 8, paddingBottom: 96 },
-  heading: { fontSize: 18, fontWeight: '700', color: colors.tertiaryDark, marginHorizontal: 16, marginTop: 12, marginBottom: 12 },
+  heading: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.tertiaryDark,
+    marginHorizontal: 16,
+    marginTop: 12,
+    marginBottom: 12,
+  },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 24 },
-  emptyTitle: { fontSize: 19, fontWeight: '700', color: colors.tertiaryDark, textAlign: 'center', marginTop: 18, lineHeight: 26 },
+  emptyTitle: {
+    fontSize: 19,
+    fontWeight: '700',
+    color: colors.tertiaryDark,
+    textAlign: 'center',
+    marginTop: 18,
+    lineHeight: 26,
+  },
   emptyMessage: { fontSize: 15, color: colors.secondaryDark, textAlign: 'center', marginTop: 10, lineHeight: 22 },
   primaryButton: {
     marginTop: 24,

@@ -23,14 +23,28 @@ export function EmptyStateTeacherClass({ size }: { size: Size }): React.JSX.Elem
       <Rect x={38} y={30} width={124} height={78} rx={6} fill={colors.default} />
       <Rect x={44} y={36} width={112} height={66} rx={3} fill="#2f3f93" />
       <Path d="M56 54h46M56 66h34M56 78h52" stroke="#ffffff" strokeWidth={3} strokeLinecap="round" opacity={0.8} />
-      <Path d="m118 72 8 8 16-18" stroke="#ffd54f" strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="m118 72 8 8 16-18"
+        stroke="#ffd54f"
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
       <Rect x={96} y={108} width={8} height={22} fill={colors.default} />
       <Rect x={70} y={128} width={60} height={6} rx={3} fill={colors.default} />
       <Rect x={20} y={112} width={34} height={40} rx={4} fill="#ffffff" stroke={colors.borderColor} strokeWidth={2} />
       <Path d="M27 124h20M27 132h14M27 140h18" stroke={colors.secondaryGrey} strokeWidth={2} strokeLinecap="round" />
       <Rect x={148} y={112} width={34} height={40} rx={4} fill="#ffffff" stroke={colors.borderColor} strokeWidth={2} />
       <Path d="M155 124h20M155 132h14" stroke={colors.secondaryGrey} strokeWidth={2} strokeLinecap="round" />
-      <Path d="m156 142 5 5 10-11" stroke={colors.red} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="m156 142 5 5 10-11"
+        stroke={colors.red}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -56,7 +70,13 @@ export function EmptyStateInviteStudents({ size }: { size: Size }): React.JSX.El
           <Path d={`M${(cx ?? 0) - 7} ${(cy ?? 0) + 8}a7 6 0 0 1 14 0`} fill={colors.default} />
         </React.Fragment>
       ))}
-      <Path d="M46 56c8 4 16 6 24 6M154 56c-8 4-16 6-24 6" stroke={colors.secondaryBlue} strokeWidth={2} strokeDasharray="4 4" fill="none" />
+      <Path
+        d="M46 56c8 4 16 6 24 6M154 56c-8 4-16 6-24 6"
+        stroke={colors.secondaryBlue}
+        strokeWidth={2}
+        strokeDasharray="4 4"
+        fill="none"
+      />
     </Svg>
   );
 }

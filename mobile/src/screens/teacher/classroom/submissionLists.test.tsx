@@ -42,7 +42,11 @@ beforeEach(() => {
 
 describe('rows', () => {
   test('the checked list splits by status in received order; a section without rows is left out', () => {
-    const rows = submissionRows([checked('a', 'sent'), checked('b', 'checked'), checked('c', 'sent'), checked('d', 'checked')], 'checked', true);
+    const rows = submissionRows(
+      [checked('a', 'sent'), checked('b', 'checked'), checked('c', 'sent'), checked('d', 'checked')],
+      'checked',
+      true,
+    );
     expect(checkedSections(rows).map((s) => [s.titleKey, s.data.map((r) => r.submissionId)])).toEqual([
       ['COMMON.CHECKED_FILES_UPLOAD', ['b', 'd']],
       ['COMMON.CHECKED_FILES', ['a', 'c']],
@@ -83,7 +87,13 @@ describe('SubmissionList', () => {
     fakes().backend.onCall(call, () => {
       throw new Error('INTERNAL');
     });
-    await renderClassroomScreen(<SubmissionList member={submissionListMembers[name]} cut={{ classId: 'c1', studentId: 's1', assignmentId: 'a1' }} />, {});
+    await renderClassroomScreen(
+      <SubmissionList
+        member={submissionListMembers[name]}
+        cut={{ classId: 'c1', studentId: 's1', assignmentId: 'a1' }}
+      />,
+      {},
+    );
     expect(fakes().backend.callsOf(call)).toHaveLength(1);
     expect(screen.queryByTestId('submission-list-spinner')).toBeNull();
     expect(screen.queryByTestId('submission-list-empty') !== null).toBe(emptyShown);
@@ -98,7 +108,13 @@ describe('SubmissionList', () => {
     ['TeacherAssignmentCheckedSub', 'getCheckedSubmissionsByAssignment', { assignmentId: 'a1' }],
   ] as const)('%s calls %s with %j and records its screen opening', async (name, call, request) => {
     fakes().backend.onCall(call, () => []);
-    await renderClassroomScreen(<SubmissionList member={submissionListMembers[name]} cut={{ classId: 'c1', studentId: 's1', assignmentId: 'a1' }} />, {});
+    await renderClassroomScreen(
+      <SubmissionList
+        member={submissionListMembers[name]}
+        cut={{ classId: 'c1', studentId: 's1', assignmentId: 'a1' }}
+      />,
+      {},
+    );
     expect(fakes().backend.calls).toEqual([{ name: call, data: request }]);
     expect(fakes().analytics.eventsNamed(`screenOpen_${name}`)).toHaveLength(1);
     expect(screen.getByTestId('submission-list-empty')).toBeTruthy();
@@ -117,9 +133,17 @@ describe('SubmissionList', () => {
     expect(sends).toHaveLength(1);
     await fireEvent.press(sends[0]!);
     expect(uploads).toEqual([
-      expect.objectContaining({ screen: 'TeacherCheckedSubmission', submissionId: 'b', fileName: 'b-checked.pdf', localPath: '/device/b-checked.pdf' }),
+      expect.objectContaining({
+        screen: 'TeacherCheckedSubmission',
+        submissionId: 'b',
+        fileName: 'b-checked.pdf',
+        localPath: '/device/b-checked.pdf',
+      }),
     ]);
-    expect(fakes().analytics.eventsNamed('sendFileToStudent')[0]?.properties).toMatchObject({ submissionId: 'b', pdfName: 'b-checked.pdf' });
+    expect(fakes().analytics.eventsNamed('sendFileToStudent')[0]?.properties).toMatchObject({
+      submissionId: 'b',
+      pdfName: 'b-checked.pdf',
+    });
     const before = store.getState().refreshPageData.refreshTeacherIndividualClass;
     await act(async () => uploads[0]?.onSent?.());
     expect(store.getState().refreshPageData.refreshTeacherIndividualClass).toBe(!before);
@@ -127,7 +151,9 @@ describe('SubmissionList', () => {
   });
 
   test('an unchecked row opens in the editor with the download address of its file', async () => {
-    fakes().backend.onCall('getUncheckedSubmissions', () => [{ sub9: submission({ fileName: 'essay.pdf', filePath: 'submissions/s1/x/essay.pdf' }) }]);
+    fakes().backend.onCall('getUncheckedSubmissions', () => [
+      { sub9: submission({ fileName: 'essay.pdf', filePath: 'submissions/s1/x/essay.pdf' }) },
+    ]);
     const { calls } = await renderClassroomScreen(
       <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
       {},
@@ -137,15 +163,35 @@ describe('SubmissionList', () => {
       {
         kind: 'navigate',
         route: 'PdfEditor',
-        params: { pdfName: 'essay.pdf', pdfPath: 'https://storage.example/submissions/s1/x/essay.pdf', submissionId: 'sub9', isFromURL: true },
+        params: {
+          pdfName: 'essay.pdf',
+          pdfPath: 'https://storage.example/submissions/s1/x/essay.pdf',
+          submissionId: 'sub9',
+          isFromURL: true,
+        },
       },
     ]);
-    expect(fakes().analytics.eventsNamed('pdfOpen')[0]?.properties).toMatchObject({ screen: 'TeacherUncheckedSubmission', pdfName: 'essay.pdf' });
+    expect(fakes().analytics.eventsNamed('pdfOpen')[0]?.properties).toMatchObject({
+      screen: 'TeacherUncheckedSubmission',
+      pdfName: 'essay.pdf',
+    });
   });
 
   test('a checked row opens the device copy when it is there, else the stored copy by address', async () => {
-    const sent = { a: submission({ status: 'sent', checkedFileName: 'a-checked.pdf', checkedFilePath: 'submissions/t1/y/a-checked.pdf' }) };
-    const local = { b: submission({ status: 'sent', checkedFileName: 'b-checked.pdf', checkedFilePath: 'submissions/t1/z/b-checked.pdf' }) };
+    const sent = {
+      a: submission({
+        status: 'sent',
+        checkedFileName: 'a-checked.pdf',
+        checkedFilePath: 'submissions/t1/y/a-checked.pdf',
+      }),
+    };
+    const local = {
+      b: submission({
+        status: 'sent',
+        checkedFileName: 'b-checked.pdf',
+        checkedFilePath: 'submissions/t1/z/b-checked.pdf',
+      }),
+    };
     fakes().files.addFile(`${fakes().files.dirs.quillora}/b-checked.pdf`);
     fakes().backend.onCall('getCheckedSubmissions', () => [sent, local]);
     const { calls } = await renderClassroomScreen(
@@ -205,26 +251,47 @@ describe('SubmissionList', () => {
 
 describe('class dashboard', () => {
   test.each([
-    ['no student, whatever the rest', { numOfStudents: 0, numOfSubmissions: 4, numOfAssignments: 2 }, 'invitation', null],
-    ['students, no assignment', { numOfStudents: 3, numOfSubmissions: 1, numOfAssignments: 0 }, 'cards', ['1 Unchecked', '0 Active', 'Add Assignment', '3 Students']],
-    ['one assignment', { numOfStudents: 1, numOfSubmissions: 0, numOfAssignments: 1 }, 'cards', ['0 Unchecked', '1 Active', 'View Assignments', '1 Students']],
+    [
+      'no student, whatever the rest',
+      { numOfStudents: 0, numOfSubmissions: 4, numOfAssignments: 2 },
+      'invitation',
+      null,
+    ],
+    [
+      'students, no assignment',
+      { numOfStudents: 3, numOfSubmissions: 1, numOfAssignments: 0 },
+      'cards',
+      ['1 Unchecked', '0 Active', 'Add Assignment', '3 Students'],
+    ],
+    [
+      'one assignment',
+      { numOfStudents: 1, numOfSubmissions: 0, numOfAssignments: 1 },
+      'cards',
+      ['0 Unchecked', '1 Active', 'View Assignments', '1 Students'],
+    ],
   ])('%s', (_name, counts, kind, texts) => {
     const view = dashboardView(counts);
     expect(view.kind).toBe(kind);
     if (view.kind === 'cards') {
       const [submissions, assignments, students] = view.cards;
-      expect([submissions?.subtitle, assignments?.subtitle, assignments?.buttonText, students?.subtitle]).toEqual(texts);
+      expect([submissions?.subtitle, assignments?.subtitle, assignments?.buttonText, students?.subtitle]).toEqual(
+        texts,
+      );
     }
   });
 
   test('the invitation shares the class code; the share button is there while loading too', async () => {
-    let answer: (value: { numOfStudents: number; numOfSubmissions: number; numOfAssignments: number }) => void = () => undefined;
+    let answer: (value: { numOfStudents: number; numOfSubmissions: number; numOfAssignments: number }) => void = () =>
+      undefined;
     fakes().backend.onCall('getClassDashboard', () => new Promise((resolve) => (answer = resolve)));
     await renderClassroomScreen(<TeacherIndividualClass />, { classId: '4242', className: '8A', subjectName: '' });
     expect(screen.getByText('Invite')).toBeTruthy();
     await act(async () => answer({ numOfStudents: 0, numOfSubmissions: 0, numOfAssignments: 0 }));
     await fireEvent.press(screen.getByText('Share Class Code'));
     expect(fakes().share.messages[0]).toContain('*8A class* on Quillora app using the class code: 4242.');
-    expect(fakes().analytics.eventsNamed('inviteCodeShare')[0]?.properties).toMatchObject({ screen: 'TeacherIndividualClass', classId: '4242' });
+    expect(fakes().analytics.eventsNamed('inviteCodeShare')[0]?.properties).toMatchObject({
+      screen: 'TeacherIndividualClass',
+      classId: '4242',
+    });
   });
 });

@@ -64,7 +64,8 @@ export function checkedSections(rows: readonly SubmissionRowItem[]): CheckedSect
   const needsUpload = rows.filter((row) => row.status === NEEDS_UPLOAD_STATUS);
   const checked = rows.filter((row) => row.status !== NEEDS_UPLOAD_STATUS);
   const sections: CheckedSection[] = [];
-  if (needsUpload.length > 0) sections.push({ key: 'needsUpload', titleKey: 'COMMON.CHECKED_FILES_UPLOAD', data: needsUpload });
+  if (needsUpload.length > 0)
+    sections.push({ key: 'needsUpload', titleKey: 'COMMON.CHECKED_FILES_UPLOAD', data: needsUpload });
   if (checked.length > 0) sections.push({ key: 'checked', titleKey: 'COMMON.CHECKED_FILES', data: checked });
   return sections;
 }

@@ -31,7 +31,9 @@ export function useMounted(): { readonly current: boolean } {
 }
 
 /** A screen's one state record, with patches that are dropped once the screen has closed. */
-export function useScreenState<S extends object>(initial: S | (() => S)): [S, (patch: Partial<S>) => void, React.Dispatch<React.SetStateAction<S>>] {
+export function useScreenState<S extends object>(
+  initial: S | (() => S),
+): [S, (patch: Partial<S>) => void, React.Dispatch<React.SetStateAction<S>>] {
   const mounted = useMounted();
   const [state, setState] = useState<S>(initial);
   const update = useCallback(

@@ -3,7 +3,13 @@ import { ConfirmDialogFrame } from '../../../components/ConfirmDialogFrame';
 import { t, useLocale } from '../../../localisation';
 
 /** "Delete all checked files?" with OK (outlined, deletes) and CANCEL (filled). */
-export function DeleteAllFilesDialog({ onClose, onDeleteAll }: { onClose: () => void; onDeleteAll: () => void }): React.JSX.Element {
+export function DeleteAllFilesDialog({
+  onClose,
+  onDeleteAll,
+}: {
+  onClose: () => void;
+  onDeleteAll: () => void;
+}): React.JSX.Element {
   useLocale();
   return (
     <ConfirmDialogFrame
@@ -11,8 +17,17 @@ export function DeleteAllFilesDialog({ onClose, onDeleteAll }: { onClose: () => 
       onDismiss={onClose}
       testID="delete-all-dialog"
       buttons={[
-        { label: t('SAVED_FILES_VIEWER.DELETE_CONFIRMATION_MODAL.YES'), onPress: onDeleteAll, testID: 'delete-all-yes' },
-        { label: t('SAVED_FILES_VIEWER.DELETE_CONFIRMATION_MODAL.NO'), onPress: onClose, filled: true, testID: 'delete-all-no' },
+        {
+          label: t('SAVED_FILES_VIEWER.DELETE_CONFIRMATION_MODAL.YES'),
+          onPress: onDeleteAll,
+          testID: 'delete-all-yes',
+        },
+        {
+          label: t('SAVED_FILES_VIEWER.DELETE_CONFIRMATION_MODAL.NO'),
+          onPress: onClose,
+          filled: true,
+          testID: 'delete-all-no',
+        },
       ]}
     />
   );

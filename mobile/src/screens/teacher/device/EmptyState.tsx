@@ -19,7 +19,12 @@ export function EmptyState({ illustration, message, secondary, cta, testID }: Em
       <Text style={styles.message}>{message}</Text>
       {secondary ? <Text style={styles.secondary}>{secondary}</Text> : null}
       {cta ? (
-        <Pressable onPress={cta.onPress} style={({ pressed }) => [styles.cta, pressed && styles.pressed]} accessibilityRole="button" testID={testID ? `${testID}-cta` : undefined}>
+        <Pressable
+          onPress={cta.onPress}
+          style={({ pressed }) => [styles.cta, pressed && styles.pressed]}
+          accessibilityRole="button"
+          testID={testID ? `${testID}-cta` : undefined}
+        >
           <Text style={styles.ctaText}>{cta.label}</Text>
         </Pressable>
       ) : null}
@@ -29,7 +34,14 @@ export function EmptyState({ illustration, message, secondary, cta, testID }: Em
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 60 },
-  message: { fontSize: 17, fontWeight: '600', color: colors.tertiaryDark, textAlign: 'center', marginTop: 18, lineHeight: 24 },
+  message: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: colors.tertiaryDark,
+    textAlign: 'center',
+    marginTop: 18,
+    lineHeight: 24,
+  },
   secondary: { fontSize: 14, color: colors.secondaryDark, textAlign: 'center', marginTop: 8, lineHeight: 20 },
   cta: {
     alignSelf: 'stretch',

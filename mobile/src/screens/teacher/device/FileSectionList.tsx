@@ -15,7 +15,14 @@ interface FileSectionListProps {
 }
 
 /** Files by day under pinned day titles, drawn in batches (30 first, then up to 50, 121 screens kept). */
-export function FileSectionList({ sections, openPdf, openMoreMenu, refreshControl, footerAfter, testID }: FileSectionListProps): React.JSX.Element {
+export function FileSectionList({
+  sections,
+  openPdf,
+  openMoreMenu,
+  refreshControl,
+  footerAfter,
+  testID,
+}: FileSectionListProps): React.JSX.Element {
   return (
     <SectionList
       sections={sections.map((section, index) => ({ ...section, index }))}

@@ -8,7 +8,8 @@ const day = 24 * 3_600_000;
 
 async function openWith(count: number, days = 1) {
   const now = fakes().files.now;
-  for (let i = 0; i < count; i++) fakes().files.addFile(`${DOWNLOADS}/f${i}.pdf`, { mtime: now - (i % days) * day - i * 1000 });
+  for (let i = 0; i < count; i++)
+    fakes().files.addFile(`${DOWNLOADS}/f${i}.pdf`, { mtime: now - (i % days) * day - i * 1000 });
   const rendered = await renderDeviceScreen(FilesViewer);
   await act(async () => {
     jest.advanceTimersByTime(SEARCH_DELAY_MS);
@@ -70,8 +71,15 @@ test('READ granted with WRITE refused shows no toast and keeps the "Show PDFs" s
 test('a tapped row opens the editor with its name and path', async () => {
   const { history } = await openWith(1);
   await press('file-row');
-  expect(history().at(-1)).toEqual({ name: 'PdfEditor', params: { pdfName: 'f0.pdf', pdfPath: `${DOWNLOADS}/f0.pdf` } });
-  expect(fakes().analytics.eventsNamed('pdfOpen').map((e) => e.properties)).toEqual([{ screen: 'filesViewer', pdfName: 'f0.pdf' }]);
+  expect(history().at(-1)).toEqual({
+    name: 'PdfEditor',
+    params: { pdfName: 'f0.pdf', pdfPath: `${DOWNLOADS}/f0.pdf` },
+  });
+  expect(
+    fakes()
+      .analytics.eventsNamed('pdfOpen')
+      .map((e) => e.properties),
+  ).toEqual([{ screen: 'filesViewer', pdfName: 'f0.pdf' }]);
 });
 
 test('a cancelled file manager says "Please select a PDF file." and opens nothing', async () => {
@@ -80,9 +88,11 @@ test('a cancelled file manager says "Please select a PDF file." and opens nothin
   await press('open-file-manager');
   await settle();
   expect(fakes().toast.texts()).toEqual(['Please select a PDF file.']);
-  expect(fakes().analytics.eventsNamed('clickUploadCta').map((e) => e.properties)).toEqual([
-    { screen: 'filesViewer', status: false, pdfName: '', pdfSize: 0, viaDeeplink: false },
-  ]);
+  expect(
+    fakes()
+      .analytics.eventsNamed('clickUploadCta')
+      .map((e) => e.properties),
+  ).toEqual([{ screen: 'filesViewer', status: false, pdfName: '', pdfSize: 0, viaDeeplink: false }]);
   expect(history().map((r) => r.name)).toEqual(['TeacherDashboard']);
 });
 
@@ -94,7 +104,9 @@ test('a picked PDF opens in the editor at its real path', async () => {
   await press('open-file-manager');
   await settle();
   expect(history().at(-1)).toEqual({ name: 'PdfEditor', params: { pdfName: 'exam.pdf', pdfPath: copy } });
-  expect(fakes().analytics.eventsNamed('clickUploadCta').map((e) => e.properties)).toEqual([
-    { screen: 'filesViewer', status: true, pdfName: 'exam.pdf', pdfSize: 321, viaDeeplink: false },
-  ]);
+  expect(
+    fakes()
+      .analytics.eventsNamed('clickUploadCta')
+      .map((e) => e.properties),
+  ).toEqual([{ screen: 'filesViewer', status: true, pdfName: 'exam.pdf', pdfSize: 321, viaDeeplink: false }]);
 });

@@ -84,7 +84,8 @@ export function FilesViewer(): React.JSX.Element {
     navigation.navigate('PdfEditor', { pdfPath: picked.path, pdfName: picked.pdfName });
   };
 
-  const openMoreMenu = (name: string, path: string) => update({ viewPdfName: name, viewPdfPath: path, showMoreMenuModal: true });
+  const openMoreMenu = (name: string, path: string) =>
+    update({ viewPdfName: name, viewPdfPath: path, showMoreMenuModal: true });
   const closeMenu = () => update({ showMoreMenuModal: false });
   const refresh = () => {
     update({ showMoreMenuModal: false, loading: true });
@@ -109,7 +110,12 @@ export function FilesViewer(): React.JSX.Element {
         openPdf={openPdf}
         openMoreMenu={openMoreMenu}
         footerAfter={promoFooter}
-        testIDs={{ loading: 'files-loading', noData: 'files-no-data', flat: 'files-flat-list', sections: 'files-section-list' }}
+        testIDs={{
+          loading: 'files-loading',
+          noData: 'files-no-data',
+          flat: 'files-flat-list',
+          sections: 'files-section-list',
+        }}
       />
     );
   }
@@ -119,7 +125,12 @@ export function FilesViewer(): React.JSX.Element {
       {state.showPrivacyMessage ? <PrivacyNote onClose={() => update({ showPrivacyMessage: false })} /> : null}
       {body}
       {state.showEmptyState ? null : (
-        <FloatingPill label={t('FILES_VIEWER.FILE_MANAGER')} icon={FolderOpenIcon} onPress={() => void openFileManager()} testID="open-file-manager" />
+        <FloatingPill
+          label={t('FILES_VIEWER.FILE_MANAGER')}
+          icon={FolderOpenIcon}
+          onPress={() => void openFileManager()}
+          testID="open-file-manager"
+        />
       )}
       {state.showMoreMenuModal ? (
         <MoreMenuPopup name={state.viewPdfName} path={state.viewPdfPath} closeModal={closeMenu} refresh={refresh} />

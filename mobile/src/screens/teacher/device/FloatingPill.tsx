@@ -16,7 +16,12 @@ export function FloatingPill({
   testID: string;
 }): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => [styles.pill, pressed && styles.pressed]} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={testID}
+    >
       {Icon ? <Icon size={20} color={colors.primaryLight} /> : null}
       <Text style={styles.text}>{label}</Text>
     </Pressable>

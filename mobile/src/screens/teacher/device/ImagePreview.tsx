@@ -17,7 +17,9 @@ export function ImagePreview({ path, fullScreenView, windowWidth, onToggle }: Im
   useLocale();
   const uri = useFileUri(path);
   const side = (windowWidth * 2) / 3;
-  const image = uri ? <Image source={{ uri }} style={{ width: side, height: side }} resizeMode="contain" testID="image-preview-image" /> : null;
+  const image = uri ? (
+    <Image source={{ uri }} style={{ width: side, height: side }} resizeMode="contain" testID="image-preview-image" />
+  ) : null;
   if (fullScreenView) {
     return (
       <View style={[styles.large, { height: side }]} testID="image-preview-large">
@@ -38,7 +40,12 @@ export function ImagePreview({ path, fullScreenView, windowWidth, onToggle }: Im
   return (
     <View style={[styles.small, { height: boxHeight }]} testID="image-preview-small">
       <View style={{ width: side, height: side }}>{image}</View>
-      <Pressable onPress={onToggle} style={[styles.strip, { height: boxHeight + 10 }]} accessibilityRole="button" testID="image-preview-show">
+      <Pressable
+        onPress={onToggle}
+        style={[styles.strip, { height: boxHeight + 10 }]}
+        accessibilityRole="button"
+        testID="image-preview-show"
+      >
         <View style={styles.label}>
           <Text style={styles.labelText}>{t('IMAGES_VIEWER.SHOW_IMAGE')}</Text>
           <FullscreenIcon size={20} color={colors.default} />

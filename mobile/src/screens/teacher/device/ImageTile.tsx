@@ -42,7 +42,11 @@ function ImageTileView({ name, path, mtime, side, pickNumber, onToggle }: ImageT
 // Drawn again only when its image, its pick state or, while picked, its number changes.
 export const ImageTile = memo(
   ImageTileView,
-  (before, after) => before.path === after.path && before.side === after.side && before.pickNumber === after.pickNumber && before.onToggle === after.onToggle,
+  (before, after) =>
+    before.path === after.path &&
+    before.side === after.side &&
+    before.pickNumber === after.pickNumber &&
+    before.onToggle === after.onToggle,
 );
 
 const styles = StyleSheet.create({

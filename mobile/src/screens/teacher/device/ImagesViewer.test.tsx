@@ -42,9 +42,11 @@ test('the grid lists Pictures newest first; picks number in order, and unpicking
   await tap('A.jpg');
   expect(['A.jpg', 'B.jpg', 'C.jpg'].map(numberOf)).toEqual([0, 1, 2]);
   expect(store.getState().pickedImagesData).toMatchObject({ visible: true, length: 2 });
-  expect(fakes().analytics.eventsNamed('fetchFilesAnalytics').map((e) => e.properties)).toEqual([
-    expect.objectContaining({ screen: 'imagesViewer', numOfFiles: 3 }),
-  ]);
+  expect(
+    fakes()
+      .analytics.eventsNamed('fetchFilesAnalytics')
+      .map((e) => e.properties),
+  ).toEqual([expect.objectContaining({ screen: 'imagesViewer', numOfFiles: 3 })]);
 });
 
 test('the done button converts the picks in pick order, then opens the editor with the new PDF', async () => {
@@ -60,36 +62,55 @@ test('the done button converts the picks in pick order, then opens the editor wi
   expect(request?.maxSize.width).toBe(900);
   expect(request?.name).toMatch(/^QL [A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4}-\d{1,5}\.pdf$/);
   const editor = history().at(-1);
-  expect(editor).toEqual({ name: 'PdfEditor', params: { pdfName: request?.name, pdfPath: `file:///data/user/0/com.quillora.app/cache/converted/${request?.name}` } });
+  expect(editor).toEqual({
+    name: 'PdfEditor',
+    params: {
+      pdfName: request?.name,
+      pdfPath: `file:///data/user/0/com.quillora.app/cache/converted/${request?.name}`,
+    },
+  });
   expect(store.getState().pickedImagesData).toMatchObject({ visible: false, length: 0 });
-  expect(fakes().analytics.eventsNamed('convertToPDF').map((e) => e.properties)).toEqual([{ screen: 'imagesViewer', numOfImages: 3 }]);
+  expect(
+    fakes()
+      .analytics.eventsNamed('convertToPDF')
+      .map((e) => e.properties),
+  ).toEqual([{ screen: 'imagesViewer', numOfImages: 3 }]);
 });
 
 test.each([
-  ['fails', () => fakes().imagesToPdf.failNext(new Error('The image B.jpg could not be read.')), 0, 'The image B.jpg could not be read.'],
+  [
+    'fails',
+    () => fakes().imagesToPdf.failNext(new Error('The image B.jpg could not be read.')),
+    0,
+    'The image B.jpg could not be read.',
+  ],
   ['never answers', () => fakes().imagesToPdf.hold(), CONVERT_TIME_LIMIT_MS, CONVERT_TIMED_OUT_TEXT],
-])('a converter that %s ends the wait with a message and keeps the picks', async (_case, script, extraWait, message) => {
-  const { store, history } = await openWithPhotos(['A.jpg', 'B.jpg']);
-  await tap('B.jpg');
-  await tap('A.jpg');
-  script();
-  await act(() => store.dispatch(convertToPDFAction()));
-  await advance(CONVERT_DELAY_MS);
-  if (extraWait) await advance(extraWait);
-  expect(fakes().alert.shown).toEqual([{ title: CONVERT_FAILED_TITLE, message }]);
-  expect(screen.queryByTestId('loader-spinner')).toBeNull();
-  expect(['B.jpg', 'A.jpg'].map(numberOf)).toEqual([1, 2]);
-  expect(history().map((r) => r.name)).toEqual(['TeacherDashboard']);
-  expect(fakes().analytics.eventsNamed('convertToPDF')).toEqual([]);
-  // A late answer after the time limit opens nothing.
-  fakes().imagesToPdf.release();
-  await settle(10);
-  expect(history().map((r) => r.name)).toEqual(['TeacherDashboard']);
-});
+])(
+  'a converter that %s ends the wait with a message and keeps the picks',
+  async (_case, script, extraWait, message) => {
+    const { store, history } = await openWithPhotos(['A.jpg', 'B.jpg']);
+    await tap('B.jpg');
+    await tap('A.jpg');
+    script();
+    await act(() => store.dispatch(convertToPDFAction()));
+    await advance(CONVERT_DELAY_MS);
+    if (extraWait) await advance(extraWait);
+    expect(fakes().alert.shown).toEqual([{ title: CONVERT_FAILED_TITLE, message }]);
+    expect(screen.queryByTestId('loader-spinner')).toBeNull();
+    expect(['B.jpg', 'A.jpg'].map(numberOf)).toEqual([1, 2]);
+    expect(history().map((r) => r.name)).toEqual(['TeacherDashboard']);
+    expect(fakes().analytics.eventsNamed('convertToPDF')).toEqual([]);
+    // A late answer after the time limit opens nothing.
+    fakes().imagesToPdf.release();
+    await settle(10);
+    expect(history().map((r) => r.name)).toEqual(['TeacherDashboard']);
+  },
+);
 
 test('the preview shows the newest image until a pick, then the last picked, also after it is unpicked', async () => {
   await openWithPhotos(['A.jpg', 'B.jpg']);
-  const previewUri = () => screen.getByTestId('image-preview-image').props.source?.uri ?? screen.getByTestId('image-preview-image').props.src;
+  const previewUri = () =>
+    screen.getByTestId('image-preview-image').props.source?.uri ?? screen.getByTestId('image-preview-image').props.src;
   const first = previewUri();
   await tap('B.jpg');
   await settle();

@@ -26,7 +26,12 @@ interface State extends PicturesState {
   fetched: boolean;
 }
 
-const initialState: State = { ...initialPicturesState, showEmptyState: false, showPrivacyMessage: false, fetched: false };
+const initialState: State = {
+  ...initialPicturesState,
+  showEmptyState: false,
+  showPrivacyMessage: false,
+  fetched: false,
+};
 
 /** The "Images" tab: Pictures newest first, picked in order and turned into one PDF. */
 export function ImagesViewer(): React.JSX.Element {
@@ -87,7 +92,8 @@ export function ImagesViewer(): React.JSX.Element {
   }, [convertFlag, convertImagesToPDF]);
 
   const updatePickedImages = useCallback(
-    (name: string, path: string, mtime: number, pick: boolean) => update((s) => togglePick(s.pickedImages, { name, path, mtime }, pick)),
+    (name: string, path: string, mtime: number, pick: boolean) =>
+      update((s) => togglePick(s.pickedImages, { name, path, mtime }, pick)),
     [update],
   );
 

@@ -28,10 +28,18 @@ export interface PdfFileListProps {
 }
 
 /** The listed PDFs, flat or by day, pulled down to search again. */
-export function PdfFileList({ list, onRefresh, openPdf, openMoreMenu, footerAfter, testIDs }: PdfFileListProps): React.JSX.Element {
+export function PdfFileList({
+  list,
+  onRefresh,
+  openPdf,
+  openMoreMenu,
+  footerAfter,
+  testIDs,
+}: PdfFileListProps): React.JSX.Element {
   const { files, flat, sections, loading } = list;
   if (files.length === 0) {
-    if (loading) return <ActivityIndicator size="large" color={colors.default} style={styles.spinner} testID={testIDs.loading} />;
+    if (loading)
+      return <ActivityIndicator size="large" color={colors.default} style={styles.spinner} testID={testIDs.loading} />;
     return (
       <EmptyState
         illustration="empty-state-no-data"
@@ -41,9 +49,20 @@ export function PdfFileList({ list, onRefresh, openPdf, openMoreMenu, footerAfte
       />
     );
   }
-  const refreshControl = <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.default]} tintColor={colors.default} />;
+  const refreshControl = (
+    <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.default]} tintColor={colors.default} />
+  );
   if (!flat) {
-    return <FileSectionList sections={sections} openPdf={openPdf} openMoreMenu={openMoreMenu} refreshControl={refreshControl} footerAfter={footerAfter} testID={testIDs.sections} />;
+    return (
+      <FileSectionList
+        sections={sections}
+        openPdf={openPdf}
+        openMoreMenu={openMoreMenu}
+        refreshControl={refreshControl}
+        footerAfter={footerAfter}
+        testID={testIDs.sections}
+      />
+    );
   }
   return (
     <FlatList
@@ -51,7 +70,13 @@ export function PdfFileList({ list, onRefresh, openPdf, openMoreMenu, footerAfte
       keyExtractor={(item) => item.path}
       renderItem={({ item }) => (
         <View style={styles.flatRow}>
-          <FileRow item={item} date={rowDateText(item.mtime)} openPdf={openPdf} openMoreMenu={openMoreMenu} textOneLine />
+          <FileRow
+            item={item}
+            date={rowDateText(item.mtime)}
+            openPdf={openPdf}
+            openMoreMenu={openMoreMenu}
+            textOneLine
+          />
         </View>
       )}
       getItemLayout={(_data, index) => ({ length: FILE_ROW_HEIGHT, offset: FILE_ROW_HEIGHT * index, index })}

@@ -75,7 +75,11 @@ export function PicturesPicker(props: PicturesPickerProps): React.JSX.Element {
   return (
     <>
       {body}
-      {saving ? <LoaderOverlay position={100} darkModeDisable={false} /> : loading && files.length === 0 ? <LoaderOverlay position={100} darkModeDisable /> : null}
+      {saving ? (
+        <LoaderOverlay position={100} darkModeDisable={false} />
+      ) : loading && files.length === 0 ? (
+        <LoaderOverlay position={100} darkModeDisable />
+      ) : null}
     </>
   );
 }
@@ -84,7 +88,12 @@ function PicturesGrid({ state, onTogglePreview, onTogglePick, testIDs }: Picture
   const { files, pickedImages, selectedImagePath, fullScreenView } = state;
   return (
     <>
-      <ImagePreview path={selectedImagePath ?? files[0]?.path ?? null} fullScreenView={fullScreenView} windowWidth={windowWidth} onToggle={onTogglePreview} />
+      <ImagePreview
+        path={selectedImagePath ?? files[0]?.path ?? null}
+        fullScreenView={fullScreenView}
+        windowWidth={windowWidth}
+        onToggle={onTogglePreview}
+      />
       <FlatList
         data={rowsOf(files)}
         keyExtractor={(row) => row.map((entry) => entry.path).join('|')}

@@ -11,7 +11,13 @@ export function PrivacyNote({ onClose }: { onClose: () => void }): React.JSX.Ele
     <View style={styles.note} testID="privacy-note">
       <PrivacyTipIcon size={26} color={colors.default} />
       <Text style={styles.text}>{t('COMMON.PRIVACY_MESSAGE')}</Text>
-      <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="close" testID="privacy-note-close">
+      <Pressable
+        onPress={onClose}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        testID="privacy-note-close"
+      >
         <CloseCircleIcon size={24} color={colors.secondaryGrey} />
       </Pressable>
     </View>

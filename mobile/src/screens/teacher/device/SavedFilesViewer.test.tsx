@@ -30,12 +30,22 @@ test.each([
 test('copies of three days make three sections, the newest day first, each newest first', async () => {
   const at = (day: number, h: number) => new Date(2024, 2, day, h).getTime();
   // Listed in no particular order.
-  for (const [name, mtime] of [['b.pdf', at(11, 9)], ['e.pdf', at(12, 8)], ['a.pdf', at(10, 9)], ['d.pdf', at(12, 18)], ['c.pdf', at(11, 15)]] as const) {
+  for (const [name, mtime] of [
+    ['b.pdf', at(11, 9)],
+    ['e.pdf', at(12, 8)],
+    ['a.pdf', at(10, 9)],
+    ['d.pdf', at(12, 18)],
+    ['c.pdf', at(11, 15)],
+  ] as const) {
     fakes().files.addFile(`${QUILLORA}/${name}`, { mtime });
   }
   await renderDeviceScreen(SavedFilesViewer);
   await settle();
-  expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Tue Mar 12 2024', 'Mon Mar 11 2024', 'Sun Mar 10 2024']);
+  expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+    'Tue Mar 12 2024',
+    'Mon Mar 11 2024',
+    'Sun Mar 10 2024',
+  ]);
   const names = screen.getAllByTestId('file-row').map((row) => within(row).getByText(/\.pdf$/).props.children);
   expect(names).toEqual(['d.pdf', 'e.pdf', 'c.pdf', 'b.pdf', 'a.pdf']);
 });
@@ -45,8 +55,15 @@ test('a tapped copy opens in the viewer', async () => {
   const { history } = await renderDeviceScreen(SavedFilesViewer);
   await settle();
   await press('file-row');
-  expect(history().at(-1)).toEqual({ name: 'PdfViewer', params: { pdfName: 'copy 0.pdf', pdfPath: `${QUILLORA}/copy 0.pdf` } });
-  expect(fakes().analytics.eventsNamed('pdfOpen').map((e) => e.properties)).toEqual([{ screen: 'savedFilesViewer', pdfName: 'copy 0.pdf' }]);
+  expect(history().at(-1)).toEqual({
+    name: 'PdfViewer',
+    params: { pdfName: 'copy 0.pdf', pdfPath: `${QUILLORA}/copy 0.pdf` },
+  });
+  expect(
+    fakes()
+      .analytics.eventsNamed('pdfOpen')
+      .map((e) => e.properties),
+  ).toEqual([{ screen: 'savedFilesViewer', pdfName: 'copy 0.pdf' }]);
 });
 
 test('"OK" in the delete-all dialog removes the folder and brings back the demo state; a failure keeps the dialog', async () => {

@@ -72,7 +72,11 @@ export function SavedFilesViewer(): React.JSX.Element {
         return;
       }
       const filesSection = groupByDay(listed);
-      Analytics.createEvent('fetchFilesAnalytics', { screen: SAVED_FILES_VIEWER_SCREEN, numOfFiles: listed.length, duration: Date.now() - started });
+      Analytics.createEvent('fetchFilesAnalytics', {
+        screen: SAVED_FILES_VIEWER_SCREEN,
+        numOfFiles: listed.length,
+        duration: Date.now() - started,
+      });
       update({ play: false, files: listed, filesSection, loading: false, showEmptyState: false });
     },
     [update],
@@ -105,7 +109,8 @@ export function SavedFilesViewer(): React.JSX.Element {
     Analytics.createEvent('pdfOpen', { screen: SAVED_FILES_VIEWER_SCREEN, pdfName: name });
     navigation.navigate('PdfViewer', { pdfName: name, pdfPath: path });
   };
-  const openMoreMenu = (name: string, path: string) => update({ viewPdfName: name, viewPdfPath: path, showMoreMenuModal: true });
+  const openMoreMenu = (name: string, path: string) =>
+    update({ viewPdfName: name, viewPdfPath: path, showMoreMenuModal: true });
   const refresh = () => {
     update({ showMoreMenuModal: false, loading: true });
     void fetchFiles();
@@ -125,12 +130,21 @@ export function SavedFilesViewer(): React.JSX.Element {
   const listed = state.filesSection.length > 0;
   let body: React.ReactNode;
   if (state.loading && !listed && !state.showEmptyState) {
-    body = <ActivityIndicator size="large" color={colors.default} style={styles.spinner} testID="saved-files-loading" />;
+    body = (
+      <ActivityIndicator size="large" color={colors.default} style={styles.spinner} testID="saved-files-loading" />
+    );
   } else if (state.showEmptyState || !listed) {
     body = (
       <ScrollView
         contentContainerStyle={styles.empty}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void fetchFiles()} colors={[colors.default]} tintColor={colors.default} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void fetchFiles()}
+            colors={[colors.default]}
+            tintColor={colors.default}
+          />
+        }
         testID="saved-files-empty"
       >
         {demoVideoId ? (
@@ -153,7 +167,14 @@ export function SavedFilesViewer(): React.JSX.Element {
         sections={state.filesSection}
         openPdf={openPdf}
         openMoreMenu={openMoreMenu}
-        refreshControl={<RefreshControl refreshing={state.loading} onRefresh={() => void fetchFiles()} colors={[colors.default]} tintColor={colors.default} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.loading}
+            onRefresh={() => void fetchFiles()}
+            colors={[colors.default]}
+            tintColor={colors.default}
+          />
+        }
         testID="saved-files-list"
       />
     );
@@ -163,13 +184,26 @@ export function SavedFilesViewer(): React.JSX.Element {
     <View style={styles.screen} testID="saved-files-viewer">
       {body}
       {state.showMoreMenuModal ? (
-        <MoreMenuPopup name={state.viewPdfName} path={state.viewPdfPath} closeModal={() => update({ showMoreMenuModal: false })} refresh={refresh} />
+        <MoreMenuPopup
+          name={state.viewPdfName}
+          path={state.viewPdfPath}
+          closeModal={() => update({ showMoreMenuModal: false })}
+          refresh={refresh}
+        />
       ) : null}
       {state.showDeleteSavedFilesModal ? (
-        <DeleteAllFilesDialog onClose={() => update({ showDeleteSavedFilesModal: false })} onDeleteAll={() => void deleteAllFiles()} />
+        <DeleteAllFilesDialog
+          onClose={() => update({ showDeleteSavedFilesModal: false })}
+          onDeleteAll={() => void deleteAllFiles()}
+        />
       ) : null}
       {listed && !state.showEmptyState && state.files.length > DELETE_ALL_THRESHOLD ? (
-        <FloatingPill label={t('SAVED_FILES_VIEWER.FAB')} icon={TrashIcon} onPress={() => update({ showDeleteSavedFilesModal: true })} testID="delete-saved-files" />
+        <FloatingPill
+          label={t('SAVED_FILES_VIEWER.FAB')}
+          icon={TrashIcon}
+          onPress={() => update({ showDeleteSavedFilesModal: true })}
+          testID="delete-saved-files"
+        />
       ) : null}
     </View>
   );
@@ -179,6 +213,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
   spinner: { marginTop: 80 },
   empty: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
-  message: { fontSize: 17, fontWeight: '600', color: colors.tertiaryDark, textAlign: 'center', marginTop: 22, lineHeight: 24 },
+  message: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: colors.tertiaryDark,
+    textAlign: 'center',
+    marginTop: 22,
+    lineHeight: 24,
+  },
   secondary: { fontSize: 14, color: colors.secondaryDark, textAlign: 'center', marginTop: 8 },
 });

@@ -6,7 +6,10 @@ import { renderDeviceScreen, settle } from './testing/renderDeviceScreen';
 
 const LINK = 'content://downloads/essay';
 const COPY = '/data/user/0/com.quillora.app/cache/opened/1/essay.pdf';
-const events = (name: string) => fakes().analytics.eventsNamed(name).map((e) => e.properties);
+const events = (name: string) =>
+  fakes()
+    .analytics.eventsNamed(name)
+    .map((e) => e.properties);
 
 beforeEach(() => {
   installFakePlatform();
@@ -26,7 +29,9 @@ test('a link handed over while the home is shown opens the editor on top of it, 
   await act(() => store.dispatch(deeplinkAction(LINK)));
   await settle();
   expect(history()).toHaveLength(2);
-  expect(events('pdfOpen')).toEqual([{ screen: 'TeacherDeviceDashboard', pdfName: 'essay.pdf', pdfSize: 2048, viaDeeplink: true }]);
+  expect(events('pdfOpen')).toEqual([
+    { screen: 'TeacherDeviceDashboard', pdfName: 'essay.pdf', pdfSize: 2048, viaDeeplink: true },
+  ]);
 });
 
 test('a link handed over while an editor is open replaces that editor', async () => {
@@ -74,9 +79,13 @@ test('the help button records "clickNeedHelp" and opens the support chat, or say
   await act(() => fireEvent.press(screen.getByTestId('header-button-help')));
   await settle();
   expect(events('clickNeedHelp')).toEqual([{ screen: 'TeacherDeviceDashboard' }]);
-  expect(fakes().links.opened).toEqual(['whatsapp://send?text=I am a teacher and I need some help related to Quillora app.&phone=919999999999']);
+  expect(fakes().links.opened).toEqual([
+    'whatsapp://send?text=I am a teacher and I need some help related to Quillora app.&phone=919999999999',
+  ]);
   fakes().links.canOpen = () => false;
   await act(() => fireEvent.press(screen.getByTestId('header-button-help')));
   await settle();
-  expect(fakes().toast.shown.at(-1)).toEqual(expect.objectContaining({ text: "Can't open Whatsapp", durationMs: 1000 }));
+  expect(fakes().toast.shown.at(-1)).toEqual(
+    expect.objectContaining({ text: "Can't open Whatsapp", durationMs: 1000 }),
+  );
 });

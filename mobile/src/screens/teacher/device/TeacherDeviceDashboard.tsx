@@ -42,7 +42,11 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
   useLocale();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [, setRedraws] = useState(0);
-  const [state, setState] = useState<State>({ showDrawer: false, changeLanguageDialog: false, showUpgradePopup: false });
+  const [state, setState] = useState<State>({
+    showDrawer: false,
+    changeLanguageDialog: false,
+    showUpgradePopup: false,
+  });
   const update = useCallback((patch: Partial<State> | ((s: State) => Partial<State>)) => {
     setState((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) }));
   }, []);
@@ -110,15 +114,28 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
       >
         <Tabs.Screen name="PDFs" component={FilesViewer} options={{ tabBarLabel: t('DASHBOARD.PDFS') }} />
         <Tabs.Screen name="Images" component={ImagesViewer} options={{ tabBarLabel: t('DASHBOARD.IMAGES') }} />
-        <Tabs.Screen name="SavedFiles" component={SavedFilesViewer} options={{ tabBarLabel: t('DASHBOARD.SAVED_FILES') }} />
+        <Tabs.Screen
+          name="SavedFiles"
+          component={SavedFilesViewer}
+          options={{ tabBarLabel: t('DASHBOARD.SAVED_FILES') }}
+        />
       </Tabs.Navigator>
       {state.showDrawer ? (
-        <SideMenu closeDrawer={drawerAction} screenName={TEACHER_DEVICE_DASHBOARD} openChangeLanguageDialog={openChangeLanguageDialog} />
+        <SideMenu
+          closeDrawer={drawerAction}
+          screenName={TEACHER_DEVICE_DASHBOARD}
+          openChangeLanguageDialog={openChangeLanguageDialog}
+        />
       ) : null}
       {state.changeLanguageDialog ? (
-        <ChangeLanguagePopup closeModal={() => update({ changeLanguageDialog: false })} reloadDashboard={() => setRedraws((n) => n + 1)} />
+        <ChangeLanguagePopup
+          closeModal={() => update({ changeLanguageDialog: false })}
+          reloadDashboard={() => setRedraws((n) => n + 1)}
+        />
       ) : null}
-      {state.showUpgradePopup ? <UpgradePopup isImmediate={isImmediate} closePopup={() => update({ showUpgradePopup: false })} /> : null}
+      {state.showUpgradePopup ? (
+        <UpgradePopup isImmediate={isImmediate} closePopup={() => update({ showUpgradePopup: false })} />
+      ) : null}
     </View>
   );
 }

@@ -5,7 +5,8 @@ export const CONVERT_TIME_LIMIT_MS = 180_000;
 
 /** The title of the system alert that ends a failed conversion. */
 export const CONVERT_FAILED_TITLE = 'The PDF could not be made';
-export const CONVERT_TIMED_OUT_TEXT = 'Turning the images into a PDF took too long. Please try again with fewer images.';
+export const CONVERT_TIMED_OUT_TEXT =
+  'Turning the images into a PDF took too long. Please try again with fewer images.';
 
 export class ConversionTimedOut extends Error {
   constructor() {
@@ -15,7 +16,10 @@ export class ConversionTimedOut extends Error {
 }
 
 /** Sends the request to the converter; rejects when it fails or does not answer in time. */
-export function convertWithTimeLimit(request: ImagesToPdfRequest, limitMs = CONVERT_TIME_LIMIT_MS): Promise<ImagesToPdfAnswer> {
+export function convertWithTimeLimit(
+  request: ImagesToPdfRequest,
+  limitMs = CONVERT_TIME_LIMIT_MS,
+): Promise<ImagesToPdfAnswer> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new ConversionTimedOut()), limitMs);
     imagesToPdf.convert(request).then(

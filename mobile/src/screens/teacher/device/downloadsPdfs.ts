@@ -31,7 +31,11 @@ export async function searchDownloadsPdfs(screen: string): Promise<DownloadsPdfs
     return null;
   }
   const source = pdfListSource(found);
-  void Analytics.createEvent('fetchFilesAnalytics', { screen, numOfFiles: found.length, duration: Date.now() - started });
+  void Analytics.createEvent('fetchFilesAnalytics', {
+    screen,
+    numOfFiles: found.length,
+    duration: Date.now() - started,
+  });
   return {
     files: found,
     sections: source.kind === 'sections' ? source.sections : [],
@@ -44,7 +48,10 @@ export async function searchDownloadsPdfs(screen: string): Promise<DownloadsPdfs
  * usable was picked (a cancel or a failed pick also shows the picker's error toast). Every outcome
  * is counted as an upload click.
  */
-export async function pickPdfFromFileManager(screen: string, nameFor: (picked: DeviceDocument) => string): Promise<{ pdfName: string; path: string } | null> {
+export async function pickPdfFromFileManager(
+  screen: string,
+  nameFor: (picked: DeviceDocument) => string,
+): Promise<{ pdfName: string; path: string } | null> {
   const uploadCta = (status: boolean, pdfName: string, pdfSize: number) =>
     void Analytics.createEvent('clickUploadCta', { screen, status, pdfName, pdfSize, viaDeeplink: false });
   let picked: DeviceDocument | null;

@@ -2,7 +2,11 @@ import type { FileEntry } from '../../../platform/files';
 import { dayTitle, groupByDay, newestFirst, pdfListSource, promoRowAfter, rowDateText } from './fileSections';
 
 const at = (y: number, m: number, d: number, h = 10, min = 0) => new Date(y, m - 1, d, h, min).getTime();
-const entry = (name: string, mtime: number): FileEntry => ({ name, path: `/storage/emulated/0/Download/${name}`, mtime });
+const entry = (name: string, mtime: number): FileEntry => ({
+  name,
+  path: `/storage/emulated/0/Download/${name}`,
+  mtime,
+});
 
 describe('day titles and row dates', () => {
   test.each([
@@ -21,7 +25,12 @@ describe('day titles and row dates', () => {
 
 describe('grouping by day', () => {
   test('days keep the order of their first file and each day keeps search order, even for files returned far apart', () => {
-    const files = [entry('a.pdf', at(2024, 3, 12)), entry('b.pdf', at(2024, 3, 10)), entry('c.pdf', at(2024, 3, 12, 8)), entry('d.pdf', at(2024, 3, 11))];
+    const files = [
+      entry('a.pdf', at(2024, 3, 12)),
+      entry('b.pdf', at(2024, 3, 10)),
+      entry('c.pdf', at(2024, 3, 12, 8)),
+      entry('d.pdf', at(2024, 3, 11)),
+    ];
     expect(groupByDay(files).map((s) => [s.title, s.data.map((f) => f.name)])).toEqual([
       ['Tue Mar 12 2024', ['a.pdf', 'c.pdf']],
       ['Sun Mar 10 2024', ['b.pdf']],
@@ -39,7 +48,11 @@ describe('grouping by day', () => {
   });
 
   test('saved copies sort newest first without changing the listing', () => {
-    const listing = [entry('old.pdf', at(2024, 1, 1)), entry('new.pdf', at(2024, 1, 3)), entry('mid.pdf', at(2024, 1, 2))];
+    const listing = [
+      entry('old.pdf', at(2024, 1, 1)),
+      entry('new.pdf', at(2024, 1, 3)),
+      entry('mid.pdf', at(2024, 1, 2)),
+    ];
     expect(newestFirst(listing).map((f) => f.name)).toEqual(['new.pdf', 'mid.pdf', 'old.pdf']);
     expect(listing[0]?.name).toBe('old.pdf');
   });

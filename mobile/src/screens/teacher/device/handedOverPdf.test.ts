@@ -18,14 +18,28 @@ test('the editor opens on top of the home screen, and in place of any other scre
 });
 
 test('a resolved link records "pdfOpen" and gives the editor its uri, copy and name', async () => {
-  fakes().documentPicker.links.set('content://x/1', { uri: 'content://x/1', fileCopyUri: '/data/user/0/com.quillora.app/cache/opened/1/essay.pdf', name: 'essay.pdf', size: 1234 });
+  fakes().documentPicker.links.set('content://x/1', {
+    uri: 'content://x/1',
+    fileCopyUri: '/data/user/0/com.quillora.app/cache/opened/1/essay.pdf',
+    name: 'essay.pdf',
+    size: 1234,
+  });
   await expect(resolveHandedOverPdf('content://x/1')).resolves.toEqual({
     pdfPath: 'content://x/1',
     fileCopyUriPath: '/data/user/0/com.quillora.app/cache/opened/1/essay.pdf',
     pdfName: 'essay.pdf',
   });
-  expect(fakes().analytics.eventsNamed('pdfOpen').map((e) => e.properties)).toEqual([
-    expect.objectContaining({ screen: 'TeacherDeviceDashboard', pdfName: 'essay.pdf', pdfSize: 1234, viaDeeplink: true }),
+  expect(
+    fakes()
+      .analytics.eventsNamed('pdfOpen')
+      .map((e) => e.properties),
+  ).toEqual([
+    expect.objectContaining({
+      screen: 'TeacherDeviceDashboard',
+      pdfName: 'essay.pdf',
+      pdfSize: 1234,
+      viaDeeplink: true,
+    }),
   ]);
 });
 

@@ -29,6 +29,11 @@ export async function resolveHandedOverPdf(link: string): Promise<PdfEditorParam
     logError(error);
     return null;
   }
-  Analytics.createEvent('pdfOpen', { screen: TEACHER_DEVICE_DASHBOARD, pdfName: document.name, pdfSize: document.size, viaDeeplink: true });
+  Analytics.createEvent('pdfOpen', {
+    screen: TEACHER_DEVICE_DASHBOARD,
+    pdfName: document.name,
+    pdfSize: document.size,
+    viaDeeplink: true,
+  });
   return { pdfPath: document.uri, fileCopyUriPath: document.fileCopyUri ?? undefined, pdfName: document.name };
 }

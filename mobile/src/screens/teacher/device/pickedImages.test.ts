@@ -1,6 +1,10 @@
 import { pickImage, pickKey, pickNumber, unpickImage, type PickedImage } from './pickedImages';
 
-const image = (name: string, mtime = 1_700_000_000_000): PickedImage => ({ key: pickKey(name, mtime), name, path: `/p/${name}` });
+const image = (name: string, mtime = 1_700_000_000_000): PickedImage => ({
+  key: pickKey(name, mtime),
+  name,
+  path: `/p/${name}`,
+});
 
 test('picks number in order; unpicking one moves the later ones up', () => {
   const [a, b, c] = [image('A.jpg'), image('B.jpg'), image('C.jpg')];

@@ -23,7 +23,11 @@ export async function searchPictures(screen: string): Promise<FileEntry[] | null
     logError(error);
     return null;
   }
-  void Analytics.createEvent('fetchFilesAnalytics', { screen, numOfFiles: found.length, duration: Date.now() - started });
+  void Analytics.createEvent('fetchFilesAnalytics', {
+    screen,
+    numOfFiles: found.length,
+    duration: Date.now() - started,
+  });
   return found;
 }
 
@@ -55,5 +59,7 @@ export function togglePick(
   pick: boolean,
 ): { pickedImages: PickedImage[]; selectedImagePath?: string } {
   const key = pickKey(image.name, image.mtime);
-  return pick ? { pickedImages: pickImage(picks, { key, name: image.name, path: image.path }), selectedImagePath: image.path } : { pickedImages: unpickImage(picks, key) };
+  return pick
+    ? { pickedImages: pickImage(picks, { key, name: image.name, path: image.path }), selectedImagePath: image.path }
+    : { pickedImages: unpickImage(picks, key) };
 }

@@ -27,10 +27,13 @@ describe('asking for storage access', () => {
 });
 
 describe('the privacy note', () => {
-  test.each([PDF_PRIVACY_KEY, IMAGE_PRIVACY_KEY])('%s: due once, and the key is stored as soon as it is shown', async (key) => {
-    await expect(privacyNoteDue(key)).resolves.toBe(true);
-    await Promise.resolve();
-    expect(fakes().keyValueStore.data.get(key)).toBe('true');
-    await expect(privacyNoteDue(key)).resolves.toBe(false);
-  });
+  test.each([PDF_PRIVACY_KEY, IMAGE_PRIVACY_KEY])(
+    '%s: due once, and the key is stored as soon as it is shown',
+    async (key) => {
+      await expect(privacyNoteDue(key)).resolves.toBe(true);
+      await Promise.resolve();
+      expect(fakes().keyValueStore.data.get(key)).toBe('true');
+      await expect(privacyNoteDue(key)).resolves.toBe(false);
+    },
+  );
 });

@@ -25,7 +25,14 @@ export interface StorageGate {
  * note when due) or, without the permission, its empty state; the returned function asks for
  * the permission and searches once it is granted.
  */
-export function useStorageGate({ screen, privacyKey, refusalText, fetchFiles, update, alive }: StorageGate): () => Promise<void> {
+export function useStorageGate({
+  screen,
+  privacyKey,
+  refusalText,
+  fetchFiles,
+  update,
+  alive,
+}: StorageGate): () => Promise<void> {
   const checkPermission = useCallback(async () => {
     if (await hasStorageAccess()) {
       void fetchFiles();

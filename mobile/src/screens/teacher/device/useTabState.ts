@@ -7,7 +7,11 @@ export type StatePatch<S> = Partial<S> | ((current: S) => Partial<S>);
  * record) and does nothing once the tab is gone; `alive` says whether it still is, and is for
  * the tab's mount effect to set.
  */
-export function useTabState<S>(initial: S | (() => S)): { state: S; update: (patch: StatePatch<S>) => void; alive: MutableRefObject<boolean> } {
+export function useTabState<S>(initial: S | (() => S)): {
+  state: S;
+  update: (patch: StatePatch<S>) => void;
+  alive: MutableRefObject<boolean>;
+} {
   const [state, setState] = useState<S>(initial);
   const alive = useRef(true);
   const update = useCallback((patch: StatePatch<S>) => {

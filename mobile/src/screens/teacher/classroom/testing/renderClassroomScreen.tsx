@@ -36,7 +36,7 @@ export async function renderClassroomScreen(element: React.ReactElement, params:
   const route = { key: 'route-1', name: 'Screen', params };
   const view = await renderWithStore(
     <NavigationContext.Provider value={navigation as never}>
-      <NavigationRouteContext.Provider value={route as never}>{element}</NavigationRouteContext.Provider>
+      <NavigationRouteContext.Provider value={route}>{element}</NavigationRouteContext.Provider>
     </NavigationContext.Provider>,
     store,
   );
