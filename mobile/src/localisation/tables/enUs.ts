@@ -317,6 +317,11 @@ export const enUs = {
     ITEMS: ['Teacher', 'Student/Parent'] as readonly string[],
   },
   TEACHER: {
+    /** The bottom tabs of the teacher's home. */
+    HOME_TABS: {
+      DEVICE: 'Device',
+      CLASS: 'Class',
+    },
     CLASS: {
       EMPTY: {
         TITLE: 'Create a Class & Ask Students to Submit Here Directly',
@@ -392,6 +397,8 @@ export const enUs = {
         STUDENTS_SUBTEXT: '{0} Students',
       },
       ASSIGNMENTS: {
+        /** The subtitle of an assignment without a due day. */
+        ACTIVE: 'Active',
         DASHBOARD: {
           EMPTY: {
             TITLE: 'Organize Student Submissions Better',
@@ -407,6 +414,8 @@ export const enUs = {
           DESCRIPTION_MESSAGE: 'Optional',
           DESCRIPTION_PLACEHOLDER: 'Please enter a description',
           DUE_DATE_MESSAGE: 'Due Date (Last day of submission)',
+          /** Shown for the type codes 0, 1 and 2; the class keeps the English type. */
+          TYPES: ['Quiz', 'Exam', 'Homework/Assignment'] as readonly string[],
           ERROR: {
             TITLE: 'Please enter your quiz/exam/homework title',
             TYPE: 'Please select type',

@@ -322,6 +322,10 @@ export const guIn: TranslatedTable = {
     ITEMS: ['શિક્ષક', 'વિદ્યાર્થી/વાલી'],
   },
   TEACHER: {
+    HOME_TABS: {
+      DEVICE: 'ફોન',
+      CLASS: 'વર્ગ',
+    },
     CLASS: {
       EMPTY: {
         TITLE: 'વર્ગ બનાવો અને વિદ્યાર્થીઓને સીધું અહીં જ સબમિટ કરવા કહો',
@@ -382,6 +386,7 @@ export const guIn: TranslatedTable = {
         STUDENTS_SUBTEXT: '{0} વિદ્યાર્થીઓ',
       },
       ASSIGNMENTS: {
+        ACTIVE: 'ચાલુ',
         DASHBOARD: {
           EMPTY: {
             TITLE: 'વિદ્યાર્થીઓના સબમિશન વધુ સારી રીતે ગોઠવો',
@@ -397,6 +402,7 @@ export const guIn: TranslatedTable = {
           DESCRIPTION_MESSAGE: 'વૈકલ્પિક',
           DESCRIPTION_PLACEHOLDER: 'કૃપા કરીને વર્ણન દાખલ કરો',
           DUE_DATE_MESSAGE: 'છેલ્લી તારીખ (સબમિટ કરવાનો છેલ્લો દિવસ)',
+          TYPES: ['ક્વિઝ', 'પરીક્ષા', 'હોમવર્ક/અસાઇનમેન્ટ'],
           ERROR: {
             TITLE: 'કૃપા કરીને તમારા ક્વિઝ/પરીક્ષા/હોમવર્કનું શીર્ષક દાખલ કરો',
             TYPE: 'કૃપા કરીને પ્રકાર પસંદ કરો',

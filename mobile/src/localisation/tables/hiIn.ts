@@ -299,6 +299,10 @@ export const hiIn: TranslatedTable = {
     ITEMS: ['शिक्षक', 'छात्र/अभिभावक'],
   },
   TEACHER: {
+    HOME_TABS: {
+      DEVICE: 'फ़ोन',
+      CLASS: 'क्लास',
+    },
     CLASS: {
       EMPTY: {
         TITLE: 'क्लास बनाएँ और छात्रों से सीधे यहीं जमा करवाएँ',
@@ -368,6 +372,7 @@ export const hiIn: TranslatedTable = {
         STUDENTS_SUBTEXT: '{0} छात्र',
       },
       ASSIGNMENTS: {
+        ACTIVE: 'चालू',
         DASHBOARD: {
           EMPTY: {
             TITLE: 'छात्रों के सबमिशन बेहतर ढंग से व्यवस्थित करें',
@@ -383,6 +388,7 @@ export const hiIn: TranslatedTable = {
           DESCRIPTION_MESSAGE: 'वैकल्पिक',
           DESCRIPTION_PLACEHOLDER: 'कृपया विवरण डालें',
           DUE_DATE_MESSAGE: 'अंतिम तारीख (जमा करने का आख़िरी दिन)',
+          TYPES: ['क्विज़', 'परीक्षा', 'होमवर्क/असाइनमेंट'],
           ERROR: {
             TITLE: 'कृपया अपने क्विज़/परीक्षा/होमवर्क का शीर्षक डालें',
             TYPE: 'कृपया प्रकार चुनें',

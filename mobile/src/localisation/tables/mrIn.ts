@@ -322,6 +322,10 @@ export const mrIn: TranslatedTable = {
     ITEMS: ['शिक्षक', 'विद्यार्थी/पालक'],
   },
   TEACHER: {
+    HOME_TABS: {
+      DEVICE: 'फोन',
+      CLASS: 'वर्ग',
+    },
     CLASS: {
       EMPTY: {
         TITLE: 'वर्ग तयार करा आणि विद्यार्थ्यांना थेट इथेच सबमिट करायला सांगा',
@@ -382,6 +386,7 @@ export const mrIn: TranslatedTable = {
         STUDENTS_SUBTEXT: '{0} विद्यार्थी',
       },
       ASSIGNMENTS: {
+        ACTIVE: 'सुरू',
         DASHBOARD: {
           EMPTY: {
             TITLE: 'विद्यार्थ्यांची सबमिशन्स अधिक चांगल्या प्रकारे व्यवस्थित करा',
@@ -397,6 +402,7 @@ export const mrIn: TranslatedTable = {
           DESCRIPTION_MESSAGE: 'ऐच्छिक',
           DESCRIPTION_PLACEHOLDER: 'कृपया वर्णन टाका',
           DUE_DATE_MESSAGE: 'अंतिम तारीख (सबमिट करण्याचा शेवटचा दिवस)',
+          TYPES: ['क्विझ', 'परीक्षा', 'गृहपाठ/असाइनमेंट'],
           ERROR: {
             TITLE: 'कृपया तुमच्या क्विझ/परीक्षा/गृहपाठाचे शीर्षक टाका',
             TYPE: 'कृपया प्रकार निवडा',

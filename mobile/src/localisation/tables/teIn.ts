@@ -306,6 +306,10 @@ export const teIn: TranslatedTable = {
     ITEMS: ['ఉపాధ్యాయులు', 'విద్యార్థి/తల్లిదండ్రులు'],
   },
   TEACHER: {
+    HOME_TABS: {
+      DEVICE: 'ఫోన్',
+      CLASS: 'క్లాస్',
+    },
     CLASS: {
       EMPTY: {
         TITLE: 'క్లాస్‌ను సృష్టించి, విద్యార్థులను నేరుగా ఇక్కడే సమర్పించమని చెప్పండి',
@@ -365,6 +369,7 @@ export const teIn: TranslatedTable = {
         STUDENTS_SUBTEXT: '{0} మంది విద్యార్థులు',
       },
       ASSIGNMENTS: {
+        ACTIVE: 'యాక్టివ్',
         DASHBOARD: {
           EMPTY: {
             TITLE: 'విద్యార్థుల సమర్పణలను మెరుగ్గా క్రమబద్ధీకరించండి',
@@ -380,6 +385,7 @@ export const teIn: TranslatedTable = {
           DESCRIPTION_MESSAGE: 'ఐచ్ఛికం',
           DESCRIPTION_PLACEHOLDER: 'దయచేసి వివరణను నమోదు చేయండి',
           DUE_DATE_MESSAGE: 'గడువు తేదీ (సమర్పించడానికి చివరి రోజు)',
+          TYPES: ['క్విజ్', 'పరీక్ష', 'హోమ్‌వర్క్/అసైన్‌మెంట్'],
           ERROR: {
             TITLE: 'దయచేసి మీ క్విజ్/పరీక్ష/హోమ్‌వర్క్ శీర్షికను నమోదు చేయండి',
             TYPE: 'దయచేసి రకాన్ని ఎంచుకోండి',
