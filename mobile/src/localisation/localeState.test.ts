@@ -11,25 +11,24 @@ test('English is in force before any language is applied', () => {
 
 describe('lookup in the table in force', () => {
   test.each([
-    ['gu-in', 'COMMON.NO_INTERNET.MESSAGE', 'If the problem continues, contact our customer support.'],
-    // Gujarati holds one text in place of this group.
-    ['gu-in', 'SIGNUP_FTUE.ERROR_MESSAGE.INVALID_NUMBER', 'Enter a valid number with country code (eg. +919876543210)'],
+    ['gu-in', 'COMMON.NO_INTERNET.MESSAGE', 'જો સમસ્યા ચાલુ રહે, તો અમારા કસ્ટમર સપોર્ટનો સંપર્ક કરો.'],
+    ['gu-in', 'SIGNUP_FTUE.ERROR_MESSAGE.INVALID_NUMBER', 'દેશના કોડ સાથે સાચો નંબર દાખલ કરો (દા.ત. +919876543210)'],
     ['gu-in', 'SIGNUP_FTUE.TITLE', 'Quillora માં આપનું સ્વાગત છે!'],
-    ['te-in', 'COMMON.YOUR_CLASSES', "{0}'s Classes"],
+    ['te-in', 'COMMON.YOUR_CLASSES', '{0} గారి క్లాసులు'],
     ['hi-in', 'COMMON.YOUR_CLASSES', '{0} की क्लासेस'],
-    ['hi-in', 'TEACHER.CLASS.DASHBOARD.STUDENTS_SUBTEXT', '{0} Students'],
-    ['hi-in', 'SIGNUP_FTUE.CONFIRMATION.YES', 'Yes'],
+    ['hi-in', 'TEACHER.CLASS.DASHBOARD.STUDENTS_SUBTEXT', '{0} छात्र'],
+    ['hi-in', 'SIGNUP_FTUE.CONFIRMATION.YES', 'हाँ'],
     ['mr-in', 'TYPE_SELECTION_FTUE.ITEMS', ['शिक्षक', 'विद्यार्थी/पालक']],
-    ['mr-in', 'STUDENT.CLASS.JOIN.CTA', 'Join Class'],
+    ['mr-in', 'STUDENT.CLASS.JOIN.CTA', 'वर्गात सामील व्हा'],
     ['en-us', 'TYPE_SELECTION_FTUE.ITEMS', ['Teacher', 'Student/Parent']],
   ] as [LocaleId, KeyPath, string | string[]][])('%s: %s', (localeId, keyPath, expected) => {
     applyLocale(localeId);
     expect(t(keyPath)).toEqual(expected);
   });
 
-  test('a fallen-back template is still filled', () => {
+  test('a translated template is filled', () => {
     applyLocale('te-in');
-    expect(fillText('COMMON.YOUR_CLASSES', 'Asha')).toBe("Asha's Classes");
+    expect(fillText('SIGNUP_FTUE.RESEND_OTP', 3)).toBe('OTP మళ్లీ పంపండి (ఇంకా 3 సార్లు)');
   });
 
   test.each(['en-us', 'hi-in'] as LocaleId[])(

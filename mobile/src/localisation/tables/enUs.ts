@@ -40,6 +40,12 @@ export const enUs = {
       YES: 'Yes',
       NO: 'No',
     },
+    /** {0}: how many more codes may be asked for. */
+    RESEND_OTP: 'Resend OTP ({0} more left)',
+    LOGIN_WITH_TRUECALLER: 'Login with Truecaller',
+    LOGIN_WITH_EMAIL: 'Login with Email',
+    GOOGLE_SIGN_IN: 'Sign in with Google',
+    LOGIN_WITH_PHONE: 'Login with Phone',
   },
   DASHBOARD: {
     PDFS: 'PDF',
@@ -70,6 +76,11 @@ export const enUs = {
     MESSAGE_NO_DATA: 'We did not find any Image file on your phone.',
     MESSAGE_NO_DATA_SEC: 'Download the submitted file to your phone and then it will be visible here.',
     SHOW_IMAGE: 'Show Image Preview',
+    CONVERT_FAILED: {
+      TITLE: 'The PDF could not be made',
+      TIMED_OUT: 'Turning the images into a PDF took too long. Please try again with fewer images.',
+      NO_REASON: 'The converter gave no reason.',
+    },
   },
   SAVED_FILES_VIEWER: {
     MESSAGE: 'Start checking student’s submissions and see all saved files here',
@@ -101,6 +112,19 @@ export const enUs = {
     PEN_DISABLED: 'Pen disabled',
     ZOOM_PEN_ENABLED: "Pen enabled. You can't use pen while zoomed in.",
     VOICE_STARTED: 'Speak Now',
+    VOICE_UNAVAILABLE: 'Voice input is not available on this device',
+    CUSTOM_MARKS_PLACEHOLDER: 'Custom Marks',
+    COMMENT_PLACEHOLDER: 'Add Comment',
+    STORAGE_PERMISSION: 'We need storage permission to save this file',
+    SAVE_FAILED: 'The checked copy could not be saved. Your work is still here: please press Save again.',
+    /** Sent along with the checked copy from "Share File". */
+    SHARE_MESSAGE: 'some message',
+    SENT_TO_STUDENT: 'File checked and sent to student',
+    PASSWORD_MODAL: {
+      TITLE: 'Enter Password',
+      MESSAGE: 'Please enter password required to open this file',
+      ERROR: 'Wrong Password',
+    },
     SAVE_MODAL: {
       HEADING: 'File is saved successfully!',
       SUBHEADING: 'You can access this saved file from menu option as well.',
@@ -139,6 +163,14 @@ export const enUs = {
     SHARE: 'Share',
     SUBMIT: 'Submit',
     UPLOAD: 'Upload',
+    REGISTRATION_REFUSED: 'The submission was not registered',
+    SUBMIT_MODAL: {
+      HEADING: 'File is uploaded!',
+      PLACEHOLDER: 'Select quiz/exam/homework',
+      SUBMIT_DIRECTLY: 'Submit Directly',
+      SUBMIT: 'Submit',
+      NO_ASSIGNMENT: 'Select quiz/exam/homework or Submit directly',
+    },
   },
   FILE_LIST_VIEWER: {
     HEADER: 'Open Saved Files',
@@ -179,6 +211,36 @@ export const enUs = {
     PRIVACY_MESSAGE:
       'We do not read any file. We are only listing them for easier access.\n\nYour files are only stored on your device!',
     RENAME: 'Rename',
+    RENAME_ERROR: {
+      EMPTY: 'Please enter a file name.',
+      SEPARATOR: 'A file name cannot contain "/" or "\\".',
+      LEADING_DOT: 'A file name cannot start with ".".',
+      NAME_TAKEN: 'A file with this name already exists.',
+    },
+    /** Title of the header bar when no file name is given. */
+    FILE_NAME: 'File Name',
+    /** The browser had no share sheet and put the message on the clipboard. */
+    COPIED: 'Copied to the clipboard',
+    DATES: {
+      /** Sunday first, as Date.getDay() counts. */
+      WEEKDAYS: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as readonly string[],
+      WEEKDAY_LETTERS: ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as readonly string[],
+      MONTHS: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as readonly string[],
+      MONTH_NAMES: [
+        'January',
+        'February',
+        'March',
+        'April',
+        'May',
+        'June',
+        'July',
+        'August',
+        'September',
+        'October',
+        'November',
+        'December',
+      ] as readonly string[],
+    },
     DELETE: 'Delete',
     YES: 'OK',
     NO: 'CANCEL',
@@ -240,6 +302,13 @@ export const enUs = {
       MESSAGE: 'Stay updated to get the best experience possible',
       UPDATE_APP: 'UPDATE APP',
     },
+    /** The question before a downloaded app update is installed. */
+    INSTALL: {
+      TITLE: 'Update available',
+      MESSAGE: 'An update is available. Would you like to install it?',
+      INSTALL: 'Install',
+      IGNORE: 'Ignore',
+    },
   },
   TYPE_SELECTION_FTUE: {
     TITLE: 'Select Your Profile',
@@ -248,6 +317,11 @@ export const enUs = {
     ITEMS: ['Teacher', 'Student/Parent'] as readonly string[],
   },
   TEACHER: {
+    /** The bottom tabs of the teacher's home. */
+    HOME_TABS: {
+      DEVICE: 'Device',
+      CLASS: 'Class',
+    },
     CLASS: {
       EMPTY: {
         TITLE: 'Create a Class & Ask Students to Submit Here Directly',
@@ -263,6 +337,10 @@ export const enUs = {
         SUBJECT_PLACEHOLDER: 'Please enter subject name',
         SUBJECT_MESSAGE: 'Optional',
         CTA: 'Create Class',
+        ERROR: {
+          NAME: 'Please enter your name',
+          CLASS_NAME: 'Please enter a class name',
+        },
       },
       // The class form shows the CREATE field texts in edit mode too; these mirror them.
       EDIT: {
@@ -319,6 +397,8 @@ export const enUs = {
         STUDENTS_SUBTEXT: '{0} Students',
       },
       ASSIGNMENTS: {
+        /** The subtitle of an assignment without a due day. */
+        ACTIVE: 'Active',
         DASHBOARD: {
           EMPTY: {
             TITLE: 'Organize Student Submissions Better',
@@ -334,6 +414,12 @@ export const enUs = {
           DESCRIPTION_MESSAGE: 'Optional',
           DESCRIPTION_PLACEHOLDER: 'Please enter a description',
           DUE_DATE_MESSAGE: 'Due Date (Last day of submission)',
+          /** Shown for the type codes 0, 1 and 2; the class keeps the English type. */
+          TYPES: ['Quiz', 'Exam', 'Homework/Assignment'] as readonly string[],
+          ERROR: {
+            TITLE: 'Please enter your quiz/exam/homework title',
+            TYPE: 'Please select type',
+          },
         },
       },
     },
@@ -355,6 +441,13 @@ export const enUs = {
         NAME_MESSAGE: 'Be careful, you won’t be able to edit it later.',
         CLASS_PLACEHOLDER: 'Please enter your class code',
         CTA: 'Join Class',
+        ERROR: {
+          NAME: 'Please enter your name',
+          CLASS_CODE: 'Please enter a class name',
+          NOT_FOUND: 'Wrong Class Code. Please check it again',
+          ALREADY_JOINED: "You're already present in this class",
+          TOO_MANY_ATTEMPTS: 'Too many wrong class codes. Please try again in an hour',
+        },
       },
     },
     UNCHECKED_FILES: {

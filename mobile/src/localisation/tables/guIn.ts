@@ -1,7 +1,14 @@
 import type { TranslatedTable } from '../tableTypes';
-import { appInviteLink, supportWhatsAppNumber } from './sharedValues';
+import {
+  SAMPLE_PHONE_NUMBER,
+  appInviteLink,
+  classInviteLink,
+  studentHelpArticleUrl,
+  supportWhatsAppNumber,
+  webPageShareLink,
+} from './sharedValues';
 
-// Gujarati. Texts it lacks are shown in English.
+// Gujarati.
 
 const STORAGE_PERMISSION =
   'તમારા ફોનની ફાઇલોની યાદી બતાવવા માટે અમને સ્ટોરેજની પરવાનગી જોઈએ છે. કૃપા કરીને Quillora ને તમારી ફાઇલો ઍક્સેસ કરવાની પરવાનગી (ALLOW) આપો.';
@@ -11,6 +18,17 @@ const NO_DATA_HINT = 'સબમિટ થયેલી ફાઇલ તમાર�
 const APP_INVITE_MESSAGE =
   'નમસ્તે, વિદ્યાર્થીઓના ડિજિટલ (PDF અથવા ઇમેજ) અસાઇનમેન્ટ અને પરીક્ષાની ઉત્તરવહીઓ તપાસવા માટે આ સરળ ઍપ અજમાવો. તે બિલકુલ પેન-પેપરથી તપાસવા જેવું જ છે. અને તે સંપૂર્ણપણે મફત છે. \n\n ' +
   appInviteLink;
+
+const NAME_LOCKED = 'ધ્યાન રાખો, તમે તેને પછીથી બદલી શકશો નહીં.';
+
+const CLASS_FORM = {
+  NAME_PLACEHOLDER: 'કૃપા કરીને તમારું નામ દાખલ કરો',
+  NAME_MESSAGE: NAME_LOCKED,
+  CLASS_PLACEHOLDER: 'કૃપા કરીને તમારા વર્ગનું નામ દાખલ કરો',
+  CLASS_MESSAGE: 'જેમ કે ZIZ ધોરણ 8 A',
+  SUBJECT_PLACEHOLDER: 'કૃપા કરીને વિષયનું નામ દાખલ કરો',
+  SUBJECT_MESSAGE: 'વૈકલ્પિક',
+};
 
 export const guIn: TranslatedTable = {
   APP_NAME: 'Quillora',
@@ -26,8 +44,23 @@ export const guIn: TranslatedTable = {
     CTA_FIRST: 'આગળ',
     CTA_SECOND: 'OTP સબમિટ કરો',
     INPUT_PLACEHOLDER_OTP: 'SMS માં આવેલો OTP દાખલ કરો',
-    // A single text where English has the group of three error messages; lookups use English.
-    ERROR_MESSAGE: 'કૃપા કરીને દેશના કોડ સાથે સાચો નંબર દાખલ કરો',
+    SUCCESS_MESSAGE: 'OTP મોકલી દીધો છે',
+    INFO: `દેશના કોડ સાથે તમારો નંબર દાખલ કરો (દા.ત. ${SAMPLE_PHONE_NUMBER})`,
+    ERROR_MESSAGE: {
+      INVALID_NUMBER: `દેશના કોડ સાથે સાચો નંબર દાખલ કરો (દા.ત. ${SAMPLE_PHONE_NUMBER})`,
+      INVALID_OTP: 'કૃપા કરીને સાચો OTP દાખલ કરો',
+      INVALID_OTP_LENGTH: 'કૃપા કરીને 6 અંકનો OTP દાખલ કરો',
+    },
+    CONFIRMATION: {
+      TITLE: 'તમારા નંબરની ખાતરી કરો',
+      YES: 'હા',
+      NO: 'ના',
+    },
+    RESEND_OTP: 'OTP ફરીથી મોકલો (હજુ {0} વાર)',
+    LOGIN_WITH_TRUECALLER: 'Truecaller થી લૉગ ઇન કરો',
+    LOGIN_WITH_EMAIL: 'ઇમેઇલથી લૉગ ઇન કરો',
+    GOOGLE_SIGN_IN: 'Google થી સાઇન ઇન કરો',
+    LOGIN_WITH_PHONE: 'ફોન નંબરથી લૉગ ઇન કરો',
   },
   DASHBOARD: {
     PDFS: 'PDF',
@@ -57,15 +90,24 @@ export const guIn: TranslatedTable = {
     MESSAGE_NO_DATA: 'અમને તમારા ફોનમાં કોઈ ઇમેજ ફાઇલ મળી નથી.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
     SHOW_IMAGE: 'ઇમેજનું પ્રીવ્યૂ જુઓ',
+    CONVERT_FAILED: {
+      TITLE: 'PDF બની શકી નથી',
+      TIMED_OUT: 'ઇમેજમાંથી PDF બનાવવામાં બહુ વાર લાગી. કૃપા કરીને ઓછી ઇમેજ સાથે ફરી પ્રયાસ કરો.',
+      NO_REASON: 'કન્વર્ટરે કોઈ કારણ જણાવ્યું નથી.',
+    },
   },
   SAVED_FILES_VIEWER: {
     MESSAGE: 'વિદ્યાર્થીઓના સબમિશન તપાસવાનું શરૂ કરો અને સેવ કરેલી બધી ફાઇલો અહીં જુઓ',
     MESSAGE_SEC: 'શરૂ કરવા માટે આ ડેમો વીડિયો જુઓ',
     PERMISSION: STORAGE_PERMISSION,
+    FAB: 'સેવ કરેલી ફાઇલો ડિલીટ કરો',
     DELETE_CONFIRMATION_MODAL: {
       TITLE: 'આ તપાસેલી ફાઇલ ડિલીટ કરવી છે?',
       YES: 'બરાબર',
       NO: 'રદ કરો',
+    },
+    DELETE_ALL_CONFIRMATION_MODAL: {
+      TITLE: 'બધી તપાસેલી ફાઇલો ડિલીટ કરવી છે?',
     },
   },
   PDF_EDITOR: {
@@ -83,11 +125,26 @@ export const guIn: TranslatedTable = {
     PEN_DISABLED: 'પેન બંધ',
     ZOOM_PEN_ENABLED: 'પેન ચાલુ છે. ઝૂમ ઇન કરેલું હોય ત્યારે તમે પેન વાપરી શકતા નથી.',
     VOICE_STARTED: 'હવે બોલો',
+    VOICE_UNAVAILABLE: 'આ ફોનમાં બોલીને લખવાની સુવિધા ઉપલબ્ધ નથી',
+    CUSTOM_MARKS_PLACEHOLDER: 'તમારા ગુણ લખો',
+    COMMENT_PLACEHOLDER: 'ટિપ્પણી લખો',
+    STORAGE_PERMISSION: 'આ ફાઇલ સેવ કરવા માટે અમને સ્ટોરેજની પરવાનગી જોઈએ છે',
+    SAVE_FAILED: 'તપાસેલી નકલ સેવ થઈ શકી નથી. તમારું કામ અહીં જ સલામત છે: કૃપા કરીને ફરીથી સેવ દબાવો.',
+    SHARE_MESSAGE: 'થોડો સંદેશ',
+    SENT_TO_STUDENT: 'ફાઇલ તપાસીને વિદ્યાર્થીને મોકલી દીધી',
+    PASSWORD_MODAL: {
+      TITLE: 'પાસવર્ડ દાખલ કરો',
+      MESSAGE: 'આ ફાઇલ ખોલવા માટે જરૂરી પાસવર્ડ દાખલ કરો',
+      ERROR: 'ખોટો પાસવર્ડ',
+    },
     SAVE_MODAL: {
       HEADING: 'ફાઇલ સફળતાપૂર્વક સેવ થઈ ગઈ!',
       SUBHEADING: 'તમે સેવ કરેલી આ ફાઇલ મેનૂ વિકલ્પમાંથી પણ જોઈ શકો છો.',
+      SUBHEADING_UPLOAD: "તમે તેને પછીથી 'તપાસેલી ફાઇલો' ટૅબમાંથી પણ જોઈ શકો છો.",
       EXIT: 'હોમ પર જાઓ',
       SAVE_CLOSE: 'ફાઇલ શેર કરો',
+      UPLOAD: 'વિદ્યાર્થીને મોકલો',
+      EXIT_CLASS: 'વર્ગમાં પાછા જાઓ',
     },
     EXIT_MODAL: {
       TITLE: 'ફાઇલ સેવ થઈ નથી.',
@@ -116,6 +173,16 @@ export const guIn: TranslatedTable = {
   PDF_VIEWER: {
     EDIT: 'એડિટ કરો',
     SHARE: 'શેર કરો',
+    SUBMIT: 'સબમિટ કરો',
+    UPLOAD: 'અપલોડ કરો',
+    REGISTRATION_REFUSED: 'સબમિશન નોંધાઈ શક્યું નથી',
+    SUBMIT_MODAL: {
+      HEADING: 'ફાઇલ અપલોડ થઈ ગઈ!',
+      PLACEHOLDER: 'ક્વિઝ/પરીક્ષા/હોમવર્ક પસંદ કરો',
+      SUBMIT_DIRECTLY: 'સીધું સબમિટ કરો',
+      SUBMIT: 'સબમિટ કરો',
+      NO_ASSIGNMENT: 'ક્વિઝ/પરીક્ષા/હોમવર્ક પસંદ કરો અથવા સીધું સબમિટ કરો',
+    },
   },
   FILE_LIST_VIEWER: {
     HEADER: 'સેવ કરેલી ફાઇલો ખોલો',
@@ -134,6 +201,16 @@ export const guIn: TranslatedTable = {
     VERSION: 'વર્ઝન v',
     LOGOUT: 'લૉગ આઉટ',
   },
+  STUDENT_SIDEMENU: {
+    WHATSAPP: {
+      PHONE: supportWhatsAppNumber,
+      TEXT: 'હું વિદ્યાર્થી છું અને મને Quillora ઍપ વિશે થોડી મદદ જોઈએ છે.',
+      NOT_FOUND: 'YouTube ખોલી શકાયું નહીં',
+    },
+    CHANGE_LANGUAGE: 'ભાષા બદલો',
+    NEED_HELP: 'મદદ જોઈએ છે? ટ્યુટોરિયલ જુઓ!',
+    VERSION: 'વર્ઝન v',
+  },
   COACHMARKS: {
     DRAG_MARKS: 'ગુણને ખેંચીને તમારી પસંદની જગ્યાએ મૂકો',
     DRAG_COMMENT: 'ટિપ્પણીને ખેંચીને તમારી પસંદની જગ્યાએ મૂકો',
@@ -146,13 +223,51 @@ export const guIn: TranslatedTable = {
     PRIVACY_MESSAGE:
       'અમે કોઈ ફાઇલ વાંચતા નથી. સરળતાથી ખોલી શકાય તે માટે અમે ફક્ત તેમની યાદી બતાવીએ છીએ.\n\nતમારી ફાઇલો ફક્ત તમારા ફોનમાં જ રહે છે!',
     RENAME: 'નામ બદલો',
+    RENAME_ERROR: {
+      EMPTY: 'કૃપા કરીને ફાઇલનું નામ દાખલ કરો.',
+      SEPARATOR: 'ફાઇલના નામમાં "/" કે "\\" ન હોઈ શકે.',
+      LEADING_DOT: 'ફાઇલનું નામ "." થી શરૂ ન થઈ શકે.',
+      NAME_TAKEN: 'આ નામની ફાઇલ પહેલેથી છે.',
+    },
+    FILE_NAME: 'ફાઇલનું નામ',
+    COPIED: 'ક્લિપબોર્ડ પર કૉપિ થઈ ગયું',
+    DATES: {
+      WEEKDAYS: ['રવિ', 'સોમ', 'મંગળ', 'બુધ', 'ગુરુ', 'શુક્ર', 'શનિ'],
+      WEEKDAY_LETTERS: ['ર', 'સો', 'મં', 'બુ', 'ગુ', 'શુ', 'શ'],
+      MONTHS: ['જાન્યુ', 'ફેબ્રુ', 'માર્ચ', 'એપ્રિલ', 'મે', 'જૂન', 'જુલાઈ', 'ઑગસ્ટ', 'સપ્ટે', 'ઑક્ટો', 'નવે', 'ડિસે'],
+      MONTH_NAMES: [
+        'જાન્યુઆરી',
+        'ફેબ્રુઆરી',
+        'માર્ચ',
+        'એપ્રિલ',
+        'મે',
+        'જૂન',
+        'જુલાઈ',
+        'ઑગસ્ટ',
+        'સપ્ટેમ્બર',
+        'ઑક્ટોબર',
+        'નવેમ્બર',
+        'ડિસેમ્બર',
+      ],
+    },
     DELETE: 'ડિલીટ કરો',
     YES: 'બરાબર',
     NO: 'રદ કરો',
     SELECTED: 'પસંદ કરેલ',
+    INVITE: 'આમંત્રિત કરો',
+    ADD: 'સબમિટ કરો',
     NEED_HELP: 'મદદ?',
     NEED_HELP_TEXT: 'મને Quillora ઍપ વિશે મદદ જોઈએ છે',
     YOUR_CLASSES: '{0} ના વર્ગો',
+    YOUR_ASSIGNMENTS: 'તમારા અસાઇનમેન્ટ',
+    SAVING_MESSAGE: 'ફાઇલ સેવ થઈ રહી છે. કૃપા કરીને રાહ જુઓ...',
+    OPEN_CLASS: 'વર્ગ ખોલો',
+    INVITE_STUDENTS: 'વિદ્યાર્થીઓને આમંત્રિત કરો',
+    NO_STUDENTS: 'કોઈ વિદ્યાર્થી નથી',
+    STUDENTS: 'વિદ્યાર્થીઓ',
+    VIEW_SUBMISSION: 'સબમિશન જુઓ',
+    CHECKED_FILES_UPLOAD: 'તપાસેલી ફાઇલો (અપલોડ બાકી)',
+    CHECKED_FILES: 'તપાસેલી ફાઇલો',
     SHARE_APP: {
       TITLE: 'Quillora ઍપ ઉપયોગી લાગી?',
       SUBTITLE: 'કૃપા કરીને આ ઍપ તમારા સાથી શિક્ષકો સાથે શેર કરો',
@@ -163,11 +278,24 @@ export const guIn: TranslatedTable = {
       SUBTITLE: 'કૃપા કરીને Play Store પર અમને રેટિંગ આપો અને તમારો પ્રતિભાવ જણાવો, જેથી અમે તેને તમારા માટે વધુ ઉપયોગી બનાવી શકીએ.',
     },
     SURVEY: {
+      TITLE: 'શિક્ષકો માટે મફત વેબિનાર',
       MESSAGE:
         'અમારા મફત લાઇવ વેબિનારમાં જોડાઓ અને જાણો કે Quillora થી અસાઇનમેન્ટ અને પરીક્ષાની ઉત્તરવહીઓ ઝડપથી કેવી રીતે તપાસવી.',
+      DATE: '',
+      CTA: 'હમણાં જ નોંધણી કરો',
+      CTA_URL: '',
       YES: 'હા, મને રસ છે',
       NO: 'અત્યારે નહીં',
       TOAST: 'આભાર! અમે ટૂંક સમયમાં તમને વેબિનારની વિગતો મોકલીશું.',
+      SHARE_MESSAGE:
+        'નમસ્તે, મને આ શિક્ષકો માટે ઉપયોગી લાગ્યું. વિદ્યાર્થીઓના ડિજિટલ (PDF અથવા ઇમેજ) અસાઇનમેન્ટ અને પરીક્ષાની ઉત્તરવહીઓ બિલકુલ પેન-પેપરની જેમ તપાસવા માટે Quillora ઍપ અજમાવો: ' +
+        webPageShareLink,
+    },
+    NO_INTERNET: {
+      TITLE: 'ઇન્ટરનેટ કનેક્શન નથી',
+      MESSAGE: 'જો સમસ્યા ચાલુ રહે, તો અમારા કસ્ટમર સપોર્ટનો સંપર્ક કરો.',
+      CTA: 'સપોર્ટનો સંપર્ક કરો',
+      SECOND_CTA: 'ફરી પ્રયાસ કરો',
     },
   },
   FORCE_UPGRADE_POPUP: {
@@ -181,6 +309,12 @@ export const guIn: TranslatedTable = {
       MESSAGE: 'શ્રેષ્ઠ અનુભવ માટે ઍપ અપડેટ રાખો',
       UPDATE_APP: 'ઍપ અપડેટ કરો',
     },
+    INSTALL: {
+      TITLE: 'અપડેટ ઉપલબ્ધ છે',
+      MESSAGE: 'ઍપનું નવું અપડેટ ઉપલબ્ધ છે. શું તમે તેને ઇન્સ્ટોલ કરવા માંગો છો?',
+      INSTALL: 'ઇન્સ્ટોલ કરો',
+      IGNORE: 'અત્યારે નહીં',
+    },
   },
   TYPE_SELECTION_FTUE: {
     TITLE: 'તમારી પ્રોફાઇલ પસંદ કરો',
@@ -188,11 +322,131 @@ export const guIn: TranslatedTable = {
     ITEMS: ['શિક્ષક', 'વિદ્યાર્થી/વાલી'],
   },
   TEACHER: {
+    HOME_TABS: {
+      DEVICE: 'ફોન',
+      CLASS: 'વર્ગ',
+    },
     CLASS: {
       EMPTY: {
         TITLE: 'વર્ગ બનાવો અને વિદ્યાર્થીઓને સીધું અહીં જ સબમિટ કરવા કહો',
         MESSAGE: 'Quillora ઍપમાં જ સબમિશન મેળવો, જેથી ફાઇલ ડાઉનલોડ કરીને બીજે ક્યાંક શેર કરવાની ઝંઝટ ન રહે.',
         CTA: 'વર્ગ બનાવો',
+      },
+      CREATE: {
+        TITLE: 'નવો વર્ગ બનાવો',
+        ...CLASS_FORM,
+        CTA: 'વર્ગ બનાવો',
+        ERROR: {
+          NAME: 'કૃપા કરીને તમારું નામ દાખલ કરો',
+          CLASS_NAME: 'કૃપા કરીને વર્ગનું નામ દાખલ કરો',
+        },
+      },
+      EDIT: {
+        TITLE: 'વર્ગની વિગતો બદલો',
+        ...CLASS_FORM,
+        CTA: 'ફેરફાર સેવ કરો',
+      },
+      INVITE: {
+        MESSAGE: 'તમારા વિદ્યાર્થીઓને Quillora માં જોડાવા આમંત્રણ આપો અને તેમના સબમિશન સીધા મેળવો.',
+        CTA: 'વર્ગ કોડ શેર કરો',
+        SHARE_MESSAGE:
+          'નમસ્તે, આપણે અસાઇનમેન્ટ અને પરીક્ષાની ઉત્તરવહીઓ સબમિટ કરવા માટે Quillora ઍપનો ઉપયોગ કરીશું. \n\nસૌથી પહેલાં, આ લિંક પરથી Quillora ઍપ ડાઉનલોડ કરો: ' +
+          classInviteLink +
+          ' \n\nપછી, વિદ્યાર્થી તરીકે સાઇન અપ કરો અને આ વર્ગ કોડથી Quillora ઍપ પર મારા *{0} વર્ગ* માં જોડાઓ: {1} \n\nજો Quillora શરૂ કરવામાં કે વર્ગમાં જોડાવામાં કોઈ મદદ જોઈએ, તો આ મદદ લેખ જુઓ - ' +
+          studentHelpArticleUrl +
+          '  ',
+      },
+      TABS: {
+        UNCHECKED: 'તપાસ્યા વગરની ફાઇલો',
+        CHECKED: 'તપાસેલી ફાઇલો',
+        STUDENTS: 'વિદ્યાર્થીઓ',
+      },
+      UNCHECKED: {
+        EMPTY: {
+          MESSAGE:
+            'તપાસવાનું બાકી હોય એવું કોઈ સબમિશન નથી.\n\nતમારા વર્ગમાં કોઈ પણ વિદ્યાર્થી અસાઇનમેન્ટ કે પરીક્ષાની ઉત્તરવહી સબમિટ કરશે ત્યારે અમે તે ફાઇલો અહીં બતાવીશું.',
+        },
+      },
+      CHECKED: {
+        EMPTY: {
+          MESSAGE:
+            'વિદ્યાર્થીઓના સબમિશન હમણાં જ તપાસવાનું શરૂ કરો.\n\n“તપાસ્યા વગરની ફાઇલો” ટૅબ પર જાઓ અને અસાઇનમેન્ટ અને પરીક્ષાની નકલો તપાસો.',
+        },
+      },
+      DASHBOARD: {
+        SUBMISSIONS: 'સબમિશન',
+        VIEW_SUBMISSIONS: 'સબમિશન જુઓ',
+        SUBMISSIONS_SUBTEXT: '{0} તપાસવાના બાકી',
+        ASSIGNMENTS: 'અસાઇનમેન્ટ',
+        VIEW_ASSIGNMENTS: 'અસાઇનમેન્ટ જુઓ',
+        ADD_ASSIGNMENT: 'અસાઇનમેન્ટ ઉમેરો',
+        ASSIGNMENTS_SUBTEXT: '{0} ચાલુ',
+        STUDENTS: 'વિદ્યાર્થીઓ',
+        VIEW_STUDENTS: 'વિદ્યાર્થીઓ જુઓ',
+        STUDENTS_SUBTEXT: '{0} વિદ્યાર્થીઓ',
+      },
+      ASSIGNMENTS: {
+        ACTIVE: 'ચાલુ',
+        DASHBOARD: {
+          EMPTY: {
+            TITLE: 'વિદ્યાર્થીઓના સબમિશન વધુ સારી રીતે ગોઠવો',
+            MESSAGE: 'હોમવર્ક કે પરીક્ષા માટે અસાઇનમેન્ટ બનાવો અને તેના સબમિશન વ્યવસ્થિત રીતે ગોઠવો.',
+            CTA: 'અસાઇનમેન્ટ બનાવો',
+          },
+        },
+        CREATE: {
+          TITLE: 'સબમિશન મંગાવો',
+          NAME_MESSAGE: 'જેમ કે પ્રકરણ 5 નું હોમવર્ક',
+          NAME_PLACEHOLDER: 'ક્વિઝ/પરીક્ષા/હોમવર્કનું શીર્ષક',
+          TYPE_MESSAGE: 'ક્વિઝ/પરીક્ષા/હોમવર્કનો પ્રકાર',
+          DESCRIPTION_MESSAGE: 'વૈકલ્પિક',
+          DESCRIPTION_PLACEHOLDER: 'કૃપા કરીને વર્ણન દાખલ કરો',
+          DUE_DATE_MESSAGE: 'છેલ્લી તારીખ (સબમિટ કરવાનો છેલ્લો દિવસ)',
+          TYPES: ['ક્વિઝ', 'પરીક્ષા', 'હોમવર્ક/અસાઇનમેન્ટ'],
+          ERROR: {
+            TITLE: 'કૃપા કરીને તમારા ક્વિઝ/પરીક્ષા/હોમવર્કનું શીર્ષક દાખલ કરો',
+            TYPE: 'કૃપા કરીને પ્રકાર પસંદ કરો',
+          },
+        },
+      },
+    },
+  },
+  STUDENT: {
+    DASHBOARD: {
+      UNCHECKED: 'તપાસ્યા વગરની ફાઇલો',
+      CHECKED: 'તપાસેલી ફાઇલો',
+    },
+    CLASS: {
+      EMPTY: {
+        TITLE: 'વર્ગ કોડથી વર્ગમાં જોડાઓ',
+        MESSAGE: 'Quillora થી અસાઇનમેન્ટ અને પરીક્ષાની ઉત્તરવહીઓ સીધી તમારા શિક્ષકોને સબમિટ કરો',
+        CTA: 'નવા વર્ગમાં જોડાઓ',
+      },
+      JOIN: {
+        TITLE: 'નવા વર્ગમાં જોડાઓ',
+        NAME_PLACEHOLDER: 'કૃપા કરીને વિદ્યાર્થીનું નામ દાખલ કરો',
+        NAME_MESSAGE: NAME_LOCKED,
+        CLASS_PLACEHOLDER: 'કૃપા કરીને તમારો વર્ગ કોડ દાખલ કરો',
+        CTA: 'વર્ગમાં જોડાઓ',
+        ERROR: {
+          NAME: 'કૃપા કરીને તમારું નામ દાખલ કરો',
+          CLASS_CODE: 'કૃપા કરીને વર્ગ કોડ દાખલ કરો',
+          NOT_FOUND: 'વર્ગ કોડ ખોટો છે. કૃપા કરીને ફરીથી તપાસો',
+          ALREADY_JOINED: 'તમે આ વર્ગમાં પહેલેથી જોડાયેલા છો',
+          TOO_MANY_ATTEMPTS: 'ઘણી વાર ખોટો વર્ગ કોડ દાખલ થયો. કૃપા કરીને એક કલાક પછી ફરી પ્રયાસ કરો',
+        },
+      },
+    },
+    UNCHECKED_FILES: {
+      EMPTY: {
+        MESSAGE: 'તમારું અસાઇનમેન્ટ કે પરીક્ષાની ઉત્તરવહી સીધી તમારા શિક્ષકને સબમિટ કરો',
+        CTA: 'ફાઇલ સબમિટ કરો',
+      },
+    },
+    CHECKED_FILES: {
+      EMPTY: {
+        TITLE: 'હજુ સુધી કોઈ તપાસેલી ફાઇલ નથી.',
+        MESSAGE: 'શિક્ષક તમારું સબમિશન તપાસશે ત્યારે અમે તપાસેલી ફાઇલો અહીં બતાવીશું.',
       },
     },
   },

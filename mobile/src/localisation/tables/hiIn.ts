@@ -5,9 +5,10 @@ import {
   classInviteLink,
   studentHelpArticleUrl,
   supportWhatsAppNumber,
+  webPageShareLink,
 } from './sharedValues';
 
-// Hindi. Texts it lacks are shown in English.
+// Hindi.
 
 const STORAGE_PERMISSION =
   'आपके फ़ोन की फ़ाइलों की सूची दिखाने के लिए हमें स्टोरेज की अनुमति चाहिए। कृपया Quillora को अपनी फ़ाइलें एक्सेस करने की अनुमति (ALLOW) दें।';
@@ -41,6 +42,16 @@ export const hiIn: TranslatedTable = {
       INVALID_OTP: 'कृपया सही OTP डालें',
       INVALID_OTP_LENGTH: 'कृपया 6 अंकों का OTP डालें',
     },
+    CONFIRMATION: {
+      TITLE: 'अपना नंबर पक्का करें',
+      YES: 'हाँ',
+      NO: 'नहीं',
+    },
+    RESEND_OTP: 'OTP फिर से भेजें ({0} बार और)',
+    LOGIN_WITH_TRUECALLER: 'Truecaller से लॉग इन करें',
+    LOGIN_WITH_EMAIL: 'ईमेल से लॉग इन करें',
+    GOOGLE_SIGN_IN: 'Google से साइन इन करें',
+    LOGIN_WITH_PHONE: 'फ़ोन नंबर से लॉग इन करें',
   },
   DASHBOARD: {
     PDFS: 'PDF',
@@ -70,6 +81,11 @@ export const hiIn: TranslatedTable = {
     MESSAGE_NO_DATA: 'हमें आपके फ़ोन में कोई इमेज फ़ाइल नहीं मिली।',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
     SHOW_IMAGE: 'इमेज का प्रीव्यू देखें',
+    CONVERT_FAILED: {
+      TITLE: 'PDF नहीं बन सकी',
+      TIMED_OUT: 'इमेज से PDF बनाने में बहुत समय लग गया। कृपया कम इमेज के साथ फिर से कोशिश करें।',
+      NO_REASON: 'कन्वर्टर ने कोई कारण नहीं बताया।',
+    },
   },
   SAVED_FILES_VIEWER: {
     MESSAGE: 'छात्रों के सबमिशन जाँचना शुरू करें और सेव की गई सभी फ़ाइलें यहाँ देखें',
@@ -100,6 +116,18 @@ export const hiIn: TranslatedTable = {
     PEN_DISABLED: 'पेन बंद',
     ZOOM_PEN_ENABLED: 'पेन चालू है। ज़ूम इन रहते हुए आप पेन का इस्तेमाल नहीं कर सकते।',
     VOICE_STARTED: 'अब बोलें',
+    VOICE_UNAVAILABLE: 'इस फ़ोन पर बोलकर लिखने की सुविधा उपलब्ध नहीं है',
+    CUSTOM_MARKS_PLACEHOLDER: 'अपने अंक लिखें',
+    COMMENT_PLACEHOLDER: 'टिप्पणी लिखें',
+    STORAGE_PERMISSION: 'यह फ़ाइल सेव करने के लिए हमें स्टोरेज की अनुमति चाहिए',
+    SAVE_FAILED: 'जाँची गई कॉपी सेव नहीं हो सकी। आपका काम यहीं सुरक्षित है: कृपया फिर से सेव दबाएँ।',
+    SHARE_MESSAGE: 'कुछ संदेश',
+    SENT_TO_STUDENT: 'फ़ाइल जाँचकर छात्र को भेज दी गई',
+    PASSWORD_MODAL: {
+      TITLE: 'पासवर्ड डालें',
+      MESSAGE: 'यह फ़ाइल खोलने के लिए ज़रूरी पासवर्ड डालें',
+      ERROR: 'गलत पासवर्ड',
+    },
     SAVE_MODAL: {
       HEADING: 'फ़ाइल सफलतापूर्वक सेव हो गई!',
       SUBHEADING: 'आप सेव की गई इस फ़ाइल को मेनू विकल्प से भी देख सकते हैं।',
@@ -138,6 +166,14 @@ export const hiIn: TranslatedTable = {
     SHARE: 'शेयर करें',
     SUBMIT: 'जमा करें',
     UPLOAD: 'अपलोड करें',
+    REGISTRATION_REFUSED: 'सबमिशन दर्ज नहीं हो सका',
+    SUBMIT_MODAL: {
+      HEADING: 'फ़ाइल अपलोड हो गई!',
+      PLACEHOLDER: 'क्विज़/परीक्षा/होमवर्क चुनें',
+      SUBMIT_DIRECTLY: 'सीधे जमा करें',
+      SUBMIT: 'जमा करें',
+      NO_ASSIGNMENT: 'क्विज़/परीक्षा/होमवर्क चुनें या सीधे जमा करें',
+    },
   },
   FILE_LIST_VIEWER: {
     HEADER: 'सेव की गई फ़ाइलें खोलें',
@@ -178,6 +214,20 @@ export const hiIn: TranslatedTable = {
     PRIVACY_MESSAGE:
       'हम कोई भी फ़ाइल नहीं पढ़ते। हम उन्हें सिर्फ़ आसानी से खोलने के लिए सूची में दिखाते हैं।\n\nआपकी फ़ाइलें सिर्फ़ आपके फ़ोन में ही रहती हैं!',
     RENAME: 'नाम बदलें',
+    RENAME_ERROR: {
+      EMPTY: 'कृपया फ़ाइल का नाम डालें।',
+      SEPARATOR: 'फ़ाइल के नाम में "/" या "\\" नहीं हो सकता।',
+      LEADING_DOT: 'फ़ाइल का नाम "." से शुरू नहीं हो सकता।',
+      NAME_TAKEN: 'इस नाम की फ़ाइल पहले से मौजूद है।',
+    },
+    FILE_NAME: 'फ़ाइल का नाम',
+    COPIED: 'क्लिपबोर्ड पर कॉपी हो गया',
+    DATES: {
+      WEEKDAYS: ['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि'],
+      WEEKDAY_LETTERS: ['र', 'सो', 'मं', 'बु', 'गु', 'शु', 'श'],
+      MONTHS: ['जन॰', 'फ़र॰', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुल॰', 'अग॰', 'सित॰', 'अक्तू॰', 'नव॰', 'दिस॰'],
+      MONTH_NAMES: ['जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर'],
+    },
     DELETE: 'डिलीट करें',
     YES: 'ठीक है',
     NO: 'रद्द करें',
@@ -187,6 +237,7 @@ export const hiIn: TranslatedTable = {
     NEED_HELP: 'मदद?',
     NEED_HELP_TEXT: 'मुझे Quillora ऐप के बारे में मदद चाहिए',
     YOUR_CLASSES: '{0} की क्लासेस',
+    YOUR_ASSIGNMENTS: 'आपके असाइनमेंट',
     SAVING_MESSAGE: 'फ़ाइल सेव हो रही है। कृपया प्रतीक्षा करें...',
     OPEN_CLASS: 'क्लास खोलें',
     INVITE_STUDENTS: 'छात्रों को आमंत्रित करें',
@@ -205,10 +256,17 @@ export const hiIn: TranslatedTable = {
       SUBTITLE: 'कृपया Play Store पर हमें रेटिंग दें और अपनी राय बताएँ, ताकि हम इसे आपके लिए और भी उपयोगी बना सकें।',
     },
     SURVEY: {
+      TITLE: 'शिक्षकों के लिए मुफ़्त वेबिनार',
       MESSAGE: 'हमारे मुफ़्त लाइव वेबिनार से जुड़ें और जानें कि Quillora से असाइनमेंट और परीक्षा की उत्तर पुस्तिकाएँ जल्दी कैसे जाँचें।',
       YES: 'हाँ, मेरी रुचि है',
       NO: 'अभी नहीं',
       TOAST: 'धन्यवाद! हम जल्द ही आपको वेबिनार की जानकारी भेजेंगे।',
+      DATE: '',
+      CTA: 'अभी रजिस्टर करें',
+      CTA_URL: '',
+      SHARE_MESSAGE:
+        'नमस्ते, मुझे यह शिक्षकों के लिए काम का लगा। छात्रों के डिजिटल (PDF या इमेज) असाइनमेंट और परीक्षा की उत्तर पुस्तिकाएँ बिल्कुल पेन-पेपर की तरह जाँचने के लिए Quillora ऐप आज़माएँ: ' +
+        webPageShareLink,
     },
     NO_INTERNET: {
       TITLE: 'इंटरनेट कनेक्शन नहीं है',
@@ -228,6 +286,12 @@ export const hiIn: TranslatedTable = {
       MESSAGE: 'सबसे अच्छे अनुभव के लिए ऐप अपडेट रखें',
       UPDATE_APP: 'ऐप अपडेट करें',
     },
+    INSTALL: {
+      TITLE: 'अपडेट उपलब्ध है',
+      MESSAGE: 'ऐप का नया अपडेट उपलब्ध है। क्या आप इसे इंस्टॉल करना चाहेंगे?',
+      INSTALL: 'इंस्टॉल करें',
+      IGNORE: 'अभी नहीं',
+    },
   },
   TYPE_SELECTION_FTUE: {
     TITLE: 'अपनी प्रोफ़ाइल चुनें',
@@ -235,6 +299,10 @@ export const hiIn: TranslatedTable = {
     ITEMS: ['शिक्षक', 'छात्र/अभिभावक'],
   },
   TEACHER: {
+    HOME_TABS: {
+      DEVICE: 'फ़ोन',
+      CLASS: 'क्लास',
+    },
     CLASS: {
       EMPTY: {
         TITLE: 'क्लास बनाएँ और छात्रों से सीधे यहीं जमा करवाएँ',
@@ -250,6 +318,20 @@ export const hiIn: TranslatedTable = {
         SUBJECT_PLACEHOLDER: 'कृपया विषय का नाम डालें',
         SUBJECT_MESSAGE: 'वैकल्पिक',
         CTA: 'क्लास बनाएँ',
+        ERROR: {
+          NAME: 'कृपया अपना नाम डालें',
+          CLASS_NAME: 'कृपया क्लास का नाम डालें',
+        },
+      },
+      EDIT: {
+        TITLE: 'क्लास की जानकारी बदलें',
+        NAME_PLACEHOLDER: 'कृपया अपना नाम डालें',
+        NAME_MESSAGE: NAME_LOCKED,
+        CLASS_PLACEHOLDER: 'कृपया अपनी क्लास का नाम डालें',
+        CLASS_MESSAGE: 'जैसे ZIZ कक्षा 8 A',
+        SUBJECT_PLACEHOLDER: 'कृपया विषय का नाम डालें',
+        SUBJECT_MESSAGE: 'वैकल्पिक',
+        CTA: 'बदलाव सेव करें',
       },
       INVITE: {
         MESSAGE: 'अपने छात्रों को Quillora से जुड़ने के लिए आमंत्रित करें और उनके सबमिशन सीधे पाएँ।',
@@ -277,6 +359,42 @@ export const hiIn: TranslatedTable = {
           MESSAGE: 'छात्रों के सबमिशन अभी जाँचना शुरू करें।\n\n“बिना जाँची फ़ाइलें” टैब पर जाएँ और असाइनमेंट व परीक्षा की कॉपियाँ जाँचें।',
         },
       },
+      DASHBOARD: {
+        SUBMISSIONS: 'सबमिशन',
+        VIEW_SUBMISSIONS: 'सबमिशन देखें',
+        SUBMISSIONS_SUBTEXT: '{0} बिना जाँचे',
+        ASSIGNMENTS: 'असाइनमेंट',
+        VIEW_ASSIGNMENTS: 'असाइनमेंट देखें',
+        ADD_ASSIGNMENT: 'असाइनमेंट जोड़ें',
+        ASSIGNMENTS_SUBTEXT: '{0} चालू',
+        STUDENTS: 'छात्र',
+        VIEW_STUDENTS: 'छात्र देखें',
+        STUDENTS_SUBTEXT: '{0} छात्र',
+      },
+      ASSIGNMENTS: {
+        ACTIVE: 'चालू',
+        DASHBOARD: {
+          EMPTY: {
+            TITLE: 'छात्रों के सबमिशन बेहतर ढंग से व्यवस्थित करें',
+            MESSAGE: 'होमवर्क या परीक्षा के लिए असाइनमेंट बनाएँ और उनके सबमिशन ठीक से व्यवस्थित रखें।',
+            CTA: 'असाइनमेंट बनाएँ',
+          },
+        },
+        CREATE: {
+          TITLE: 'सबमिशन माँगें',
+          NAME_MESSAGE: 'जैसे अध्याय 5 का होमवर्क',
+          NAME_PLACEHOLDER: 'क्विज़/परीक्षा/होमवर्क का शीर्षक',
+          TYPE_MESSAGE: 'क्विज़/परीक्षा/होमवर्क का प्रकार',
+          DESCRIPTION_MESSAGE: 'वैकल्पिक',
+          DESCRIPTION_PLACEHOLDER: 'कृपया विवरण डालें',
+          DUE_DATE_MESSAGE: 'अंतिम तारीख (जमा करने का आख़िरी दिन)',
+          TYPES: ['क्विज़', 'परीक्षा', 'होमवर्क/असाइनमेंट'],
+          ERROR: {
+            TITLE: 'कृपया अपने क्विज़/परीक्षा/होमवर्क का शीर्षक डालें',
+            TYPE: 'कृपया प्रकार चुनें',
+          },
+        },
+      },
     },
   },
   STUDENT: {
@@ -296,6 +414,13 @@ export const hiIn: TranslatedTable = {
         NAME_MESSAGE: NAME_LOCKED,
         CLASS_PLACEHOLDER: 'कृपया अपना क्लास कोड डालें',
         CTA: 'क्लास से जुड़ें',
+        ERROR: {
+          NAME: 'कृपया अपना नाम डालें',
+          CLASS_CODE: 'कृपया क्लास कोड डालें',
+          NOT_FOUND: 'क्लास कोड गलत है। कृपया इसे फिर से जाँचें',
+          ALREADY_JOINED: 'आप इस क्लास में पहले से जुड़े हुए हैं',
+          TOO_MANY_ATTEMPTS: 'कई बार गलत क्लास कोड डाला गया। कृपया एक घंटे बाद फिर से कोशिश करें',
+        },
       },
     },
     UNCHECKED_FILES: {

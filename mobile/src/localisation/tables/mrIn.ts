@@ -1,7 +1,14 @@
 import type { TranslatedTable } from '../tableTypes';
-import { appInviteLink, supportWhatsAppNumber } from './sharedValues';
+import {
+  SAMPLE_PHONE_NUMBER,
+  appInviteLink,
+  classInviteLink,
+  studentHelpArticleUrl,
+  supportWhatsAppNumber,
+  webPageShareLink,
+} from './sharedValues';
 
-// Marathi. Texts it lacks are shown in English.
+// Marathi.
 
 const STORAGE_PERMISSION =
   'तुमच्या फोनमधील फाइल्सची यादी दाखवण्यासाठी आम्हाला स्टोरेजची परवानगी हवी आहे. कृपया Quillora ला तुमच्या फाइल्स ॲक्सेस करण्याची परवानगी (ALLOW) द्या.';
@@ -11,6 +18,17 @@ const NO_DATA_HINT = 'सबमिट केलेली फाइल तुम�
 const APP_INVITE_MESSAGE =
   'नमस्कार, विद्यार्थ्यांच्या डिजिटल (PDF किंवा इमेज) असाइनमेंट्स आणि परीक्षेच्या उत्तरपत्रिका तपासण्यासाठी हे सोपे ॲप वापरून पाहा. हे अगदी पेन-पेपरने तपासण्यासारखेच आहे. आणि ते पूर्णपणे मोफत आहे. \n\n ' +
   appInviteLink;
+
+const NAME_LOCKED = 'काळजी घ्या, हे तुम्हाला नंतर बदलता येणार नाही.';
+
+const CLASS_FORM = {
+  NAME_PLACEHOLDER: 'कृपया तुमचे नाव टाका',
+  NAME_MESSAGE: NAME_LOCKED,
+  CLASS_PLACEHOLDER: 'कृपया तुमच्या वर्गाचे नाव टाका',
+  CLASS_MESSAGE: 'उदा. ZIZ इयत्ता 8वी A',
+  SUBJECT_PLACEHOLDER: 'कृपया विषयाचे नाव टाका',
+  SUBJECT_MESSAGE: 'ऐच्छिक',
+};
 
 export const mrIn: TranslatedTable = {
   APP_NAME: 'Quillora',
@@ -26,8 +44,23 @@ export const mrIn: TranslatedTable = {
     CTA_FIRST: 'पुढे',
     CTA_SECOND: 'OTP सबमिट करा',
     INPUT_PLACEHOLDER_OTP: 'SMS मध्ये आलेला OTP टाका',
-    // A single text where English has the group of three error messages; lookups use English.
-    ERROR_MESSAGE: 'कृपया देश कोडसह योग्य नंबर टाका',
+    SUCCESS_MESSAGE: 'OTP पाठवला आहे',
+    INFO: `देश कोडसह तुमचा नंबर टाका (उदा. ${SAMPLE_PHONE_NUMBER})`,
+    ERROR_MESSAGE: {
+      INVALID_NUMBER: `देश कोडसह योग्य नंबर टाका (उदा. ${SAMPLE_PHONE_NUMBER})`,
+      INVALID_OTP: 'कृपया योग्य OTP टाका',
+      INVALID_OTP_LENGTH: 'कृपया 6 अंकी OTP टाका',
+    },
+    CONFIRMATION: {
+      TITLE: 'तुमचा नंबर निश्चित करा',
+      YES: 'हो',
+      NO: 'नाही',
+    },
+    RESEND_OTP: 'OTP पुन्हा पाठवा (अजून {0} वेळा)',
+    LOGIN_WITH_TRUECALLER: 'Truecaller ने लॉग इन करा',
+    LOGIN_WITH_EMAIL: 'ईमेलने लॉग इन करा',
+    GOOGLE_SIGN_IN: 'Google ने साइन इन करा',
+    LOGIN_WITH_PHONE: 'फोन नंबरने लॉग इन करा',
   },
   DASHBOARD: {
     PDFS: 'PDF',
@@ -57,15 +90,24 @@ export const mrIn: TranslatedTable = {
     MESSAGE_NO_DATA: 'तुमच्या फोनमध्ये आम्हाला एकही इमेज फाइल सापडली नाही.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
     SHOW_IMAGE: 'इमेजचा प्रीव्ह्यू पाहा',
+    CONVERT_FAILED: {
+      TITLE: 'PDF तयार होऊ शकली नाही',
+      TIMED_OUT: 'इमेजमधून PDF तयार करायला खूप वेळ लागला. कृपया कमी इमेज घेऊन पुन्हा प्रयत्न करा.',
+      NO_REASON: 'कन्व्हर्टरने कोणतेही कारण दिले नाही.',
+    },
   },
   SAVED_FILES_VIEWER: {
     MESSAGE: 'विद्यार्थ्यांची सबमिशन्स तपासायला सुरुवात करा आणि सेव्ह केलेल्या सर्व फाइल्स इथे पाहा',
     MESSAGE_SEC: 'सुरुवात करण्यासाठी हा डेमो व्हिडिओ पाहा',
     PERMISSION: STORAGE_PERMISSION,
+    FAB: 'सेव्ह केलेल्या फाइल्स डिलीट करा',
     DELETE_CONFIRMATION_MODAL: {
       TITLE: 'ही तपासलेली फाइल डिलीट करायची?',
       YES: 'ठीक आहे',
       NO: 'रद्द करा',
+    },
+    DELETE_ALL_CONFIRMATION_MODAL: {
+      TITLE: 'सर्व तपासलेल्या फाइल्स डिलीट करायच्या?',
     },
   },
   PDF_EDITOR: {
@@ -83,11 +125,26 @@ export const mrIn: TranslatedTable = {
     PEN_DISABLED: 'पेन बंद',
     ZOOM_PEN_ENABLED: 'पेन सुरू आहे. झूम इन केलेले असताना तुम्ही पेन वापरू शकत नाही.',
     VOICE_STARTED: 'आता बोला',
+    VOICE_UNAVAILABLE: 'या फोनवर बोलून लिहिण्याची सुविधा उपलब्ध नाही',
+    CUSTOM_MARKS_PLACEHOLDER: 'तुमचे गुण लिहा',
+    COMMENT_PLACEHOLDER: 'टिप्पणी लिहा',
+    STORAGE_PERMISSION: 'ही फाइल सेव्ह करण्यासाठी आम्हाला स्टोरेजची परवानगी हवी आहे',
+    SAVE_FAILED: 'तपासलेली प्रत सेव्ह होऊ शकली नाही. तुमचे काम इथेच सुरक्षित आहे: कृपया पुन्हा सेव्ह दाबा.',
+    SHARE_MESSAGE: 'काही संदेश',
+    SENT_TO_STUDENT: 'फाइल तपासून विद्यार्थ्याला पाठवली',
+    PASSWORD_MODAL: {
+      TITLE: 'पासवर्ड टाका',
+      MESSAGE: 'ही फाइल उघडण्यासाठी आवश्यक असलेला पासवर्ड टाका',
+      ERROR: 'चुकीचा पासवर्ड',
+    },
     SAVE_MODAL: {
       HEADING: 'फाइल यशस्वीरीत्या सेव्ह झाली!',
       SUBHEADING: 'सेव्ह केलेली ही फाइल तुम्ही मेनू पर्यायातूनही पाहू शकता.',
+      SUBHEADING_UPLOAD: "तुम्ही ती नंतर 'तपासलेल्या फाइल्स' टॅबमधूनही पाहू शकता.",
       EXIT: 'होमवर जा',
       SAVE_CLOSE: 'फाइल शेअर करा',
+      UPLOAD: 'विद्यार्थ्याला पाठवा',
+      EXIT_CLASS: 'वर्गात परत जा',
     },
     EXIT_MODAL: {
       TITLE: 'फाइल सेव्ह झालेली नाही.',
@@ -116,6 +173,16 @@ export const mrIn: TranslatedTable = {
   PDF_VIEWER: {
     EDIT: 'एडिट करा',
     SHARE: 'शेअर करा',
+    SUBMIT: 'सबमिट करा',
+    UPLOAD: 'अपलोड करा',
+    REGISTRATION_REFUSED: 'सबमिशनची नोंद होऊ शकली नाही',
+    SUBMIT_MODAL: {
+      HEADING: 'फाइल अपलोड झाली!',
+      PLACEHOLDER: 'क्विझ/परीक्षा/गृहपाठ निवडा',
+      SUBMIT_DIRECTLY: 'थेट सबमिट करा',
+      SUBMIT: 'सबमिट करा',
+      NO_ASSIGNMENT: 'क्विझ/परीक्षा/गृहपाठ निवडा किंवा थेट सबमिट करा',
+    },
   },
   FILE_LIST_VIEWER: {
     HEADER: 'सेव्ह केलेल्या फाइल्स उघडा',
@@ -134,6 +201,16 @@ export const mrIn: TranslatedTable = {
     VERSION: 'व्हर्जन v',
     LOGOUT: 'लॉग आउट',
   },
+  STUDENT_SIDEMENU: {
+    WHATSAPP: {
+      PHONE: supportWhatsAppNumber,
+      TEXT: 'मी विद्यार्थी आहे आणि मला Quillora ॲपबद्दल थोडी मदत हवी आहे.',
+      NOT_FOUND: 'YouTube उघडता आले नाही',
+    },
+    CHANGE_LANGUAGE: 'भाषा बदला',
+    NEED_HELP: 'मदत हवी आहे? ट्युटोरियल पाहा!',
+    VERSION: 'व्हर्जन v',
+  },
   COACHMARKS: {
     DRAG_MARKS: 'गुण ओढून तुमच्या आवडीच्या जागी ठेवा',
     DRAG_COMMENT: 'टिप्पणी ओढून तुमच्या आवडीच्या जागी ठेवा',
@@ -146,12 +223,51 @@ export const mrIn: TranslatedTable = {
     PRIVACY_MESSAGE:
       'आम्ही कोणतीही फाइल वाचत नाही. त्या सहज उघडता याव्यात म्हणून आम्ही फक्त त्यांची यादी दाखवतो.\n\nतुमच्या फाइल्स फक्त तुमच्या फोनमध्येच राहतात!',
     RENAME: 'नाव बदला',
+    RENAME_ERROR: {
+      EMPTY: 'कृपया फाइलचे नाव टाका.',
+      SEPARATOR: 'फाइलच्या नावात "/" किंवा "\\" असू शकत नाही.',
+      LEADING_DOT: 'फाइलचे नाव "." ने सुरू होऊ शकत नाही.',
+      NAME_TAKEN: 'या नावाची फाइल आधीपासून आहे.',
+    },
+    FILE_NAME: 'फाइलचे नाव',
+    COPIED: 'क्लिपबोर्डवर कॉपी झाले',
+    DATES: {
+      WEEKDAYS: ['रवि', 'सोम', 'मंगळ', 'बुध', 'गुरु', 'शुक्र', 'शनि'],
+      WEEKDAY_LETTERS: ['र', 'सो', 'मं', 'बु', 'गु', 'शु', 'श'],
+      MONTHS: ['जाने', 'फेब्रु', 'मार्च', 'एप्रि', 'मे', 'जून', 'जुलै', 'ऑग', 'सप्टें', 'ऑक्टो', 'नोव्हें', 'डिसें'],
+      MONTH_NAMES: [
+        'जानेवारी',
+        'फेब्रुवारी',
+        'मार्च',
+        'एप्रिल',
+        'मे',
+        'जून',
+        'जुलै',
+        'ऑगस्ट',
+        'सप्टेंबर',
+        'ऑक्टोबर',
+        'नोव्हेंबर',
+        'डिसेंबर',
+      ],
+    },
     DELETE: 'डिलीट करा',
     YES: 'ठीक आहे',
     NO: 'रद्द करा',
     SELECTED: 'निवडलेले',
+    INVITE: 'आमंत्रित करा',
+    ADD: 'सबमिट करा',
     NEED_HELP: 'मदत?',
     NEED_HELP_TEXT: 'मला Quillora ॲपबद्दल मदत हवी आहे',
+    YOUR_CLASSES: '{0} यांचे वर्ग',
+    YOUR_ASSIGNMENTS: 'तुमच्या असाइनमेंट्स',
+    SAVING_MESSAGE: 'फाइल सेव्ह होत आहे. कृपया थांबा...',
+    OPEN_CLASS: 'वर्ग उघडा',
+    INVITE_STUDENTS: 'विद्यार्थ्यांना आमंत्रित करा',
+    NO_STUDENTS: 'एकही विद्यार्थी नाही',
+    STUDENTS: 'विद्यार्थी',
+    VIEW_SUBMISSION: 'सबमिशन्स पाहा',
+    CHECKED_FILES_UPLOAD: 'तपासलेल्या फाइल्स (अपलोड बाकी)',
+    CHECKED_FILES: 'तपासलेल्या फाइल्स',
     SHARE_APP: {
       TITLE: 'Quillora ॲप उपयोगी वाटले?',
       SUBTITLE: 'कृपया हे ॲप तुमच्या सहकारी शिक्षकांसोबत शेअर करा',
@@ -162,11 +278,24 @@ export const mrIn: TranslatedTable = {
       SUBTITLE: 'कृपया Play Store वर आम्हाला रेटिंग द्या आणि तुमचा अभिप्राय कळवा, जेणेकरून आम्ही ते तुमच्यासाठी अधिक उपयुक्त बनवू शकू.',
     },
     SURVEY: {
+      TITLE: 'शिक्षकांसाठी मोफत वेबिनार',
       MESSAGE:
         'आमच्या मोफत लाइव्ह वेबिनारमध्ये सहभागी व्हा आणि Quillora ने असाइनमेंट्स व परीक्षेच्या उत्तरपत्रिका जलद कशा तपासायच्या ते जाणून घ्या.',
+      DATE: '',
+      CTA: 'आत्ताच नोंदणी करा',
+      CTA_URL: '',
       YES: 'हो, मला आवड आहे',
       NO: 'आता नाही',
       TOAST: 'धन्यवाद! आम्ही लवकरच तुम्हाला वेबिनारची माहिती पाठवू.',
+      SHARE_MESSAGE:
+        'नमस्कार, मला हे शिक्षकांसाठी उपयोगी वाटले. विद्यार्थ्यांच्या डिजिटल (PDF किंवा इमेज) असाइनमेंट्स आणि परीक्षेच्या उत्तरपत्रिका अगदी पेन-पेपरप्रमाणे तपासण्यासाठी Quillora ॲप वापरून पाहा: ' +
+        webPageShareLink,
+    },
+    NO_INTERNET: {
+      TITLE: 'इंटरनेट कनेक्शन नाही',
+      MESSAGE: 'समस्या कायम राहिल्यास, आमच्या कस्टमर सपोर्टशी संपर्क साधा.',
+      CTA: 'सपोर्टशी संपर्क साधा',
+      SECOND_CTA: 'पुन्हा प्रयत्न करा',
     },
   },
   FORCE_UPGRADE_POPUP: {
@@ -180,6 +309,12 @@ export const mrIn: TranslatedTable = {
       MESSAGE: 'सर्वोत्तम अनुभवासाठी ॲप अपडेट ठेवा',
       UPDATE_APP: 'ॲप अपडेट करा',
     },
+    INSTALL: {
+      TITLE: 'अपडेट उपलब्ध आहे',
+      MESSAGE: 'ॲपचे नवीन अपडेट उपलब्ध आहे. तुम्हाला ते इन्स्टॉल करायचे आहे का?',
+      INSTALL: 'इन्स्टॉल करा',
+      IGNORE: 'आता नाही',
+    },
   },
   TYPE_SELECTION_FTUE: {
     TITLE: 'तुमची प्रोफाइल निवडा',
@@ -187,11 +322,131 @@ export const mrIn: TranslatedTable = {
     ITEMS: ['शिक्षक', 'विद्यार्थी/पालक'],
   },
   TEACHER: {
+    HOME_TABS: {
+      DEVICE: 'फोन',
+      CLASS: 'वर्ग',
+    },
     CLASS: {
       EMPTY: {
         TITLE: 'वर्ग तयार करा आणि विद्यार्थ्यांना थेट इथेच सबमिट करायला सांगा',
         MESSAGE: 'Quillora ॲपमध्येच सबमिशन्स मिळवा, म्हणजे फाइल डाउनलोड करून दुसरीकडे शेअर करण्याचा त्रास वाचेल.',
         CTA: 'वर्ग तयार करा',
+      },
+      CREATE: {
+        TITLE: 'नवीन वर्ग तयार करा',
+        ...CLASS_FORM,
+        CTA: 'वर्ग तयार करा',
+        ERROR: {
+          NAME: 'कृपया तुमचे नाव टाका',
+          CLASS_NAME: 'कृपया वर्गाचे नाव टाका',
+        },
+      },
+      EDIT: {
+        TITLE: 'वर्गाची माहिती बदला',
+        ...CLASS_FORM,
+        CTA: 'बदल सेव्ह करा',
+      },
+      INVITE: {
+        MESSAGE: 'तुमच्या विद्यार्थ्यांना Quillora मध्ये सामील होण्यासाठी आमंत्रित करा आणि त्यांची सबमिशन्स थेट मिळवा.',
+        CTA: 'वर्ग कोड शेअर करा',
+        SHARE_MESSAGE:
+          'नमस्कार, असाइनमेंट्स आणि परीक्षेच्या उत्तरपत्रिका सबमिट करण्यासाठी आपण Quillora ॲप वापरणार आहोत. \n\nसर्वप्रथम, या लिंकवरून Quillora ॲप डाउनलोड करा: ' +
+          classInviteLink +
+          ' \n\nनंतर, विद्यार्थी म्हणून साइन अप करा आणि या वर्ग कोडने Quillora ॲपवर माझ्या *{0} वर्गात* सामील व्हा: {1} \n\nQuillora सुरू करण्यासाठी किंवा वर्गात सामील होण्यासाठी मदत हवी असल्यास, हा मदत लेख पाहा - ' +
+          studentHelpArticleUrl +
+          '  ',
+      },
+      TABS: {
+        UNCHECKED: 'न तपासलेल्या फाइल्स',
+        CHECKED: 'तपासलेल्या फाइल्स',
+        STUDENTS: 'विद्यार्थी',
+      },
+      UNCHECKED: {
+        EMPTY: {
+          MESSAGE:
+            'तपासायचे राहिलेले एकही सबमिशन नाही.\n\nतुमच्या वर्गातील कोणताही विद्यार्थी असाइनमेंट किंवा परीक्षेची उत्तरपत्रिका सबमिट करेल तेव्हा आम्ही त्या फाइल्स इथे दाखवू.',
+        },
+      },
+      CHECKED: {
+        EMPTY: {
+          MESSAGE:
+            'विद्यार्थ्यांची सबमिशन्स लगेच तपासायला सुरुवात करा.\n\n“न तपासलेल्या फाइल्स” टॅबवर जा आणि असाइनमेंट्स व परीक्षेच्या प्रती तपासा.',
+        },
+      },
+      DASHBOARD: {
+        SUBMISSIONS: 'सबमिशन्स',
+        VIEW_SUBMISSIONS: 'सबमिशन्स पाहा',
+        SUBMISSIONS_SUBTEXT: '{0} तपासायचे बाकी',
+        ASSIGNMENTS: 'असाइनमेंट्स',
+        VIEW_ASSIGNMENTS: 'असाइनमेंट्स पाहा',
+        ADD_ASSIGNMENT: 'असाइनमेंट जोडा',
+        ASSIGNMENTS_SUBTEXT: '{0} सुरू',
+        STUDENTS: 'विद्यार्थी',
+        VIEW_STUDENTS: 'विद्यार्थी पाहा',
+        STUDENTS_SUBTEXT: '{0} विद्यार्थी',
+      },
+      ASSIGNMENTS: {
+        ACTIVE: 'सुरू',
+        DASHBOARD: {
+          EMPTY: {
+            TITLE: 'विद्यार्थ्यांची सबमिशन्स अधिक चांगल्या प्रकारे व्यवस्थित करा',
+            MESSAGE: 'गृहपाठ किंवा परीक्षेसाठी असाइनमेंट तयार करा आणि त्यांची सबमिशन्स नीट व्यवस्थित ठेवा.',
+            CTA: 'असाइनमेंट तयार करा',
+          },
+        },
+        CREATE: {
+          TITLE: 'सबमिशन्स मागवा',
+          NAME_MESSAGE: 'उदा. धडा 5 गृहपाठ',
+          NAME_PLACEHOLDER: 'क्विझ/परीक्षा/गृहपाठाचे शीर्षक',
+          TYPE_MESSAGE: 'क्विझ/परीक्षा/गृहपाठाचा प्रकार',
+          DESCRIPTION_MESSAGE: 'ऐच्छिक',
+          DESCRIPTION_PLACEHOLDER: 'कृपया वर्णन टाका',
+          DUE_DATE_MESSAGE: 'अंतिम तारीख (सबमिट करण्याचा शेवटचा दिवस)',
+          TYPES: ['क्विझ', 'परीक्षा', 'गृहपाठ/असाइनमेंट'],
+          ERROR: {
+            TITLE: 'कृपया तुमच्या क्विझ/परीक्षा/गृहपाठाचे शीर्षक टाका',
+            TYPE: 'कृपया प्रकार निवडा',
+          },
+        },
+      },
+    },
+  },
+  STUDENT: {
+    DASHBOARD: {
+      UNCHECKED: 'न तपासलेल्या फाइल्स',
+      CHECKED: 'तपासलेल्या फाइल्स',
+    },
+    CLASS: {
+      EMPTY: {
+        TITLE: 'वर्ग कोड वापरून वर्गात सामील व्हा',
+        MESSAGE: 'Quillora वरून असाइनमेंट्स आणि परीक्षेच्या उत्तरपत्रिका थेट तुमच्या शिक्षकांना सबमिट करा',
+        CTA: 'नवीन वर्गात सामील व्हा',
+      },
+      JOIN: {
+        TITLE: 'नवीन वर्गात सामील व्हा',
+        NAME_PLACEHOLDER: 'कृपया विद्यार्थ्याचे नाव टाका',
+        NAME_MESSAGE: NAME_LOCKED,
+        CLASS_PLACEHOLDER: 'कृपया तुमचा वर्ग कोड टाका',
+        CTA: 'वर्गात सामील व्हा',
+        ERROR: {
+          NAME: 'कृपया तुमचे नाव टाका',
+          CLASS_CODE: 'कृपया वर्ग कोड टाका',
+          NOT_FOUND: 'वर्ग कोड चुकीचा आहे. कृपया तो पुन्हा तपासा',
+          ALREADY_JOINED: 'तुम्ही या वर्गात आधीच सामील आहात',
+          TOO_MANY_ATTEMPTS: 'बऱ्याच वेळा चुकीचा वर्ग कोड टाकला गेला. कृपया एका तासाने पुन्हा प्रयत्न करा',
+        },
+      },
+    },
+    UNCHECKED_FILES: {
+      EMPTY: {
+        MESSAGE: 'तुमची असाइनमेंट किंवा परीक्षेची उत्तरपत्रिका थेट तुमच्या शिक्षकांना सबमिट करा',
+        CTA: 'फाइल्स सबमिट करा',
+      },
+    },
+    CHECKED_FILES: {
+      EMPTY: {
+        TITLE: 'अजून एकही तपासलेली फाइल नाही.',
+        MESSAGE: 'शिक्षक तुमचे सबमिशन तपासतील तेव्हा आम्ही तपासलेल्या फाइल्स इथे दाखवू.',
       },
     },
   },

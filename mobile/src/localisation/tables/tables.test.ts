@@ -220,8 +220,63 @@ const PRODUCT_KEY_PATHS = [
   'STUDENT.CHECKED_FILES.EMPTY.MESSAGE',
 ];
 
-/** The share text of the in-app web page, held by the English table only. */
-const ENGLISH_ONLY_KEY_PATHS = ['COMMON.SURVEY.SHARE_MESSAGE'];
+/** The share text of the in-app web page, and the app's own texts that screens and services show. */
+const OWN_KEY_PATHS = [
+  'COMMON.SURVEY.SHARE_MESSAGE',
+  'SIGNUP_FTUE.RESEND_OTP',
+  'SIGNUP_FTUE.LOGIN_WITH_TRUECALLER',
+  'SIGNUP_FTUE.LOGIN_WITH_EMAIL',
+  'SIGNUP_FTUE.GOOGLE_SIGN_IN',
+  'SIGNUP_FTUE.LOGIN_WITH_PHONE',
+  'IMAGES_VIEWER.CONVERT_FAILED.TITLE',
+  'IMAGES_VIEWER.CONVERT_FAILED.TIMED_OUT',
+  'IMAGES_VIEWER.CONVERT_FAILED.NO_REASON',
+  'PDF_EDITOR.VOICE_UNAVAILABLE',
+  'PDF_EDITOR.CUSTOM_MARKS_PLACEHOLDER',
+  'PDF_EDITOR.COMMENT_PLACEHOLDER',
+  'PDF_EDITOR.STORAGE_PERMISSION',
+  'PDF_EDITOR.SAVE_FAILED',
+  'PDF_EDITOR.SHARE_MESSAGE',
+  'PDF_EDITOR.SENT_TO_STUDENT',
+  'PDF_EDITOR.PASSWORD_MODAL.TITLE',
+  'PDF_EDITOR.PASSWORD_MODAL.MESSAGE',
+  'PDF_EDITOR.PASSWORD_MODAL.ERROR',
+  'PDF_VIEWER.REGISTRATION_REFUSED',
+  'PDF_VIEWER.SUBMIT_MODAL.HEADING',
+  'PDF_VIEWER.SUBMIT_MODAL.PLACEHOLDER',
+  'PDF_VIEWER.SUBMIT_MODAL.SUBMIT_DIRECTLY',
+  'PDF_VIEWER.SUBMIT_MODAL.SUBMIT',
+  'PDF_VIEWER.SUBMIT_MODAL.NO_ASSIGNMENT',
+  'COMMON.RENAME_ERROR.EMPTY',
+  'COMMON.RENAME_ERROR.SEPARATOR',
+  'COMMON.RENAME_ERROR.LEADING_DOT',
+  'COMMON.RENAME_ERROR.NAME_TAKEN',
+  'COMMON.FILE_NAME',
+  'COMMON.COPIED',
+  'COMMON.DATES.WEEKDAYS',
+  'COMMON.DATES.WEEKDAY_LETTERS',
+  'COMMON.DATES.MONTHS',
+  'COMMON.DATES.MONTH_NAMES',
+  'FORCE_UPGRADE_POPUP.INSTALL.TITLE',
+  'FORCE_UPGRADE_POPUP.INSTALL.MESSAGE',
+  'FORCE_UPGRADE_POPUP.INSTALL.INSTALL',
+  'FORCE_UPGRADE_POPUP.INSTALL.IGNORE',
+  'TEACHER.CLASS.CREATE.ERROR.NAME',
+  'TEACHER.CLASS.CREATE.ERROR.CLASS_NAME',
+  'TEACHER.CLASS.ASSIGNMENTS.CREATE.ERROR.TITLE',
+  'TEACHER.CLASS.ASSIGNMENTS.CREATE.ERROR.TYPE',
+  'TEACHER.HOME_TABS.DEVICE',
+  'TEACHER.HOME_TABS.CLASS',
+  'TEACHER.CLASS.ASSIGNMENTS.ACTIVE',
+  'TEACHER.CLASS.ASSIGNMENTS.CREATE.TYPES',
+  'STUDENT.CLASS.JOIN.ERROR.NAME',
+  'STUDENT.CLASS.JOIN.ERROR.CLASS_CODE',
+  'STUDENT.CLASS.JOIN.ERROR.NOT_FOUND',
+  'STUDENT.CLASS.JOIN.ERROR.ALREADY_JOINED',
+  'STUDENT.CLASS.JOIN.ERROR.TOO_MANY_ATTEMPTS',
+];
+
+const ALL_KEY_PATHS = [...PRODUCT_KEY_PATHS, ...OWN_KEY_PATHS];
 
 /** Key path of every leaf (text or list) of a table. */
 function leafPaths(node: unknown, prefix = ''): string[] {
@@ -236,13 +291,12 @@ function leafAt(table: unknown, keyPath: string): unknown {
 }
 
 const sorted = (paths: readonly string[]): string[] => [...paths].sort();
-const under = (group: string): string[] => PRODUCT_KEY_PATHS.filter((path) => path.startsWith(`${group}.`));
 const english = AppStrings['en-us'];
 
 describe('the English table', () => {
-  test('holds exactly the key paths the product uses, and the web page share text', () => {
+  test('holds exactly the key paths the product uses and its own texts', () => {
     expect(PRODUCT_KEY_PATHS).toHaveLength(214);
-    expect(sorted(leafPaths(english))).toEqual(sorted([...PRODUCT_KEY_PATHS, ...ENGLISH_ONLY_KEY_PATHS]));
+    expect(sorted(leafPaths(english))).toEqual(sorted(ALL_KEY_PATHS));
   });
 
   test('has a text at every key path; only the unscheduled webinar lacks a date and a link', () => {
@@ -289,99 +343,62 @@ describe('the English table', () => {
 });
 
 describe('the translated tables', () => {
-  const SURVEY_WITHOUT_TRANSLATION = [
-    'COMMON.SURVEY.TITLE',
-    'COMMON.SURVEY.DATE',
-    'COMMON.SURVEY.CTA',
-    'COMMON.SURVEY.CTA_URL',
-  ];
-  const HINDI_LACKS = [
-    ...under('SIGNUP_FTUE.CONFIRMATION'),
-    ...SURVEY_WITHOUT_TRANSLATION,
-    'COMMON.YOUR_ASSIGNMENTS',
-    ...under('TEACHER.CLASS.EDIT'),
-    ...under('TEACHER.CLASS.DASHBOARD'),
-    ...under('TEACHER.CLASS.ASSIGNMENTS'),
-  ];
-  const GUJARATI_LACKS = [
-    'SIGNUP_FTUE.SUCCESS_MESSAGE',
-    'SIGNUP_FTUE.INFO',
-    ...under('SIGNUP_FTUE.ERROR_MESSAGE'),
-    ...under('SIGNUP_FTUE.CONFIRMATION'),
-    'SAVED_FILES_VIEWER.FAB',
-    ...under('SAVED_FILES_VIEWER.DELETE_ALL_CONFIRMATION_MODAL'),
-    'PDF_EDITOR.SAVE_MODAL.SUBHEADING_UPLOAD',
-    'PDF_EDITOR.SAVE_MODAL.UPLOAD',
-    'PDF_EDITOR.SAVE_MODAL.EXIT_CLASS',
-    'PDF_VIEWER.SUBMIT',
-    'PDF_VIEWER.UPLOAD',
-    ...under('STUDENT_SIDEMENU'),
-    ...[
-      'INVITE',
-      'ADD',
-      'YOUR_ASSIGNMENTS',
-      'SAVING_MESSAGE',
-      'OPEN_CLASS',
-      'INVITE_STUDENTS',
-      'NO_STUDENTS',
-      'STUDENTS',
-      'VIEW_SUBMISSION',
-      'CHECKED_FILES_UPLOAD',
-      'CHECKED_FILES',
-    ].map((leaf) => `COMMON.${leaf}`),
-    ...SURVEY_WITHOUT_TRANSLATION,
-    ...under('COMMON.NO_INTERNET'),
-    ...under('TEACHER').filter((path) => !path.startsWith('TEACHER.CLASS.EMPTY.')),
-    ...under('STUDENT'),
-  ];
-  const TELUGU_AND_MARATHI_LACK = [...GUJARATI_LACKS, 'COMMON.YOUR_CLASSES'];
+  const TRANSLATED: LocaleId[] = ['hi-in', 'gu-in', 'te-in', 'mr-in'];
 
-  const cases: [LocaleId, string[], number][] = [
-    ['hi-in', HINDI_LACKS, 178],
-    ['gu-in', GUJARATI_LACKS, 116],
-    ['te-in', TELUGU_AND_MARATHI_LACK, 115],
-    ['mr-in', TELUGU_AND_MARATHI_LACK, 115],
-  ];
+  /**
+   * Texts a translation may hold exactly as English does, each for a reason that holds in every
+   * language: a product name, a phone number, a format name, or an empty text.
+   */
+  const SAME_AS_ENGLISH: Record<string, string> = {
+    APP_NAME: 'the product name',
+    'DASHBOARD.PDFS': 'the name of the file format',
+    'SIDEMENU.WHATSAPP.PHONE': 'the support phone number',
+    'STUDENT_SIDEMENU.WHATSAPP.PHONE': 'the support phone number',
+    'COMMON.SURVEY.DATE': 'empty: no webinar is scheduled',
+    'COMMON.SURVEY.CTA_URL': 'empty: no webinar is scheduled',
+  };
 
-  test.each(cases)('%s lacks exactly its missing key paths', (localeId, lacks, held) => {
-    const paths = leafPaths(AppStrings[localeId]);
-    expect(sorted(PRODUCT_KEY_PATHS.filter((path) => !paths.includes(path)))).toEqual(sorted(lacks));
-    expect(paths.filter((path) => PRODUCT_KEY_PATHS.includes(path))).toHaveLength(held);
+  test.each(TRANSLATED)('%s holds every key path of English, of the same kind, and no other', (localeId) => {
+    const table = AppStrings[localeId];
+    expect(sorted(leafPaths(table))).toEqual(sorted(ALL_KEY_PATHS));
+    const kinds = (node: unknown) => (Array.isArray(node) ? `list of ${node.length}` : typeof node);
+    const mismatched = ALL_KEY_PATHS.filter((path) => kinds(leafAt(table, path)) !== kinds(leafAt(english, path)));
+    expect(mismatched).toEqual([]);
   });
 
-  test.each([
-    ['hi-in', []],
-    ['gu-in', ['SIGNUP_FTUE.ERROR_MESSAGE']],
-    ['te-in', ['SIGNUP_FTUE.ERROR_MESSAGE']],
-    ['mr-in', ['SIGNUP_FTUE.ERROR_MESSAGE']],
-  ] as [LocaleId, string[]][])('%s holds nothing beyond the English key paths but %j', (localeId, extra) => {
-    expect(leafPaths(AppStrings[localeId]).filter((path) => !PRODUCT_KEY_PATHS.includes(path))).toEqual(extra);
+  test.each(TRANSLATED)('%s copies no English text but names, numbers and empty texts', (localeId) => {
+    const table = AppStrings[localeId];
+    const items = (leaf: unknown): string[] => (Array.isArray(leaf) ? (leaf as string[]) : [leaf as string]);
+    const copied = ALL_KEY_PATHS.filter((path) => {
+      const original = items(leafAt(english, path));
+      return items(leafAt(table, path)).some((text, index) => text === original[index]);
+    });
+    expect(sorted(copied)).toEqual(sorted(Object.keys(SAME_AS_ENGLISH)));
   });
 
   const placeholders = (text: string): string[] => (text.match(/\{\d+\}/g) ?? []).sort();
   const links = (text: string): string[] => (text.match(/https?:\/\/\S+/g) ?? []).sort();
+  const numbers = (text: string): string[] => (text.replace(/https?:\/\/\S+/g, '').match(/\d+/g) ?? []).sort();
 
-  test.each(cases.map(([localeId]) => localeId))(
-    '%s keeps every placeholder, link and number of the English text',
-    (localeId) => {
-      const table = AppStrings[localeId];
-      const paths = leafPaths(table).filter((path) => PRODUCT_KEY_PATHS.includes(path));
-      for (const path of paths) {
-        const translated = leafAt(table, path);
-        const original = leafAt(english, path);
-        if (typeof original !== 'string' || typeof translated !== 'string') {
-          expect({ path, items: (translated as string[]).length }).toEqual({ path, items: 2 });
-          continue;
-        }
-        expect({ path, placeholders: placeholders(translated) }).toEqual({
-          path,
-          placeholders: placeholders(original),
-        });
-        expect({ path, links: links(translated) }).toEqual({ path, links: links(original) });
-      }
-      expect(leafAt(table, 'SIDEMENU.WHATSAPP.PHONE')).toBe(supportWhatsAppNumber);
-    },
-  );
+  test.each(TRANSLATED)('%s keeps every placeholder, link and number of the English text', (localeId) => {
+    const table = AppStrings[localeId];
+    const differing = ALL_KEY_PATHS.flatMap((path) => {
+      const original = leafAt(english, path);
+      const translated = leafAt(table, path);
+      if (typeof original !== 'string' || typeof translated !== 'string') return [];
+      return (
+        [
+          ['placeholders', placeholders],
+          ['links', links],
+          ['numbers', numbers],
+        ] as const
+      )
+        .filter(([, of]) => of(translated).join(' ') !== of(original).join(' '))
+        .map(([what]) => `${path}: ${what}`);
+    });
+    expect(differing).toEqual([]);
+    expect(leafAt(table, 'SIDEMENU.WHATSAPP.PHONE')).toBe(supportWhatsAppNumber);
+  });
 
   // Catches English left untranslated and a text pasted into the wrong language's table.
   const SCRIPTS: [LocaleId, RegExp][] = [
@@ -390,13 +407,7 @@ describe('the translated tables', () => {
     ['te-in', /[\u0C00-\u0C7F]/],
     ['mr-in', /[\u0900-\u097F]/],
   ];
-  const SAME_IN_EVERY_SCRIPT = [
-    'APP_NAME',
-    'DASHBOARD.PDFS',
-    'PDF_EDITOR.TOTAL_MARKS_MODAL.OUT_OF',
-    'SIDEMENU.WHATSAPP.PHONE',
-    'STUDENT_SIDEMENU.WHATSAPP.PHONE',
-  ];
+  const SAME_IN_EVERY_SCRIPT = [...Object.keys(SAME_AS_ENGLISH), 'PDF_EDITOR.TOTAL_MARKS_MODAL.OUT_OF'];
 
   test.each(SCRIPTS)('%s writes its texts in its own script', (localeId, script) => {
     const table = AppStrings[localeId];

@@ -1,7 +1,14 @@
 import type { TranslatedTable } from '../tableTypes';
-import { appInviteLink, supportWhatsAppNumber } from './sharedValues';
+import {
+  SAMPLE_PHONE_NUMBER,
+  appInviteLink,
+  classInviteLink,
+  studentHelpArticleUrl,
+  supportWhatsAppNumber,
+  webPageShareLink,
+} from './sharedValues';
 
-// Telugu. Texts it lacks are shown in English.
+// Telugu.
 
 const STORAGE_PERMISSION =
   'మీ ఫోన్‌లోని ఫైళ్ల జాబితాను చూపించడానికి మాకు స్టోరేజ్ అనుమతి కావాలి. దయచేసి మీ ఫైళ్లను యాక్సెస్ చేయడానికి Quillora కు అనుమతి (ALLOW) ఇవ్వండి.';
@@ -11,6 +18,17 @@ const NO_DATA_HINT = 'సమర్పించిన ఫైల్‌ను మ�
 const APP_INVITE_MESSAGE =
   'నమస్తే, విద్యార్థుల డిజిటల్ (PDF లేదా చిత్రాలు) అసైన్‌మెంట్‌లు, పరీక్ష జవాబు పత్రాలను దిద్దడానికి ఈ సులభమైన యాప్‌ను ప్రయత్నించండి. ఇది అచ్చం పెన్-పేపర్‌తో దిద్దినట్టే ఉంటుంది. పైగా ఇది పూర్తిగా ఉచితం. \n\n ' +
   appInviteLink;
+
+const NAME_LOCKED = 'జాగ్రత్త, దీన్ని తర్వాత మార్చలేరు.';
+
+const CLASS_FORM = {
+  NAME_PLACEHOLDER: 'దయచేసి మీ పేరును నమోదు చేయండి',
+  NAME_MESSAGE: NAME_LOCKED,
+  CLASS_PLACEHOLDER: 'దయచేసి మీ క్లాస్ పేరును నమోదు చేయండి',
+  CLASS_MESSAGE: 'ఉదా. ZIZ 8వ తరగతి A',
+  SUBJECT_PLACEHOLDER: 'దయచేసి సబ్జెక్ట్ పేరును నమోదు చేయండి',
+  SUBJECT_MESSAGE: 'ఐచ్ఛికం',
+};
 
 export const teIn: TranslatedTable = {
   APP_NAME: 'Quillora',
@@ -26,8 +44,23 @@ export const teIn: TranslatedTable = {
     CTA_FIRST: 'తదుపరి',
     CTA_SECOND: 'OTP సమర్పించండి',
     INPUT_PLACEHOLDER_OTP: 'SMS లో వచ్చిన OTP ని నమోదు చేయండి',
-    // A single text where English has the group of three error messages; lookups use English.
-    ERROR_MESSAGE: 'దయచేసి దేశ కోడ్‌తో సహా సరైన నంబర్‌ను నమోదు చేయండి',
+    SUCCESS_MESSAGE: 'OTP పంపించాము',
+    INFO: `దేశ కోడ్‌తో సహా మీ నంబర్‌ను నమోదు చేయండి (ఉదా. ${SAMPLE_PHONE_NUMBER})`,
+    ERROR_MESSAGE: {
+      INVALID_NUMBER: `దేశ కోడ్‌తో సహా సరైన నంబర్‌ను నమోదు చేయండి (ఉదా. ${SAMPLE_PHONE_NUMBER})`,
+      INVALID_OTP: 'దయచేసి సరైన OTP ని నమోదు చేయండి',
+      INVALID_OTP_LENGTH: 'దయచేసి 6 అంకెల OTP ని నమోదు చేయండి',
+    },
+    CONFIRMATION: {
+      TITLE: 'మీ నంబర్‌ను నిర్ధారించండి',
+      YES: 'అవును',
+      NO: 'కాదు',
+    },
+    RESEND_OTP: 'OTP మళ్లీ పంపండి (ఇంకా {0} సార్లు)',
+    LOGIN_WITH_TRUECALLER: 'Truecaller తో లాగిన్ అవ్వండి',
+    LOGIN_WITH_EMAIL: 'ఈమెయిల్‌తో లాగిన్ అవ్వండి',
+    GOOGLE_SIGN_IN: 'Google తో సైన్ ఇన్ చేయండి',
+    LOGIN_WITH_PHONE: 'ఫోన్ నంబర్‌తో లాగిన్ అవ్వండి',
   },
   DASHBOARD: {
     PDFS: 'PDF',
@@ -56,15 +89,24 @@ export const teIn: TranslatedTable = {
     MESSAGE_NO_DATA: 'మీ ఫోన్‌లో మాకు ఏ చిత్రం ఫైల్ కనిపించలేదు.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
     SHOW_IMAGE: 'చిత్రం ప్రివ్యూ చూపించు',
+    CONVERT_FAILED: {
+      TITLE: 'PDF తయారు కాలేదు',
+      TIMED_OUT: 'చిత్రాలను PDF గా మార్చడానికి చాలా సమయం పట్టింది. దయచేసి తక్కువ చిత్రాలతో మళ్లీ ప్రయత్నించండి.',
+      NO_REASON: 'కన్వర్టర్ ఏ కారణమూ చెప్పలేదు.',
+    },
   },
   SAVED_FILES_VIEWER: {
     MESSAGE: 'విద్యార్థుల సమర్పణలను దిద్దడం మొదలుపెట్టండి, సేవ్ చేసిన అన్ని ఫైళ్లను ఇక్కడ చూడండి',
     MESSAGE_SEC: 'మొదలుపెట్టడానికి ఈ డెమో వీడియో చూడండి',
     PERMISSION: STORAGE_PERMISSION,
+    FAB: 'సేవ్ చేసిన ఫైళ్లను తొలగించండి',
     DELETE_CONFIRMATION_MODAL: {
       TITLE: 'దిద్దిన ఈ ఫైల్‌ను తొలగించాలా?',
       YES: 'సరే',
       NO: 'రద్దు చేయి',
+    },
+    DELETE_ALL_CONFIRMATION_MODAL: {
+      TITLE: 'దిద్దిన అన్ని ఫైళ్లను తొలగించాలా?',
     },
   },
   PDF_EDITOR: {
@@ -82,11 +124,26 @@ export const teIn: TranslatedTable = {
     PEN_DISABLED: 'పెన్ ఆఫ్ అయింది',
     ZOOM_PEN_ENABLED: 'పెన్ ఆన్‌లో ఉంది. జూమ్ ఇన్ చేసి ఉన్నప్పుడు మీరు పెన్‌ను ఉపయోగించలేరు.',
     VOICE_STARTED: 'ఇప్పుడు మాట్లాడండి',
+    VOICE_UNAVAILABLE: 'ఈ ఫోన్‌లో మాట్లాడి రాసే సౌకర్యం అందుబాటులో లేదు',
+    CUSTOM_MARKS_PLACEHOLDER: 'మీ మార్కులు రాయండి',
+    COMMENT_PLACEHOLDER: 'వ్యాఖ్య రాయండి',
+    STORAGE_PERMISSION: 'ఈ ఫైల్‌ను సేవ్ చేయడానికి మాకు స్టోరేజ్ అనుమతి కావాలి',
+    SAVE_FAILED: 'దిద్దిన కాపీ సేవ్ కాలేదు. మీ పని ఇక్కడే భద్రంగా ఉంది: దయచేసి మళ్లీ సేవ్ నొక్కండి.',
+    SHARE_MESSAGE: 'ఒక సందేశం',
+    SENT_TO_STUDENT: 'ఫైల్‌ను దిద్ది విద్యార్థికి పంపించాము',
+    PASSWORD_MODAL: {
+      TITLE: 'పాస్‌వర్డ్ నమోదు చేయండి',
+      MESSAGE: 'ఈ ఫైల్‌ను తెరవడానికి అవసరమైన పాస్‌వర్డ్‌ను నమోదు చేయండి',
+      ERROR: 'తప్పు పాస్‌వర్డ్',
+    },
     SAVE_MODAL: {
       HEADING: 'ఫైల్ విజయవంతంగా సేవ్ అయింది!',
       SUBHEADING: 'సేవ్ చేసిన ఈ ఫైల్‌ను మీరు మెనూ ఆప్షన్ నుండి కూడా చూడవచ్చు.',
+      SUBHEADING_UPLOAD: "దీన్ని మీరు తర్వాత 'దిద్దిన ఫైళ్లు' ట్యాబ్ నుండి కూడా చూడవచ్చు.",
       EXIT: 'హోమ్‌కు వెళ్లండి',
       SAVE_CLOSE: 'ఫైల్‌ను షేర్ చేయండి',
+      UPLOAD: 'విద్యార్థికి పంపండి',
+      EXIT_CLASS: 'క్లాస్‌కు తిరిగి వెళ్లండి',
     },
     EXIT_MODAL: {
       TITLE: 'ఫైల్ సేవ్ కాలేదు.',
@@ -115,6 +172,16 @@ export const teIn: TranslatedTable = {
   PDF_VIEWER: {
     EDIT: 'ఎడిట్ చేయి',
     SHARE: 'షేర్ చేయి',
+    SUBMIT: 'సమర్పించు',
+    UPLOAD: 'అప్‌లోడ్ చేయి',
+    REGISTRATION_REFUSED: 'సమర్పణ నమోదు కాలేదు',
+    SUBMIT_MODAL: {
+      HEADING: 'ఫైల్ అప్‌లోడ్ అయింది!',
+      PLACEHOLDER: 'క్విజ్/పరీక్ష/హోమ్‌వర్క్ ఎంచుకోండి',
+      SUBMIT_DIRECTLY: 'నేరుగా సమర్పించండి',
+      SUBMIT: 'సమర్పించండి',
+      NO_ASSIGNMENT: 'క్విజ్/పరీక్ష/హోమ్‌వర్క్ ఎంచుకోండి లేదా నేరుగా సమర్పించండి',
+    },
   },
   FILE_LIST_VIEWER: {
     HEADER: 'సేవ్ చేసిన ఫైళ్లను తెరవండి',
@@ -133,6 +200,16 @@ export const teIn: TranslatedTable = {
     VERSION: 'వెర్షన్ v',
     LOGOUT: 'లాగ్ అవుట్',
   },
+  STUDENT_SIDEMENU: {
+    WHATSAPP: {
+      PHONE: supportWhatsAppNumber,
+      TEXT: 'నేను విద్యార్థిని, నాకు Quillora యాప్ గురించి కొంత సహాయం కావాలి.',
+      NOT_FOUND: 'YouTube తెరవడం సాధ్యం కాలేదు',
+    },
+    CHANGE_LANGUAGE: 'భాష మార్చండి',
+    NEED_HELP: 'సహాయం కావాలా? ట్యుటోరియల్స్ చూడండి!',
+    VERSION: 'వెర్షన్ v',
+  },
   COACHMARKS: {
     DRAG_MARKS: 'మార్కులను మీకు నచ్చిన చోటుకు లాగండి',
     DRAG_COMMENT: 'వ్యాఖ్యను మీకు నచ్చిన చోటుకు లాగండి',
@@ -144,12 +221,38 @@ export const teIn: TranslatedTable = {
   COMMON: {
     PRIVACY_MESSAGE: 'మేము ఏ ఫైల్‌నూ చదవము. సులభంగా తెరవడం కోసం వాటిని జాబితాలో చూపిస్తాము, అంతే.\n\nమీ ఫైళ్లు మీ ఫోన్‌లో మాత్రమే ఉంటాయి!',
     RENAME: 'పేరు మార్చు',
+    RENAME_ERROR: {
+      EMPTY: 'దయచేసి ఫైల్ పేరును నమోదు చేయండి.',
+      SEPARATOR: 'ఫైల్ పేరులో "/" లేదా "\\" ఉండకూడదు.',
+      LEADING_DOT: 'ఫైల్ పేరు "." తో మొదలవకూడదు.',
+      NAME_TAKEN: 'ఈ పేరుతో ఇప్పటికే ఒక ఫైల్ ఉంది.',
+    },
+    FILE_NAME: 'ఫైల్ పేరు',
+    COPIED: 'క్లిప్‌బోర్డ్‌కు కాపీ అయింది',
+    DATES: {
+      WEEKDAYS: ['ఆది', 'సోమ', 'మంగళ', 'బుధ', 'గురు', 'శుక్ర', 'శని'],
+      WEEKDAY_LETTERS: ['ఆ', 'సో', 'మ', 'బు', 'గు', 'శు', 'శ'],
+      MONTHS: ['జన', 'ఫిబ్ర', 'మార్చి', 'ఏప్రి', 'మే', 'జూన్', 'జులై', 'ఆగ', 'సెప్టెం', 'అక్టో', 'నవం', 'డిసెం'],
+      MONTH_NAMES: ['జనవరి', 'ఫిబ్రవరి', 'మార్చి', 'ఏప్రిల్', 'మే', 'జూన్', 'జులై', 'ఆగస్టు', 'సెప్టెంబర్', 'అక్టోబర్', 'నవంబర్', 'డిసెంబర్'],
+    },
     DELETE: 'తొలగించు',
     YES: 'సరే',
     NO: 'రద్దు చేయి',
     SELECTED: 'ఎంచుకున్నవి',
+    INVITE: 'ఆహ్వానించండి',
+    ADD: 'సమర్పించండి',
     NEED_HELP: 'సహాయం?',
     NEED_HELP_TEXT: 'నాకు Quillora యాప్ గురించి సహాయం కావాలి',
+    YOUR_CLASSES: '{0} గారి క్లాసులు',
+    YOUR_ASSIGNMENTS: 'మీ అసైన్‌మెంట్‌లు',
+    SAVING_MESSAGE: 'ఫైల్ సేవ్ అవుతోంది. దయచేసి వేచి ఉండండి...',
+    OPEN_CLASS: 'క్లాస్ తెరవండి',
+    INVITE_STUDENTS: 'విద్యార్థులను ఆహ్వానించండి',
+    NO_STUDENTS: 'విద్యార్థులు లేరు',
+    STUDENTS: 'విద్యార్థులు',
+    VIEW_SUBMISSION: 'సమర్పణలను చూడండి',
+    CHECKED_FILES_UPLOAD: 'దిద్దిన ఫైళ్లు (అప్‌లోడ్ చేయాలి)',
+    CHECKED_FILES: 'దిద్దిన ఫైళ్లు',
     SHARE_APP: {
       TITLE: 'Quillora యాప్ ఉపయోగకరంగా అనిపించిందా?',
       SUBTITLE: 'దయచేసి ఈ యాప్‌ను మీ తోటి ఉపాధ్యాయులతో షేర్ చేయండి',
@@ -160,10 +263,23 @@ export const teIn: TranslatedTable = {
       SUBTITLE: 'దయచేసి Play Store లో మాకు రేటింగ్ ఇచ్చి, మీ అభిప్రాయాన్ని తెలియజేయండి. యాప్‌ను మరింత ఉపయోగకరంగా మార్చడానికి అది మాకు సహాయపడుతుంది.',
     },
     SURVEY: {
+      TITLE: 'ఉపాధ్యాయుల కోసం ఉచిత వెబినార్',
       MESSAGE: 'మా ఉచిత లైవ్ వెబినార్‌లో చేరండి, Quillora తో అసైన్‌మెంట్‌లు, పరీక్ష జవాబు పత్రాలను వేగంగా ఎలా దిద్దాలో తెలుసుకోండి.',
+      DATE: '',
+      CTA: 'ఇప్పుడే నమోదు చేసుకోండి',
+      CTA_URL: '',
       YES: 'అవును, నాకు ఆసక్తి ఉంది',
       NO: 'ఇప్పుడు కాదు',
       TOAST: 'ధన్యవాదాలు! వెబినార్ వివరాలను త్వరలో మీకు పంపుతాము.',
+      SHARE_MESSAGE:
+        'నమస్తే, ఇది ఉపాధ్యాయులకు ఉపయోగకరంగా అనిపించింది. విద్యార్థుల డిజిటల్ (PDF లేదా చిత్రాలు) అసైన్‌మెంట్‌లు, పరీక్ష జవాబు పత్రాలను అచ్చం పెన్-పేపర్‌తో దిద్దినట్టే దిద్దడానికి Quillora యాప్‌ను ప్రయత్నించండి: ' +
+        webPageShareLink,
+    },
+    NO_INTERNET: {
+      TITLE: 'ఇంటర్నెట్ కనెక్షన్ లేదు',
+      MESSAGE: 'సమస్య కొనసాగితే, మా కస్టమర్ సపోర్ట్‌ను సంప్రదించండి.',
+      CTA: 'సపోర్ట్‌ను సంప్రదించండి',
+      SECOND_CTA: 'మళ్లీ ప్రయత్నించండి',
     },
   },
   FORCE_UPGRADE_POPUP: {
@@ -177,6 +293,12 @@ export const teIn: TranslatedTable = {
       MESSAGE: 'ఉత్తమ అనుభవం కోసం యాప్‌ను అప్‌డేట్ చేస్తూ ఉండండి',
       UPDATE_APP: 'యాప్ అప్‌డేట్ చేయండి',
     },
+    INSTALL: {
+      TITLE: 'అప్‌డేట్ అందుబాటులో ఉంది',
+      MESSAGE: 'యాప్‌కు కొత్త అప్‌డేట్ అందుబాటులో ఉంది. దీన్ని ఇన్‌స్టాల్ చేయాలనుకుంటున్నారా?',
+      INSTALL: 'ఇన్‌స్టాల్ చేయండి',
+      IGNORE: 'ఇప్పుడు కాదు',
+    },
   },
   TYPE_SELECTION_FTUE: {
     TITLE: 'మీ ప్రొఫైల్‌ను ఎంచుకోండి',
@@ -184,11 +306,130 @@ export const teIn: TranslatedTable = {
     ITEMS: ['ఉపాధ్యాయులు', 'విద్యార్థి/తల్లిదండ్రులు'],
   },
   TEACHER: {
+    HOME_TABS: {
+      DEVICE: 'ఫోన్',
+      CLASS: 'క్లాస్',
+    },
     CLASS: {
       EMPTY: {
         TITLE: 'క్లాస్‌ను సృష్టించి, విద్యార్థులను నేరుగా ఇక్కడే సమర్పించమని చెప్పండి',
         MESSAGE: 'ఫైళ్లను డౌన్‌లోడ్ చేసి వేరే చోట షేర్ చేసే ఇబ్బంది లేకుండా, Quillora యాప్‌లోనే సమర్పణలను పొందండి.',
         CTA: 'క్లాస్‌ను సృష్టించండి',
+      },
+      CREATE: {
+        TITLE: 'కొత్త క్లాస్‌ను సృష్టించండి',
+        ...CLASS_FORM,
+        CTA: 'క్లాస్‌ను సృష్టించండి',
+        ERROR: {
+          NAME: 'దయచేసి మీ పేరును నమోదు చేయండి',
+          CLASS_NAME: 'దయచేసి క్లాస్ పేరును నమోదు చేయండి',
+        },
+      },
+      EDIT: {
+        TITLE: 'క్లాస్ వివరాలను మార్చండి',
+        ...CLASS_FORM,
+        CTA: 'మార్పులను సేవ్ చేయండి',
+      },
+      INVITE: {
+        MESSAGE: 'మీ విద్యార్థులను Quillora లో చేరమని ఆహ్వానించండి, వారి సమర్పణలను నేరుగా పొందండి.',
+        CTA: 'క్లాస్ కోడ్‌ను షేర్ చేయండి',
+        SHARE_MESSAGE:
+          'నమస్తే, అసైన్‌మెంట్‌లు, పరీక్ష జవాబు పత్రాలను సమర్పించడానికి మనం Quillora యాప్‌ను ఉపయోగిస్తాం. \n\nముందుగా, ఈ లింక్ ద్వారా Quillora యాప్‌ను డౌన్‌లోడ్ చేసుకోండి: ' +
+          classInviteLink +
+          ' \n\nతర్వాత, విద్యార్థిగా సైన్ అప్ చేసి, ఈ క్లాస్ కోడ్‌తో Quillora యాప్‌లో నా *{0} క్లాస్* లో చేరండి: {1} \n\nQuillora ను మొదలుపెట్టడంలో లేదా క్లాస్‌లో చేరడంలో ఏదైనా సహాయం కావాలంటే, ఈ సహాయ వ్యాసాన్ని చూడండి - ' +
+          studentHelpArticleUrl +
+          '  ',
+      },
+      TABS: {
+        UNCHECKED: 'దిద్దని ఫైళ్లు',
+        CHECKED: 'దిద్దిన ఫైళ్లు',
+        STUDENTS: 'విద్యార్థులు',
+      },
+      UNCHECKED: {
+        EMPTY: {
+          MESSAGE:
+            'దిద్దాల్సిన సమర్పణలు ఏవీ లేవు.\n\nమీ క్లాస్‌లో ఏ విద్యార్థి అయినా అసైన్‌మెంట్ లేదా పరీక్ష జవాబు పత్రాన్ని సమర్పించినప్పుడు, ఆ ఫైళ్లను ఇక్కడ చూపిస్తాము.',
+        },
+      },
+      CHECKED: {
+        EMPTY: {
+          MESSAGE: 'విద్యార్థుల సమర్పణలను ఇప్పుడే దిద్దడం మొదలుపెట్టండి.\n\n“దిద్దని ఫైళ్లు” ట్యాబ్‌కు వెళ్లి అసైన్‌మెంట్‌లు, పరీక్ష కాపీలను దిద్దండి.',
+        },
+      },
+      DASHBOARD: {
+        SUBMISSIONS: 'సమర్పణలు',
+        VIEW_SUBMISSIONS: 'సమర్పణలను చూడండి',
+        SUBMISSIONS_SUBTEXT: '{0} దిద్దాలి',
+        ASSIGNMENTS: 'అసైన్‌మెంట్‌లు',
+        VIEW_ASSIGNMENTS: 'అసైన్‌మెంట్‌లను చూడండి',
+        ADD_ASSIGNMENT: 'అసైన్‌మెంట్ జోడించండి',
+        ASSIGNMENTS_SUBTEXT: '{0} యాక్టివ్',
+        STUDENTS: 'విద్యార్థులు',
+        VIEW_STUDENTS: 'విద్యార్థులను చూడండి',
+        STUDENTS_SUBTEXT: '{0} మంది విద్యార్థులు',
+      },
+      ASSIGNMENTS: {
+        ACTIVE: 'యాక్టివ్',
+        DASHBOARD: {
+          EMPTY: {
+            TITLE: 'విద్యార్థుల సమర్పణలను మెరుగ్గా క్రమబద్ధీకరించండి',
+            MESSAGE: 'హోమ్‌వర్క్ లేదా పరీక్షల కోసం అసైన్‌మెంట్ సృష్టించి, వాటి సమర్పణలను సక్రమంగా క్రమబద్ధీకరించండి.',
+            CTA: 'అసైన్‌మెంట్ సృష్టించండి',
+          },
+        },
+        CREATE: {
+          TITLE: 'సమర్పణలు అడగండి',
+          NAME_MESSAGE: 'ఉదా. 5వ అధ్యాయం హోమ్‌వర్క్',
+          NAME_PLACEHOLDER: 'క్విజ్/పరీక్ష/హోమ్‌వర్క్ శీర్షిక',
+          TYPE_MESSAGE: 'క్విజ్/పరీక్ష/హోమ్‌వర్క్ రకం',
+          DESCRIPTION_MESSAGE: 'ఐచ్ఛికం',
+          DESCRIPTION_PLACEHOLDER: 'దయచేసి వివరణను నమోదు చేయండి',
+          DUE_DATE_MESSAGE: 'గడువు తేదీ (సమర్పించడానికి చివరి రోజు)',
+          TYPES: ['క్విజ్', 'పరీక్ష', 'హోమ్‌వర్క్/అసైన్‌మెంట్'],
+          ERROR: {
+            TITLE: 'దయచేసి మీ క్విజ్/పరీక్ష/హోమ్‌వర్క్ శీర్షికను నమోదు చేయండి',
+            TYPE: 'దయచేసి రకాన్ని ఎంచుకోండి',
+          },
+        },
+      },
+    },
+  },
+  STUDENT: {
+    DASHBOARD: {
+      UNCHECKED: 'దిద్దని ఫైళ్లు',
+      CHECKED: 'దిద్దిన ఫైళ్లు',
+    },
+    CLASS: {
+      EMPTY: {
+        TITLE: 'క్లాస్ కోడ్‌తో క్లాస్‌లో చేరండి',
+        MESSAGE: 'Quillora నుండి అసైన్‌మెంట్‌లు, పరీక్ష జవాబు పత్రాలను నేరుగా మీ ఉపాధ్యాయులకు సమర్పించండి',
+        CTA: 'కొత్త క్లాస్‌లో చేరండి',
+      },
+      JOIN: {
+        TITLE: 'కొత్త క్లాస్‌లో చేరండి',
+        NAME_PLACEHOLDER: 'దయచేసి విద్యార్థి పేరును నమోదు చేయండి',
+        NAME_MESSAGE: NAME_LOCKED,
+        CLASS_PLACEHOLDER: 'దయచేసి మీ క్లాస్ కోడ్‌ను నమోదు చేయండి',
+        CTA: 'క్లాస్‌లో చేరండి',
+        ERROR: {
+          NAME: 'దయచేసి మీ పేరును నమోదు చేయండి',
+          CLASS_CODE: 'దయచేసి క్లాస్ కోడ్‌ను నమోదు చేయండి',
+          NOT_FOUND: 'క్లాస్ కోడ్ తప్పు. దయచేసి మళ్లీ సరిచూసుకోండి',
+          ALREADY_JOINED: 'మీరు ఇప్పటికే ఈ క్లాస్‌లో ఉన్నారు',
+          TOO_MANY_ATTEMPTS: 'చాలాసార్లు తప్పు క్లాస్ కోడ్ నమోదు చేశారు. దయచేసి ఒక గంట తర్వాత మళ్లీ ప్రయత్నించండి',
+        },
+      },
+    },
+    UNCHECKED_FILES: {
+      EMPTY: {
+        MESSAGE: 'మీ అసైన్‌మెంట్ లేదా పరీక్ష జవాబు పత్రాన్ని నేరుగా మీ ఉపాధ్యాయులకు సమర్పించండి',
+        CTA: 'ఫైల్(లు) సమర్పించండి',
+      },
+    },
+    CHECKED_FILES: {
+      EMPTY: {
+        TITLE: 'ఇంకా దిద్దిన ఫైళ్లు ఏవీ లేవు.',
+        MESSAGE: 'ఉపాధ్యాయులు మీ సమర్పణను దిద్దినప్పుడు, దిద్దిన ఫైళ్లను ఇక్కడ చూపిస్తాము.',
       },
     },
   },
