@@ -8,8 +8,8 @@ import { applyLocale, changeLanguage, isLocaleId, Languages } from '../../locali
 import { keyValueStore } from '../../platform/keyValueStore';
 import { links } from '../../platform/links';
 import { splash } from '../../platform/splash';
-import { appContext } from '../appContextRef';
-import { setForceResend } from '../forceResend';
+import { appContext } from '../../state/appContext';
+import { setForceResend } from '../../state/flags';
 import { deeplinkAction, upgradeAction, type AppAction } from '../store';
 import { initialRootState, type RootState } from './chooseStack';
 import { upgradeVerdict } from './upgradeCheck';
@@ -240,7 +240,7 @@ export class RootController {
     logError(error, this.retryResolution);
     // logError raises the prompt only for an unreachable backend; any other failure must not
     // leave an empty screen either.
-    if (messageOf(error) !== UNAVAILABLE) appContext()?.showInternetError(this.retryResolution);
+    if (messageOf(error) !== UNAVAILABLE) appContext.showInternetError(this.retryResolution);
   }
 
   private set(patch: Partial<RootState>): void {

@@ -40,7 +40,7 @@ import { SaveLayer } from './save/SaveLayer';
 import * as save from './save/saveOperations';
 import { initialPdfEditorState, REDRAWING_STATE } from './pdfEditorState';
 import type { PdfEditorState } from './pdfEditorState';
-import { unsavedWork } from './unsavedWork';
+import { unsavedWork } from '../../state/flags';
 
 export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
 

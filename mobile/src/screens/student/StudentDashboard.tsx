@@ -14,10 +14,10 @@ import {
 } from '../teacher/classroom/ClassListScreen';
 import { keyedRecords, type Keyed } from '../teacher/classroom/idList';
 import { useListLoad, type ListSource } from '../teacher/classroom/useListLoad';
-import { useMounted, useScreenState } from '../teacher/classroom/useReloadOnToggle';
+import { useOnValueChange } from '../../hooks/useOnValueChange';
+import { useMounted, useScreenState } from '../../hooks/useScreenState';
 import { launchFileViewerParams } from './launchFile';
 import { openStudentTutorial, openStudentWhatsApp } from './studentHelp';
-import { useOnValueChange } from './studentHooks';
 import { useStudentNavigation } from './studentNavigation';
 import { StudentSideMenu } from './StudentSideMenu';
 
@@ -38,7 +38,7 @@ export function StudentDashboard(): React.JSX.Element {
   useLocale();
   const navigation = useStudentNavigation();
   const mounted = useMounted();
-  const [state, update, setState] = useScreenState<ClassListScreenState>(initialClassListScreenState);
+  const { state, update, setState } = useScreenState<ClassListScreenState>(initialClassListScreenState);
   const load = useListLoad(classListSource, update);
 
   const deeplink = useAppSelector((s) => s.deeplinkData.deeplink);

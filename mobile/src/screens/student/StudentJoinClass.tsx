@@ -11,7 +11,7 @@ import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { t, useLocale } from '../../localisation';
 import { colors } from '../../theme';
 import { formStyles } from '../teacher/classroom/formStyles';
-import { useMounted } from '../teacher/classroom/useReloadOnToggle';
+import { useMounted } from '../../hooks/useScreenState';
 import { classCodeOf, joinFailureMessage, joinRequest, validateJoin } from './joinClassForm';
 import { useStudentNavigation, type StudentClassParams } from './studentNavigation';
 

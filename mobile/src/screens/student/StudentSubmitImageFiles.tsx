@@ -10,10 +10,10 @@ import { initialPicturesState, PicturesPicker, type PicturesState } from '../tea
 import { type PickedImage } from '../teacher/device/pickedImages';
 import { convertPickedToPdf, searchPictures, togglePick } from '../teacher/device/pickedImagesConversion';
 import { hasStorageAccess, IMAGE_PRIVACY_KEY, privacyNoteDue } from '../teacher/device/storageAccess';
-import { useOnValueChange } from './studentHooks';
+import { useOnValueChange } from '../../hooks/useOnValueChange';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { convertedSubmissionName, submissionNamePrefix } from './submissionName';
-import { useTabState } from '../teacher/device/useTabState';
+import { useScreenState } from '../../hooks/useScreenState';
 
 export const STUDENT_SUBMIT_IMAGE_FILES = 'StudentSubmitImageFiles';
 
@@ -29,12 +29,11 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const convertFlag = useAppSelector((s) => s.pickedImagesData.convertToPDF);
   const isFocused = useIsFocused();
-  const { state, update, alive } = useTabState<State>({ ...initialPicturesState, showEmptyState: false });
+  const { state, update, mounted } = useScreenState<State>({ ...initialPicturesState, showEmptyState: false });
   const picksRef = useRef<PickedImage[]>([]);
   picksRef.current = state.pickedImages;
 
   useEffect(() => {
-    alive.current = true;
     void Analytics.screenOpenAnalytics(STUDENT_SUBMIT_IMAGE_FILES);
     void (async () => {
       // The class screen asked for the permission before opening this one; here it is only checked.
@@ -51,9 +50,6 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
       void privacyNoteDue(IMAGE_PRIVACY_KEY);
       update({ files: found, loading: false, showEmptyState: false });
     })();
-    return () => {
-      alive.current = false;
-    };
   }, [update]);
 
   // The header counts the picks while this tab is on screen; elsewhere (and once the screen closes) it counts none.
@@ -85,7 +81,7 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
     });
     update({ loaderWhileSave: false });
     // The picks stay: coming back from the viewer, the same pages can be converted again.
-    if (alive.current)
+    if (mounted.current)
       navigation.navigate('PdfViewer', { pdfName: name, pdfPath: `file://${filePath}`, isStudent: true, classId });
   };
   // The check icon stays in the header on the PDF tab too, where the header counts no picks: a

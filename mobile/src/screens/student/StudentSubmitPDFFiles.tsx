@@ -14,7 +14,7 @@ import { PdfFileList } from '../teacher/device/PdfFileList';
 import { hasStorageAccess } from '../teacher/device/storageAccess';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { listedSubmissionName, pickedSubmissionName, submissionNamePrefix } from './submissionName';
-import { useTabState } from '../teacher/device/useTabState';
+import { useScreenState } from '../../hooks/useScreenState';
 
 export const STUDENT_SUBMIT_PDF_FILES = 'StudentSubmitPDFFiles';
 
@@ -34,7 +34,7 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
   useLocale();
   const navigation = useStudentNavigation();
   const { classId } = useStudentClassParams();
-  const { state, update, alive } = useTabState<State>({
+  const { state, update } = useScreenState<State>({
     permitted: false,
     files: [],
     sections: [],
@@ -49,7 +49,6 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
   }, [update]);
 
   useEffect(() => {
-    alive.current = true;
     void Analytics.screenOpenAnalytics(STUDENT_SUBMIT_PDF_FILES);
     void (async () => {
       // Only checked here: without the permission the tab stays blank.
@@ -60,9 +59,6 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
         update({ loading: false });
       }
     })();
-    return () => {
-      alive.current = false;
-    };
   }, [fetchFiles, update]);
 
   const submit = (pdfName: string, pdfPath: string) =>

@@ -12,7 +12,8 @@ import { EmptyStateNoData, noDataSize } from './illustrations';
 import { checkedRowTarget, uncheckedRowTarget } from './openSubmission';
 import type { SubmissionCut, SubmissionListMember } from './submissionListMembers';
 import { checkedSections, submissionRows, type CheckedSection, type SubmissionRowItem } from './submissionRows';
-import { useReloadOnToggle, useScreenState } from './useReloadOnToggle';
+import { useReloadOnToggle } from '../../../hooks/useReloadOnToggle';
+import { useScreenState } from '../../../hooks/useScreenState';
 
 interface State {
   loading: boolean;
@@ -44,7 +45,7 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
   useLocale();
   const navigation = useClassroomNavigation();
   const dispatch = useAppDispatch();
-  const [state, update] = useScreenState<State>(initialState);
+  const { state, update } = useScreenState<State>(initialState);
   const { classId, studentId, assignmentId } = cut;
 
   const load = useCallback(

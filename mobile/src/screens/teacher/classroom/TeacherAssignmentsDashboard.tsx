@@ -11,7 +11,7 @@ import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
 import { classroomStyles } from './classroomStyles';
 import { TeacherEmptyState } from './TeacherEmptyState';
-import { useScreenState } from './useReloadOnToggle';
+import { useScreenState } from '../../../hooks/useScreenState';
 import { useListLoad, type ListLoadState, type ListSource } from './useListLoad';
 
 const SCREEN = 'TeacherAssignmentsDashboard';
@@ -21,7 +21,7 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
   useLocale();
   const navigation = useClassroomNavigation();
   const params = useClassroomParams<'TeacherAssignmentsDashboard'>();
-  const [state, update] = useScreenState<ListLoadState<AssignmentCardItem>>({
+  const { state, update } = useScreenState<ListLoadState<AssignmentCardItem>>({
     loading: true,
     refreshing: false,
     showEmptyState: false,

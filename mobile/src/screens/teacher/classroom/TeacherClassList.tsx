@@ -12,7 +12,7 @@ import { useClassroomNavigation } from './classroomNavigation';
 import { ClassListScreen, initialClassListScreenState, type ClassListScreenState } from './ClassListScreen';
 import { keyedRecords, type Keyed } from './idList';
 import { useListLoad, type ListSource } from './useListLoad';
-import { useScreenState } from './useReloadOnToggle';
+import { useScreenState } from '../../../hooks/useScreenState';
 
 export const TEACHER_CLASS_DASHBOARD = 'TeacherClassDashboard';
 
@@ -25,7 +25,7 @@ const classListSource: ListSource<Keyed<ClassEntry>> = {
 export function TeacherClassList(): React.JSX.Element {
   useLocale();
   const navigation = useClassroomNavigation();
-  const [state, update, setState] = useScreenState<ClassListScreenState>(initialClassListScreenState);
+  const { state, update, setState } = useScreenState<ClassListScreenState>(initialClassListScreenState);
 
   useEffect(() => {
     void Analytics.screenOpenAnalytics(TEACHER_CLASS_DASHBOARD);

@@ -21,7 +21,7 @@ import { dayTitle } from './dayTitle';
 import { DueDayPicker } from './DueDayPicker';
 import { FormField, FormScreen } from './FormScreen';
 import { formStyles } from './formStyles';
-import { useMounted } from './useReloadOnToggle';
+import { useMounted } from '../../../hooks/useScreenState';
 
 const SCREEN = 'TeacherCreateAssignment';
 

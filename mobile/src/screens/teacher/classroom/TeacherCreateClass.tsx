@@ -11,7 +11,7 @@ import { toast } from '../../../platform/toast';
 import { classFormRequest, validateClassForm } from './classForm';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
 import { FormField, FormScreen } from './FormScreen';
-import { useMounted } from './useReloadOnToggle';
+import { useMounted } from '../../../hooks/useScreenState';
 
 const SCREEN = 'TeacherCreateClass';
 

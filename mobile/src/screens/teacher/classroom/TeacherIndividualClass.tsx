@@ -13,7 +13,7 @@ import { ClassHeaderBar, classRefOf } from './ClassHeaderBar';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
 import { classroomStyles } from './classroomStyles';
 import { EmptyStateInviteStudents, inviteSize } from './illustrations';
-import { useMounted } from './useReloadOnToggle';
+import { useMounted } from '../../../hooks/useScreenState';
 
 const SCREEN = 'TeacherIndividualClass';
 

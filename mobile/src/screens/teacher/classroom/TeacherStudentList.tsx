@@ -9,7 +9,7 @@ import { ClassHeaderBar } from './ClassHeaderBar';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
 import { classroomStyles } from './classroomStyles';
 import { studentRows, type StudentRowItem } from './studentRows';
-import { useScreenState } from './useReloadOnToggle';
+import { useScreenState } from '../../../hooks/useScreenState';
 
 const SCREEN = 'TeacherStudentList';
 
@@ -24,7 +24,7 @@ export function TeacherStudentList(): React.JSX.Element {
   useLocale();
   const navigation = useClassroomNavigation();
   const params = useClassroomParams<'TeacherStudentList'>();
-  const [state, update] = useScreenState<State>({ loading: true, refreshing: false, students: [] });
+  const { state, update } = useScreenState<State>({ loading: true, refreshing: false, students: [] });
 
   const load = useCallback(
     async (how: 'spinner' | 'pull' = 'spinner'): Promise<void> => {

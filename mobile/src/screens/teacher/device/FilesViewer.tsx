@@ -17,7 +17,7 @@ import { PdfFileList } from './PdfFileList';
 import { PrivacyNote } from './PrivacyNote';
 import { PDF_PRIVACY_KEY } from './storageAccess';
 import { useStorageGate } from './useStorageGate';
-import { useTabState } from './useTabState';
+import { useScreenState } from '../../../hooks/useScreenState';
 
 export const FILES_VIEWER_SCREEN = 'filesViewer';
 export { SEARCH_DELAY_MS } from './downloadsPdfs';
@@ -57,7 +57,7 @@ function promoFooter(sectionIndex: number): React.ReactElement | null {
 export function FilesViewer(): React.JSX.Element {
   useLocale();
   const navigation = useTeacherNavigation();
-  const { state, update, alive } = useTabState<State>(initialState);
+  const { state, update } = useScreenState<State>(initialState);
 
   const fetchFiles = useCallback(async () => {
     const found = await searchDownloadsPdfs(FILES_VIEWER_SCREEN);
@@ -70,7 +70,6 @@ export function FilesViewer(): React.JSX.Element {
     refusalText: t('PDF_PICKER.PERMISSION'),
     fetchFiles,
     update,
-    alive,
   });
 
   const openPdf = (name: string, path: string) => {

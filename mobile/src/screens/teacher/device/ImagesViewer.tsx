@@ -14,7 +14,7 @@ import { convertPickedToPdf, searchPictures, togglePick } from './pickedImagesCo
 import { PrivacyNote } from './PrivacyNote';
 import { IMAGE_PRIVACY_KEY } from './storageAccess';
 import { useStorageGate } from './useStorageGate';
-import { useTabState } from './useTabState';
+import { useScreenState } from '../../../hooks/useScreenState';
 
 export const IMAGES_VIEWER_SCREEN = 'imagesViewer';
 export { CONVERT_DELAY_MS } from './pickedImagesConversion';
@@ -40,7 +40,7 @@ export function ImagesViewer(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const convertFlag = useAppSelector((s) => s.pickedImagesData.convertToPDF);
-  const { state, update, alive } = useTabState<State>(initialState);
+  const { state, update } = useScreenState<State>(initialState);
   const picksRef = useRef<PickedImage[]>([]);
   picksRef.current = state.pickedImages;
 
@@ -55,7 +55,6 @@ export function ImagesViewer(): React.JSX.Element {
     refusalText: t('IMAGES_VIEWER.PERMISSION'),
     fetchFiles,
     update,
-    alive,
   });
 
   // The done action shows only while this tab is on screen and something is picked.
