@@ -11,9 +11,9 @@ import {
   ClassListScreen,
   initialClassListScreenState,
   type ClassListScreenState,
-} from '../teacher/classroom/ClassListScreen';
-import { keyedRecords, type Keyed } from '../teacher/classroom/idList';
-import { useListLoad, type ListSource } from '../teacher/classroom/useListLoad';
+} from '../../components/classList/ClassListScreen';
+import { keyedRecords, type Keyed } from '../../lists/idList';
+import { useListLoad, type ListSource } from '../../hooks/useListLoad';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
 import { useMounted, useScreenState } from '../../hooks/useScreenState';
 import { launchFileViewerParams } from './launchFile';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { classLabel } from '../../components/ClassLabel';
 import { t, useLocale } from '../../localisation';
-import { classroomStyles } from '../teacher/classroom/classroomStyles';
+import { classroomStyles } from '../../components/styles/classroomStyles';
 import { StudentCheckedSubmissions, StudentUncheckedSubmissions } from './StudentSubmissionList';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { StudentTabs } from './StudentTabs';

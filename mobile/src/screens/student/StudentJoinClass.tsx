@@ -10,7 +10,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { t, useLocale } from '../../localisation';
 import { colors } from '../../theme';
-import { formStyles } from '../teacher/classroom/formStyles';
+import { formStyles } from '../../components/styles/formStyles';
 import { useMounted } from '../../hooks/useScreenState';
 import { classCodeOf, joinFailureMessage, joinRequest, validateJoin } from './joinClassForm';
 import { useStudentNavigation, type StudentClassParams } from './studentNavigation';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { HeaderBar } from '../../components/HeaderBar';
 import { t, useLocale } from '../../localisation';
-import { classroomStyles } from '../teacher/classroom/classroomStyles';
+import { classroomStyles } from '../../components/styles/classroomStyles';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { StudentSubmitImageFiles } from './StudentSubmitImageFiles';
 import { StudentSubmitPDFFiles } from './StudentSubmitPDFFiles';

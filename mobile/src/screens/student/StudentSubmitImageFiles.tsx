@@ -6,10 +6,10 @@ import { showDoneAction, useAppDispatch, useAppSelector } from '../../app/store'
 import { auth } from '../../backend/session';
 import { useLocale } from '../../localisation';
 import { colors } from '../../theme';
-import { initialPicturesState, PicturesPicker, type PicturesState } from '../teacher/device/PicturesPicker';
-import { type PickedImage } from '../teacher/device/pickedImages';
-import { convertPickedToPdf, searchPictures, togglePick } from '../teacher/device/pickedImagesConversion';
-import { hasStorageAccess, IMAGE_PRIVACY_KEY, privacyNoteDue } from '../teacher/device/storageAccess';
+import { initialPicturesState, PicturesPicker, type PicturesState } from '../../components/files/PicturesPicker';
+import { type PickedImage } from '../../filePickers/pickedImages';
+import { convertPickedToPdf, searchPictures, togglePick } from '../../filePickers/pickedImagesConversion';
+import { hasStorageAccess, IMAGE_PRIVACY_KEY, privacyNoteDue } from '../../filePickers/storageAccess';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { convertedSubmissionName, submissionNamePrefix } from './submissionName';

@@ -7,11 +7,16 @@ import { FileRow } from '../../../components/FileRow';
 import { t, useLocale } from '../../../localisation';
 import { colors } from '../../../theme';
 import { useClassroomNavigation } from './classroomNavigation';
-import { classroomStyles } from './classroomStyles';
-import { EmptyStateNoData, noDataSize } from './illustrations';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { EmptyStateNoData, noDataSize } from '../../../components/illustrations/classroomIllustrations';
 import { checkedRowTarget, uncheckedRowTarget } from './openSubmission';
 import type { SubmissionCut, SubmissionListMember } from './submissionListMembers';
-import { checkedSections, submissionRows, type CheckedSection, type SubmissionRowItem } from './submissionRows';
+import {
+  checkedSections,
+  submissionRows,
+  type CheckedSection,
+  type SubmissionRowItem,
+} from '../../../lists/submissionRows';
 import { useReloadOnToggle } from '../../../hooks/useReloadOnToggle';
 import { useScreenState } from '../../../hooks/useScreenState';
 

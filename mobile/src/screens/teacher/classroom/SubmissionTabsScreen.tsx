@@ -4,7 +4,7 @@ import { Analytics } from '../../../analytics/Analytics';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { useLocale } from '../../../localisation';
 import { useClassroomNavigation } from './classroomNavigation';
-import { classroomStyles } from './classroomStyles';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { SubmissionTabs, type SubmissionTabsProps } from './SubmissionTabs';
 
 export interface SubmissionTabsScreenProps extends SubmissionTabsProps {

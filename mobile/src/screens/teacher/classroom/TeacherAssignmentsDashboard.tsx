@@ -9,10 +9,10 @@ import { colors } from '../../../theme';
 import { ClassHeaderBar } from './ClassHeaderBar';
 import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
-import { classroomStyles } from './classroomStyles';
-import { TeacherEmptyState } from './TeacherEmptyState';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { ClassEmptyState } from '../../../components/classList/ClassEmptyState';
 import { useScreenState } from '../../../hooks/useScreenState';
-import { useListLoad, type ListLoadState, type ListSource } from './useListLoad';
+import { useListLoad, type ListLoadState, type ListSource } from '../../../hooks/useListLoad';
 
 const SCREEN = 'TeacherAssignmentsDashboard';
 
@@ -53,7 +53,7 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
     <View style={classroomStyles.screen} testID="teacher-assignments-dashboard">
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
       {state.showEmptyState ? (
-        <TeacherEmptyState
+        <ClassEmptyState
           title={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.TITLE')}
           message={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.MESSAGE')}
           cta={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.CTA')}

@@ -9,9 +9,13 @@ import { SideMenu } from '../../../components/SideMenu';
 import { openSupportChat } from '../../../components/SideMenuActions';
 import { t, useLocale } from '../../../localisation';
 import { useClassroomNavigation } from './classroomNavigation';
-import { ClassListScreen, initialClassListScreenState, type ClassListScreenState } from './ClassListScreen';
-import { keyedRecords, type Keyed } from './idList';
-import { useListLoad, type ListSource } from './useListLoad';
+import {
+  ClassListScreen,
+  initialClassListScreenState,
+  type ClassListScreenState,
+} from '../../../components/classList/ClassListScreen';
+import { keyedRecords, type Keyed } from '../../../lists/idList';
+import { useListLoad, type ListSource } from '../../../hooks/useListLoad';
 import { useScreenState } from '../../../hooks/useScreenState';
 
 export const TEACHER_CLASS_DASHBOARD = 'TeacherClassDashboard';

@@ -17,10 +17,10 @@ import {
   type AssignmentFormFields,
 } from './assignmentForm';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
-import { dayTitle } from './dayTitle';
+import { dayTitle } from '../../../lists/dayTitle';
 import { DueDayPicker } from './DueDayPicker';
 import { FormField, FormScreen } from './FormScreen';
-import { formStyles } from './formStyles';
+import { formStyles } from '../../../components/styles/formStyles';
 import { useMounted } from '../../../hooks/useScreenState';
 
 const SCREEN = 'TeacherCreateAssignment';

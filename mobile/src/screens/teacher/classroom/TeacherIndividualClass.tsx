@@ -11,8 +11,8 @@ import { t, useLocale } from '../../../localisation';
 import { dashboardView } from './classDashboardView';
 import { ClassHeaderBar, classRefOf } from './ClassHeaderBar';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
-import { classroomStyles } from './classroomStyles';
-import { EmptyStateInviteStudents, inviteSize } from './illustrations';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { EmptyStateInviteStudents, inviteSize } from '../../../components/illustrations/classroomIllustrations';
 import { useMounted } from '../../../hooks/useScreenState';
 
 const SCREEN = 'TeacherIndividualClass';

@@ -7,7 +7,7 @@ import { useLocale } from '../../../localisation';
 import { colors } from '../../../theme';
 import { ClassHeaderBar } from './ClassHeaderBar';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
-import { classroomStyles } from './classroomStyles';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { studentRows, type StudentRowItem } from './studentRows';
 import { useScreenState } from '../../../hooks/useScreenState';
 

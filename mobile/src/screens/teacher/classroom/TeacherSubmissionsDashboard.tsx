@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useLocale } from '../../../localisation';
 import { ClassHeaderBar } from './ClassHeaderBar';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
-import { classroomStyles } from './classroomStyles';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { SubmissionTabs } from './SubmissionTabs';
 
 const SCREEN = 'TeacherSubmissionsDashboard';

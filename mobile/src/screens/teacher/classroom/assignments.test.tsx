@@ -4,7 +4,7 @@ import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatfo
 import { assignmentCards } from './assignmentCards';
 import { isSelectableDueDay } from './assignmentForm';
 import { calendarWeeks } from './calendarMonth';
-import { dayTitle } from './dayTitle';
+import { dayTitle } from '../../../lists/dayTitle';
 import { TeacherAssignmentsDashboard } from './TeacherAssignmentsDashboard';
 import { TeacherCreateAssignment } from './TeacherCreateAssignment';
 import { recordingAppContext, renderClassroomScreen } from './testing/renderClassroomScreen';

@@ -6,7 +6,7 @@ import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatfo
 import { dashboardView } from './classDashboardView';
 import { submissionListMembers } from './submissionListMembers';
 import { SubmissionList } from './SubmissionList';
-import { checkedSections, secondLine, submissionRows } from './submissionRows';
+import { checkedSections, secondLine, submissionRows } from '../../../lists/submissionRows';
 import { studentRows } from './studentRows';
 import { TeacherIndividualClass } from './TeacherIndividualClass';
 import { recordingAppContext, renderClassroomScreen } from './testing/renderClassroomScreen';

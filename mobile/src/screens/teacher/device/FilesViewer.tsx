@@ -9,18 +9,18 @@ import { t, useLocale } from '../../../localisation';
 import type { FileEntry } from '../../../platform/files';
 import { colors } from '../../../theme';
 import { useTeacherNavigation } from './deviceNavigation';
-import { pickPdfFromFileManager, searchDownloadsPdfs } from './downloadsPdfs';
-import { EmptyState } from './EmptyState';
-import { promoRowAfter, type DaySection } from './fileSections';
-import { FloatingPill } from './FloatingPill';
-import { PdfFileList } from './PdfFileList';
+import { pickPdfFromFileManager, searchDownloadsPdfs } from '../../../filePickers/downloadsPdfs';
+import { EmptyState } from '../../../components/files/EmptyState';
+import { promoRowAfter, type DaySection } from '../../../filePickers/fileSections';
+import { FloatingPill } from '../../../components/files/FloatingPill';
+import { PdfFileList } from '../../../components/files/PdfFileList';
 import { PrivacyNote } from './PrivacyNote';
-import { PDF_PRIVACY_KEY } from './storageAccess';
+import { PDF_PRIVACY_KEY } from '../../../filePickers/storageAccess';
 import { useStorageGate } from './useStorageGate';
 import { useScreenState } from '../../../hooks/useScreenState';
 
 export const FILES_VIEWER_SCREEN = 'filesViewer';
-export { SEARCH_DELAY_MS } from './downloadsPdfs';
+export { SEARCH_DELAY_MS } from '../../../filePickers/downloadsPdfs';
 
 interface State {
   files: FileEntry[];

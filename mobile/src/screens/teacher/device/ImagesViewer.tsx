@@ -6,18 +6,18 @@ import { showDoneAction, useAppDispatch, useAppSelector } from '../../../app/sto
 import { t, useLocale } from '../../../localisation';
 import { colors } from '../../../theme';
 import { useTeacherNavigation } from './deviceNavigation';
-import { EmptyState } from './EmptyState';
-import { convertedPdfName } from './imagePdfRequest';
-import { initialPicturesState, PicturesPicker, type PicturesState } from './PicturesPicker';
-import { type PickedImage } from './pickedImages';
-import { convertPickedToPdf, searchPictures, togglePick } from './pickedImagesConversion';
+import { EmptyState } from '../../../components/files/EmptyState';
+import { convertedPdfName } from '../../../filePickers/imagePdfRequest';
+import { initialPicturesState, PicturesPicker, type PicturesState } from '../../../components/files/PicturesPicker';
+import { type PickedImage } from '../../../filePickers/pickedImages';
+import { convertPickedToPdf, searchPictures, togglePick } from '../../../filePickers/pickedImagesConversion';
 import { PrivacyNote } from './PrivacyNote';
-import { IMAGE_PRIVACY_KEY } from './storageAccess';
+import { IMAGE_PRIVACY_KEY } from '../../../filePickers/storageAccess';
 import { useStorageGate } from './useStorageGate';
 import { useScreenState } from '../../../hooks/useScreenState';
 
 export const IMAGES_VIEWER_SCREEN = 'imagesViewer';
-export { CONVERT_DELAY_MS } from './pickedImagesConversion';
+export { CONVERT_DELAY_MS } from '../../../filePickers/pickedImagesConversion';
 
 interface State extends PicturesState {
   showEmptyState: boolean;

@@ -13,10 +13,10 @@ import { YouTubePlayer } from '../../../platform/video';
 import { colors } from '../../../theme';
 import { useTeacherNavigation } from './deviceNavigation';
 import { DeleteAllFilesDialog } from './DeleteAllFilesDialog';
-import { FileSectionList } from './FileSectionList';
-import { groupByDay, newestFirst, type DaySection } from './fileSections';
-import { FloatingPill } from './FloatingPill';
-import { hasStorageAccess } from './storageAccess';
+import { FileSectionList } from '../../../components/files/FileSectionList';
+import { groupByDay, newestFirst, type DaySection } from '../../../filePickers/fileSections';
+import { FloatingPill } from '../../../components/files/FloatingPill';
+import { hasStorageAccess } from '../../../filePickers/storageAccess';
 
 export const SAVED_FILES_VIEWER_SCREEN = 'savedFilesViewer';
 /** With more copies than this, a button deletes them all. */

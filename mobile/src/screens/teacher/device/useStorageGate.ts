@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { Analytics } from '../../../analytics/Analytics';
-import { hasStorageAccess, privacyNoteDue, requestStorageAccess } from './storageAccess';
+import { hasStorageAccess, privacyNoteDue, requestStorageAccess } from '../../../filePickers/storageAccess';
 
 interface GatePatch {
   loading?: boolean;

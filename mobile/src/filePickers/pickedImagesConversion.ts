@@ -1,8 +1,8 @@
-import { Analytics } from '../../../analytics/Analytics';
-import { logError } from '../../../analytics/logError';
-import { height as windowHeight, width as windowWidth } from '../../../config/windowSize';
-import { alert } from '../../../platform/alert';
-import { files as deviceFiles, type FileEntry } from '../../../platform/files';
+import { Analytics } from '../analytics/Analytics';
+import { logError } from '../analytics/logError';
+import { height as windowHeight, width as windowWidth } from '../config/windowSize';
+import { alert } from '../platform/alert';
+import { files as deviceFiles, type FileEntry } from '../platform/files';
 import { conversionFailureText, CONVERT_FAILED_TITLE, convertWithTimeLimit } from './convertPickedImages';
 import { newestFirst } from './fileSections';
 import { CONVERTER_QUALITY, converterMaxSize } from './imagePdfRequest';

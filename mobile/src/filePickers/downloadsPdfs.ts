@@ -1,9 +1,9 @@
-import { Analytics } from '../../../analytics/Analytics';
-import { logError } from '../../../analytics/logError';
-import { t } from '../../../localisation';
-import { documentPicker, type DeviceDocument } from '../../../platform/documentPicker';
-import { files as deviceFiles, type FileEntry } from '../../../platform/files';
-import { toast } from '../../../platform/toast';
+import { Analytics } from '../analytics/Analytics';
+import { logError } from '../analytics/logError';
+import { t } from '../localisation';
+import { documentPicker, type DeviceDocument } from '../platform/documentPicker';
+import { files as deviceFiles, type FileEntry } from '../platform/files';
+import { toast } from '../platform/toast';
 import { pdfListSource, type DaySection } from './fileSections';
 
 /** The search starts this long after a fetch begins. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../theme';
+import { colors } from '../../theme';
 
 /** A day title pinned above its section while it scrolls. */
 export function SectionHeader({ title }: { title: string }): React.JSX.Element {

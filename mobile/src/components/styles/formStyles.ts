@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../../theme';
+import { colors } from '../../theme';
 
 /** The text fields and button of the classroom forms. */
 export const formStyles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { FileEntry } from '../../../platform/files';
+import type { FileEntry } from '../platform/files';
 import { dayTitle, groupByDay, newestFirst, pdfListSource, promoRowAfter, rowDateText } from './fileSections';
 
 const at = (y: number, m: number, d: number, h = 10, min = 0) => new Date(y, m - 1, d, h, min).getTime();

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { FILE_ROW_HEIGHT, FileRow } from '../../../components/FileRow';
-import { width } from '../../../config/windowSize';
-import { t } from '../../../localisation';
-import type { FileEntry } from '../../../platform/files';
-import { colors } from '../../../theme';
+import { FILE_ROW_HEIGHT, FileRow } from '../FileRow';
+import { width } from '../../config/windowSize';
+import { t } from '../../localisation';
+import type { FileEntry } from '../../platform/files';
+import { colors } from '../../theme';
 import { EmptyState } from './EmptyState';
 import { FileSectionList } from './FileSectionList';
-import { rowDateText, type DaySection } from './fileSections';
+import { rowDateText, type DaySection } from '../../filePickers/fileSections';
 
 export interface PdfFileListProps {
   list: {

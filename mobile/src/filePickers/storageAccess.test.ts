@@ -1,4 +1,4 @@
-import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
+import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
 import { IMAGE_PRIVACY_KEY, PDF_PRIVACY_KEY, privacyNoteDue, requestStorageAccess } from './storageAccess';
 
 const REFUSAL = 'We need storage permission';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../theme';
-import { useFileUri } from './useFileUri';
+import { colors } from '../../theme';
+import { useFileUri } from '../../hooks/useFileUri';
 
 interface ImageTileProps {
   name: string;

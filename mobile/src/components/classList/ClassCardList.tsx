@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 import type { ClassEntry } from '@quillora/contract';
-import { ClassCard, type ClassRef } from '../../../components/ClassCard';
-import { PlusCircleIcon } from '../../../components/icons/icons';
-import { fillText } from '../../../localisation';
-import { colors } from '../../../theme';
-import { classroomStyles } from './classroomStyles';
-import type { Keyed } from './idList';
+import { ClassCard, type ClassRef } from '../ClassCard';
+import { PlusCircleIcon } from '../icons/icons';
+import { fillText } from '../../localisation';
+import { colors } from '../../theme';
+import { classroomStyles } from '../styles/classroomStyles';
+import type { Keyed } from '../../lists/idList';
 
 export interface ClassCardListProps {
   classes: Keyed<ClassEntry>[];

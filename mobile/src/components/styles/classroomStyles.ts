@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../../theme';
+import { colors } from '../../theme';
 
 /** Looks shared by the classroom screens. */
 export const classroomStyles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { colors } from '../../../theme';
+import { colors } from '../../theme';
 
 export type IllustrationName = 'empty-state-pick-pdf' | 'empty-state-no-data' | 'empty-state-images';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import { logError } from '../../../analytics/logError';
-import type { AppState } from '../../../app/store';
-import { useReloadOnToggle } from '../../../hooks/useReloadOnToggle';
+import { logError } from '../analytics/logError';
+import type { AppState } from '../app/store';
+import { useReloadOnToggle } from './useReloadOnToggle';
 
 /** The part of a list screen's state record that loading the list fills. */
 export interface ListLoadState<T> {

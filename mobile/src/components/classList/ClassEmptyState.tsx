@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { classroomStyles } from './classroomStyles';
-import { classEmptyStateSize, EmptyStateTeacherClass } from './illustrations';
+import { classroomStyles } from '../styles/classroomStyles';
+import { classEmptyStateSize, EmptyStateTeacherClass } from '../illustrations/classroomIllustrations';
 
-export interface TeacherEmptyStateProps {
+export interface ClassEmptyStateProps {
   title: string;
   message: string;
   cta: string;
@@ -13,7 +13,7 @@ export interface TeacherEmptyStateProps {
 }
 
 /** The class list's and the assignment list's empty state: the picture, a title, a text and one button. */
-export function TeacherEmptyState(props: TeacherEmptyStateProps): React.JSX.Element {
+export function ClassEmptyState(props: ClassEmptyStateProps): React.JSX.Element {
   return (
     <View style={classroomStyles.empty} testID={props.testID}>
       <EmptyStateTeacherClass size={classEmptyStateSize()} />

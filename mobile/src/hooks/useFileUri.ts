@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { files } from '../../../platform/files';
+import { files } from '../platform/files';
 
 /** The address the image component loads a device file from (an object URL in the browser). */
 export function useFileUri(path: string | null | undefined): string | null {

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { height, width } from '../../../config/windowSize';
-import { colors } from '../../../theme';
+import { height, width } from '../../config/windowSize';
+import { colors } from '../../theme';
 
 interface Size {
   width: number;

@@ -1,4 +1,4 @@
-import { imagesToPdf, type ImagesToPdfAnswer, type ImagesToPdfRequest } from '../../../platform/imagesToPdf';
+import { imagesToPdf, type ImagesToPdfAnswer, type ImagesToPdfRequest } from '../platform/imagesToPdf';
 
 /** A conversion that has not answered after this long is given up, so the wait always ends. */
 export const CONVERT_TIME_LIMIT_MS = 180_000;

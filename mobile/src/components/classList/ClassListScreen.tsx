@@ -1,14 +1,14 @@
 import React from 'react';
 import type { ClassEntry } from '@quillora/contract';
 import { View } from 'react-native';
-import { ChangeLanguagePopup } from '../../../components/ChangeLanguagePopup';
-import { LoaderOverlay } from '../../../components/LoaderOverlay';
-import type { SideMenuProps } from '../../../components/SideMenu';
+import { ChangeLanguagePopup } from '../ChangeLanguagePopup';
+import { LoaderOverlay } from '../LoaderOverlay';
+import type { SideMenuProps } from '../SideMenu';
 import { ClassCardList, type ClassCardListProps } from './ClassCardList';
-import { classroomStyles } from './classroomStyles';
-import type { Keyed } from './idList';
-import { TeacherEmptyState, type TeacherEmptyStateProps } from './TeacherEmptyState';
-import type { ListLoadState } from './useListLoad';
+import { classroomStyles } from '../styles/classroomStyles';
+import type { Keyed } from '../../lists/idList';
+import { ClassEmptyState, type ClassEmptyStateProps } from './ClassEmptyState';
+import type { ListLoadState } from '../../hooks/useListLoad';
 
 export interface ClassListScreenState extends ListLoadState<Keyed<ClassEntry>> {
   drawerOpen: boolean;
@@ -33,7 +33,7 @@ export interface ClassListScreenProps {
   update: (patch: Partial<ClassListScreenState>) => void;
   /** Draws the screen again, after the language changed. */
   redraw: () => void;
-  empty: TeacherEmptyStateProps;
+  empty: ClassEmptyStateProps;
   list: Omit<ClassCardListProps, 'classes' | 'refreshing'>;
   SideMenu: React.ComponentType<SideMenuProps>;
 }
@@ -44,7 +44,7 @@ export function ClassListScreen({ state, update, SideMenu, ...props }: ClassList
     <View style={classroomStyles.screen} testID={props.testID}>
       {props.header}
       {state.showEmptyState ? (
-        <TeacherEmptyState {...props.empty} />
+        <ClassEmptyState {...props.empty} />
       ) : (
         <ClassCardList {...props.list} classes={state.items} refreshing={state.refreshing} />
       )}

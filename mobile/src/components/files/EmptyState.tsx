@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../theme';
-import { EmptyStateIllustration, type IllustrationName } from './illustrations';
+import { colors } from '../../theme';
+import { EmptyStateIllustration, type IllustrationName } from '../illustrations/deviceIllustrations';
 
 interface EmptyStateProps {
   illustration: IllustrationName;

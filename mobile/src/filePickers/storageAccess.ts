@@ -1,12 +1,12 @@
-import { keyValueStore } from '../../../platform/keyValueStore';
+import { keyValueStore } from '../platform/keyValueStore';
 import {
   permissions,
   READ_EXTERNAL_STORAGE,
   STORAGE_PERMISSIONS,
   WRITE_EXTERNAL_STORAGE,
-} from '../../../platform/permissions';
-import { alert } from '../../../platform/alert';
-import { toast } from '../../../platform/toast';
+} from '../platform/permissions';
+import { alert } from '../platform/alert';
+import { toast } from '../platform/toast';
 
 /** Whether the lists may read the device's folders (WRITE implies READ on the Android versions asked). */
 export async function hasStorageAccess(): Promise<boolean> {

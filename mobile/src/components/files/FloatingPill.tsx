@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { IconProps } from '../../../components/icons/icons';
-import { colors } from '../../../theme';
+import type { IconProps } from '../icons/icons';
+import { colors } from '../../theme';
 
 /** The floating pill button at the bottom right of a device tab. */
 export function FloatingPill({

@@ -1,5 +1,5 @@
-import type { FileEntry } from '../../../platform/files';
-import { formatAMPM } from '../../../theme';
+import type { FileEntry } from '../platform/files';
+import { formatAMPM } from '../theme';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FullscreenExitIcon, FullscreenIcon } from '../../../components/icons/deviceIcons';
-import { t, useLocale } from '../../../localisation';
-import { colors } from '../../../theme';
-import { useFileUri } from './useFileUri';
+import { FullscreenExitIcon, FullscreenIcon } from '../icons/deviceIcons';
+import { t, useLocale } from '../../localisation';
+import { colors } from '../../theme';
+import { useFileUri } from '../../hooks/useFileUri';
 
 interface ImagePreviewProps {
   path: string | null;
