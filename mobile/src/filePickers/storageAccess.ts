@@ -1,3 +1,4 @@
+import { StorageKeys } from '../state/storageKeys';
 import { keyValueStore } from '../platform/keyValueStore';
 import {
   permissions,
@@ -36,8 +37,8 @@ export async function requestStorageAccess(refusalText: string): Promise<boolean
   return false;
 }
 
-export const PDF_PRIVACY_KEY = 'pdfPrivacyMessageShown';
-export const IMAGE_PRIVACY_KEY = 'imagePrivacyMessageShown';
+export const PDF_PRIVACY_KEY = StorageKeys.pdfPrivacyMessageShown;
+export const IMAGE_PRIVACY_KEY = StorageKeys.imagePrivacyMessageShown;
 
 /**
  * Whether the privacy note is due: true the first time per installation, and the key is stored
