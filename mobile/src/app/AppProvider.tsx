@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NoInternetPopup } from '../components/NoInternetPopup';
 import { UploadProgressOverlay } from '../components/UploadProgressOverlay';
 import { useAppContextState } from '../state/appContext';
+import { LocaleBoundary } from '../state/LocaleBoundary';
 
 const noop = (): void => {};
 
@@ -12,14 +13,16 @@ export function AppProvider({ children }: { children?: React.ReactNode }): React
   return (
     <View style={styles.root}>
       {children}
-      {state.uploading ? (
-        <UploadProgressOverlay
-          bytesTransferred={state.bytesTransferred}
-          totalBytes={state.totalBytes}
-          showSavingMessage={state.showSavingMessage}
-        />
-      ) : null}
-      {!state.isInternetAvailable ? <NoInternetPopup onTryAgain={state.callback ?? noop} /> : null}
+      <LocaleBoundary>
+        {state.uploading ? (
+          <UploadProgressOverlay
+            bytesTransferred={state.bytesTransferred}
+            totalBytes={state.totalBytes}
+            showSavingMessage={state.showSavingMessage}
+          />
+        ) : null}
+        {!state.isInternetAvailable ? <NoInternetPopup onTryAgain={state.callback ?? noop} /> : null}
+      </LocaleBoundary>
     </View>
   );
 }

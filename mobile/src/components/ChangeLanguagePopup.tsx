@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Analytics } from '../analytics/Analytics';
 import { logError } from '../analytics/logError';
 import { height } from '../config/windowSize';
-import { Languages, t, useLocale, type Locale } from '../localisation';
+import { Languages, t, type Locale } from '../localisation';
 import { alert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
 import { colors } from '../theme';
@@ -32,7 +32,6 @@ export function ChangeLanguagePopup({
   closeModal = nothing,
   reloadDashboard = nothing,
 }: ChangeLanguagePopupProps): React.JSX.Element {
-  useLocale();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<State>({ selectedItem: 0, saving: false });
 

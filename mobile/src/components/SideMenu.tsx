@@ -1,6 +1,6 @@
 import React from 'react';
 import { Analytics } from '../analytics/Analytics';
-import { t, useLocale } from '../localisation';
+import { t } from '../localisation';
 import { DrawerFrame, type DrawerItem } from './DrawerFrame';
 import { LanguageIcon, LogoutIcon } from './icons/deviceIcons';
 import { ShareIcon, WhatsAppIcon } from './icons/icons';
@@ -16,7 +16,6 @@ export interface SideMenuProps {
 
 /** The side drawer of the teacher's home screens. */
 export function SideMenu({ closeDrawer, screenName, openChangeLanguageDialog }: SideMenuProps): React.JSX.Element {
-  useLocale();
   const item = (name: string) => Analytics.createEvent('clickDrawerItem', { screen: screenName, item: name });
   const items: DrawerItem[] = [
     {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { SignInFirstRoute } from '../startup/chooseStack';
+import { redrawnOnLocale } from '../../state/LocaleBoundary';
 import { BrandStatusBarLayout } from './BrandStatusBarLayout';
 import type {
   ProfileTypeStackParamList,
@@ -18,6 +19,15 @@ const brandLayout = ({ children }: { children: React.ReactNode }) => (
   <BrandStatusBarLayout>{children}</BrandStatusBarLayout>
 );
 
+// Every screen draws afresh in a newly chosen language.
+function redrawn<T extends Record<string, React.ComponentType<any>>>(screens: T): T {
+  return Object.fromEntries(Object.entries(screens).map(([name, screen]) => [name, redrawnOnLocale(screen)])) as T;
+}
+const signIn = redrawn(signInScreens);
+const profileType = redrawn(profileTypeScreens);
+const teacher = redrawn(teacherScreens);
+const student = redrawn(studentScreens);
+
 const SignIn = createNativeStackNavigator<SignInStackParamList>();
 const ProfileType = createNativeStackNavigator<ProfileTypeStackParamList>();
 const Teacher = createNativeStackNavigator<TeacherStackParamList>();
@@ -26,9 +36,9 @@ const Student = createNativeStackNavigator<StudentStackParamList>();
 export function SignInStack({ initialRouteName }: { initialRouteName: SignInFirstRoute }): React.JSX.Element {
   return (
     <SignIn.Navigator initialRouteName={initialRouteName} screenOptions={brandScreenOptions} screenLayout={brandLayout}>
-      <SignIn.Screen name="LanguageSelection" component={signInScreens.LanguageSelection} />
-      <SignIn.Screen name="PhoneSelection" component={signInScreens.PhoneSelection} />
-      <SignIn.Screen name="EmailLogin" component={signInScreens.EmailLogin} />
+      <SignIn.Screen name="LanguageSelection" component={signIn.LanguageSelection} />
+      <SignIn.Screen name="PhoneSelection" component={signIn.PhoneSelection} />
+      <SignIn.Screen name="EmailLogin" component={signIn.EmailLogin} />
     </SignIn.Navigator>
   );
 }
@@ -36,11 +46,7 @@ export function SignInStack({ initialRouteName }: { initialRouteName: SignInFirs
 export function ProfileTypeStack({ reload }: { reload: (type: string) => void }): React.JSX.Element {
   return (
     <ProfileType.Navigator screenOptions={brandScreenOptions} screenLayout={brandLayout}>
-      <ProfileType.Screen
-        name="TypeSelection"
-        component={profileTypeScreens.TypeSelection}
-        initialParams={{ reload }}
-      />
+      <ProfileType.Screen name="TypeSelection" component={profileType.TypeSelection} initialParams={{ reload }} />
     </ProfileType.Navigator>
   );
 }
@@ -49,7 +55,7 @@ export function TeacherStack(): React.JSX.Element {
   return (
     <Teacher.Navigator initialRouteName="TeacherDashboard" screenOptions={screenOptions}>
       {teacherRoutes.map((name) => (
-        <Teacher.Screen key={name} name={name} component={teacherScreens[name]} />
+        <Teacher.Screen key={name} name={name} component={teacher[name]} />
       ))}
     </Teacher.Navigator>
   );
@@ -59,7 +65,7 @@ export function StudentStack(): React.JSX.Element {
   return (
     <Student.Navigator initialRouteName="StudentDashboard" screenOptions={screenOptions}>
       {studentRoutes.map((name) => (
-        <Student.Screen key={name} name={name} component={studentScreens[name]} />
+        <Student.Screen key={name} name={name} component={student[name]} />
       ))}
     </Student.Navigator>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FullscreenExitIcon, FullscreenIcon } from '../icons/deviceIcons';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { useFileUri } from '../../hooks/useFileUri';
 
@@ -14,7 +14,6 @@ interface ImagePreviewProps {
 
 /** The large preview above the grid, or its small strip that brings it back. */
 export function ImagePreview({ path, fullScreenView, windowWidth, onToggle }: ImagePreviewProps): React.JSX.Element {
-  useLocale();
   const uri = useFileUri(path);
   const side = (windowWidth * 2) / 3;
   const image = uri ? (

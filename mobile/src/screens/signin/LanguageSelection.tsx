@@ -9,7 +9,7 @@ import { AppBrand } from '../../components/AppBrand';
 import { chooseLanguage } from '../../components/languageChoice';
 import { LanguageTile } from '../../components/LanguageTile';
 import { height } from '../../config/windowSize';
-import { Languages, t, useLocale, type Locale } from '../../localisation';
+import { currentLocaleId, Languages, t, type Locale } from '../../localisation';
 import { alert } from '../../platform/alert';
 import { colors } from '../../theme';
 
@@ -24,6 +24,13 @@ interface State {
   saving: boolean;
 }
 
+function localeIndex(localeId: string): number {
+  return Math.max(
+    0,
+    Languages.LOCALES.findIndex((locale) => locale.localeId === localeId),
+  );
+}
+
 function localeClick(locale: Locale): void {
   Analytics.createEvent('localeClick', {
     screen: LANGUAGE_FTUE_SCREEN,
@@ -34,8 +41,8 @@ function localeClick(locale: Locale): void {
 
 /** First-run choice of the UI language; "Next" leads on to the phone sign-in. */
 export function LanguageSelection({ navigation }: Props): React.JSX.Element {
-  useLocale();
-  const [state, setState] = useState<State>({ selectedItem: 0, saving: false });
+  // The language in force: a change of language draws this screen afresh.
+  const [state, setState] = useState<State>(() => ({ selectedItem: localeIndex(currentLocaleId()), saving: false }));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {

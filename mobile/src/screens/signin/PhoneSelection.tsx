@@ -6,7 +6,7 @@ import type { SignInStackParamList } from '../../app/routes/routeParams';
 import { PencilIcon, WhatsAppIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { width } from '../../config/windowSize';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { PhoneConfirmationSheet } from './PhoneConfirmationSheet';
 import { SigninButton } from './SigninButton';
@@ -19,7 +19,6 @@ type Props = NativeStackScreenProps<SignInStackParamList, 'PhoneSelection'>;
 
 /** Sign-in with a mobile number and an SMS code, or through Truecaller where it is offered. */
 export function PhoneSelection({ navigation }: Props): React.JSX.Element {
-  useLocale();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<PhoneScreenState>(initialPhoneScreenState);
   const latest = useRef(state);

@@ -6,7 +6,7 @@ import { callFunction } from '../../backend/functions';
 import { auth } from '../../backend/session';
 import type { ClassRef } from '../../components/ClassCard';
 import { HeaderBar } from '../../components/HeaderBar';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import {
   ClassListScreen,
   initialClassListScreenState,
@@ -35,7 +35,6 @@ const classListSource: ListSource<Keyed<ClassEntry>> = {
 
 /** The student's first screen: the joined classes, the way to join one, and the drawer. */
 export function StudentDashboard(): React.JSX.Element {
-  useLocale();
   const navigation = useStudentNavigation();
   const mounted = useMounted();
   const { state, update, setState } = useScreenState<ClassListScreenState>(initialClassListScreenState);

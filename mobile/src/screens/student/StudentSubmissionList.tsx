@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
 import { FileRow } from '../../components/FileRow';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { classroomStyles } from '../../components/styles/classroomStyles';
 import { EmptyStateNoData, noDataSize } from '../../components/illustrations/classroomIllustrations';
@@ -26,7 +26,6 @@ interface State {
 
 /** One tab of the student's class: the files waiting to be checked, or the checked copies sent back. */
 function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.Element {
-  useLocale();
   const tab = studentSubmissionTabs[tabName];
   const navigation = useStudentNavigation();
   const classParams = useStudentClassParams();

@@ -4,7 +4,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { Analytics } from '../../analytics/Analytics';
 import { showDoneAction, useAppDispatch, useAppSelector } from '../../app/store';
 import { auth } from '../../backend/session';
-import { useLocale } from '../../localisation';
 import { colors } from '../../theme';
 import { initialPicturesState, PicturesPicker, type PicturesState } from '../../components/files/PicturesPicker';
 import { type PickedImage } from '../../filePickers/pickedImages';
@@ -23,7 +22,6 @@ interface State extends PicturesState {
 
 /** The student's "Images" tab: photographed pages picked in order and turned into one PDF to submit. */
 export function StudentSubmitImageFiles(): React.JSX.Element {
-  useLocale();
   const navigation = useStudentNavigation();
   const { classId } = useStudentClassParams();
   const dispatch = useAppDispatch();

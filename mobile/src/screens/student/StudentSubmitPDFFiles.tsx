@@ -4,7 +4,7 @@ import { Analytics } from '../../analytics/Analytics';
 import { auth } from '../../backend/session';
 import { FolderOpenIcon } from '../../components/icons/deviceIcons';
 import { MoreMenuPopup } from '../../components/MoreMenuPopup';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import type { FileEntry } from '../../platform/files';
 import { colors } from '../../theme';
 import { pickPdfFromFileManager, searchDownloadsPdfs } from '../../filePickers/downloadsPdfs';
@@ -31,7 +31,6 @@ const prefix = () => submissionNamePrefix(auth.currentUser()?.displayName, new D
 
 /** The student's "PDF" tab: the PDFs of Downloads by day, or one picked anywhere, to submit. */
 export function StudentSubmitPDFFiles(): React.JSX.Element {
-  useLocale();
   const navigation = useStudentNavigation();
   const { classId } = useStudentClassParams();
   const { state, update } = useScreenState<State>({

@@ -6,7 +6,7 @@ import { Analytics } from '../../analytics/Analytics';
 import type { TeacherStackParamList } from '../../app/routes/routeParams';
 import { HeaderBar } from '../../components/HeaderBar';
 import { onShareMessage } from '../../components/share/shareHelpers';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { webPageSlot } from './webPageSlot';
 
@@ -17,7 +17,6 @@ type Props = {
 
 /** One web page under the app's header bar, with a share button. */
 export function WebviewScreen({ route, navigation }: Props): React.JSX.Element {
-  useLocale();
   const title = route.params?.title ?? '';
   const link = route.params?.link ?? '';
   const { WebPage } = webPageSlot.current();

@@ -4,7 +4,7 @@ import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
 import { refreshTeacherIndividualClassAction, useAppDispatch } from '../../../app/store';
 import { FileRow } from '../../../components/FileRow';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { useClassroomNavigation } from './classroomNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
@@ -47,7 +47,6 @@ export interface SubmissionListProps {
 
 /** One list of submissions: unchecked files open in the editor, checked ones in the viewer. */
 export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.Element {
-  useLocale();
   const navigation = useClassroomNavigation();
   const dispatch = useAppDispatch();
   const { state, update } = useScreenState<State>(initialState);

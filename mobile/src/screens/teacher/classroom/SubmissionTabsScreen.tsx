@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { useLocale } from '../../../localisation';
 import { useClassroomNavigation } from './classroomNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { SubmissionTabs, type SubmissionTabsProps } from './SubmissionTabs';
@@ -16,7 +15,6 @@ export interface SubmissionTabsScreenProps extends SubmissionTabsProps {
 
 /** A screen of one cut of a class's submissions under a titled header with a back arrow. */
 export function SubmissionTabsScreen({ screen, title, testID, ...tabs }: SubmissionTabsScreenProps): React.JSX.Element {
-  useLocale();
   const navigation = useClassroomNavigation();
   useEffect(() => {
     void Analytics.screenOpenAnalytics(screen);

@@ -4,7 +4,7 @@ import { Analytics } from '../../../analytics/Analytics';
 import { callFunction } from '../../../backend/functions';
 import { DashboardCard } from '../../../components/DashboardCard';
 import { PlusCircleIcon } from '../../../components/icons/icons';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { ClassHeaderBar } from './ClassHeaderBar';
 import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
@@ -18,7 +18,6 @@ const SCREEN = 'TeacherAssignmentsDashboard';
 
 /** The assignments of a class, and the way to a new one. */
 export function TeacherAssignmentsDashboard(): React.JSX.Element {
-  useLocale();
   const navigation = useClassroomNavigation();
   const params = useClassroomParams<'TeacherAssignmentsDashboard'>();
   const { state, update } = useScreenState<ListLoadState<AssignmentCardItem>>({

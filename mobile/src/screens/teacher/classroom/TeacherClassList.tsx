@@ -7,7 +7,7 @@ import type { ClassRef } from '../../../components/ClassCard';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { SideMenu } from '../../../components/SideMenu';
 import { openSupportChat } from '../../../components/SideMenuActions';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { useClassroomNavigation } from './classroomNavigation';
 import {
   ClassListScreen,
@@ -27,7 +27,6 @@ const classListSource: ListSource<Keyed<ClassEntry>> = {
 
 /** The "Class" tab of the teacher's home: the teacher's classes and the way to a new one. */
 export function TeacherClassList(): React.JSX.Element {
-  useLocale();
   const navigation = useClassroomNavigation();
   const { state, update, setState } = useScreenState<ClassListScreenState>(initialClassListScreenState);
 

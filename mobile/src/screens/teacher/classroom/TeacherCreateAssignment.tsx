@@ -7,7 +7,7 @@ import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app
 import { callFunction } from '../../../backend/functions';
 import { CalendarIcon, ChevronDownIcon } from '../../../components/ClassCardIcons';
 import { width } from '../../../config/windowSize';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { toast } from '../../../platform/toast';
 import { colors } from '../../../theme';
 import {
@@ -43,7 +43,6 @@ const initialState: State = {
 
 /** The assignment form: a title, a type and an optional due day. */
 export function TeacherCreateAssignment(): React.JSX.Element {
-  useLocale();
   const navigation = useClassroomNavigation();
   const params = useClassroomParams<'TeacherCreateAssignment'>();
   const dispatch = useAppDispatch();

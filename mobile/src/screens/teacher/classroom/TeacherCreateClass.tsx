@@ -6,7 +6,7 @@ import { logError } from '../../../analytics/logError';
 import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app/store';
 import { callFunction } from '../../../backend/functions';
 import { auth } from '../../../backend/session';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { toast } from '../../../platform/toast';
 import { classFormRequest, validateClassForm } from './classForm';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
@@ -26,7 +26,6 @@ interface State {
 
 /** The class form: creates a class, or edits the name and subject of one. */
 export function TeacherCreateClass(): React.JSX.Element {
-  useLocale();
   const navigation = useClassroomNavigation();
   const params = useClassroomParams<'TeacherCreateClass'>() ?? {};
   const editing = params.editClass === true;

@@ -7,7 +7,7 @@ import { callFunction } from '../../../backend/functions';
 import { shareClassCode } from '../../../components/ClassCodeShare';
 import { DashboardCard } from '../../../components/DashboardCard';
 import { LoaderOverlay } from '../../../components/LoaderOverlay';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { dashboardView } from './classDashboardView';
 import { ClassHeaderBar, classRefOf } from './ClassHeaderBar';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
@@ -24,7 +24,6 @@ interface State {
 
 /** The class's own screen: its counts and ways to its lists, or the invitation until students join. */
 export function TeacherIndividualClass(): React.JSX.Element {
-  useLocale();
   const navigation = useClassroomNavigation();
   const params = useClassroomParams<'TeacherIndividualClass'>();
   const mounted = useMounted();

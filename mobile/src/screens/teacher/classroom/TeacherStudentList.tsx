@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
 import { callFunction } from '../../../backend/functions';
-import { useLocale } from '../../../localisation';
 import { colors } from '../../../theme';
 import { ClassHeaderBar } from './ClassHeaderBar';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
@@ -21,7 +20,6 @@ interface State {
 
 /** The students of a class; each leads to that student's submissions. */
 export function TeacherStudentList(): React.JSX.Element {
-  useLocale();
   const navigation = useClassroomNavigation();
   const params = useClassroomParams<'TeacherStudentList'>();
   const { state, update } = useScreenState<State>({ loading: true, refreshing: false, students: [] });

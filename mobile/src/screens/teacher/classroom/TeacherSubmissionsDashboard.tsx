@@ -1,6 +1,5 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useLocale } from '../../../localisation';
 import { ClassHeaderBar } from './ClassHeaderBar';
 import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
@@ -10,7 +9,6 @@ const SCREEN = 'TeacherSubmissionsDashboard';
 
 /** All submissions of one class. */
 export function TeacherSubmissionsDashboard(): React.JSX.Element {
-  useLocale();
   const navigation = useClassroomNavigation();
   const params = useClassroomParams<'TeacherSubmissionsDashboard'>();
   return (

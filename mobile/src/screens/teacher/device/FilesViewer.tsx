@@ -5,7 +5,7 @@ import { FolderOpenIcon } from '../../../components/icons/deviceIcons';
 import { MoreMenuPopup } from '../../../components/MoreMenuPopup';
 import { RateAppRow } from '../../../components/RateAppRow';
 import { ShareAppRow } from '../../../components/ShareAppRow';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import type { FileEntry } from '../../../platform/files';
 import { colors } from '../../../theme';
 import { useTeacherNavigation } from './deviceNavigation';
@@ -55,7 +55,6 @@ function promoFooter(sectionIndex: number): React.ReactElement | null {
 
 /** The "PDFs" tab: PDFs of Downloads by day, the file manager, rename and delete. */
 export function FilesViewer(): React.JSX.Element {
-  useLocale();
   const navigation = useTeacherNavigation();
   const { state, update } = useScreenState<State>(initialState);
 

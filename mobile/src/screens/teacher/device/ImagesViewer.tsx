@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { Analytics } from '../../../analytics/Analytics';
 import { showDoneAction, useAppDispatch, useAppSelector } from '../../../app/store';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { useTeacherNavigation } from './deviceNavigation';
 import { EmptyState } from '../../../components/files/EmptyState';
@@ -35,7 +35,6 @@ const initialState: State = {
 
 /** The "Images" tab: Pictures newest first, picked in order and turned into one PDF. */
 export function ImagesViewer(): React.JSX.Element {
-  useLocale();
   const navigation = useTeacherNavigation();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();

@@ -7,7 +7,7 @@ import { MoreMenuPopup } from '../../../components/MoreMenuPopup';
 import { TrashIcon } from '../../../components/icons/deviceIcons';
 import { demoVideoId } from '../../../config/settings';
 import { width } from '../../../config/windowSize';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { files as deviceFiles, type FileEntry } from '../../../platform/files';
 import { YouTubePlayer } from '../../../platform/video';
 import { colors } from '../../../theme';
@@ -50,7 +50,6 @@ const VIDEO_WIDTH = width - 40;
 
 /** The "Checked Files" tab: the saved checked copies by day, newest first. */
 export function SavedFilesViewer(): React.JSX.Element {
-  useLocale();
   const navigation = useTeacherNavigation();
   const isFocused = useIsFocused();
   const [state, setState] = useState<State>(initialState);

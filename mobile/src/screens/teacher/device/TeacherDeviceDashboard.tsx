@@ -9,7 +9,7 @@ import { HeaderBar } from '../../../components/HeaderBar';
 import { SideMenu } from '../../../components/SideMenu';
 import { openSupportChat } from '../../../components/SideMenuActions';
 import { UpgradePopup } from '../../../components/UpgradePopup';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { FilesViewer } from './FilesViewer';
 import { changedLink, editorOpening, resolveHandedOverPdf, TEACHER_DEVICE_DASHBOARD } from './handedOverPdf';
@@ -39,7 +39,6 @@ function useOnChange<T>(value: T, onChange: (value: T, previous: T) => void): vo
 
 /** The "Device" tab of the teacher's home: the header, the three file tabs, the drawer and the popups. */
 export function TeacherDeviceDashboard(): React.JSX.Element {
-  useLocale();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [, setRedraws] = useState(0);
   const [state, setState] = useState<State>({

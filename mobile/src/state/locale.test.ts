@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { applyLocale, t } from './localeState';
-import { useLocale } from './useLocale';
+import { applyLocale, t } from '../localisation/localeState';
+import { useLocale } from './locale';
 
 afterEach(() => applyLocale('en-us'));
 
