@@ -4,7 +4,7 @@ import type { NativeEventSubscription } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
-import type { TeacherStackParamList } from '../../app/routes/routeParams';
+import type { TeacherStackParamList } from '../../app/routes/routeTable';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';

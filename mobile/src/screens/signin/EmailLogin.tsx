@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Analytics } from '../../analytics/Analytics';
-import type { SignInStackParamList } from '../../app/routes/routeParams';
+import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { colors } from '../../theme';
 import { onGoogleButtonPress } from './googleSignInFlow';

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
-import type { SignInStackParamList } from '../../app/routes/routeParams';
+import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { AppBrand } from '../../components/AppBrand';
 import { chooseLanguage } from '../../components/languageChoice';
 import { LanguageTile } from '../../components/LanguageTile';

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { SignInStackParamList } from '../../app/routes/routeParams';
+import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { PencilIcon, WhatsAppIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { width } from '../../config/windowSize';

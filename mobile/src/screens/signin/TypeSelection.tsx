@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
-import type { ProfileTypeStackParamList } from '../../app/routes/routeParams';
+import type { ProfileTypeStackParamList } from '../../app/routes/routeTable';
 import { AppBrand } from '../../components/AppBrand';
 import { CheckIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Analytics } from '../../analytics/Analytics';
-import type { TeacherStackParamList } from '../../app/routes/routeParams';
+import type { TeacherStackParamList } from '../../app/routes/routeTable';
 import { HeaderBar } from '../../components/HeaderBar';
 import { onShareMessage } from '../../components/share/shareHelpers';
 import { t } from '../../localisation';

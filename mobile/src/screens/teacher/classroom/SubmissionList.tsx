@@ -6,7 +6,7 @@ import { refreshTeacherIndividualClassAction, useAppDispatch } from '../../../ap
 import { FileRow } from '../../../components/FileRow';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
-import { useClassroomNavigation } from './classroomNavigation';
+import { useTeacherNavigation } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { EmptyStateNoData, noDataSize } from '../../../components/illustrations/classroomIllustrations';
 import { checkedRowTarget, uncheckedRowTarget } from './openSubmission';
@@ -47,7 +47,7 @@ export interface SubmissionListProps {
 
 /** One list of submissions: unchecked files open in the editor, checked ones in the viewer. */
 export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.Element {
-  const navigation = useClassroomNavigation();
+  const navigation = useTeacherNavigation();
   const dispatch = useAppDispatch();
   const { state, update } = useScreenState<State>(initialState);
   const { classId, studentId, assignmentId } = cut;

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { useClassroomNavigation } from './classroomNavigation';
+import { useTeacherNavigation } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { SubmissionTabs, type SubmissionTabsProps } from './SubmissionTabs';
 
@@ -15,7 +15,7 @@ export interface SubmissionTabsScreenProps extends SubmissionTabsProps {
 
 /** A screen of one cut of a class's submissions under a titled header with a back arrow. */
 export function SubmissionTabsScreen({ screen, title, testID, ...tabs }: SubmissionTabsScreenProps): React.JSX.Element {
-  const navigation = useClassroomNavigation();
+  const navigation = useTeacherNavigation();
   useEffect(() => {
     void Analytics.screenOpenAnalytics(screen);
   }, [screen]);

@@ -8,7 +8,7 @@ import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { ClassHeaderBar } from './ClassHeaderBar';
 import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
-import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { ClassEmptyState } from '../../../components/classList/ClassEmptyState';
 import { useScreenState } from '../../../hooks/useScreenState';
@@ -18,8 +18,8 @@ const SCREEN = 'TeacherAssignmentsDashboard';
 
 /** The assignments of a class, and the way to a new one. */
 export function TeacherAssignmentsDashboard(): React.JSX.Element {
-  const navigation = useClassroomNavigation();
-  const params = useClassroomParams<'TeacherAssignmentsDashboard'>();
+  const navigation = useTeacherNavigation();
+  const params = useTeacherParams<'TeacherAssignmentsDashboard'>();
   const { state, update } = useScreenState<ListLoadState<AssignmentCardItem>>({
     loading: true,
     refreshing: false,

@@ -8,7 +8,7 @@ import { HeaderBar } from '../../../components/HeaderBar';
 import { SideMenu } from '../../../components/SideMenu';
 import { openSupportChat } from '../../../components/SideMenuActions';
 import { t } from '../../../localisation';
-import { useClassroomNavigation } from './classroomNavigation';
+import { useTeacherNavigation } from '../teacherNavigation';
 import {
   ClassListScreen,
   initialClassListScreenState,
@@ -27,7 +27,7 @@ const classListSource: ListSource<Keyed<ClassEntry>> = {
 
 /** The "Class" tab of the teacher's home: the teacher's classes and the way to a new one. */
 export function TeacherClassList(): React.JSX.Element {
-  const navigation = useClassroomNavigation();
+  const navigation = useTeacherNavigation();
   const { state, update, setState } = useScreenState<ClassListScreenState>(initialClassListScreenState);
 
   useEffect(() => {

@@ -16,7 +16,7 @@ import {
   validateAssignmentForm,
   type AssignmentFormFields,
 } from './assignmentForm';
-import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { dayTitle } from '../../../lists/dayTitle';
 import { DueDayPicker } from './DueDayPicker';
 import { FormField, FormScreen } from './FormScreen';
@@ -43,8 +43,8 @@ const initialState: State = {
 
 /** The assignment form: a title, a type and an optional due day. */
 export function TeacherCreateAssignment(): React.JSX.Element {
-  const navigation = useClassroomNavigation();
-  const params = useClassroomParams<'TeacherCreateAssignment'>();
+  const navigation = useTeacherNavigation();
+  const params = useTeacherParams<'TeacherCreateAssignment'>();
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [state, setState] = useState<State>(initialState);

@@ -9,7 +9,7 @@ import { auth } from '../../../backend/session';
 import { t } from '../../../localisation';
 import { toast } from '../../../platform/toast';
 import { classFormRequest, validateClassForm } from './classForm';
-import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { FormField, FormScreen } from './FormScreen';
 import { useMounted } from '../../../hooks/useScreenState';
 
@@ -26,8 +26,8 @@ interface State {
 
 /** The class form: creates a class, or edits the name and subject of one. */
 export function TeacherCreateClass(): React.JSX.Element {
-  const navigation = useClassroomNavigation();
-  const params = useClassroomParams<'TeacherCreateClass'>() ?? {};
+  const navigation = useTeacherNavigation();
+  const params = useTeacherParams<'TeacherCreateClass'>() ?? {};
   const editing = params.editClass === true;
   const dispatch = useAppDispatch();
   const mounted = useMounted();

@@ -10,7 +10,7 @@ import { LoaderOverlay } from '../../../components/LoaderOverlay';
 import { t } from '../../../localisation';
 import { dashboardView } from './classDashboardView';
 import { ClassHeaderBar, classRefOf } from './ClassHeaderBar';
-import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { EmptyStateInviteStudents, inviteSize } from '../../../components/illustrations/classroomIllustrations';
 import { useMounted } from '../../../hooks/useScreenState';
@@ -24,8 +24,8 @@ interface State {
 
 /** The class's own screen: its counts and ways to its lists, or the invitation until students join. */
 export function TeacherIndividualClass(): React.JSX.Element {
-  const navigation = useClassroomNavigation();
-  const params = useClassroomParams<'TeacherIndividualClass'>();
+  const navigation = useTeacherNavigation();
+  const params = useTeacherParams<'TeacherIndividualClass'>();
   const mounted = useMounted();
   const [state, setState] = useState<State>({ loading: true, counts: null });
   const classRef = classRefOf(params);

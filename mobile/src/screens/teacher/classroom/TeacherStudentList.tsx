@@ -5,7 +5,7 @@ import { logError } from '../../../analytics/logError';
 import { callFunction } from '../../../backend/functions';
 import { colors } from '../../../theme';
 import { ClassHeaderBar } from './ClassHeaderBar';
-import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { studentRows, type StudentRowItem } from './studentRows';
 import { useScreenState } from '../../../hooks/useScreenState';
@@ -20,8 +20,8 @@ interface State {
 
 /** The students of a class; each leads to that student's submissions. */
 export function TeacherStudentList(): React.JSX.Element {
-  const navigation = useClassroomNavigation();
-  const params = useClassroomParams<'TeacherStudentList'>();
+  const navigation = useTeacherNavigation();
+  const params = useTeacherParams<'TeacherStudentList'>();
   const { state, update } = useScreenState<State>({ loading: true, refreshing: false, students: [] });
 
   const load = useCallback(

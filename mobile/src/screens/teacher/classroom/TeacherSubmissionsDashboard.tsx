@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { ClassHeaderBar } from './ClassHeaderBar';
-import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { SubmissionTabs } from './SubmissionTabs';
 
@@ -9,8 +9,8 @@ const SCREEN = 'TeacherSubmissionsDashboard';
 
 /** All submissions of one class. */
 export function TeacherSubmissionsDashboard(): React.JSX.Element {
-  const navigation = useClassroomNavigation();
-  const params = useClassroomParams<'TeacherSubmissionsDashboard'>();
+  const navigation = useTeacherNavigation();
+  const params = useTeacherParams<'TeacherSubmissionsDashboard'>();
   return (
     <View style={classroomStyles.screen} testID="teacher-submissions-dashboard">
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />

@@ -8,7 +8,7 @@ import { ShareAppRow } from '../../../components/ShareAppRow';
 import { t } from '../../../localisation';
 import type { FileEntry } from '../../../platform/files';
 import { colors } from '../../../theme';
-import { useTeacherNavigation } from './deviceNavigation';
+import { useTeacherNavigation } from '../teacherNavigation';
 import { pickPdfFromFileManager, searchDownloadsPdfs } from '../../../filePickers/downloadsPdfs';
 import { EmptyState } from '../../../components/files/EmptyState';
 import { promoRowAfter, type DaySection } from '../../../filePickers/fileSections';

@@ -5,7 +5,7 @@ import { Analytics } from '../../../analytics/Analytics';
 import { showDoneAction, useAppDispatch, useAppSelector } from '../../../app/store';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
-import { useTeacherNavigation } from './deviceNavigation';
+import { useTeacherNavigation } from '../teacherNavigation';
 import { EmptyState } from '../../../components/files/EmptyState';
 import { convertedPdfName } from '../../../filePickers/imagePdfRequest';
 import { initialPicturesState, PicturesPicker, type PicturesState } from '../../../components/files/PicturesPicker';

@@ -11,7 +11,7 @@ import { t } from '../../../localisation';
 import { files as deviceFiles, type FileEntry } from '../../../platform/files';
 import { YouTubePlayer } from '../../../platform/video';
 import { colors } from '../../../theme';
-import { useTeacherNavigation } from './deviceNavigation';
+import { useTeacherNavigation } from '../teacherNavigation';
 import { DeleteAllFilesDialog } from './DeleteAllFilesDialog';
 import { FileSectionList } from '../../../components/files/FileSectionList';
 import { groupByDay, newestFirst, type DaySection } from '../../../filePickers/fileSections';
