@@ -37,7 +37,7 @@ export function ChangeLanguagePopup({
 
   useEffect(() => {
     let open = true;
-    Analytics.screenOpenAnalytics(CHANGE_LANGUAGE_POPUP_SCREEN);
+    void Analytics.screenOpenAnalytics(CHANGE_LANGUAGE_POPUP_SCREEN);
     keyValueStore
       .getItem(Languages.SELECTED_LOCALE_ID)
       .then((stored) => {
@@ -61,7 +61,7 @@ export function ChangeLanguagePopup({
       alert.show(t('LANGUAGE_SELECTION_FTUE.TITLE'), error instanceof Error ? error.message : String(error));
       return;
     }
-    Analytics.createEvent('clickCtaAnalytics', {
+    void Analytics.createEvent('clickCtaAnalytics', {
       screen: CHANGE_LANGUAGE_POPUP_SCREEN,
       locale: locale.localeId,
       englishName: locale.englishName,

@@ -35,7 +35,7 @@ export function sendFileToStudent(item: FileRowItem, screenName: string | undefi
     localPath: item.path,
     onSent,
   });
-  Analytics.createEvent('sendFileToStudent', {
+  void Analytics.createEvent('sendFileToStudent', {
     screen: screenName ?? '',
     submissionId: item.submissionId ?? '',
     pdfName: item.name,

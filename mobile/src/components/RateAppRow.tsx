@@ -9,7 +9,7 @@ import { PromoRow } from './ShareAppRowLayout';
 /** "Checking with Quillora is simple, right?": opens the store listing to rate the app. */
 export function RateAppRow(): React.JSX.Element {
   const onPress = () => {
-    Analytics.createEvent('clickRateFilesViewer', { screen: 'filesViewer' });
+    void Analytics.createEvent('clickRateFilesViewer', { screen: 'filesViewer' });
     links.openURL(playStoreUrl).catch(() => undefined);
   };
   return (

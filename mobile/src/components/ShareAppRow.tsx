@@ -9,7 +9,7 @@ import { PromoRow } from './ShareAppRowLayout';
 /** "Found Quillora app useful?": shares the app invitation. */
 export function ShareAppRow(): React.JSX.Element {
   const onPress = () => {
-    Analytics.createEvent('clickShareFilesViewer', { screen: 'filesViewer' });
+    void Analytics.createEvent('clickShareFilesViewer', { screen: 'filesViewer' });
     void onShareMessage(t('COMMON.SHARE_APP.SHARE_APP_MESSAGE'));
   };
   return (

@@ -24,7 +24,7 @@ export function SideMenu({ closeDrawer, screenName, openChangeLanguageDialog }: 
       testID: 'side-menu-change-language',
       onPress: () => {
         openChangeLanguageDialog();
-        item('changeLanguage');
+        void item('changeLanguage');
       },
     },
     {
@@ -33,7 +33,7 @@ export function SideMenu({ closeDrawer, screenName, openChangeLanguageDialog }: 
       testID: 'side-menu-share-app',
       onPress: () => {
         void onShareMessage(t('SIDEMENU.SHARE_APP_MESSAGE'));
-        item('inviteTeachers');
+        void item('inviteTeachers');
       },
     },
     {
@@ -41,7 +41,7 @@ export function SideMenu({ closeDrawer, screenName, openChangeLanguageDialog }: 
       text: t('SIDEMENU.NEED_HELP'),
       testID: 'side-menu-whatsapp',
       onPress: () => {
-        item('whatsapp');
+        void item('whatsapp');
         void openSupportChat();
       },
     },

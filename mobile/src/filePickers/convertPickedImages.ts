@@ -20,19 +20,12 @@ export function convertWithTimeLimit(
   request: ImagesToPdfRequest,
   limitMs = CONVERT_TIME_LIMIT_MS,
 ): Promise<ImagesToPdfAnswer> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ConversionTimedOut()), limitMs);
-    imagesToPdf.convert(request).then(
-      (answer) => {
-        clearTimeout(timer);
-        resolve(answer);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeLimit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new ConversionTimedOut()), limitMs);
   });
+  // The converter's own failure passes through as it came.
+  return Promise.race([imagesToPdf.convert(request), timeLimit]).finally(() => clearTimeout(timer));
 }
 
 /** The text of the alert for a failed conversion: the converter's own reason. */

@@ -30,5 +30,5 @@ export function t<P extends KeyPath>(keyPath: P): ValueAt<P> {
 
 /** `t` followed by `fillTemplate`: the text with "{0}", "{1}"... replaced by the values. */
 export function fillText(keyPath: TextKeyPath, ...values: ReadonlyArray<TemplateValue | null | undefined>): string {
-  return fillTemplate(t(keyPath) as string, values);
+  return fillTemplate(t<TextKeyPath>(keyPath), values);
 }

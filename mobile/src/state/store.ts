@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 
 /** A value shared app-wide: read anywhere, changed through `set`, watched with `useValue`. */
 export interface ValueStore<T> {
-  get(): T;
-  set(next: T): void;
-  subscribe(listener: () => void): () => void;
+  readonly get: () => T;
+  readonly set: (next: T) => void;
+  readonly subscribe: (listener: () => void) => () => void;
 }
 
 export function valueStore<T>(initial: T): ValueStore<T> {

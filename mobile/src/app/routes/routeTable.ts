@@ -83,7 +83,7 @@ export const routeTable = {
 };
 
 /** A stack's parameter list, as React Navigation types it, read from its part of the table. */
-export type ParamListOf<Routes> = {
+type ParamListOf<Routes> = {
   [Name in keyof Routes]: Routes[Name] extends Route<infer Params> ? Params : never;
 };
 

@@ -4,7 +4,7 @@ import { getUpgradeConfig } from '../../backend/appConfig';
 import { auth, type AuthUser } from '../../backend/session';
 import { getUserDocument } from '../../backend/users';
 import { api } from '../../config/api';
-import { applyLocale, changeLanguage, isLocaleId, Languages } from '../../localisation';
+import { applyLocale, changeLanguage, isLocaleId } from '../../localisation';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { links } from '../../platform/links';
 import { splash } from '../../platform/splash';
@@ -54,7 +54,7 @@ export class RootController {
       logError(error);
     }
     if (this.stopped) return;
-    Analytics.createEvent('appOpen', {});
+    void Analytics.createEvent('appOpen', {});
     this.unsubscribeAuth = auth.onAuthStateChanged((user) => {
       void this.resolve(user);
     });
@@ -132,6 +132,8 @@ export class RootController {
     if (documentType === undefined || documentType === null) {
       this.set({ isLoggedIn: true, splashScreenHidden: true, showTypeSelection: true, isStudent: false });
     } else {
+      // The wire value is unchecked (a number or a text in practice); its text form is stored.
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string
       const type = String(documentType);
       try {
         await keyValueStore.setItem(StorageKeys.profileType, type);

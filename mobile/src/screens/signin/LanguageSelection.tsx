@@ -32,7 +32,7 @@ function localeIndex(localeId: string): number {
 }
 
 function localeClick(locale: Locale): void {
-  Analytics.createEvent('localeClick', {
+  void Analytics.createEvent('localeClick', {
     screen: LANGUAGE_FTUE_SCREEN,
     locale: locale.localeId,
     localeFull: locale.englishName,
@@ -46,7 +46,7 @@ export function LanguageSelection({ navigation }: Props): React.JSX.Element {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    Analytics.screenOpenAnalytics(LANGUAGE_FTUE_SCREEN);
+    void Analytics.screenOpenAnalytics(LANGUAGE_FTUE_SCREEN);
   }, []);
 
   const select = (index: number): void => {

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { PencilIcon, WhatsAppIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
-import { width } from '../../config/windowSize';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { PhoneConfirmationSheet } from './PhoneConfirmationSheet';

@@ -22,7 +22,7 @@ export function WebviewScreen({ route, navigation }: Props): React.JSX.Element {
   const { WebPage } = webPageSlot.current();
 
   useEffect(() => {
-    Analytics.createEvent('openWebview', { title, link });
+    void Analytics.createEvent('openWebview', { title, link });
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;

@@ -72,7 +72,7 @@ export function FilesViewer(): React.JSX.Element {
   });
 
   const openPdf = (name: string, path: string) => {
-    Analytics.createEvent('pdfOpen', { screen: FILES_VIEWER_SCREEN, pdfName: name });
+    void Analytics.createEvent('pdfOpen', { screen: FILES_VIEWER_SCREEN, pdfName: name });
     navigation.navigate('PdfEditor', { pdfName: name, pdfPath: path });
   };
 
@@ -90,7 +90,7 @@ export function FilesViewer(): React.JSX.Element {
     void fetchFiles();
   };
 
-  let body: React.ReactNode = null;
+  let body: React.ReactNode;
   if (state.showEmptyState) {
     body = (
       <EmptyState

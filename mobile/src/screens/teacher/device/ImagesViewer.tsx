@@ -74,7 +74,7 @@ export function ImagesViewer(): React.JSX.Element {
       update({ loaderWhileSave: false });
       return;
     }
-    Analytics.createEvent('convertToPDF', { screen: IMAGES_VIEWER_SCREEN, numOfImages: picked.length });
+    void Analytics.createEvent('convertToPDF', { screen: IMAGES_VIEWER_SCREEN, numOfImages: picked.length });
     update({ loaderWhileSave: false, pickedImages: [] });
     picksRef.current = [];
     dispatch(showDoneAction(false, 0));

@@ -71,7 +71,7 @@ export function SavedFilesViewer(): React.JSX.Element {
         return;
       }
       const filesSection = groupByDay(listed);
-      Analytics.createEvent('fetchFilesAnalytics', {
+      void Analytics.createEvent('fetchFilesAnalytics', {
         screen: SAVED_FILES_VIEWER_SCREEN,
         numOfFiles: listed.length,
         duration: Date.now() - started,
@@ -87,7 +87,7 @@ export function SavedFilesViewer(): React.JSX.Element {
       if (await hasStorageAccess()) void fetchFiles(Date.now());
       else update({ loading: false, showEmptyState: true });
     })();
-    Analytics.screenOpenAnalytics(SAVED_FILES_VIEWER_SCREEN);
+    void Analytics.screenOpenAnalytics(SAVED_FILES_VIEWER_SCREEN);
     return () => {
       alive.current = false;
     };
@@ -105,7 +105,7 @@ export function SavedFilesViewer(): React.JSX.Element {
   }, [isFocused, update]);
 
   const openPdf = (name: string, path: string) => {
-    Analytics.createEvent('pdfOpen', { screen: SAVED_FILES_VIEWER_SCREEN, pdfName: name });
+    void Analytics.createEvent('pdfOpen', { screen: SAVED_FILES_VIEWER_SCREEN, pdfName: name });
     navigation.navigate('PdfViewer', { pdfName: name, pdfPath: path });
   };
   const openMoreMenu = (name: string, path: string) =>

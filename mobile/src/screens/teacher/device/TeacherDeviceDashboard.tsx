@@ -54,7 +54,7 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
   const isImmediate = useAppSelector((s) => s.upgradeData.isImmediate);
 
   useEffect(() => {
-    Analytics.screenOpenAnalytics(TEACHER_DEVICE_DASHBOARD);
+    void Analytics.screenOpenAnalytics(TEACHER_DEVICE_DASHBOARD);
   }, []);
 
   const openPDF = useCallback(
@@ -85,7 +85,7 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
 
   const drawerAction = () =>
     update((s) => {
-      if (!s.showDrawer) Analytics.createEvent('clickDrawer', { screen: TEACHER_DEVICE_DASHBOARD });
+      if (!s.showDrawer) void Analytics.createEvent('clickDrawer', { screen: TEACHER_DEVICE_DASHBOARD });
       return { showDrawer: !s.showDrawer };
     });
   const openChangeLanguageDialog = () => {
@@ -93,7 +93,7 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
     update({ changeLanguageDialog: true });
   };
   const needHelp = () => {
-    Analytics.createEvent('clickNeedHelp', { screen: TEACHER_DEVICE_DASHBOARD });
+    void Analytics.createEvent('clickNeedHelp', { screen: TEACHER_DEVICE_DASHBOARD });
     void openSupportChat();
   };
 

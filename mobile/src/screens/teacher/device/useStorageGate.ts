@@ -41,7 +41,7 @@ export function useStorageGate({
 
   useEffect(() => {
     void checkPermission();
-    Analytics.screenOpenAnalytics(screen);
+    void Analytics.screenOpenAnalytics(screen);
     // Once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
