@@ -17,6 +17,7 @@ import { FileSectionList } from '../../../components/files/FileSectionList';
 import { groupByDay, newestFirst, type DaySection } from '../../../filePickers/fileSections';
 import { FloatingPill } from '../../../components/files/FloatingPill';
 import { hasStorageAccess } from '../../../filePickers/storageAccess';
+import { useScreenState } from '../../../hooks/useScreenState';
 
 export const SAVED_FILES_VIEWER_SCREEN = 'savedFilesViewer';
 /** With more copies than this, a button deletes them all. */
@@ -52,14 +53,9 @@ const VIDEO_WIDTH = width - 40;
 export function SavedFilesViewer(): React.JSX.Element {
   const navigation = useTeacherNavigation();
   const isFocused = useIsFocused();
-  const [state, setState] = useState<State>(initialState);
+  const { state, update } = useScreenState<State>(initialState);
   // A new player replaces the old one when the tab is left, which stops a playing video.
   const [playerKey, setPlayerKey] = useState(0);
-  const alive = useRef(true);
-  const update = useCallback((patch: Partial<State>) => {
-    if (alive.current) setState((current) => ({ ...current, ...patch }));
-  }, []);
-
   const fetchFiles = useCallback(
     async (started = Date.now()) => {
       let listed: FileEntry[];
@@ -82,15 +78,11 @@ export function SavedFilesViewer(): React.JSX.Element {
   );
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       if (await hasStorageAccess()) void fetchFiles(Date.now());
       else update({ loading: false, showEmptyState: true });
     })();
     void Analytics.screenOpenAnalytics(SAVED_FILES_VIEWER_SCREEN);
-    return () => {
-      alive.current = false;
-    };
     // Once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
