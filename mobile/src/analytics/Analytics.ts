@@ -6,6 +6,7 @@ import { crashReporter, type CrashReporter } from '../platform/crashReporter';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { push, type Push } from '../platform/push';
 import { serviceSlot } from '../platform/serviceSlot';
+import { StorageKeys } from '../state/storageKeys';
 import { withValues, type AnalyticsSink, type Properties } from './sinks/analyticsSink';
 import { defaultSinks } from './sinks/defaultSinks';
 import { fanOut } from './sinks/fanOut';
@@ -15,10 +16,9 @@ export type { Properties } from './sinks/analyticsSink';
 
 /** Device key-value store entries written here. */
 export const AnalyticsStorageKeys = {
-  /** The signed-in user's id, written at sign-in. */
-  firebaseId: 'firebaseId',
-  /** The push token, once registered with the user's document; read by the start-up's push check. */
-  fcmToken: 'fcmToken',
+  firebaseId: StorageKeys.firebaseId,
+  /** Read by the start-up's push check. */
+  fcmToken: StorageKeys.fcmToken,
 } as const;
 
 /** Usage events, user identity and push registration. No operation ever fails its caller. */

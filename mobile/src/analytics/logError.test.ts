@@ -1,4 +1,4 @@
-import { publishAppContext } from '../app/appContextRef';
+import { substituteAppContext } from '../state/testing/substituteAppContext';
 import { crashReporterSlot } from '../platform/crashReporter';
 import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
 import { Analytics } from './Analytics';
@@ -7,7 +7,7 @@ import { logError } from './logError';
 
 function publishContext() {
   const ops = { uploadFile: jest.fn(), showInternetError: jest.fn<void, [(() => void)?]>() };
-  publishAppContext(ops);
+  substituteAppContext(ops);
   return ops;
 }
 

@@ -1,5 +1,5 @@
 import { ErrorMessages } from '@quillora/contract';
-import { appContext } from '../app/appContextRef';
+import { appContext } from '../state/appContext';
 import { crashReporter } from '../platform/crashReporter';
 import { errorMessage } from './errorMessage';
 
@@ -15,7 +15,7 @@ export function logError(error: unknown, retry: () => void = () => undefined): v
     // Reporting is best effort; the prompt below must still come.
   }
   try {
-    if (errorMessage(error) === ErrorMessages.UNAVAILABLE) appContext()?.showInternetError(retry);
+    if (errorMessage(error) === ErrorMessages.UNAVAILABLE) appContext.showInternetError(retry);
   } catch {
     // A failing prompt must not turn one failure into two for the caller.
   }

@@ -2,32 +2,19 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { logError } from '../analytics/logError';
-import { appContext } from './appContextRef';
-import { AppProvider, useAppContext } from './AppProvider';
+import { appContext } from '../state/appContext';
+import { AppProvider } from './AppProvider';
 
 const unavailable = (): Error => new Error('UNAVAILABLE');
 
-function ops() {
-  const published = appContext();
-  if (!published) throw new Error('the app context was not published');
-  return published;
-}
+const ops = () => appContext;
 
 async function renderProvider(children: React.ReactNode = <Text>screen</Text>) {
   return render(<AppProvider>{children}</AppProvider>);
 }
 
 describe('AppProvider', () => {
-  test('publishes its operations when it draws', async () => {
-    let fromHook: ReturnType<typeof useAppContext> | null = null;
-    function Reader() {
-      fromHook = useAppContext();
-      return null;
-    }
-    await renderProvider(<Reader />);
-    expect(fromHook).not.toBeNull();
-    expect(appContext()).toBe(fromHook);
-  });
+  beforeEach(() => appContext.reset());
 
   test('logError with "UNAVAILABLE" shows the prompt; "Try Again" closes it and runs the retry once', async () => {
     await renderProvider();

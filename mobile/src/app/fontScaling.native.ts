@@ -21,6 +21,8 @@ function withoutFontScaling<C extends React.ElementType>(Original: C, name: stri
 export function disableFontScaling(): void {
   if (done) return;
   done = true;
+  // The module object itself is patched, so it is reached as the CommonJS module it is.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const ReactNative = require('react-native') as Record<string, React.ElementType>;
   const Text = ReactNative.Text;
   const TextInput = ReactNative.TextInput;

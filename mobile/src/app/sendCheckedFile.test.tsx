@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { parseSubmissionPath } from '@quillora/contract';
@@ -6,7 +5,7 @@ import { BackendError } from '../backend/backendError';
 import { fileStorageSlot, type FileStorage, type UploadProgress } from '../backend/storage';
 import { fakeUser } from '../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
-import { appContext } from './appContextRef';
+import { appContext } from '../state/appContext';
 import { AppProvider } from './AppProvider';
 import { SENT_TO_STUDENT_TOAST } from './sendCheckedFile';
 
@@ -48,6 +47,7 @@ const request = (onSent = jest.fn()) => ({
 let storage: SteppedStorage;
 
 beforeEach(async () => {
+  appContext.reset();
   installFakePlatform();
   storage = new SteppedStorage();
   fileStorageSlot.install(storage);
@@ -60,7 +60,7 @@ beforeEach(async () => {
 });
 
 async function upload(onSent = jest.fn()) {
-  await act(async () => appContext()!.uploadFile(request(onSent)));
+  await act(async () => appContext.uploadFile(request(onSent)));
   return onSent;
 }
 

@@ -7,7 +7,7 @@ import { auth } from '../backend/session';
 import { uploadToStorage } from '../backend/storage';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
-import type { UploadFileRequest } from './appContextRef';
+import type { UploadFileRequest } from '../state/appContext';
 
 /** Shown once the student has the checked copy. */
 export const SENT_TO_STUDENT_TOAST = 'File checked and sent to student';

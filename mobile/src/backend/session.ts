@@ -1,3 +1,4 @@
+import { StorageKeys } from '../state/storageKeys';
 import {
   ApiPaths,
   AuthErrorMessages,
@@ -42,7 +43,7 @@ export interface AuthService {
 export type IdTokenSource = Pick<AuthService, 'getIdToken'>;
 
 /** Device key-value store entry holding the user and the refresh token between runs. */
-export const SESSION_STORAGE_KEY = 'authSession';
+export const SESSION_STORAGE_KEY = StorageKeys.session;
 
 /** An id token is renewed this long before it runs out (at most half its life), so none expires on the way. */
 export const REFRESH_MARGIN_MS = 60_000;

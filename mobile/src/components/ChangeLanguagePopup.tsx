@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Analytics } from '../analytics/Analytics';
 import { logError } from '../analytics/logError';
 import { height } from '../config/windowSize';
-import { Languages, t, useLocale, type Locale } from '../localisation';
+import { Languages, t, type Locale } from '../localisation';
 import { alert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
 import { colors } from '../theme';
@@ -32,13 +32,12 @@ export function ChangeLanguagePopup({
   closeModal = nothing,
   reloadDashboard = nothing,
 }: ChangeLanguagePopupProps): React.JSX.Element {
-  useLocale();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<State>({ selectedItem: 0, saving: false });
 
   useEffect(() => {
     let open = true;
-    Analytics.screenOpenAnalytics(CHANGE_LANGUAGE_POPUP_SCREEN);
+    void Analytics.screenOpenAnalytics(CHANGE_LANGUAGE_POPUP_SCREEN);
     keyValueStore
       .getItem(Languages.SELECTED_LOCALE_ID)
       .then((stored) => {
@@ -62,7 +61,7 @@ export function ChangeLanguagePopup({
       alert.show(t('LANGUAGE_SELECTION_FTUE.TITLE'), error instanceof Error ? error.message : String(error));
       return;
     }
-    Analytics.createEvent('clickCtaAnalytics', {
+    void Analytics.createEvent('clickCtaAnalytics', {
       screen: CHANGE_LANGUAGE_POPUP_SCREEN,
       locale: locale.localeId,
       englishName: locale.englishName,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ClassEntry } from '@quillora/contract';
-import { t, useLocale } from '../localisation';
+import { t } from '../localisation';
 import { colors } from '../theme';
 import { PeopleIcon } from './ClassCardIcons';
 import { DashboardCardButton, DashboardCardFrame } from './DashboardCardFrame';
@@ -35,7 +35,6 @@ export function classCardTexts(entry: ClassCardEntry, isStudent: boolean): { inf
 
 /** One class on the teacher's class list and on the student's dashboard. */
 export function ClassCard({ entry, isStudent, onOpen, onEdit }: ClassCardProps): React.JSX.Element {
-  useLocale();
   const ref: ClassRef = {
     classId: entry.classId,
     className: entry.className ?? '',

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Path, Rect } from 'react-native-svg';
 import { line, makeIcon } from './icons/icons';
 

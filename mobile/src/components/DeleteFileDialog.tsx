@@ -1,5 +1,5 @@
 import React from 'react';
-import { t, useLocale } from '../localisation';
+import { t } from '../localisation';
 import { ConfirmDialogFrame } from './ConfirmDialogFrame';
 
 export interface DeleteFileDialogProps {
@@ -10,7 +10,6 @@ export interface DeleteFileDialogProps {
 
 /** "Delete notes.pdf?" with OK (delete) and CANCEL. */
 export function DeleteFileDialog({ name, onDelete, onClose }: DeleteFileDialogProps): React.JSX.Element {
-  useLocale();
   return (
     <ConfirmDialogFrame
       title={`${t('COMMON.DELETE')} ${name}?`}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
-import { appContext } from '../app/appContextRef';
+import { appContext } from '../state/appContext';
 import { colors } from '../theme';
 import { FilePdfIcon, FileUploadIcon, MoreVertIcon } from './icons/deviceIcons';
 import { CHECKED_NOT_SENT, type FileRowItem } from './FileRowItem';
@@ -28,14 +28,14 @@ const nothing = (): void => {};
 
 /** Sends a checked copy to its student through the app context's upload. */
 export function sendFileToStudent(item: FileRowItem, screenName: string | undefined, onSent: () => void): void {
-  appContext()?.uploadFile({
+  appContext.uploadFile({
     screen: screenName ?? '',
     submissionId: item.submissionId ?? '',
     fileName: item.name,
     localPath: item.path,
     onSent,
   });
-  Analytics.createEvent('sendFileToStudent', {
+  void Analytics.createEvent('sendFileToStudent', {
     screen: screenName ?? '',
     submissionId: item.submissionId ?? '',
     pdfName: item.name,

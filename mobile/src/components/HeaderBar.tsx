@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { convertToPDFAction, useAppDispatch, useAppSelector } from '../app/store';
-import { t, useLocale } from '../localisation';
+import { t, type TextKeyPath } from '../localisation';
 import { colors } from '../theme';
 import { headerLayout, type HeaderBarProps, type HeaderButton, type HeaderIcon } from './headerLayout';
 import {
@@ -38,7 +38,6 @@ const ICONS: Record<Exclude<HeaderIcon, 'colorSwatch'>, React.ComponentType<Icon
 
 /** The title bar every screen puts at its top, in the mode its flags choose. */
 export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
-  useLocale();
   const isVisible = useAppSelector((state) => state.pickedImagesData.visible);
   const imagesNumber = useAppSelector((state) => state.pickedImagesData.length);
   const dispatch = useAppDispatch();
@@ -46,7 +45,7 @@ export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
   const layout = headerLayout(
     props,
     { isVisible, imagesNumber, convertToPDFAction: () => dispatch(convertToPDFAction()) },
-    (keyPath) => t(keyPath) as string,
+    (keyPath) => t<TextKeyPath>(keyPath),
   );
   const LeftIcon = ICONS[layout.left.icon];
 

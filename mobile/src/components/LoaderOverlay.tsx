@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SavingFileAnimation } from '../assets/gifs/SavingFileAnimation';
 import { height, width } from '../config/windowSize';
-import { t, useLocale } from '../localisation';
+import { t } from '../localisation';
 import { colors } from '../theme';
 
 export interface LoaderOverlayProps {
@@ -25,7 +25,6 @@ export function LoaderOverlay({
   position = 200,
   darkModeDisable = false,
 }: LoaderOverlayProps): React.JSX.Element {
-  useLocale();
   if (savePdf) {
     // Touches pass through: the editor stays usable while its copy is written.
     return (

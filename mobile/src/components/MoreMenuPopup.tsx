@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logError } from '../analytics/logError';
-import { t, useLocale } from '../localisation';
+import { t } from '../localisation';
 import { colors } from '../theme';
 import { DeleteFileDialog } from './DeleteFileDialog';
 import { CloseIcon } from './icons/icons';
@@ -23,7 +23,6 @@ type OpenDialog = 'none' | 'rename' | 'delete';
 
 /** The per-file sheet with Rename and Delete; the back button leaves it open. */
 export function MoreMenuPopup({ name, path, closeModal, refresh }: MoreMenuPopupProps): React.JSX.Element {
-  useLocale();
   const insets = useSafeAreaInsets();
   const [dialog, setDialog] = useState<OpenDialog>('none');
   const closeDialog = () => setDialog('none');

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { width } from '../config/windowSize';
-import { t, useLocale } from '../localisation';
+import { t } from '../localisation';
 import { colors } from '../theme';
 import { openSupportChat, storedProfileType, supportTextForType } from './NoInternetPopupSupport';
 
@@ -13,7 +13,6 @@ export interface NoInternetPopupProps {
 
 /** The connectivity prompt, drawn by the app context above every screen. */
 export function NoInternetPopup({ onTryAgain }: NoInternetPopupProps): React.JSX.Element {
-  useLocale();
   // The profile type decides whose help text "Contact Support" sends; read when the prompt opens.
   const [profileType, setProfileType] = useState<string | null>(null);
   useEffect(() => {

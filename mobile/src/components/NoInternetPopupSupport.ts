@@ -1,3 +1,4 @@
+import { StorageKeys } from '../state/storageKeys';
 import { links } from '../platform/links';
 import { keyValueStore } from '../platform/keyValueStore';
 import { toast } from '../platform/toast';
@@ -35,7 +36,7 @@ export function supportTextForType(type: string | null): string {
 /** Reads the stored profile type; an unreadable store counts as no type. */
 export async function storedProfileType(): Promise<string | null> {
   try {
-    return await keyValueStore.getItem('type');
+    return await keyValueStore.getItem(StorageKeys.profileType);
   } catch {
     return null;
   }

@@ -1,16 +1,15 @@
 import React from 'react';
 import { Analytics } from '../analytics/Analytics';
 import { playStoreUrl } from '../config/settings';
-import { t, useLocale } from '../localisation';
+import { t } from '../localisation';
 import { links } from '../platform/links';
 import { InformationIcon, StarCircleIcon } from './icons/deviceIcons';
 import { PromoRow } from './ShareAppRowLayout';
 
 /** "Checking with Quillora is simple, right?": opens the store listing to rate the app. */
 export function RateAppRow(): React.JSX.Element {
-  useLocale();
   const onPress = () => {
-    Analytics.createEvent('clickRateFilesViewer', { screen: 'filesViewer' });
+    void Analytics.createEvent('clickRateFilesViewer', { screen: 'filesViewer' });
     links.openURL(playStoreUrl).catch(() => undefined);
   };
   return (

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { t, useLocale } from '../localisation';
+import { t } from '../localisation';
 import { colors } from '../theme';
 import { ConfirmDialogFrame } from './ConfirmDialogFrame';
 import { renameFieldValue } from './RenameFileDialogNames';
@@ -17,7 +17,6 @@ export const RENAME_FOCUS_DELAY_MS = 100;
 
 /** One text field with the name without its ".pdf"; OK or the keyboard's submit key confirm. */
 export function RenameFileDialog({ name, onConfirm, onClose }: RenameFileDialogProps): React.JSX.Element {
-  useLocale();
   const [text, setText] = useState(() => renameFieldValue(name));
   const field = useRef<TextInput>(null);
   useEffect(() => {

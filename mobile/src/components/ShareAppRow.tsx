@@ -1,6 +1,6 @@
 import React from 'react';
 import { Analytics } from '../analytics/Analytics';
-import { t, useLocale } from '../localisation';
+import { t } from '../localisation';
 import { InformationIcon } from './icons/deviceIcons';
 import { ShareIcon } from './icons/icons';
 import { onShareMessage } from './share/shareHelpers';
@@ -8,9 +8,8 @@ import { PromoRow } from './ShareAppRowLayout';
 
 /** "Found Quillora app useful?": shares the app invitation. */
 export function ShareAppRow(): React.JSX.Element {
-  useLocale();
   const onPress = () => {
-    Analytics.createEvent('clickShareFilesViewer', { screen: 'filesViewer' });
+    void Analytics.createEvent('clickShareFilesViewer', { screen: 'filesViewer' });
     void onShareMessage(t('COMMON.SHARE_APP.SHARE_APP_MESSAGE'));
   };
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Analytics } from '../analytics/Analytics';
-import { t, useLocale } from '../localisation';
+import { t } from '../localisation';
 import { DrawerFrame, type DrawerItem } from './DrawerFrame';
 import { LanguageIcon, LogoutIcon } from './icons/deviceIcons';
 import { ShareIcon, WhatsAppIcon } from './icons/icons';
@@ -16,7 +16,6 @@ export interface SideMenuProps {
 
 /** The side drawer of the teacher's home screens. */
 export function SideMenu({ closeDrawer, screenName, openChangeLanguageDialog }: SideMenuProps): React.JSX.Element {
-  useLocale();
   const item = (name: string) => Analytics.createEvent('clickDrawerItem', { screen: screenName, item: name });
   const items: DrawerItem[] = [
     {
@@ -25,7 +24,7 @@ export function SideMenu({ closeDrawer, screenName, openChangeLanguageDialog }: 
       testID: 'side-menu-change-language',
       onPress: () => {
         openChangeLanguageDialog();
-        item('changeLanguage');
+        void item('changeLanguage');
       },
     },
     {
@@ -34,7 +33,7 @@ export function SideMenu({ closeDrawer, screenName, openChangeLanguageDialog }: 
       testID: 'side-menu-share-app',
       onPress: () => {
         void onShareMessage(t('SIDEMENU.SHARE_APP_MESSAGE'));
-        item('inviteTeachers');
+        void item('inviteTeachers');
       },
     },
     {
@@ -42,7 +41,7 @@ export function SideMenu({ closeDrawer, screenName, openChangeLanguageDialog }: 
       text: t('SIDEMENU.NEED_HELP'),
       testID: 'side-menu-whatsapp',
       onPress: () => {
-        item('whatsapp');
+        void item('whatsapp');
         void openSupportChat();
       },
     },

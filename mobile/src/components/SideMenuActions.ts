@@ -1,3 +1,4 @@
+import { StorageKeys } from '../state/storageKeys';
 import { logError } from '../analytics/logError';
 import { auth } from '../backend/session';
 import { t } from '../localisation';
@@ -6,7 +7,7 @@ import { links } from '../platform/links';
 import { toast } from '../platform/toast';
 
 /** Device keys of the signed-in profile, removed at log out; language and notes stay. */
-export const LOGOUT_KEYS = ['type', 'phone', 'userId'] as const;
+export const LOGOUT_KEYS = [StorageKeys.profileType, StorageKeys.phone, StorageKeys.userId] as const;
 
 /** WhatsApp's send link with the text and phone put in as they are, unencoded. */
 export function supportWhatsAppLink(text: string, phone: string): string {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { playStoreUrl } from '../config/settings';
 import { width } from '../config/windowSize';
-import { t, useLocale } from '../localisation';
+import { t } from '../localisation';
 import { links } from '../platform/links';
 import { colors } from '../theme';
 import { DownloadCircleIcon } from './icons/deviceIcons';
@@ -21,7 +21,6 @@ export function takeUserToStore(): void {
 
 /** Asks the user to update the app, in the immediate or the flexible form. */
 export function UpgradePopup({ isImmediate, closePopup }: UpgradePopupProps): React.JSX.Element {
-  useLocale();
   const mode = isImmediate ? 'IMMEDIATE' : 'FLEXIBLE';
   const onBackdrop = isImmediate ? () => undefined : closePopup;
   return (

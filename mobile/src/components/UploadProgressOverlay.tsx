@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { width } from '../config/windowSize';
-import { t, useLocale } from '../localisation';
+import { t } from '../localisation';
 import { colors } from '../theme';
 
 export interface UploadProgressOverlayProps {
@@ -27,7 +27,6 @@ export function UploadProgressOverlay({
   totalBytes,
   showSavingMessage,
 }: UploadProgressOverlayProps): React.JSX.Element {
-  useLocale();
   const barWidth = width - 100;
   return (
     <View

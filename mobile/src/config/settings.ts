@@ -3,8 +3,9 @@ import { Platform } from 'react-native';
 // Build settings and configuration values. Expo inlines `process.env.EXPO_PUBLIC_*` at build
 // time, so each value must be read with its literal name; the fallbacks are the local defaults.
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+// `process.env` is untyped here; a value that is not a text counts as unset.
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
 /** "PROD" for production builds; anything else gets eager over-the-air updates. */

@@ -12,4 +12,3 @@ export {
 export { applyLocale, currentLocaleId, fillText, subscribeLocale, t } from './localeState';
 export { AppStrings, type StringTables } from './tables';
 export type { KeyPath, Leaf, StringTable, TextKeyPath, TranslatedTable, ValueAt } from './tableTypes';
-export { useLocale } from './useLocale';

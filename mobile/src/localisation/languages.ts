@@ -1,3 +1,5 @@
+import { StorageKeys } from '../state/storageKeys';
+
 /** One UI language offered by the app. */
 export interface Locale {
   readonly id: number;
@@ -31,7 +33,7 @@ const LOCALES: readonly Locale[] = Object.freeze(LOCALE_LIST.map((locale) => Obj
 /** The locale registry: the storage key of the chosen language and the five locales, in screen order. */
 export const Languages = Object.freeze({
   /** Key in the device key-value store under which the chosen locale id is kept. */
-  SELECTED_LOCALE_ID: 'SELECTED_LOCALE_ID',
+  SELECTED_LOCALE_ID: StorageKeys.selectedLocaleId,
   LOCALES,
 });
 

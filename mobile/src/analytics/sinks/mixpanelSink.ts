@@ -8,6 +8,7 @@ type MixpanelModule = typeof import('mixpanel-react-native');
  * queue and storage) in the browser. The SDK is evaluated only when a project token is set.
  */
 export function mixpanelSink(token: string): AnalyticsSink {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only when a token is set
   const { Mixpanel } = require('mixpanel-react-native') as MixpanelModule;
   const mixpanel = Platform.OS === 'web' ? new Mixpanel(token, false, false) : new Mixpanel(token, false, true);
   return {

@@ -1,12 +1,3 @@
-import type {
-  ClassParams,
-  CreateAssignmentParams,
-  CreateClassParams,
-  IndividualAssignmentParams,
-  StudentDashboardParams,
-} from '../../screens/teacher/classroom/classroomNavigation';
-import type { StudentClassParams } from '../../screens/student/studentNavigation';
-
 /** Parameters of "PdfEditor". */
 export interface PdfEditorParams {
   pdfPath: string;
@@ -36,37 +27,7 @@ export interface WebviewParams {
   link: string;
 }
 
-export type SignInStackParamList = {
-  LanguageSelection: undefined;
-  PhoneSelection: undefined;
-  EmailLogin: undefined;
-};
-
-export type ProfileTypeStackParamList = {
-  /** `reload` is called with the chosen type as text and replaces this stack. */
-  TypeSelection: { reload: (type: string) => void };
-};
-
-export type TeacherStackParamList = {
-  TeacherDashboard: undefined;
-  SavedFilesViewer: undefined;
-  PdfEditor: PdfEditorParams;
-  PdfViewer: PdfViewerParams;
-  TeacherCreateClass: CreateClassParams | undefined;
-  TeacherIndividualClass: ClassParams;
-  TeacherSubmissionsDashboard: ClassParams;
-  TeacherAssignmentsDashboard: ClassParams;
-  TeacherIndividualAssignment: IndividualAssignmentParams;
-  TeacherStudentList: ClassParams;
-  TeacherStudentDashboard: StudentDashboardParams;
-  TeacherCreateAssignment: CreateAssignmentParams;
-  Webview: WebviewParams;
-};
-
-export type StudentStackParamList = {
-  StudentDashboard: undefined;
-  StudentJoinClass: undefined;
-  StudentIndividualClass: StudentClassParams;
-  StudentSubmitFiles: StudentClassParams;
-  PdfViewer: PdfViewerParams;
-};
+/** Parameters of "TypeSelection": `reload` is called with the chosen type as text and replaces the stack. */
+export interface TypeSelectionParams {
+  reload: (type: string) => void;
+}

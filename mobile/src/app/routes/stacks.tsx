@@ -1,15 +1,17 @@
 import React from 'react';
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { redrawnOnLocale } from '../../state/LocaleBoundary';
 import type { SignInFirstRoute } from '../startup/chooseStack';
 import { BrandStatusBarLayout } from './BrandStatusBarLayout';
-import type {
-  ProfileTypeStackParamList,
-  SignInStackParamList,
-  StudentStackParamList,
-  TeacherStackParamList,
-} from './routeParams';
-import { studentRoutes, teacherRoutes } from './routeTable';
-import { profileTypeScreens, signInScreens, studentScreens, teacherScreens } from './screens';
+import {
+  routeTable,
+  type ProfileTypeStackParamList,
+  type Route,
+  type SignInStackParamList,
+  type StudentStackParamList,
+  type TeacherStackParamList,
+} from './routeTable';
 
 // Screens draw their own header bar, so no stack shows the toolkit's header.
 const screenOptions: NativeStackNavigationOptions = { headerShown: false };
@@ -17,6 +19,30 @@ const brandScreenOptions: NativeStackNavigationOptions = { headerShown: false, s
 const brandLayout = ({ children }: { children: React.ReactNode }) => (
   <BrandStatusBarLayout>{children}</BrandStatusBarLayout>
 );
+
+type Navigator<ParamList extends ParamListBase> = ReturnType<typeof createNativeStackNavigator<ParamList>>;
+
+/** The stack's screens in table order, each drawn afresh in a newly chosen language. */
+function screensOf<ParamList extends ParamListBase>(
+  Stack: Navigator<ParamList>,
+  routes: { [Name in keyof ParamList]: Route<ParamList[Name]> },
+  initialParams: Partial<{ [Name in keyof ParamList]: ParamList[Name] }> = {},
+): React.JSX.Element[] {
+  return (Object.keys(routes) as (keyof ParamList & string)[]).map((name) => (
+    <Stack.Screen key={name} name={name} component={redrawn(routes[name].screen)} initialParams={initialParams[name]} />
+  ));
+}
+
+// One wrapper per screen for the life of the app, so a stack drawn again keeps its screens.
+const wrappers = new Map<React.ComponentType<object>, React.ComponentType<object>>();
+function redrawn(screen: React.ComponentType<object>): React.ComponentType<object> {
+  let wrapper = wrappers.get(screen);
+  if (!wrapper) {
+    wrapper = redrawnOnLocale(screen);
+    wrappers.set(screen, wrapper);
+  }
+  return wrapper;
+}
 
 const SignIn = createNativeStackNavigator<SignInStackParamList>();
 const ProfileType = createNativeStackNavigator<ProfileTypeStackParamList>();
@@ -26,9 +52,7 @@ const Student = createNativeStackNavigator<StudentStackParamList>();
 export function SignInStack({ initialRouteName }: { initialRouteName: SignInFirstRoute }): React.JSX.Element {
   return (
     <SignIn.Navigator initialRouteName={initialRouteName} screenOptions={brandScreenOptions} screenLayout={brandLayout}>
-      <SignIn.Screen name="LanguageSelection" component={signInScreens.LanguageSelection} />
-      <SignIn.Screen name="PhoneSelection" component={signInScreens.PhoneSelection} />
-      <SignIn.Screen name="EmailLogin" component={signInScreens.EmailLogin} />
+      {screensOf(SignIn, routeTable.signIn)}
     </SignIn.Navigator>
   );
 }
@@ -36,11 +60,7 @@ export function SignInStack({ initialRouteName }: { initialRouteName: SignInFirs
 export function ProfileTypeStack({ reload }: { reload: (type: string) => void }): React.JSX.Element {
   return (
     <ProfileType.Navigator screenOptions={brandScreenOptions} screenLayout={brandLayout}>
-      <ProfileType.Screen
-        name="TypeSelection"
-        component={profileTypeScreens.TypeSelection}
-        initialParams={{ reload }}
-      />
+      {screensOf(ProfileType, routeTable.profileType, { TypeSelection: { reload } })}
     </ProfileType.Navigator>
   );
 }
@@ -48,9 +68,7 @@ export function ProfileTypeStack({ reload }: { reload: (type: string) => void })
 export function TeacherStack(): React.JSX.Element {
   return (
     <Teacher.Navigator initialRouteName="TeacherDashboard" screenOptions={screenOptions}>
-      {teacherRoutes.map((name) => (
-        <Teacher.Screen key={name} name={name} component={teacherScreens[name]} />
-      ))}
+      {screensOf(Teacher, routeTable.teacher)}
     </Teacher.Navigator>
   );
 }
@@ -58,9 +76,7 @@ export function TeacherStack(): React.JSX.Element {
 export function StudentStack(): React.JSX.Element {
   return (
     <Student.Navigator initialRouteName="StudentDashboard" screenOptions={screenOptions}>
-      {studentRoutes.map((name) => (
-        <Student.Screen key={name} name={name} component={studentScreens[name]} />
-      ))}
+      {screensOf(Student, routeTable.student)}
     </Student.Navigator>
   );
 }

@@ -1,8 +1,8 @@
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { applyLocale, currentLocaleId } from '../../localisation';
-import { publishAppContext } from '../appContextRef';
-import { forceResend, setForceResend } from '../forceResend';
+import { substituteAppContext } from '../../state/testing/substituteAppContext';
+import { forceResend, setForceResend } from '../../state/flags';
 import { createAppStore } from '../store';
 import { chooseStack, signInFirstRoute, type RootState } from './chooseStack';
 import { RootController } from './rootController';
@@ -28,7 +28,7 @@ interface Harness {
 async function startApp(): Promise<Harness> {
   const store = createAppStore();
   const prompts: (() => void)[] = [];
-  publishAppContext({
+  substituteAppContext({
     showInternetError: (retry = () => undefined) => prompts.push(retry),
     uploadFile: () => undefined,
   });

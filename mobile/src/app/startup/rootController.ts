@@ -4,20 +4,16 @@ import { getUpgradeConfig } from '../../backend/appConfig';
 import { auth, type AuthUser } from '../../backend/session';
 import { getUserDocument } from '../../backend/users';
 import { api } from '../../config/api';
-import { applyLocale, changeLanguage, isLocaleId, Languages } from '../../localisation';
+import { applyLocale, changeLanguage, isLocaleId } from '../../localisation';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { links } from '../../platform/links';
 import { splash } from '../../platform/splash';
-import { appContext } from '../appContextRef';
-import { setForceResend } from '../forceResend';
+import { appContext } from '../../state/appContext';
+import { StorageKeys } from '../../state/storageKeys';
+import { setForceResend } from '../../state/flags';
 import { deeplinkAction, upgradeAction, type AppAction } from '../store';
 import { initialRootState, type RootState } from './chooseStack';
 import { upgradeVerdict } from './upgradeCheck';
-
-/** Device key of the profile type: "0" teacher, "1" student or parent. */
-export const TYPE_KEY = 'type';
-/** Device key of the push token, stored once registration succeeded. */
-export const FCM_TOKEN_KEY = 'fcmToken';
 
 const UNAVAILABLE = 'UNAVAILABLE';
 
@@ -58,7 +54,7 @@ export class RootController {
       logError(error);
     }
     if (this.stopped) return;
-    Analytics.createEvent('appOpen', {});
+    void Analytics.createEvent('appOpen', {});
     this.unsubscribeAuth = auth.onAuthStateChanged((user) => {
       void this.resolve(user);
     });
@@ -109,7 +105,7 @@ export class RootController {
   }
 
   private async resolveAnonymous(isCurrent: () => boolean): Promise<void> {
-    const locale = await keyValueStore.getItem(Languages.SELECTED_LOCALE_ID);
+    const locale = await keyValueStore.getItem(StorageKeys.selectedLocaleId);
     const localeStored = await this.applyStoredLocale(locale);
     if (!isCurrent()) return;
     this.set({ isLoggedIn: false, splashScreenHidden: true, showPhoneSelection: localeStored });
@@ -117,11 +113,11 @@ export class RootController {
   }
 
   private async resolveSignedIn(user: AuthUser, isCurrent: () => boolean): Promise<void> {
-    const stored = await keyValueStore.multiGet([Languages.SELECTED_LOCALE_ID, TYPE_KEY]);
-    await this.applyStoredLocale(stored[Languages.SELECTED_LOCALE_ID] ?? null);
+    const stored = await keyValueStore.multiGet([StorageKeys.selectedLocaleId, StorageKeys.profileType]);
+    await this.applyStoredLocale(stored[StorageKeys.selectedLocaleId] ?? null);
     if (!isCurrent()) return;
 
-    const storedType = stored[TYPE_KEY];
+    const storedType = stored[StorageKeys.profileType];
     if (storedType) {
       // The type is known: a type choice left open by an earlier user of this run must not stay.
       this.set({ isLoggedIn: true, splashScreenHidden: true, showTypeSelection: false, isStudent: storedType === '1' });
@@ -136,9 +132,11 @@ export class RootController {
     if (documentType === undefined || documentType === null) {
       this.set({ isLoggedIn: true, splashScreenHidden: true, showTypeSelection: true, isStudent: false });
     } else {
+      // The wire value is unchecked (a number or a text in practice); its text form is stored.
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string
       const type = String(documentType);
       try {
-        await keyValueStore.setItem(TYPE_KEY, type);
+        await keyValueStore.setItem(StorageKeys.profileType, type);
       } catch (error) {
         // The document still tells the type; the next start reads it again.
         logError(error);
@@ -208,7 +206,7 @@ export class RootController {
   /** Registers for push messages when no token is stored yet. */
   private async notificationCheck(uid: string): Promise<void> {
     try {
-      const token = await keyValueStore.getItem(FCM_TOKEN_KEY);
+      const token = await keyValueStore.getItem(StorageKeys.fcmToken);
       if (!token) await Analytics.notificationSetup(uid);
     } catch {
       // Silent: the token stays unstored and the next start tries again.
@@ -240,7 +238,7 @@ export class RootController {
     logError(error, this.retryResolution);
     // logError raises the prompt only for an unreachable backend; any other failure must not
     // leave an empty screen either.
-    if (messageOf(error) !== UNAVAILABLE) appContext()?.showInternetError(this.retryResolution);
+    if (messageOf(error) !== UNAVAILABLE) appContext.showInternetError(this.retryResolution);
   }
 
   private set(patch: Partial<RootState>): void {
@@ -256,7 +254,7 @@ export class RootController {
   /** After the type choice, the type the choice stored decides the stack. */
   private async profileTypeCompleted(): Promise<void> {
     try {
-      const type = await keyValueStore.getItem(TYPE_KEY);
+      const type = await keyValueStore.getItem(StorageKeys.profileType);
       if (type !== null && !this.stopped) this.set({ isStudent: type === '1' });
     } catch (error) {
       logError(error);

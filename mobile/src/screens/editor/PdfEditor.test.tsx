@@ -7,7 +7,7 @@ import { fakePdfDocument } from '../../platform/testing/fakePdfView';
 import { PASSWORD_ERROR_MESSAGE } from '../../platform/pdfView';
 import { PdfEditor } from './PdfEditor';
 import type { PdfEditorProps } from './PdfEditor';
-import { unsavedWork } from './unsavedWork';
+import { unsavedWork } from '../../state/flags';
 
 const DOC = '/storage/emulated/0/Download/essay.pdf';
 const ZOOM_TEXT = "Pen enabled. You can't use pen while zoomed in.";

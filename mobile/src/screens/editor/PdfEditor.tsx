@@ -4,7 +4,7 @@ import type { NativeEventSubscription } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
-import type { TeacherStackParamList } from '../../app/routes/routeParams';
+import type { TeacherStackParamList } from '../../app/routes/routeTable';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
@@ -40,7 +40,7 @@ import { SaveLayer } from './save/SaveLayer';
 import * as save from './save/saveOperations';
 import { initialPdfEditorState, REDRAWING_STATE } from './pdfEditorState';
 import type { PdfEditorState } from './pdfEditorState';
-import { unsavedWork } from './unsavedWork';
+import { unsavedWork } from '../../state/flags';
 
 export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
 

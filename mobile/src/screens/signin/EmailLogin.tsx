@@ -4,9 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Analytics } from '../../analytics/Analytics';
-import type { SignInStackParamList } from '../../app/routes/routeParams';
+import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
-import { useLocale } from '../../localisation';
 import { colors } from '../../theme';
 import { onGoogleButtonPress } from './googleSignInFlow';
 import { SIGNUP_FTUE_SCREEN } from './phoneSignInFlow';
@@ -44,7 +43,6 @@ function GoogleMark({ size }: { size: number }): React.JSX.Element {
 
 /** Sign-in with a Google account, and the way back to the phone sign-in. */
 export function EmailLogin({ navigation }: Props): React.JSX.Element {
-  useLocale();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<State>({ loading: false });
   const mounted = useRef(true);

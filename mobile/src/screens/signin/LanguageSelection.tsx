@@ -4,12 +4,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
-import type { SignInStackParamList } from '../../app/routes/routeParams';
+import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { AppBrand } from '../../components/AppBrand';
 import { chooseLanguage } from '../../components/languageChoice';
 import { LanguageTile } from '../../components/LanguageTile';
 import { height } from '../../config/windowSize';
-import { Languages, t, useLocale, type Locale } from '../../localisation';
+import { currentLocaleId, Languages, t, type Locale } from '../../localisation';
 import { alert } from '../../platform/alert';
 import { colors } from '../../theme';
 
@@ -24,8 +24,15 @@ interface State {
   saving: boolean;
 }
 
+function localeIndex(localeId: string): number {
+  return Math.max(
+    0,
+    Languages.LOCALES.findIndex((locale) => locale.localeId === localeId),
+  );
+}
+
 function localeClick(locale: Locale): void {
-  Analytics.createEvent('localeClick', {
+  void Analytics.createEvent('localeClick', {
     screen: LANGUAGE_FTUE_SCREEN,
     locale: locale.localeId,
     localeFull: locale.englishName,
@@ -34,12 +41,12 @@ function localeClick(locale: Locale): void {
 
 /** First-run choice of the UI language; "Next" leads on to the phone sign-in. */
 export function LanguageSelection({ navigation }: Props): React.JSX.Element {
-  useLocale();
-  const [state, setState] = useState<State>({ selectedItem: 0, saving: false });
+  // The language in force: a change of language draws this screen afresh.
+  const [state, setState] = useState<State>(() => ({ selectedItem: localeIndex(currentLocaleId()), saving: false }));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    Analytics.screenOpenAnalytics(LANGUAGE_FTUE_SCREEN);
+    void Analytics.screenOpenAnalytics(LANGUAGE_FTUE_SCREEN);
   }, []);
 
   const select = (index: number): void => {

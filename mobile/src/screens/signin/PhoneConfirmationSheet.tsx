@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseIcon } from '../../components/icons/icons';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { SigninButton } from './SigninButton';
 import { signinStyles } from './signinStyles';
@@ -24,7 +24,6 @@ export function PhoneConfirmationSheet({
   editPhone,
   closeModal,
 }: PhoneConfirmationSheetProps): React.JSX.Element {
-  useLocale();
   const insets = useSafeAreaInsets();
   return (
     // The device's back button closes the sheet like its close icon.

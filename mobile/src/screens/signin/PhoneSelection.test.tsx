@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { publishAppContext } from '../../app/appContextRef';
-import { forceResend, setForceResend } from '../../app/forceResend';
+import { substituteAppContext } from '../../state/testing/substituteAppContext';
+import { forceResend, setForceResend } from '../../state/flags';
 import { BackendError } from '../../backend/backendError';
 import { renderWithStore } from '../../app/testing/renderWithStore';
 import { fakeUser } from '../../platform/testing/fakeAuth';
@@ -144,7 +144,7 @@ describe('PhoneSelection: the code request', () => {
 
   test('a refused request shows INVALID_NUMBER, is reported with the request as its retry, and records the failure', async () => {
     const prompts: (() => void)[] = [];
-    publishAppContext({ uploadFile: () => undefined, showInternetError: (retry) => retry && prompts.push(retry) });
+    substituteAppContext({ uploadFile: () => undefined, showInternetError: (retry) => retry && prompts.push(retry) });
     await renderScreen();
     fakes().auth.failures.failNext('requestPhoneCode', new BackendError('UNAVAILABLE', 'UNAVAILABLE'));
     await typeAndNext('+919876543210');

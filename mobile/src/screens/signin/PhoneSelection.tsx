@@ -2,11 +2,10 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { SignInStackParamList } from '../../app/routes/routeParams';
+import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { PencilIcon, WhatsAppIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
-import { width } from '../../config/windowSize';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { PhoneConfirmationSheet } from './PhoneConfirmationSheet';
 import { SigninButton } from './SigninButton';
@@ -19,7 +18,6 @@ type Props = NativeStackScreenProps<SignInStackParamList, 'PhoneSelection'>;
 
 /** Sign-in with a mobile number and an SMS code, or through Truecaller where it is offered. */
 export function PhoneSelection({ navigation }: Props): React.JSX.Element {
-  useLocale();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<PhoneScreenState>(initialPhoneScreenState);
   const latest = useRef(state);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { publishAppContext } from '../../app/appContextRef';
+import { substituteAppContext } from '../../state/testing/substituteAppContext';
 import { BackendError } from '../../backend/backendError';
 import { renderWithStore } from '../../app/testing/renderWithStore';
 import { fakeUser } from '../../platform/testing/fakeAuth';
@@ -73,7 +73,7 @@ describe('TypeSelection', () => {
     ['the device write', () => (fakes().keyValueStore.failWrites = new Error('UNAVAILABLE'))],
   ])('a failure of %s ends the wait, reaches no root, and its retry saves again', async (_name, script) => {
     const prompts: (() => void)[] = [];
-    publishAppContext({ uploadFile: () => undefined, showInternetError: (retry) => retry && prompts.push(retry) });
+    substituteAppContext({ uploadFile: () => undefined, showInternetError: (retry) => retry && prompts.push(retry) });
     const reload = await renderScreen();
     script();
     await fireEvent.press(screen.getByText('Student/Parent'));

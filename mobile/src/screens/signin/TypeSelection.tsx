@@ -5,12 +5,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
-import type { ProfileTypeStackParamList } from '../../app/routes/routeParams';
+import type { ProfileTypeStackParamList } from '../../app/routes/routeTable';
 import { AppBrand } from '../../components/AppBrand';
 import { CheckIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { height } from '../../config/windowSize';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { isProfileType, recordProfileTile, saveType, TYPE_SELECTION_FTUE_SCREEN } from './profileType';
 import { SigninButton } from './SigninButton';
@@ -25,7 +25,6 @@ interface State {
 
 /** The one-time choice between teacher and student or parent. */
 export function TypeSelection({ route }: Props): React.JSX.Element {
-  useLocale();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<State>({ selectedItem: null, loading: false });
   const mounted = useRef(true);

@@ -1,7 +1,7 @@
 import { Analytics } from '../../analytics/Analytics';
 import { errorMessage as messageOf } from '../../analytics/errorMessage';
 import { logError } from '../../analytics/logError';
-import { forceResend, setForceResend } from '../../app/forceResend';
+import { forceResend, setForceResend } from '../../state/flags';
 import { callFunction } from '../../backend/functions';
 import { auth } from '../../backend/session';
 import { supportWhatsAppLink } from '../../components/SideMenuActions';

@@ -2,7 +2,7 @@ import type { ProfileType } from '@quillora/contract';
 import { Analytics } from '../../analytics/Analytics';
 import { auth } from '../../backend/session';
 import { mergeUserDocument } from '../../backend/users';
-import { TYPE_KEY } from '../../app/startup/rootController';
+import { StorageKeys } from '../../state/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 
 /** Analytics name of the profile type screen (the language screen's is "languageFtue"). */
@@ -39,6 +39,6 @@ export async function saveType(code: ProfileType): Promise<string> {
   await mergeUserDocument(user.uid, { type: code });
   const text = String(code);
   await Analytics.updateUserProperties({ type: text });
-  await keyValueStore.setItem(TYPE_KEY, text);
+  await keyValueStore.setItem(StorageKeys.profileType, text);
   return text;
 }

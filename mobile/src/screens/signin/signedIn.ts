@@ -1,10 +1,11 @@
+import { StorageKeys } from '../../state/storageKeys';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
 import { mergeUserDocument } from '../../backend/users';
 import { keyValueStore } from '../../platform/keyValueStore';
 
 /** Device keys written at sign-in; the drawers' log-out removes them. */
-export const SignInKeys = { phone: 'phone', userId: 'userId' } as const;
+export const SignInKeys = { phone: StorageKeys.phone, userId: StorageKeys.userId } as const;
 
 /** How the user signed in: by a number (code or Truecaller) or by a Google account's address. */
 export type SignedInIdentity = { phone: string } | { email: string };

@@ -6,18 +6,18 @@ import { callFunction } from '../../backend/functions';
 import { auth } from '../../backend/session';
 import type { ClassRef } from '../../components/ClassCard';
 import { HeaderBar } from '../../components/HeaderBar';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import {
   ClassListScreen,
   initialClassListScreenState,
   type ClassListScreenState,
-} from '../teacher/classroom/ClassListScreen';
-import { keyedRecords, type Keyed } from '../teacher/classroom/idList';
-import { useListLoad, type ListSource } from '../teacher/classroom/useListLoad';
-import { useMounted, useScreenState } from '../teacher/classroom/useReloadOnToggle';
+} from '../../components/classList/ClassListScreen';
+import { keyedRecords, type Keyed } from '../../lists/idList';
+import { useListLoad, type ListSource } from '../../hooks/useListLoad';
+import { useOnValueChange } from '../../hooks/useOnValueChange';
+import { useMounted, useScreenState } from '../../hooks/useScreenState';
 import { launchFileViewerParams } from './launchFile';
 import { openStudentTutorial, openStudentWhatsApp } from './studentHelp';
-import { useOnValueChange } from './studentHooks';
 import { useStudentNavigation } from './studentNavigation';
 import { StudentSideMenu } from './StudentSideMenu';
 
@@ -35,10 +35,9 @@ const classListSource: ListSource<Keyed<ClassEntry>> = {
 
 /** The student's first screen: the joined classes, the way to join one, and the drawer. */
 export function StudentDashboard(): React.JSX.Element {
-  useLocale();
   const navigation = useStudentNavigation();
   const mounted = useMounted();
-  const [state, update, setState] = useScreenState<ClassListScreenState>(initialClassListScreenState);
+  const { state, update, setState } = useScreenState<ClassListScreenState>(initialClassListScreenState);
   const load = useListLoad(classListSource, update);
 
   const deeplink = useAppSelector((s) => s.deeplinkData.deeplink);

@@ -2,15 +2,14 @@ import React from 'react';
 import { View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { classLabel } from '../../components/ClassLabel';
-import { t, useLocale } from '../../localisation';
-import { classroomStyles } from '../teacher/classroom/classroomStyles';
+import { t } from '../../localisation';
+import { classroomStyles } from '../../components/styles/classroomStyles';
 import { StudentCheckedSubmissions, StudentUncheckedSubmissions } from './StudentSubmissionList';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { StudentTabs } from './StudentTabs';
 
 /** One class as its student sees it: the files waiting to be checked and the checked copies. */
 export function StudentIndividualClass(): React.JSX.Element {
-  useLocale();
   const navigation = useStudentNavigation();
   const params = useStudentClassParams();
   return (

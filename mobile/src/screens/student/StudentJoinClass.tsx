@@ -8,10 +8,10 @@ import { callFunction } from '../../backend/functions';
 import { auth } from '../../backend/session';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import { colors } from '../../theme';
-import { formStyles } from '../teacher/classroom/formStyles';
-import { useMounted } from '../teacher/classroom/useReloadOnToggle';
+import { formStyles } from '../../components/styles/formStyles';
+import { useMounted } from '../../hooks/useScreenState';
 import { classCodeOf, joinFailureMessage, joinRequest, validateJoin } from './joinClassForm';
 import { useStudentNavigation, type StudentClassParams } from './studentNavigation';
 
@@ -27,7 +27,6 @@ interface State {
 
 /** The form where a student types the class code a teacher shared. */
 export function StudentJoinClass(): React.JSX.Element {
-  useLocale();
   const navigation = useStudentNavigation();
   const dispatch = useAppDispatch();
   const mounted = useMounted();

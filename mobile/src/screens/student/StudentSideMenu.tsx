@@ -5,7 +5,7 @@ import { LanguageIcon, LogoutIcon } from '../../components/icons/deviceIcons';
 import { YouTubeIcon } from '../../components/icons/icons';
 import type { SideMenuProps } from '../../components/SideMenu';
 import { logout } from '../../components/SideMenuActions';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import { openStudentTutorial } from './studentHelp';
 
 export type StudentSideMenuProps = SideMenuProps;
@@ -16,7 +16,6 @@ export function StudentSideMenu({
   screenName,
   openChangeLanguageDialog,
 }: StudentSideMenuProps): React.JSX.Element {
-  useLocale();
   const itemEvent = (item: string) => void Analytics.createEvent('clickDrawerItem', { screen: screenName, item });
   const items: DrawerItem[] = [
     {

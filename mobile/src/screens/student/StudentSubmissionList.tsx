@@ -3,13 +3,14 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
 import { FileRow } from '../../components/FileRow';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import { colors } from '../../theme';
-import { classroomStyles } from '../teacher/classroom/classroomStyles';
-import { EmptyStateNoData, noDataSize } from '../teacher/classroom/illustrations';
-import { secondLine, submissionRows, type SubmissionRowItem } from '../teacher/classroom/submissionRows';
-import { useMounted, useReloadOnToggle } from '../teacher/classroom/useReloadOnToggle';
-import { requestStorageAccess } from '../teacher/device/storageAccess';
+import { classroomStyles } from '../../components/styles/classroomStyles';
+import { EmptyStateNoData, noDataSize } from '../../components/illustrations/classroomIllustrations';
+import { secondLine, submissionRows, type SubmissionRowItem } from '../../lists/submissionRows';
+import { useReloadOnToggle } from '../../hooks/useReloadOnToggle';
+import { useMounted } from '../../hooks/useScreenState';
+import { requestStorageAccess } from '../../filePickers/storageAccess';
 import { EmptyStateStudentActiveSubmissions } from './illustrations';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { studentRowViewerParams, studentSubmissionTabs } from './studentSubmissions';
@@ -25,7 +26,6 @@ interface State {
 
 /** One tab of the student's class: the files waiting to be checked, or the checked copies sent back. */
 function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.Element {
-  useLocale();
   const tab = studentSubmissionTabs[tabName];
   const navigation = useStudentNavigation();
   const classParams = useStudentClassParams();

@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { HeaderBar } from '../../components/HeaderBar';
-import { t, useLocale } from '../../localisation';
-import { classroomStyles } from '../teacher/classroom/classroomStyles';
+import { t } from '../../localisation';
+import { classroomStyles } from '../../components/styles/classroomStyles';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { StudentSubmitImageFiles } from './StudentSubmitImageFiles';
 import { StudentSubmitPDFFiles } from './StudentSubmitPDFFiles';
@@ -13,7 +13,6 @@ export const STUDENT_SUBMIT_FILES = 'StudentSubmitFiles';
 
 /** Where a student chooses what to submit to a class: photographed pages or a PDF. */
 export function StudentSubmitFiles(): React.JSX.Element {
-  useLocale();
   const navigation = useStudentNavigation();
   const params = useStudentClassParams();
   useEffect(() => {

@@ -4,16 +4,15 @@ import { useIsFocused } from '@react-navigation/native';
 import { Analytics } from '../../analytics/Analytics';
 import { showDoneAction, useAppDispatch, useAppSelector } from '../../app/store';
 import { auth } from '../../backend/session';
-import { useLocale } from '../../localisation';
 import { colors } from '../../theme';
-import { initialPicturesState, PicturesPicker, type PicturesState } from '../teacher/device/PicturesPicker';
-import { type PickedImage } from '../teacher/device/pickedImages';
-import { convertPickedToPdf, searchPictures, togglePick } from '../teacher/device/pickedImagesConversion';
-import { hasStorageAccess, IMAGE_PRIVACY_KEY, privacyNoteDue } from '../teacher/device/storageAccess';
-import { useOnValueChange } from './studentHooks';
+import { initialPicturesState, PicturesPicker, type PicturesState } from '../../components/files/PicturesPicker';
+import { type PickedImage } from '../../filePickers/pickedImages';
+import { convertPickedToPdf, searchPictures, togglePick } from '../../filePickers/pickedImagesConversion';
+import { hasStorageAccess, IMAGE_PRIVACY_KEY, privacyNoteDue } from '../../filePickers/storageAccess';
+import { useOnValueChange } from '../../hooks/useOnValueChange';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { convertedSubmissionName, submissionNamePrefix } from './submissionName';
-import { useTabState } from '../teacher/device/useTabState';
+import { useScreenState } from '../../hooks/useScreenState';
 
 export const STUDENT_SUBMIT_IMAGE_FILES = 'StudentSubmitImageFiles';
 
@@ -23,18 +22,16 @@ interface State extends PicturesState {
 
 /** The student's "Images" tab: photographed pages picked in order and turned into one PDF to submit. */
 export function StudentSubmitImageFiles(): React.JSX.Element {
-  useLocale();
   const navigation = useStudentNavigation();
   const { classId } = useStudentClassParams();
   const dispatch = useAppDispatch();
   const convertFlag = useAppSelector((s) => s.pickedImagesData.convertToPDF);
   const isFocused = useIsFocused();
-  const { state, update, alive } = useTabState<State>({ ...initialPicturesState, showEmptyState: false });
+  const { state, update, mounted } = useScreenState<State>({ ...initialPicturesState, showEmptyState: false });
   const picksRef = useRef<PickedImage[]>([]);
   picksRef.current = state.pickedImages;
 
   useEffect(() => {
-    alive.current = true;
     void Analytics.screenOpenAnalytics(STUDENT_SUBMIT_IMAGE_FILES);
     void (async () => {
       // The class screen asked for the permission before opening this one; here it is only checked.
@@ -51,9 +48,6 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
       void privacyNoteDue(IMAGE_PRIVACY_KEY);
       update({ files: found, loading: false, showEmptyState: false });
     })();
-    return () => {
-      alive.current = false;
-    };
   }, [update]);
 
   // The header counts the picks while this tab is on screen; elsewhere (and once the screen closes) it counts none.
@@ -85,7 +79,7 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
     });
     update({ loaderWhileSave: false });
     // The picks stay: coming back from the viewer, the same pages can be converted again.
-    if (alive.current)
+    if (mounted.current)
       navigation.navigate('PdfViewer', { pdfName: name, pdfPath: `file://${filePath}`, isStudent: true, classId });
   };
   // The check icon stays in the header on the PDF tab too, where the header counts no picks: a

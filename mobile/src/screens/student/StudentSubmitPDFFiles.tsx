@@ -4,17 +4,17 @@ import { Analytics } from '../../analytics/Analytics';
 import { auth } from '../../backend/session';
 import { FolderOpenIcon } from '../../components/icons/deviceIcons';
 import { MoreMenuPopup } from '../../components/MoreMenuPopup';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import type { FileEntry } from '../../platform/files';
 import { colors } from '../../theme';
-import { pickPdfFromFileManager, searchDownloadsPdfs } from '../teacher/device/downloadsPdfs';
-import { type DaySection } from '../teacher/device/fileSections';
-import { FloatingPill } from '../teacher/device/FloatingPill';
-import { PdfFileList } from '../teacher/device/PdfFileList';
-import { hasStorageAccess } from '../teacher/device/storageAccess';
+import { pickPdfFromFileManager, searchDownloadsPdfs } from '../../filePickers/downloadsPdfs';
+import { type DaySection } from '../../filePickers/fileSections';
+import { FloatingPill } from '../../components/files/FloatingPill';
+import { PdfFileList } from '../../components/files/PdfFileList';
+import { hasStorageAccess } from '../../filePickers/storageAccess';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { listedSubmissionName, pickedSubmissionName, submissionNamePrefix } from './submissionName';
-import { useTabState } from '../teacher/device/useTabState';
+import { useScreenState } from '../../hooks/useScreenState';
 
 export const STUDENT_SUBMIT_PDF_FILES = 'StudentSubmitPDFFiles';
 
@@ -31,10 +31,9 @@ const prefix = () => submissionNamePrefix(auth.currentUser()?.displayName, new D
 
 /** The student's "PDF" tab: the PDFs of Downloads by day, or one picked anywhere, to submit. */
 export function StudentSubmitPDFFiles(): React.JSX.Element {
-  useLocale();
   const navigation = useStudentNavigation();
   const { classId } = useStudentClassParams();
-  const { state, update, alive } = useTabState<State>({
+  const { state, update } = useScreenState<State>({
     permitted: false,
     files: [],
     sections: [],
@@ -49,7 +48,6 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
   }, [update]);
 
   useEffect(() => {
-    alive.current = true;
     void Analytics.screenOpenAnalytics(STUDENT_SUBMIT_PDF_FILES);
     void (async () => {
       // Only checked here: without the permission the tab stays blank.
@@ -60,9 +58,6 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
         update({ loading: false });
       }
     })();
-    return () => {
-      alive.current = false;
-    };
   }, [fetchFiles, update]);
 
   const submit = (pdfName: string, pdfPath: string) =>

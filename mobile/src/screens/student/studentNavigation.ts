@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { PdfViewerParams } from '../../app/routes/routeParams';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { StudentStackParamList } from '../../app/routes/routeTable';
 
 /** The class a student screen is about, as the class card and the join form hand it on. */
 export interface StudentClassParams {
@@ -8,29 +9,15 @@ export interface StudentClassParams {
   subjectName: string;
 }
 
-export type StudentRoutes = {
-  StudentDashboard: undefined;
-  StudentJoinClass: undefined;
-  StudentIndividualClass: StudentClassParams;
-  StudentSubmitFiles: StudentClassParams;
-  PdfViewer: PdfViewerParams;
-};
-
-/** What the student screens ask of the navigation. */
-export interface StudentNavigation {
-  navigate<R extends keyof StudentRoutes>(route: R, params: StudentRoutes[R]): void;
-  /** Puts the route in place of the current screen in the history. */
-  replace<R extends keyof StudentRoutes>(route: R, params: StudentRoutes[R]): void;
-  goBack(): void;
-}
-
 /** The student stack's navigation; tab screens reach it through their parent. */
+export type StudentNavigation = NativeStackNavigationProp<StudentStackParamList>;
+
 export function useStudentNavigation(): StudentNavigation {
-  return useNavigation() as unknown as StudentNavigation;
+  return useNavigation<StudentNavigation>();
 }
 
 /** The class parameters of the current route; missing names read as empty. */
 export function useStudentClassParams(): StudentClassParams {
-  const params = (useRoute().params ?? {}) as Partial<StudentClassParams>;
+  const params: Partial<StudentClassParams> = useRoute().params ?? {};
   return { classId: params.classId ?? '', className: params.className ?? '', subjectName: params.subjectName ?? '' };
 }

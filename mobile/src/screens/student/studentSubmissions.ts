@@ -3,7 +3,7 @@ import type { PdfViewerParams } from '../../app/routes/routeParams';
 import { callFunction } from '../../backend/functions';
 import { getDownloadURL } from '../../backend/storage';
 import { files } from '../../platform/files';
-import type { SubmissionListKind, SubmissionRowItem } from '../teacher/classroom/submissionRows';
+import type { SubmissionListKind, SubmissionRowItem } from '../../lists/submissionRows';
 
 /** One tab of the student's class screen. */
 export interface StudentSubmissionTab {

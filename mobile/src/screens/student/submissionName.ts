@@ -1,4 +1,4 @@
-import { dayTitle } from '../teacher/device/fileSections';
+import { dayTitle } from '../../filePickers/fileSections';
 
 /**
  * The start of every name a student submits under: the display name, "-", today's day title

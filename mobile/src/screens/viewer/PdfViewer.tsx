@@ -4,7 +4,7 @@ import { submissionObjectPath } from '@quillora/contract';
 import { Analytics } from '../../analytics/Analytics';
 import { errorMessage } from '../../analytics/errorMessage';
 import { logError } from '../../analytics/logError';
-import { appContext } from '../../app/appContextRef';
+import { appContext } from '../../state/appContext';
 import type { PdfEditorParams, PdfViewerParams } from '../../app/routes/routeParams';
 import {
   refreshStudentClassDashboadAction,
@@ -249,7 +249,7 @@ export class PdfViewerScreen extends React.Component<PdfViewerScreenProps, PdfVi
 
   private sendToStudent(): void {
     const { submissionId = '', pdfName, pdfPath } = this.params();
-    appContext()?.uploadFile({
+    appContext.uploadFile({
       screen: VIEWER_SCREEN,
       submissionId,
       fileName: pdfName,

@@ -1,6 +1,6 @@
 import type { AssignmentEntry, IdList } from '@quillora/contract';
 import type { PdfViewerParams } from '../../app/routes/routeParams';
-import { keyedRecords } from '../teacher/classroom/idList';
+import { keyedRecords } from '../../lists/idList';
 
 export const VIEWER_SCREEN = 'pdfViewer';
 /** Presses of Previous and Next closer together than this are ignored. */

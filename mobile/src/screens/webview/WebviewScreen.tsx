@@ -3,10 +3,10 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Analytics } from '../../analytics/Analytics';
-import type { TeacherStackParamList } from '../../app/routes/routeParams';
+import type { TeacherStackParamList } from '../../app/routes/routeTable';
 import { HeaderBar } from '../../components/HeaderBar';
 import { onShareMessage } from '../../components/share/shareHelpers';
-import { t, useLocale } from '../../localisation';
+import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { webPageSlot } from './webPageSlot';
 
@@ -17,13 +17,12 @@ type Props = {
 
 /** One web page under the app's header bar, with a share button. */
 export function WebviewScreen({ route, navigation }: Props): React.JSX.Element {
-  useLocale();
   const title = route.params?.title ?? '';
   const link = route.params?.link ?? '';
   const { WebPage } = webPageSlot.current();
 
   useEffect(() => {
-    Analytics.createEvent('openWebview', { title, link });
+    void Analytics.createEvent('openWebview', { title, link });
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;

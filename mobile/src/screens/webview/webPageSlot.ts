@@ -8,5 +8,6 @@ export interface WebPageView {
 
 // Loaded on first use: Android's web view needs its native module at import.
 export const webPageSlot = serviceSlot<WebPageView>('webPage', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   WebPage: (require('./WebPage') as typeof import('./WebPage')).WebPage,
 }));

@@ -4,7 +4,7 @@ import { logError } from '../../../analytics/logError';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { EditorStorageKeys } from '../editorLogic';
 import type { PdfEditorState } from '../pdfEditorState';
-import { unsavedWork } from '../unsavedWork';
+import { unsavedWork } from '../../../state/flags';
 import { CUSTOM_MARKS, joinVoiceText, leadingNumber, removeFirstMark } from './marksValues';
 import type { MarksValue } from './marksValues';
 

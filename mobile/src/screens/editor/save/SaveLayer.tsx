@@ -1,7 +1,7 @@
 import React, { useContext, useEffect } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import { Analytics } from '../../../analytics/Analytics';
-import { appContext } from '../../../app/appContextRef';
+import { appContext } from '../../../state/appContext';
 import { onSharePdf } from '../../../components/share/shareHelpers';
 import { rememberDispatch, sentToStudent } from './saveOperations';
 import type { SaveEditor } from './saveOperations';
@@ -51,7 +51,7 @@ export function SaveLayer({ editor }: { editor: SaveLayerEditor }): React.JSX.El
           return;
         }
         close();
-        appContext()?.uploadFile({
+        appContext.uploadFile({
           screen: 'pdfEditor',
           submissionId,
           fileName: newPdfName,

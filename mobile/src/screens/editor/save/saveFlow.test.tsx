@@ -6,7 +6,7 @@ import { renderPdf } from '../../../platform/pdfWriter/testing/renderPdf';
 import { fakeUser } from '../../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { makePdf } from '../../../platform/testing/pdfFixtures';
-import { unsavedWork } from '../unsavedWork';
+import { unsavedWork } from '../../../state/flags';
 import { SAVE_FAILED_TOAST } from './saveOperations';
 import {
   drawStroke,

@@ -9,7 +9,7 @@ import type { DrawingVector } from '../../../platform/drawing';
 import type { PageStamp } from '../../../platform/pdfWriter';
 import { toast } from '../../../platform/toast';
 import type { PdfEditorState } from '../pdfEditorState';
-import { unsavedWork } from '../unsavedWork';
+import { unsavedWork } from '../../../state/flags';
 import { writeCheckedCopy } from './writeCheckedCopy';
 
 /** The editor's route parameters that saving reads. */

@@ -9,7 +9,7 @@ import { createAppStore, type AppStore } from '../../../app/store';
 import { StudentDashboard } from '../StudentDashboard';
 import { StudentIndividualClass } from '../StudentIndividualClass';
 import { StudentJoinClass } from '../StudentJoinClass';
-import type { StudentRoutes } from '../studentNavigation';
+import type { StudentStackParamList } from '../../../app/routes/routeTable';
 import { StudentSubmitFiles } from '../StudentSubmitFiles';
 
 // The student's screens in a stack of their own, with the viewer stood in for by a screen that
@@ -19,15 +19,15 @@ function ViewerStandIn(): React.JSX.Element {
   return <Text testID="viewer-stand-in">{JSON.stringify(useRoute().params)}</Text>;
 }
 
-const Stack = createNativeStackNavigator<StudentRoutes>();
+const Stack = createNativeStackNavigator<StudentStackParamList>();
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
-export async function renderStudentStack<R extends keyof StudentRoutes>(
+export async function renderStudentStack<R extends keyof StudentStackParamList>(
   initialRoute: R,
-  params?: StudentRoutes[R],
+  params?: StudentStackParamList[R],
   store: AppStore = createAppStore(),
 ) {
-  const navigation = createNavigationContainerRef<StudentRoutes>();
+  const navigation = createNavigationContainerRef<StudentStackParamList>();
   const result = await render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -40,7 +40,7 @@ export async function renderStudentStack<R extends keyof StudentRoutes>(
               component={StudentIndividualClass}
               initialParams={
                 initialRoute === 'StudentIndividualClass'
-                  ? (params as StudentRoutes['StudentIndividualClass'])
+                  ? (params as StudentStackParamList['StudentIndividualClass'])
                   : undefined
               }
             />
@@ -48,7 +48,9 @@ export async function renderStudentStack<R extends keyof StudentRoutes>(
               name="StudentSubmitFiles"
               component={StudentSubmitFiles}
               initialParams={
-                initialRoute === 'StudentSubmitFiles' ? (params as StudentRoutes['StudentSubmitFiles']) : undefined
+                initialRoute === 'StudentSubmitFiles'
+                  ? (params as StudentStackParamList['StudentSubmitFiles'])
+                  : undefined
               }
             />
             <Stack.Screen name="PdfViewer" component={ViewerStandIn} />
@@ -61,13 +63,15 @@ export async function renderStudentStack<R extends keyof StudentRoutes>(
 }
 
 /** The names of the routes in the stack's history, oldest first. */
-export function historyOf(navigation: ReturnType<typeof createNavigationContainerRef<StudentRoutes>>): string[] {
+export function historyOf(
+  navigation: ReturnType<typeof createNavigationContainerRef<StudentStackParamList>>,
+): string[] {
   return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 /** The stack's current route (not a tab inside it), with its parameters. */
 export function topRouteOf(
-  navigation: ReturnType<typeof createNavigationContainerRef<StudentRoutes>>,
+  navigation: ReturnType<typeof createNavigationContainerRef<StudentStackParamList>>,
 ): { name: string; params?: object } | undefined {
   const routes = navigation.getRootState()?.routes ?? [];
   return routes[routes.length - 1];

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoaderOverlay } from '../../../components/LoaderOverlay';
 import { colors } from '../../../theme';
-import { classroomStyles } from './classroomStyles';
-import { formStyles } from './formStyles';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { formStyles } from '../../../components/styles/formStyles';
 
 export interface FormScreenProps {
   testID: string;

@@ -4,15 +4,21 @@ import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
 import { refreshTeacherIndividualClassAction, useAppDispatch } from '../../../app/store';
 import { FileRow } from '../../../components/FileRow';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { colors } from '../../../theme';
-import { useClassroomNavigation } from './classroomNavigation';
-import { classroomStyles } from './classroomStyles';
-import { EmptyStateNoData, noDataSize } from './illustrations';
+import { useTeacherNavigation } from '../teacherNavigation';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { EmptyStateNoData, noDataSize } from '../../../components/illustrations/classroomIllustrations';
 import { checkedRowTarget, uncheckedRowTarget } from './openSubmission';
 import type { SubmissionCut, SubmissionListMember } from './submissionListMembers';
-import { checkedSections, submissionRows, type CheckedSection, type SubmissionRowItem } from './submissionRows';
-import { useReloadOnToggle, useScreenState } from './useReloadOnToggle';
+import {
+  checkedSections,
+  submissionRows,
+  type CheckedSection,
+  type SubmissionRowItem,
+} from '../../../lists/submissionRows';
+import { useReloadOnToggle } from '../../../hooks/useReloadOnToggle';
+import { useScreenState } from '../../../hooks/useScreenState';
 
 interface State {
   loading: boolean;
@@ -41,10 +47,9 @@ export interface SubmissionListProps {
 
 /** One list of submissions: unchecked files open in the editor, checked ones in the viewer. */
 export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.Element {
-  useLocale();
-  const navigation = useClassroomNavigation();
+  const navigation = useTeacherNavigation();
   const dispatch = useAppDispatch();
-  const [state, update] = useScreenState<State>(initialState);
+  const { state, update } = useScreenState<State>(initialState);
   const { classId, studentId, assignmentId } = cut;
 
   const load = useCallback(

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { submissionListMembers, type SubmissionCut, type SubmissionListName } from './submissionListMembers';
 import { SubmissionList } from './SubmissionList';
@@ -18,7 +18,6 @@ export interface SubmissionTabsProps {
 
 /** "Unchecked Files" first, then "Checked Files"; a tab's list is made when the tab is first shown. */
 export function SubmissionTabs({ unchecked, checked, cut }: SubmissionTabsProps): React.JSX.Element {
-  useLocale();
   return (
     <Tabs.Navigator
       initialRouteName="Uncheched"

@@ -2,9 +2,8 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { useLocale } from '../../../localisation';
-import { useClassroomNavigation } from './classroomNavigation';
-import { classroomStyles } from './classroomStyles';
+import { useTeacherNavigation } from '../teacherNavigation';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { SubmissionTabs, type SubmissionTabsProps } from './SubmissionTabs';
 
 export interface SubmissionTabsScreenProps extends SubmissionTabsProps {
@@ -16,8 +15,7 @@ export interface SubmissionTabsScreenProps extends SubmissionTabsProps {
 
 /** A screen of one cut of a class's submissions under a titled header with a back arrow. */
 export function SubmissionTabsScreen({ screen, title, testID, ...tabs }: SubmissionTabsScreenProps): React.JSX.Element {
-  useLocale();
-  const navigation = useClassroomNavigation();
+  const navigation = useTeacherNavigation();
   useEffect(() => {
     void Analytics.screenOpenAnalytics(screen);
   }, [screen]);

@@ -4,24 +4,23 @@ import { Analytics } from '../../../analytics/Analytics';
 import { callFunction } from '../../../backend/functions';
 import { DashboardCard } from '../../../components/DashboardCard';
 import { PlusCircleIcon } from '../../../components/icons/icons';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { ClassHeaderBar } from './ClassHeaderBar';
 import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
-import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
-import { classroomStyles } from './classroomStyles';
-import { TeacherEmptyState } from './TeacherEmptyState';
-import { useScreenState } from './useReloadOnToggle';
-import { useListLoad, type ListLoadState, type ListSource } from './useListLoad';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { ClassEmptyState } from '../../../components/classList/ClassEmptyState';
+import { useScreenState } from '../../../hooks/useScreenState';
+import { useListLoad, type ListLoadState, type ListSource } from '../../../hooks/useListLoad';
 
 const SCREEN = 'TeacherAssignmentsDashboard';
 
 /** The assignments of a class, and the way to a new one. */
 export function TeacherAssignmentsDashboard(): React.JSX.Element {
-  useLocale();
-  const navigation = useClassroomNavigation();
-  const params = useClassroomParams<'TeacherAssignmentsDashboard'>();
-  const [state, update] = useScreenState<ListLoadState<AssignmentCardItem>>({
+  const navigation = useTeacherNavigation();
+  const params = useTeacherParams<'TeacherAssignmentsDashboard'>();
+  const { state, update } = useScreenState<ListLoadState<AssignmentCardItem>>({
     loading: true,
     refreshing: false,
     showEmptyState: false,
@@ -53,7 +52,7 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
     <View style={classroomStyles.screen} testID="teacher-assignments-dashboard">
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
       {state.showEmptyState ? (
-        <TeacherEmptyState
+        <ClassEmptyState
           title={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.TITLE')}
           message={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.MESSAGE')}
           cta={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.CTA')}

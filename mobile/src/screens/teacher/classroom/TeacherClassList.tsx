@@ -7,12 +7,16 @@ import type { ClassRef } from '../../../components/ClassCard';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { SideMenu } from '../../../components/SideMenu';
 import { openSupportChat } from '../../../components/SideMenuActions';
-import { t, useLocale } from '../../../localisation';
-import { useClassroomNavigation } from './classroomNavigation';
-import { ClassListScreen, initialClassListScreenState, type ClassListScreenState } from './ClassListScreen';
-import { keyedRecords, type Keyed } from './idList';
-import { useListLoad, type ListSource } from './useListLoad';
-import { useScreenState } from './useReloadOnToggle';
+import { t } from '../../../localisation';
+import { useTeacherNavigation } from '../teacherNavigation';
+import {
+  ClassListScreen,
+  initialClassListScreenState,
+  type ClassListScreenState,
+} from '../../../components/classList/ClassListScreen';
+import { keyedRecords, type Keyed } from '../../../lists/idList';
+import { useListLoad, type ListSource } from '../../../hooks/useListLoad';
+import { useScreenState } from '../../../hooks/useScreenState';
 
 export const TEACHER_CLASS_DASHBOARD = 'TeacherClassDashboard';
 
@@ -23,9 +27,8 @@ const classListSource: ListSource<Keyed<ClassEntry>> = {
 
 /** The "Class" tab of the teacher's home: the teacher's classes and the way to a new one. */
 export function TeacherClassList(): React.JSX.Element {
-  useLocale();
-  const navigation = useClassroomNavigation();
-  const [state, update, setState] = useScreenState<ClassListScreenState>(initialClassListScreenState);
+  const navigation = useTeacherNavigation();
+  const { state, update, setState } = useScreenState<ClassListScreenState>(initialClassListScreenState);
 
   useEffect(() => {
     void Analytics.screenOpenAnalytics(TEACHER_CLASS_DASHBOARD);

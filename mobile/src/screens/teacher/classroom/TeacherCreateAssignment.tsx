@@ -7,7 +7,7 @@ import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app
 import { callFunction } from '../../../backend/functions';
 import { CalendarIcon, ChevronDownIcon } from '../../../components/ClassCardIcons';
 import { width } from '../../../config/windowSize';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { toast } from '../../../platform/toast';
 import { colors } from '../../../theme';
 import {
@@ -16,12 +16,12 @@ import {
   validateAssignmentForm,
   type AssignmentFormFields,
 } from './assignmentForm';
-import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
-import { dayTitle } from './dayTitle';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
+import { dayTitle } from '../../../lists/dayTitle';
 import { DueDayPicker } from './DueDayPicker';
 import { FormField, FormScreen } from './FormScreen';
-import { formStyles } from './formStyles';
-import { useMounted } from './useReloadOnToggle';
+import { formStyles } from '../../../components/styles/formStyles';
+import { useMounted } from '../../../hooks/useScreenState';
 
 const SCREEN = 'TeacherCreateAssignment';
 
@@ -43,9 +43,8 @@ const initialState: State = {
 
 /** The assignment form: a title, a type and an optional due day. */
 export function TeacherCreateAssignment(): React.JSX.Element {
-  useLocale();
-  const navigation = useClassroomNavigation();
-  const params = useClassroomParams<'TeacherCreateAssignment'>();
+  const navigation = useTeacherNavigation();
+  const params = useTeacherParams<'TeacherCreateAssignment'>();
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [state, setState] = useState<State>(initialState);

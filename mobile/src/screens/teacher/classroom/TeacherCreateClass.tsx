@@ -6,12 +6,12 @@ import { logError } from '../../../analytics/logError';
 import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app/store';
 import { callFunction } from '../../../backend/functions';
 import { auth } from '../../../backend/session';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { toast } from '../../../platform/toast';
 import { classFormRequest, validateClassForm } from './classForm';
-import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { FormField, FormScreen } from './FormScreen';
-import { useMounted } from './useReloadOnToggle';
+import { useMounted } from '../../../hooks/useScreenState';
 
 const SCREEN = 'TeacherCreateClass';
 
@@ -26,9 +26,8 @@ interface State {
 
 /** The class form: creates a class, or edits the name and subject of one. */
 export function TeacherCreateClass(): React.JSX.Element {
-  useLocale();
-  const navigation = useClassroomNavigation();
-  const params = useClassroomParams<'TeacherCreateClass'>() ?? {};
+  const navigation = useTeacherNavigation();
+  const params = useTeacherParams<'TeacherCreateClass'>() ?? {};
   const editing = params.editClass === true;
   const dispatch = useAppDispatch();
   const mounted = useMounted();

@@ -1,10 +1,10 @@
 import React from 'react';
-import { useClassroomParams } from './classroomNavigation';
+import { useTeacherParams } from '../teacherNavigation';
 import { SubmissionTabsScreen } from './SubmissionTabsScreen';
 
 /** The submissions made for one assignment. */
 export function TeacherIndividualAssignment(): React.JSX.Element {
-  const params = useClassroomParams<'TeacherIndividualAssignment'>();
+  const params = useTeacherParams<'TeacherIndividualAssignment'>();
   return (
     <SubmissionTabsScreen
       screen="TeacherIndividualAssignment"

@@ -7,13 +7,13 @@ import { callFunction } from '../../../backend/functions';
 import { shareClassCode } from '../../../components/ClassCodeShare';
 import { DashboardCard } from '../../../components/DashboardCard';
 import { LoaderOverlay } from '../../../components/LoaderOverlay';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { dashboardView } from './classDashboardView';
 import { ClassHeaderBar, classRefOf } from './ClassHeaderBar';
-import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
-import { classroomStyles } from './classroomStyles';
-import { EmptyStateInviteStudents, inviteSize } from './illustrations';
-import { useMounted } from './useReloadOnToggle';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { EmptyStateInviteStudents, inviteSize } from '../../../components/illustrations/classroomIllustrations';
+import { useMounted } from '../../../hooks/useScreenState';
 
 const SCREEN = 'TeacherIndividualClass';
 
@@ -24,9 +24,8 @@ interface State {
 
 /** The class's own screen: its counts and ways to its lists, or the invitation until students join. */
 export function TeacherIndividualClass(): React.JSX.Element {
-  useLocale();
-  const navigation = useClassroomNavigation();
-  const params = useClassroomParams<'TeacherIndividualClass'>();
+  const navigation = useTeacherNavigation();
+  const params = useTeacherParams<'TeacherIndividualClass'>();
   const mounted = useMounted();
   const [state, setState] = useState<State>({ loading: true, counts: null });
   const classRef = classRefOf(params);

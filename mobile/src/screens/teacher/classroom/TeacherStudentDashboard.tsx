@@ -1,10 +1,10 @@
 import React from 'react';
-import { useClassroomParams } from './classroomNavigation';
+import { useTeacherParams } from '../teacherNavigation';
 import { SubmissionTabsScreen } from './SubmissionTabsScreen';
 
 /** The submissions of one student of a class. */
 export function TeacherStudentDashboard(): React.JSX.Element {
-  const params = useClassroomParams<'TeacherStudentDashboard'>();
+  const params = useTeacherParams<'TeacherStudentDashboard'>();
   return (
     <SubmissionTabsScreen
       screen="TeacherStudentDashboard"

@@ -3,13 +3,12 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
 import { callFunction } from '../../../backend/functions';
-import { useLocale } from '../../../localisation';
 import { colors } from '../../../theme';
 import { ClassHeaderBar } from './ClassHeaderBar';
-import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
-import { classroomStyles } from './classroomStyles';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { studentRows, type StudentRowItem } from './studentRows';
-import { useScreenState } from './useReloadOnToggle';
+import { useScreenState } from '../../../hooks/useScreenState';
 
 const SCREEN = 'TeacherStudentList';
 
@@ -21,10 +20,9 @@ interface State {
 
 /** The students of a class; each leads to that student's submissions. */
 export function TeacherStudentList(): React.JSX.Element {
-  useLocale();
-  const navigation = useClassroomNavigation();
-  const params = useClassroomParams<'TeacherStudentList'>();
-  const [state, update] = useScreenState<State>({ loading: true, refreshing: false, students: [] });
+  const navigation = useTeacherNavigation();
+  const params = useTeacherParams<'TeacherStudentList'>();
+  const { state, update } = useScreenState<State>({ loading: true, refreshing: false, students: [] });
 
   const load = useCallback(
     async (how: 'spinner' | 'pull' = 'spinner'): Promise<void> => {

@@ -1,18 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useLocale } from '../../../localisation';
 import { ClassHeaderBar } from './ClassHeaderBar';
-import { useClassroomNavigation, useClassroomParams } from './classroomNavigation';
-import { classroomStyles } from './classroomStyles';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { SubmissionTabs } from './SubmissionTabs';
 
 const SCREEN = 'TeacherSubmissionsDashboard';
 
 /** All submissions of one class. */
 export function TeacherSubmissionsDashboard(): React.JSX.Element {
-  useLocale();
-  const navigation = useClassroomNavigation();
-  const params = useClassroomParams<'TeacherSubmissionsDashboard'>();
+  const navigation = useTeacherNavigation();
+  const params = useTeacherParams<'TeacherSubmissionsDashboard'>();
   return (
     <View style={classroomStyles.screen} testID="teacher-submissions-dashboard">
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />

@@ -1,6 +1,6 @@
 import type { AssignmentEntry, IdList } from '@quillora/contract';
-import { dayTitleOf } from './dayTitle';
-import { keyedRecords } from './idList';
+import { dayTitleOf } from '../../../lists/dayTitle';
+import { keyedRecords } from '../../../lists/idList';
 
 /** The subtitle of an assignment without a due day; a fixed label in every language. */
 export const ACTIVE_LABEL = 'Active';

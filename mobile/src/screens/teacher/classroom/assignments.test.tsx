@@ -1,10 +1,9 @@
-import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { assignmentCards } from './assignmentCards';
 import { isSelectableDueDay } from './assignmentForm';
 import { calendarWeeks } from './calendarMonth';
-import { dayTitle } from './dayTitle';
+import { dayTitle } from '../../../lists/dayTitle';
 import { TeacherAssignmentsDashboard } from './TeacherAssignmentsDashboard';
 import { TeacherCreateAssignment } from './TeacherCreateAssignment';
 import { recordingAppContext, renderClassroomScreen } from './testing/renderClassroomScreen';

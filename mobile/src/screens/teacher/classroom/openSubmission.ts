@@ -1,7 +1,7 @@
 import type { PdfEditorParams, PdfViewerParams } from '../../../app/routes/routeParams';
 import { getDownloadURL } from '../../../backend/storage';
 import { files } from '../../../platform/files';
-import type { SubmissionRowItem } from './submissionRows';
+import type { SubmissionRowItem } from '../../../lists/submissionRows';
 
 /** Where the device keeps the checked copy of a row: Downloads/Quillora and its name. */
 export function checkedCopyDevicePath(checkedFileName: string): string {

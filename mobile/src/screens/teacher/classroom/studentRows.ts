@@ -1,5 +1,5 @@
 import type { IdList, StudentEntry } from '@quillora/contract';
-import { keyedRecords } from './idList';
+import { keyedRecords } from '../../../lists/idList';
 
 export interface StudentRowItem {
   studentId: string;

@@ -1,6 +1,6 @@
 import type { FunctionRequests, IdList, SubmissionEntry } from '@quillora/contract';
 import { callFunction } from '../../../backend/functions';
-import type { SubmissionListKind } from './submissionRows';
+import type { SubmissionListKind } from '../../../lists/submissionRows';
 
 /** What the tabs of one cut hand to their lists. */
 export interface SubmissionCut {

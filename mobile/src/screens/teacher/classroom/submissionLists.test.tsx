@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { IdList, SubmissionEntry } from '@quillora/contract';
 import { refreshTeacherIndividualClassAction } from '../../../app/store';
@@ -6,7 +5,7 @@ import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatfo
 import { dashboardView } from './classDashboardView';
 import { submissionListMembers } from './submissionListMembers';
 import { SubmissionList } from './SubmissionList';
-import { checkedSections, secondLine, submissionRows } from './submissionRows';
+import { checkedSections, secondLine, submissionRows } from '../../../lists/submissionRows';
 import { studentRows } from './studentRows';
 import { TeacherIndividualClass } from './TeacherIndividualClass';
 import { recordingAppContext, renderClassroomScreen } from './testing/renderClassroomScreen';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ConfirmDialogFrame } from '../../../components/ConfirmDialogFrame';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 
 /** "Delete all checked files?" with OK (outlined, deletes) and CANCEL (filled). */
 export function DeleteAllFilesDialog({
@@ -10,7 +10,6 @@ export function DeleteAllFilesDialog({
   onClose: () => void;
   onDeleteAll: () => void;
 }): React.JSX.Element {
-  useLocale();
   return (
     <ConfirmDialogFrame
       title={t('SAVED_FILES_VIEWER.DELETE_ALL_CONFIRMATION_MODAL.TITLE')}

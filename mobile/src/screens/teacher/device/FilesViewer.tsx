@@ -5,22 +5,22 @@ import { FolderOpenIcon } from '../../../components/icons/deviceIcons';
 import { MoreMenuPopup } from '../../../components/MoreMenuPopup';
 import { RateAppRow } from '../../../components/RateAppRow';
 import { ShareAppRow } from '../../../components/ShareAppRow';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import type { FileEntry } from '../../../platform/files';
 import { colors } from '../../../theme';
-import { useTeacherNavigation } from './deviceNavigation';
-import { pickPdfFromFileManager, searchDownloadsPdfs } from './downloadsPdfs';
-import { EmptyState } from './EmptyState';
-import { promoRowAfter, type DaySection } from './fileSections';
-import { FloatingPill } from './FloatingPill';
-import { PdfFileList } from './PdfFileList';
+import { useTeacherNavigation } from '../teacherNavigation';
+import { pickPdfFromFileManager, searchDownloadsPdfs } from '../../../filePickers/downloadsPdfs';
+import { EmptyState } from '../../../components/files/EmptyState';
+import { promoRowAfter, type DaySection } from '../../../filePickers/fileSections';
+import { FloatingPill } from '../../../components/files/FloatingPill';
+import { PdfFileList } from '../../../components/files/PdfFileList';
 import { PrivacyNote } from './PrivacyNote';
-import { PDF_PRIVACY_KEY } from './storageAccess';
+import { PDF_PRIVACY_KEY } from '../../../filePickers/storageAccess';
 import { useStorageGate } from './useStorageGate';
-import { useTabState } from './useTabState';
+import { useScreenState } from '../../../hooks/useScreenState';
 
 export const FILES_VIEWER_SCREEN = 'filesViewer';
-export { SEARCH_DELAY_MS } from './downloadsPdfs';
+export { SEARCH_DELAY_MS } from '../../../filePickers/downloadsPdfs';
 
 interface State {
   files: FileEntry[];
@@ -55,9 +55,8 @@ function promoFooter(sectionIndex: number): React.ReactElement | null {
 
 /** The "PDFs" tab: PDFs of Downloads by day, the file manager, rename and delete. */
 export function FilesViewer(): React.JSX.Element {
-  useLocale();
   const navigation = useTeacherNavigation();
-  const { state, update, alive } = useTabState<State>(initialState);
+  const { state, update } = useScreenState<State>(initialState);
 
   const fetchFiles = useCallback(async () => {
     const found = await searchDownloadsPdfs(FILES_VIEWER_SCREEN);
@@ -70,11 +69,10 @@ export function FilesViewer(): React.JSX.Element {
     refusalText: t('PDF_PICKER.PERMISSION'),
     fetchFiles,
     update,
-    alive,
   });
 
   const openPdf = (name: string, path: string) => {
-    Analytics.createEvent('pdfOpen', { screen: FILES_VIEWER_SCREEN, pdfName: name });
+    void Analytics.createEvent('pdfOpen', { screen: FILES_VIEWER_SCREEN, pdfName: name });
     navigation.navigate('PdfEditor', { pdfName: name, pdfPath: path });
   };
 
@@ -92,7 +90,7 @@ export function FilesViewer(): React.JSX.Element {
     void fetchFiles();
   };
 
-  let body: React.ReactNode = null;
+  let body: React.ReactNode;
   if (state.showEmptyState) {
     body = (
       <EmptyState

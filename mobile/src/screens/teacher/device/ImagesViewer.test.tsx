@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { convertToPDFAction } from '../../../app/store';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
-import { CONVERT_FAILED_TITLE, CONVERT_TIME_LIMIT_MS, CONVERT_TIMED_OUT_TEXT } from './convertPickedImages';
+import {
+  CONVERT_FAILED_TITLE,
+  CONVERT_TIME_LIMIT_MS,
+  CONVERT_TIMED_OUT_TEXT,
+} from '../../../filePickers/convertPickedImages';
 import { CONVERT_DELAY_MS, ImagesViewer } from './ImagesViewer';
 import { renderDeviceScreen, settle } from './testing/renderDeviceScreen';
 

@@ -3,21 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { Analytics } from '../../../analytics/Analytics';
 import { showDoneAction, useAppDispatch, useAppSelector } from '../../../app/store';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { colors } from '../../../theme';
-import { useTeacherNavigation } from './deviceNavigation';
-import { EmptyState } from './EmptyState';
-import { convertedPdfName } from './imagePdfRequest';
-import { initialPicturesState, PicturesPicker, type PicturesState } from './PicturesPicker';
-import { type PickedImage } from './pickedImages';
-import { convertPickedToPdf, searchPictures, togglePick } from './pickedImagesConversion';
+import { useTeacherNavigation } from '../teacherNavigation';
+import { EmptyState } from '../../../components/files/EmptyState';
+import { convertedPdfName } from '../../../filePickers/imagePdfRequest';
+import { initialPicturesState, PicturesPicker, type PicturesState } from '../../../components/files/PicturesPicker';
+import { type PickedImage } from '../../../filePickers/pickedImages';
+import { convertPickedToPdf, searchPictures, togglePick } from '../../../filePickers/pickedImagesConversion';
 import { PrivacyNote } from './PrivacyNote';
-import { IMAGE_PRIVACY_KEY } from './storageAccess';
+import { IMAGE_PRIVACY_KEY } from '../../../filePickers/storageAccess';
 import { useStorageGate } from './useStorageGate';
-import { useTabState } from './useTabState';
+import { useScreenState } from '../../../hooks/useScreenState';
 
 export const IMAGES_VIEWER_SCREEN = 'imagesViewer';
-export { CONVERT_DELAY_MS } from './pickedImagesConversion';
+export { CONVERT_DELAY_MS } from '../../../filePickers/pickedImagesConversion';
 
 interface State extends PicturesState {
   showEmptyState: boolean;
@@ -35,12 +35,11 @@ const initialState: State = {
 
 /** The "Images" tab: Pictures newest first, picked in order and turned into one PDF. */
 export function ImagesViewer(): React.JSX.Element {
-  useLocale();
   const navigation = useTeacherNavigation();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const convertFlag = useAppSelector((s) => s.pickedImagesData.convertToPDF);
-  const { state, update, alive } = useTabState<State>(initialState);
+  const { state, update } = useScreenState<State>(initialState);
   const picksRef = useRef<PickedImage[]>([]);
   picksRef.current = state.pickedImages;
 
@@ -55,7 +54,6 @@ export function ImagesViewer(): React.JSX.Element {
     refusalText: t('IMAGES_VIEWER.PERMISSION'),
     fetchFiles,
     update,
-    alive,
   });
 
   // The done action shows only while this tab is on screen and something is picked.
@@ -76,7 +74,7 @@ export function ImagesViewer(): React.JSX.Element {
       update({ loaderWhileSave: false });
       return;
     }
-    Analytics.createEvent('convertToPDF', { screen: IMAGES_VIEWER_SCREEN, numOfImages: picked.length });
+    void Analytics.createEvent('convertToPDF', { screen: IMAGES_VIEWER_SCREEN, numOfImages: picked.length });
     update({ loaderWhileSave: false, pickedImages: [] });
     picksRef.current = [];
     dispatch(showDoneAction(false, 0));

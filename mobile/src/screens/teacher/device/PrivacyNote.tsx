@@ -1,12 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseCircleIcon, PrivacyTipIcon } from '../../../components/icons/deviceIcons';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 
 /** "We do not read any file…", shown once per installation above a device list. */
 export function PrivacyNote({ onClose }: { onClose: () => void }): React.JSX.Element {
-  useLocale();
   return (
     <View style={styles.note} testID="privacy-note">
       <PrivacyTipIcon size={26} color={colors.default} />

@@ -7,16 +7,17 @@ import { MoreMenuPopup } from '../../../components/MoreMenuPopup';
 import { TrashIcon } from '../../../components/icons/deviceIcons';
 import { demoVideoId } from '../../../config/settings';
 import { width } from '../../../config/windowSize';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { files as deviceFiles, type FileEntry } from '../../../platform/files';
 import { YouTubePlayer } from '../../../platform/video';
 import { colors } from '../../../theme';
-import { useTeacherNavigation } from './deviceNavigation';
+import { useTeacherNavigation } from '../teacherNavigation';
 import { DeleteAllFilesDialog } from './DeleteAllFilesDialog';
-import { FileSectionList } from './FileSectionList';
-import { groupByDay, newestFirst, type DaySection } from './fileSections';
-import { FloatingPill } from './FloatingPill';
-import { hasStorageAccess } from './storageAccess';
+import { FileSectionList } from '../../../components/files/FileSectionList';
+import { groupByDay, newestFirst, type DaySection } from '../../../filePickers/fileSections';
+import { FloatingPill } from '../../../components/files/FloatingPill';
+import { hasStorageAccess } from '../../../filePickers/storageAccess';
+import { useScreenState } from '../../../hooks/useScreenState';
 
 export const SAVED_FILES_VIEWER_SCREEN = 'savedFilesViewer';
 /** With more copies than this, a button deletes them all. */
@@ -50,17 +51,11 @@ const VIDEO_WIDTH = width - 40;
 
 /** The "Checked Files" tab: the saved checked copies by day, newest first. */
 export function SavedFilesViewer(): React.JSX.Element {
-  useLocale();
   const navigation = useTeacherNavigation();
   const isFocused = useIsFocused();
-  const [state, setState] = useState<State>(initialState);
+  const { state, update } = useScreenState<State>(initialState);
   // A new player replaces the old one when the tab is left, which stops a playing video.
   const [playerKey, setPlayerKey] = useState(0);
-  const alive = useRef(true);
-  const update = useCallback((patch: Partial<State>) => {
-    if (alive.current) setState((current) => ({ ...current, ...patch }));
-  }, []);
-
   const fetchFiles = useCallback(
     async (started = Date.now()) => {
       let listed: FileEntry[];
@@ -72,7 +67,7 @@ export function SavedFilesViewer(): React.JSX.Element {
         return;
       }
       const filesSection = groupByDay(listed);
-      Analytics.createEvent('fetchFilesAnalytics', {
+      void Analytics.createEvent('fetchFilesAnalytics', {
         screen: SAVED_FILES_VIEWER_SCREEN,
         numOfFiles: listed.length,
         duration: Date.now() - started,
@@ -83,15 +78,11 @@ export function SavedFilesViewer(): React.JSX.Element {
   );
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       if (await hasStorageAccess()) void fetchFiles(Date.now());
       else update({ loading: false, showEmptyState: true });
     })();
-    Analytics.screenOpenAnalytics(SAVED_FILES_VIEWER_SCREEN);
-    return () => {
-      alive.current = false;
-    };
+    void Analytics.screenOpenAnalytics(SAVED_FILES_VIEWER_SCREEN);
     // Once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -106,7 +97,7 @@ export function SavedFilesViewer(): React.JSX.Element {
   }, [isFocused, update]);
 
   const openPdf = (name: string, path: string) => {
-    Analytics.createEvent('pdfOpen', { screen: SAVED_FILES_VIEWER_SCREEN, pdfName: name });
+    void Analytics.createEvent('pdfOpen', { screen: SAVED_FILES_VIEWER_SCREEN, pdfName: name });
     navigation.navigate('PdfViewer', { pdfName: name, pdfPath: path });
   };
   const openMoreMenu = (name: string, path: string) =>

@@ -9,7 +9,7 @@ import { HeaderBar } from '../../../components/HeaderBar';
 import { SideMenu } from '../../../components/SideMenu';
 import { openSupportChat } from '../../../components/SideMenuActions';
 import { UpgradePopup } from '../../../components/UpgradePopup';
-import { t, useLocale } from '../../../localisation';
+import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { FilesViewer } from './FilesViewer';
 import { changedLink, editorOpening, resolveHandedOverPdf, TEACHER_DEVICE_DASHBOARD } from './handedOverPdf';
@@ -39,7 +39,6 @@ function useOnChange<T>(value: T, onChange: (value: T, previous: T) => void): vo
 
 /** The "Device" tab of the teacher's home: the header, the three file tabs, the drawer and the popups. */
 export function TeacherDeviceDashboard(): React.JSX.Element {
-  useLocale();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [, setRedraws] = useState(0);
   const [state, setState] = useState<State>({
@@ -55,7 +54,7 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
   const isImmediate = useAppSelector((s) => s.upgradeData.isImmediate);
 
   useEffect(() => {
-    Analytics.screenOpenAnalytics(TEACHER_DEVICE_DASHBOARD);
+    void Analytics.screenOpenAnalytics(TEACHER_DEVICE_DASHBOARD);
   }, []);
 
   const openPDF = useCallback(
@@ -86,7 +85,7 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
 
   const drawerAction = () =>
     update((s) => {
-      if (!s.showDrawer) Analytics.createEvent('clickDrawer', { screen: TEACHER_DEVICE_DASHBOARD });
+      if (!s.showDrawer) void Analytics.createEvent('clickDrawer', { screen: TEACHER_DEVICE_DASHBOARD });
       return { showDrawer: !s.showDrawer };
     });
   const openChangeLanguageDialog = () => {
@@ -94,7 +93,7 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
     update({ changeLanguageDialog: true });
   };
   const needHelp = () => {
-    Analytics.createEvent('clickNeedHelp', { screen: TEACHER_DEVICE_DASHBOARD });
+    void Analytics.createEvent('clickNeedHelp', { screen: TEACHER_DEVICE_DASHBOARD });
     void openSupportChat();
   };
 

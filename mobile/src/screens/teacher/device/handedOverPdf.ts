@@ -29,7 +29,7 @@ export async function resolveHandedOverPdf(link: string): Promise<PdfEditorParam
     logError(error);
     return null;
   }
-  Analytics.createEvent('pdfOpen', {
+  void Analytics.createEvent('pdfOpen', {
     screen: TEACHER_DEVICE_DASHBOARD,
     pdfName: document.name,
     pdfSize: document.size,

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, type MutableRefObject } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Analytics } from '../../../analytics/Analytics';
-import { hasStorageAccess, privacyNoteDue, requestStorageAccess } from './storageAccess';
+import { hasStorageAccess, privacyNoteDue, requestStorageAccess } from '../../../filePickers/storageAccess';
 
 interface GatePatch {
   loading?: boolean;
@@ -16,8 +16,6 @@ export interface StorageGate {
   refusalText: string;
   fetchFiles: () => Promise<void>;
   update: (patch: GatePatch) => void;
-  /** Set while the tab is mounted. */
-  alive: MutableRefObject<boolean>;
 }
 
 /**
@@ -31,7 +29,6 @@ export function useStorageGate({
   refusalText,
   fetchFiles,
   update,
-  alive,
 }: StorageGate): () => Promise<void> {
   const checkPermission = useCallback(async () => {
     if (await hasStorageAccess()) {
@@ -43,12 +40,8 @@ export function useStorageGate({
   }, [fetchFiles, privacyKey, update]);
 
   useEffect(() => {
-    alive.current = true;
     void checkPermission();
-    Analytics.screenOpenAnalytics(screen);
-    return () => {
-      alive.current = false;
-    };
+    void Analytics.screenOpenAnalytics(screen);
     // Once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,7 +2,8 @@ import React from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { renderWithStore } from '../../../../app/testing/renderWithStore';
 import type { AppStore } from '../../../../app/store';
-import { publishAppContext, type UploadFileRequest } from '../../../../app/appContextRef';
+import type { UploadFileRequest } from '../../../../state/appContext';
+import { substituteAppContext } from '../../../../state/testing/substituteAppContext';
 
 /** What a screen asked of the navigation, in order. */
 export type NavigationCall =
@@ -47,7 +48,7 @@ export async function renderClassroomScreen(element: React.ReactElement, params:
 export function recordingAppContext() {
   const uploads: UploadFileRequest[] = [];
   const retries: (() => void)[] = [];
-  publishAppContext({
+  substituteAppContext({
     uploadFile: (request) => uploads.push(request),
     showInternetError: (retry) => {
       if (retry) retries.push(retry);

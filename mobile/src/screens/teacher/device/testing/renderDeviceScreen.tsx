@@ -5,7 +5,7 @@ import { createNavigationContainerRef, NavigationContainer, useRoute } from '@re
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { TeacherStackParamList } from '../../../../app/routes/routeParams';
+import type { TeacherStackParamList } from '../../../../app/routes/routeTable';
 import { createAppStore, type AppStore } from '../../../../app/store';
 
 // A device screen as the home route of a teacher stack whose editor and viewer are stood in

@@ -1,0 +1,74 @@
+import React from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
+import type { ClassEntry } from '@quillora/contract';
+import { ClassCard, type ClassRef } from '../ClassCard';
+import { PlusCircleIcon } from '../icons/icons';
+import { fillText } from '../../localisation';
+import { colors } from '../../theme';
+import { classroomStyles } from '../styles/classroomStyles';
+import type { Keyed } from '../../lists/idList';
+
+export interface ClassCardListProps {
+  classes: Keyed<ClassEntry>[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  displayName: string;
+  isStudent: boolean;
+  onOpen: (ref: ClassRef) => void;
+  onEdit?: (ref: ClassRef) => void;
+  /** The dashed button under the cards that leads to one more class. */
+  footer: { label: string; onPress: () => void; testID: string };
+}
+
+/** The teacher's and the student's list of class cards, headed by the user's name, with pull to refresh. */
+export function ClassCardList(props: ClassCardListProps): React.JSX.Element {
+  const { classes, footer } = props;
+  return (
+    <FlatList
+      data={classes}
+      keyExtractor={(item) => item.id}
+      contentContainerStyle={classroomStyles.listContent}
+      refreshControl={
+        <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[colors.default]} />
+      }
+      ListHeaderComponent={
+        classes.length > 0 ? (
+          <Text style={classroomStyles.heading}>{fillText('COMMON.YOUR_CLASSES', props.displayName)}</Text>
+        ) : null
+      }
+      renderItem={({ item }) => (
+        <ClassCard entry={item.value} isStudent={props.isStudent} onOpen={props.onOpen} onEdit={props.onEdit} />
+      )}
+      ListFooterComponent={
+        classes.length > 0 ? (
+          <Pressable
+            onPress={footer.onPress}
+            style={({ pressed }) => [styles.footer, pressed && classroomStyles.pressed]}
+            accessibilityRole="button"
+            testID={footer.testID}
+          >
+            <PlusCircleIcon size={30} color={colors.default} />
+            <Text style={styles.footerText}>{footer.label}</Text>
+          </Pressable>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    marginHorizontal: 16,
+    marginTop: 2,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.defaultWithOpactiy,
+    backgroundColor: colors.lightBlueBackground,
+    paddingVertical: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  footerText: { marginLeft: 10, fontSize: 16, fontWeight: '700', color: colors.default },
+});

@@ -1,0 +1,94 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FILE_ROW_HEIGHT, FileRow } from '../FileRow';
+import { width } from '../../config/windowSize';
+import { t } from '../../localisation';
+import type { FileEntry } from '../../platform/files';
+import { colors } from '../../theme';
+import { EmptyState } from './EmptyState';
+import { FileSectionList } from './FileSectionList';
+import { rowDateText, type DaySection } from '../../filePickers/fileSections';
+
+export interface PdfFileListProps {
+  list: {
+    /** Every listed file; with none, a spinner while loading and the no-data note after. */
+    files: FileEntry[];
+    /** The files in one flat list; when null they are listed by day from `sections`. */
+    flat: FileEntry[] | null;
+    sections: DaySection[];
+    loading: boolean;
+  };
+  onRefresh: () => void;
+  openPdf: (name: string, path: string) => void;
+  openMoreMenu: (name: string, path: string) => void;
+  /** A row after a day's files (see FileSectionList). */
+  footerAfter?: (sectionIndex: number) => React.ReactElement | null;
+  /** Test ids of the parts: `loading`, `noData`, `flat` (optional) and `sections`. */
+  testIDs: { loading: string; noData: string; flat?: string; sections: string };
+}
+
+/** The listed PDFs, flat or by day, pulled down to search again. */
+export function PdfFileList({
+  list,
+  onRefresh,
+  openPdf,
+  openMoreMenu,
+  footerAfter,
+  testIDs,
+}: PdfFileListProps): React.JSX.Element {
+  const { files, flat, sections, loading } = list;
+  if (files.length === 0) {
+    if (loading)
+      return <ActivityIndicator size="large" color={colors.default} style={styles.spinner} testID={testIDs.loading} />;
+    return (
+      <EmptyState
+        illustration="empty-state-no-data"
+        message={t('FILES_VIEWER.MESSAGE_NO_DATA')}
+        secondary={t('FILES_VIEWER.MESSAGE_NO_DATA_SEC')}
+        testID={testIDs.noData}
+      />
+    );
+  }
+  const refreshControl = (
+    <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.default]} tintColor={colors.default} />
+  );
+  if (!flat) {
+    return (
+      <FileSectionList
+        sections={sections}
+        openPdf={openPdf}
+        openMoreMenu={openMoreMenu}
+        refreshControl={refreshControl}
+        footerAfter={footerAfter}
+        testID={testIDs.sections}
+      />
+    );
+  }
+  return (
+    <FlatList
+      data={flat}
+      keyExtractor={(item) => item.path}
+      renderItem={({ item }) => (
+        <View style={styles.flatRow}>
+          <FileRow
+            item={item}
+            date={rowDateText(item.mtime)}
+            openPdf={openPdf}
+            openMoreMenu={openMoreMenu}
+            textOneLine
+          />
+        </View>
+      )}
+      getItemLayout={(_data, index) => ({ length: FILE_ROW_HEIGHT, offset: FILE_ROW_HEIGHT * index, index })}
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.listEnd}
+      testID={testIDs.flat}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 80 },
+  flatRow: { width, height: FILE_ROW_HEIGHT, overflow: 'hidden' },
+  listEnd: { paddingBottom: 90 },
+});

@@ -1,0 +1,26 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useScreenState } from './useScreenState';
+
+interface State {
+  count: number;
+  label: string;
+}
+
+describe('useScreenState', () => {
+  test('merges plain patches and patches computed from the current record', async () => {
+    const { result } = await renderHook(() => useScreenState<State>({ count: 0, label: 'a' }));
+    await act(() => result.current.update({ label: 'b' }));
+    await act(() => result.current.update((current) => ({ count: current.count + 1 })));
+    await act(() => result.current.update((current) => ({ count: current.count + 1 })));
+    expect(result.current.state).toEqual({ count: 2, label: 'b' });
+    expect(result.current.mounted.current).toBe(true);
+  });
+
+  test('drops patches that arrive after the screen closed', async () => {
+    const { result, unmount } = await renderHook(() => useScreenState<State>(() => ({ count: 0, label: 'a' })));
+    const { update, mounted } = result.current;
+    await unmount();
+    expect(mounted.current).toBe(false);
+    expect(() => update({ count: 9 })).not.toThrow();
+  });
+});

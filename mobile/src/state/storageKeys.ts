@@ -1,0 +1,21 @@
+/** Every key of the device key-value store the app writes outside the editor, spelled once. */
+export const StorageKeys = {
+  /** The profile type: "0" teacher, "1" student or parent. */
+  profileType: 'type',
+  /** The push token, stored once registration with the user's document succeeded. */
+  fcmToken: 'fcmToken',
+  /** The signed-in user's id, written at sign-in by analytics. */
+  firebaseId: 'firebaseId',
+  /** The phone number or e-mail address the user signed in with. */
+  phone: 'phone',
+  userId: 'userId',
+  /** The chosen locale id. */
+  selectedLocaleId: 'SELECTED_LOCALE_ID',
+  /** The backend session, as the session service serialises it. */
+  session: 'authSession',
+  /** Set once the device tabs' privacy notes were shown. */
+  pdfPrivacyMessageShown: 'pdfPrivacyMessageShown',
+  imagePrivacyMessageShown: 'imagePrivacyMessageShown',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
