@@ -1,6 +1,7 @@
 import type { ErrorBody, ErrorStatus } from '@quillora/contract';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { FunctionError } from '../functions/errors.js';
+import { isServiceUnavailable } from './unavailable.js';
 
 export function sendError(reply: FastifyReply, httpStatus: number, status: ErrorStatus, message: string): FastifyReply {
   const error: ErrorBody = { status, message };
@@ -50,6 +51,10 @@ export function installErrorHandling(app: FastifyInstance, bodyLimit: number): v
                 ? 'RESOURCE_EXHAUSTED'
                 : 'INVALID_ARGUMENT';
       return sendError(reply, known.http, status, known.message);
+    }
+    if (isServiceUnavailable(error)) {
+      request.log.warn({ err: error }, 'a service the request needs cannot be reached');
+      return sendError(reply, 503, 'UNAVAILABLE', 'UNAVAILABLE');
     }
     request.log.error({ err: error }, 'request failed');
     return sendError(reply, 500, 'INTERNAL', 'INTERNAL');
