@@ -4,6 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { ApiPaths, type SubmissionEntry } from '@quillora/contract';
+import { sql } from 'kysely';
+import { classroomMigrations } from '../classroom/migrations.js';
 import { classWithStudents, download, putObject, records, samplePdf } from '../classroom/testFixtures.js';
 import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
 
@@ -92,5 +94,28 @@ forEachDatabase((kind) => {
     assert.equal(own.status, 200);
     assert.deepEqual(own.bytes, bytes);
     assert.ok(own.body.url.includes(ApiPaths.storageObject(path).slice('/storage/objects/'.length)));
+  });
+
+  test('a row that kept a decomposed path is mended by the migration and read by its teacher', async () => {
+    const composed = `submissions/${student.uid}/pathNameMigrated001/Am\u00e9lie.pdf`;
+    const decomposed = composed.normalize('NFD');
+    const bytes = samplePdf('before normal forms');
+    assert.equal((await putObject(server, student.idToken, composed, bytes)).status, 200);
+    await server.callOk(
+      'submitFileByStudent',
+      { classId, fileName: 'Am\u00e9lie.pdf', filePath: composed },
+      student.idToken,
+    );
+    // As the row was written before names were normalised.
+    await sql`UPDATE submissions SET file_path = ${decomposed}, file_name = ${'Am\u00e9lie.pdf'.normalize('NFD')}
+      WHERE file_path = ${composed}`.execute(server.app.db);
+
+    await classroomMigrations['0103_submission_paths_nfc'].up(server.app.db);
+    const rows = await sql<{ file_path: string; file_name: string }>`SELECT file_path, file_name FROM submissions
+      WHERE file_path LIKE ${'%pathNameMigrated001%'}`.execute(server.app.db);
+    assert.deepEqual(rows.rows, [{ file_path: composed, file_name: 'Am\u00e9lie.pdf' }]);
+    const read = await download(server, teacher, composed);
+    assert.equal(read.status, 200, JSON.stringify(read.body));
+    assert.deepEqual(read.bytes, bytes);
   });
 });
