@@ -2,7 +2,7 @@
 // which the app offers to try again; once it is back, the same calls succeed.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { ApiPaths } from '@quillora/contract';
+import { ApiPaths, submissionObjectPath } from '@quillora/contract';
 import { findPostgresPrograms, startPrivatePostgres, type PrivatePostgres } from '../testing/privatePostgres.js';
 import { startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
 import { isServiceUnavailable, StorageUnavailableError } from './unavailable.js';
@@ -91,4 +91,37 @@ describe('with the database stopped mid-run', { skip: programs ? false : 'no Pos
     const classes = await server.callOk<unknown[]>('listClass', {}, teacher.idToken);
     assert.ok(classes.length > classesBefore.length, 'the class made before the outage is kept');
   });
+});
+
+test('an upload or download while the store cannot be reached is answered 503 and stores nothing', async (t) => {
+  const server = await startTestServer();
+  t.after(() => server.close());
+  const student = await server.signInWithPhone();
+  const path = submissionObjectPath(student.uid, 'scan.pdf');
+  const pdf = Buffer.from('%PDF-1.4\n1 0 obj\n<< >>\nendobj\ntrailer\n<< /Root 1 0 R >>\n%%EOF\n');
+  const upload = () =>
+    server.request('PUT', ApiPaths.storageObject(path), {
+      raw: pdf,
+      contentType: 'application/pdf',
+      token: student.idToken,
+    });
+  const address = () => server.request('POST', ApiPaths.storageDownloadUrl, { json: { path }, token: student.idToken });
+
+  // Only the store's boundary is replaced: the routes, policy and error handling are the server's own.
+  const storage = server.app.storage;
+  const away = () => Promise.reject(new StorageUnavailableError('object store unreachable'));
+  const refused = () => Promise.reject(Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }));
+  t.mock.method(storage, 'put', away);
+  t.mock.method(storage, 'stat', refused);
+  for (const [what, answer] of [
+    ['upload', await upload()],
+    ['download address', await address()],
+  ] as const) {
+    assert.equal(answer.status, 503, `${what}: ${JSON.stringify(answer.body)}`);
+    assert.deepEqual(answer.body, { error: { status: 'UNAVAILABLE', message: 'UNAVAILABLE' } }, what);
+  }
+  t.mock.restoreAll();
+  assert.equal(await storage.stat(path), null);
+  assert.equal((await upload()).status, 200);
+  assert.equal((await address()).status, 200);
 });
