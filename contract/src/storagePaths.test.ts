@@ -1,12 +1,15 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { ApiPaths } from './protocol';
 import {
   createObjectId,
   fileNameOfPath,
   isObjectId,
   isSubmissionPathOf,
+  MAX_SEGMENT_BYTES,
   parseSubmissionPath,
   submissionObjectPath,
+  utf8ByteLength,
 } from './storagePaths';
 
 test('two uploads of the same file name get different paths under the same prefix', () => {
@@ -58,6 +61,11 @@ test('paths that are not of the unique form, or leave the prefix, are refused', 
     ['u1', `submissions/u1/${id}/scan\u0000.pdf`, false],
     ['u1', `submissions/u1/short/scan.pdf`, false],
     ['u1', `other/u1/${id}/scan.pdf`, false],
+    // One normal form: a decomposed name is not the stored path of anything.
+    ['u1', `submissions/u1/${id}/Am\u00e9lie.pdf`, true],
+    ['u1', `submissions/u1/${id}/Ame\u0301lie.pdf`, false],
+    ['u1', `submissions/u1/${id}/${'\u00e9'.repeat(123)}.pdf`, true],
+    ['u1', `submissions/u1/${id}/${'\u00e9'.repeat(124)}.pdf`, false],
   ];
   for (const [uid, path, expected] of cases) {
     assert.equal(isSubmissionPathOf(uid, path), expected, path);
@@ -79,4 +87,31 @@ test('building a path from unsafe parts throws', () => {
   assert.throws(() => submissionObjectPath('u1', ''));
   assert.throws(() => submissionObjectPath('u/1', 'x.pdf'));
   assert.throws(() => submissionObjectPath('u1', 'x.pdf', 'bad id'));
+});
+
+test('a file name is taken in its composed form and must fit a segment in bytes', () => {
+  const id = 'A'.repeat(20);
+  assert.equal(submissionObjectPath('u1', 'Ame\u0301lie.pdf', id), `submissions/u1/${id}/Am\u00e9lie.pdf`);
+  const longest = '\u0939'.repeat((MAX_SEGMENT_BYTES - 4) / 3 - 1) + 'xx.pdf';
+  assert.equal(utf8ByteLength(longest), MAX_SEGMENT_BYTES - 1);
+  assert.ok(parseSubmissionPath(submissionObjectPath('u1', longest, id)));
+  // 254 bytes in 85 characters: short enough in characters, too long for the disk.
+  assert.throws(() => submissionObjectPath('u1', '\u0939'.repeat(83) + '.pdf', id), /Invalid file name/);
+});
+
+test('an upload address encodes each segment exactly once', () => {
+  const id = 'A'.repeat(20);
+  for (const name of ['Marks 100%.pdf', 'a%41b.pdf', 'Am\u00e9lie #1?.pdf', '\u{1F600} smile.pdf']) {
+    const path = submissionObjectPath('u1', name, id);
+    const address = ApiPaths.storageObject(path);
+    assert.ok(address.startsWith('/storage/objects/submissions/u1/'), address);
+    const segments = address.slice('/storage/objects/'.length).split('/').map(decodeURIComponent);
+    assert.equal(segments.join('/'), path, name);
+  }
+});
+
+test('utf8ByteLength counts like an encoder', () => {
+  for (const text of ['', 'scan.pdf', '\u00e9', '\u0939\u093f', '\u{1F600}', 'a\u0301']) {
+    assert.equal(utf8ByteLength(text), Buffer.byteLength(text), JSON.stringify(text));
+  }
 });

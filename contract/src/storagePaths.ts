@@ -6,6 +6,11 @@
 export const SUBMISSIONS_PREFIX = 'submissions/';
 export const MAX_FILE_NAME_LENGTH = 200;
 export const MAX_STORAGE_PATH_LENGTH = 1024;
+/**
+ * The most UTF-8 bytes one path segment may take: file systems allow 255, and the server's disk
+ * store keeps a ".json" file of metadata beside each object.
+ */
+export const MAX_SEGMENT_BYTES = 250;
 
 const OBJECT_ID_PATTERN = /^[A-Za-z0-9_-]{16,64}$/;
 const OBJECT_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -61,6 +66,29 @@ export function isSafeFileName(name: string): boolean {
   );
 }
 
+/** The UTF-8 length of well-formed text. */
+export function utf8ByteLength(text: string): number {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+/**
+ * The one form of a storage path: Unicode NFC, so that a name typed or picked in decomposed form
+ * ("e" + combining accent) names the same object as its composed form everywhere.
+ */
+export function normaliseStoragePath(path: string): string {
+  return path.normalize('NFC');
+}
+
+/** A file name that can be the last segment of a storage path, in its normal form. */
+export function isStorageFileName(name: string): boolean {
+  return isSafeFileName(name) && name === normaliseStoragePath(name) && utf8ByteLength(name) <= MAX_SEGMENT_BYTES;
+}
+
 /** A user id that can be a path segment. */
 export function isSafeUid(uid: string): boolean {
   return /^[A-Za-z0-9_-]{1,128}$/.test(uid);
@@ -72,11 +100,12 @@ export function submissionPrefix(uid: string): string {
   return SUBMISSIONS_PREFIX + uid + '/';
 }
 
-/** The unique storage path for a new upload of `fileName` by `uid`. */
+/** The unique storage path for a new upload of `fileName` (taken in its normal form) by `uid`. */
 export function submissionObjectPath(uid: string, fileName: string, objectId: string = createObjectId()): string {
-  if (!isSafeFileName(fileName)) throw new Error('Invalid file name for a storage path');
+  const name = normaliseStoragePath(fileName);
+  if (!isStorageFileName(name)) throw new Error('Invalid file name for a storage path');
   if (!isObjectId(objectId)) throw new Error('Invalid object id for a storage path');
-  return submissionPrefix(uid) + objectId + '/' + fileName;
+  return submissionPrefix(uid) + objectId + '/' + name;
 }
 
 export interface SubmissionPathParts {
@@ -85,13 +114,13 @@ export interface SubmissionPathParts {
   fileName: string;
 }
 
-/** The parts of a storage path of the unique form, or null for any other path. */
+/** The parts of a storage path of the unique form (in its normal form), or null for any other path. */
 export function parseSubmissionPath(path: string): SubmissionPathParts | null {
   if (path.length > MAX_STORAGE_PATH_LENGTH || !path.startsWith(SUBMISSIONS_PREFIX)) return null;
   const segments = path.slice(SUBMISSIONS_PREFIX.length).split('/');
   if (segments.length !== 3) return null;
   const [uid, objectId, fileName] = segments as [string, string, string];
-  if (!isSafeUid(uid) || !isObjectId(objectId) || !isSafeFileName(fileName)) return null;
+  if (!isSafeUid(uid) || !isObjectId(objectId) || !isStorageFileName(fileName)) return null;
   return { uid, objectId, fileName };
 }
 

@@ -16,8 +16,9 @@ import type { CoreServices } from './coreServices.js';
 import { openDatabase, pingDatabase } from './db/connect.js';
 import { FunctionRegistry } from './functions/registry.js';
 import { functionRoutes } from './functions/routes.js';
-import { installErrorHandling, sendError } from './http/errorHandler.js';
+import { handleClientError, installErrorHandling, sendError } from './http/errorHandler.js';
 import { loggerOptions } from './http/logging.js';
+import { installStorableTextCheck } from './http/storableText.js';
 import { resolveOptions, type AppOptions } from './settings.js';
 import { LocalDiskStorage } from './storage/localDiskStorage.js';
 import { StoragePolicy } from './storage/policy.js';
@@ -61,6 +62,7 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
     frameworkErrors: (error, _request, reply) => {
       sendError(reply, 400, 'INVALID_ARGUMENT', error.message);
     },
+    clientErrorHandler: handleClientError,
   });
 
   let database;
@@ -137,6 +139,7 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
   app.addHook('onClose', async () => clearInterval(pruneTimer));
 
   installErrorHandling(app, options.bodyLimitBytes);
+  installStorableTextCheck(app);
   app.setNotFoundHandler((request, reply) => {
     if (options.webDir && wantsAppPage(request.method, request.url, request.headers.accept)) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');

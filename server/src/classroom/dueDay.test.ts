@@ -14,6 +14,12 @@ test('day titles become calendar dates', () => {
     ['2021-02-03', null],
     ['Wed Foo 03 2021', null],
     ['Wed Feb 00 2021', null],
+    // Years before 100 are taken as written, not as 19xx; there is no year 0.
+    ['Mon Jan 01 0001', '0001-01-01'],
+    ['Thu Jan 01 0099', '0099-01-01'],
+    ['Fri Jan 01 0099', null],
+    ['Mon Jan 01 0000', null],
+    ['Sat Jan 01 0000', null],
   ];
   for (const [title, expected] of cases) assert.equal(parseDayTitle(title), expected, title);
 });

@@ -13,8 +13,11 @@ export function parseDayTitle(title: string): string | null {
   const month = MONTHS.indexOf(monthName);
   const day = Number(dayText);
   const year = Number(yearText);
-  if (month < 0 || day < 1) return null;
-  const date = new Date(Date.UTC(year, month, day));
+  // There is no year 0 (1 BC is followed by AD 1), and the database keeps none.
+  if (month < 0 || day < 1 || year < 1) return null;
+  // Date.UTC reads years 0-99 as 1900-1999; setting the full year takes it as written.
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, day);
   if (date.getUTCMonth() !== month || date.getUTCDate() !== day) return null;
   if (WEEKDAYS[date.getUTCDay()] !== weekday) return null;
   return `${yearText}-${String(month + 1).padStart(2, '0')}-${dayText}`;

@@ -96,4 +96,23 @@ export const classroomMigrations: Record<string, Migration> = {
       await run(db, [sql`ALTER TABLE class_code_misses DROP COLUMN id`]);
     },
   },
+  // Objects were always stored under the NFC form of their path, but rows kept the path as sent,
+  // so a decomposed name could not be read by its teacher. A row whose composed form another row
+  // already has is left as it is rather than break the unique index.
+  '0103_submission_paths_nfc': {
+    async up(db: Kysely<unknown>): Promise<void> {
+      await run(db, [
+        sql`UPDATE submissions s SET file_path = normalize(s.file_path, NFC), file_name = normalize(s.file_name, NFC)
+          WHERE (s.file_path IS NOT NFC NORMALIZED OR s.file_name IS NOT NFC NORMALIZED)
+            AND NOT EXISTS (SELECT 1 FROM submissions t WHERE t.file_path = normalize(s.file_path, NFC)
+              AND t.class_id = s.class_id AND t.student_id = s.student_id AND t.id <> s.id)`,
+        sql`UPDATE submissions SET sent_file_path = normalize(sent_file_path, NFC),
+            sent_file_name = normalize(sent_file_name, NFC)
+          WHERE sent_file_path IS NOT NFC NORMALIZED OR sent_file_name IS NOT NFC NORMALIZED`,
+      ]);
+    },
+    async down(): Promise<void> {
+      // The decomposed forms are not kept; the composed ones name the same stored objects.
+    },
+  },
 };

@@ -1,7 +1,7 @@
 // What each classroom function accepts. Texts are bounded, ids are checked
 // for form here and for existence by the handlers.
 import { z } from 'zod';
-import { ASSIGNMENT_TYPES, isSafeFileName, MAX_STORAGE_PATH_LENGTH } from '@quillora/contract';
+import { ASSIGNMENT_TYPES, isSafeFileName, MAX_STORAGE_PATH_LENGTH, normaliseStoragePath } from '@quillora/contract';
 import { normaliseClassCode } from './classCode.js';
 import { isClassCode } from './classCode.js';
 import { parseDayTitle } from './dueDay.js';
@@ -25,8 +25,11 @@ const classCode = z.string().max(64).transform(normaliseClassCode).refine(isClas
 
 const recordId = z.uuid({ message: 'must be an id' });
 const userId = z.string().min(1).max(128);
-const fileName = z.string().refine(isSafeFileName, 'must be a file name without "/" or "\\"');
-const storagePath = z.string().min(1).max(MAX_STORAGE_PATH_LENGTH);
+const deviceFileName = z.string().refine(isSafeFileName, 'must be a file name without "/" or "\\"');
+// Stored names and paths are kept in the one normal form storage uses, so a row's path is its
+// object's; a device's names and paths are kept as the device has them.
+const fileName = z.string().transform(normaliseStoragePath).pipe(deviceFileName);
+const storagePath = z.string().min(1).max(MAX_STORAGE_PATH_LENGTH).transform(normaliseStoragePath);
 const marks = z
   .union([z.number().finite(), text(MAX_MARKS_TEXT_LENGTH)])
   .nullable()
@@ -90,7 +93,7 @@ export const submitFileByStudentRequest = z.object({
 
 export const markFileAsCheckedRequest = z.object({
   submissionId: recordId,
-  fileName,
+  fileName: deviceFileName,
   filePath: requiredText(MAX_DEVICE_PATH_LENGTH),
   marksScored: marks,
   maxMarks: marks,

@@ -43,7 +43,14 @@ export async function openDatabase(target: DatabaseTarget, options: OpenOptions 
 }
 
 function openPostgres(databaseUrl: string, options: OpenOptions): OpenDatabase {
-  const pool = new pg.Pool({ connectionString: databaseUrl, types: pgTypes, options: '-c TimeZone=UTC', max: 10 });
+  const pool = new pg.Pool({
+    connectionString: databaseUrl,
+    types: pgTypes,
+    options: '-c TimeZone=UTC',
+    max: 10,
+    // A server that does not answer is reported (503) well before a client gives up on the call.
+    connectionTimeoutMillis: 10_000,
+  });
   // An idle client losing its connection must not take the process down; the pool replaces it.
   pool.on('error', (error) => options.onPoolError?.(error));
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: withByteResults(pool) }) });

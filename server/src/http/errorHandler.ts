@@ -1,6 +1,9 @@
 import type { ErrorBody, ErrorStatus } from '@quillora/contract';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { FunctionError } from '../functions/errors.js';
+import { isServiceUnavailable } from './unavailable.js';
 
 export function sendError(reply: FastifyReply, httpStatus: number, status: ErrorStatus, message: string): FastifyReply {
   const error: ErrorBody = { status, message };
@@ -51,7 +54,39 @@ export function installErrorHandling(app: FastifyInstance, bodyLimit: number): v
                 : 'INVALID_ARGUMENT';
       return sendError(reply, known.http, status, known.message);
     }
+    if (isServiceUnavailable(error)) {
+      request.log.warn({ err: error }, 'a service the request needs cannot be reached');
+      return sendError(reply, 503, 'UNAVAILABLE', 'UNAVAILABLE');
+    }
     request.log.error({ err: error }, 'request failed');
     return sendError(reply, 500, 'INTERNAL', 'INTERNAL');
   });
+}
+
+/** Node's HTTP parser errors that deserve an answer, with its status and what to fix. */
+const CLIENT_ERRORS: Record<string, { http: number; message: string }> = {
+  HPE_HEADER_OVERFLOW: { http: 431, message: 'The request headers are too large' },
+  ERR_HTTP_REQUEST_TIMEOUT: { http: 408, message: 'The request took too long to arrive' },
+};
+
+/**
+ * Requests too malformed to reach Fastify (a broken request line or header) are answered in the
+ * callable error form too, and the connection is closed.
+ */
+export function handleClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const known = (error.code && CLIENT_ERRORS[error.code]) || { http: 400, message: 'The request is not valid HTTP' };
+  const body = JSON.stringify({
+    error: { status: 'INVALID_ARGUMENT', message: known.message } satisfies ErrorBody,
+  });
+  socket.end(
+    `HTTP/1.1 ${known.http} ${STATUS_CODES[known.http] ?? 'Error'}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+      'Connection: close\r\n\r\n' +
+      body,
+  );
 }

@@ -5,9 +5,8 @@ import type { CoreServices } from '../coreServices.js';
 import { FunctionError } from '../functions/errors.js';
 import { parseInput } from '../http/validation.js';
 import { checkDownloadSignature, signDownload } from './signedUrls.js';
-import { checkStoragePath, encodeStoragePath, mediaTypeOf, pathFromUrlParam } from './storagePath.js';
+import { checkStoragePath, encodeStoragePath, mediaTypeOf, pathFromRequestUrl } from './storagePath.js';
 
-const wildcardSchema = z.object({ '*': z.string() });
 const downloadUrlSchema = z.strictObject({ path: z.string().max(2048) });
 const signedQuerySchema = z.object({
   expires: z.coerce.number().int().positive(),
@@ -45,7 +44,7 @@ export async function storageRoutes(app: FastifyInstance, services: CoreServices
     uploads.put('/storage/objects/*', { bodyLimit: options.uploadLimitBytes }, async (request) => {
       const caller = await requireCaller(request, services.auth);
       if (caller.isAnonymous) throw new FunctionError('PERMISSION_DENIED', 'PERMISSION_DENIED');
-      const path = pathFromUrlParam(parseInput(wildcardSchema, request.params)['*']);
+      const path = pathFromRequestUrl(request.url, '/storage/objects/');
       const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
       await storagePolicy.checkUpload(caller.uid, path, bytes);
       return storage.put(path, bytes, mediaTypeOf(request.headers['content-type']));
@@ -64,13 +63,13 @@ export async function storageRoutes(app: FastifyInstance, services: CoreServices
     const signed = signDownload(services.keys.downloadUrl, path, nowMs);
     const query = new URLSearchParams({ expires: String(signed.expires), signature: signed.signature });
     return {
-      url: `${baseUrl(request, options.publicUrl)}/storage/download/${encodeStoragePath(path)}?${query}`,
+      url: `${baseUrl(request, options.publicUrl)}/storage/download/${encodeStoragePath(path)}?${query.toString()}`,
       expiresAt: new Date(signed.expires * 1000).toISOString(),
     };
   });
 
   app.get('/storage/download/*', async (request, reply) => {
-    const path = pathFromUrlParam(parseInput(wildcardSchema, request.params)['*']);
+    const path = pathFromRequestUrl(request.url, '/storage/download/');
     const query = parseInput(signedQuerySchema, request.query);
     const check = checkDownloadSignature(services.keys.downloadUrl, path, query, services.clock());
     if (check === 'invalid') throw new FunctionError('PERMISSION_DENIED', 'This download address is not valid');

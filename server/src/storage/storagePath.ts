@@ -1,18 +1,19 @@
+import { MAX_SEGMENT_BYTES, normaliseStoragePath } from '@quillora/contract';
 import { FunctionError } from '../functions/errors.js';
 
 export const MAX_PATH_LENGTH = 1024;
-const MAX_SEGMENT_BYTES = 255;
 // eslint-disable-next-line no-control-regex
 const FORBIDDEN = /[\u0000-\u001f\u007f\\]/;
 
+const fail = (why: string) => new FunctionError('INVALID_ARGUMENT', `Invalid storage path: ${why}`);
+
 /**
- * A storage path as given by a client, checked: "/"-separated segments, none empty, "." or "..",
- * no backslash or control character. Refused rather than repaired, so that a path never means
- * something other than what was sent.
+ * A storage path as given by a client, checked and in its normal form: "/"-separated segments,
+ * none empty, "." or "..", no backslash or control character. Refused rather than repaired, so
+ * that a path never means something other than what was sent.
  */
 export function checkStoragePath(raw: string): string {
-  const path = raw.normalize('NFC');
-  const fail = (why: string) => new FunctionError('INVALID_ARGUMENT', `Invalid storage path: ${why}`);
+  const path = normaliseStoragePath(raw);
   if (path.length === 0) throw fail('empty');
   if (path.length > MAX_PATH_LENGTH) throw fail(`longer than ${MAX_PATH_LENGTH} characters`);
   if (FORBIDDEN.test(path)) throw fail('it holds a backslash or a control character');
@@ -25,20 +26,27 @@ export function checkStoragePath(raw: string): string {
   return path;
 }
 
-/** The path of a wildcard route parameter: each segment URI-decoded once. */
-export function pathFromUrlParam(param: string): string {
-  try {
-    return checkStoragePath(
-      param
-        .split('/')
-        .map((segment) => decodeURIComponent(segment))
-        .join('/'),
-    );
-  } catch (error) {
-    if (error instanceof URIError)
-      throw new FunctionError('INVALID_ARGUMENT', 'Invalid storage path: bad percent-encoding');
-    throw error;
-  }
+/**
+ * The storage path in a request address `url` after `prefix` (for example "/storage/objects/"):
+ * each segment of the address as sent is URI-decoded exactly once. The router's own parameter is
+ * not used, since it has already decoded the whole path, "%2F" included.
+ */
+export function pathFromRequestUrl(url: string, prefix: string): string {
+  const end = url.search(/[?#]/);
+  const pathname = end < 0 ? url : url.slice(0, end);
+  if (!pathname.startsWith(prefix)) throw fail('not under ' + prefix);
+  const segments = pathname.slice(prefix.length).split('/');
+  const decoded = segments.map((segment) => {
+    let text: string;
+    try {
+      text = decodeURIComponent(segment);
+    } catch {
+      throw fail('bad percent-encoding');
+    }
+    if (text.includes('/')) throw fail('a segment holds an encoded "/"');
+    return text;
+  });
+  return checkStoragePath(decoded.join('/'));
 }
 
 export function encodeStoragePath(path: string): string {

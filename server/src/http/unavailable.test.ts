@@ -1,0 +1,127 @@
+// While the database (or storage) cannot be reached, every call is answered 503 "UNAVAILABLE",
+// which the app offers to try again; once it is back, the same calls succeed.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { ApiPaths, submissionObjectPath } from '@quillora/contract';
+import { findPostgresPrograms, startPrivatePostgres, type PrivatePostgres } from '../testing/privatePostgres.js';
+import { startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
+import { isServiceUnavailable, StorageUnavailableError } from './unavailable.js';
+
+const withCode = (code: string, message = 'x') => Object.assign(new Error(message), { code });
+
+test('errors of a service that is away are told from faults', () => {
+  const cases: Array<[string, unknown, boolean]> = [
+    ['connection refused', withCode('ECONNREFUSED'), true],
+    ['connection reset', withCode('ECONNRESET'), true],
+    ['host not found', withCode('ENOTFOUND'), true],
+    ['refused on every address', new AggregateError([withCode('ECONNREFUSED'), withCode('ECONNREFUSED')]), true],
+    ['server shutting down (57P01)', withCode('57P01', 'terminating connection due to administrator command'), true],
+    ['server starting up (57P03)', withCode('57P03', 'the database system is starting up'), true],
+    ['connection failure (08006)', withCode('08006'), true],
+    ['too many connections (53300)', withCode('53300'), true],
+    ['read-only after a failover (25006)', withCode('25006'), true],
+    ['connection lost mid-query', new Error('Connection terminated unexpectedly'), true],
+    ['no connection in time', new Error('timeout exceeded when trying to connect'), true],
+    ['wrapped as a cause', new Error('query failed', { cause: withCode('ECONNREFUSED') }), true],
+    ['storage away', new StorageUnavailableError('object store unreachable'), true],
+    ['object store busy', Object.assign(new Error('Slow down'), { name: 'SlowDown' }), true],
+    ['object store answered 503', Object.assign(new Error('x'), { $metadata: { httpStatusCode: 503 } }), true],
+    ['a unique violation (23505)', withCode('23505'), false],
+    ['a syntax error (42601)', withCode('42601'), false],
+    ['a query cancelled by its timeout (57014)', withCode('57014'), false],
+    ['object store refused access', Object.assign(new Error('x'), { $metadata: { httpStatusCode: 403 } }), false],
+    ['a missing file', withCode('ENOENT'), false],
+    ['a plain fault', new TypeError('undefined is not a function'), false],
+    ['not an error', 'ECONNREFUSED', false],
+  ];
+  for (const [what, error, expected] of cases) assert.equal(isServiceUnavailable(error), expected, what);
+  const loop: Error & { cause?: unknown } = new Error('loop');
+  loop.cause = loop;
+  assert.equal(isServiceUnavailable(loop), false);
+});
+
+const programs = findPostgresPrograms();
+
+describe('with the database stopped mid-run', { skip: programs ? false : 'no PostgreSQL programs here' }, () => {
+  let cluster: PrivatePostgres;
+  let server: TestServer;
+  let teacher: SignedInUser;
+
+  before(async () => {
+    cluster = await startPrivatePostgres(programs!);
+    server = await startTestServer({ database: 'postgres', databaseUrl: cluster.url });
+    teacher = await server.signInWithPhone();
+  });
+  after(async () => {
+    try {
+      await server?.close();
+    } finally {
+      await cluster?.destroy();
+    }
+  });
+
+  const requests = (): Array<[string, () => ReturnType<TestServer['request']>]> => [
+    ['health', () => server.request('GET', '/health')],
+    ['a function', () => server.call('createClass', { name: 'Mrs Rao', className: 'Class 8 A' }, teacher.idToken)],
+    ['a list', () => server.call('listClass', {}, teacher.idToken)],
+    ['the user document', () => server.request('GET', ApiPaths.userDocument(teacher.uid), { token: teacher.idToken })],
+    [
+      'sending a code',
+      () => server.request('POST', ApiPaths.authPhoneSendCode, { json: { phoneNumber: '+919000000150' } }),
+    ],
+    ['a refresh', () => server.request('POST', ApiPaths.authRefresh, { json: { refreshToken: teacher.refreshToken } })],
+  ];
+
+  test('answers 503 UNAVAILABLE while it is down and serves again once it is back', async () => {
+    const classesBefore = await server.callOk<unknown[]>('listClass', {}, teacher.idToken);
+    await server.callOk('createClass', { name: 'Mrs Rao', className: 'Before the outage' }, teacher.idToken);
+
+    await cluster.stop();
+    for (const [what, send] of requests()) {
+      const answer = await send();
+      assert.equal(answer.status, 503, `${what}: ${JSON.stringify(answer.body)}`);
+      assert.deepEqual(answer.body, { error: { status: 'UNAVAILABLE', message: 'UNAVAILABLE' } }, what);
+    }
+
+    await cluster.start();
+    for (const [what, send] of requests()) {
+      const answer = await send();
+      assert.equal(answer.status, 200, `${what} after the restart: ${JSON.stringify(answer.body)}`);
+    }
+    const classes = await server.callOk<unknown[]>('listClass', {}, teacher.idToken);
+    assert.ok(classes.length > classesBefore.length, 'the class made before the outage is kept');
+  });
+});
+
+test('an upload or download while the store cannot be reached is answered 503 and stores nothing', async (t) => {
+  const server = await startTestServer();
+  t.after(() => server.close());
+  const student = await server.signInWithPhone();
+  const path = submissionObjectPath(student.uid, 'scan.pdf');
+  const pdf = Buffer.from('%PDF-1.4\n1 0 obj\n<< >>\nendobj\ntrailer\n<< /Root 1 0 R >>\n%%EOF\n');
+  const upload = () =>
+    server.request('PUT', ApiPaths.storageObject(path), {
+      raw: pdf,
+      contentType: 'application/pdf',
+      token: student.idToken,
+    });
+  const address = () => server.request('POST', ApiPaths.storageDownloadUrl, { json: { path }, token: student.idToken });
+
+  // Only the store's boundary is replaced: the routes, policy and error handling are the server's own.
+  const storage = server.app.storage;
+  const away = () => Promise.reject(new StorageUnavailableError('object store unreachable'));
+  const refused = () => Promise.reject(Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }));
+  t.mock.method(storage, 'put', away);
+  t.mock.method(storage, 'stat', refused);
+  for (const [what, answer] of [
+    ['upload', await upload()],
+    ['download address', await address()],
+  ] as const) {
+    assert.equal(answer.status, 503, `${what}: ${JSON.stringify(answer.body)}`);
+    assert.deepEqual(answer.body, { error: { status: 'UNAVAILABLE', message: 'UNAVAILABLE' } }, what);
+  }
+  t.mock.restoreAll();
+  assert.equal(await storage.stat(path), null);
+  assert.equal((await upload()).status, 200);
+  assert.equal((await address()).status, 200);
+});
