@@ -1,4 +1,6 @@
-import { bugsnagCrashReporter, DevelopmentCrashReporter, type CrashReporter } from './index';
+import { bugsnagCrashReporter } from './bugsnagCrashReporter';
+import { DevelopmentCrashReporter } from './developmentCrashReporter';
+import type { CrashReporter } from './index';
 import { bugsnagSettings } from './crashReporterSettings';
 
 export function createCrashReporter(): CrashReporter {

@@ -2,13 +2,8 @@ import React, { useEffect } from 'react';
 import { Alert } from 'react-native';
 import * as Updates from 'expo-updates';
 import { environment } from '../../config/settings';
-import {
-  installAvailableUpdate,
-  updateDialogTexts,
-  updateOptions,
-  type UpdateClient,
-  type UpdatesWrapperProps,
-} from './index';
+import type { UpdatesWrapperProps } from './index';
+import { installAvailableUpdate, updateDialogTexts, updateOptions, type UpdateClient } from './updateFlow';
 
 const expoUpdates: UpdateClient = {
   isUpdateAvailable: async () => (await Updates.checkForUpdateAsync()).isAvailable,

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { youTubeEmbedUrl, type YouTubePlayerProps } from './index';
+import type { YouTubePlayerProps } from './index';
+import { youTubeEmbedUrl } from './youTubeEmbedUrl';
 
 const PLAYER_ORIGIN = 'https://www.youtube.com';
 

@@ -26,8 +26,4 @@ export function YouTubePlayer(props: YouTubePlayerProps): React.JSX.Element {
   return React.createElement(videoSlot.current().YouTubePlayer, props);
 }
 
-/** The embed address of a video; the identifier is encoded so it cannot change the address. */
-export function youTubeEmbedUrl(videoId: string, options: { enableJsApi?: boolean } = {}): string {
-  const query = options.enableJsApi ? '?enablejsapi=1&playsinline=1&rel=0' : '?playsinline=1&rel=0';
-  return `https://www.youtube.com/embed/${encodeURIComponent(videoId)}${query}`;
-}
+export { youTubeEmbedUrl } from './youTubeEmbedUrl';
