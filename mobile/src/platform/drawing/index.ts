@@ -89,6 +89,7 @@ export interface DrawingService {
 // Loaded on first use, so tests that install the fake never load the platform's renderer.
 export const drawingSlot = serviceSlot<DrawingService>(
   'drawing',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
   () => (require('./DrawingViewImpl') as typeof import('./DrawingViewImpl')).drawingService,
 );
 export const drawing = drawingSlot.service;

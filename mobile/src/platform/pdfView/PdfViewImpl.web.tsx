@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { PdfViewCallbacks, PdfViewHandle, PdfViewProps, PdfViewService } from './index';
 import { FitPolicy } from './pageDimensions';

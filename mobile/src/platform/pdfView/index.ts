@@ -73,6 +73,7 @@ export interface PdfViewService {
 // Loaded on first use so that tests, which install a fake, never load the native library.
 export const pdfViewSlot = serviceSlot<PdfViewService>(
   'pdfView',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
   () => (require('./PdfViewImpl') as typeof import('./PdfViewImpl')).pdfViewService,
 );
 export const pdfView = pdfViewSlot.service;

@@ -18,6 +18,7 @@ export interface Video {
 
 // Loaded on first use: the Android player needs the web view's native module at import.
 export const videoSlot = serviceSlot<Video>('video', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
   YouTubePlayer: (require('./YouTubePlayer') as typeof import('./YouTubePlayer')).YouTubePlayer,
 }));
 
