@@ -4,7 +4,8 @@ import ts from 'typescript';
 
 // A service's index.ts imports the platform implementation Metro picks; an implementation that
 // imported values back from that index would be a require cycle, where one of the two modules
-// runs while the other is still half-defined. Shared pieces live in small modules both import.
+// runs while the other is still half-defined. Shared pieces live in small modules both import:
+// the service's interface in `<service>Service.ts`, helpers in modules of their own.
 
 const PLATFORM_DIR = __dirname;
 
@@ -15,16 +16,18 @@ const PLATFORMS = {
 } as const;
 const EXTENSIONS = ['.ts', '.tsx', '.js'];
 
-interface RuntimeImport {
+interface ModuleImport {
   specifier: string;
   /** Run when the module loads (a static import or re-export), not later (`require`/`import()` in code). */
   eager: boolean;
+  /** Erased by the compiler: nothing is loaded at run time. */
+  typeOnly: boolean;
 }
 
-/** The imports of a module that remain at run time: type-only ones are erased by the compiler. */
-function runtimeImports(fileName: string, text: string): RuntimeImport[] {
+/** The imports and re-exports of a module, and how each is loaded. */
+function moduleImports(fileName: string, text: string): ModuleImport[] {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
-  const found: RuntimeImport[] = [];
+  const found: ModuleImport[] = [];
   for (const statement of source.statements) {
     if (ts.isImportDeclaration(statement) && ts.isStringLiteral(statement.moduleSpecifier)) {
       const clause = statement.importClause;
@@ -36,7 +39,7 @@ function runtimeImports(fileName: string, text: string): RuntimeImport[] {
             ts.isNamedImports(clause.namedBindings) &&
             clause.namedBindings.elements.length > 0 &&
             clause.namedBindings.elements.every((element) => element.isTypeOnly)));
-      if (!typeOnly) found.push({ specifier: statement.moduleSpecifier.text, eager: true });
+      found.push({ specifier: statement.moduleSpecifier.text, eager: true, typeOnly });
     } else if (
       ts.isExportDeclaration(statement) &&
       statement.moduleSpecifier &&
@@ -49,7 +52,7 @@ function runtimeImports(fileName: string, text: string): RuntimeImport[] {
           ts.isNamedExports(clause) &&
           clause.elements.length > 0 &&
           clause.elements.every((element) => element.isTypeOnly));
-      if (!typeOnly) found.push({ specifier: statement.moduleSpecifier.text, eager: true });
+      found.push({ specifier: statement.moduleSpecifier.text, eager: true, typeOnly });
     }
   }
   const visit = (node: ts.Node): void => {
@@ -58,7 +61,7 @@ function runtimeImports(fileName: string, text: string): RuntimeImport[] {
       const isRequire = ts.isIdentifier(node.expression) && node.expression.text === 'require';
       const isImport = node.expression.kind === ts.SyntaxKind.ImportKeyword;
       if ((isRequire || isImport) && argument && ts.isStringLiteral(argument)) {
-        found.push({ specifier: argument.text, eager: false });
+        found.push({ specifier: argument.text, eager: false, typeOnly: false });
       }
     }
     ts.forEachChild(node, visit);
@@ -92,15 +95,15 @@ function platformModules(dir: string = PLATFORM_DIR): string[] {
   });
 }
 
-type Graph = Map<string, { target: string; eager: boolean }[]>;
+type Graph = Map<string, { target: string; eager: boolean; typeOnly: boolean }[]>;
 
 function importGraph(platform: keyof typeof PLATFORMS): Graph {
   const { suffixes, foreign } = PLATFORMS[platform];
   const graph: Graph = new Map();
   for (const file of platformModules().filter((name) => !foreign.test(name))) {
-    const edges = runtimeImports(file, readFileSync(file, 'utf8')).flatMap(({ specifier, eager }) => {
+    const edges = moduleImports(file, readFileSync(file, 'utf8')).flatMap(({ specifier, eager, typeOnly }) => {
       const target = resolveImport(specifier, file, suffixes);
-      return target && target.startsWith(PLATFORM_DIR) ? [{ target, eager }] : [];
+      return target && target.startsWith(PLATFORM_DIR) ? [{ target, eager, typeOnly }] : [];
     });
     graph.set(file, edges);
   }
@@ -120,7 +123,7 @@ function loadCycles(graph: Graph): string[] {
     }
     if (done.has(file)) return;
     stack.push(file);
-    for (const edge of graph.get(file) ?? []) if (edge.eager) visit(edge.target);
+    for (const edge of graph.get(file) ?? []) if (edge.eager && !edge.typeOnly) visit(edge.target);
     stack.pop();
     done.add(file);
   };
@@ -137,26 +140,29 @@ function ownIndexOf(file: string): string | null {
 
 describe('the check reads imports as the bundler runs them', () => {
   it.each([
-    ["import type { Links } from './index';", []],
-    ["import { type Links, type Other } from './index';", []],
-    ["export type { Links } from './index';", []],
-    ["import { browserCanOpen, type Links } from './index';", [{ specifier: './index', eager: true }]],
-    ["import './index';", [{ specifier: './index', eager: true }]],
-    ["export { links } from './index';", [{ specifier: './index', eager: true }]],
-    ["export * from './index';", [{ specifier: './index', eager: true }]],
-    ["const load = () => require('./index');", [{ specifier: './index', eager: false }]],
-    ["const load = () => import('./index');", [{ specifier: './index', eager: false }]],
+    ["import type { Links } from './index';", { eager: true, typeOnly: true }],
+    ["import { type Links, type Other } from './index';", { eager: true, typeOnly: true }],
+    ["export type { Links } from './index';", { eager: true, typeOnly: true }],
+    ["import { browserCanOpen, type Links } from './index';", { eager: true, typeOnly: false }],
+    ["import './index';", { eager: true, typeOnly: false }],
+    ["export { links } from './index';", { eager: true, typeOnly: false }],
+    ["export * from './index';", { eager: true, typeOnly: false }],
+    ["const load = () => require('./index');", { eager: false, typeOnly: false }],
+    ["const load = () => import('./index');", { eager: false, typeOnly: false }],
   ])('%s', (text, expected) => {
-    expect(runtimeImports('module.ts', text)).toEqual(expected);
+    expect(moduleImports('module.ts', text)).toEqual([{ specifier: './index', ...expected }]);
   });
 
-  it('finds a cycle of static imports, and none where a lazy require closes the loop', () => {
+  it('finds a cycle of static imports, and none where a lazy require or a type import closes the loop', () => {
     const at = (name: string): string => path.join(PLATFORM_DIR, name);
+    const load = (target: string, eager = true, typeOnly = false) => ({ target: at(target), eager, typeOnly });
     const graph: Graph = new Map([
-      [at('a/index.ts'), [{ target: at('a/a.web.ts'), eager: true }]],
-      [at('a/a.web.ts'), [{ target: at('a/index.ts'), eager: true }]],
-      [at('b/index.ts'), [{ target: at('b/b.web.ts'), eager: false }]],
-      [at('b/b.web.ts'), [{ target: at('b/index.ts'), eager: true }]],
+      [at('a/index.ts'), [load('a/a.web.ts')]],
+      [at('a/a.web.ts'), [load('a/index.ts')]],
+      [at('b/index.ts'), [load('b/b.web.ts', false)]],
+      [at('b/b.web.ts'), [load('b/index.ts')]],
+      [at('c/index.ts'), [load('c/c.web.ts')]],
+      [at('c/c.web.ts'), [load('c/index.ts', true, true)]],
     ]);
     expect(loadCycles(graph)).toEqual(['a/index.ts → a/a.web.ts → a/index.ts']);
   });
@@ -169,7 +175,7 @@ describe.each(Object.keys(PLATFORMS) as (keyof typeof PLATFORMS)[])('platform mo
     expect(loadCycles(graph)).toEqual([]);
   });
 
-  it('never import their own service index at run time', () => {
+  it('never import their own service index, not even for a type', () => {
     const offenders = [...graph].flatMap(([file, edges]) => {
       const ownIndex = ownIndexOf(file);
       if (!ownIndex || file.startsWith(`${ownIndex}.`)) return [];

@@ -1,4 +1,4 @@
-import type { CrashReporter } from './index';
+import type { CrashReporter } from './crashReporterService';
 import { toError } from './toError';
 
 /** The part of a Bugsnag notifier (@bugsnag/expo or @bugsnag/js) the app uses. */

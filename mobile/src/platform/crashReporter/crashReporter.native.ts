@@ -1,6 +1,6 @@
 import { bugsnagCrashReporter } from './bugsnagCrashReporter';
 import { DevelopmentCrashReporter } from './developmentCrashReporter';
-import type { CrashReporter } from './index';
+import type { CrashReporter } from './crashReporterService';
 import { bugsnagSettings } from './crashReporterSettings';
 
 export function createCrashReporter(): CrashReporter {

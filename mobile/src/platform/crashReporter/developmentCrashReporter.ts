@@ -1,4 +1,4 @@
-import type { CrashMetadata, CrashReporter } from './index';
+import type { CrashMetadata, CrashReporter } from './crashReporterService';
 import { toError } from './toError';
 
 /** Without a key: errors stay on the device and are written to the console outside tests. */

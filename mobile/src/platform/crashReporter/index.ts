@@ -1,21 +1,11 @@
 import { serviceSlot } from '../serviceSlot';
 import { createCrashReporter } from './crashReporter';
+import type { CrashReporter } from './crashReporterService';
 
-export type CrashMetadata = Record<string, string | number | boolean>;
-
-/** Error reporting: Bugsnag when a key is set, otherwise the development reporter. */
-export interface CrashReporter {
-  /** Starts reporting (and the capture of unhandled errors); later calls do nothing. */
-  start(): void;
-  notify(error: unknown): void;
-  setUser(id: string): void;
-  /** A trail entry sent with the next report, e.g. each analytics event. */
-  leaveBreadcrumb(message: string, metadata?: CrashMetadata): void;
-}
-
-export const crashReporterSlot = serviceSlot<CrashReporter>('crashReporter', createCrashReporter);
-export const crashReporter = crashReporterSlot.service;
-
+export * from './crashReporterService';
 export { toError } from './toError';
 export { bugsnagCrashReporter, type BugsnagNotifier, type BugsnagSettings } from './bugsnagCrashReporter';
 export { DevelopmentCrashReporter } from './developmentCrashReporter';
+
+export const crashReporterSlot = serviceSlot<CrashReporter>('crashReporter', createCrashReporter);
+export const crashReporter = crashReporterSlot.service;

@@ -13,7 +13,7 @@ import { PanResponder, PixelRatio, View } from 'react-native';
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
 import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { captureRef } from 'react-native-view-shot';
-import type { DrawingService, DrawingTouchEvent, DrawingViewHandle, DrawingViewProps } from './index';
+import type { DrawingService, DrawingTouchEvent, DrawingViewHandle, DrawingViewProps } from './drawingService';
 import { argbToCss } from './colors';
 import { drawingHandle, useDrawingModel, useShapeSettings } from './drawingViewCommon';
 import type { DrawingReport, ImageType, ShapeSettings, StrokeData, TextShape } from './drawingTypes';

@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { PixelRatio, View } from 'react-native';
-import type { DrawingService, DrawingTouchEvent, DrawingViewHandle, DrawingViewProps } from './index';
+import type { DrawingService, DrawingTouchEvent, DrawingViewHandle, DrawingViewProps } from './drawingService';
 import { CanvasDrawingRenderer, drawShapes, drawStroke, fontFor } from './canvasRenderer.web';
 import type { DrawingModel } from './DrawingModel';
 import { drawingHandle, useDrawingModel, useShapeSettings } from './drawingViewCommon';

@@ -1,5 +1,5 @@
 import { ImagesToPdfError } from './converterError';
-import type { ImagesToPdfRequest } from './index';
+import type { ImagesToPdfRequest } from './imagesToPdfService';
 
 function positiveSide(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 1;

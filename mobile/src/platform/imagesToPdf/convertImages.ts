@@ -1,7 +1,7 @@
 import { files } from '../files';
 import { joinPath } from '../files/devicePaths';
 import { checkRequest } from './checkRequest';
-import type { ImagesToPdfAnswer, ImagesToPdfRequest } from './index';
+import type { ImagesToPdfAnswer, ImagesToPdfRequest } from './imagesToPdfService';
 import { mapLimited } from './mapLimited';
 import { outputFileName } from './pagePlan';
 import { pdfFromJpegs, type JpegPage } from './pdfFromImages';

@@ -1,17 +1,9 @@
 import { serviceSlot } from '../serviceSlot';
 import { createLinks } from './links';
+import type { Links } from './linksService';
 
-/** URLs handed to the app, and links the app opens in other apps. */
-export interface Links {
-  /** The URL that launched the app, or null. */
-  getInitialURL(): Promise<string | null>;
-  /** Calls back with every URL that reaches the running app; returns the unsubscribe. */
-  addListener(callback: (url: string) => void): () => void;
-  openURL(url: string): Promise<void>;
-  canOpenURL(url: string): Promise<boolean>;
-}
+export * from './linksService';
+export { browserAddressOf, browserCanOpen, browserLaunchLink, opensInNewTab, withoutLaunchLink } from './browserLinks';
 
 export const linksSlot = serviceSlot<Links>('links', createLinks);
 export const links = linksSlot.service;
-
-export { browserAddressOf, browserCanOpen, browserLaunchLink, opensInNewTab, withoutLaunchLink } from './browserLinks';

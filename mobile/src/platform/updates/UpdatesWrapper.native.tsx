@@ -2,8 +2,13 @@ import React, { useEffect } from 'react';
 import { Alert } from 'react-native';
 import * as Updates from 'expo-updates';
 import { environment } from '../../config/settings';
-import type { UpdatesWrapperProps } from './index';
-import { installAvailableUpdate, updateDialogTexts, updateOptions, type UpdateClient } from './updateFlow';
+import {
+  installAvailableUpdate,
+  updateDialogTexts,
+  updateOptions,
+  type UpdateClient,
+  type UpdatesWrapperProps,
+} from './updatesService';
 
 const expoUpdates: UpdateClient = {
   isUpdateAvailable: async () => (await Updates.checkForUpdateAsync()).isAvailable,

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { YouTubePlayerProps } from './index';
+import type { YouTubePlayerProps } from './videoService';
 import { youTubeEmbedUrl } from './youTubeEmbedUrl';
 
 const PLAYER_ORIGIN = 'https://www.youtube.com';

@@ -1,20 +1,9 @@
 import React from 'react';
 import { serviceSlot } from '../serviceSlot';
+import type { Video, YouTubePlayerProps } from './videoService';
 
-export interface YouTubePlayerProps {
-  videoId: string;
-  width: number;
-  height: number;
-  /** Whether the player is asked to play; false pauses a playing video. */
-  play: boolean;
-  /** The player's own play and pause reports (the user pressed its controls). */
-  onPlayingChange?: (playing: boolean) => void;
-}
-
-/** The embedded video player. */
-export interface Video {
-  YouTubePlayer: React.ComponentType<YouTubePlayerProps>;
-}
+export type { Video, YouTubePlayerProps } from './videoService';
+export { youTubeEmbedUrl } from './youTubeEmbedUrl';
 
 // Loaded on first use: the Android player needs the web view's native module at import.
 export const videoSlot = serviceSlot<Video>('video', () => ({
@@ -26,5 +15,3 @@ export const videoSlot = serviceSlot<Video>('video', () => ({
 export function YouTubePlayer(props: YouTubePlayerProps): React.JSX.Element {
   return React.createElement(videoSlot.current().YouTubePlayer, props);
 }
-
-export { youTubeEmbedUrl } from './youTubeEmbedUrl';

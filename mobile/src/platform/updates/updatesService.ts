@@ -1,3 +1,5 @@
+import type React from 'react';
+
 /**
  * Over-the-air updates. Outside "PROD" the app looks for an update at start and, when one is
  * there, asks and installs it at once; in "PROD" the update service's own defaults apply.
@@ -44,3 +46,9 @@ export const updateDialogTexts = {
   install: 'Install',
   ignore: 'Ignore',
 } as const;
+
+export interface UpdatesWrapperProps {
+  children?: React.ReactNode;
+  /** Default: the options of the build's environment. */
+  options?: UpdateOptions | null;
+}
