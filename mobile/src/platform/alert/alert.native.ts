@@ -1,5 +1,5 @@
 import { Alert as NativeAlert } from 'react-native';
-import type { Alert } from './index';
+import type { Alert } from './alertService';
 
 export function createAlert(): Alert {
   return {

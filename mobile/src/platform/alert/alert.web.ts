@@ -1,4 +1,4 @@
-import type { Alert } from './index';
+import type { Alert } from './alertService';
 
 // react-native-web's Alert does nothing, so the browser's own dialog stands in.
 export function createAlert(): Alert {

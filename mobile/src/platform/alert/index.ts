@@ -1,10 +1,8 @@
 import { serviceSlot } from '../serviceSlot';
 import { createAlert } from './alert';
+import type { Alert } from './alertService';
 
-/** The system's modal message with one OK button. */
-export interface Alert {
-  show(title: string, message?: string): void;
-}
+export * from './alertService';
 
 export const alertSlot = serviceSlot<Alert>('alert', createAlert);
 export const alert = alertSlot.service;

@@ -1,6 +1,6 @@
 import { api } from '../../config/api';
 import { BUGSNAG_KEY, environment } from '../../config/settings';
-import type { BugsnagSettings } from './index';
+import type { BugsnagSettings } from './bugsnagCrashReporter';
 
 /** Bugsnag's settings, or null when no key is set (then the development reporter serves). */
 export function bugsnagSettings(): BugsnagSettings | null {

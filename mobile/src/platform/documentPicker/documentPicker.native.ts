@@ -3,7 +3,7 @@ import { Directory, File } from 'expo-file-system';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { files } from '../files';
 import { decodeFileUri, encodeFileUri, safeFileName, stripFileScheme } from '../files/devicePaths';
-import type { DeviceDocument, DocumentPicker, PickOutcome } from './index';
+import type { DeviceDocument, DocumentPicker, PickOutcome } from './documentPickerService';
 
 const FALLBACK_NAME = 'document.pdf';
 

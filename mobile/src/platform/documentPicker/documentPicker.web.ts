@@ -1,5 +1,5 @@
 import { files } from '../files';
-import type { DocumentPicker } from './index';
+import type { DocumentPicker } from './documentPickerService';
 import { type ChosenFile, createVirtualDevicePicker } from './virtualDevicePicker';
 
 /**

@@ -1,6 +1,6 @@
 import { safeFileName, stripFileScheme } from '../files/devicePaths';
 import type { Files } from '../files';
-import type { DeviceDocument, DocumentPicker, PickOutcome } from './index';
+import type { DeviceDocument, DocumentPicker, PickOutcome } from './documentPickerService';
 import { nameFromUrl, openLinkTarget } from './openLink';
 
 /** A file the user chose in the browser (a DOM File has these). */

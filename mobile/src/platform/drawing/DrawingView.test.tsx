@@ -1,4 +1,4 @@
-import React, { createRef } from 'react';
+import { createRef } from 'react';
 import { render, waitFor } from '@testing-library/react-native';
 import { fakes } from '../testing/fakePlatform';
 import { DrawingView, classifyDrawingReport, colorToArgb } from './index';

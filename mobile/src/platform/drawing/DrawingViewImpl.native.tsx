@@ -1,9 +1,19 @@
-import React, { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { PanResponder, PixelRatio, View } from 'react-native';
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
 import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { captureRef } from 'react-native-view-shot';
-import type { DrawingService, DrawingTouchEvent, DrawingViewHandle, DrawingViewProps } from './index';
+import type { DrawingService, DrawingTouchEvent, DrawingViewHandle, DrawingViewProps } from './drawingService';
 import { argbToCss } from './colors';
 import { drawingHandle, useDrawingModel, useShapeSettings } from './drawingViewCommon';
 import type { DrawingReport, ImageType, ShapeSettings, StrokeData, TextShape } from './drawingTypes';
@@ -114,23 +124,21 @@ const NativeDrawingView = forwardRef<DrawingViewHandle, DrawingViewProps>(functi
     return () => cancelAnimationFrame(frame);
   }, [capture]);
 
-  const takeImage = async (
-    imageType: ImageType,
-    folder: string,
-    fileName: string,
-    transparent: boolean,
-  ): Promise<DrawingReport> => {
-    const vector = model.vector();
-    await new Promise<void>((done) => setCapture({ transparent, done }));
-    let base64: string;
-    try {
-      base64 = await captureRef(viewRef, { format: imageType, quality: 1, result: 'base64' });
-    } finally {
-      setCapture(null);
-    }
-    const path = await saveSketchImage(folder, fileName, imageType, base64ToBytes(base64));
-    return { success: true, path, vector };
-  };
+  const takeImage = useCallback(
+    async (imageType: ImageType, folder: string, fileName: string, transparent: boolean): Promise<DrawingReport> => {
+      const vector = model.vector();
+      await new Promise<void>((done) => setCapture({ transparent, done }));
+      let base64: string;
+      try {
+        base64 = await captureRef(viewRef, { format: imageType, quality: 1, result: 'base64' });
+      } finally {
+        setCapture(null);
+      }
+      const path = await saveSketchImage(folder, fileName, imageType, base64ToBytes(base64));
+      return { success: true, path, vector };
+    },
+    [model],
+  );
 
   useImperativeHandle(
     ref,
@@ -144,8 +152,7 @@ const NativeDrawingView = forwardRef<DrawingViewHandle, DrawingViewProps>(functi
           saving.current = saving.current.then(save);
         },
       ),
-    // takeImage reads only refs and the model.
-    [model],
+    [model, takeImage],
   );
 
   const responder = useMemo(() => {

@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { PixelRatio, View } from 'react-native';
-import type { DrawingService, DrawingTouchEvent, DrawingViewHandle, DrawingViewProps } from './index';
+import type { DrawingService, DrawingTouchEvent, DrawingViewHandle, DrawingViewProps } from './drawingService';
 import { CanvasDrawingRenderer, drawShapes, drawStroke, fontFor } from './canvasRenderer.web';
 import type { DrawingModel } from './DrawingModel';
 import { drawingHandle, useDrawingModel, useShapeSettings } from './drawingViewCommon';
@@ -136,11 +136,11 @@ const WebDrawingView = forwardRef<DrawingViewHandle, DrawingViewProps>(function 
     if (!g || e.pointerId !== g.tracked) return;
     // A fast stroke delivers many positions per frame; each one becomes its own move.
     const native = e.nativeEvent;
-    const points = typeof native.getCoalescedEvents === 'function' ? native.getCoalescedEvents() : [];
-    const onMove = propsRef.current.onTouchMove;
-    if (!onMove) return;
-    if (points.length === 0) onMove(touchEvent(g, native));
-    else for (const point of points) onMove(touchEvent(g, point));
+    const points = native.getCoalescedEvents?.() ?? [];
+    const current = propsRef.current;
+    if (!current.onTouchMove) return;
+    if (points.length === 0) current.onTouchMove(touchEvent(g, native));
+    else for (const point of points) current.onTouchMove(touchEvent(g, point));
   };
 
   const onPointerEnd = (e: React.PointerEvent<HTMLCanvasElement>) => {

@@ -2,7 +2,7 @@
 // commands of their handle. Nothing of one platform belongs here (no DOM, no native module).
 import { useEffect, useRef, type MutableRefObject } from 'react';
 import { PixelRatio } from 'react-native';
-import type { DrawingViewHandle, DrawingViewProps } from './index';
+import type { DrawingViewHandle, DrawingViewProps } from './drawingService';
 import { DrawingModel } from './DrawingModel';
 import type { DrawingReport, ImageType } from './drawingTypes';
 

@@ -61,7 +61,6 @@ function wrap(paragraph: string, fontPx: number, room: number, measure: MeasureT
       continue;
     }
     if (line) out.push(line);
-    line = '';
     // A word wider than the room on its own is split between characters.
     let rest = word;
     while (measure(rest, fontPx) > room && rest.length > 1) {

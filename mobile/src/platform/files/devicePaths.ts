@@ -1,4 +1,4 @@
-import type { DeviceDirs } from './index';
+import type { DeviceDirs } from './filesService';
 
 /**
  * Paths on the device as the app hands them around: absolute, without a scheme, inside one of

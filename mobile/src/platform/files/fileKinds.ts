@@ -1,4 +1,4 @@
-import type { FileKind } from './index';
+import type { FileKind } from './filesService';
 
 // What the lists call a PDF or an image: by extension, as the device's own file managers do.
 // Images are the formats both converters decode (phone cameras write JPEG; screenshots PNG).

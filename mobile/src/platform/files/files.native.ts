@@ -12,7 +12,7 @@ import {
   toDevicePath,
 } from './devicePaths';
 import { mimeTypeOf } from './fileKinds';
-import type { DeviceDirs, DownloadProgress, FileEntry, FileKind, FileStat, Files } from './index';
+import type { DeviceDirs, DownloadProgress, FileEntry, FileKind, FileStat, Files } from './filesService';
 import { type RenameOps, replaceFile, writeBesideThenReplace } from './replaceFile';
 import { filesOfListing, searchTree, type TreeEntry } from './searchTree';
 

@@ -1,4 +1,4 @@
-import type { Files } from './index';
+import type { Files } from './filesService';
 import { buildSampleFiles } from './samples/sampleFiles';
 import { virtualDeviceDirs } from './virtualDevice/deviceLayout';
 import { fetchWithProgress } from './virtualDevice/fetchWithProgress';

@@ -1,5 +1,5 @@
 import { isHiddenName, isOfKind } from './fileKinds';
-import type { FileEntry, FileKind } from './index';
+import type { FileEntry, FileKind } from './filesService';
 
 /** One entry of a folder as a platform lists it. */
 export interface TreeEntry extends FileEntry {

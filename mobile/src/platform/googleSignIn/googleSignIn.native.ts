@@ -1,4 +1,5 @@
-import { GoogleSignInCancelled, type GoogleSignIn } from './index';
+import { GoogleSignInCancelled } from './googleSignInCancelled';
+import type { GoogleSignIn } from './googleSignInService';
 
 // The SDK's module looks up its native half when loaded, so it is loaded on first use.
 const sdk = () => import('@react-native-google-signin/google-signin');

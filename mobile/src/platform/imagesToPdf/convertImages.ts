@@ -1,9 +1,13 @@
 import { files } from '../files';
 import { joinPath } from '../files/devicePaths';
-import { CONVERTED_FOLDER, checkRequest, type ImagesToPdfAnswer, type ImagesToPdfRequest } from './index';
+import { checkRequest } from './checkRequest';
+import type { ImagesToPdfAnswer, ImagesToPdfRequest } from './imagesToPdfService';
 import { mapLimited } from './mapLimited';
 import { outputFileName } from './pagePlan';
 import { pdfFromJpegs, type JpegPage } from './pdfFromImages';
+
+/** The folder of the device's cache that converted PDFs are written to. */
+export const CONVERTED_FOLDER = 'converted';
 
 /**
  * The conversion both platforms share: checks the request, makes each image an upright page

@@ -4,7 +4,7 @@ import { baseName, encodeFileUri, stripFileScheme } from '../files/devicePaths';
 import { readImageHeader } from './imageHeader';
 import { ImagesToPdfError } from './converterError';
 import { convertImages } from './convertImages';
-import type { ImagesToPdf } from './index';
+import type { ImagesToPdf } from './imagesToPdfService';
 import { swapsSides, uprightSteps, type Size } from './orientation';
 import { planPage } from './pagePlan';
 import type { JpegPage } from './pdfFromImages';

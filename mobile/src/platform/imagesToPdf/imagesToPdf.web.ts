@@ -1,7 +1,7 @@
 import { files } from '../files';
 import { baseName } from '../files/devicePaths';
 import { convertImages } from './convertImages';
-import type { ImagesToPdf } from './index';
+import type { ImagesToPdf } from './imagesToPdfService';
 import { uprightJpegPage } from './uprightJpegPage.web';
 
 // Decoding runs off the main thread in the browser; a few at once keeps memory bounded

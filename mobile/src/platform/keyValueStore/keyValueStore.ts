@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './keyValueStoreService';
 
 // async-storage serves both platforms: SharedPreferences-backed storage on Android,
 // localStorage in the browser.

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import type { Links } from './index';
+import type { Links } from './linksService';
 
 export function createLinks(): Links {
   return {

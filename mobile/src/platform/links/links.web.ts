@@ -1,11 +1,5 @@
-import {
-  browserAddressOf,
-  browserCanOpen,
-  browserLaunchLink,
-  opensInNewTab,
-  withoutLaunchLink,
-  type Links,
-} from './index';
+import { browserAddressOf, browserCanOpen, browserLaunchLink, opensInNewTab, withoutLaunchLink } from './browserLinks';
+import type { Links } from './linksService';
 
 // A browser tab is not launched by a link the way an app is: only an address of the app's own
 // `?open=` form hands it a file, and no URLs arrive while it runs.

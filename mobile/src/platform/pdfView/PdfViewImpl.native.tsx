@@ -1,8 +1,8 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import type { PdfRef } from 'react-native-pdf';
-import type { PdfViewHandle, PdfViewProps, PdfViewService } from './index';
+import type { PdfViewHandle, PdfViewProps, PdfViewService } from './pdfViewService';
 import { FitPolicy } from './pageDimensions';
 import type { PageDimension } from './pageDimensions';
 import { pagesDimensionsJson } from './pageDimensions';

@@ -1,6 +1,6 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { PdfViewCallbacks, PdfViewHandle, PdfViewProps, PdfViewService } from './index';
+import type { PdfViewCallbacks, PdfViewHandle, PdfViewProps, PdfViewService } from './pdfViewService';
 import { FitPolicy } from './pageDimensions';
 import { PdfPager } from './pdfPager.web';
 import type { PagerOptions } from './pdfPager.web';

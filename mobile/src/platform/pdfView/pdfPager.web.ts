@@ -1,6 +1,6 @@
 import { RenderingCancelledException } from 'pdfjs-dist';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import type { PdfViewCallbacks } from './index';
+import type { PdfViewCallbacks } from './pdfViewService';
 import { FitPolicy, fitPageToView, pagesDimensionsFromSizes, pagesDimensionsJson } from './pageDimensions';
 import type { PageDimension, PageSize } from './pageDimensions';
 import { loadPdf } from './pdfDocument.web';

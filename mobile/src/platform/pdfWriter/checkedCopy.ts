@@ -51,7 +51,7 @@ export async function buildCheckedCopy(parts: CheckedCopyParts): Promise<Uint8Ar
     }
   }
   const stamper = new PageStamper(doc);
-  for (const stamp of stamps) await stampPage(doc, stamper, stamp, parts.readImage);
+  for (const stamp of stamps) await stampPage(doc, stamper, stamp, (path) => parts.readImage(path));
   if (parts.report) await appendTextPage(doc, REPORT_PAGE_SIZE, marksReportTexts(parts.report));
   return doc.save({ objectsPerTick: 500 });
 }
@@ -85,6 +85,7 @@ async function stampPage(
   } catch (error) {
     throw new Error(
       `The image of ${pageName} could not be read: ${error instanceof Error ? error.message : String(error)}`,
+      { cause: error },
     );
   }
   await stamper.stampImage(page, bytes);

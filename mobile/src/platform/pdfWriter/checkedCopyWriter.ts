@@ -2,7 +2,7 @@ import { parentPath } from '../files/devicePaths';
 import type { Files } from '../files';
 import { pendingPathFor } from '../files/replaceFile';
 import { buildCheckedCopy } from './checkedCopy';
-import type { PdfWriter, WriteCheckedCopyRequest } from './index';
+import type { PdfWriter, WriteCheckedCopyRequest } from './pdfWriterService';
 
 export type CheckedCopyFiles = Pick<Files, 'readFile' | 'writeFile' | 'move' | 'exists' | 'delete' | 'mkdir'>;
 

@@ -1,5 +1,5 @@
 import { PermissionsAndroid } from 'react-native';
-import type { PermissionAnswer, PermissionAnswers, Permissions, StoragePermission } from './index';
+import type { PermissionAnswer, PermissionAnswers, Permissions, StoragePermission } from './permissionsService';
 
 const ANSWERS: readonly PermissionAnswer[] = [
   PermissionsAndroid.RESULTS.GRANTED,

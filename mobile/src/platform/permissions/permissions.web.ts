@@ -1,4 +1,4 @@
-import type { PermissionAnswer, Permissions } from './index';
+import type { Permissions } from './permissionsService';
 
 // The browser's virtual device belongs to the app: there is nothing to grant.
 export function createPermissions(): Permissions {

@@ -1,14 +1,8 @@
 import { serviceSlot } from '../serviceSlot';
 import { createPhoneHint } from './phoneHint';
+import type { PhoneHint } from './phoneHintService';
 
-/** The device's phone-number hint: a system list of the phone's own numbers. */
-export interface PhoneHint {
-  /**
-   * The number the user picks, with country code; null where the device has no hint (the
-   * browser); rejects when the user dismisses the list or it cannot be shown.
-   */
-  requestPhoneNumber(): Promise<string | null>;
-}
+export * from './phoneHintService';
 
 export const phoneHintSlot = serviceSlot<PhoneHint>('phoneHint', createPhoneHint);
 export const phoneHint = phoneHintSlot.service;

@@ -1,5 +1,5 @@
 import { PhoneNumberHintModule } from '../../../modules/truecaller-auth';
-import type { PhoneHint } from './index';
+import type { PhoneHint } from './phoneHintService';
 
 export function createPhoneHint(): PhoneHint {
   return {

@@ -1,4 +1,4 @@
-import type { PhoneHint } from './index';
+import type { PhoneHint } from './phoneHintService';
 
 // Browsers do not tell a page the phone's numbers.
 export function createPhoneHint(): PhoneHint {

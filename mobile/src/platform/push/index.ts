@@ -1,11 +1,8 @@
 import { serviceSlot } from '../serviceSlot';
 import { createPush } from './push';
+import type { Push } from './pushService';
 
-/** Registration for remote messages. */
-export interface Push {
-  /** The device's push token (FCM on Android); null where the platform has none. */
-  getDevicePushToken(): Promise<string | null>;
-}
+export * from './pushService';
 
 export const pushSlot = serviceSlot<Push>('push', createPush);
 export const push = pushSlot.service;

@@ -1,4 +1,4 @@
-import type { Push } from './index';
+import type { Push } from './pushService';
 
 // The app takes no push messages in the browser, so there is no token to register.
 export function createPush(): Push {

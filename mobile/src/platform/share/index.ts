@@ -1,13 +1,8 @@
 import { serviceSlot } from '../serviceSlot';
 import { createShare } from './share';
+import type { Share } from './shareService';
 
-/** The system share sheet. Both answer whether the sheet reports the share done; neither throws. */
-export interface Share {
-  /** Shares a text message alone. */
-  shareMessage(message: string): Promise<boolean>;
-  /** Shares the file at `fileUrl` ("file://" + a device path) with a message. */
-  shareFile(fileUrl: string, message: string): Promise<boolean>;
-}
+export * from './shareService';
 
 export const shareSlot = serviceSlot<Share>('share', createShare);
 export const share = shareSlot.service;

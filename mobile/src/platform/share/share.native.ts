@@ -1,7 +1,7 @@
 import { Share as SystemShare } from 'react-native';
 import * as Sharing from 'expo-sharing';
 import { mimeTypeOf } from '../files/fileKinds';
-import type { Share } from './index';
+import type { Share } from './shareService';
 
 // Android: React Native's share intent carries text; expo-sharing hands a file to other apps
 // through a content URI of its own provider (it takes no text, so the message titles the sheet).

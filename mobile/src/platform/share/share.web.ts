@@ -2,7 +2,7 @@ import { files } from '../files';
 import { baseName, stripFileScheme } from '../files/devicePaths';
 import { mimeTypeOf } from '../files/fileKinds';
 import { toast } from '../toast';
-import type { Share } from './index';
+import type { Share } from './shareService';
 import { browserShareRoute } from './shareRoute';
 
 /** Shown when the browser has no share sheet and the message went to the clipboard instead. */

@@ -1,5 +1,5 @@
 import type { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
-import type { SpeechListener, SpeechRecognition } from './index';
+import type { SpeechListener, SpeechRecognition } from './speechService';
 
 /** The part of the speech recognition module (native, or its Web Speech API path) used here. */
 export type RecognitionModule = Pick<

@@ -1,5 +1,5 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
-import type { SpeechRecognition } from './index';
+import type { SpeechRecognition } from './speechService';
 import { createModuleSpeech } from './moduleSpeech';
 
 /**

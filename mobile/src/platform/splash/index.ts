@@ -1,11 +1,8 @@
 import { serviceSlot } from '../serviceSlot';
 import { createSplash } from './splash';
+import type { Splash } from './splashService';
 
-/** The launch screen, kept up until the first sign-in report has been resolved. */
-export interface Splash {
-  preventAutoHide(): void;
-  hide(): Promise<void>;
-}
+export * from './splashService';
 
 export const splashSlot = serviceSlot<Splash>('splash', createSplash);
 export const splash = splashSlot.service;

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import type { Splash } from './index';
+import type { Splash } from './splashService';
 
 // expo-splash-screen holds the native launch screen on Android; its browser build does nothing
 // and resolves, which is all a page needs.

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type {
   DrawingReport,
@@ -141,49 +141,7 @@ export class FakeDrawingDevice implements DrawingService {
   readonly DrawingView: DrawingViewComponent;
 
   constructor() {
-    const device = this;
-    this.DrawingView = forwardRef<DrawingViewHandle, DrawingViewProps>(function FakeDrawingView(props, ref) {
-      const instance = useRef<FakeDrawingViewInstance | null>(null);
-      if (!instance.current) {
-        instance.current = new FakeDrawingViewInstance(props, device);
-        device.views.push(instance.current);
-      }
-      const current = instance.current;
-      current.props = props;
-      useImperativeHandle(ref, () => current.handle(), [current]);
-      useEffect(() => {
-        current.model.setSize(props.width * device.pixelRatio, props.height * device.pixelRatio, device.pixelRatio);
-      }, [current, props.width, props.height]);
-      useEffect(() => {
-        current.model.setShapeSettings({
-          borderColor: props.shapeBorderColor,
-          borderStyle: props.shapeBorderStyle,
-          borderStrokeWidth: props.shapeBorderStrokeWidth,
-          shapeColor: props.shapeColor,
-          shapeStrokeWidth: props.shapeStrokeWidth,
-        });
-      }, [
-        current,
-        props.shapeBorderColor,
-        props.shapeBorderStyle,
-        props.shapeBorderStrokeWidth,
-        props.shapeColor,
-        props.shapeStrokeWidth,
-      ]);
-      useEffect(
-        () => () => {
-          current.mounted = false;
-        },
-        [current],
-      );
-      return (
-        <View
-          testID={props.testID ?? 'drawing-view'}
-          style={[{ width: props.width, height: props.height }, props.style]}
-          pointerEvents={props.touchEnabled ? 'auto' : 'none'}
-        />
-      );
-    });
+    this.DrawingView = fakeDrawingView(this);
   }
 
   /** The views mounted so far, in mount order (for a column of pages: page index order). */
@@ -222,4 +180,50 @@ export class FakeDrawingDevice implements DrawingService {
     if (this.holdSaves) this.held.push(report);
     else report();
   }
+}
+
+/** The fake's view component, recording into `device`. */
+function fakeDrawingView(device: FakeDrawingDevice): DrawingViewComponent {
+  return forwardRef<DrawingViewHandle, DrawingViewProps>(function FakeDrawingView(props, ref) {
+    const instance = useRef<FakeDrawingViewInstance | null>(null);
+    if (!instance.current) {
+      instance.current = new FakeDrawingViewInstance(props, device);
+      device.views.push(instance.current);
+    }
+    const current = instance.current;
+    current.props = props;
+    useImperativeHandle(ref, () => current.handle(), [current]);
+    useEffect(() => {
+      current.model.setSize(props.width * device.pixelRatio, props.height * device.pixelRatio, device.pixelRatio);
+    }, [current, props.width, props.height]);
+    useEffect(() => {
+      current.model.setShapeSettings({
+        borderColor: props.shapeBorderColor,
+        borderStyle: props.shapeBorderStyle,
+        borderStrokeWidth: props.shapeBorderStrokeWidth,
+        shapeColor: props.shapeColor,
+        shapeStrokeWidth: props.shapeStrokeWidth,
+      });
+    }, [
+      current,
+      props.shapeBorderColor,
+      props.shapeBorderStyle,
+      props.shapeBorderStrokeWidth,
+      props.shapeColor,
+      props.shapeStrokeWidth,
+    ]);
+    useEffect(
+      () => () => {
+        current.mounted = false;
+      },
+      [current],
+    );
+    return (
+      <View
+        testID={props.testID ?? 'drawing-view'}
+        style={[{ width: props.width, height: props.height }, props.style]}
+        pointerEvents={props.touchEnabled ? 'auto' : 'none'}
+      />
+    );
+  });
 }

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { PageDimension, PdfViewComponent, PdfViewHandle, PdfViewProps, PdfViewService } from '../pdfView';
 import { PASSWORD_ERROR_MESSAGE, pagesDimensionsJson } from '../pdfView';
@@ -126,33 +126,7 @@ export class FakePdfViewDevice implements PdfViewService {
   readonly PdfView: PdfViewComponent;
 
   constructor() {
-    const device = this;
-    this.PdfView = forwardRef<PdfViewHandle, PdfViewProps>(function FakePdfView(props, ref) {
-      const instance = useRef<FakePdfViewInstance | null>(null);
-      if (!instance.current) {
-        instance.current = new FakePdfViewInstance(props, device);
-        device.views.push(instance.current);
-      }
-      instance.current.props = props;
-      useImperativeHandle(
-        ref,
-        () => ({
-          setPage: (page) => instance.current?.setPage(page),
-          setZoom: (scale) => instance.current?.setZoom(scale),
-        }),
-        [],
-      );
-      useEffect(() => {
-        if (device.autoLoad) instance.current?.load();
-      }, [props.source, props.password]);
-      useEffect(
-        () => () => {
-          if (instance.current) instance.current.mounted = false;
-        },
-        [],
-      );
-      return <View testID={props.testID ?? 'pdf-view'} style={props.style} />;
-    });
+    this.PdfView = fakePdfView(this);
   }
 
   /** The most recently mounted view. */
@@ -161,4 +135,34 @@ export class FakePdfViewDevice implements PdfViewService {
     if (!view) throw new Error('No PDF view has been mounted');
     return view;
   }
+}
+
+/** The fake's view component, recording into `device`. */
+function fakePdfView(device: FakePdfViewDevice): PdfViewComponent {
+  return forwardRef<PdfViewHandle, PdfViewProps>(function FakePdfView(props, ref) {
+    const instance = useRef<FakePdfViewInstance | null>(null);
+    if (!instance.current) {
+      instance.current = new FakePdfViewInstance(props, device);
+      device.views.push(instance.current);
+    }
+    instance.current.props = props;
+    useImperativeHandle(
+      ref,
+      () => ({
+        setPage: (page) => instance.current?.setPage(page),
+        setZoom: (scale) => instance.current?.setZoom(scale),
+      }),
+      [],
+    );
+    useEffect(() => {
+      if (device.autoLoad) instance.current?.load();
+    }, [props.source, props.password]);
+    useEffect(
+      () => () => {
+        if (instance.current) instance.current.mounted = false;
+      },
+      [],
+    );
+    return <View testID={props.testID ?? 'pdf-view'} style={props.style} />;
+  });
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import type { Video, YouTubePlayerProps } from '../video';
 
@@ -7,12 +7,15 @@ export class FakeVideo implements Video {
   readonly draws: YouTubePlayerProps[] = [];
   /** Players mounted so far; a new mount (a new key) stops the video. */
   mounts = 0;
-  readonly YouTubePlayer = (props: YouTubePlayerProps): React.JSX.Element => {
-    this.draws.push(props);
-    const fake = this;
-    React.useEffect(() => {
-      fake.mounts += 1;
-    }, [fake]);
+  readonly YouTubePlayer = fakeYouTubePlayer(this);
+}
+
+function fakeYouTubePlayer(video: FakeVideo): Video['YouTubePlayer'] {
+  return function FakeYouTubePlayer(props: YouTubePlayerProps): React.JSX.Element {
+    video.draws.push(props);
+    useEffect(() => {
+      video.mounts += 1;
+    }, []);
     return <Text testID="youtube-player">{`${props.videoId} ${props.play ? 'playing' : 'stopped'}`}</Text>;
   };
 }

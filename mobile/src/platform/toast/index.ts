@@ -1,21 +1,8 @@
 import { serviceSlot } from '../serviceSlot';
 import { createToast } from './toast';
+import type { Toast } from './toastService';
 
-export type ToastPosition = 'bottom' | 'top';
-
-export interface ToastRequest {
-  text: string;
-  durationMs: number;
-  /** Distance from the bottom edge in layout units, for bottom toasts. */
-  bottomOffset?: number;
-  /** Default: bottom. */
-  position?: ToastPosition;
-}
-
-/** Short messages over the screen; the host element is `ToastHost`, mounted once by the shell. */
-export interface Toast {
-  show(request: ToastRequest): void;
-}
+export * from './toastService';
 
 export const toastSlot = serviceSlot<Toast>('toast', createToast);
 export const toast = toastSlot.service;

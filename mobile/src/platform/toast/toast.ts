@@ -1,5 +1,5 @@
 import ToastMessage from 'react-native-toast-message';
-import type { Toast } from './index';
+import type { Toast } from './toastService';
 import { MESSAGE_TOAST_TYPE } from './toastStyle';
 
 // react-native-toast-message draws the same toast on Android and in the browser.

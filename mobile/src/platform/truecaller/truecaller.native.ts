@@ -1,5 +1,5 @@
 import { TruecallerAuthModule } from '../../../modules/truecaller-auth';
-import type { Truecaller } from './index';
+import type { Truecaller } from './truecallerService';
 
 /** The local native module; an app built without it offers no Truecaller sign-in. */
 export function createTruecaller(): Truecaller {

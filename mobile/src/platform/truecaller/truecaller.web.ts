@@ -1,4 +1,4 @@
-import type { Truecaller } from './index';
+import type { Truecaller } from './truecallerService';
 
 // Truecaller's sign-in exists only inside its Android app: the browser never offers it.
 export function createTruecaller(): Truecaller {

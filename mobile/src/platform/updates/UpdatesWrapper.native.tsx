@@ -8,7 +8,7 @@ import {
   updateOptions,
   type UpdateClient,
   type UpdatesWrapperProps,
-} from './index';
+} from './updatesService';
 
 const expoUpdates: UpdateClient = {
   isUpdateAvailable: async () => (await Updates.checkForUpdateAsync()).isAvailable,

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import YoutubePlayer, { PLAYER_STATES } from 'react-native-youtube-iframe';
-import type { YouTubePlayerProps } from './index';
+import type { YouTubePlayerProps } from './videoService';
 
 /** The embedded YouTube player in a web view. */
 export function YouTubePlayer({

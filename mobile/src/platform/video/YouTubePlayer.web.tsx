@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { youTubeEmbedUrl, type YouTubePlayerProps } from './index';
+import type { YouTubePlayerProps } from './videoService';
+import { youTubeEmbedUrl } from './youTubeEmbedUrl';
 
 const PLAYER_ORIGIN = 'https://www.youtube.com';
 

@@ -1,4 +1,4 @@
-import type { DeviceDirs } from '../index';
+import type { DeviceDirs } from '../filesService';
 import type { SeedFile } from '../virtualDevice/seedDevice';
 import { buildAnswerSheetPdf } from './answerSheetPdf';
 import { buildPagePhoto } from './pagePhotos';

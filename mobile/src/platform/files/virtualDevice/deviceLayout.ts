@@ -1,4 +1,4 @@
-import type { DeviceDirs } from '../index';
+import type { DeviceDirs } from '../filesService';
 
 const PACKAGE = 'com.quillora.app';
 const STORAGE = '/storage/emulated/0';

@@ -1,4 +1,4 @@
-import type { DownloadProgress } from '../index';
+import type { DownloadProgress } from '../filesService';
 
 /**
  * Fetches a URL completely into a Blob, reporting progress as the body arrives. An error status

@@ -1,3 +1,4 @@
+import { runInThisContext } from 'vm';
 import 'fake-indexeddb/auto';
 import type { DownloadProgress, Files } from '../index';
 import { virtualDeviceDirs as dirs } from './deviceLayout';
@@ -8,7 +9,7 @@ import type { VirtualDisk } from './virtualDisk';
 
 // jest's structuredClone stand-in turns Blobs into plain objects, where IndexedDB keeps Blobs;
 // the IndexedDB disk is tested with Node's own.
-globalThis.structuredClone = require('vm').runInThisContext('structuredClone');
+globalThis.structuredClone = runInThisContext('structuredClone') as typeof structuredClone;
 
 let dbCount = 0;
 const backends: [string, () => VirtualDisk][] = [

@@ -1,5 +1,5 @@
 import { baseName, deviceRoots, isHttpUrl, parentPath, toDevicePath } from '../devicePaths';
-import type { DeviceDirs, DownloadProgress, FileEntry, FileKind, FileStat, Files } from '../index';
+import type { DeviceDirs, DownloadProgress, FileEntry, FileKind, FileStat, Files } from '../filesService';
 import { filesOfListing, searchTree, type TreeEntry } from '../searchTree';
 import { typedBlob } from './storedContent';
 import type { DiskNode, DiskTransaction, VirtualDisk } from './virtualDisk';

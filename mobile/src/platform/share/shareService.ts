@@ -1,0 +1,7 @@
+/** The system share sheet. Both answer whether the sheet reports the share done; neither throws. */
+export interface Share {
+  /** Shares a text message alone. */
+  shareMessage(message: string): Promise<boolean>;
+  /** Shares the file at `fileUrl` ("file://" + a device path) with a message. */
+  shareFile(fileUrl: string, message: string): Promise<boolean>;
+}
