@@ -64,7 +64,7 @@ export async function storageRoutes(app: FastifyInstance, services: CoreServices
     const signed = signDownload(services.keys.downloadUrl, path, nowMs);
     const query = new URLSearchParams({ expires: String(signed.expires), signature: signed.signature });
     return {
-      url: `${baseUrl(request, options.publicUrl)}/storage/download/${encodeStoragePath(path)}?${query}`,
+      url: `${baseUrl(request, options.publicUrl)}/storage/download/${encodeStoragePath(path)}?${query.toString()}`,
       expiresAt: new Date(signed.expires * 1000).toISOString(),
     };
   });
