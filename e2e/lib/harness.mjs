@@ -10,7 +10,9 @@ import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const repoRoot = resolve(fileURLToPath(import.meta.url), '../../..');
-export const screenshotDir = join(repoRoot, 'e2e/screenshots');
+// Test runs write their pictures to an ignored folder; `npm run screenshots` copies a clean run's
+// into the tracked e2e/screenshots, which the README shows.
+export const screenshotDir = process.env.E2E_SCREENSHOT_DIR ?? join(repoRoot, 'e2e/output/screenshots');
 
 async function freePort() {
   return new Promise((resolvePort, reject) => {
