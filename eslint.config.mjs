@@ -26,7 +26,8 @@ export default tseslint.config(
     extends: [tseslint.configs.recommendedTypeChecked],
     languageOptions: {
       parserOptions: {
-        projectService: { allowDefaultProject: ['bench/editor/*.tsx'] },
+        // bench/editor/*.tsx have their own tsconfig.json (the app's sources under rootDirs).
+        projectService: true,
         tsconfigRootDir: import.meta.dirname,
       },
     },

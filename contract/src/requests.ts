@@ -156,3 +156,8 @@ export interface FunctionResults {
 }
 
 export type ClassroomFunctionName = keyof FunctionRequests;
+
+/** What the app sends to function `N`. */
+export type FunctionRequest<N extends ClassroomFunctionName> = FunctionRequests[N];
+/** What function `N` answers. */
+export type FunctionResult<N extends ClassroomFunctionName> = FunctionResults[N];

@@ -10,7 +10,9 @@ import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const repoRoot = resolve(fileURLToPath(import.meta.url), '../../..');
-export const screenshotDir = join(repoRoot, 'e2e/screenshots');
+// Test runs write their pictures to an ignored folder; `npm run screenshots` copies a clean run's
+// into the tracked e2e/screenshots, which the README shows.
+export const screenshotDir = process.env.E2E_SCREENSHOT_DIR ?? join(repoRoot, 'e2e/output/screenshots');
 
 async function freePort() {
   return new Promise((resolvePort, reject) => {
@@ -251,4 +253,70 @@ export async function deviceFile(page, path) {
     return btoa(text);
   }, path);
   return base64 === null ? null : Buffer.from(base64, 'base64');
+}
+
+/** Resolves once the page has drawn `frames` more animation frames. */
+export async function framesDrawn(page, frames = 2) {
+  await page.evaluate(
+    (count) =>
+      new Promise((resolve) => {
+        const step = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(count);
+      }),
+    frames,
+  );
+}
+
+/**
+ * Waits until the element's box has stayed the same for `frames` animation frames in a row: a slide
+ * or fade driven from script has come to rest. When `x` is given the box must also rest at that left edge.
+ */
+export async function stillAt(locator, { x, frames = 3, timeout = 15_000 } = {}) {
+  await locator.waitFor({ timeout });
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    ({ element, x, frames }) => {
+      const box = element.getBoundingClientRect();
+      const key = [box.x, box.y, box.width, box.height].join();
+      const seen = (element.__stillness ??= { key: '', count: 0 });
+      seen.count = seen.key === key ? seen.count + 1 : 0;
+      seen.key = key;
+      return seen.count >= frames && (x === undefined || Math.abs(box.x - x) < 1);
+    },
+    { element, x, frames },
+    { polling: 'raf', timeout },
+  );
+  await element.evaluate((node) => delete node.__stillness);
+  await element.dispose();
+}
+
+/** Waits until no toast (role "alert") holding `text` can be seen: slid out of the window or faded out. */
+export async function toastGone(page, text, timeout = 15_000) {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[role="alert"]')]
+        .filter((alert) => alert.textContent?.includes(wanted))
+        .every((alert) => {
+          const box = alert.getBoundingClientRect();
+          if (box.bottom <= 0 || box.top >= window.innerHeight) return true;
+          let opacity = 1;
+          for (let node = alert; node instanceof Element; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity < 0.01;
+        }),
+    text,
+    { polling: 'raf', timeout },
+  );
+}
+
+/** Retries `check` once per animation frame until it gives a truthy value, which it returns. */
+export async function untilTrue(page, check, message, timeout = 15_000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`timed out: ${message}`);
+    await framesDrawn(page, 1);
+  }
 }

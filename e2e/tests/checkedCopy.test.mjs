@@ -119,8 +119,19 @@ test('checking the sample answer sheet writes a checked copy with the strokes, t
     await page.getByTestId('editor-comment').click();
     // Headless Chromium has the Web Speech API but no microphone: listening starts and ends
     // with an error, and the entry keeps what it holds.
-    await page.getByTestId('voice-button').click();
-    await page.waitForTimeout(500);
+    const voice = page.getByTestId('voice-button');
+    await voice.evaluate((button) => {
+      window.__voiceLabels = [];
+      new MutationObserver(() => window.__voiceLabels.push(button.getAttribute('aria-label'))).observe(button, {
+        attributeFilter: ['aria-label'],
+      });
+    });
+    await voice.click();
+    await page.waitForFunction(() => {
+      const labels = window.__voiceLabels;
+      const started = labels.indexOf('stop voice input');
+      return started >= 0 && labels.indexOf('voice input', started) > started;
+    });
     await page.getByTestId('text-entry-input').fill('good work');
     await screenshot(page, 'checked-copy-comment-entry');
     await page.getByTestId('text-entry-done').click();

@@ -8,6 +8,7 @@ import {
   postJson,
   screenshot,
   serverAndBrowser,
+  stillAt,
   teacherSession,
 } from '../lib/harness.mjs';
 
@@ -133,7 +134,7 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     await page
       .getByText('Invite your students to join Quillora and get access to their submissions directly.')
       .waitFor();
-    await page.waitForTimeout(400);
+    await stillAt(page.getByTestId('class-invitation'));
     await screenshot(page, 'classroom-invitation');
     await page.getByText('Share Class Code', { exact: true }).click();
     await page.waitForFunction(() => window.__shared.length > 0);
@@ -197,8 +198,7 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     step('teacher opens the unchecked submission in the editor');
     await page.getByTestId('dashboard-card-submissions').click();
     const row = page.getByTestId('submission-list-TeacherUncheckedSubmission').getByLabel('ravi-answers.pdf');
-    await row.waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(400);
+    await stillAt(row, { timeout: 30_000 });
     await screenshot(page, 'classroom-unchecked');
     await row.click();
 
@@ -231,7 +231,7 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     await checkedRow.waitFor();
     assert.equal(await checkedList.getByTestId('file-row-send').count(), 0, 'a sent copy has no send button');
     const checkedName = await checkedRow.getAttribute('aria-label');
-    await page.waitForTimeout(500);
+    await stillAt(checkedRow);
     await screenshot(page, 'classroom-checked');
     assert.equal(
       await page.getByTestId('submission-list-TeacherUncheckedSubmission').getByLabel('ravi-answers.pdf').count(),
@@ -244,7 +244,7 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     await page.waitForSelector('[data-testid="pdf-viewer"] [data-first-page-drawn]', { timeout: 60_000 });
     await page.getByTestId('header-title').filter({ hasText: checkedName }).last().waitFor();
     await page.getByTestId('viewer-share').waitFor();
-    await page.waitForTimeout(400);
+    await stillAt(page.getByTestId('pdf-viewer'), { x: 0 });
     await screenshot(page, 'classroom-viewer');
   });
 });
@@ -327,7 +327,7 @@ test('a copy kept for later waits under "Needs upload" and is sent from the view
       const checkedList = page.getByTestId('submission-list-TeacherStudentCheckedSub');
       await checkedList.getByText('Checked Files (Needs upload)').waitFor({ timeout: 30_000 });
       await checkedList.getByTestId('file-row-send').waitFor();
-      await page.waitForTimeout(400);
+      await stillAt(checkedList.getByTestId('file-row'));
       await screenshot(page, 'classroom-checked-needs-upload');
 
       step('the viewer sends it with "Upload"');

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PDFDocument, PDFName } from '@cantoo/pdf-lib';
-import { newPhoneContext, onPage, postJson, screenshot, serverAndBrowser } from '../lib/harness.mjs';
+import { newPhoneContext, onPage, postJson, screenshot, serverAndBrowser, stillAt } from '../lib/harness.mjs';
 
 // The teacher's home on the browser's virtual device: the sample PDF into the editor, sample
 // photos (one stored sideways) into one PDF, and the checked copies' rename and delete.
@@ -42,15 +42,8 @@ async function teacherPage() {
 
 /** Waits until the element has slid fully into view (drawer and tab animations). */
 async function settledAt(locator, x = 0) {
-  await locator.waitFor();
-  let box = null;
   // Up to 10 s: animations run slowly on a loaded machine.
-  for (let i = 0; i < 200; i++) {
-    box = await locator.boundingBox();
-    if (box && Math.abs(box.x - x) < 1) return;
-    await locator.page().waitForTimeout(50);
-  }
-  throw new Error(`the element did not come to rest at x = ${x}: ${JSON.stringify(box)}`);
+  await stillAt(locator, { x, timeout: 10_000 });
 }
 
 /** Runs `work(store)` on the virtual device's IndexedDB object store of file records. */

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { newPhoneContext, onPage, openAsTeacher, screenshot, serverAndBrowser } from '../lib/harness.mjs';
+import { newPhoneContext, onPage, openAsTeacher, screenshot, serverAndBrowser, untilTrue } from '../lib/harness.mjs';
 
 // The checking editor in a real browser: a teacher opens the sample answer sheet the virtual
 // device is seeded with, writes on it with the mouse, pages away and back, and undoes the stroke.
@@ -27,6 +27,17 @@ async function redPixels(page, clip) {
     for (let i = 0; i < data.length; i += 4) if (data[i] > 180 && data[i + 1] < 120 && data[i + 2] < 120) count += 1;
     return count;
   }, png.toString('base64'));
+}
+
+/** The red pixel count once `expected(count)` holds; a count that never gets there fails with `message(count)`. */
+async function redPixelsOnce(page, clip, expected, message) {
+  let count;
+  try {
+    await untilTrue(page, async () => expected((count = await redPixels(page, clip))), 'red pixels', 10_000);
+  } catch {
+    assert.fail(message(count));
+  }
+  return count;
 }
 
 /** Signs a teacher in; the app opens on the device tabs, whose PDF list holds the sample. */
@@ -70,37 +81,50 @@ test('a stroke drawn with the mouse stays on its page across paging and goes on 
     await page.mouse.down();
     for (let i = 1; i <= 44; i++) await page.mouse.move(clip.x + 20 + i * 5, clip.y + 60 + Math.sin(i / 4) * 40);
     await page.mouse.up();
-    await page.waitForTimeout(100);
-    const drawn = await redPixels(page, clip);
-    assert.ok(
-      drawn > before + 400,
-      `the stroke shows where it was drawn (${before} red pixels before, ${drawn} after)`,
+    const drawn = await redPixelsOnce(
+      page,
+      clip,
+      (count) => count > before + 400,
+      (count) => `the stroke shows where it was drawn (${before} red pixels before, ${count} after)`,
     );
     await screenshot(page, 'editor-stroke');
 
     await page.getByTestId('editor-next').click();
     await page.waitForFunction(() => document.querySelector('[data-pdf-view]')?.dataset.page === '2');
     await page.getByTestId('page-canvas-1-shown').waitFor();
-    await page.waitForTimeout(300);
-    assert.ok((await redPixels(page, clip)) < drawn / 4, 'page 2 does not show the stroke of page 1');
+    await redPixelsOnce(
+      page,
+      clip,
+      (count) => count < drawn / 4,
+      (count) => `page 2 does not show the stroke of page 1 (${count} red pixels, ${drawn} on page 1)`,
+    );
     await screenshot(page, 'editor-page-2');
 
-    // The paging guard lets one press through per second.
-    await page.waitForTimeout(1000);
-    await page.getByTestId('editor-previous').click();
-    await page.waitForFunction(() => document.querySelector('[data-pdf-view]')?.dataset.page === '1');
+    // The paging guard lets one press through per second: press until one goes through.
+    await untilTrue(
+      page,
+      async () => {
+        if ((await shownPage(page)) === '1') return true;
+        await page.getByTestId('editor-previous').click();
+        return false;
+      },
+      'the paging guard lets "previous" through',
+    );
     await page.getByTestId('page-canvas-0-shown').waitFor();
-    await page.waitForTimeout(300);
-    const back = await redPixels(page, clip);
-    assert.ok(
-      Math.abs(back - drawn) < drawn * 0.1,
-      `back on page 1 the stroke is where it was (${drawn} then ${back})`,
+    await redPixelsOnce(
+      page,
+      clip,
+      (count) => Math.abs(count - drawn) < drawn * 0.1,
+      (count) => `back on page 1 the stroke is where it was (${drawn} then ${count})`,
     );
 
     await page.getByTestId('header-button-undo').click();
-    await page.waitForTimeout(200);
-    const undone = await redPixels(page, clip);
-    assert.ok(undone <= before + 20, `undo takes the stroke away (${undone} red pixels left, ${before} before)`);
+    await redPixelsOnce(
+      page,
+      clip,
+      (count) => count <= before + 20,
+      (count) => `undo takes the stroke away (${count} red pixels left, ${before} before)`,
+    );
     await screenshot(page, 'editor-undone');
     assert.deepEqual(dialogs, []);
   });

@@ -1,7 +1,17 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { failureShot, newPhoneContext, screenshot, serverAndBrowser, smsCodeFor } from '../lib/harness.mjs';
+import {
+  failureShot,
+  framesDrawn,
+  newPhoneContext,
+  screenshot,
+  serverAndBrowser,
+  smsCodeFor,
+  stillAt,
+  toastGone,
+  untilTrue,
+} from '../lib/harness.mjs';
 
 // The road of one checked submission, as two people walk it on two phones against one server
 // started from scratch: a teacher makes a class and an assignment, a student joins with the
@@ -68,8 +78,8 @@ async function signIn(page, number, profile, shotPrefix) {
   await page.getByTestId('code-submit').click();
   await page.getByText(profile, { exact: true }).click({ timeout: 30_000 });
   await page.getByTestId('type-continue').click();
-  // The sign-in's last toast (2 s) goes before the screens are photographed.
-  await page.waitForTimeout(2500);
+  // The sign-in's last toast goes before the screens are photographed.
+  await toastGone(page, 'OTP Sent');
 }
 
 test('a submission goes from the student to the teacher and comes back checked', async () => {
@@ -102,7 +112,7 @@ test('a submission goes from the student to the teacher and comes back checked',
     await screenshot(s, 'road-student-dashboard-empty');
     await s.getByTestId('header-left-menu').click();
     await s.getByTestId('student-side-menu-version').filter({ hasText: 'Version v2.1.9' }).waitFor();
-    await s.waitForTimeout(300); // the drawer's slide
+    await stillAt(s.getByTestId('student-side-menu'), { x: 0 }); // the drawer's slide
     await screenshot(s, 'road-student-drawer');
     await s.getByTestId('student-side-menu-shade').click({ position: { x: 370, y: 400 } });
     await s.getByTestId('student-side-menu').waitFor({ state: 'detached' });
@@ -151,12 +161,12 @@ test('a submission goes from the student to the teacher and comes back checked',
     await s.getByTestId('header-filePicking').getByText('3 Selected').waitFor();
     await screenshot(s, 'road-student-images-picked');
     await s.getByTestId('student-tab-pdfs').click();
-    await s.getByTestId('student-open-file-manager').waitFor();
-    await s.waitForTimeout(500); // the tabs' slide
+    await stillAt(s.getByTestId('student-open-file-manager')); // the tabs' slide
     await screenshot(s, 'road-student-pdfs');
     // Here the header counts no picks, so its check icon converts nothing.
     await s.getByTestId('header-filePicking').getByText('0 Selected').waitFor();
     await s.getByTestId('header-filePicking').getByTestId('header-button-convert').click();
+    // An absence has no event to wait for: the time a conversion of three pages takes to open the viewer.
     await s.waitForTimeout(1500);
     assert.equal(await s.getByTestId('pdf-viewer').count(), 0, 'nothing was converted from the PDF tab');
     await s.getByTestId('student-tab-images').click();
@@ -196,7 +206,8 @@ test('a submission goes from the student to the teacher and comes back checked',
     await t.getByTestId('marks-sticker-2.5').click();
     // The first sticker brings a hint on dragging; a tap puts it away.
     await t.getByTestId('drag-coach-mark').click();
-    await t.waitForTimeout(300);
+    await t.getByTestId('drag-coach-mark').waitFor({ state: 'detached' });
+    await framesDrawn(t);
     await screenshot(t, 'road-teacher-editor-checked');
 
     step = 'teacher saves with a total of 5';
@@ -216,7 +227,7 @@ test('a submission goes from the student to the teacher and comes back checked',
     await s.getByTestId('student-tab-checked').click();
     const checkedRow = s.getByTestId('student-checked-list').getByTestId('file-row');
     await checkedRow.waitFor({ timeout: 30_000 });
-    await s.waitForTimeout(500); // the tabs' slide
+    await stillAt(checkedRow); // the tabs' slide
     await screenshot(s, 'road-student-checked');
     step = 'student opens the checked copy';
     const download = s.waitForResponse(
@@ -236,12 +247,22 @@ test('a submission goes from the student to the teacher and comes back checked',
     assert.equal(texts.length, 4, 'three photographed pages and the report page');
     assert.match(texts[3], /Marks Scored \(Total Marks\): 2\.5\/5/);
     step = 'student pages to the report page';
+    const shownPage = () => s.locator('[data-pdf-view]').evaluate((el) => el.dataset.page);
     for (let n = 2; n <= texts.length; n++) {
-      await s.getByTestId('viewer-next').click();
-      await s.waitForFunction((n) => document.querySelector('[data-pdf-view]')?.dataset.page === String(n), n);
-      await s.waitForTimeout(650);
+      // The viewer's paging guard lets one press through at a time: press until it goes through.
+      await untilTrue(
+        s,
+        async () => {
+          if ((await shownPage()) === String(n)) return true;
+          await s.getByTestId('viewer-next').click();
+          return false;
+        },
+        `the viewer shows page ${n}`,
+      );
     }
-    await s.waitForTimeout(500);
+    const lastPage = s.locator(`[data-pdf-view] [data-page-index="${texts.length - 1}"]`);
+    await lastPage.locator('canvas').waitFor({ timeout: 30_000 });
+    await stillAt(lastPage, { x: (await s.locator('[data-pdf-view]').boundingBox()).x });
     await screenshot(s, 'road-student-checked-copy-report');
   } catch (error) {
     await failureShot(teacher.page, `road-teacher`);

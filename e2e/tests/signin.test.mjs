@@ -19,8 +19,9 @@ async function settled(page, testId) {
   }, testId);
 }
 
-const TEACHER_DASHBOARD = '[data-testid="tab-device"], [data-testid="not-built-TeacherDashboard"]';
-const STUDENT_DASHBOARD = '[data-testid="student-dashboard"], [data-testid="not-built-StudentDashboard"]';
+// The teacher's dashboard opens on its device tab; the student's has its own root.
+const TEACHER_DASHBOARD = 'tab-device';
+const STUDENT_DASHBOARD = 'student-dashboard';
 
 /** Language, phone number and code: the page ends on the profile type screen. */
 async function signInByPhone(page, phone, { shots = false } = {}) {
@@ -57,13 +58,13 @@ test('a new teacher signs in by phone, chooses "Teacher" and lands on the teache
   await onPage(context, page, 'signin-teacher', async () => {
     await signInByPhone(page, '+919812300001', { shots: true });
     await chooseProfile(page, 'Teacher', { shots: true });
-    await page.locator(TEACHER_DASHBOARD).first().waitFor({ timeout: 30_000 });
+    await page.getByTestId(TEACHER_DASHBOARD).first().waitFor({ timeout: 30_000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('type')), '0');
     assert.equal(await page.evaluate(() => window.localStorage.getItem('phone')), '+919812300001');
 
     const again = await context.newPage();
     await again.goto(run.server.url);
-    await again.locator(TEACHER_DASHBOARD).first().waitFor({ timeout: 30_000 });
+    await again.getByTestId(TEACHER_DASHBOARD).first().waitFor({ timeout: 30_000 });
     assert.equal(await again.getByText('Select Language').count(), 0);
     assert.equal(await again.getByText('Select Your Profile').count(), 0);
   });
@@ -75,11 +76,11 @@ test('a new student signs in by phone, chooses "Student/Parent" and lands on the
   await onPage(context, page, 'signin-student', async () => {
     await signInByPhone(page, '+919812300002');
     await chooseProfile(page, 'Student/Parent');
-    await page.locator(STUDENT_DASHBOARD).first().waitFor({ timeout: 30_000 });
+    await page.getByTestId(STUDENT_DASHBOARD).first().waitFor({ timeout: 30_000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('type')), '1');
 
     await page.reload();
-    await page.locator(STUDENT_DASHBOARD).first().waitFor({ timeout: 30_000 });
+    await page.getByTestId(STUDENT_DASHBOARD).first().waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText('Select Your Profile').count(), 0);
   });
 });

@@ -213,7 +213,7 @@ forEachDatabase((kind) => {
       { classId: world.classId },
       users.owner.idToken,
     );
-    const sourcePath = (Object.values(submitted[0]) as any[])[0].filePath as string;
+    const sourcePath = Object.values<{ filePath: string }>(submitted[0])[0].filePath;
     const copyPath = world.ownPdf.owner;
     await server.callOk(
       'submitFileToStudent',

@@ -1,5 +1,6 @@
 // Assignments: created by the class's teacher, listed to teacher and students.
 import { randomUUID } from 'node:crypto';
+import type { AssignmentEntry, IdList } from '@quillora/contract';
 import { assertTeacherOf } from './access.js';
 import { loadClass } from './classStore.js';
 import type { Registry } from './functionTypes.js';
@@ -9,11 +10,11 @@ import { classRequest, createAssignmentRequest } from './requestSchemas.js';
 
 export function registerAssignmentFunctions(registry: Registry): void {
   registry.register('listAssignment', classRequest, async (call, ctx) =>
-    jsonResult(await assignmentsForTeacher(ctx.db, call.uid, call.data.classId)),
+    jsonResult<IdList<AssignmentEntry>>(await assignmentsForTeacher(ctx.db, call.uid, call.data.classId)),
   );
 
   registry.register('listAssignmentForStudent', classRequest, async (call, ctx) =>
-    jsonResult(await assignmentsForStudent(ctx.db, call.uid, call.data.classId)),
+    jsonResult<IdList<AssignmentEntry>>(await assignmentsForStudent(ctx.db, call.uid, call.data.classId)),
   );
 
   registry.register('createAssignment', createAssignmentRequest, async (call, ctx) => {

@@ -1,6 +1,6 @@
 // Classes: the teacher's own, the student's joined ones, joining with a code.
 import { ErrorMessages } from '@quillora/contract';
-import type { ClassResult, JoinClassResult } from '@quillora/contract';
+import type { ClassEntry, ClassResult, IdList, JoinClassResult, StudentEntry } from '@quillora/contract';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { FunctionError } from '../functions/errors.js';
@@ -29,11 +29,11 @@ async function personName(db: Kysely<Database>, uid: string, given: string): Pro
 
 export function registerClassFunctions(registry: Registry, options: { randomInt?: RandomInt } = {}): void {
   registry.register('listClass', emptyRequest, async (call, ctx) =>
-    jsonResult(await classesOfTeacher(ctx.db, call.uid)),
+    jsonResult<IdList<ClassEntry>>(await classesOfTeacher(ctx.db, call.uid)),
   );
 
   registry.register('listClassForStudent', emptyRequest, async (call, ctx) =>
-    jsonResult(await classesOfStudent(ctx.db, call.uid)),
+    jsonResult<IdList<ClassEntry>>(await classesOfStudent(ctx.db, call.uid)),
   );
 
   registry.register('createClass', createClassRequest, async (call, ctx): Promise<ClassResult> => {
@@ -64,7 +64,7 @@ export function registerClassFunctions(registry: Registry, options: { randomInt?
   );
 
   registry.register('listStudents', classRequest, async (call, ctx) =>
-    jsonResult(await studentsOfClass(ctx.db, call.uid, call.data.classId)),
+    jsonResult<IdList<StudentEntry>>(await studentsOfClass(ctx.db, call.uid, call.data.classId)),
   );
 
   registry.register('joinClass', joinClassRequest, async (call, ctx): Promise<JoinClassResult> => {

@@ -14,7 +14,7 @@ export interface ProfileOptions {
 
 /** The signed profile's name, if it has one. */
 function nameOf(profile: Record<string, unknown>): string {
-  const part = (field: string) => (typeof profile[field] === 'string' ? (profile[field]).trim() : '');
+  const part = (field: string) => (typeof profile[field] === 'string' ? profile[field].trim() : '');
   return [part('firstName'), part('lastName')].filter(Boolean).join(' ').slice(0, 100);
 }
 

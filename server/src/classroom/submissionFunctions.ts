@@ -1,4 +1,5 @@
 // Submissions: the teacher's six lists, the student's two, and their life.
+import type { IdList, SubmissionEntry } from '@quillora/contract';
 import { markChecked, registerSubmission, sendChecked, type StoredObjects } from './submissionLife.js';
 import type { Registry } from './functionTypes.js';
 import { jsonResult } from './jsonResult.js';
@@ -24,30 +25,36 @@ function storedObjects(ctx: FunctionContext): StoredObjects {
 
 export function registerSubmissionFunctions(registry: Registry): void {
   registry.register('getUncheckedSubmissions', classRequest, async (call, ctx) =>
-    jsonResult(await classSubmissions(ctx.db, call.uid, call.data.classId, 'unchecked')),
+    jsonResult<IdList<SubmissionEntry>>(await classSubmissions(ctx.db, call.uid, call.data.classId, 'unchecked')),
   );
   registry.register('getCheckedSubmissions', classRequest, async (call, ctx) =>
-    jsonResult(await classSubmissions(ctx.db, call.uid, call.data.classId, 'checked')),
+    jsonResult<IdList<SubmissionEntry>>(await classSubmissions(ctx.db, call.uid, call.data.classId, 'checked')),
   );
   registry.register('getUncheckedSubmissionsByStudent', studentSubmissionsRequest, async (call, ctx) =>
-    jsonResult(
+    jsonResult<IdList<SubmissionEntry>>(
       await studentSubmissionsForTeacher(ctx.db, call.uid, call.data.classId, call.data.studentId, 'unchecked'),
     ),
   );
   registry.register('getCheckedSubmissionsByStudent', studentSubmissionsRequest, async (call, ctx) =>
-    jsonResult(await studentSubmissionsForTeacher(ctx.db, call.uid, call.data.classId, call.data.studentId, 'checked')),
+    jsonResult<IdList<SubmissionEntry>>(
+      await studentSubmissionsForTeacher(ctx.db, call.uid, call.data.classId, call.data.studentId, 'checked'),
+    ),
   );
   registry.register('getUncheckedSubmissionsByAssignment', assignmentRequest, async (call, ctx) =>
-    jsonResult(await assignmentSubmissions(ctx.db, call.uid, call.data.assignmentId, 'unchecked')),
+    jsonResult<IdList<SubmissionEntry>>(
+      await assignmentSubmissions(ctx.db, call.uid, call.data.assignmentId, 'unchecked'),
+    ),
   );
   registry.register('getCheckedSubmissionsByAssignment', assignmentRequest, async (call, ctx) =>
-    jsonResult(await assignmentSubmissions(ctx.db, call.uid, call.data.assignmentId, 'checked')),
+    jsonResult<IdList<SubmissionEntry>>(
+      await assignmentSubmissions(ctx.db, call.uid, call.data.assignmentId, 'checked'),
+    ),
   );
   registry.register('getActiveSubmissionForStudent', classRequest, async (call, ctx) =>
-    jsonResult(await ownSubmissions(ctx.db, call.uid, call.data.classId, 'active')),
+    jsonResult<IdList<SubmissionEntry>>(await ownSubmissions(ctx.db, call.uid, call.data.classId, 'active')),
   );
   registry.register('getCheckedSubmissionForStudent', classRequest, async (call, ctx) =>
-    jsonResult(await ownSubmissions(ctx.db, call.uid, call.data.classId, 'received')),
+    jsonResult<IdList<SubmissionEntry>>(await ownSubmissions(ctx.db, call.uid, call.data.classId, 'received')),
   );
 
   registry.register('submitFileByStudent', submitFileByStudentRequest, (call, ctx) =>

@@ -4,6 +4,9 @@ import { ApiPaths, submissionObjectPath } from '@quillora/contract';
 import { sql } from 'kysely';
 import type { SignedInUser, TestServer } from '../testing/harness.js';
 
+// Answers are read loosely here as in the tests that use these helpers; their assertions check the shapes.
+/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-return */
+
 /** A small but complete PDF: header, one object and the end marker. */
 export function samplePdf(label = 'answer sheet'): Buffer {
   return Buffer.from(`%PDF-1.4\n1 0 obj\n<< /Title (${label}) >>\nendobj\ntrailer\n<< /Root 1 0 R >>\n%%EOF\n`);

@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 import { classroomMigrations } from '../classroom/migrations.js';
 import { coreMigrations } from './coreMigrations.js';
@@ -27,7 +28,7 @@ export async function migrateToLatest(db: Kysely<any>): Promise<void> {
   if (error) {
     const failed = results?.find((r) => r.status === 'Error')?.migrationName;
     throw new Error(
-      `Database migration ${failed ?? ''} failed: ${error instanceof Error ? error.message : String(error)}`,
+      `Database migration ${failed ?? ''} failed: ${error instanceof Error ? error.message : inspect(error)}`,
       {
         cause: error,
       },

@@ -79,6 +79,6 @@ export const pgTypes: pg.CustomTypesConfig = {
     }
     // bytea in binary format is the bytes themselves (pg would turn them into a string).
     if (format === 'binary' && oid === OID.BYTEA) return (value: Buffer) => value;
-    return format === undefined ? pg.types.getTypeParser(oid) : pg.types.getTypeParser(oid, format);
+    return (format === undefined ? pg.types.getTypeParser(oid) : pg.types.getTypeParser(oid, format)) as unknown;
   }) as pg.CustomTypesConfig['getTypeParser'],
 };

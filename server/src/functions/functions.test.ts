@@ -4,6 +4,17 @@ import { AuthErrorMessages } from '@quillora/contract';
 import { z } from 'zod';
 import { startTestServer, type TestServer } from '../testing/harness.js';
 import { FunctionError } from './errors.js';
+import type { FunctionRegistry } from './registry.js';
+
+interface TestFunctions {
+  [name: string]: { request: unknown; result: unknown };
+  testEcho: { request: { text: string }; result: { echo: string; uid: string } };
+  testNothing: { request: undefined; result: undefined };
+}
+
+function testFunctions(server: TestServer): FunctionRegistry<TestFunctions> {
+  return server.app.functions as unknown as FunctionRegistry<TestFunctions>;
+}
 
 describe('callable functions endpoint', () => {
   let server: TestServer;
@@ -12,7 +23,8 @@ describe('callable functions endpoint', () => {
 
   before(async () => {
     server = await startTestServer({ bodyLimitBytes: 4096 });
-    const { functions } = server.app;
+    // The endpoint's machinery is exercised with functions of its own, outside the contract.
+    const functions = testFunctions(server);
     functions.register('testEcho', z.strictObject({ text: z.string().max(20) }), async (call) => {
       seen.push(call);
       return { echo: call.data.text, uid: call.uid };
@@ -120,6 +132,9 @@ describe('callable functions endpoint', () => {
   });
 
   it('refuses a second registration under one name', () => {
-    assert.throws(() => server.app.functions.register('testEcho', z.unknown(), async () => null), /twice/);
+    assert.throws(
+      () => testFunctions(server).register('testEcho', z.unknown(), async () => ({ echo: '', uid: '' })),
+      /twice/,
+    );
   });
 });
