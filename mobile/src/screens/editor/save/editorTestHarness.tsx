@@ -23,12 +23,10 @@ export async function openEditor(
   const navigation = { goBack: jest.fn() };
   const route = { key: 'PdfEditor-1', name: 'PdfEditor', params };
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
-  const ref = React.createRef<PdfEditor>();
   // Inside the app context, as in the app, so the saved dialog can send the copy.
   const rendered = await renderWithStore(
     <AppProvider>
       <PdfEditor
-        ref={ref}
         navigation={navigation as unknown as PdfEditorProps['navigation']}
         route={route as PdfEditorProps['route']}
       />
@@ -36,7 +34,7 @@ export async function openEditor(
   );
   spy.mockRestore();
   await settle();
-  return { navigation, store: rendered.store, editor: () => ref.current as PdfEditor, unmount: rendered.unmount };
+  return { navigation, store: rendered.store, unmount: rendered.unmount };
 }
 
 /** Runs timers and pending work (the writer's file and PDF steps) until `done` holds. */
