@@ -1,4 +1,3 @@
-import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppProvider } from '../../../app/AppProvider';
@@ -65,7 +64,7 @@ export const events = (name: string) =>
   fakes()
     .analytics.eventsNamed(name)
     .map((e) => e.properties);
-export const marksBadge = () => screen.queryByTestId('editor-marks-total')?.props.children ?? '';
+export const marksBadge = (): string => String(screen.queryByTestId('editor-marks-total')?.props.children ?? '');
 
 /** Places a sticker through the marks layer, dismissing the drag coach mark when it shows. */
 export async function placeSticker(label: string): Promise<void> {

@@ -77,7 +77,12 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       return { ...state, coachMarkDue: action.due };
 
     case 'penToggled':
-      return { ...state, penOn: !state.penOn, pageScale: state.pageScale > 1 ? 1 : state.pageScale, hints: action.hints };
+      return {
+        ...state,
+        penOn: !state.penOn,
+        pageScale: state.pageScale > 1 ? 1 : state.pageScale,
+        hints: action.hints,
+      };
     case 'hintsChanged':
       return { ...state, hints: action.hints };
     case 'strokeDialogOpened':
