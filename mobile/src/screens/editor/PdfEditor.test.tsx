@@ -4,6 +4,7 @@ import { renderWithStore } from '../../app/testing/renderWithStore';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { fakePdfDocument } from '../../platform/testing/fakePdfView';
 import { PASSWORD_ERROR_MESSAGE } from '../../platform/pdfView';
+import './testing/loadAnimated';
 import { PdfEditor } from './PdfEditor';
 import type { PdfEditorProps } from './PdfEditor';
 import { unsavedWork } from './unsavedWork';

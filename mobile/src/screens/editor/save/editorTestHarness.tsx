@@ -4,6 +4,7 @@ import { AppProvider } from '../../../app/AppProvider';
 import { renderWithStore } from '../../../app/testing/renderWithStore';
 import { fakes } from '../../../platform/testing/fakePlatform';
 import { fakePdfDocument } from '../../../platform/testing/fakePdfView';
+import '../testing/loadAnimated';
 import { PdfEditor } from '../PdfEditor';
 import type { PdfEditorProps } from '../PdfEditor';
 
