@@ -16,17 +16,17 @@ export interface EditorBottomBarProps {
   penOn: boolean;
   /** The sum of the marks placed, or '' while there are none. */
   marksTotal: string;
-  onPrevious(): void;
-  onComment(): void;
-  onPen(): void;
-  onMarks(): void;
-  onNext(): void;
+  onPrevious: () => void;
+  onComment: () => void;
+  onPen: () => void;
+  onMarks: () => void;
+  onNext: () => void;
 }
 
 function BarButton(props: {
   label: string;
   testID: string;
-  onPress(): void;
+  onPress: () => void;
   children: React.ReactNode;
   badge?: string;
 }) {

@@ -9,7 +9,7 @@ export const PASSWORD_LINE = 'Please enter password required to open this file';
 export const PASSWORD_ERROR = 'Wrong Password';
 
 /** A dialog card over a dimmed screen; a touch on the dim area calls `onOutside`. */
-function DialogFrame(props: { testID: string; onOutside(): void; children: React.ReactNode }) {
+function DialogFrame(props: { testID: string; onOutside: () => void; children: React.ReactNode }) {
   return (
     <View style={styles.cover} testID={props.testID}>
       <Pressable
@@ -25,8 +25,8 @@ function DialogFrame(props: { testID: string; onOutside(): void; children: React
 
 export function PasswordModal(props: {
   showError: boolean;
-  onSubmit(password: string): void;
-  onOutside(): void;
+  onSubmit: (password: string) => void;
+  onOutside: () => void;
 }): React.JSX.Element {
   const [text, setText] = useState('');
   return (
@@ -60,7 +60,7 @@ export function PasswordModal(props: {
   );
 }
 
-export function ExitModal(props: { onLeave(): void; onStay(): void }): React.JSX.Element {
+export function ExitModal(props: { onLeave: () => void; onStay: () => void }): React.JSX.Element {
   return (
     <DialogFrame testID="exit-modal" onOutside={props.onStay}>
       <Text style={styles.title}>{t('PDF_EDITOR.EXIT_MODAL.TITLE')}</Text>

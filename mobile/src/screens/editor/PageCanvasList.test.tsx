@@ -3,6 +3,7 @@ import { PixelRatio } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } from '../../platform/permissions';
+import './testing/loadAnimated';
 import { PageCanvasList, STORAGE_PERMISSION_TOAST } from './PageCanvasList';
 import type { PageCanvasListProps } from './PageCanvasList';
 

@@ -9,6 +9,7 @@ import { alert } from '../../platform/alert';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
 import { PAGE_AREA_INSET } from './editorLogic';
 import type { ImageEditor } from './ImageEditor';
+import type { MarksValue } from './marks/marksValues';
 import { PageCanvas } from './PageCanvas';
 
 /** Pause between showing every canvas and asking them for their images, and between counts. */
@@ -32,7 +33,7 @@ export interface PageCanvasListProps {
   numberOfPages: number;
   pageNumber: number;
   pageScale: number;
-  marksValue: string | number | null;
+  marksValue: MarksValue;
   togglePen(): void;
   updateSketchCanvasArray(index: number, path: string | null, vector: DrawingVector | null): void;
   saveDocument(): void;
@@ -124,8 +125,8 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
     this.current()?.undo();
   }
 
-  addMarks(): void {
-    const value = this.props.marksValue;
+  /** Places `value` (the editor's marks value unless given) as a sticker, or opens the custom entry. */
+  addMarks(value: MarksValue = this.props.marksValue): void {
     if (value === null) return;
     if (value === 'custom') {
       this.props.showInputView(false);
@@ -134,8 +135,7 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
     this.current()?.addShape({ shapeType: 'Text', textShapeFontSize: 10, textShapeText: String(value) });
   }
 
-  addComment(): void {
-    const value = this.props.marksValue;
+  addComment(value: MarksValue = this.props.marksValue): void {
     if (value === null) return;
     this.current()?.addShape({ shapeType: 'Text', textShapeFontSize: 6, textShapeText: String(value) });
   }

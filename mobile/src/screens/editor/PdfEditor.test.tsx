@@ -1,10 +1,10 @@
-import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../app/testing/renderWithStore';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { fakePdfDocument } from '../../platform/testing/fakePdfView';
 import { PASSWORD_ERROR_MESSAGE } from '../../platform/pdfView';
+import './testing/loadAnimated';
 import { PdfEditor } from './PdfEditor';
 import type { PdfEditorProps } from './PdfEditor';
 import { unsavedWork } from '../../state/flags';
@@ -31,10 +31,8 @@ async function openEditor(
     backHandlers.push(handler);
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
   });
-  const ref = React.createRef<PdfEditor>();
   await renderWithStore(
     <PdfEditor
-      ref={ref}
       navigation={navigation as unknown as PdfEditorProps['navigation']}
       route={route as PdfEditorProps['route']}
     />,
@@ -46,9 +44,15 @@ async function openEditor(
   });
   return {
     navigation,
-    editor: () => ref.current!,
     pressBack: () => backHandlers[backHandlers.length - 1]?.() ?? false,
   };
+}
+
+/** Whether picking a sticker shows the drag coach mark, i.e. whether it is still due. */
+async function coachMarkDue(): Promise<boolean> {
+  await press('editor-marks');
+  await press('marks-sticker-2');
+  return screen.queryByTestId('drag-coach-mark') !== null;
 }
 
 const events = (name: string) =>
@@ -301,13 +305,13 @@ describe('pen and zoom', () => {
     fakes().keyValueStore.data.set('penToastShown', 'true');
     fakes().keyValueStore.data.set('strokeColor', '#1717c2');
     fakes().keyValueStore.data.set('showDragCoachMark', 'true');
-    const { editor } = await openEditor();
+    await openEditor();
     await press('editor-pen');
     expect(toasts()).toEqual([]);
     expect(screen.getByTestId('header-color-swatch')).toHaveStyle({ backgroundColor: '#1717c2' });
     expect(fakes().drawing.view(0).props.shapeColor).toBe(0xff1717c2);
-    expect(editor().showDragCoachMark).toBe(false);
     expect(fakes().keyValueStore.data.get('strokeColor')).toBe('#1717c2');
+    expect(await coachMarkDue()).toBe(false);
   });
 });
 
@@ -333,11 +337,10 @@ test('a device store that cannot be read leaves the defaults: toasts due, coach 
   jest.spyOn(store, 'getItem').mockRejectedValue(new Error('storage unavailable'));
   jest.spyOn(store, 'multiGet').mockRejectedValue(new Error('storage unavailable'));
   store.failWrites = new Error('storage full');
-  const { editor } = await openEditor();
+  await openEditor();
   await press('editor-pen');
   expect(toasts()).toEqual(['Pen enabled']);
   expect(screen.getByTestId('header-color-swatch')).toHaveStyle({ backgroundColor: '#e63737' });
-  expect(editor().showDragCoachMark).toBe(false);
   // The fourth toast's write fails: logged, and the editor carries on.
   for (let i = 0; i < 3; i++) await press('editor-pen');
   await act(async () => {
@@ -345,6 +348,7 @@ test('a device store that cannot be read leaves the defaults: toasts due, coach 
   });
   expect(toasts()).toHaveLength(4);
   expect(fakes().crashReporter.errors.map((e) => e.message)).toContain('storage full');
+  expect(await coachMarkDue()).toBe(false);
 });
 
 describe('leaving', () => {

@@ -9,7 +9,7 @@ import { coverLayer } from './overlayStyles';
 const AREA = 0.7 * windowWidth;
 
 /** Shows, once on a device, that placed stickers and comments can be dragged. */
-export function DragCoachMark(props: { commentBox: boolean; onDismiss(): void }): React.JSX.Element {
+export function DragCoachMark(props: { commentBox: boolean; onDismiss: () => void }): React.JSX.Element {
   const drag = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(

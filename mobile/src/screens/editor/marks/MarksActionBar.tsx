@@ -12,12 +12,12 @@ export const MARKS_ACTION_BOTTOM = 180;
 export interface MarksActionBarProps {
   /** The selected shape's text. */
   selected: MarksValue;
-  onConfirm(): void;
-  onDelete(): void;
-  onEdit(): void;
+  onConfirm: () => void;
+  onDelete: () => void;
+  onEdit: () => void;
 }
 
-function RoundButton(props: { label: string; testID: string; onPress(): void; children: React.ReactNode }) {
+function RoundButton(props: { label: string; testID: string; onPress: () => void; children: React.ReactNode }) {
   return (
     <Pressable
       onPress={props.onPress}

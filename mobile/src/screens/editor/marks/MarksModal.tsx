@@ -12,12 +12,12 @@ export const MARKS_MODAL_SCREEN = 'marksModal';
 
 export interface MarksModalProps {
   strokeColor: string;
-  onSelect(value: number | typeof CUSTOM_MARKS): void;
-  onClose(): void;
+  onSelect: (value: number | typeof CUSTOM_MARKS) => void;
+  onClose: () => void;
 }
 
 /** One sticker of the marks layer: its value in a ring, in the pen colour. */
-export function MarksSticker(props: { value: number; color: string; onPress(): void }): React.JSX.Element {
+export function MarksSticker(props: { value: number; color: string; onPress: () => void }): React.JSX.Element {
   const label = formatMarks(props.value);
   return (
     <Pressable
@@ -35,14 +35,16 @@ export function MarksSticker(props: { value: number; color: string; onPress(): v
 /** The marks layer: a bottom sheet with the nine stickers and "CUSTOM". */
 export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps): React.JSX.Element {
   useEffect(() => {
+    // Recorded once per showing.
     void Analytics.screenOpenAnalytics(MARKS_MODAL_SCREEN);
+  }, []);
+  useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
     });
     return () => subscription.remove();
-    // Opening is recorded once per showing; the close action is the editor's, fixed for its life.
-  }, []);
+  }, [onClose]);
   // The layer's own texts stay readable on the light veil of a black pen.
   const ink = isBlackPen(strokeColor) ? colors.tertiaryDark : colors.primaryLight;
   const rows: number[][] = [];

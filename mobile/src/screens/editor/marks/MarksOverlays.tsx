@@ -1,67 +1,88 @@
 import React from 'react';
+import type { BaseOverlay } from '../state/overlay';
 import { DragCoachMark } from './DragCoachMark';
 import { MarksActionBar } from './MarksActionBar';
 import { MarksModal } from './MarksModal';
-import * as marks from './marksOperations';
-import type { MarksEditor } from './marksOperations';
-import { marksTotal } from './marksValues';
+import type { CUSTOM_MARKS, MarksValue } from './marksValues';
 import { StrokeModal } from './StrokeModal';
 import { TextEntryOverlay } from './TextEntryOverlay';
 import { TotalMarksModal } from './TotalMarksModal';
 
-export interface MarksOverlaysEditor extends MarksEditor {
-  updateStrokeColor(color: string, storeIt?: boolean): void;
+/** The marks operations the overlays call, bound to the editor. */
+export interface MarksOverlayActions {
+  confirmSelection: () => void;
+  deleteSelection: () => void;
+  editSelectedComment: () => void;
+  changeEntryText: (text: string) => void;
+  confirmEntry: () => void;
+  closeEntry: () => void;
+  addVoiceText: (text: string) => void;
+  hideDragCoachMark: () => void;
+  selectMarks: (value: number | typeof CUSTOM_MARKS) => void;
+  closeMarksLayer: () => void;
+  chooseStrokeColor: (color: string) => void;
+  closeStrokeModal: () => void;
+  addTotalMarks: (marksReceived: number | string, totalMarks: number | string) => void;
+  skipTotalMarks: () => void;
+  closeTotalMarks: () => void;
+}
+
+export interface MarksOverlaysProps {
+  overlay: BaseOverlay;
+  shapeSelected: boolean;
+  marksValue: MarksValue;
+  commentBox: boolean;
+  strokeColor: string;
+  /** The marks total, offered by the total-marks dialog. */
+  marksTotal: number;
+  actions: MarksOverlayActions;
 }
 
 /**
- * Everything the marks and comments draw over the editor, in rising order: the action bar, the
- * text entry, the drag coach mark, the marks layer and the dialogs. Drawn from the editor's state.
+ * Everything the marks and comments draw over the editor, in rising order: the action bar, then
+ * the one layer open (text entry, drag coach mark, marks layer, colour or total-marks dialog).
  */
-export function MarksOverlays({ editor }: { editor: MarksOverlaysEditor }): React.JSX.Element {
-  const s = editor.state;
+export function MarksOverlays(props: MarksOverlaysProps): React.JSX.Element {
+  const { overlay, actions } = props;
   return (
     <>
-      {s.showMarksAction ? (
+      {props.shapeSelected ? (
         <MarksActionBar
-          selected={s.marksValue}
-          onConfirm={() => marks.confirmSelection(editor)}
-          onDelete={() => marks.deleteSelection(editor)}
-          onEdit={() => marks.editSelectedComment(editor)}
+          selected={props.marksValue}
+          onConfirm={actions.confirmSelection}
+          onDelete={actions.deleteSelection}
+          onEdit={actions.editSelectedComment}
         />
       ) : null}
-      {s.showInputView ? (
+      {overlay.kind === 'textEntry' ? (
         <TextEntryOverlay
-          commentBox={s.commentBox}
-          value={s.marksValue}
-          onChangeText={(text) => marks.changeEntryText(editor, text)}
-          onConfirm={(byTick) => marks.confirmEntry(editor, byTick)}
-          onClose={() => marks.closeEntry(editor)}
-          onVoiceResult={(text) => marks.updateValueFromVoice(editor, text)}
+          commentBox={props.commentBox}
+          value={props.marksValue}
+          onChangeText={actions.changeEntryText}
+          onConfirm={actions.confirmEntry}
+          onClose={actions.closeEntry}
+          onVoiceResult={actions.addVoiceText}
         />
       ) : null}
-      {s.showDragCoachMark ? (
-        <DragCoachMark commentBox={s.commentBox} onDismiss={() => marks.hideDragCoachMark(editor)} />
+      {overlay.kind === 'dragCoachMark' ? (
+        <DragCoachMark commentBox={props.commentBox} onDismiss={actions.hideDragCoachMark} />
       ) : null}
-      {s.showMarksModal ? (
-        <MarksModal
-          strokeColor={s.strokeColor}
-          onSelect={(value) => marks.selectMarks(editor, value)}
-          onClose={() => marks.closeMarksLayer(editor)}
-        />
+      {overlay.kind === 'marksLayer' ? (
+        <MarksModal strokeColor={props.strokeColor} onSelect={actions.selectMarks} onClose={actions.closeMarksLayer} />
       ) : null}
-      {s.showStrokeModal ? (
+      {overlay.kind === 'strokeColour' ? (
         <StrokeModal
-          currentStroke={s.strokeColor}
-          onChange={(color) => editor.updateStrokeColor(color, true)}
-          onClose={() => marks.closeStrokeModal(editor)}
+          currentStroke={props.strokeColor}
+          onChange={actions.chooseStrokeColor}
+          onClose={actions.closeStrokeModal}
         />
       ) : null}
-      {s.showTotalMarksModal ? (
+      {overlay.kind === 'totalMarks' ? (
         <TotalMarksModal
-          marksTotal={marksTotal(editor.marksArray)}
-          onDone={(received, total) => marks.addTotalMarks(editor, received, total)}
-          onSkip={() => marks.skipTotalMarks(editor)}
-          onClose={() => marks.closeTotalMarks(editor)}
+          marksTotal={props.marksTotal}
+          onDone={actions.addTotalMarks}
+          onSkip={actions.skipTotalMarks}
+          onClose={actions.closeTotalMarks}
         />
       ) : null}
     </>

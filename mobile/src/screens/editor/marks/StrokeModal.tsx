@@ -11,8 +11,8 @@ export const PEN_COLOURS: readonly string[] = Object.values(colors.checking);
 export interface StrokeModalProps {
   currentStroke: string;
   /** The editor takes the colour, closes the dialog and stores the colour. */
-  onChange(color: string): void;
-  onClose(): void;
+  onChange: (color: string) => void;
+  onClose: () => void;
 }
 
 /** The pen colour dialog. */
@@ -20,8 +20,8 @@ export function StrokeModal({ currentStroke, onChange, onClose }: StrokeModalPro
   const [selected, setSelected] = useState(currentStroke);
   useEffect(() => {
     void Analytics.createEvent('strokeModalOpen', { screen: 'pdfEditor', currentStroke });
-    // Recorded once per opening, with the colour in force then.
-  }, []);
+    // Recorded once per opening, with the colour in force then: a new colour closes the dialog.
+  }, [currentStroke]);
   const pick = (color: string) => {
     void Analytics.createEvent('strokeValueChange', { screen: 'pdfEditor', currentStroke, newStroke: color });
     setSelected(color);

@@ -19,14 +19,14 @@ export interface TextEntryOverlayProps {
   /** A comment (true) or custom marks (false). */
   commentBox: boolean;
   value: MarksValue;
-  onChangeText(text: string): void;
+  onChangeText: (text: string) => void;
   /** Confirmed by the tick (true) or by the keyboard's submit action (false). */
-  onConfirm(byTick: boolean): void;
-  onClose(): void;
-  onVoiceResult(text: string): void;
+  onConfirm: (byTick: boolean) => void;
+  onClose: () => void;
+  onVoiceResult: (text: string) => void;
 }
 
-function IconButton(props: { label: string; testID: string; onPress(): void; children: React.ReactNode }) {
+function IconButton(props: { label: string; testID: string; onPress: () => void; children: React.ReactNode }) {
   return (
     <Pressable
       onPress={props.onPress}

@@ -9,9 +9,9 @@ export interface TotalMarksModalProps {
   /** The marks total, the marks received until the teacher types another. */
   marksTotal: number;
   /** Done: the two values as typed; either stays a number while untouched. */
-  onDone(marksReceived: number | string, totalMarks: number | string): void;
-  onSkip(): void;
-  onClose(): void;
+  onDone: (marksReceived: number | string, totalMarks: number | string) => void;
+  onSkip: () => void;
+  onClose: () => void;
 }
 
 /** Asks for the total marks before saving; nothing typed is checked, it reaches the report as typed. */

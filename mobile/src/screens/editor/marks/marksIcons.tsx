@@ -1,4 +1,3 @@
-import React from 'react';
 import { Circle, Path } from 'react-native-svg';
 import { makeIcon } from '../../../components/icons/icons';
 

@@ -1,6 +1,8 @@
 /** Sticker values of the marks layer, in the order shown, followed by the custom entry. */
 export const STICKER_VALUES: readonly number[] = [0, 0.5, 1, 1.5, 2, 2.5, 3, 4, 5];
 export const CUSTOM_MARKS = 'custom';
+/** The most characters the text entry holds. */
+export const ENTRY_MAX_LENGTH = 100;
 
 /** The value being placed or selected: a sticker number, "custom", a typed text; null when none. */
 export type MarksValue = string | number | null;

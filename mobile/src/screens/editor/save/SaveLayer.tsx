@@ -1,62 +1,57 @@
-import React, { useContext, useEffect } from 'react';
-import { ReactReduxContext } from 'react-redux';
+import React from 'react';
 import { Analytics } from '../../../analytics/Analytics';
 import { appContext } from '../../../state/appContext';
 import { onSharePdf } from '../../../components/share/shareHelpers';
-import { rememberDispatch, sentToStudent } from './saveOperations';
-import type { SaveEditor } from './saveOperations';
+import type { OverlayOf } from '../state/overlay';
 import { SaveModal } from './SaveModal';
 
 /** The message the saved copy is shared with. */
 export const SHARE_MESSAGE = 'some message';
 
-export interface SaveLayerEditor extends SaveEditor {
-  readonly props: SaveEditor['props'] & { navigation: { goBack(): void } };
+export interface SaveLayerProps {
+  /** The saved dialog when it is shown. */
+  saved: OverlayOf<'saved'> | null;
+  submissionId?: string;
+  onClose: () => void;
+  /** "Go to Home" / "Back to Class": the dialog closes and the editor is left. */
+  onLeave: () => void;
+  /** The student has the copy. */
+  onSent: () => void;
 }
 
 function event(name: string): void {
   void Analytics.createEvent(name, { screen: 'pdfEditor' });
 }
 
-/** The saving pieces drawn over the editor: the saved dialog, and the store's dispatch for the backend step. */
-export function SaveLayer({ editor }: { editor: SaveLayerEditor }): React.JSX.Element | null {
-  const redux = useContext(ReactReduxContext);
-  const dispatch = redux?.store.dispatch ?? null;
-  useEffect(() => {
-    rememberDispatch(editor, dispatch);
-  }, [editor, dispatch]);
-
-  const s = editor.state;
-  if (!s.showShareModal) return null;
-  const close = () => editor.setState({ showShareModal: false });
-  const submissionId = editor.props.route.params.submissionId;
+/** The saved dialog over the editor: share the copy, send it to the student, or leave. */
+export function SaveLayer({ saved, submissionId, onClose, onLeave, onSent }: SaveLayerProps): React.JSX.Element | null {
+  if (!saved) return null;
   return (
     <SaveModal
-      showUploadOptions={s.showUploadOptions}
+      showUploadOptions={saved.uploadOptions}
       onClose={() => {
         event('clickClose');
-        close();
+        onClose();
       }}
       onExit={() => {
         event('clickGoHome');
-        close();
-        editor.props.navigation.goBack();
+        onLeave();
       }}
       onPrimary={() => {
-        const { newPdfName, newPdfPath } = editor.state;
-        if (!newPdfPath || !newPdfName) return;
-        if (!s.showUploadOptions || !submissionId) {
+        const { name, path } = saved;
+        if (!path || !name) return;
+        if (!saved.uploadOptions || !submissionId) {
           event('clickShare');
-          void onSharePdf(`file://${newPdfPath}`, SHARE_MESSAGE);
+          void onSharePdf(`file://${path}`, SHARE_MESSAGE);
           return;
         }
-        close();
+        onClose();
         appContext.uploadFile({
           screen: 'pdfEditor',
           submissionId,
-          fileName: newPdfName,
-          localPath: newPdfPath,
-          onSent: () => sentToStudent(editor),
+          fileName: name,
+          localPath: path,
+          onSent,
         });
       }}
     />

@@ -19,11 +19,11 @@ const SavedFilePicture = makeIcon('saved-file', (c) => (
 export interface SaveModalProps {
   /** The editor was opened for a student's submission. */
   showUploadOptions: boolean;
-  onClose(): void;
+  onClose: () => void;
   /** "Go to Home" / "Back to Class". */
-  onExit(): void;
+  onExit: () => void;
   /** "Share File" / "Send to Student". */
-  onPrimary(): void;
+  onPrimary: () => void;
 }
 
 /** The saved dialog: the copy is in Downloads/Quillora; share it, send it back, or leave. */

@@ -1,10 +1,10 @@
-import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppProvider } from '../../../app/AppProvider';
 import { renderWithStore } from '../../../app/testing/renderWithStore';
 import { fakes } from '../../../platform/testing/fakePlatform';
 import { fakePdfDocument } from '../../../platform/testing/fakePdfView';
+import '../testing/loadAnimated';
 import { PdfEditor } from '../PdfEditor';
 import type { PdfEditorProps } from '../PdfEditor';
 
@@ -23,12 +23,10 @@ export async function openEditor(
   const navigation = { goBack: jest.fn() };
   const route = { key: 'PdfEditor-1', name: 'PdfEditor', params };
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
-  const ref = React.createRef<PdfEditor>();
   // Inside the app context, as in the app, so the saved dialog can send the copy.
   const rendered = await renderWithStore(
     <AppProvider>
       <PdfEditor
-        ref={ref}
         navigation={navigation as unknown as PdfEditorProps['navigation']}
         route={route as PdfEditorProps['route']}
       />
@@ -36,7 +34,7 @@ export async function openEditor(
   );
   spy.mockRestore();
   await settle();
-  return { navigation, store: rendered.store, editor: () => ref.current as PdfEditor, unmount: rendered.unmount };
+  return { navigation, store: rendered.store, unmount: rendered.unmount };
 }
 
 /** Runs timers and pending work (the writer's file and PDF steps) until `done` holds. */
@@ -67,7 +65,7 @@ export const events = (name: string) =>
   fakes()
     .analytics.eventsNamed(name)
     .map((e) => e.properties);
-export const marksBadge = () => screen.queryByTestId('editor-marks-total')?.props.children ?? '';
+export const marksBadge = (): string => String(screen.queryByTestId('editor-marks-total')?.props.children ?? '');
 
 /** Places a sticker through the marks layer, dismissing the drag coach mark when it shows. */
 export async function placeSticker(label: string): Promise<void> {

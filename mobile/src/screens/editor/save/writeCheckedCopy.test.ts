@@ -38,9 +38,13 @@ function quilloraFolder(): string[] {
   return [...fakes().files.disk.nodes.keys()].filter((p) => p.startsWith(`${QUILLORA}/`)).sort();
 }
 
+// The source as first written: a fixture made again would carry another creation time.
+let sourceBytes: Uint8Array;
+
 beforeEach(async () => {
   installFakePlatform();
-  fakes().files.addFile(SOURCE, { content: await makePdf(2) });
+  sourceBytes = await makePdf(2);
+  fakes().files.addFile(SOURCE, { content: sourceBytes });
 });
 
 test('copies the source into Downloads/Quillora, making the folder, and writes the checked copy under its name', async () => {
@@ -50,7 +54,7 @@ test('copies the source into Downloads/Quillora, making the folder, and writes t
   expect(await pageCount(OUTPUT)).toBe(2);
   // The fetched source is gone again; only the copy is left.
   expect(quilloraFolder()).toEqual([OUTPUT]);
-  expect(await fakes().files.readFile(SOURCE)).toEqual(await makePdf(2));
+  expect(await fakes().files.readFile(SOURCE)).toEqual(sourceBytes);
 });
 
 test('adds the report page exactly when a total was entered', async () => {

@@ -1,0 +1,22 @@
+import type { MarksValue } from './marks/marksValues';
+import type { EditorAction } from './state/editorReducer';
+import type { EditorState } from './state/editorState';
+
+/** What the editor's operations ask of the page canvas column. */
+export interface EditorCanvasList {
+  addMarks: (value?: MarksValue) => void;
+  addComment: (value?: MarksValue) => void;
+  unselectShape: () => void;
+  deleteSelectedShape: () => void;
+  undoStroke: () => void;
+  saveCanvas: () => Promise<void>;
+  scrollToPosition: (position: number) => void;
+}
+
+/** What every editor operation works on: the state record, its dispatch, and the canvas column. */
+export interface EditorContext {
+  getState: () => EditorState;
+  dispatch: (action: EditorAction) => void;
+  /** The page canvas column; null until the page sizes are known. */
+  canvases: () => EditorCanvasList | null;
+}
