@@ -102,6 +102,44 @@ export default tseslint.config(
       ],
     },
   },
+  // Layers of the app (docs/architecture.md): device services know nothing of the app above them,
+  // and the services and shared state know nothing of screens.
+  {
+    files: ['mobile/src/platform/**/*.{ts,tsx}'],
+    // The fakes script the device and the backend together for tests.
+    ignores: ['mobile/src/platform/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(\\.\\./){2,3}(app|state|backend|analytics|localisation|components|hooks|screens|filePickers|lists|theme)(/|$)',
+
+              message: 'Device services may import only config/ and their own folder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['mobile/src/{backend,state,analytics,localisation,config,theme}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screens/**', '../screens', '../components/**', '../../components/**'],
+              message: 'Services and shared state know nothing of screens and their parts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.mjs', '**/*.cjs', '**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
