@@ -55,9 +55,7 @@ export async function startAdminSocket(
     try {
       const request = JSON.parse(line) as { args?: unknown };
       const args =
-        Array.isArray(request.args) && request.args.every((a) => typeof a === 'string')
-          ? (request.args)
-          : null;
+        Array.isArray(request.args) && request.args.every((a) => typeof a === 'string') ? request.args : null;
       if (!args) return { exitCode: 1, stdout: '', stderr: 'bad admin request\n' };
       const out = await runConfigCommand(db, args, new Date(clock()));
       if (args[0] !== 'get') log.info({ args }, 'upgrade configuration changed by the config command');

@@ -35,7 +35,7 @@ export function splitPatch(patch: UserDocumentPatch): { set: UserDocument; remov
 
 export async function readUserDocument(db: Kysely<Database>, uid: string): Promise<UserDocument | null> {
   const row = await db.selectFrom('user_documents').select('data').where('uid', '=', uid).executeTakeFirst();
-  return row ? (row.data) : null;
+  return row ? row.data : null;
 }
 
 /** Merges in one statement: given fields replace, null fields are removed, the rest stay. */
