@@ -25,7 +25,7 @@ describe('settings from the environment', () => {
       QUILLORA_TOKEN_SECRET: 's'.repeat(32),
       QUILLORA_UPLOAD_LIMIT_BYTES: '1000',
       QUILLORA_SMS_GATEWAY_URL: 'https://sms.example/send',
-      QUILLORA_TRUST_PROXY: 'true',
+      QUILLORA_TRUST_PROXY: '2',
     });
     assert.equal(set.port, 9000);
     assert.equal(set.mode, 'production');
@@ -33,7 +33,7 @@ describe('settings from the environment', () => {
     assert.equal(set.databaseUrl, 'postgres://db/q');
     assert.equal(set.uploadLimitBytes, 1000);
     assert.equal(set.smsGateway?.url, 'https://sms.example/send');
-    assert.equal(set.trustProxy, true);
+    assert.equal(set.trustProxy, 2);
   });
 
   it('refuses settings that are not numbers where numbers are due', () => {
