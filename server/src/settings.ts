@@ -265,7 +265,8 @@ export function optionsFromEnv(env: Env): AppOptions & { port: number; host: str
   return {
     dataDir: env.QUILLORA_DATA_DIR || defaultDataDir(),
     databaseUrl: env.DATABASE_URL || undefined,
-    port: integerSetting(env, 'PORT') ?? DEFAULT_PORT,
+    // 0 asks for any free port (the banner tells which).
+    port: env.PORT?.trim() === '0' ? 0 : (integerSetting(env, 'PORT') ?? DEFAULT_PORT),
     host: env.HOST || (mode === 'production' ? '0.0.0.0' : 'localhost'),
     mode,
     webDir: env.QUILLORA_WEB_DIR || undefined,
