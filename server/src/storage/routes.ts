@@ -31,6 +31,8 @@ function contentDisposition(path: string, inline: boolean): string {
 interface UploadTarget {
   uid: string;
   path: string;
+  /** The declared Content-Length, when there was one. */
+  size: number | undefined;
   release: () => Promise<void>;
 }
 
@@ -75,7 +77,8 @@ export async function storageRoutes(app: FastifyInstance, services: CoreServices
           await storagePolicy.checkWrite(caller.uid, path, services.db);
           await services.limits.checkAction('upload', { uid: caller.uid, address: request.ip });
           const lease = await services.limits.acquireUploadSlot(caller.uid);
-          targets.set(request, { uid: caller.uid, path, release: lease });
+          const size = Number.isSafeInteger(declared) && declared >= 0 ? declared : undefined;
+          targets.set(request, { uid: caller.uid, path, size, release: lease });
         },
       },
       async (request) => {
@@ -93,7 +96,7 @@ export async function storageRoutes(app: FastifyInstance, services: CoreServices
         request.raw.once('error', (error) => guard.destroy(error));
         request.raw.once('aborted', () => guard.destroy(new Error('The upload was interrupted')));
         try {
-          return await storage.putStream(target.path, guard, mediaTypeOf(request.headers['content-type']));
+          return await storage.putStream(target.path, guard, mediaTypeOf(request.headers['content-type']), target.size);
         } finally {
           request.raw.unpipe(guard);
           guard.destroy();

@@ -7,6 +7,7 @@ import {
   HeadObjectCommand,
   ListMultipartUploadsCommand,
   ListObjectsV2Command,
+  PutObjectCommand,
   S3Client,
   S3ServiceException,
 } from '@aws-sdk/client-s3';
@@ -34,9 +35,9 @@ export interface S3Settings {
   credentials?: { accessKeyId: string; secretAccessKey: string } | undefined;
 }
 
-/** Bodies above one part go up in parts of this size, a few at a time. */
-export const PART_BYTES = 8 * 1024 * 1024;
-const PARTS_IN_FLIGHT = 2;
+/** Bodies of unknown length go up in parts of this size (the protocol's least), one at a time. */
+export const PART_BYTES = 5 * 1024 * 1024;
+const PARTS_IN_FLIGHT = 1;
 
 function isNotFound(error: unknown): boolean {
   if (!(error instanceof S3ServiceException)) return false;
@@ -45,9 +46,7 @@ function isNotFound(error: unknown): boolean {
 
 /**
  * Objects in one bucket of an S3-compatible store, under the same paths as on the local disk.
- * Uploads stream through in parts (a multipart upload completes only once the whole body has
- * passed its checks, so a refused body leaves nothing); downloads are the store's own
- * presigned addresses.
+ * Uploads stream through; downloads are the store's own presigned addresses.
  */
 export class S3Storage implements StorageService {
   readonly kind = 's3';
@@ -72,7 +71,45 @@ export class S3Storage implements StorageService {
     return checkStoragePath(path);
   }
 
-  async putStream(path: string, body: Readable, contentType: string): Promise<StoredObjectInfo> {
+  async putStream(path: string, body: Readable, contentType: string, size?: number): Promise<StoredObjectInfo> {
+    if (size !== undefined && size > 0) await this.putKnownLength(path, body, contentType, size);
+    else await this.putInParts(path, body, contentType);
+    const info = await this.stat(path);
+    if (!info) throw new Error(`Stored object ${path} vanished`);
+    return info;
+  }
+
+  /**
+   * One request whose body streams straight through: nothing is held in memory. A body that
+   * fails aborts the request before its last byte, and a store keeps no object from a request
+   * whose body fell short of its Content-Length.
+   */
+  private async putKnownLength(path: string, body: Readable, contentType: string, size: number): Promise<void> {
+    const abort = new AbortController();
+    let bodyError: Error | undefined;
+    body.once('error', (error) => {
+      bodyError = error;
+      abort.abort();
+    });
+    try {
+      await this.client.send(
+        new PutObjectCommand({
+          Bucket: this.bucket,
+          Key: this.key(path),
+          Body: body,
+          ContentLength: size,
+          ContentType: contentType,
+        }),
+        { abortSignal: abort.signal },
+      );
+    } catch (error) {
+      throw bodyError ?? error;
+    }
+    if (bodyError) throw bodyError;
+  }
+
+  /** A body of unknown length goes up in parts, completed only once the whole body has passed. */
+  private async putInParts(path: string, body: Readable, contentType: string): Promise<void> {
     const upload = new Upload({
       client: this.client,
       params: { Bucket: this.bucket, Key: this.key(path), Body: body, ContentType: contentType },
@@ -92,9 +129,6 @@ export class S3Storage implements StorageService {
       throw bodyError ?? error;
     }
     if (bodyError) throw bodyError;
-    const info = await this.stat(path);
-    if (!info) throw new Error(`Stored object ${path} vanished`);
-    return info;
   }
 
   put(path: string, bytes: Buffer, contentType: string): Promise<StoredObjectInfo> {

@@ -25,8 +25,11 @@ export interface DownloadHeaders {
 export interface StorageService {
   /** "local" or "s3", for logs and the start-up banner. */
   readonly kind: string;
-  /** Streams `body` into the object; the object changes only once the body has ended without error. */
-  putStream(path: string, body: Readable, contentType: string): Promise<StoredObjectInfo>;
+  /**
+   * Streams `body` into the object; the object changes only once the body has ended without error.
+   * `size`, when the sender declared it, lets a store take the body in one streamed request.
+   */
+  putStream(path: string, body: Readable, contentType: string, size?: number): Promise<StoredObjectInfo>;
   put(path: string, bytes: Buffer, contentType: string): Promise<StoredObjectInfo>;
   /** null when there is no object at the path. */
   stat(path: string): Promise<StoredObjectInfo | null>;

@@ -54,6 +54,8 @@ export class UploadGuard extends Transform {
   private head = Buffer.alloc(0);
   private tail = Buffer.alloc(0);
   private timer: unknown = null;
+  /** The last byte seen, withheld until the checks pass: a store never receives a refused body whole. */
+  private held: Buffer | null = null;
 
   constructor(private readonly options: UploadGuardOptions) {
     super();
@@ -74,6 +76,10 @@ export class UploadGuard extends Transform {
   }
 
   override _transform(chunk: Buffer, _encoding: BufferEncoding, callback: TransformCallback): void {
+    if (chunk.length === 0) {
+      callback();
+      return;
+    }
     this.size += chunk.length;
     if (this.size > this.options.maxBytes) {
       this.disarm();
@@ -93,14 +99,16 @@ export class UploadGuard extends Transform {
       const joined = Buffer.concat([this.tail, chunk]);
       this.tail = Buffer.from(joined.subarray(Math.max(0, joined.length - SAMPLE_EDGE_BYTES)));
     }
-    callback(null, chunk);
+    if (this.held) this.push(this.held);
+    this.held = Buffer.from(chunk.subarray(chunk.length - 1));
+    callback(null, chunk.subarray(0, chunk.length - 1));
   }
 
   override _flush(callback: TransformCallback): void {
     this.disarm();
     const bytes = this.whole ? Buffer.concat(this.whole) : Buffer.concat([this.head, this.tail]);
     this.options.beforeCommit({ bytes, size: this.size }).then(
-      () => callback(),
+      () => callback(null, this.held ?? undefined),
       (error: unknown) => callback(error instanceof Error ? error : new Error(String(error))),
     );
   }
