@@ -64,6 +64,11 @@ export class S3Storage implements StorageService {
       requestChecksumCalculation: 'WHEN_REQUIRED',
       responseChecksumValidation: 'WHEN_REQUIRED',
       maxAttempts: 3,
+      // Many uploads stream at once: each holds a connection for its whole body.
+      requestHandler: {
+        httpAgent: { keepAlive: true, maxSockets: 512 },
+        httpsAgent: { keepAlive: true, maxSockets: 512 },
+      },
     });
   }
 
@@ -72,8 +77,12 @@ export class S3Storage implements StorageService {
   }
 
   async putStream(path: string, body: Readable, contentType: string, size?: number): Promise<StoredObjectInfo> {
-    if (size !== undefined && size > 0) await this.putKnownLength(path, body, contentType, size);
-    else await this.putInParts(path, body, contentType);
+    if (size !== undefined && size > 0) {
+      await this.putKnownLength(path, body, contentType, size);
+      // The store took exactly the declared bytes: no second request to ask what it holds.
+      return { path, size, contentType, updated: new Date().toISOString() };
+    }
+    await this.putInParts(path, body, contentType);
     const info = await this.stat(path);
     if (!info) throw new Error(`Stored object ${path} vanished`);
     return info;
