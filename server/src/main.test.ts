@@ -1,16 +1,15 @@
 // The server as it is run: SIGTERM lets the requests under way finish and takes no new ones.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { it } from 'node:test';
 import { ApiPaths, submissionObjectPath } from '@quillora/contract';
 import { samplePdf } from './classroom/testFixtures.js';
 import { TEST_PHONE_CODE, testPhoneNumber } from './testing/harness.js';
+import { startServerProcess } from './testing/serverProcess.js';
 
 async function postJson(baseUrl: string, path: string, body: unknown) {
   const response = await fetch(baseUrl + path, {
@@ -23,29 +22,12 @@ async function postJson(baseUrl: string, path: string, body: unknown) {
 
 it('finishes an upload under way on SIGTERM, refuses new connections, and exits cleanly', async () => {
   const dataDir = await mkdtemp(join(tmpdir(), 'quillora-drain-'));
-  const child = spawn(process.execPath, [fileURLToPath(new URL('./main.js', import.meta.url))], {
-    env: {
-      PATH: process.env.PATH ?? '',
-      QUILLORA_DATA_DIR: dataDir,
-      QUILLORA_TOKEN_SECRET: randomBytes(32).toString('hex'),
-      QUILLORA_TEST_PHONE_NUMBERS: `${testPhoneNumber(0)}:${TEST_PHONE_CODE}`,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
+  const { child, baseUrl, exited } = await startServerProcess({
+    QUILLORA_DATA_DIR: dataDir,
+    QUILLORA_TOKEN_SECRET: randomBytes(32).toString('hex'),
+    QUILLORA_TEST_PHONE_NUMBERS: `${testPhoneNumber(0)}:${TEST_PHONE_CODE}`,
   });
-  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
   try {
-    const baseUrl = await new Promise<string>((resolve, reject) => {
-      let out = '';
-      child.stdout.on('data', (chunk) => {
-        out += chunk;
-        const match = /at (http:\/\/\S+)/.exec(out);
-        if (match) resolve(match[1]);
-      });
-      void exited.then((code) => reject(new Error(`exited with ${code}`)));
-    });
     const sent = await postJson(baseUrl, ApiPaths.authPhoneSendCode, { phoneNumber: testPhoneNumber(0) });
     const session = await postJson(baseUrl, ApiPaths.authPhoneVerify, {
       verificationId: sent.verificationId,

@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
-import { createServer } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from './testing/harness.js';
-
-/** A loopback port nothing listens on. */
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return address.port;
-}
+import { freeLoopbackPort } from './testing/serverProcess.js';
 
 describe('/health and /ready', () => {
   let healthy: TestServer;
@@ -21,7 +11,7 @@ describe('/health and /ready', () => {
     healthy = await startTestServer();
     storeDown = await startTestServer({
       s3: {
-        endpoint: `http://127.0.0.1:${await closedPort()}`,
+        endpoint: `http://127.0.0.1:${await freeLoopbackPort()}`,
         bucket: 'gone',
         region: 'us-east-1',
         forcePathStyle: true,

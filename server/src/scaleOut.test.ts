@@ -1,45 +1,17 @@
 // Two server processes on one PostgreSQL and one object store: nothing one of them needs is
 // held in the other's memory.
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import { ApiPaths, submissionObjectPath } from '@quillora/contract';
 import { samplePdf } from './classroom/testFixtures.js';
 import { createTestDatabase, TEST_PHONE_CODE, testPhoneNumber, type TestDatabase } from './testing/harness.js';
 import { testS3Settings, testStoreKinds } from './testing/s3.js';
-
-const MAIN = fileURLToPath(new URL('./main.js', import.meta.url));
-
-interface Running {
-  child: ChildProcess;
-  baseUrl: string;
-  exited: Promise<number | null>;
-}
-
-function startProcess(env: Record<string, string>): Promise<Running> {
-  const child = spawn(process.execPath, [MAIN], {
-    env: { PATH: process.env.PATH ?? '', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  return new Promise((resolve, reject) => {
-    let out = '';
-    let err = '';
-    child.stderr.on('data', (chunk) => (err += chunk));
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = /at (http:\/\/\S+)/.exec(out);
-      if (match) resolve({ child, baseUrl: match[1].replace('localhost', '127.0.0.1'), exited });
-    });
-    void exited.then((code) => reject(new Error(`server exited (${code}) before listening: ${err}`)));
-  });
-}
+import { startServerProcess, type ServerProcess } from './testing/serverProcess.js';
 
 async function json(baseUrl: string, method: string, path: string, body?: unknown, token?: string) {
   const response = await fetch(baseUrl + path, {
@@ -61,8 +33,8 @@ const skip = process.env.TEST_DATABASE_URL ? false : 'needs TEST_DATABASE_URL (o
 describe('two server processes on one PostgreSQL and one store', { skip }, () => {
   let database: TestDatabase;
   let dataDir: string;
-  let a: Running;
-  let b: Running;
+  let a: ServerProcess;
+  let b: ServerProcess;
   let classId: string;
 
   before(async () => {
@@ -76,9 +48,6 @@ describe('two server processes on one PostgreSQL and one store', { skip }, () =>
       QUILLORA_TEST_PHONE_NUMBERS: [0, 1].map((i) => `${testPhoneNumber(i)}:${TEST_PHONE_CODE}`).join(','),
       // Small enough to reach in a test: 2 classes, 6 registrations per user and hour.
       QUILLORA_RATE_LIMIT_SCALE: '0.05',
-      HOST: '127.0.0.1',
-      PORT: '0',
-      LOG_LEVEL: 'warn',
       ...(store
         ? {
             QUILLORA_S3_ENDPOINT: store.endpoint!,
@@ -91,8 +60,8 @@ describe('two server processes on one PostgreSQL and one store', { skip }, () =>
         : {}),
     };
     // One after the other: the first runs the migrations.
-    a = await startProcess(env);
-    b = await startProcess(env);
+    a = await startServerProcess(env);
+    b = await startServerProcess(env);
   });
 
   after(async () => {
@@ -106,7 +75,7 @@ describe('two server processes on one PostgreSQL and one store', { skip }, () =>
     if (dataDir) await rm(dataDir, { recursive: true, force: true });
   });
 
-  async function signIn(on: Running, phoneNumber: string) {
+  async function signIn(on: ServerProcess, phoneNumber: string) {
     const sent = await json(on.baseUrl, 'POST', ApiPaths.authPhoneSendCode, { phoneNumber });
     assert.equal(sent.status, 200, JSON.stringify(sent.body));
     const session = await json(on.baseUrl, 'POST', ApiPaths.authPhoneVerify, {
@@ -117,7 +86,7 @@ describe('two server processes on one PostgreSQL and one store', { skip }, () =>
     return session.body as { idToken: string; refreshToken: string; user: { uid: string } };
   }
 
-  const call = (on: Running, name: string, data: unknown, token: string) =>
+  const call = (on: ServerProcess, name: string, data: unknown, token: string) =>
     json(on.baseUrl, 'POST', ApiPaths.functionCall(name), { data }, token);
 
   it('signs in on one, refreshes and lists on the other, uploads through one and downloads through the other', async () => {

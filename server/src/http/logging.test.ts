@@ -3,11 +3,10 @@ import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, openSync, closeSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
+import { freeLoopbackPort, MAIN_SCRIPT } from '../testing/serverProcess.js';
 import { ResilientLogStream, redactUrl, type WriteFd } from './logging.js';
 
 function failing(code: string): NodeJS.ErrnoException {
@@ -57,24 +56,15 @@ it('redacts signatures of both kinds of download address', () => {
   );
 });
 
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return address.port;
-}
-
 describe(
   'a server whose log is on a full disk',
   { skip: existsSync('/dev/full') ? false : 'no /dev/full here' },
   () => {
     it('goes on answering', async () => {
       const dataDir = await mkdtemp(join(tmpdir(), 'quillora-full-log-'));
-      const port = await freePort();
+      const port = await freeLoopbackPort();
       const full = openSync('/dev/full', 'w');
-      const child = spawn(process.execPath, [fileURLToPath(new URL('../main.js', import.meta.url))], {
+      const child = spawn(process.execPath, [MAIN_SCRIPT], {
         env: {
           PATH: process.env.PATH ?? '',
           QUILLORA_DATA_DIR: dataDir,

@@ -141,7 +141,7 @@ export class S3Storage implements StorageService {
   }
 
   put(path: string, bytes: Buffer, contentType: string): Promise<StoredObjectInfo> {
-    return this.putStream(path, Readable.from([bytes]), contentType);
+    return this.putStream(path, Readable.from([bytes]), contentType, bytes.length);
   }
 
   async stat(path: string): Promise<StoredObjectInfo | null> {
