@@ -27,7 +27,7 @@ import { StoragePolicy } from './storage/policy.js';
 import { storageRoutes } from './storage/routes.js';
 import { S3Storage } from './storage/s3Storage.js';
 import type { StorageService } from './storage/storageService.js';
-import { sweepStorage, type SweepResult } from './storage/sweeper.js';
+import { sweepUnregistered } from './storage/sweeper.js';
 import { userDocumentRoutes } from './users/routes.js';
 import { registerStaticSite, wantsAppPage } from './web/staticSite.js';
 
@@ -150,28 +150,32 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
   app.decorate('appOptions', options);
   app.decorate('smsSender', sms);
 
-  const sweep = (): Promise<SweepResult> =>
-    sweepStorage({
-      storage,
-      policy: storagePolicy,
-      db: database.db,
-      now: new Date(clock()),
-      interruptedAfterMs: options.requestTimeoutMs,
-      unregisteredGraceMs: options.unregisteredObjectGraceMs,
-    });
-  const housekeeping = async (): Promise<void> => {
+  // Every process prunes what its own start left behind; the rest is done by one process an hour.
+  const housekeeping = async (everyProcess: boolean): Promise<void> => {
     const now = new Date(clock());
     await pruneAuthRecords(database.db, now);
     await limits.prune(now);
-    const anonymous = await pruneIdleAnonymousUsers(database.db, now, options.anonymousIdleMs);
-    const swept = await sweep();
-    if (anonymous > 0 || swept.interrupted > 0 || swept.unregistered > 0) {
-      app.log.info({ anonymous, ...swept }, 'housekeeping removed idle users and unused stored files');
+    // No upload takes longer than the request timeout: an older temporary write is dead.
+    const interrupted = await storage.sweepInterrupted(new Date(now.getTime() - options.requestTimeoutMs));
+    let anonymous = 0;
+    let unregistered = 0;
+    if (everyProcess || (await limits.hit('housekeeping', { limit: 1, windowMs: PRUNE_INTERVAL_MS }))) {
+      anonymous = await pruneIdleAnonymousUsers(database.db, now, options.anonymousIdleMs);
+      unregistered = await sweepUnregistered({
+        storage,
+        policy: storagePolicy,
+        db: database.db,
+        now,
+        unregisteredGraceMs: options.unregisteredObjectGraceMs,
+      });
+    }
+    if (anonymous > 0 || interrupted > 0 || unregistered > 0) {
+      app.log.info({ anonymous, interrupted, unregistered }, 'housekeeping removed idle users and unused stored files');
     }
   };
-  app.decorate('housekeeping', housekeeping);
+  app.decorate('housekeeping', () => housekeeping(true));
   const runHousekeeping = () => {
-    housekeeping().catch((error: unknown) => app.log.error({ err: error }, 'housekeeping failed'));
+    housekeeping(false).catch((error: unknown) => app.log.error({ err: error }, 'housekeeping failed'));
   };
   const pruneTimer = setInterval(runHousekeeping, PRUNE_INTERVAL_MS);
   pruneTimer.unref();

@@ -8,26 +8,17 @@ export interface SweepDeps {
   policy: StoragePolicy;
   db: Kysely<Database>;
   now: Date;
-  /** Writes that started before now minus this are dead: no upload takes longer. */
-  interruptedAfterMs: number;
   /** Objects nothing names are removed once they are this old (time to register an upload). */
   unregisteredGraceMs: number;
 }
 
-export interface SweepResult {
-  interrupted: number;
-  unregistered: number;
-}
-
 const BATCH = 500;
 
-/** Removes what interrupted uploads left and objects no record names after their grace period. */
-export async function sweepStorage(deps: SweepDeps): Promise<SweepResult> {
-  const now = deps.now.getTime();
-  const interrupted = await deps.storage.sweepInterrupted(new Date(now - deps.interruptedAfterMs));
+/** Removes objects no record names once their grace period is over; how many went. */
+export async function sweepUnregistered(deps: SweepDeps): Promise<number> {
   let unregistered = 0;
-  if (!deps.policy.knowsReferences) return { interrupted, unregistered };
-  const cutoff = new Date(now - deps.unregisteredGraceMs);
+  if (!deps.policy.knowsReferences) return unregistered;
+  const cutoff = new Date(deps.now.getTime() - deps.unregisteredGraceMs);
   const sweepBatch = async (paths: string[]) => {
     const kept = await deps.policy.referenced(paths, deps.db);
     for (const path of paths) {
@@ -44,5 +35,5 @@ export async function sweepStorage(deps: SweepDeps): Promise<SweepResult> {
     }
   }
   await sweepBatch(batch);
-  return { interrupted, unregistered };
+  return unregistered;
 }
