@@ -186,7 +186,7 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
   });
 
   installErrorHandling(app, options.bodyLimitBytes);
-  installRouteLimits(app, limits, auth);
+  installRouteLimits(app, limits, auth, functions);
   app.setNotFoundHandler((request, reply) => {
     if (options.webDir && wantsAppPage(request.method, request.url, request.headers.accept)) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
