@@ -42,6 +42,44 @@ describe('settings from the environment', () => {
     }
   });
 
+  it('reads the object store and the limits, and refuses half of a key pair or a store without a bucket', () => {
+    const set = optionsFromEnv({
+      QUILLORA_S3_BUCKET: 'quillora',
+      QUILLORA_S3_ENDPOINT: 'http://store:9000',
+      QUILLORA_S3_FORCE_PATH_STYLE: 'true',
+      QUILLORA_S3_ACCESS_KEY_ID: 'id',
+      QUILLORA_S3_SECRET_ACCESS_KEY: 'secret',
+      QUILLORA_REQUEST_TIMEOUT_MS: '120000',
+      QUILLORA_IDLE_TIMEOUT_MS: '10000',
+      QUILLORA_MAX_CONCURRENT_UPLOADS: '5',
+      QUILLORA_RATE_LIMIT_SCALE: '2.5',
+      PORT: '0',
+    });
+    assert.deepEqual(set.s3, {
+      bucket: 'quillora',
+      endpoint: 'http://store:9000',
+      region: 'us-east-1',
+      forcePathStyle: true,
+      credentials: { accessKeyId: 'id', secretAccessKey: 'secret' },
+    });
+    assert.equal(set.port, 0);
+    const resolved = resolveOptions(set);
+    assert.equal(resolved.requestTimeoutMs, 120_000);
+    assert.equal(resolved.uploadIdleTimeoutMs, 10_000);
+    assert.equal(resolved.maxConcurrentUploads, 5);
+    assert.equal(resolved.rateLimits['function:createClass']?.perUser?.limit, 75);
+    assert.equal(optionsFromEnv({}).s3, undefined);
+    for (const [env, message] of [
+      [{ QUILLORA_S3_ENDPOINT: 'http://store' }, /QUILLORA_S3_BUCKET is not/],
+      [{ QUILLORA_S3_BUCKET: 'b', QUILLORA_S3_ACCESS_KEY_ID: 'id' }, /go together/],
+      [{ QUILLORA_S3_BUCKET: 'b', QUILLORA_S3_FORCE_PATH_STYLE: 'yes' }, /true or false/],
+      [{ QUILLORA_TRUST_PROXY: 'true' }, /number of proxies/],
+      [{ QUILLORA_RATE_LIMIT_SCALE: '0' }, /positive number/],
+    ] as const) {
+      assert.throws(() => optionsFromEnv(env), message, JSON.stringify(env));
+    }
+  });
+
   it('parses test numbers and refuses malformed ones', () => {
     assert.deepEqual(
       [...parseTestPhoneNumbers(' +919999999999:123456, +91 88888 88888:000001 ,')],
