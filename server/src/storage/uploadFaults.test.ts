@@ -88,8 +88,9 @@ async function pump(request: ClientRequest, total: number): Promise<void> {
   }
 }
 
+/** Waits for something the server does on its own time (a body arriving), polling a few seconds at most. */
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 10_000 && !condition(); i += 1) await new Promise((resolve) => setImmediate(resolve));
+  for (let i = 0; i < 5000 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 1));
   assert.ok(condition(), `gave up waiting for ${what}`);
 }
 
@@ -122,7 +123,7 @@ forEachDatabase((database) =>
       attempt.request.destroy();
       const socket = sockets[before];
       assert.ok(socket, 'the server saw the connection');
-      await until(() => socket.destroyed, 'the server to close the connection');
+      if (!socket.destroyed) await new Promise((resolve) => socket.once('close', resolve));
       // Socket buffers only: the body itself was never read.
       assert.ok(socket.bytesRead < 4 * 1024 * 1024, `read ${socket.bytesRead} bytes`);
     });
