@@ -1,10 +1,10 @@
 // The server as it is run: SIGTERM lets the requests under way finish and takes no new ones.
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { chmod, mkdtemp, rm, stat } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { it } from 'node:test';
 import { ApiPaths, submissionObjectPath } from '@quillora/contract';
 import { samplePdf } from './classroom/testFixtures.js';
@@ -22,6 +22,8 @@ async function postJson(baseUrl: string, path: string, body: unknown) {
 
 it('finishes an upload under way on SIGTERM, refuses new connections, and exits cleanly', async () => {
   const dataDir = await mkdtemp(join(tmpdir(), 'quillora-drain-'));
+  // As an earlier version may have left it: open to everyone.
+  await chmod(dataDir, 0o755);
   const { child, baseUrl, exited } = await startServerProcess({
     QUILLORA_DATA_DIR: dataDir,
     QUILLORA_TOKEN_SECRET: randomBytes(32).toString('hex'),
@@ -34,12 +36,13 @@ it('finishes an upload under way on SIGTERM, refuses new connections, and exits 
       code: TEST_PHONE_CODE,
     });
     const file = samplePdf('drained');
+    const objectPath = submissionObjectPath(session.user.uid, 'drained.pdf');
     const { hostname, port } = new URL(baseUrl);
     const upload = httpRequest({
       hostname,
       port,
       method: 'PUT',
-      path: ApiPaths.storageObject(submissionObjectPath(session.user.uid, 'drained.pdf')),
+      path: ApiPaths.storageObject(objectPath),
       headers: {
         authorization: `Bearer ${session.idToken}`,
         'content-type': 'application/pdf',
@@ -70,6 +73,10 @@ it('finishes an upload under way on SIGTERM, refuses new connections, and exits 
     upload.end(file.subarray(10));
     assert.equal(await answered, 200);
     assert.equal(await exited, 0);
+    assert.equal((await stat(dataDir)).mode & 0o777, 0o700);
+    const stored = join(dataDir, 'storage', 'objects', ...objectPath.split('/'));
+    assert.equal((await stat(stored)).mode & 0o777, 0o600);
+    assert.equal((await stat(dirname(stored))).mode & 0o777, 0o700);
   } finally {
     if (child.exitCode === null) child.kill('SIGKILL');
     await exited;

@@ -1,3 +1,4 @@
+import { chmodSync, mkdirSync } from 'node:fs';
 import { buildApp, smsDestination } from './app.js';
 import { optionsFromEnv } from './settings.js';
 
@@ -8,6 +9,9 @@ for (const stream of [process.stdout, process.stderr]) stream.on('error', () => 
 
 async function main(): Promise<void> {
   const options = optionsFromEnv(process.env);
+  // A data folder made by an earlier version may be open to others: whatever is inside, it is closed now.
+  mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(options.dataDir, 0o700);
   const app = await buildApp(options);
   let closing = false;
   const shutDown = (signal: string) => {
