@@ -1,6 +1,7 @@
 // Uploads under attack and under faults: bodies nobody may send, bodies that stall, too many at
 // once, files already submitted, and what interrupted or never-registered uploads leave behind.
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { request as httpRequest, type ClientRequest } from 'node:http';
 import type { Socket } from 'node:net';
 import { after, before, it } from 'node:test';
@@ -186,6 +187,35 @@ forEachDatabase((database) =>
       assert.equal(retried.status, 200);
       held[1].request.destroy();
       await held[1].response.catch(() => undefined);
+    });
+
+    it('stores a body sent without a length (chunked) whole, across more than one part', async () => {
+      const user = await server.signInWithPhone();
+      const path = submissionObjectPath(user.uid, 'chunked.pdf');
+      const body = Buffer.concat([Buffer.from('%PDF-1.4\n'), randomBytes(11 * 1024 * 1024), Buffer.from('\n%%EOF\n')]);
+      const { hostname, port } = new URL(server.baseUrl);
+      const status = await new Promise<number>((resolve, reject) => {
+        const request = httpRequest(
+          {
+            hostname,
+            port,
+            method: 'PUT',
+            path: ApiPaths.storageObject(path),
+            headers: { authorization: `Bearer ${user.idToken}`, 'content-type': 'application/pdf' },
+          },
+          (res) => {
+            res.resume();
+            res.on('end', () => resolve(res.statusCode ?? 0));
+          },
+        );
+        request.on('error', reject);
+        for (let offset = 0; offset < body.length; offset += 1024 * 1024) {
+          request.write(body.subarray(offset, offset + 1024 * 1024));
+        }
+        request.end();
+      });
+      assert.equal(status, 200);
+      assert.ok((await download(server, user, path)).bytes?.equals(body));
     });
 
     it('refuses to replace a file once it is submitted, checked or sent', async () => {

@@ -49,7 +49,8 @@ export interface UploadGuardOptions {
  * refused body never completes the store's write.
  */
 export class UploadGuard extends Transform {
-  private size = 0;
+  // Not `size`: stream consumers (the S3 SDK) take a body's `size` for its length.
+  private received = 0;
   private whole: Buffer[] | null = [];
   private head = Buffer.alloc(0);
   private tail = Buffer.alloc(0);
@@ -80,8 +81,8 @@ export class UploadGuard extends Transform {
       callback();
       return;
     }
-    this.size += chunk.length;
-    if (this.size > this.options.maxBytes) {
+    this.received += chunk.length;
+    if (this.received > this.options.maxBytes) {
       this.disarm();
       callback(new BodyTooLarge());
       return;
@@ -89,7 +90,7 @@ export class UploadGuard extends Transform {
     this.arm();
     if (this.whole) {
       this.whole.push(chunk);
-      if (this.size > 2 * SAMPLE_EDGE_BYTES) {
+      if (this.received > 2 * SAMPLE_EDGE_BYTES) {
         const all = Buffer.concat(this.whole);
         this.head = all.subarray(0, SAMPLE_EDGE_BYTES);
         this.tail = Buffer.from(all.subarray(all.length - SAMPLE_EDGE_BYTES));
@@ -107,7 +108,7 @@ export class UploadGuard extends Transform {
   override _flush(callback: TransformCallback): void {
     this.disarm();
     const bytes = this.whole ? Buffer.concat(this.whole) : Buffer.concat([this.head, this.tail]);
-    this.options.beforeCommit({ bytes, size: this.size }).then(
+    this.options.beforeCommit({ bytes, size: this.received }).then(
       () => callback(null, this.held ?? undefined),
       (error: unknown) => callback(error instanceof Error ? error : new Error(String(error))),
     );
