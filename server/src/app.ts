@@ -6,7 +6,7 @@ import { AccessTokens } from './auth/accessTokens.js';
 import { createCoreAuth } from './auth/coreAuth.js';
 import { CustomTokens } from './auth/customTokens.js';
 import { deriveServerKeys } from './auth/keys.js';
-import { PRUNE_INTERVAL_MS, pruneAuthRecords } from './auth/pruning.js';
+import { PRUNE_INTERVAL_MS, pruneAuthRecords, pruneIdleAnonymousUsers } from './auth/pruning.js';
 import { authRoutes } from './auth/routes.js';
 import { resolveServerSecret } from './auth/serverSecret.js';
 import { DevelopmentOutbox, HttpSmsGateway, UnconfiguredSms, type SmsSender } from './auth/smsSender.js';
@@ -19,10 +19,16 @@ import { functionRoutes } from './functions/routes.js';
 import { handleClientError, installErrorHandling, sendError } from './http/errorHandler.js';
 import { loggerOptions } from './http/logging.js';
 import { installStorableTextCheck } from './http/storableText.js';
-import { resolveOptions, type AppOptions } from './settings.js';
+import { fastifyTrustProxy } from './http/trustProxy.js';
+import { Limits } from './limits/limits.js';
+import { installRouteLimits } from './limits/routeLimits.js';
+import { resolveOptions, type AppOptions, type ResolvedOptions } from './settings.js';
 import { LocalDiskStorage } from './storage/localDiskStorage.js';
 import { StoragePolicy } from './storage/policy.js';
 import { storageRoutes } from './storage/routes.js';
+import { S3Storage } from './storage/s3Storage.js';
+import type { StorageService } from './storage/storageService.js';
+import { sweepUnregistered } from './storage/sweeper.js';
 import { userDocumentRoutes } from './users/routes.js';
 import { registerStaticSite, wantsAppPage } from './web/staticSite.js';
 
@@ -35,6 +41,10 @@ function chooseSmsSender(app: FastifyInstance, services: Pick<CoreServices, 'opt
   if (options.smsGateway) return new HttpSmsGateway(options.smsGateway, app.log);
   if (options.mode === 'production') return new UnconfiguredSms();
   return new DevelopmentOutbox(join(options.dataDir, OUTBOX_FILE_NAME), app.log);
+}
+
+function chooseStorage(options: ResolvedOptions): StorageService & { close?: () => void } {
+  return options.s3 ? new S3Storage(options.s3) : new LocalDiskStorage(join(options.dataDir, 'storage'));
 }
 
 /** Where SMS codes go, for the start-up banner. */
@@ -55,7 +65,10 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(options.logger),
     bodyLimit: options.bodyLimitBytes,
-    trustProxy: options.trustProxy,
+    trustProxy: fastifyTrustProxy(options.trustProxy),
+    // Slow senders are cut off: a request has this long to arrive, a connection this long to stay silent.
+    requestTimeout: options.requestTimeoutMs,
+    connectionTimeout: options.idleTimeoutMs,
     // Query strings and paths are checked per route with zod.
     routerOptions: { maxParamLength: 2048 },
     // Requests Fastify refuses before any route (a malformed address) get the usual error form too.
@@ -96,8 +109,16 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
   const customTokens = new CustomTokens(keys.customToken, clock);
   const auth = createCoreAuth({ db: database.db, accessTokens, customTokens, clock });
   const functions = new FunctionRegistry();
-  const storage = new LocalDiskStorage(join(options.dataDir, 'storage'));
+  const storage = chooseStorage(options);
+  app.addHook('onClose', async () => storage.close?.());
   const storagePolicy = new StoragePolicy();
+  const limits = new Limits({
+    db: database.db,
+    clock,
+    rateLimits: options.rateLimits,
+    maxConcurrentUploads: options.maxConcurrentUploads,
+    uploadLeaseMs: options.requestTimeoutMs,
+  });
   const sms = chooseSmsSender(app, { options });
   const services: CoreServices = {
     options,
@@ -119,6 +140,7 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
     functions,
     storage,
     storagePolicy,
+    limits,
   };
 
   app.decorate('functions', functions);
@@ -130,16 +152,44 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
   app.decorate('appOptions', options);
   app.decorate('smsSender', sms);
 
-  const pruneTimer = setInterval(() => {
-    pruneAuthRecords(database.db, new Date(clock())).catch((error: unknown) =>
-      app.log.error({ err: error }, 'pruning failed'),
-    );
-  }, PRUNE_INTERVAL_MS);
+  // Every process prunes what its own start left behind; the rest is done by one process an hour.
+  const housekeeping = async (everyProcess: boolean): Promise<void> => {
+    const now = new Date(clock());
+    await pruneAuthRecords(database.db, now);
+    await limits.prune(now);
+    // No upload takes longer than the request timeout: an older temporary write is dead.
+    const interrupted = await storage.sweepInterrupted(new Date(now.getTime() - options.requestTimeoutMs));
+    let anonymous = 0;
+    let unregistered = 0;
+    if (everyProcess || (await limits.hit('housekeeping', { limit: 1, windowMs: PRUNE_INTERVAL_MS }))) {
+      anonymous = await pruneIdleAnonymousUsers(database.db, now, options.anonymousIdleMs);
+      unregistered = await sweepUnregistered({
+        storage,
+        policy: storagePolicy,
+        db: database.db,
+        now,
+        unregisteredGraceMs: options.unregisteredObjectGraceMs,
+      });
+    }
+    if (anonymous > 0 || interrupted > 0 || unregistered > 0) {
+      app.log.info({ anonymous, interrupted, unregistered }, 'housekeeping removed idle users and unused stored files');
+    }
+  };
+  app.decorate('housekeeping', () => housekeeping(true));
+  const runHousekeeping = () => {
+    housekeeping(false).catch((error: unknown) => app.log.error({ err: error }, 'housekeeping failed'));
+  };
+  const pruneTimer = setInterval(runHousekeeping, PRUNE_INTERVAL_MS);
   pruneTimer.unref();
   app.addHook('onClose', async () => clearInterval(pruneTimer));
+  // What an earlier run left behind goes once the server is up, without holding up the start.
+  app.addHook('onListen', async () => {
+    setImmediate(runHousekeeping);
+  });
 
   installErrorHandling(app, options.bodyLimitBytes);
   installStorableTextCheck(app);
+  installRouteLimits(app, limits, auth, functions);
   app.setNotFoundHandler((request, reply) => {
     if (options.webDir && wantsAppPage(request.method, request.url, request.headers.accept)) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
@@ -164,8 +214,20 @@ async function registerRoutes(
   db: CoreServices['db'],
 ): Promise<void> {
   const { options } = services;
-  app.get('/health', async () => {
-    await pingDatabase(db);
+  // The process answers: for a supervisor deciding whether to restart it.
+  app.get('/health', async () => ({ ok: true }));
+  // The database and the store answer: for a load balancer deciding whether to send it requests.
+  app.get('/ready', async (_request, reply) => {
+    const checks = await Promise.allSettled([pingDatabase(db), services.storage.ping()]);
+    const [database, storage] = checks.map((check) => check.status === 'fulfilled');
+    if (!database || !storage) {
+      return sendError(
+        reply,
+        503,
+        'UNAVAILABLE',
+        `Not ready: ${[!database && 'database', !storage && 'storage'].filter(Boolean).join(' and ')} unreachable`,
+      );
+    }
     return { ok: true };
   });
   await app.register(async (scope) => authRoutes(scope, services));

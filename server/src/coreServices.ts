@@ -8,6 +8,7 @@ import type { Clock } from './clock.js';
 import type { DatabaseKind } from './db/connect.js';
 import type { Database } from './db/schema.js';
 import type { FunctionRegistry } from './functions/registry.js';
+import type { Limits } from './limits/limits.js';
 import type { ResolvedOptions } from './settings.js';
 import type { StoragePolicy } from './storage/policy.js';
 import type { StorageService } from './storage/storageService.js';
@@ -26,4 +27,5 @@ export interface CoreServices {
   functions: FunctionRegistry;
   storage: StorageService;
   storagePolicy: StoragePolicy;
+  limits: Limits;
 }

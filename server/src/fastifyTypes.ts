@@ -11,13 +11,15 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** Callable functions: `app.functions.register(name, zodSchema, handler, options)`. */
     functions: FunctionRegistry;
-    /** Storage access rules: `addReadRule`, `addUploadCheck`. */
+    /** Storage access rules: `addReadRule`, `addUploadCheck`, `addWriteGuard`, `addReferenceCheck`. */
     storagePolicy: StoragePolicy;
     storage: StorageService;
     db: Kysely<Database>;
     coreAuth: CoreAuth;
     clock: Clock;
     appOptions: ResolvedOptions;
+    /** Prunes spent auth records, counters and idle anonymous users, and sweeps the store (hourly and at start). */
+    housekeeping(): Promise<void>;
   }
 }
 

@@ -1,14 +1,29 @@
+import { chmodSync, mkdirSync } from 'node:fs';
 import { buildApp, smsDestination } from './app.js';
 import { optionsFromEnv } from './settings.js';
 
+// Everything the server writes (stored files, the outbox, the embedded database, its secret) is its user's alone.
+process.umask(0o077);
+// A full disk or a closed pipe on standard output must not stop the server; the logger drops such lines.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
+
 async function main(): Promise<void> {
   const options = optionsFromEnv(process.env);
+  // A data folder made by an earlier version may be open to others: whatever is inside, it is closed now.
+  mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(options.dataDir, 0o700);
   const app = await buildApp(options);
   let closing = false;
   const shutDown = (signal: string) => {
     if (closing) return;
     closing = true;
-    app.log.info(`${signal}: closing`);
+    // New connections are refused at once; requests under way get the grace period to finish.
+    app.log.info(`${signal}: finishing the requests under way, then closing`);
+    const grace = setTimeout(() => {
+      app.log.warn('requests still under way after the shutdown grace period: closing anyway');
+      process.exit(1);
+    }, app.appOptions.shutdownGraceMs);
+    grace.unref();
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {
@@ -21,15 +36,19 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => shutDown('SIGTERM'));
 
   await app.listen({ port: options.port, host: options.host });
+  const address = app.server.address();
+  const port = address !== null && typeof address === 'object' ? address.port : options.port;
   const shownHost = options.host === '0.0.0.0' || options.host === '::' ? 'localhost' : options.host;
+  const { appOptions } = app;
   const lines = [
-    `Quillora server (${app.appOptions.mode}) at http://${shownHost}:${options.port}`,
-    `Database: ${app.appOptions.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : `embedded, in ${app.appOptions.dataDir}`}`,
+    `Quillora server (${appOptions.mode}) at http://${shownHost}:${port}`,
+    `Database: ${appOptions.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : `embedded, in ${appOptions.dataDir}`}`,
+    `Stored files: ${appOptions.s3 ? `S3 bucket ${appOptions.s3.bucket}` : `in ${appOptions.dataDir}`}`,
     `SMS codes go to ${smsDestination(app)}`,
   ];
-  if (app.appOptions.testPhoneNumbers.size > 0)
-    lines.push(`Test phone numbers: ${[...app.appOptions.testPhoneNumbers.keys()].join(', ')}`);
-  if (!app.appOptions.webDir) lines.push('No web app folder (QUILLORA_WEB_DIR): serving the API only');
+  if (appOptions.testPhoneNumbers.size > 0)
+    lines.push(`Test phone numbers: ${[...appOptions.testPhoneNumbers.keys()].join(', ')}`);
+  if (!appOptions.webDir) lines.push('No web app folder (QUILLORA_WEB_DIR): serving the API only');
   process.stdout.write(lines.join('\n') + '\n');
 }
 

@@ -25,7 +25,7 @@ describe('settings from the environment', () => {
       QUILLORA_TOKEN_SECRET: 's'.repeat(32),
       QUILLORA_UPLOAD_LIMIT_BYTES: '1000',
       QUILLORA_SMS_GATEWAY_URL: 'https://sms.example/send',
-      QUILLORA_TRUST_PROXY: 'true',
+      QUILLORA_TRUST_PROXY: '2',
     });
     assert.equal(set.port, 9000);
     assert.equal(set.mode, 'production');
@@ -33,12 +33,50 @@ describe('settings from the environment', () => {
     assert.equal(set.databaseUrl, 'postgres://db/q');
     assert.equal(set.uploadLimitBytes, 1000);
     assert.equal(set.smsGateway?.url, 'https://sms.example/send');
-    assert.equal(set.trustProxy, true);
+    assert.equal(set.trustProxy, 2);
   });
 
   it('refuses settings that are not numbers where numbers are due', () => {
     for (const env of [{ PORT: 'eighty' }, { PORT: '-1' }, { QUILLORA_UPLOAD_LIMIT_BYTES: '1.5' }]) {
       assert.throws(() => optionsFromEnv(env), /positive whole number/);
+    }
+  });
+
+  it('reads the object store and the limits, and refuses half of a key pair or a store without a bucket', () => {
+    const set = optionsFromEnv({
+      QUILLORA_S3_BUCKET: 'quillora',
+      QUILLORA_S3_ENDPOINT: 'http://store:9000',
+      QUILLORA_S3_FORCE_PATH_STYLE: 'true',
+      QUILLORA_S3_ACCESS_KEY_ID: 'id',
+      QUILLORA_S3_SECRET_ACCESS_KEY: 'secret',
+      QUILLORA_REQUEST_TIMEOUT_MS: '120000',
+      QUILLORA_IDLE_TIMEOUT_MS: '10000',
+      QUILLORA_MAX_CONCURRENT_UPLOADS: '5',
+      QUILLORA_RATE_LIMIT_SCALE: '2.5',
+      PORT: '0',
+    });
+    assert.deepEqual(set.s3, {
+      bucket: 'quillora',
+      endpoint: 'http://store:9000',
+      region: 'us-east-1',
+      forcePathStyle: true,
+      credentials: { accessKeyId: 'id', secretAccessKey: 'secret' },
+    });
+    assert.equal(set.port, 0);
+    const resolved = resolveOptions(set);
+    assert.equal(resolved.requestTimeoutMs, 120_000);
+    assert.equal(resolved.uploadIdleTimeoutMs, 10_000);
+    assert.equal(resolved.maxConcurrentUploads, 5);
+    assert.equal(resolved.rateLimits['function:createClass']?.perUser?.limit, 75);
+    assert.equal(optionsFromEnv({}).s3, undefined);
+    for (const [env, message] of [
+      [{ QUILLORA_S3_ENDPOINT: 'http://store' }, /QUILLORA_S3_BUCKET is not/],
+      [{ QUILLORA_S3_BUCKET: 'b', QUILLORA_S3_ACCESS_KEY_ID: 'id' }, /go together/],
+      [{ QUILLORA_S3_BUCKET: 'b', QUILLORA_S3_FORCE_PATH_STYLE: 'yes' }, /true or false/],
+      [{ QUILLORA_TRUST_PROXY: 'true' }, /number of proxies/],
+      [{ QUILLORA_RATE_LIMIT_SCALE: '0' }, /positive number/],
+    ] as const) {
+      assert.throws(() => optionsFromEnv(env), message, JSON.stringify(env));
     }
   });
 

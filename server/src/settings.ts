@@ -12,6 +12,10 @@ import { parseTestPhoneNumbers } from './auth/phoneNumber.js';
 import { ConfigurationError } from './auth/serverSecret.js';
 import type { HttpGatewaySettings } from './auth/smsSender.js';
 import { systemClock, type Clock } from './clock.js';
+import { resolveRateLimits, type RateLimits } from './limits/rateRules.js';
+import { systemTimers, type Timers } from './storage/uploadGuard.js';
+import { parseTrustProxy, type TrustProxy } from './http/trustProxy.js';
+import type { S3Settings } from './storage/s3Storage.js';
 
 export type Mode = 'development' | 'production';
 
@@ -36,8 +40,32 @@ export interface AppOptions {
   smsGateway?: HttpGatewaySettings | undefined;
   /** The address clients reach the server at, for download addresses; taken from the request when absent. */
   publicUrl?: string | undefined;
-  /** Behind a reverse proxy: take the client address and protocol from X-Forwarded-* headers. */
-  trustProxy?: boolean;
+  /**
+   * Behind reverse proxies: how many of them (hops, counted from this server) or their addresses;
+   * the client address and protocol are then taken from what they add to X-Forwarded-*.
+   */
+  trustProxy?: TrustProxy | undefined;
+  /** An S3-compatible object store for stored files instead of the data folder. */
+  s3?: S3Settings | undefined;
+  /** The longest a request (its body included) may take to arrive. */
+  requestTimeoutMs?: number;
+  /** A connection that moves no bytes for this long is closed. */
+  idleTimeoutMs?: number;
+  /** An upload whose body moves no bytes for this long is refused. */
+  uploadIdleTimeoutMs?: number;
+  /** Uploads one user may have under way at once, across all server processes. */
+  maxConcurrentUploads?: number;
+  /** Multiplies every rate limit (a school behind one address needs more); `rateLimits` replaces actions' limits. */
+  rateLimitScale?: number;
+  rateLimits?: RateLimits;
+  /** An uploaded object no submission names is removed after this long. */
+  unregisteredObjectGraceMs?: number;
+  /** Anonymous users idle this long are removed with what they own. */
+  anonymousIdleMs?: number;
+  /** On SIGTERM, requests under way get this long to finish. */
+  shutdownGraceMs?: number;
+  /** Timers of the upload timeout (faked in tests). */
+  timers?: Timers;
   clock?: Clock;
   /** Fastify's logger option (pino); false silences it. */
   logger?: FastifyServerOptions['logger'];
@@ -60,7 +88,17 @@ export interface ResolvedOptions {
   bodyLimitBytes: number;
   smsGateway: HttpGatewaySettings | undefined;
   publicUrl: string | undefined;
-  trustProxy: boolean;
+  trustProxy: TrustProxy;
+  s3: S3Settings | undefined;
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
+  uploadIdleTimeoutMs: number;
+  maxConcurrentUploads: number;
+  rateLimits: RateLimits;
+  unregisteredObjectGraceMs: number;
+  anonymousIdleMs: number;
+  shutdownGraceMs: number;
+  timers: Timers;
   clock: Clock;
   logger: FastifyServerOptions['logger'];
   phoneCodeLimits: PhoneCodeLimits;
@@ -73,6 +111,14 @@ export const DEFAULT_PORT = 8080;
 export const DEFAULT_UPLOAD_LIMIT_BYTES = 50 * 1024 * 1024;
 export const DEFAULT_BODY_LIMIT_BYTES = 1024 * 1024;
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 3600;
+/** Long enough for the largest upload over a slow mobile connection. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 10 * 60_000;
+export const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
+export const DEFAULT_MAX_CONCURRENT_UPLOADS = 3;
+const DAY_MS = 24 * 3600_000;
+export const DEFAULT_UNREGISTERED_OBJECT_GRACE_MS = DAY_MS;
+export const DEFAULT_ANONYMOUS_IDLE_MS = 30 * DAY_MS;
+export const DEFAULT_SHUTDOWN_GRACE_MS = 25_000;
 
 /** <repository>/.quillora-data: the same folder whichever workspace folder a command runs in. */
 export function defaultDataDir(): string {
@@ -82,6 +128,11 @@ export function defaultDataDir(): string {
 function positiveInteger(value: number, name: string): number {
   if (!Number.isSafeInteger(value) || value <= 0)
     throw new ConfigurationError(`${name} must be a positive whole number`);
+  return value;
+}
+
+function positiveNumber(value: number, name: string): number {
+  if (!Number.isFinite(value) || value <= 0) throw new ConfigurationError(`${name} must be a positive number`);
   return value;
 }
 
@@ -123,6 +174,28 @@ export function resolveOptions(options: AppOptions): ResolvedOptions {
     smsGateway: options.smsGateway,
     publicUrl,
     trustProxy: options.trustProxy ?? false,
+    s3: options.s3,
+    requestTimeoutMs: positiveInteger(options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS, 'The request timeout'),
+    idleTimeoutMs: positiveInteger(options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS, 'The idle timeout'),
+    uploadIdleTimeoutMs: positiveInteger(
+      options.uploadIdleTimeoutMs ?? options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS,
+      'The upload idle timeout',
+    ),
+    maxConcurrentUploads: positiveInteger(
+      options.maxConcurrentUploads ?? DEFAULT_MAX_CONCURRENT_UPLOADS,
+      'The concurrent upload limit',
+    ),
+    rateLimits: resolveRateLimits(
+      positiveNumber(options.rateLimitScale ?? 1, 'The rate limit scale'),
+      options.rateLimits,
+    ),
+    unregisteredObjectGraceMs: positiveInteger(
+      options.unregisteredObjectGraceMs ?? DEFAULT_UNREGISTERED_OBJECT_GRACE_MS,
+      'The grace period of unregistered objects',
+    ),
+    anonymousIdleMs: positiveInteger(options.anonymousIdleMs ?? DEFAULT_ANONYMOUS_IDLE_MS, 'The anonymous idle time'),
+    shutdownGraceMs: positiveInteger(options.shutdownGraceMs ?? DEFAULT_SHUTDOWN_GRACE_MS, 'The shutdown grace'),
+    timers: options.timers ?? systemTimers,
     clock: options.clock ?? systemClock,
     logger: options.logger ?? true,
     phoneCodeLimits: { ...DEFAULT_PHONE_CODE_LIMITS, ...options.phoneCodeLimits },
@@ -146,6 +219,45 @@ function integerSetting(env: Env, name: string): number | undefined {
   return value;
 }
 
+function s3FromEnv(env: Env): S3Settings | undefined {
+  const bucket = env.QUILLORA_S3_BUCKET;
+  if (!bucket) {
+    const stray = Object.keys(env).find((name) => name.startsWith('QUILLORA_S3_') && env[name]);
+    if (stray) throw new ConfigurationError(`${stray} is set but QUILLORA_S3_BUCKET is not`);
+    return undefined;
+  }
+  const pathStyle = env.QUILLORA_S3_FORCE_PATH_STYLE;
+  if (pathStyle && !['true', 'false', '1', '0'].includes(pathStyle)) {
+    throw new ConfigurationError('QUILLORA_S3_FORCE_PATH_STYLE must be true or false');
+  }
+  const accessKeyId = env.QUILLORA_S3_ACCESS_KEY_ID || undefined;
+  const secretAccessKey = env.QUILLORA_S3_SECRET_ACCESS_KEY || undefined;
+  if ((accessKeyId === undefined) !== (secretAccessKey === undefined)) {
+    throw new ConfigurationError('QUILLORA_S3_ACCESS_KEY_ID and QUILLORA_S3_SECRET_ACCESS_KEY go together');
+  }
+  return {
+    bucket,
+    endpoint: env.QUILLORA_S3_ENDPOINT || undefined,
+    region: env.QUILLORA_S3_REGION || 'us-east-1',
+    forcePathStyle: pathStyle === 'true' || pathStyle === '1',
+    credentials: accessKeyId && secretAccessKey ? { accessKeyId, secretAccessKey } : undefined,
+  };
+}
+
+function numberSetting(env: Env, name: string): number | undefined {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value <= 0)
+    throw new ConfigurationError(`${name} must be a positive number, not ${JSON.stringify(raw)}`);
+  return value;
+}
+
+/** Only the settings that are set: unset ones keep their defaults. */
+function definedOnly<T extends object>(values: T): Partial<T> {
+  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
 /** The server's settings from environment variables (see the README's table). */
 export function optionsFromEnv(env: Env): AppOptions & { port: number; host: string } {
   const mode: Mode = env.NODE_ENV === 'production' ? 'production' : 'development';
@@ -153,7 +265,8 @@ export function optionsFromEnv(env: Env): AppOptions & { port: number; host: str
   return {
     dataDir: env.QUILLORA_DATA_DIR || defaultDataDir(),
     databaseUrl: env.DATABASE_URL || undefined,
-    port: integerSetting(env, 'PORT') ?? DEFAULT_PORT,
+    // 0 asks for any free port (the banner tells which).
+    port: env.PORT?.trim() === '0' ? 0 : (integerSetting(env, 'PORT') ?? DEFAULT_PORT),
     host: env.HOST || (mode === 'production' ? '0.0.0.0' : 'localhost'),
     mode,
     webDir: env.QUILLORA_WEB_DIR || undefined,
@@ -164,7 +277,15 @@ export function optionsFromEnv(env: Env): AppOptions & { port: number; host: str
       : {}),
     smsGateway: gatewayUrl ? { url: gatewayUrl, token: env.QUILLORA_SMS_GATEWAY_TOKEN || undefined } : undefined,
     publicUrl: env.QUILLORA_PUBLIC_URL || undefined,
-    trustProxy: env.QUILLORA_TRUST_PROXY === 'true' || env.QUILLORA_TRUST_PROXY === '1',
+    trustProxy: parseTrustProxy(env.QUILLORA_TRUST_PROXY),
+    s3: s3FromEnv(env),
+    ...definedOnly({
+      requestTimeoutMs: integerSetting(env, 'QUILLORA_REQUEST_TIMEOUT_MS'),
+      idleTimeoutMs: integerSetting(env, 'QUILLORA_IDLE_TIMEOUT_MS'),
+      maxConcurrentUploads: integerSetting(env, 'QUILLORA_MAX_CONCURRENT_UPLOADS'),
+      rateLimitScale: numberSetting(env, 'QUILLORA_RATE_LIMIT_SCALE'),
+      shutdownGraceMs: integerSetting(env, 'QUILLORA_SHUTDOWN_GRACE_MS'),
+    }),
     logger: { level: env.LOG_LEVEL || 'info' },
     truecallerPublicKeys: env.QUILLORA_TRUECALLER_PUBLIC_KEYS || undefined,
     google: googleSignInFromEnv(env),

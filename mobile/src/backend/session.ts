@@ -234,10 +234,14 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
     },
 
     async requestPhoneCode(phoneNumber, forceResend) {
+      await ready;
+      // The session's token comes along: only the session that asked is handed a pending code again.
+      const idToken = await optionalIdToken();
       const answer = await http.request<PhoneSendCodeResult>({
         method: 'POST',
         path: ApiPaths.authPhoneSendCode,
         body: { phoneNumber, forceResend },
+        idToken,
       });
       if (typeof answer?.verificationId !== 'string' || answer.verificationId === '') throw malformedResponseError(200);
       verificationId = answer.verificationId;

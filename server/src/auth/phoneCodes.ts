@@ -40,6 +40,8 @@ export interface SendCodeRequest {
   phoneNumber: string;
   forceResend: boolean;
   clientAddress: string;
+  /** The signed-in (often anonymous) caller; only they are handed a pending code's id again. */
+  requesterUid: string | null;
 }
 
 export interface SentCode {
@@ -94,18 +96,21 @@ async function checkSendLimits(deps: PhoneCodeDeps, phone: string, clientAddress
 
 /**
  * Sends a one-time code to a number. Without forceResend a code still pending for the number
- * is handed out again instead of a second SMS (a double tap sends one message); with it, a new
- * code replaces the pending one once its SMS has gone out.
+ * is handed out again instead of a second SMS (a double tap sends one message), but only to the
+ * session that asked for it: anyone else gets a fresh code, so nobody can spend another's
+ * guesses. With forceResend, a new code replaces the pending one once its SMS has gone out.
  */
 export async function sendPhoneCode(deps: PhoneCodeDeps, request: SendCodeRequest): Promise<SentCode> {
   const phone = requirePhone(request.phoneNumber);
   const nowMs = deps.clock();
   const now = new Date(nowMs);
   const testCode = deps.testNumbers.get(phone);
+  const db = deps.db.withTables<{ phone_verifications: { requester_uid: string | null } }>();
 
-  if (testCode === undefined && !request.forceResend) {
-    const pending = await deps.db
+  if (testCode === undefined && !request.forceResend && request.requesterUid !== null) {
+    const pending = await db
       .selectFrom('phone_verifications')
+      .where('requester_uid', '=', request.requesterUid)
       .select(['id', 'expires_at'])
       .where('phone_number', '=', phone)
       .where('is_test', '=', false)
@@ -122,10 +127,11 @@ export async function sendPhoneCode(deps: PhoneCodeDeps, request: SendCodeReques
   const id = randomToken(24);
   const code = testCode ?? newPhoneCode();
   const expiresAt = new Date(nowMs + deps.limits.codeTtlMs);
-  await deps.db
+  await db
     .insertInto('phone_verifications')
     .values({
       id,
+      requester_uid: request.requesterUid,
       phone_number: phone,
       code_hash: codeHash(deps.key, id, code).toString('hex'),
       client_address: request.clientAddress,

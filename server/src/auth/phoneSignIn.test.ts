@@ -22,9 +22,10 @@ forEachDatabase((database) => {
   });
   after(() => server.close());
 
-  const sendCode = (phoneNumber: string, forceResend?: boolean) =>
+  const sendCode = (phoneNumber: string, forceResend?: boolean, token?: string) =>
     server.request('POST', '/auth/phone/send-code', {
       json: { phoneNumber, ...(forceResend === undefined ? {} : { forceResend }) },
+      token,
     });
   const verify = (verificationId: string, code: string, token?: string) =>
     server.request<AuthSession & { error: { status: string; message: string } }>('POST', '/auth/phone/verify', {
@@ -129,15 +130,16 @@ forEachDatabase((database) => {
     assert.deepEqual(late.body.error, { status: 'INVALID_ARGUMENT', message: AuthErrorMessages.CODE_EXPIRED });
   });
 
-  it('hands out the pending code again without forceResend, and replaces it with forceResend', async () => {
+  it('hands out the pending code again to its own session without forceResend, and replaces it with forceResend', async () => {
     const phone = freshNumber();
-    const first = await sendCode(phone);
-    const again = await sendCode(phone, false);
+    const session = await server.signInAnonymously();
+    const first = await sendCode(phone, undefined, session.idToken);
+    const again = await sendCode(phone, false, session.idToken);
     assert.equal(again.body.verificationId, first.body.verificationId);
     assert.equal((await server.readOutbox()).filter((e) => e.phone === phone).length, 1);
 
     const firstCode = await lastCodeFor(phone);
-    const forced = await sendCode(phone, true);
+    const forced = await sendCode(phone, true, session.idToken);
     assert.notEqual(forced.body.verificationId, first.body.verificationId);
     assert.equal((await server.readOutbox()).filter((e) => e.phone === phone).length, 2);
     assert.equal(
@@ -145,6 +147,25 @@ forEachDatabase((database) => {
       AuthErrorMessages.CODE_EXPIRED,
     );
     assert.equal((await verify(forced.body.verificationId, await lastCodeFor(phone))).status, 200);
+  });
+
+  it("never hands a pending code's id to another caller: they get a fresh code instead", async () => {
+    const phone = freshNumber();
+    const owner = await server.signInAnonymously();
+    const stranger = await server.signInAnonymously();
+    const first = await sendCode(phone, false, owner.idToken);
+    const ownerCode = await lastCodeFor(phone);
+    for (const token of [stranger.idToken, undefined]) {
+      const other = await sendCode(phone, false, token);
+      assert.equal(other.status, 200);
+      assert.notEqual(other.body.verificationId, first.body.verificationId);
+    }
+    assert.equal((await server.readOutbox()).filter((e) => e.phone === phone).length, 3);
+    // The owner's code was replaced, not handed over: its id is worth nothing now.
+    assert.equal(
+      (await verify(first.body.verificationId, ownerCode)).body.error.message,
+      AuthErrorMessages.CODE_EXPIRED,
+    );
   });
 
   it('limits the codes sent to one number per hour, and lets it have more an hour later', async () => {

@@ -26,3 +26,28 @@ export async function pruneAuthRecords(db: Kysely<Database>, now: Date): Promise
     )
     .execute();
 }
+
+/**
+ * Removes anonymous users that have neither signed in nor refreshed a session for `idleMs`;
+ * their documents and tokens go with them (the foreign keys cascade). How many went.
+ */
+export async function pruneIdleAnonymousUsers(db: Kysely<Database>, now: Date, idleMs: number): Promise<number> {
+  const cutoff = new Date(now.getTime() - idleMs);
+  const removed = await db
+    .deleteFrom('users')
+    .where('is_anonymous', '=', true)
+    .where('last_sign_in_at', '<', cutoff)
+    .where((eb) =>
+      eb.not(
+        eb.exists(
+          eb
+            .selectFrom('refresh_tokens')
+            .select('refresh_tokens.id')
+            .whereRef('refresh_tokens.uid', '=', 'users.uid')
+            .where('refresh_tokens.created_at', '>=', cutoff),
+        ),
+      ),
+    )
+    .executeTakeFirst();
+  return Number(removed.numDeletedRows);
+}

@@ -49,6 +49,7 @@ export async function authRoutes(app: FastifyInstance, services: CoreServices): 
       phoneNumber: body.phoneNumber,
       forceResend: body.forceResend ?? false,
       clientAddress: request.ip,
+      requesterUid: (await optionalCaller(request, services.auth))?.uid ?? null,
     });
   });
 

@@ -1,4 +1,4 @@
-import { appendFile, mkdir } from 'node:fs/promises';
+import { appendFile, chmod, mkdir } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { AuthErrorMessages } from '@quillora/contract';
 import type { FastifyBaseLogger } from 'fastify';
@@ -33,9 +33,11 @@ export class DevelopmentOutbox implements SmsSender {
   }
 
   async send(message: SmsMessage, at: Date): Promise<void> {
-    await mkdir(dirname(this.file), { recursive: true });
+    await mkdir(dirname(this.file), { recursive: true, mode: 0o700 });
     const line = JSON.stringify({ phone: message.phoneNumber, code: message.code, at: at.toISOString() });
-    await appendFile(this.file, line + '\n', 'utf8');
+    // Codes sign people in: the outbox is the server user's alone.
+    await appendFile(this.file, line + '\n', { encoding: 'utf8', mode: 0o600 });
+    await chmod(this.file, 0o600);
     this.log.info(
       { phone: message.phoneNumber },
       `SMS code for ${message.phoneNumber}: ${message.code} (development outbox)`,

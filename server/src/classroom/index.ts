@@ -4,7 +4,7 @@ import { registerAssignmentFunctions } from './assignmentFunctions.js';
 import type { RandomInt } from './classCode.js';
 import { registerClassFunctions } from './classFunctions.js';
 import { registerProfileFunction } from './profileFunction.js';
-import { classroomReadRule, classroomUploadCheck } from './storageRules.js';
+import { classroomReadRule, classroomUploadCheck, refuseRegisteredObject, registeredObjects } from './storageRules.js';
 import { registerSubmissionFunctions } from './submissionFunctions.js';
 import { parsePublicKeys } from './truecaller.js';
 
@@ -31,4 +31,6 @@ export async function classroomPlugin(app: FastifyInstance, options: ClassroomOp
   });
   app.storagePolicy.addReadRule(classroomReadRule);
   app.storagePolicy.addUploadCheck(classroomUploadCheck);
+  app.storagePolicy.addWriteGuard(refuseRegisteredObject);
+  app.storagePolicy.addReferenceCheck(registeredObjects);
 }

@@ -27,3 +27,32 @@ export function classroomUploadCheck(_uid: string, path: string, bytes: Buffer):
   }
   if (!looksLikePdf(bytes)) throw new FunctionError('INVALID_ARGUMENT', 'Only PDF files can be stored here');
 }
+
+/** A file a submission names, as submitted, checked or sent. */
+function namedBySubmission(db: Kysely<Database>, paths: readonly string[]) {
+  return db
+    .selectFrom('submissions')
+    .select(['file_path', 'checked_file_path', 'sent_file_path'])
+    .where((eb) =>
+      eb.or([eb('file_path', 'in', paths), eb('checked_file_path', 'in', paths), eb('sent_file_path', 'in', paths)]),
+    )
+    .execute();
+}
+
+/** Once a submission names a file, its bytes are what the teacher checks or the student gets: never replaced. */
+export async function refuseRegisteredObject(_uid: string, path: string, db: Kysely<Database>): Promise<void> {
+  if (!path.startsWith(SUBMISSIONS_PREFIX)) return;
+  if ((await namedBySubmission(db, [path])).length > 0) {
+    throw new FunctionError('FAILED_PRECONDITION', 'This file was already submitted and cannot be replaced');
+  }
+}
+
+/** Which of `paths` a submission names: the sweeper keeps those. */
+export async function registeredObjects(paths: readonly string[], db: Kysely<Database>): Promise<Set<string>> {
+  const kept = new Set<string>();
+  if (paths.length === 0) return kept;
+  for (const row of await namedBySubmission(db, paths)) {
+    for (const path of [row.file_path, row.checked_file_path, row.sent_file_path]) if (path) kept.add(path);
+  }
+  return kept;
+}

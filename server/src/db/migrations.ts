@@ -1,12 +1,13 @@
 import { inspect } from 'node:util';
 import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 import { classroomMigrations } from '../classroom/migrations.js';
+import { limitsMigrations } from '../limits/migrations.js';
 import { coreMigrations } from './coreMigrations.js';
 
 /** Core ("0001_..") and classroom ("0100_..") migrations as one set; the migrator runs them by name order. */
 export function allMigrations(): Record<string, Migration> {
   const merged: Record<string, Migration> = { ...coreMigrations };
-  for (const [name, migration] of Object.entries(classroomMigrations)) {
+  for (const [name, migration] of [...Object.entries(classroomMigrations), ...Object.entries(limitsMigrations)]) {
     if (name in merged) throw new Error(`Two migrations are named ${name}`);
     merged[name] = migration;
   }

@@ -61,7 +61,8 @@ describe('with the database stopped mid-run', { skip: programs ? false : 'no Pos
   });
 
   const requests = (): Array<[string, () => ReturnType<TestServer['request']>]> => [
-    ['health', () => server.request('GET', '/health')],
+    // /health tells only that the process answers; /ready tells whether it can serve.
+    ['readiness', () => server.request('GET', '/ready')],
     ['a function', () => server.call('createClass', { name: 'Mrs Rao', className: 'Class 8 A' }, teacher.idToken)],
     ['a list', () => server.call('listClass', {}, teacher.idToken)],
     ['the user document', () => server.request('GET', ApiPaths.userDocument(teacher.uid), { token: teacher.idToken })],
@@ -80,7 +81,10 @@ describe('with the database stopped mid-run', { skip: programs ? false : 'no Pos
     for (const [what, send] of requests()) {
       const answer = await send();
       assert.equal(answer.status, 503, `${what}: ${JSON.stringify(answer.body)}`);
-      assert.deepEqual(answer.body, { error: { status: 'UNAVAILABLE', message: 'UNAVAILABLE' } }, what);
+      const body = answer.body as { error: { status: string; message: string } };
+      assert.equal(body.error.status, 'UNAVAILABLE', what);
+      // Readiness names what is unreachable for the operator; calls carry the app's own message.
+      if (what !== 'readiness') assert.equal(body.error.message, 'UNAVAILABLE', what);
     }
 
     await cluster.start();
@@ -112,6 +116,7 @@ test('an upload or download while the store cannot be reached is answered 503 an
   const away = () => Promise.reject(new StorageUnavailableError('object store unreachable'));
   const refused = () => Promise.reject(Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }));
   t.mock.method(storage, 'put', away);
+  t.mock.method(storage, 'putStream', away);
   t.mock.method(storage, 'stat', refused);
   for (const [what, answer] of [
     ['upload', await upload()],

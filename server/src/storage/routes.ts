@@ -1,11 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { requireCaller } from '../auth/bearer.js';
 import type { CoreServices } from '../coreServices.js';
 import { FunctionError } from '../functions/errors.js';
 import { parseInput } from '../http/validation.js';
-import { checkDownloadSignature, signDownload } from './signedUrls.js';
+import { checkDownloadSignature, DOWNLOAD_URL_TTL_SECONDS, signDownload } from './signedUrls.js';
 import { checkStoragePath, encodeStoragePath, mediaTypeOf, pathFromRequestUrl } from './storagePath.js';
+import { BodyTooLarge, UploadGuard } from './uploadGuard.js';
 
 const downloadUrlSchema = z.strictObject({ path: z.string().max(2048) });
 const signedQuerySchema = z.object({
@@ -26,29 +27,81 @@ function contentDisposition(path: string, inline: boolean): string {
   return `${inline ? 'inline' : 'attachment'}; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`;
 }
 
-/** Uploads (raw bytes), signed download addresses and the downloads they lead to. */
+interface UploadTarget {
+  uid: string;
+  path: string;
+  /** The declared Content-Length, when there was one. */
+  size: number | undefined;
+  release: () => Promise<void>;
+}
+
+/** A refused upload closes its connection: the rest of its body is never read. */
+function closeUnreadBody(request: FastifyRequest, reply: FastifyReply): void {
+  if (!request.raw.complete) reply.header('connection', 'close');
+}
+
+/** Uploads (streamed bytes), download addresses and, for the local disk, the downloads they lead to. */
 export async function storageRoutes(app: FastifyInstance, services: CoreServices): Promise<void> {
   const { storage, storagePolicy, options } = services;
 
   await app.register(async (uploads) => {
-    // Uploads take the bytes as sent, whatever their type, up to the upload limit.
+    // The body stays in the request stream: nothing reads it before the caller is known.
     uploads.removeAllContentTypeParsers();
-    uploads.addContentTypeParser(
-      '*',
-      { parseAs: 'buffer', bodyLimit: options.uploadLimitBytes },
-      (_req, body, done) => {
-        done(null, body);
+    uploads.addContentTypeParser('*', { bodyLimit: options.uploadLimitBytes }, (_request, _payload, done) => {
+      done(null);
+    });
+    const targets = new WeakMap<FastifyRequest, UploadTarget>();
+    const release = async (request: FastifyRequest) => {
+      const target = targets.get(request);
+      targets.delete(request);
+      await target?.release();
+    };
+    uploads.addHook('onSend', async (request, reply, payload) => {
+      closeUnreadBody(request, reply);
+      return payload;
+    });
+    uploads.addHook('onResponse', release);
+    uploads.addHook('onRequestAbort', release);
+
+    uploads.put(
+      '/storage/objects/*',
+      {
+        bodyLimit: options.uploadLimitBytes,
+        onRequest: async (request) => {
+          const caller = await requireCaller(request, services.auth);
+          if (caller.isAnonymous) throw new FunctionError('PERMISSION_DENIED', 'PERMISSION_DENIED');
+          const path = pathFromRequestUrl(request.url, '/storage/objects/');
+          const declared = Number(request.headers['content-length']);
+          if (Number.isFinite(declared) && declared > options.uploadLimitBytes) throw new BodyTooLarge();
+          await storagePolicy.checkWrite(caller.uid, path, services.db);
+          await services.limits.checkAction('upload', { uid: caller.uid, address: request.ip });
+          const lease = await services.limits.acquireUploadSlot(caller.uid);
+          const size = Number.isSafeInteger(declared) && declared >= 0 ? declared : undefined;
+          targets.set(request, { uid: caller.uid, path, size, release: lease });
+        },
+      },
+      async (request) => {
+        const target = targets.get(request);
+        if (!target) throw new Error('upload without a checked target');
+        const guard = new UploadGuard({
+          maxBytes: options.uploadLimitBytes,
+          idleMs: options.uploadIdleTimeoutMs,
+          timers: options.timers,
+          beforeCommit: (sample) => storagePolicy.checkUpload(target.uid, target.path, sample, services.db),
+        });
+        // The store may start reading only after an await; until then its error waits on the stream.
+        guard.on('error', () => undefined);
+        request.raw.pipe(guard);
+        request.raw.once('error', (error) => guard.destroy(error));
+        request.raw.once('aborted', () => guard.destroy(new Error('The upload was interrupted')));
+        try {
+          return await storage.putStream(target.path, guard, mediaTypeOf(request.headers['content-type']), target.size);
+        } finally {
+          request.raw.unpipe(guard);
+          guard.destroy();
+        }
       },
     );
-
-    uploads.put('/storage/objects/*', { bodyLimit: options.uploadLimitBytes }, async (request) => {
-      const caller = await requireCaller(request, services.auth);
-      if (caller.isAnonymous) throw new FunctionError('PERMISSION_DENIED', 'PERMISSION_DENIED');
-      const path = pathFromRequestUrl(request.url, '/storage/objects/');
-      const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
-      await storagePolicy.checkUpload(caller.uid, path, bytes);
-      return storage.put(path, bytes, mediaTypeOf(request.headers['content-type']));
-    });
   });
 
   app.post('/storage/download-url', async (request) => {
@@ -58,9 +111,19 @@ export async function storageRoutes(app: FastifyInstance, services: CoreServices
     if (!(await storagePolicy.canRead(caller.uid, path, services.db))) {
       throw new FunctionError('PERMISSION_DENIED', 'PERMISSION_DENIED');
     }
-    if (!(await storage.stat(path))) throw new FunctionError('NOT_FOUND', 'No stored object at this path');
-    const nowMs = services.clock();
-    const signed = signDownload(services.keys.downloadUrl, path, nowMs);
+    const info = await storage.stat(path);
+    if (!info) throw new FunctionError('NOT_FOUND', 'No stored object at this path');
+    const inline = INLINE_TYPES.has(info.contentType);
+    const presigned = await storage.presignDownload(
+      path,
+      {
+        contentType: inline ? info.contentType : 'application/octet-stream',
+        contentDisposition: contentDisposition(path, inline),
+      },
+      DOWNLOAD_URL_TTL_SECONDS,
+    );
+    if (presigned) return { url: presigned.url, expiresAt: presigned.expiresAt.toISOString() };
+    const signed = signDownload(services.keys.downloadUrl, path, services.clock());
     const query = new URLSearchParams({ expires: String(signed.expires), signature: signed.signature });
     return {
       url: `${baseUrl(request, options.publicUrl)}/storage/download/${encodeStoragePath(path)}?${query.toString()}`,

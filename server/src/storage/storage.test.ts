@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { submissionObjectPath } from '@quillora/contract';
 import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
+import { forEachStore, testS3Settings } from '../testing/s3.js';
 import { checkStoragePath, mediaTypeOf } from './storagePath.js';
 
 /** A PUT whose path goes out exactly as written (fetch would resolve dot segments first). */
@@ -61,141 +62,155 @@ describe('checkStoragePath', () => {
   });
 });
 
-forEachDatabase((database) => {
-  let server: TestServer;
-  let owner: SignedInUser;
-  let stranger: SignedInUser;
+forEachDatabase((database) =>
+  forEachStore((store) => {
+    let server: TestServer;
+    let owner: SignedInUser;
+    let stranger: SignedInUser;
 
-  before(async () => {
-    server = await startTestServer({ database, uploadLimitBytes: 64 * 1024 });
-  });
-  // Fresh users for each case: the clock moves on in some of them.
-  beforeEach(async () => {
-    owner = await server.signInWithPhone();
-    stranger = await server.signInWithPhone();
-  });
-  after(() => server.close());
-
-  const objectUrl = (path: string) => `/storage/objects/${path.split('/').map(encodeURIComponent).join('/')}`;
-  const upload = (path: string, bytes: Uint8Array, token?: string, contentType = 'application/pdf') =>
-    server.request('PUT', objectUrl(path), { raw: bytes, contentType, token });
-  const downloadUrl = (path: string, token: string) =>
-    server.request('POST', '/storage/download-url', { json: { path }, token });
-  const fetchSigned = async (url: string) => {
-    const response = await fetch(url);
-    return {
-      status: response.status,
-      type: response.headers.get('content-type'),
-      bytes: Buffer.from(await response.arrayBuffer()),
-    };
-  };
-
-  it('stores an upload in the own folder and serves it through a signed address', async () => {
-    const path = submissionObjectPath(owner.uid, 'Answer sheet.pdf');
-    const stored = await upload(path, PDF, owner.idToken);
-    assert.equal(stored.status, 200);
-    assert.equal(stored.body.path, path);
-    assert.equal(stored.body.size, PDF.length);
-    assert.equal(stored.body.contentType, 'application/pdf');
-
-    const issued = await downloadUrl(path, owner.idToken);
-    assert.equal(issued.status, 200);
-    assert.equal(new Date(issued.body.expiresAt).getTime(), server.clock() + 3600_000);
-    assert.ok(issued.body.url.startsWith(server.baseUrl + '/storage/download/'));
-    const got = await fetchSigned(issued.body.url);
-    assert.equal(got.status, 200);
-    assert.equal(got.type, 'application/pdf');
-    assert.deepEqual(got.bytes, PDF);
-  });
-
-  it('stops serving an address after an hour, and any address that was altered', async () => {
-    const path = submissionObjectPath(owner.uid, 'late.pdf');
-    await upload(path, PDF, owner.idToken);
-    const { url } = (await downloadUrl(path, owner.idToken)).body;
-    const other = submissionObjectPath(owner.uid, 'other.pdf');
-    await upload(other, PDF, owner.idToken);
-    const altered = [
-      url.replace(/signature=[^&]+/, 'signature=AAAA'),
-      url.replace(/expires=(\d+)/, (_: string, n: string) => `expires=${Number(n) + 3600}`),
-      url
-        .replace(encodeURIComponent('late.pdf'), encodeURIComponent('other.pdf'))
-        .replace(/\/[^/]+\/other\.pdf/, `/${other.split('/')[2]}/other.pdf`),
-      url.split('?')[0]!,
-    ];
-    for (const wrong of altered) {
-      assert.ok([400, 403].includes((await fetchSigned(wrong)).status), wrong);
-    }
-    server.clock.advance(3600_000 - 1000);
-    assert.equal((await fetchSigned(url)).status, 200);
-    server.clock.advance(1000);
-    const expired = await fetch(url);
-    assert.equal(expired.status, 403);
-    assert.deepEqual(await expired.json(), {
-      error: { status: 'PERMISSION_DENIED', message: 'This download address has expired' },
+    before(async () => {
+      server = await startTestServer({ database, uploadLimitBytes: 64 * 1024, s3: await testS3Settings(store) });
     });
-  });
+    // Fresh users for each case: the clock moves on in some of them.
+    beforeEach(async () => {
+      owner = await server.signInWithPhone();
+      stranger = await server.signInWithPhone();
+    });
+    after(() => server.close());
 
-  it("refuses uploads outside the caller's own folder, and from anonymous or unknown callers", async () => {
-    const theirs = submissionObjectPath(stranger.uid, 'x.pdf');
-    const answer = await upload(theirs, PDF, owner.idToken);
-    assert.equal(answer.status, 403);
-    assert.equal(answer.body.error.status, 'PERMISSION_DENIED');
-    assert.equal((await upload('elsewhere/x.pdf', PDF, owner.idToken)).status, 403);
-    const anonymous = await server.signInAnonymously();
-    assert.equal((await upload(submissionObjectPath(anonymous.uid, 'x.pdf'), PDF, anonymous.idToken)).status, 403);
-    assert.equal((await upload(submissionObjectPath(owner.uid, 'x.pdf'), PDF)).status, 401);
-  });
+    const objectUrl = (path: string) => `/storage/objects/${path.split('/').map(encodeURIComponent).join('/')}`;
+    const upload = (path: string, bytes: Uint8Array, token?: string, contentType = 'application/pdf') =>
+      server.request('PUT', objectUrl(path), { raw: bytes, contentType, token });
+    const downloadUrl = (path: string, token: string) =>
+      server.request('POST', '/storage/download-url', { json: { path }, token });
+    const fetchSigned = async (url: string) => {
+      const response = await fetch(url);
+      return {
+        status: response.status,
+        type: response.headers.get('content-type'),
+        bytes: Buffer.from(await response.arrayBuffer()),
+      };
+    };
 
-  it('refuses paths that climb out of the folder, however they are spelled', async () => {
-    const base = `submissions/${owner.uid}`;
-    const spellings = [
-      `${base}/x/..%2F..%2F${stranger.uid}%2Fy%2Fz.pdf`,
-      `${base}/x/%2E%2E/%2E%2E/${stranger.uid}/y/z.pdf`,
-      `${base}/x/../../${stranger.uid}/y/z.pdf`,
-      `${base}/x/..%5C..%5Cz.pdf`,
-      `${base}/x//z.pdf`,
-      `${base}/%E0%A4/z.pdf`,
-    ];
-    for (const spelled of spellings) {
-      const answer = await rawPut(server.baseUrl, `/storage/objects/${spelled}`, PDF, owner.idToken);
-      assert.equal(answer.body.error.status, 'INVALID_ARGUMENT', `${spelled} ${JSON.stringify(answer.body)}`);
-      assert.equal(answer.status, 400);
-    }
-    const downloadAttempt = await downloadUrl(`${base}/../${stranger.uid}/b/c.pdf`, owner.idToken);
-    assert.equal(downloadAttempt.status, 400);
-  });
+    it('stores an upload in the own folder and serves it through a signed address', async () => {
+      const path = submissionObjectPath(owner.uid, 'Answer sheet.pdf');
+      const stored = await upload(path, PDF, owner.idToken);
+      assert.equal(stored.status, 200);
+      assert.equal(stored.body.path, path);
+      assert.equal(stored.body.size, PDF.length);
+      assert.equal(stored.body.contentType, 'application/pdf');
 
-  it('enforces the upload size limit and the content checks', async () => {
-    const big = Buffer.concat([PDF, Buffer.alloc(64 * 1024)]);
-    const tooBig = await upload(submissionObjectPath(owner.uid, 'big.pdf'), big, owner.idToken);
-    assert.equal(tooBig.status, 413);
-    assert.match(tooBig.body.error.message, /65536 bytes/);
-    const notPdf = await upload(
-      submissionObjectPath(owner.uid, 'fake.pdf'),
-      Buffer.from('<html>hi</html>'),
-      owner.idToken,
+      const issued = await downloadUrl(path, owner.idToken);
+      assert.equal(issued.status, 200);
+      if (store === 'local') {
+        assert.equal(new Date(issued.body.expiresAt).getTime(), server.clock() + 3600_000);
+        assert.ok(issued.body.url.startsWith(server.baseUrl + '/storage/download/'));
+      } else {
+        // The store's own address, judged by the store's clock.
+        const expiresIn = new Date(issued.body.expiresAt).getTime() - Date.now();
+        assert.ok(expiresIn > 3500_000 && expiresIn <= 3600_000, String(expiresIn));
+        assert.ok(issued.body.url.startsWith(process.env.TEST_S3_ENDPOINT!), issued.body.url);
+      }
+      const got = await fetchSigned(issued.body.url);
+      assert.equal(got.status, 200);
+      assert.equal(got.type, 'application/pdf');
+      assert.deepEqual(got.bytes, PDF);
+    });
+
+    // The store signs and checks its own addresses.
+    it(
+      'stops serving an address after an hour, and any address that was altered',
+      { skip: store === 's3' },
+      async () => {
+        const path = submissionObjectPath(owner.uid, 'late.pdf');
+        await upload(path, PDF, owner.idToken);
+        const { url } = (await downloadUrl(path, owner.idToken)).body;
+        const other = submissionObjectPath(owner.uid, 'other.pdf');
+        await upload(other, PDF, owner.idToken);
+        const altered = [
+          url.replace(/signature=[^&]+/, 'signature=AAAA'),
+          url.replace(/expires=(\d+)/, (_: string, n: string) => `expires=${Number(n) + 3600}`),
+          url
+            .replace(encodeURIComponent('late.pdf'), encodeURIComponent('other.pdf'))
+            .replace(/\/[^/]+\/other\.pdf/, `/${other.split('/')[2]}/other.pdf`),
+          url.split('?')[0]!,
+        ];
+        for (const wrong of altered) {
+          assert.ok([400, 403].includes((await fetchSigned(wrong)).status), wrong);
+        }
+        server.clock.advance(3600_000 - 1000);
+        assert.equal((await fetchSigned(url)).status, 200);
+        server.clock.advance(1000);
+        const expired = await fetch(url);
+        assert.equal(expired.status, 403);
+        assert.deepEqual(await expired.json(), {
+          error: { status: 'PERMISSION_DENIED', message: 'This download address has expired' },
+        });
+      },
     );
-    assert.equal(notPdf.status, 400);
-    // Upload bodies are bytes whatever they claim to be: JSON is not parsed.
-    const json = await upload(submissionObjectPath(owner.uid, 'j.pdf'), PDF, owner.idToken, 'application/json');
-    assert.equal(json.status, 200);
-    assert.equal(json.body.contentType, 'application/json');
-  });
 
-  it("issues no address for another user's file, nor says whether it exists", async () => {
-    const path = submissionObjectPath(owner.uid, 'private.pdf');
-    await upload(path, PDF, owner.idToken);
-    const refused = await downloadUrl(path, stranger.idToken);
-    const missing = await downloadUrl(submissionObjectPath(owner.uid, 'never.pdf'), stranger.idToken);
-    assert.deepEqual([refused.status, missing.status], [403, 403]);
-    assert.equal((await downloadUrl(submissionObjectPath(owner.uid, 'never.pdf'), owner.idToken)).status, 404);
-    assert.equal((await downloadUrl(path, '')).status, 401);
-  });
+    it("refuses uploads outside the caller's own folder, and from anonymous or unknown callers", async () => {
+      const theirs = submissionObjectPath(stranger.uid, 'x.pdf');
+      const answer = await upload(theirs, PDF, owner.idToken);
+      assert.equal(answer.status, 403);
+      assert.equal(answer.body.error.status, 'PERMISSION_DENIED');
+      assert.equal((await upload('elsewhere/x.pdf', PDF, owner.idToken)).status, 403);
+      const anonymous = await server.signInAnonymously();
+      assert.equal((await upload(submissionObjectPath(anonymous.uid, 'x.pdf'), PDF, anonymous.idToken)).status, 403);
+      assert.equal((await upload(submissionObjectPath(owner.uid, 'x.pdf'), PDF)).status, 401);
+    });
 
-  it('lets read rules added by other modules open a path to more users', async () => {
-    const path = submissionObjectPath(owner.uid, 'shared.pdf');
-    await upload(path, PDF, owner.idToken);
-    server.app.storagePolicy.addReadRule(async (uid, p) => uid === stranger.uid && p === path);
-    assert.equal((await downloadUrl(path, stranger.idToken)).status, 200);
-  });
-});
+    it('refuses paths that climb out of the folder, however they are spelled', async () => {
+      const base = `submissions/${owner.uid}`;
+      const spellings = [
+        `${base}/x/..%2F..%2F${stranger.uid}%2Fy%2Fz.pdf`,
+        `${base}/x/%2E%2E/%2E%2E/${stranger.uid}/y/z.pdf`,
+        `${base}/x/../../${stranger.uid}/y/z.pdf`,
+        `${base}/x/..%5C..%5Cz.pdf`,
+        `${base}/x//z.pdf`,
+        `${base}/%E0%A4/z.pdf`,
+      ];
+      for (const spelled of spellings) {
+        const answer = await rawPut(server.baseUrl, `/storage/objects/${spelled}`, PDF, owner.idToken);
+        assert.equal(answer.body.error.status, 'INVALID_ARGUMENT', `${spelled} ${JSON.stringify(answer.body)}`);
+        assert.equal(answer.status, 400);
+      }
+      const downloadAttempt = await downloadUrl(`${base}/../${stranger.uid}/b/c.pdf`, owner.idToken);
+      assert.equal(downloadAttempt.status, 400);
+    });
+
+    it('enforces the upload size limit and the content checks', async () => {
+      const big = Buffer.concat([PDF, Buffer.alloc(64 * 1024)]);
+      const tooBig = await upload(submissionObjectPath(owner.uid, 'big.pdf'), big, owner.idToken);
+      assert.equal(tooBig.status, 413);
+      assert.match(tooBig.body.error.message, /65536 bytes/);
+      const notPdf = await upload(
+        submissionObjectPath(owner.uid, 'fake.pdf'),
+        Buffer.from('<html>hi</html>'),
+        owner.idToken,
+      );
+      assert.equal(notPdf.status, 400);
+      // Upload bodies are bytes whatever they claim to be: JSON is not parsed.
+      const json = await upload(submissionObjectPath(owner.uid, 'j.pdf'), PDF, owner.idToken, 'application/json');
+      assert.equal(json.status, 200);
+      assert.equal(json.body.contentType, 'application/json');
+    });
+
+    it("issues no address for another user's file, nor says whether it exists", async () => {
+      const path = submissionObjectPath(owner.uid, 'private.pdf');
+      await upload(path, PDF, owner.idToken);
+      const refused = await downloadUrl(path, stranger.idToken);
+      const missing = await downloadUrl(submissionObjectPath(owner.uid, 'never.pdf'), stranger.idToken);
+      assert.deepEqual([refused.status, missing.status], [403, 403]);
+      assert.equal((await downloadUrl(submissionObjectPath(owner.uid, 'never.pdf'), owner.idToken)).status, 404);
+      assert.equal((await downloadUrl(path, '')).status, 401);
+    });
+
+    it('lets read rules added by other modules open a path to more users', async () => {
+      const path = submissionObjectPath(owner.uid, 'shared.pdf');
+      await upload(path, PDF, owner.idToken);
+      server.app.storagePolicy.addReadRule(async (uid, p) => uid === stranger.uid && p === path);
+      assert.equal((await downloadUrl(path, stranger.idToken)).status, 200);
+    });
+  }),
+);

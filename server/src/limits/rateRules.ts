@@ -1,0 +1,55 @@
+// How often each writing or sending action may be taken, per user and per client address.
+// Addresses are generous: a whole school can sit behind one.
+
+export interface RateRule {
+  limit: number;
+  windowMs: number;
+}
+
+export interface ActionLimits {
+  perUser?: RateRule;
+  perAddress?: RateRule;
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+export type RateLimits = Record<string, ActionLimits>;
+
+/** Functions whose names start so only read; every other function counts as a write. */
+const READ_PREFIXES = ['get', 'list'];
+
+export const WRITE_FUNCTION_ACTION = 'function';
+
+export const DEFAULT_RATE_LIMITS: RateLimits = {
+  anonymousSignIn: { perAddress: { limit: 600, windowMs: HOUR } },
+  signIn: { perAddress: { limit: 1200, windowMs: HOUR } },
+  refresh: { perAddress: { limit: 20_000, windowMs: HOUR } },
+  upload: { perUser: { limit: 600, windowMs: HOUR }, perAddress: { limit: 6000, windowMs: HOUR } },
+  profile: { perUser: { limit: 60, windowMs: HOUR } },
+  userDocument: { perUser: { limit: 600, windowMs: HOUR } },
+  [WRITE_FUNCTION_ACTION]: { perUser: { limit: 600, windowMs: HOUR }, perAddress: { limit: 50_000, windowMs: HOUR } },
+  'function:createClass': { perUser: { limit: 30, windowMs: HOUR } },
+  'function:joinClass': { perUser: { limit: 60, windowMs: HOUR } },
+  'function:submitFileByStudent': { perUser: { limit: 120, windowMs: HOUR } },
+  'function:createAssignment': { perUser: { limit: 120, windowMs: HOUR } },
+};
+
+/** The actions a call of a function counts against: none for reads. */
+export function functionActions(name: string): string[] {
+  if (READ_PREFIXES.some((prefix) => name.startsWith(prefix) && /^[A-Z]/.test(name.slice(prefix.length)))) return [];
+  return [WRITE_FUNCTION_ACTION, `function:${name}`];
+}
+
+/** Every limit multiplied by `scale` (a large district behind one address), with overrides on top. */
+export function resolveRateLimits(scale: number, overrides: RateLimits = {}): RateLimits {
+  const scaled: RateLimits = {};
+  const scaleRule = (rule: RateRule | undefined) =>
+    rule && { limit: Math.max(1, Math.round(rule.limit * scale)), windowMs: rule.windowMs };
+  for (const [action, limits] of Object.entries(DEFAULT_RATE_LIMITS)) {
+    const perUser = scaleRule(limits.perUser);
+    const perAddress = scaleRule(limits.perAddress);
+    scaled[action] = { ...(perUser ? { perUser } : {}), ...(perAddress ? { perAddress } : {}) };
+  }
+  return { ...scaled, ...overrides };
+}
