@@ -43,7 +43,7 @@ export type CallableResponse<T = unknown> = CallableSuccess<T> | CallableFailure
 
 export function isCallableFailure(value: unknown): value is CallableFailure {
   if (typeof value !== 'object' || value === null || !('error' in value)) return false;
-  const error = (value).error;
+  const error = value.error;
   return typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string';
 }
 

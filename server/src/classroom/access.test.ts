@@ -108,6 +108,7 @@ const TABLE: Record<FunctionName, Row> = {
     request: (w, actor) => ({ submissionId: w.submissionId, fileName: 'page-Quillora.pdf', filePath: w.ownPdf[actor] }),
     allowed: ownerOnly,
   },
+  getMarksSheet: { request: byClass, allowed: ownerOnly },
 };
 
 function expectedOutcome(row: Row, actor: Actor): Outcome {
@@ -213,7 +214,7 @@ forEachDatabase((kind) => {
       { classId: world.classId },
       users.owner.idToken,
     );
-    const sourcePath = (Object.values(submitted[0]) as any[])[0].filePath as string;
+    const sourcePath = Object.values<{ filePath: string }>(submitted[0])[0].filePath;
     const copyPath = world.ownPdf.owner;
     await server.callOk(
       'submitFileToStudent',
