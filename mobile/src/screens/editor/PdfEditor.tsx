@@ -6,6 +6,7 @@ import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
 import type { TeacherStackParamList } from '../../app/routes/routeTable';
 import { HeaderBar } from '../../components/HeaderBar';
+import { PageIndicator } from '../../components/PageIndicator';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
 import { t } from '../../localisation';
@@ -363,6 +364,7 @@ export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
                 hideSaveLoader={this.hideSaveLoader}
               />
             ) : null}
+            <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
           </View>
         </View>
         <EditorBottomBar

@@ -16,6 +16,7 @@ import { callFunction } from '../../backend/functions';
 import { auth } from '../../backend/session';
 import { isUploadCancelled, uploadToStorage } from '../../backend/storage';
 import { FileUploadIcon } from '../../components/ClassCardIcons';
+import { PageIndicator } from '../../components/PageIndicator';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ChevronLeftIcon, ChevronRightIcon, ShareIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
@@ -395,6 +396,7 @@ export class PdfViewerScreen extends React.Component<PdfViewerScreenProps, PdfVi
               onError={this.onError}
             />
           ) : null}
+          <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
         </View>
         <View style={styles.bar} testID="viewer-bottom-bar">
           <BarButton
