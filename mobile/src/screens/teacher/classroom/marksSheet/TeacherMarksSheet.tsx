@@ -84,7 +84,7 @@ export function TeacherMarksSheet(): React.JSX.Element {
         secondaryState
         title={label}
         backAction={() => navigation.goBack()}
-        showShare={table !== null}
+        showShare={table !== null && table.rows.length > 0}
         shareTitle={t('TEACHER.CLASS.MARKS_SHEET.SHARE')}
         shareAction={() => void shareCsv()}
       />
