@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginHorizontal: 16,
     marginTop: 16,
+    marginBottom: 12,
     paddingHorizontal: 18,
     paddingVertical: 14,
     borderRadius: 12,

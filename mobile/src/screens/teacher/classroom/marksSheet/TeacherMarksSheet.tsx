@@ -105,17 +105,16 @@ export function TeacherMarksSheet(): React.JSX.Element {
             <View>
               <View style={[styles.row, styles.headerRow]}>
                 {table.header.map((title, column) => (
-                  <Text key={column} style={[styles.cell, column === 0 && styles.nameCell, styles.headerText]}>
+                  <Text
+                    key={column}
+                    style={[styles.cell, styles.headerText, column === 0 ? styles.nameCell : styles.marksCell]}
+                  >
                     {title}
                   </Text>
                 ))}
               </View>
               {table.rows.map((row, index) => (
-                <View
-                  key={row.studentId}
-                  style={[styles.row, index % 2 === 1 && styles.stripe]}
-                  testID={`marks-row-${index}`}
-                >
+                <View key={row.studentId} style={styles.row} testID={`marks-row-${index}`}>
                   {row.cells.map((text, column) => (
                     <Text
                       key={column}
@@ -147,9 +146,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
   },
   headerRow: { backgroundColor: colors.lightBlueBackground },
-  stripe: { backgroundColor: colors.secondaryLight },
   cell: { width: 110, paddingHorizontal: 10, paddingVertical: 12, fontSize: 15, color: colors.tertiaryDark },
   nameCell: { width: 160, fontWeight: '600' },
   marksCell: { textAlign: 'center' },
-  headerText: { fontWeight: '700', textAlign: 'left' },
+  headerText: { fontWeight: '700' },
 });
