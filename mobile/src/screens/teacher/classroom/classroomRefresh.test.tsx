@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ClassDashboard, ClassEntry, IdList } from '@quillora/contract';
+import type { ClassDashboard, ClassEntry, IdList, StudentEntry, SubmissionEntry } from '@quillora/contract';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { spacedClassCode } from './classCodeText';
 import { TeacherClassList } from './TeacherClassList';
 import { TeacherIndividualClass } from './TeacherIndividualClass';
 import { TeacherAssignmentsDashboard } from './TeacherAssignmentsDashboard';
+import { SubmissionList } from './SubmissionList';
+import { submissionListMembers } from './submissionListMembers';
+import { TeacherStudentList } from './TeacherStudentList';
 import { recordingAppContext, renderClassroomScreen } from './testing/renderClassroomScreen';
 
 const params = { classId: '48217305', className: '8A', subjectName: 'Maths' };
@@ -129,5 +132,39 @@ describe('coming back into view', () => {
       }),
     );
     expect(screen.getByTestId('assignment-card-a1')).toBeTruthy();
+  });
+
+  test('a submission list shows what a student submitted meanwhile, without the spinner', async () => {
+    const entry = (id: string): IdList<SubmissionEntry> => [
+      {
+        [id]: {
+          fileName: `${id}.pdf`,
+          filePath: `p/${id}.pdf`,
+          status: 'submitted',
+          createdAt: { _seconds: 0, _nanoseconds: 0 },
+        } as SubmissionEntry,
+      },
+    ];
+    let answer = entry('one');
+    fakes().backend.onCall('getUncheckedSubmissions', () => answer);
+    const view = await renderClassroomScreen(
+      <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
+      {},
+    );
+    expect(screen.getByLabelText('one.pdf')).toBeTruthy();
+    await awayAndBack(view, () => (answer = [...entry('two'), ...entry('one')]));
+    expect(screen.getByLabelText('two.pdf')).toBeTruthy();
+    expect(screen.queryByTestId('submission-list-spinner')).toBeNull();
+  });
+
+  test('the student list shows a student who joined meanwhile', async () => {
+    let answer: IdList<StudentEntry> = [];
+    fakes().backend.onCall('listStudents', () => answer);
+    const view = await renderClassroomScreen(<TeacherStudentList />, params);
+    await awayAndBack(
+      view,
+      () => (answer = [{ s1: { name: 'Asha', phone: null, email: null, joinedAt: { _seconds: 0, _nanoseconds: 0 } } }]),
+    );
+    expect(screen.getByText('Asha')).toBeTruthy();
   });
 });
