@@ -24,6 +24,7 @@ export const FUNCTION_NAMES = [
   'submitFileByStudent',
   'markFileAsChecked',
   'submitFileToStudent',
+  'getMarksSheet',
 ] as const;
 
 export type FunctionName = (typeof FUNCTION_NAMES)[number];

@@ -92,6 +92,35 @@ export interface ClassDashboard {
   numOfAssignments: number;
 }
 
+/** One column of a class's marks sheet. */
+export interface MarksSheetAssignment {
+  assignmentId: string;
+  assignmentName: string;
+}
+
+/** The marks of a student's checked submission for one assignment, as the teacher entered them. */
+export interface MarksSheetCell {
+  marksScored: Marks | null;
+  maxMarks: Marks | null;
+}
+
+/** One row of a class's marks sheet: a student and the cells of the assignments they have a checked submission for. */
+export interface MarksSheetStudent {
+  studentId: string;
+  name: string;
+  /** Keyed by assignment id; an assignment without a checked submission has no entry. */
+  marks: Record<string, MarksSheetCell>;
+}
+
+/**
+ * A class's marks: one column per assignment (oldest first), one row per student (by name).
+ * A cell holds the student's most recently checked submission for that assignment.
+ */
+export interface MarksSheet {
+  assignments: MarksSheetAssignment[];
+  students: MarksSheetStudent[];
+}
+
 /** The single record of a one-entry map, or undefined for an empty map. */
 export function entryOf<T>(element: IdMap<T>): { id: string; value: T } | undefined {
   for (const id of Object.keys(element)) {

@@ -6,6 +6,7 @@ import type {
   ClassDashboard,
   ClassEntry,
   IdList,
+  MarksSheet,
   Marks,
   StudentEntry,
   SubmissionEntry,
@@ -128,6 +129,7 @@ export interface FunctionRequests {
   submitFileByStudent: SubmitFileByStudentRequest;
   markFileAsChecked: MarkFileAsCheckedRequest;
   submitFileToStudent: SubmitFileToStudentRequest;
+  getMarksSheet: ClassRequest;
 }
 
 export interface FunctionResults {
@@ -153,6 +155,7 @@ export interface FunctionResults {
   submitFileByStudent: SubmissionResult;
   markFileAsChecked: SubmissionResult;
   submitFileToStudent: SubmissionResult;
+  getMarksSheet: MarksSheet;
 }
 
 export type ClassroomFunctionName = keyof FunctionRequests;

@@ -1,4 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { logError } from '../analytics/logError';
 import type { AppState } from '../app/store';
 import { useReloadOnToggle } from './useReloadOnToggle';
@@ -19,18 +20,39 @@ export interface ListSource<T> {
   reloadToggle: (state: AppState) => boolean;
 }
 
+/** How a load shows itself: the loader, the pull's spinner, or not at all (the list stays as it is until the answer). */
+export type LoadHow = 'loader' | 'pull' | 'quiet';
+
 /**
- * Loads the list once the screen opens and each time the toggle changes; returns the load for a
- * pull to refresh. A failure is logged with this load as its retry and leaves the list as it was.
+ * Runs `reload` each time the screen comes back into view, not when it first shows: what it
+ * lists may have changed meanwhile on another screen or another device (a student joined).
+ */
+export function useReloadOnFocus(reload: () => void): void {
+  const isFocused = useIsFocused();
+  const wasFocused = useRef(isFocused);
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  });
+  useEffect(() => {
+    if (isFocused && !wasFocused.current) latest.current();
+    wasFocused.current = isFocused;
+  }, [isFocused]);
+}
+
+/**
+ * Loads the list once the screen opens, each time the toggle changes and, quietly, each time the
+ * screen comes back into view; returns the load for a pull to refresh. A failure is logged with
+ * this load as its retry and leaves the list as it was.
  */
 export function useListLoad<T>(
   source: ListSource<T>,
   update: (patch: Partial<ListLoadState<T>>) => void,
-): (how?: 'loader' | 'pull') => Promise<void> {
+): (how?: LoadHow) => Promise<void> {
   const { fetch } = source;
   const load = useCallback(
-    async (how: 'loader' | 'pull' = 'loader') => {
-      update(how === 'pull' ? { refreshing: true } : { loading: true });
+    async (how: LoadHow = 'loader') => {
+      if (how !== 'quiet') update(how === 'pull' ? { refreshing: true } : { loading: true });
       try {
         const items = await fetch();
         // An empty answer keeps the list stored; the empty state takes precedence over it.
@@ -38,7 +60,8 @@ export function useListLoad<T>(
       } catch (error) {
         logError(error, () => void load());
       } finally {
-        update({ loading: false, refreshing: false });
+        // A quiet load leaves a loader or spinner of another load under way alone.
+        if (how !== 'quiet') update({ loading: false, refreshing: false });
       }
     },
     [fetch, update],
@@ -47,5 +70,6 @@ export function useListLoad<T>(
     void load();
   }, [load]);
   useReloadOnToggle(source.reloadToggle, () => void load());
+  useReloadOnFocus(() => void load('quiet'));
   return load;
 }

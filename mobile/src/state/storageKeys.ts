@@ -16,6 +16,8 @@ export const StorageKeys = {
   /** Set once the device tabs' privacy notes were shown. */
   pdfPrivacyMessageShown: 'pdfPrivacyMessageShown',
   imagePrivacyMessageShown: 'imagePrivacyMessageShown',
+  /** The teacher's comment bank: the editor's earlier comments with their use counts, as JSON. */
+  commentBank: 'commentBank',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -108,6 +108,7 @@ const TABLE: Record<FunctionName, Row> = {
     request: (w, actor) => ({ submissionId: w.submissionId, fileName: 'page-Quillora.pdf', filePath: w.ownPdf[actor] }),
     allowed: ownerOnly,
   },
+  getMarksSheet: { request: byClass, allowed: ownerOnly },
 };
 
 function expectedOutcome(row: Row, actor: Actor): Outcome {

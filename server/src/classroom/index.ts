@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerAssignmentFunctions } from './assignmentFunctions.js';
 import type { RandomInt } from './classCode.js';
 import { registerClassFunctions } from './classFunctions.js';
+import { registerMarksSheetFunction } from './marksSheet.js';
 import { registerProfileFunction } from './profileFunction.js';
 import { classroomReadRule, classroomUploadCheck, refuseRegisteredObject, registeredObjects } from './storageRules.js';
 import { registerSubmissionFunctions } from './submissionFunctions.js';
@@ -25,6 +26,7 @@ export async function classroomPlugin(app: FastifyInstance, options: ClassroomOp
   registerClassFunctions(registry, { ...(options.classCodeRandom ? { randomInt: options.classCodeRandom } : {}) });
   registerAssignmentFunctions(registry);
   registerSubmissionFunctions(registry);
+  registerMarksSheetFunction(registry);
   registerProfileFunction(registry, {
     truecallerKeys: parsePublicKeys(options.truecallerPublicKeys),
     profileMaxAgeMs: options.truecallerProfileMaxAgeMs,

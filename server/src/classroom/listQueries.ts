@@ -65,7 +65,12 @@ export function classesOfStudent(db: Db, uid: string): Promise<ListBytes> {
 }
 
 /** A list of one class that only its teacher may read. */
-function teacherClassList(db: Db, uid: string, classId: string, select: RawBuilder<unknown>): Promise<ListBytes> {
+export function teacherClassList(
+  db: Db,
+  uid: string,
+  classId: string,
+  select: RawBuilder<unknown>,
+): Promise<ListBytes> {
   return guardedList(
     db,
     sql`SELECT c.teacher_id = ${uid} AS allowed,

@@ -21,6 +21,7 @@ import { TeacherCreateAssignment } from '../../screens/teacher/classroom/Teacher
 import { TeacherCreateClass } from '../../screens/teacher/classroom/TeacherCreateClass';
 import { TeacherIndividualAssignment } from '../../screens/teacher/classroom/TeacherIndividualAssignment';
 import { TeacherIndividualClass } from '../../screens/teacher/classroom/TeacherIndividualClass';
+import { TeacherMarksSheet } from '../../screens/teacher/classroom/marksSheet/TeacherMarksSheet';
 import { TeacherStudentDashboard } from '../../screens/teacher/classroom/TeacherStudentDashboard';
 import { TeacherStudentList } from '../../screens/teacher/classroom/TeacherStudentList';
 import { TeacherSubmissionsDashboard } from '../../screens/teacher/classroom/TeacherSubmissionsDashboard';
@@ -71,6 +72,7 @@ export const routeTable = {
     TeacherStudentList: route<ClassParams>(TeacherStudentList),
     TeacherStudentDashboard: route<StudentDashboardParams>(TeacherStudentDashboard),
     TeacherCreateAssignment: route<CreateAssignmentParams>(TeacherCreateAssignment),
+    TeacherMarksSheet: route<ClassParams>(TeacherMarksSheet),
     Webview: route<WebviewParams>(WebviewScreen),
   },
   student: {

@@ -46,6 +46,7 @@ describe('stacks', () => {
         'TeacherStudentList',
         'TeacherStudentDashboard',
         'TeacherCreateAssignment',
+        'TeacherMarksSheet',
         'Webview',
       ],
       'TeacherDashboard',

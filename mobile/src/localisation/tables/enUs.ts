@@ -120,6 +120,11 @@ export const enUs = {
     /** Sent along with the checked copy from "Share File". */
     SHARE_MESSAGE: 'some message',
     SENT_TO_STUDENT: 'File checked and sent to student',
+    /** The teacher's own earlier comments, offered when a comment is started. */
+    COMMENT_BANK: {
+      TITLE: 'Your comments',
+      REMOVE: 'Remove comment',
+    },
     PASSWORD_MODAL: {
       TITLE: 'Enter Password',
       MESSAGE: 'Please enter password required to open this file',
@@ -363,6 +368,23 @@ export const enUs = {
           ' \n\nThen, sign up as a student and then join my *{0} class* on Quillora app using the class code: {1}. \n\nIf you need any help on how to get started with Quillora or join the class, follow this help article - ' +
           studentHelpArticleUrl +
           '  ',
+      },
+      CODE: {
+        TITLE: 'Class Code',
+        COPY: 'Copy',
+        COPIED: 'Class code copied',
+        COPY_FAILED: 'The class code could not be copied',
+      },
+      MARKS_SHEET: {
+        TITLE: 'Marks Sheet',
+        CARD_SUBTITLE: 'Marks of every student',
+        VIEW: 'View Marks',
+        STUDENT: 'Student',
+        /** A checked submission without a total. */
+        CHECKED: 'Checked',
+        EMPTY: 'No student has joined this class yet.',
+        SHARE: 'Share as CSV',
+        SHARE_FAILED: 'The marks sheet could not be shared',
       },
       TABS: {
         UNCHECKED: 'Unchecked Files',

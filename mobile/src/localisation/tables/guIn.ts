@@ -132,6 +132,11 @@ export const guIn: TranslatedTable = {
     SAVE_FAILED: 'તપાસેલી નકલ સેવ થઈ શકી નથી. તમારું કામ અહીં જ સલામત છે: કૃપા કરીને ફરીથી સેવ દબાવો.',
     SHARE_MESSAGE: 'થોડો સંદેશ',
     SENT_TO_STUDENT: 'ફાઇલ તપાસીને વિદ્યાર્થીને મોકલી દીધી',
+    /** The teacher's own earlier comments, offered when a comment is started. */
+    COMMENT_BANK: {
+      TITLE: 'તમારી ટિપ્પણીઓ',
+      REMOVE: 'ટિપ્પણી દૂર કરો',
+    },
     PASSWORD_MODAL: {
       TITLE: 'પાસવર્ડ દાખલ કરો',
       MESSAGE: 'આ ફાઇલ ખોલવા માટે જરૂરી પાસવર્ડ દાખલ કરો',
@@ -355,6 +360,23 @@ export const guIn: TranslatedTable = {
           ' \n\nપછી, વિદ્યાર્થી તરીકે સાઇન અપ કરો અને આ વર્ગ કોડથી Quillora ઍપ પર મારા *{0} વર્ગ* માં જોડાઓ: {1} \n\nજો Quillora શરૂ કરવામાં કે વર્ગમાં જોડાવામાં કોઈ મદદ જોઈએ, તો આ મદદ લેખ જુઓ - ' +
           studentHelpArticleUrl +
           '  ',
+      },
+      CODE: {
+        TITLE: 'વર્ગ કોડ',
+        COPY: 'કૉપિ કરો',
+        COPIED: 'વર્ગ કોડ કૉપિ થયો',
+        COPY_FAILED: 'વર્ગ કોડ કૉપિ થઈ શક્યો નહીં',
+      },
+      MARKS_SHEET: {
+        TITLE: 'ગુણ પત્રક',
+        CARD_SUBTITLE: 'દરેક વિદ્યાર્થીના ગુણ',
+        VIEW: 'ગુણ જુઓ',
+        STUDENT: 'વિદ્યાર્થી',
+        /** A checked submission without a total. */
+        CHECKED: 'તપાસેલ',
+        EMPTY: 'આ વર્ગમાં હજી સુધી કોઈ વિદ્યાર્થી જોડાયો નથી.',
+        SHARE: 'CSV તરીકે શેર કરો',
+        SHARE_FAILED: 'ગુણ પત્રક શેર થઈ શક્યું નહીં',
       },
       TABS: {
         UNCHECKED: 'તપાસ્યા વગરની ફાઇલો',

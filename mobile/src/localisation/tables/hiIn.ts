@@ -123,6 +123,11 @@ export const hiIn: TranslatedTable = {
     SAVE_FAILED: 'जाँची गई कॉपी सेव नहीं हो सकी। आपका काम यहीं सुरक्षित है: कृपया फिर से सेव दबाएँ।',
     SHARE_MESSAGE: 'कुछ संदेश',
     SENT_TO_STUDENT: 'फ़ाइल जाँचकर छात्र को भेज दी गई',
+    /** The teacher's own earlier comments, offered when a comment is started. */
+    COMMENT_BANK: {
+      TITLE: 'आपकी टिप्पणियाँ',
+      REMOVE: 'टिप्पणी हटाएँ',
+    },
     PASSWORD_MODAL: {
       TITLE: 'पासवर्ड डालें',
       MESSAGE: 'यह फ़ाइल खोलने के लिए ज़रूरी पासवर्ड डालें',
@@ -342,6 +347,23 @@ export const hiIn: TranslatedTable = {
           ' \n\nफिर, छात्र के रूप में साइन अप करें और इस क्लास कोड से Quillora ऐप पर मेरी *{0} क्लास* से जुड़ें: {1} \n\nअगर Quillora शुरू करने या क्लास से जुड़ने में कोई मदद चाहिए, तो यह हेल्प आर्टिकल देखें - ' +
           studentHelpArticleUrl +
           '  ',
+      },
+      CODE: {
+        TITLE: 'क्लास कोड',
+        COPY: 'कॉपी करें',
+        COPIED: 'क्लास कोड कॉपी हो गया',
+        COPY_FAILED: 'क्लास कोड कॉपी नहीं हो सका',
+      },
+      MARKS_SHEET: {
+        TITLE: 'अंक तालिका',
+        CARD_SUBTITLE: 'हर छात्र के अंक',
+        VIEW: 'अंक देखें',
+        STUDENT: 'छात्र',
+        /** A checked submission without a total. */
+        CHECKED: 'जाँचा गया',
+        EMPTY: 'इस क्लास में अभी तक कोई छात्र नहीं जुड़ा है।',
+        SHARE: 'CSV के रूप में साझा करें',
+        SHARE_FAILED: 'अंक तालिका साझा नहीं हो सकी',
       },
       TABS: {
         UNCHECKED: 'बिना जाँची फ़ाइलें',

@@ -132,6 +132,11 @@ export const mrIn: TranslatedTable = {
     SAVE_FAILED: 'तपासलेली प्रत सेव्ह होऊ शकली नाही. तुमचे काम इथेच सुरक्षित आहे: कृपया पुन्हा सेव्ह दाबा.',
     SHARE_MESSAGE: 'काही संदेश',
     SENT_TO_STUDENT: 'फाइल तपासून विद्यार्थ्याला पाठवली',
+    /** The teacher's own earlier comments, offered when a comment is started. */
+    COMMENT_BANK: {
+      TITLE: 'तुमच्या टिप्पण्या',
+      REMOVE: 'टिप्पणी काढा',
+    },
     PASSWORD_MODAL: {
       TITLE: 'पासवर्ड टाका',
       MESSAGE: 'ही फाइल उघडण्यासाठी आवश्यक असलेला पासवर्ड टाका',
@@ -355,6 +360,23 @@ export const mrIn: TranslatedTable = {
           ' \n\nनंतर, विद्यार्थी म्हणून साइन अप करा आणि या वर्ग कोडने Quillora ॲपवर माझ्या *{0} वर्गात* सामील व्हा: {1} \n\nQuillora सुरू करण्यासाठी किंवा वर्गात सामील होण्यासाठी मदत हवी असल्यास, हा मदत लेख पाहा - ' +
           studentHelpArticleUrl +
           '  ',
+      },
+      CODE: {
+        TITLE: 'वर्ग कोड',
+        COPY: 'कॉपी करा',
+        COPIED: 'वर्ग कोड कॉपी झाला',
+        COPY_FAILED: 'वर्ग कोड कॉपी करता आला नाही',
+      },
+      MARKS_SHEET: {
+        TITLE: 'गुणपत्रक',
+        CARD_SUBTITLE: 'प्रत्येक विद्यार्थ्याचे गुण',
+        VIEW: 'गुण पहा',
+        STUDENT: 'विद्यार्थी',
+        /** A checked submission without a total. */
+        CHECKED: 'तपासले',
+        EMPTY: 'या वर्गात अजून कोणताही विद्यार्थी सामील झालेला नाही.',
+        SHARE: 'CSV म्हणून शेअर करा',
+        SHARE_FAILED: 'गुणपत्रक शेअर करता आले नाही',
       },
       TABS: {
         UNCHECKED: 'न तपासलेल्या फाइल्स',

@@ -131,6 +131,11 @@ export const teIn: TranslatedTable = {
     SAVE_FAILED: 'దిద్దిన కాపీ సేవ్ కాలేదు. మీ పని ఇక్కడే భద్రంగా ఉంది: దయచేసి మళ్లీ సేవ్ నొక్కండి.',
     SHARE_MESSAGE: 'ఒక సందేశం',
     SENT_TO_STUDENT: 'ఫైల్‌ను దిద్ది విద్యార్థికి పంపించాము',
+    /** The teacher's own earlier comments, offered when a comment is started. */
+    COMMENT_BANK: {
+      TITLE: 'మీ వ్యాఖ్యలు',
+      REMOVE: 'వ్యాఖ్యను తొలగించండి',
+    },
     PASSWORD_MODAL: {
       TITLE: 'పాస్‌వర్డ్ నమోదు చేయండి',
       MESSAGE: 'ఈ ఫైల్‌ను తెరవడానికి అవసరమైన పాస్‌వర్డ్‌ను నమోదు చేయండి',
@@ -339,6 +344,23 @@ export const teIn: TranslatedTable = {
           ' \n\nతర్వాత, విద్యార్థిగా సైన్ అప్ చేసి, ఈ క్లాస్ కోడ్‌తో Quillora యాప్‌లో నా *{0} క్లాస్* లో చేరండి: {1} \n\nQuillora ను మొదలుపెట్టడంలో లేదా క్లాస్‌లో చేరడంలో ఏదైనా సహాయం కావాలంటే, ఈ సహాయ వ్యాసాన్ని చూడండి - ' +
           studentHelpArticleUrl +
           '  ',
+      },
+      CODE: {
+        TITLE: 'క్లాస్ కోడ్',
+        COPY: 'కాపీ చేయండి',
+        COPIED: 'క్లాస్ కోడ్ కాపీ అయింది',
+        COPY_FAILED: 'క్లాస్ కోడ్‌ను కాపీ చేయలేకపోయాం',
+      },
+      MARKS_SHEET: {
+        TITLE: 'మార్కుల పట్టిక',
+        CARD_SUBTITLE: 'ప్రతి విద్యార్థి మార్కులు',
+        VIEW: 'మార్కులు చూడండి',
+        STUDENT: 'విద్యార్థి',
+        /** A checked submission without a total. */
+        CHECKED: 'దిద్దబడింది',
+        EMPTY: 'ఈ క్లాస్‌లో ఇంకా ఏ విద్యార్థీ చేరలేదు.',
+        SHARE: 'CSV గా షేర్ చేయండి',
+        SHARE_FAILED: 'మార్కుల పట్టికను షేర్ చేయలేకపోయాం',
       },
       TABS: {
         UNCHECKED: 'దిద్దని ఫైళ్లు',

@@ -13,6 +13,7 @@ const MIME_TYPES: Record<string, string> = {
   jpeg: 'image/jpeg',
   png: 'image/png',
   webp: 'image/webp',
+  csv: 'text/csv',
 };
 
 function extensionOf(name: string): string {

@@ -37,6 +37,8 @@ import { imagesToPdfSlot } from '../imagesToPdf';
 import { FakeImagesToPdf } from './fakeImagesToPdf';
 import { videoSlot } from '../video';
 import { FakeVideo } from './fakeVideo';
+import { clipboardSlot } from '../clipboard';
+import { FakeClipboard } from './fakeClipboard';
 
 /** The scripted device every test starts with; tests reach the fakes through `fakes()`. */
 export interface FakePlatform {
@@ -70,6 +72,8 @@ export interface FakePlatform {
   imagesToPdf: FakeImagesToPdf;
   /** The drawn video players and what they were asked. */
   video: FakeVideo;
+  /** What was copied to the clipboard. */
+  clipboard: FakeClipboard;
 }
 
 let installed: FakePlatform | undefined;
@@ -97,6 +101,7 @@ export function installFakePlatform(): FakePlatform {
     googleSignIn: new FakeGoogleSignIn(),
     imagesToPdf: new FakeImagesToPdf(),
     video: new FakeVideo(),
+    clipboard: new FakeClipboard(),
   };
   keyValueStoreSlot.install(platform.keyValueStore);
   filesSlot.install(platform.files);
@@ -124,6 +129,7 @@ export function installFakePlatform(): FakePlatform {
   googleSignInSlot.install(platform.googleSignIn);
   imagesToPdfSlot.install(platform.imagesToPdf);
   videoSlot.install(platform.video);
+  clipboardSlot.install(platform.clipboard);
   installed = platform;
   return platform;
 }

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TeacherStackParamList } from '../../app/routes/routeTable';
 import { useAppDispatch } from '../../app/store';
 import { HeaderBar } from '../../components/HeaderBar';
+import { PageIndicator } from '../../components/PageIndicator';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
 import { PdfView } from '../../platform/pdfView';
@@ -129,6 +130,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
               hideSaveLoader={actions.hideSaveLoader}
             />
           ) : null}
+          <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
         </View>
       </View>
       <EditorBottomBar

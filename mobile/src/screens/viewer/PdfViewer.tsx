@@ -5,6 +5,7 @@ import type { PdfViewerParams } from '../../app/routes/routeParams';
 import { useAppDispatch } from '../../app/store';
 import { FileUploadIcon } from '../../components/ClassCardIcons';
 import { HeaderBar } from '../../components/HeaderBar';
+import { PageIndicator } from '../../components/PageIndicator';
 import { ChevronLeftIcon, ChevronRightIcon, ShareIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { UploadProgressOverlay } from '../../components/UploadProgressOverlay';
@@ -99,6 +100,7 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
             onError={viewer.onPdfError}
           />
         ) : null}
+        <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
       </View>
       <View style={styles.bar} testID="viewer-bottom-bar">
         <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="viewer-previous" onPress={actions.previous}>

@@ -6,6 +6,8 @@ import { ENTRY_MAX_LENGTH } from './marksOperations';
 import { CUSTOM_MARKS } from './marksValues';
 import type { MarksValue } from './marksValues';
 import { VoiceButton } from './VoiceButton';
+import { CommentBankChoices } from './CommentBankChoices';
+import { rememberBankedComment } from './commentBankStore';
 import { coverLayer, roundIconButton } from './overlayStyles';
 
 /** The input takes the keyboard this long after the overlay is shown. */
@@ -50,13 +52,23 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
   const { commentBox, value } = props;
   // "custom" is the value being placed, not a text typed.
   const shown = value === null || value === CUSTOM_MARKS ? '' : String(value);
+  const confirm = (byTick: boolean) => {
+    if (commentBox) void rememberBankedComment(shown);
+    props.onConfirm(byTick);
+  };
+  const choose = (text: string) => {
+    void rememberBankedComment(text);
+    props.onChangeText(text);
+    props.onConfirm(true);
+  };
   return (
     <View style={styles.cover} testID="text-entry">
+      {commentBox ? <CommentBankChoices typed={shown} onChoose={choose} /> : null}
       <TextInput
         ref={input}
         value={shown}
         onChangeText={props.onChangeText}
-        onSubmitEditing={() => props.onConfirm(false)}
+        onSubmitEditing={() => confirm(false)}
         placeholder={commentBox ? COMMENT_PLACEHOLDER : CUSTOM_MARKS_PLACEHOLDER}
         placeholderTextColor={colors.secondaryGrey}
         keyboardType={commentBox ? 'default' : 'phone-pad'}
@@ -67,7 +79,7 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
       />
       <View style={styles.row}>
         {commentBox ? <VoiceButton onResult={props.onVoiceResult} /> : null}
-        <IconButton label="done" testID="text-entry-done" onPress={() => props.onConfirm(true)}>
+        <IconButton label="done" testID="text-entry-done" onPress={() => confirm(true)}>
           <CheckIcon color={colors.primaryLight} size={28} />
         </IconButton>
         <IconButton label="close" testID="text-entry-close" onPress={props.onClose}>

@@ -263,3 +263,44 @@ describe('the colour dialog', () => {
     expect(await fakes().keyValueStore.getItem('strokeColor')).toBe('#1717c2');
   });
 });
+
+describe('the comment bank', () => {
+  test('a placed comment is offered the next time; one tap places it again, and it can be removed', async () => {
+    await openEditor();
+    await press('editor-comment');
+    expect(screen.queryByTestId('comment-bank')).toBeNull();
+    await type('text-entry-input', 'Show your working');
+    await press('text-entry-done');
+
+    await press('editor-comment');
+    await settle();
+    expect(screen.getByTestId('comment-bank')).toHaveTextContent(/Show your working/);
+    await press('comment-bank-choice-0');
+    expect(screen.queryByTestId('text-entry')).toBeNull();
+    expect(shapesAdded()).toEqual([
+      { fontSize: 6, text: 'Show your working' },
+      { fontSize: 6, text: 'Show your working' },
+    ]);
+
+    await press('editor-comment');
+    await settle();
+    await press('comment-bank-remove-0');
+    expect(screen.queryByTestId('comment-bank')).toBeNull();
+    await settle();
+    expect(JSON.parse(fakes().keyValueStore.data.get('commentBank') ?? 'null')).toEqual([]);
+  });
+
+  test('custom marks offer no comments', async () => {
+    await fakes().keyValueStore.setItem('commentBank', JSON.stringify([{ text: 'Neat', uses: 1, lastUsed: 1 }]));
+    await openEditor();
+    await press('editor-comment');
+    await settle();
+    expect(screen.getByTestId('comment-bank')).toBeTruthy();
+    await press('text-entry-close');
+    await press('editor-marks');
+    await press('marks-custom');
+    await settle();
+    expect(screen.getByTestId('text-entry')).toBeTruthy();
+    expect(screen.queryByTestId('comment-bank')).toBeNull();
+  });
+});

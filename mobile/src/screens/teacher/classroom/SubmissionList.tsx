@@ -18,6 +18,7 @@ import {
   type SubmissionRowItem,
 } from '../../../lists/submissionRows';
 import { useReloadOnToggle } from '../../../hooks/useReloadOnToggle';
+import { useReloadOnFocus } from '../../../hooks/useListLoad';
 import { useScreenState } from '../../../hooks/useScreenState';
 
 interface State {
@@ -53,8 +54,8 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
   const { classId, studentId, assignmentId } = cut;
 
   const load = useCallback(
-    async (how: 'spinner' | 'pull' = 'spinner'): Promise<void> => {
-      update(how === 'pull' ? { refreshing: true } : { loading: true });
+    async (how: 'spinner' | 'pull' | 'quiet' = 'spinner'): Promise<void> => {
+      if (how !== 'quiet') update(how === 'pull' ? { refreshing: true } : { loading: true });
       try {
         const result = await member.load({ classId, studentId, assignmentId });
         const rows = submissionRows(result, member.kind, member.showAssignmentName);
@@ -63,9 +64,9 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
         else update({ rows, showEmptyState: empty });
       } catch (error) {
         logError(error, () => void load());
-        if (member.emptyOnFailure) update({ showEmptyState: true });
+        if (member.emptyOnFailure && how !== 'quiet') update({ showEmptyState: true });
       } finally {
-        update({ loading: false, refreshing: false });
+        if (how !== 'quiet') update({ loading: false, refreshing: false });
       }
     },
     [member, classId, studentId, assignmentId, update],
@@ -79,6 +80,8 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
     (s) => s.refreshPageData.refreshTeacherIndividualClass,
     () => void load(),
   );
+  // A student may have submitted meanwhile, on their own phone.
+  useReloadOnFocus(() => void load('quiet'));
 
   const open = async (row: SubmissionRowItem): Promise<void> => {
     update({ loading: true });

@@ -8,12 +8,15 @@ import { shareClassCode } from '../../../components/ClassCodeShare';
 import { DashboardCard } from '../../../components/DashboardCard';
 import { LoaderOverlay } from '../../../components/LoaderOverlay';
 import { t } from '../../../localisation';
+import { colors } from '../../../theme';
 import { dashboardView } from './classDashboardView';
 import { ClassHeaderBar, classRefOf } from './ClassHeaderBar';
 import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { EmptyStateInviteStudents, inviteSize } from '../../../components/illustrations/classroomIllustrations';
 import { useMounted } from '../../../hooks/useScreenState';
+import { useReloadOnFocus } from '../../../hooks/useListLoad';
+import { ClassCodePanel } from './ClassCodePanel';
 
 const SCREEN = 'TeacherIndividualClass';
 
@@ -30,16 +33,21 @@ export function TeacherIndividualClass(): React.JSX.Element {
   const [state, setState] = useState<State>({ loading: true, counts: null });
   const classRef = classRefOf(params);
 
-  const load = useCallback(async () => {
-    if (mounted.current) setState((s) => ({ ...s, loading: true }));
-    try {
-      const { data } = await callFunction('getClassDashboard', { classId: params.classId });
-      if (mounted.current) setState({ loading: false, counts: data });
-    } catch (error) {
-      logError(error, () => void load());
-      if (mounted.current) setState((s) => ({ ...s, loading: false }));
-    }
-  }, [mounted, params.classId]);
+  const load = useCallback(
+    async (quiet = false) => {
+      if (mounted.current && !quiet) setState((s) => ({ ...s, loading: true }));
+      try {
+        const { data } = await callFunction('getClassDashboard', { classId: params.classId });
+        if (mounted.current) setState({ loading: false, counts: data });
+      } catch (error) {
+        logError(error, () => void load());
+        if (mounted.current && !quiet) setState((s) => ({ ...s, loading: false }));
+      }
+    },
+    [mounted, params.classId],
+  );
+  // Back from an assignment just made, or after a student joined meanwhile: the counts again.
+  useReloadOnFocus(() => void load(true));
 
   useEffect(() => {
     void Analytics.screenOpenAnalytics(SCREEN);
@@ -47,6 +55,11 @@ export function TeacherIndividualClass(): React.JSX.Element {
   }, [load]);
 
   const share = () => void shareClassCode(SCREEN, classRef);
+  const openAssignments = (route: 'TeacherCreateAssignment' | 'TeacherAssignmentsDashboard') => {
+    void Analytics.createEvent('createAssignmentCta', { screen: SCREEN });
+    if (route === 'TeacherCreateAssignment') navigation.navigate(route, { classId: params.classId });
+    else navigation.navigate(route, classRef);
+  };
   const view = dashboardView(state.counts);
 
   return (
@@ -54,6 +67,7 @@ export function TeacherIndividualClass(): React.JSX.Element {
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
       {view.kind === 'invitation' ? (
         <ScrollView contentContainerStyle={classroomStyles.empty} testID="class-invitation">
+          <ClassCodePanel classId={params.classId} screen={SCREEN} />
           <EmptyStateInviteStudents size={inviteSize()} />
           <Text style={[classroomStyles.emptyMessage, styles.inviteMessage]}>{t('TEACHER.CLASS.INVITE.MESSAGE')}</Text>
           <Pressable
@@ -63,10 +77,19 @@ export function TeacherIndividualClass(): React.JSX.Element {
           >
             <Text style={classroomStyles.primaryButtonText}>{t('TEACHER.CLASS.INVITE.CTA')}</Text>
           </Pressable>
+          <Pressable
+            onPress={() => openAssignments(view.assignments.route)}
+            style={({ pressed }) => [styles.secondaryButton, pressed && classroomStyles.pressed]}
+            accessibilityRole="button"
+            testID="invitation-assignments"
+          >
+            <Text style={styles.secondaryButtonText}>{view.assignments.label}</Text>
+          </Pressable>
         </ScrollView>
       ) : null}
       {view.kind === 'cards' ? (
         <ScrollView contentContainerStyle={styles.cards} testID="class-dashboard-cards">
+          <ClassCodePanel classId={params.classId} screen={SCREEN} />
           {view.cards.map((card) => (
             <DashboardCard
               key={card.key}
@@ -86,5 +109,14 @@ export function TeacherIndividualClass(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   inviteMessage: { fontSize: 16, marginTop: 20 },
-  cards: { paddingTop: 20, paddingBottom: 40 },
+  cards: { paddingTop: 4, paddingBottom: 40 },
+  secondaryButton: {
+    marginTop: 14,
+    borderRadius: 24,
+    borderWidth: 1.5,
+    borderColor: colors.default,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
+  secondaryButtonText: { color: colors.default, fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
+import { useReloadOnFocus } from '../../../hooks/useListLoad';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
@@ -25,19 +26,21 @@ export function TeacherStudentList(): React.JSX.Element {
   const { state, update } = useScreenState<State>({ loading: true, refreshing: false, students: [] });
 
   const load = useCallback(
-    async (how: 'spinner' | 'pull' = 'spinner'): Promise<void> => {
-      update(how === 'pull' ? { refreshing: true } : { loading: true });
+    async (how: 'spinner' | 'pull' | 'quiet' = 'spinner'): Promise<void> => {
+      if (how !== 'quiet') update(how === 'pull' ? { refreshing: true } : { loading: true });
       try {
         const { data } = await callFunction('listStudents', { classId: params.classId });
         update({ students: studentRows(data) });
       } catch (error) {
         logError(error, () => void load());
       } finally {
-        update({ loading: false, refreshing: false });
+        if (how !== 'quiet') update({ loading: false, refreshing: false });
       }
     },
     [params.classId, update],
   );
+  // Students may have joined meanwhile.
+  useReloadOnFocus(() => void load('quiet'));
 
   useEffect(() => {
     void Analytics.screenOpenAnalytics(SCREEN);

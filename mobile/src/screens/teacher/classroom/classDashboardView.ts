@@ -1,7 +1,8 @@
 import type { ClassDashboard } from '@quillora/contract';
 import { fillText, t } from '../../../localisation';
 
-export type DashboardRoute = 'TeacherSubmissionsDashboard' | 'TeacherAssignmentsDashboard' | 'TeacherStudentList';
+export type DashboardRoute =
+  'TeacherSubmissionsDashboard' | 'TeacherAssignmentsDashboard' | 'TeacherStudentList' | 'TeacherMarksSheet';
 
 export interface DashboardCardSpec {
   key: string;
@@ -11,13 +12,33 @@ export interface DashboardCardSpec {
   route: DashboardRoute;
 }
 
-/** What the dashboard shows: nothing (not loaded, or failed), the invitation, or the three cards. */
-export type DashboardView = { kind: 'none' } | { kind: 'invitation' } | { kind: 'cards'; cards: DashboardCardSpec[] };
+/** The invitation's way to the assignments: a first one made at once, or the list once there are some. */
+export interface InvitationAssignmentAction {
+  label: string;
+  route: 'TeacherCreateAssignment' | 'TeacherAssignmentsDashboard';
+}
 
-/** The invitation until the first student joins, whatever the other counts say. */
+/** What the dashboard shows: nothing (not loaded, or failed), the invitation, or the cards. */
+export type DashboardView =
+  | { kind: 'none' }
+  | { kind: 'invitation'; assignments: InvitationAssignmentAction }
+  | { kind: 'cards'; cards: DashboardCardSpec[] };
+
+/**
+ * The invitation until the first student joins, whatever the other counts say; assignments can
+ * be made from the start all the same, so students find them when they join.
+ */
 export function dashboardView(counts: ClassDashboard | null): DashboardView {
   if (!counts) return { kind: 'none' };
-  if (!(counts.numOfStudents > 0)) return { kind: 'invitation' };
+  if (!(counts.numOfStudents > 0)) {
+    return {
+      kind: 'invitation',
+      assignments:
+        counts.numOfAssignments > 0
+          ? { label: t('TEACHER.CLASS.DASHBOARD.VIEW_ASSIGNMENTS'), route: 'TeacherAssignmentsDashboard' }
+          : { label: t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.CTA'), route: 'TeacherCreateAssignment' },
+    };
+  }
   return {
     kind: 'cards',
     cards: [
@@ -44,6 +65,13 @@ export function dashboardView(counts: ClassDashboard | null): DashboardView {
         subtitle: fillText('TEACHER.CLASS.DASHBOARD.STUDENTS_SUBTEXT', counts.numOfStudents),
         buttonText: t('TEACHER.CLASS.DASHBOARD.VIEW_STUDENTS'),
         route: 'TeacherStudentList',
+      },
+      {
+        key: 'marks',
+        title: t('TEACHER.CLASS.MARKS_SHEET.TITLE'),
+        subtitle: t('TEACHER.CLASS.MARKS_SHEET.CARD_SUBTITLE'),
+        buttonText: t('TEACHER.CLASS.MARKS_SHEET.VIEW'),
+        route: 'TeacherMarksSheet',
       },
     ],
   };
