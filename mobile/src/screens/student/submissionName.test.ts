@@ -1,13 +1,6 @@
-import {
-  isStorageFileName,
-  MAX_FILE_NAME_LENGTH,
-  MAX_SEGMENT_BYTES,
-  submissionObjectPath,
-  utf8ByteLength,
-} from '@quillora/contract';
+import { isStorageFileName, MAX_FILE_NAME_LENGTH, submissionObjectPath } from '@quillora/contract';
 import {
   convertedSubmissionName,
-  fitFileName,
   NAME_PART_MAX,
   listedSubmissionName,
   pickedSubmissionName,
@@ -87,15 +80,5 @@ describe('names built from any display name are valid storage file names', () =>
     const name = listedSubmissionName('Asha-Wed Feb 03 2021-', `${'n'.repeat(240)}.PDF`);
     expect(name).toBe(`Asha-Wed Feb 03 2021-${'n'.repeat(MAX_FILE_NAME_LENGTH - 25)}.PDF`);
     expect(name).toHaveLength(MAX_FILE_NAME_LENGTH);
-  });
-
-  test.each([
-    ['one-byte characters', 'a', MAX_FILE_NAME_LENGTH],
-    ['four-byte characters', '\u{1F600}', MAX_SEGMENT_BYTES],
-  ])('%s are cut to the limit, never inside a character', (_case, char, limit) => {
-    const name = fitFileName(char.repeat(400), '.pdf');
-    expect(Math.max(name.length, utf8ByteLength(name))).toBeLessThanOrEqual(limit);
-    expect(Math.max(name.length, utf8ByteLength(name))).toBeGreaterThan(limit - 4);
-    expect(isStorageFileName(name)).toBe(true);
   });
 });

@@ -1,54 +1,17 @@
-import { MAX_FILE_NAME_LENGTH, MAX_SEGMENT_BYTES, normaliseStoragePath, utf8ByteLength } from '@quillora/contract';
 import { dayTitle } from '../../filePickers/fileSections';
+import { fileNamePart, fitFileName } from '../../filePickers/storageFileName';
 
-// Submission names become device file names and the last segment of a storage path, so every
-// name built here is one that both accept, whatever the student typed as their name: the name
-// itself stays as typed everywhere it is shown.
+// The student's name goes into file names in a form files accept; the name itself stays as
+// typed everywhere it is shown.
 
 /** The most characters of the display name a file name takes; the rest of the name is the file's own. */
 export const NAME_PART_MAX = 60;
 
 const PDF = '.pdf';
-// eslint-disable-next-line no-control-regex
-const NOT_IN_FILE_NAMES = /[/\\\u0000-\u001f\u007f]/g;
-
-/**
- * Text fit to be part of a file name: its normal form, with separators, control characters and
- * unpaired surrogates (which no file system stores) as "_".
- */
-function fileNamePart(text: string): string {
-  return Array.from(normaliseStoragePath(text).replace(NOT_IN_FILE_NAMES, '_'), (char) => {
-    const code = char.codePointAt(0) ?? 0;
-    return code >= 0xd800 && code <= 0xdfff ? '_' : char;
-  }).join('');
-}
 
 function firstCodePoints(text: string, count: number): string {
   const points = Array.from(text);
   return points.length <= count ? text : points.slice(0, count).join('');
-}
-
-function fits(name: string): boolean {
-  return name.length <= MAX_FILE_NAME_LENGTH && utf8ByteLength(name) <= MAX_SEGMENT_BYTES;
-}
-
-/**
- * `stem` + `extension`, with the stem cut (whole characters, from its end) until the name fits
- * the limits of a storage file name.
- */
-export function fitFileName(stem: string, extension: string): string {
-  const part = fileNamePart(stem);
-  if (fits(part + extension)) return part + extension;
-  const points = Array.from(part);
-  let low = 0;
-  let high = points.length;
-  // The longest stem that fits: the names only grow with the stem.
-  while (low < high) {
-    const mid = Math.ceil((low + high) / 2);
-    if (fits(points.slice(0, mid).join('') + extension)) low = mid;
-    else high = mid - 1;
-  }
-  return points.slice(0, low).join('') + extension;
 }
 
 /** The display name as it goes into file names; "" when nothing readable is left of it. */
