@@ -1,7 +1,15 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PDFDocument, PDFName } from '@cantoo/pdf-lib';
-import { newPhoneContext, onPage, postJson, screenshot, serverAndBrowser, stillAt } from '../lib/harness.mjs';
+import {
+  newPhoneContext,
+  onPage,
+  postJson,
+  screenshot,
+  serverAndBrowser,
+  stillAt,
+  untilTrue,
+} from '../lib/harness.mjs';
 
 // The teacher's home on the browser's virtual device: the sample PDF into the editor, sample
 // photos (one stored sideways) into one PDF, and the checked copies' rename and delete.
@@ -298,6 +306,13 @@ test('checked copies are listed by day, renamed and deleted; with none the demo 
     const field = page.getByTestId('rename-file-input');
     await field.waitFor();
     assert.equal(await field.inputValue(), 'report');
+    // The field takes the focus, so the keyboard is there to type at once.
+    await untilTrue(
+      page,
+      () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'rename-file-input'),
+      'the rename field has the focus',
+      5_000,
+    );
     await field.fill('report2');
     await screenshot(page, 'device-rename');
     await page.getByTestId('rename-file-yes').click();
