@@ -1,7 +1,16 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PDFDocument, PDFName } from '@cantoo/pdf-lib';
-import { newPhoneContext, onPage, postJson, screenshot, serverAndBrowser, stillAt } from '../lib/harness.mjs';
+import {
+  framesDrawn,
+  newPhoneContext,
+  onPage,
+  postJson,
+  screenshot,
+  serverAndBrowser,
+  stillAt,
+  untilTrue,
+} from '../lib/harness.mjs';
 
 // The teacher's home on the browser's virtual device: the sample PDF into the editor, sample
 // photos (one stored sideways) into one PDF, and the checked copies' rename and delete.
@@ -16,8 +25,11 @@ const run = serverAndBrowser({ QUILLORA_TEST_PHONE_NUMBERS: `${PHONE}:${CODE}` }
 
 const post = (path, body, token) => postJson(run.server, path, body, token);
 
-/** A phone-size page of a teacher signed in by phone: the stored session the app restores at start. */
-async function teacherPage() {
+/**
+ * A phone-size page of a teacher signed in by phone: the stored session the app restores at start.
+ * `beforeOpen(page)` runs before the app is loaded.
+ */
+async function teacherPage({ beforeOpen = async () => undefined } = {}) {
   const anonymous = await post('/auth/anonymous', {});
   const { verificationId } = await post('/auth/phone/send-code', { phoneNumber: PHONE });
   const session = await post('/auth/phone/verify', { verificationId, code: CODE }, anonymous.idToken);
@@ -35,6 +47,7 @@ async function teacherPage() {
     JSON.stringify({ user: session.user, refreshToken: session.refreshToken }),
   );
   const page = await context.newPage();
+  await beforeOpen(page);
   await page.goto(run.server.url);
   await page.getByTestId('teacher-device-dashboard').waitFor({ timeout: 30_000 });
   return { context, page };
@@ -126,6 +139,23 @@ async function lookDistance(page, a, b) {
     [a.toString('base64'), b.toString('base64')],
   );
 }
+
+test('with the backend out of reach a returning teacher lands on the home and checks on the device', async () => {
+  // Only the app itself is served; every call to the backend fails as it does offline.
+  const offline = async (page) => {
+    await page.route(/\/(functions|auth|users|config|storage)\//, (route) => route.abort('internetdisconnected'));
+  };
+  const { context, page } = await teacherPage({ beforeOpen: offline });
+  await onPage(context, page, 'device-offline', async () => {
+    await page.getByText('Sample Answer Sheet.pdf', { exact: true }).waitFor({ timeout: 20_000 });
+    // The start's upgrade check failed: no connectivity prompt stands in the way.
+    await framesDrawn(page, 10);
+    assert.equal(await page.getByText('Try Again').count(), 0);
+    await page.getByText('Sample Answer Sheet.pdf', { exact: true }).click();
+    await page.getByTestId('pdf-editor').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('Try Again').count(), 0);
+  });
+});
 
 test('the home shows the two bottom tabs and the sample PDF, which opens in the editor', async () => {
   const { context, page } = await teacherPage();
@@ -298,6 +328,13 @@ test('checked copies are listed by day, renamed and deleted; with none the demo 
     const field = page.getByTestId('rename-file-input');
     await field.waitFor();
     assert.equal(await field.inputValue(), 'report');
+    // The field takes the focus, so the keyboard is there to type at once.
+    await untilTrue(
+      page,
+      () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'rename-file-input'),
+      'the rename field has the focus',
+      5_000,
+    );
     await field.fill('report2');
     await screenshot(page, 'device-rename');
     await page.getByTestId('rename-file-yes').click();

@@ -30,7 +30,6 @@ async function signInByPhone(page, phone, { shots = false } = {}) {
   await page.getByText('Next', { exact: true }).click();
 
   await page.getByTestId('phone-phase').waitFor();
-  await page.getByText('Login with Email').waitFor();
   if (shots) await screenshot(page, 'signin-phone');
   await page.getByTestId('phone-input').fill(phone);
   await page.getByTestId('phone-next').click();
@@ -139,22 +138,15 @@ test('the phone screen: a local number is confirmed with "+91", a wrong code is 
   });
 });
 
-test('"Login with Email" opens the Google sign-in, which leads back to the phone sign-in', async () => {
+test('a build without a Google web client id offers no "Login with Email", whose Google button could not work', async () => {
   const context = await newPhoneContext(run.browser);
   const page = await context.newPage();
   await onPage(context, page, 'signin-email', async () => {
     await page.goto(run.server.url);
     await page.getByText('Select Language').waitFor({ timeout: 30_000 });
     await page.getByText('Next', { exact: true }).click();
-    await page.getByText('Login with Email').click();
-    await page.getByText('Sign in with Google').waitFor();
-    await screenshot(page, 'signin-email-login');
-    // No web client id in this build: the press ends its wait and leaves the screen as it was.
-    await page.getByText('Sign in with Google').click();
-    await page.getByTestId('loader-spinner').waitFor({ state: 'detached' });
-    await page.getByText('Login with Phone').click();
-    // Back to the phone screen it came from, not a second one on top.
-    await page.getByText('Sign in with Google').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('phone-phase').count(), 1);
+    await page.getByTestId('phone-phase').waitFor();
+    assert.equal(await page.getByText('Login with Email').count(), 0);
+    assert.equal(await page.getByText('Login with Truecaller').count(), 0);
   });
 });

@@ -85,4 +85,17 @@ describe('App', () => {
     expect(screen.queryByText('Try Again')).toBeNull();
     expect(screen.getByTestId('teacher-device-dashboard')).toBeTruthy();
   });
+
+  test('offline, a returning teacher lands on the home without a prompt, and the device tabs work', async () => {
+    fakes().keyValueStore.data.set('type', '0');
+    fakes().auth.user = fakeUser({ uid: 'u1' });
+    const offline = () => Promise.reject(new Error('UNAVAILABLE'));
+    jest.spyOn(fakes().backend, 'getUpgradeConfig').mockImplementation(offline);
+    jest.spyOn(fakes().backend, 'getUserDocument').mockImplementation(offline);
+    jest.spyOn(fakes().backend, 'callFunction').mockImplementation(offline);
+    await launch();
+    expect(screen.getByTestId('teacher-device-dashboard')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(fakes().splash.hidden).toBe(true);
+  });
 });

@@ -5,7 +5,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { UpdatesWrapper } from '../platform/updates/UpdatesWrapper';
-import type { UpdateOptions } from '../platform/updates';
+import type { UpdateDialogTexts, UpdateOptions } from '../platform/updates';
+import { t } from '../localisation';
 import { AppProvider } from './AppProvider';
 import { AppRoot } from './AppRoot';
 import type { RootController } from './startup/rootController';
@@ -18,13 +19,23 @@ export interface AppProps {
   controller?: RootController;
 }
 
+/** The over-the-air install question in the language in force. */
+function updateTexts(): UpdateDialogTexts {
+  return {
+    title: t('FORCE_UPGRADE_POPUP.INSTALL.TITLE'),
+    message: t('FORCE_UPGRADE_POPUP.INSTALL.MESSAGE'),
+    install: t('FORCE_UPGRADE_POPUP.INSTALL.INSTALL'),
+    ignore: t('FORCE_UPGRADE_POPUP.INSTALL.IGNORE'),
+  };
+}
+
 /** The registered root: updates around the app context around the root screen. */
 export function App({ store, updates, controller }: AppProps): React.JSX.Element {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <UpdatesWrapper options={updates}>
+          <UpdatesWrapper options={updates} texts={updateTexts}>
             <AppProvider>
               <AppRoot controller={controller} />
             </AppProvider>

@@ -7,7 +7,6 @@ import { fakeUser } from '../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
 import { appContext } from '../state/appContext';
 import { AppProvider } from './AppProvider';
-import { SENT_TO_STUDENT_TOAST } from './sendCheckedFile';
 
 /** A storage whose upload the test drives report by report. */
 class SteppedStorage implements FileStorage {
@@ -89,7 +88,7 @@ describe('sending a checked copy to its student', () => {
     expect(screen.queryByTestId('upload-progress-overlay')).toBeNull();
     expect(onSent).toHaveBeenCalledTimes(1);
     expect(fakes().toast.shown).toEqual([
-      { text: SENT_TO_STUDENT_TOAST, durationMs: 2000, position: 'bottom', bottomOffset: 300 },
+      { text: 'File checked and sent to student', durationMs: 2000, position: 'bottom', bottomOffset: 300 },
     ]);
 
     // Stored under the teacher's own folder, in a path of its own that keeps the file name last.

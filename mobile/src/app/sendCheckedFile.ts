@@ -5,12 +5,10 @@ import { logError } from '../analytics/logError';
 import { callFunction } from '../backend/functions';
 import { auth } from '../backend/session';
 import { uploadToStorage } from '../backend/storage';
+import { t } from '../localisation';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
 import type { UploadFileRequest } from '../state/appContext';
-
-/** Shown once the student has the checked copy. */
-export const SENT_TO_STUDENT_TOAST = 'File checked and sent to student';
 
 /** How the sending reports its stages to whoever draws the overlay. */
 export interface SendProgress {
@@ -68,6 +66,6 @@ async function tellBackend(request: UploadFileRequest, filePath: string, report:
     return;
   }
   report.finished();
-  toast.show({ text: SENT_TO_STUDENT_TOAST, durationMs: 2000, position: 'bottom', bottomOffset: 300 });
+  toast.show({ text: t('PDF_EDITOR.SENT_TO_STUDENT'), durationMs: 2000, position: 'bottom', bottomOffset: 300 });
   request.onSent?.();
 }

@@ -19,6 +19,8 @@ interface ConfirmDialogFrameProps {
   onDismiss: () => void;
   children?: React.ReactNode;
   testID?: string;
+  /** The dialog has appeared (after its fade). */
+  onShow?: () => void;
 }
 
 /** A centred card with a title, optional content and two buttons, over a shaded backdrop. */
@@ -28,9 +30,10 @@ export function ConfirmDialogFrame({
   onDismiss,
   children,
   testID,
+  onShow,
 }: ConfirmDialogFrameProps): React.JSX.Element {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} onShow={onShow} statusBarTranslucent>
       {/* Taps on the buttons act at once even while the keyboard is open. */}
       <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled" style={styles.fill}>
         <Pressable

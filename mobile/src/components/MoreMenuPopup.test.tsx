@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../app/testing/renderWithStore';
 import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
 import { MoreMenuPopup } from './MoreMenuPopup';
-import { NAME_TAKEN_TEXT } from './MoreMenuPopupActions';
 import { renameFieldValue } from './RenameFileDialogNames';
 
 const DIR = '/storage/emulated/0/Download';
@@ -74,7 +73,7 @@ test('a name another file has is refused and nothing is replaced', async () => {
   await settle();
   expect(await fakes().files.textOf(`${DIR}/taken.pdf`)).toBe('other');
   expect(await fakes().files.exists(`${DIR}/notes.pdf`)).toBe(true);
-  expect(fakes().toast.texts()).toEqual([NAME_TAKEN_TEXT]);
+  expect(fakes().toast.texts()).toEqual(['A file with this name already exists.']);
   expect(refresh).not.toHaveBeenCalled();
 });
 

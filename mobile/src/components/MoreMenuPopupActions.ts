@@ -1,10 +1,8 @@
 import { logError } from '../analytics/logError';
+import { t } from '../localisation';
 import { files } from '../platform/files';
 import { toast } from '../platform/toast';
 import { renamedPath, renameProblem } from './RenameFileDialogNames';
-
-/** Shown when the new name belongs to another file in the folder. */
-export const NAME_TAKEN_TEXT = 'A file with this name already exists.';
 
 function showProblem(text: string): void {
   toast.show({ text, durationMs: 2000 });
@@ -25,7 +23,8 @@ export async function renameListedFile(path: string, typed: string): Promise<boo
   try {
     if (target !== path) {
       if (await files.exists(target)) {
-        showProblem(NAME_TAKEN_TEXT);
+        // The new name belongs to another file in the folder.
+        showProblem(t('COMMON.RENAME_ERROR.NAME_TAKEN'));
         return false;
       }
       await files.move(path, target);

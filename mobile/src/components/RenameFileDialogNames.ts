@@ -1,3 +1,4 @@
+import { t } from '../localisation';
 import { parentPath } from '../platform/files/devicePaths';
 
 const PDF_EXTENSION = '.pdf';
@@ -17,8 +18,8 @@ export function renamedPath(path: string, typed: string): string {
  * hide the file from every list, and a separator would move it out of its folder.
  */
 export function renameProblem(typed: string): string | null {
-  if (typed.trim().length === 0) return 'Please enter a file name.';
-  if (/[/\\\0]/.test(typed)) return 'A file name cannot contain "/" or "\\".';
-  if (typed.startsWith('.')) return 'A file name cannot start with ".".';
+  if (typed.trim().length === 0) return t('COMMON.RENAME_ERROR.EMPTY');
+  if (/[/\\\0]/.test(typed)) return t('COMMON.RENAME_ERROR.SEPARATOR');
+  if (typed.startsWith('.')) return t('COMMON.RENAME_ERROR.LEADING_DOT');
   return null;
 }

@@ -48,7 +48,12 @@ describe('headerLayout', () => {
       'editor with its three labelled buttons and the default file name',
       { pdfEditorState: true },
       noPick,
-      { mode: 'editor', left: 'back', title: 'File Name', right: ['colorSwatch:Color', 'undo:Undo', 'save:Save'] },
+      {
+        mode: 'editor',
+        left: 'back',
+        title: '<COMMON.FILE_NAME>',
+        right: ['colorSwatch:Color', 'undo:Undo', 'save:Save'],
+      },
     ],
     [
       'saved-file without a title or share',
@@ -72,7 +77,7 @@ describe('headerLayout', () => {
       'viewer with hideEdit',
       { pdfViewerState: true, hideEdit: true },
       noPick,
-      { mode: 'viewer', left: 'back', title: 'File Name', right: [] },
+      { mode: 'viewer', left: 'back', title: '<COMMON.FILE_NAME>', right: [] },
     ],
     [
       'secondary share without shareTitle reads Share, and hides add',

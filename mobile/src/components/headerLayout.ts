@@ -86,7 +86,7 @@ export function chooseHeaderMode(props: HeaderBarProps): HeaderMode {
 export function headerLayout(props: HeaderBarProps, store: HeaderStoreInputs, text: TextLookup): HeaderLayout {
   const mode = chooseHeaderMode(props);
   const back = { icon: 'back' as const, onPress: props.backAction ?? nothing };
-  const fileName = props.pdfFileName ?? 'File Name';
+  const fileName = props.pdfFileName ?? text('COMMON.FILE_NAME');
   const selected = `${store.imagesNumber} ${text('COMMON.SELECTED')}`;
   const convert: HeaderButton = { id: 'convert', icon: 'check', onPress: store.convertToPDFAction };
   const share = (label?: string): HeaderButton => ({

@@ -1,16 +1,17 @@
+import { t } from '../localisation';
 import { imagesToPdf, type ImagesToPdfAnswer, type ImagesToPdfRequest } from '../platform/imagesToPdf';
 
 /** A conversion that has not answered after this long is given up, so the wait always ends. */
 export const CONVERT_TIME_LIMIT_MS = 180_000;
 
 /** The title of the system alert that ends a failed conversion. */
-export const CONVERT_FAILED_TITLE = 'The PDF could not be made';
-export const CONVERT_TIMED_OUT_TEXT =
-  'Turning the images into a PDF took too long. Please try again with fewer images.';
+export function convertFailedTitle(): string {
+  return t('IMAGES_VIEWER.CONVERT_FAILED.TITLE');
+}
 
 export class ConversionTimedOut extends Error {
   constructor() {
-    super(CONVERT_TIMED_OUT_TEXT);
+    super(t('IMAGES_VIEWER.CONVERT_FAILED.TIMED_OUT'));
     this.name = 'ConversionTimedOut';
   }
 }
@@ -30,6 +31,6 @@ export function convertWithTimeLimit(
 
 /** The text of the alert for a failed conversion: the converter's own reason. */
 export function conversionFailureText(error: unknown): string {
-  const reason = error instanceof Error && error.message ? error.message : 'The converter gave no reason.';
+  const reason = error instanceof Error && error.message ? error.message : t('IMAGES_VIEWER.CONVERT_FAILED.NO_REASON');
   return reason;
 }

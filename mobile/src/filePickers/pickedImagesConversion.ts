@@ -3,7 +3,7 @@ import { logError } from '../analytics/logError';
 import { height as windowHeight, width as windowWidth } from '../config/windowSize';
 import { alert } from '../platform/alert';
 import { files as deviceFiles, type FileEntry } from '../platform/files';
-import { conversionFailureText, CONVERT_FAILED_TITLE, convertWithTimeLimit } from './convertPickedImages';
+import { conversionFailureText, convertFailedTitle, convertWithTimeLimit } from './convertPickedImages';
 import { newestFirst } from './fileSections';
 import { CONVERTER_QUALITY, converterMaxSize } from './imagePdfRequest';
 import { pickImage, pickKey, unpickImage, type PickedImage } from './pickedImages';
@@ -47,7 +47,7 @@ export async function convertPickedToPdf(picked: readonly PickedImage[], name: s
     return (await convertWithTimeLimit(request)).filePath;
   } catch (error) {
     logError(error);
-    alert.show(CONVERT_FAILED_TITLE, conversionFailureText(error));
+    alert.show(convertFailedTitle(), conversionFailureText(error));
     return null;
   }
 }

@@ -304,4 +304,22 @@ describe('upgrade check', () => {
     expect(fakes().crashReporter.errors.map((e) => e.message)).toEqual(['INTERNAL']);
     expect(prompts).toHaveLength(0);
   });
+
+  test('offline, a returning teacher reaches the home: an upgrade check that cannot be made raises no prompt', async () => {
+    fakes().keyValueStore.data.set('type', '0');
+    fakes().auth.user = teacher;
+    const upgradeRead = jest.spyOn(fakes().backend, 'getUpgradeConfig').mockRejectedValue(unavailable());
+    jest.spyOn(fakes().backend, 'getUserDocument').mockRejectedValue(unavailable());
+    const { controller, prompts, store, view } = await start();
+    expect(view().stack).toBe('teacher');
+    expect(fakes().splash.hidden).toBe(true);
+    expect(prompts).toHaveLength(0);
+    expect(fakes().crashReporter.errors).toEqual([]);
+    expect(store.getState().upgradeData.showUpgradePopup).toBe(false);
+
+    // The next resolution (a sign-in change, a later start) makes the check again.
+    upgradeRead.mockResolvedValue({ immediate: { androidVersion: '9.0' } });
+    await controller.resolve(teacher);
+    expect(store.getState().upgradeData).toEqual({ showUpgradePopup: true, isImmediate: true });
+  });
 });

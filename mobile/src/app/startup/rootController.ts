@@ -197,9 +197,9 @@ export class RootController {
       const verdict = upgradeVerdict(await getUpgradeConfig(), api.androidCurrentVersion);
       if (verdict && !this.stopped) this.dispatch(upgradeAction(verdict.showPopup, verdict.isImmediate));
     } catch (error) {
-      logError(error, () => {
-        void this.appUpgradeCheck();
-      });
+      // Offline the check is not made this time; the next resolution makes it again. A prompt
+      // here would stand between the user and the on-device checking, which needs no network.
+      if (messageOf(error) !== UNAVAILABLE) logError(error);
     }
   };
 

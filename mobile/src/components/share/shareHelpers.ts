@@ -1,9 +1,10 @@
+import { t } from '../../localisation';
 import { share } from '../../platform/share';
 
 /** Opens the share sheet with a text message; answers what the sheet reports, false on any failure. */
 export async function onShareMessage(message = ''): Promise<boolean> {
   try {
-    return await share.shareMessage(message);
+    return await share.shareMessage(message, t('COMMON.COPIED'));
   } catch {
     return false;
   }

@@ -5,7 +5,7 @@ import { toast } from '../toast';
 import type { Share } from './shareService';
 import { browserShareRoute } from './shareRoute';
 
-/** Shown when the browser has no share sheet and the message went to the clipboard instead. */
+/** Shown when the browser has no share sheet and the message went to the clipboard, if the caller gives no text. */
 export const COPIED_TEXT = 'Copied to the clipboard';
 
 function download(file: File): void {
@@ -25,7 +25,7 @@ function download(file: File): void {
 // a file is downloaded, so the user can pass it on by hand.
 export function createShare(): Share {
   return {
-    async shareMessage(message) {
+    async shareMessage(message, copiedText = COPIED_TEXT) {
       try {
         const route = browserShareRoute(navigator, { text: message });
         if (route === 'share') {
@@ -33,7 +33,7 @@ export function createShare(): Share {
           return true;
         }
         await navigator.clipboard.writeText(message);
-        toast.show({ text: COPIED_TEXT, durationMs: 2000 });
+        toast.show({ text: copiedText, durationMs: 2000 });
         return true;
       } catch {
         return false;

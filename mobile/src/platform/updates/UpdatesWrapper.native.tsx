@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Alert } from 'react-native';
 import * as Updates from 'expo-updates';
 import { environment } from '../../config/settings';
@@ -7,6 +7,7 @@ import {
   updateDialogTexts,
   updateOptions,
   type UpdateClient,
+  type UpdateDialogTexts,
   type UpdatesWrapperProps,
 } from './updatesService';
 
@@ -16,14 +17,14 @@ const expoUpdates: UpdateClient = {
   restart: () => Updates.reloadAsync(),
 };
 
-function askToInstall(): Promise<boolean> {
+function askToInstall(texts: UpdateDialogTexts): Promise<boolean> {
   return new Promise((resolve) => {
     Alert.alert(
-      updateDialogTexts.title,
-      updateDialogTexts.message,
+      texts.title,
+      texts.message,
       [
-        { text: updateDialogTexts.ignore, style: 'cancel', onPress: () => resolve(false) },
-        { text: updateDialogTexts.install, onPress: () => resolve(true) },
+        { text: texts.ignore, style: 'cancel', onPress: () => resolve(false) },
+        { text: texts.install, onPress: () => resolve(true) },
       ],
       { cancelable: true, onDismiss: () => resolve(false) },
     );
@@ -33,12 +34,15 @@ function askToInstall(): Promise<boolean> {
 export function UpdatesWrapper({
   children,
   options = updateOptions(environment),
+  texts,
 }: UpdatesWrapperProps): React.JSX.Element {
   const checkOnStart = options?.checkOnStart === true;
+  const textsRef = useRef(texts);
+  textsRef.current = texts;
   useEffect(() => {
     // Development clients and Expo Go have no update service; the check needs a release build.
     if (!checkOnStart || !Updates.isEnabled) return;
-    installAvailableUpdate(expoUpdates, askToInstall).catch(() => {
+    installAvailableUpdate(expoUpdates, () => askToInstall(textsRef.current?.() ?? updateDialogTexts)).catch(() => {
       // Offline or the update server refused: the running version simply stays.
     });
   }, [checkOnStart]);

@@ -40,15 +40,25 @@ export async function installAvailableUpdate(
   return 'installed';
 }
 
-export const updateDialogTexts = {
+export interface UpdateDialogTexts {
+  title: string;
+  message: string;
+  install: string;
+  ignore: string;
+}
+
+/** The install question's texts where the app gives none (device services hold no string tables). */
+export const updateDialogTexts: UpdateDialogTexts = {
   title: 'Update available',
   message: 'An update is available. Would you like to install it?',
   install: 'Install',
   ignore: 'Ignore',
-} as const;
+};
 
 export interface UpdatesWrapperProps {
   children?: React.ReactNode;
   /** Default: the options of the build's environment. */
   options?: UpdateOptions | null;
+  /** The install question's texts, read when it is asked, so they are in the language then in force. */
+  texts?: () => UpdateDialogTexts;
 }

@@ -4,6 +4,7 @@ import { BackendError } from '../../backend/backendError';
 import { renderWithStore } from '../../app/testing/renderWithStore';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
+import * as settings from '../../config/settings';
 import { EmailLogin } from './EmailLogin';
 
 async function renderScreen() {
@@ -24,9 +25,19 @@ const loaderShown = () => screen.queryByTestId('loader-spinner') !== null;
 beforeEach(() => {
   installFakePlatform();
   fakes().auth.emit(fakeUser({ uid: 'anon-1', isAnonymous: true }));
+  // A build with Google sign-in configured; the test without it says so.
+  jest.replaceProperty(settings, 'WEB_CLIENT_ID', 'client-1.apps.example');
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('EmailLogin', () => {
+  test('a build without a web client id offers no Google button, only the way back', async () => {
+    jest.replaceProperty(settings, 'WEB_CLIENT_ID', '');
+    await renderScreen();
+    expect(screen.queryByTestId('google-sign-in')).toBeNull();
+    expect(screen.getByText('Login with Phone')).toBeTruthy();
+  });
+
   test('opens as "signupFtue"; "Login with Phone" goes back to the phone sign-in', async () => {
     const navigation = await renderScreen();
     expect(events('screenOpen_signupFtue')).toEqual([{ screen: 'signupFtue' }]);
@@ -39,7 +50,7 @@ describe('EmailLogin', () => {
     await renderScreen();
     await fireEvent.press(screen.getByText('Sign in with Google'));
     await waitFor(() => expect(fakes().keyValueStore.data.get('userId')).toBe('anon-1'));
-    expect(fakes().googleSignIn.configured).toEqual([{ webClientId: '', offlineAccess: false }]);
+    expect(fakes().googleSignIn.configured).toEqual([{ webClientId: 'client-1.apps.example', offlineAccess: false }]);
     expect(fakes().auth.googleIdTokens).toEqual(['google-id-token']);
     expect(fakes().keyValueStore.data.get('phone')).toBe('anon-1@example.com');
     expect(fakes().analytics.aliases).toEqual([{ alias: 'anon-1@example.com', userId: 'anon-1' }]);

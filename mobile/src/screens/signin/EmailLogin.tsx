@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Analytics } from '../../analytics/Analytics';
 import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
+import { t } from '../../localisation';
 import { colors } from '../../theme';
-import { onGoogleButtonPress } from './googleSignInFlow';
+import { googleSignInAvailable, onGoogleButtonPress } from './googleSignInFlow';
 import { SIGNUP_FTUE_SCREEN } from './phoneSignInFlow';
 import { SignupHeading } from './SignupHeading';
 import { signinStyles } from './signinStyles';
@@ -63,19 +64,21 @@ export function EmailLogin({ navigation }: Props): React.JSX.Element {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
         <SignupHeading titleStyle={styles.title} />
-        <Pressable
-          onPress={() => void onGoogleButtonPress(setLoading)}
-          style={({ pressed }) => [styles.google, pressed && signinStyles.buttonPressed]}
-          accessibilityRole="button"
-          testID="google-sign-in"
-        >
-          <View style={styles.googleMark}>
-            <GoogleMark size={24} />
-          </View>
-          <Text style={styles.googleText}>Sign in with Google</Text>
-        </Pressable>
+        {googleSignInAvailable() ? (
+          <Pressable
+            onPress={() => void onGoogleButtonPress(setLoading)}
+            style={({ pressed }) => [styles.google, pressed && signinStyles.buttonPressed]}
+            accessibilityRole="button"
+            testID="google-sign-in"
+          >
+            <View style={styles.googleMark}>
+              <GoogleMark size={24} />
+            </View>
+            <Text style={styles.googleText}>{t('SIGNUP_FTUE.GOOGLE_SIGN_IN')}</Text>
+          </Pressable>
+        ) : null}
         <Pressable onPress={() => navigation.popTo('PhoneSelection')} accessibilityRole="link" testID="phone-login">
-          <Text style={[signinStyles.link, styles.phoneLink]}>Login with Phone</Text>
+          <Text style={[signinStyles.link, styles.phoneLink]}>{t('SIGNUP_FTUE.LOGIN_WITH_PHONE')}</Text>
         </Pressable>
       </ScrollView>
       {state.loading ? <LoaderOverlay /> : null}

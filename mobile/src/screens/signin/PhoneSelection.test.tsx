@@ -6,6 +6,7 @@ import { BackendError } from '../../backend/backendError';
 import { renderWithStore } from '../../app/testing/renderWithStore';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
+import * as settings from '../../config/settings';
 import { PhoneSelection } from './PhoneSelection';
 import { PHONE_HINT_DELAY_MS } from './phoneSignInFlow';
 
@@ -44,9 +45,11 @@ async function inCodePhase(phone = '+919876543210') {
 
 beforeEach(() => {
   installFakePlatform();
+  jest.replaceProperty(settings, 'WEB_CLIENT_ID', 'client-1.apps.example');
   setForceResend(false);
   fakes().auth.emit(fakeUser({ uid: 'anon-1', isAnonymous: true }));
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('PhoneSelection: opening', () => {
   test('records its opening; without Truecaller it offers "Login with Email" and asks for the phone hint after 500 ms', async () => {
@@ -68,6 +71,14 @@ describe('PhoneSelection: opening', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('without a web client id there is no "Login with Email": the Google sign-in could not work', async () => {
+    jest.replaceProperty(settings, 'WEB_CLIENT_ID', '');
+    await renderScreen();
+    expect(screen.getByTestId('phone-phase')).toBeTruthy();
+    expect(screen.queryByTestId('email-login')).toBeNull();
+    expect(screen.queryByText('Login with Truecaller')).toBeNull();
   });
 
   test('a dismissed hint is reported and changes nothing', async () => {

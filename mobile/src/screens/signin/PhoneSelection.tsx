@@ -10,6 +10,7 @@ import { colors } from '../../theme';
 import { PhoneConfirmationSheet } from './PhoneConfirmationSheet';
 import { SigninButton } from './SigninButton';
 import { resendLinkText } from './phoneNumber';
+import { googleSignInAvailable } from './googleSignInFlow';
 import { initialPhoneScreenState, PhoneSignInFlow, type PhoneScreenState } from './phoneSignInFlow';
 import { SignupHeading } from './SignupHeading';
 import { signinStyles } from './signinStyles';
@@ -119,13 +120,13 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
                 accessibilityRole="link"
                 testID="truecaller-login"
               >
-                <Text style={[signinStyles.link, styles.altLink]}>Login with Truecaller</Text>
+                <Text style={[signinStyles.link, styles.altLink]}>{t('SIGNUP_FTUE.LOGIN_WITH_TRUECALLER')}</Text>
               </Pressable>
-            ) : (
+            ) : googleSignInAvailable() ? (
               <Pressable onPress={() => flow.emailLogin()} accessibilityRole="link" testID="email-login">
-                <Text style={[signinStyles.link, styles.altLink]}>Login with Email</Text>
+                <Text style={[signinStyles.link, styles.altLink]}>{t('SIGNUP_FTUE.LOGIN_WITH_EMAIL')}</Text>
               </Pressable>
-            )}
+            ) : null}
           </View>
         )}
       </ScrollView>

@@ -9,6 +9,14 @@ import { afterSignIn } from './signedIn';
 export type SetLoading = (loading: boolean) => void;
 
 /**
+ * Whether Google sign-in can work in this build: both platforms need the project's web client id
+ * for the ID token, so without it the button is not offered at all.
+ */
+export function googleSignInAvailable(): boolean {
+  return WEB_CLIENT_ID !== '';
+}
+
+/**
  * Signs in to the backend with the Google ID token. The loader stays on success (the root
  * replaces the stack); a failure ends the wait and is reported with this sign-in as the retry.
  */

@@ -1,4 +1,5 @@
 // Rules of the phone sign-in that need no screen.
+import { fillText } from '../../localisation';
 
 /** Country code put in front of a number typed without one. */
 export const DEFAULT_COUNTRY_CODE = '+91';
@@ -31,7 +32,7 @@ export function isCompleteCode(code: string): boolean {
 
 /** The resend link's label, a fixed text outside the string tables. */
 export function resendLinkText(triesLeft: number): string {
-  return `Resend OTP (${triesLeft} more left)`;
+  return fillText('SIGNUP_FTUE.RESEND_OTP', triesLeft);
 }
 
 /** `triesLeft` after a successful code request: one less for a resend, a fresh budget otherwise. */

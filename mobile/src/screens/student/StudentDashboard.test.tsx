@@ -57,13 +57,28 @@ describe('student dashboard', () => {
     expect(topRouteOf(navigation)?.name).toBe('StudentJoinClass');
   });
 
-  test('a student with a name gets the tutorial; with no tutorial link it says it cannot open it', async () => {
+  test('without a tutorial address a student with a name keeps the WhatsApp help, in the header and the drawer', async () => {
     fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
     fakes().backend.onCall('listClassForStudent', () => []);
     await renderStudentStack('StudentDashboard');
-    expect(screen.getByTestId('icon-youtube')).toBeTruthy();
+    expect(screen.queryByTestId('icon-youtube')).toBeNull();
     await fireEvent.press(screen.getByTestId('header-button-help'));
-    expect(fakes().toast.texts()).toEqual(["Can't open Youtube"]);
+    await fireEvent.press(screen.getByTestId('header-left-menu'));
+    expect(screen.queryByTestId('student-side-menu-tutorial')).toBeNull();
+    expect(screen.getByText('Need Help? WhatsApp Me!')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('student-side-menu-whatsapp'));
+    expect(fakes().links.opened).toHaveLength(2);
+    for (const link of fakes().links.opened) expect(link).toMatch(/^whatsapp:\/\/send\?text=I am a student/);
+    expect(fakes().toast.texts()).toEqual([]);
+  });
+
+  test('WhatsApp missing on the device: the toast names WhatsApp', async () => {
+    fakes().auth.user = fakeUser({ uid: 's1' });
+    fakes().backend.onCall('listClassForStudent', () => []);
+    fakes().links.canOpen = () => false;
+    await renderStudentStack('StudentDashboard');
+    await fireEvent.press(screen.getByTestId('header-button-help'));
+    expect(fakes().toast.texts()).toEqual(["Can't open Whatsapp"]);
   });
 
   test('the refresh toggle reloads with the loader; a failed load ends the loader', async () => {
@@ -116,7 +131,7 @@ describe('student dashboard', () => {
     );
   });
 
-  test('the drawer: language opens the language sheet, the tutorial item records its event, log out forgets the profile', async () => {
+  test('the drawer: language opens the language sheet, the help item records its event, log out forgets the profile', async () => {
     fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
     fakes().backend.onCall('listClassForStudent', () => []);
     for (const key of ['type', 'phone', 'userId', 'SELECTED_LOCALE_ID']) await fakes().keyValueStore.setItem(key, 'x');
@@ -129,13 +144,13 @@ describe('student dashboard', () => {
     expect(screen.getByText('हिंदी')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('header-left-menu'));
-    await fireEvent.press(screen.getByTestId('student-side-menu-tutorial'));
+    await fireEvent.press(screen.getByTestId('student-side-menu-whatsapp'));
     await fireEvent.press(screen.getByTestId('student-side-menu-logout'));
     expect(
       fakes()
         .analytics.eventsNamed('clickDrawerItem')
         .map((e) => e.properties?.item),
-    ).toEqual(['changeLanguage', 'youtube']);
+    ).toEqual(['changeLanguage', 'whatsapp']);
     expect(fakes().analytics.eventsNamed('clickDrawer')).toHaveLength(2);
     expect(fakes().auth.signOutCount).toBe(1);
     expect(await fakes().keyValueStore.multiGet(['type', 'phone', 'userId', 'SELECTED_LOCALE_ID'])).toEqual({

@@ -17,7 +17,7 @@ import { useListLoad, type ListSource } from '../../hooks/useListLoad';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
 import { useMounted, useScreenState } from '../../hooks/useScreenState';
 import { launchFileViewerParams } from './launchFile';
-import { openStudentTutorial, openStudentWhatsApp } from './studentHelp';
+import { headerHelp, openStudentHelp } from './studentHelp';
 import { useStudentNavigation } from './studentNavigation';
 import { StudentSideMenu } from './StudentSideMenu';
 
@@ -64,16 +64,17 @@ export function StudentDashboard(): React.JSX.Element {
     if (!state.drawerOpen) event('clickDrawer');
     update({ drawerOpen: !state.drawerOpen });
   };
+  const help = headerHelp(displayName);
   const needHelp = () => {
     event('clickNeedHelp');
-    void (displayName ? openStudentTutorial() : openStudentWhatsApp());
+    void openStudentHelp(help);
   };
 
   return (
     <ClassListScreen
       testID="student-dashboard"
       screenName={STUDENT_DASHBOARD}
-      header={<HeaderBar drawerAction={openDrawer} needHelpAction={needHelp} showTutorials={displayName !== ''} />}
+      header={<HeaderBar drawerAction={openDrawer} needHelpAction={needHelp} showTutorials={help === 'tutorial'} />}
       state={state}
       update={update}
       redraw={() => setState((s) => ({ ...s }))}

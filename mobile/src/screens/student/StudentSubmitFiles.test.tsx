@@ -72,6 +72,17 @@ describe('student file pickers', () => {
     ]);
   });
 
+  test('a display name with "/" gives pages a file name that can be stored; the name itself stays as typed', async () => {
+    fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Ravi S/O Kumar' });
+    addPictures('a.jpg');
+    const { navigation } = await renderStudentStack('StudentSubmitFiles', classParams);
+    await fireEvent.press(screen.getByTestId('image-tile-a.jpg'));
+    await pressCheck();
+    expect(fakes().imagesToPdf.requests.map((r) => r.name)).toEqual(['Ravi S_O Kumar-Wed Feb 03 2021-512.pdf']);
+    expect(topRouteOf(navigation)?.params).toMatchObject({ pdfName: 'Ravi S_O Kumar-Wed Feb 03 2021-512.pdf' });
+    expect(fakes().auth.user?.displayName).toBe('Ravi S/O Kumar');
+  });
+
   test("closing the screen leaves no picked count behind for the dashboard's header", async () => {
     addPictures('a.jpg');
     fakes().backend.onCall('listClassForStudent', () => []);

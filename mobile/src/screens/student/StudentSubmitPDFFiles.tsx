@@ -88,7 +88,11 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
   const body = (
     <PdfFileList
       list={state}
-      onRefresh={() => void fetchFiles()}
+      onRefresh={() => {
+        // The list's pull-down spinner turns while the search runs.
+        update({ loading: true });
+        void fetchFiles();
+      }}
       openPdf={openPdf}
       openMoreMenu={openMoreMenu}
       testIDs={{ loading: 'student-pdfs-loading', noData: 'student-pdfs-no-data', sections: 'student-pdfs-sections' }}

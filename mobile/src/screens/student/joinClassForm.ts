@@ -1,14 +1,24 @@
 import { ErrorMessages, type JoinClassRequest } from '@quillora/contract';
+import { t } from '../../localisation';
 
-/** The join form's red line texts, shown as they stand. */
+/** The join form's red line texts, in the language in force when read. */
 export const JOIN_MESSAGES = {
-  name: 'Please enter your name',
-  classCode: 'Please enter a class name',
-  notFound: 'Wrong Class Code. Please check it again',
-  alreadyJoined: "You're already present in this class",
-  // The server's budget of wrong codes; no string table holds a text for it.
-  tooManyAttempts: 'Too many wrong class codes. Please try again in an hour',
-} as const;
+  get name(): string {
+    return t('STUDENT.CLASS.JOIN.ERROR.NAME');
+  },
+  get classCode(): string {
+    return t('STUDENT.CLASS.JOIN.ERROR.CLASS_CODE');
+  },
+  get notFound(): string {
+    return t('STUDENT.CLASS.JOIN.ERROR.NOT_FOUND');
+  },
+  get alreadyJoined(): string {
+    return t('STUDENT.CLASS.JOIN.ERROR.ALREADY_JOINED');
+  },
+  get tooManyAttempts(): string {
+    return t('STUDENT.CLASS.JOIN.ERROR.TOO_MANY_ATTEMPTS');
+  },
+};
 
 export interface JoinFields {
   askName: boolean;

@@ -1,5 +1,7 @@
+import { isStorageFileName, MAX_FILE_NAME_LENGTH, submissionObjectPath } from '@quillora/contract';
 import {
   convertedSubmissionName,
+  NAME_PART_MAX,
   listedSubmissionName,
   pickedSubmissionName,
   submissionNamePrefix,
@@ -39,5 +41,44 @@ describe('submission names', () => {
     ['scan.jpeg', 'P-scan..pdf'],
   ])('picked file %j loses its last 4 characters', (picked, expected) => {
     expect(pickedSubmissionName('P-', picked)).toBe(expected);
+  });
+});
+
+describe('names built from any display name are valid storage file names', () => {
+  const longName = 'Ravindranath '.repeat(23).slice(0, 300);
+  const builders: [string, (prefix: string) => string][] = [
+    ['converted pages', (prefix) => convertedSubmissionName(prefix, () => 0.5124)],
+    ['a listed file', (prefix) => listedSubmissionName(prefix, 'Unit 3 test.pdf')],
+    ['a listed file with a long name', (prefix) => listedSubmissionName(prefix, `${'n'.repeat(240)}.PDF`)],
+    ['a picked file', (prefix) => pickedSubmissionName(prefix, 'scan.jpeg')],
+  ];
+  const names: [string, string, string][] = [
+    ['"/" and "\\" inside', 'Ravi S/O Kumar', 'Ravi S_O Kumar-'],
+    ['a backslash', 'Ravi S\\O Kumar', 'Ravi S_O Kumar-'],
+    ['only "/"', '/', ''],
+    ['only separators and dots', ' /\\. ', ''],
+    ['300 characters', longName, `${longName.slice(0, NAME_PART_MAX).trim()}-`],
+    ['300 characters of three bytes each', '\u0939'.repeat(300), `${'\u0939'.repeat(NAME_PART_MAX)}-`],
+    ['decomposed accents', 'Ame\u0301lie', 'Am\u00e9lie-'],
+    ['a control character and a lone surrogate', 'Asha\u0007\ud800', 'Asha__-'],
+  ];
+
+  test.each(names)('%s: the prefix', (_case, displayName, start) => {
+    expect(submissionNamePrefix(displayName, day)).toBe(`${start}Wed Feb 03 2021-`);
+  });
+
+  describe.each(names)('%s', (_case, displayName) => {
+    test.each(builders)('%s', (_builder, build) => {
+      const name = build(submissionNamePrefix(displayName, day));
+      expect(isStorageFileName(name)).toBe(true);
+      expect(name).toMatch(/\.pdf$/i);
+      expect(() => submissionObjectPath('student1', name)).not.toThrow();
+    });
+  });
+
+  test('a long file name keeps its start, its day and its extension', () => {
+    const name = listedSubmissionName('Asha-Wed Feb 03 2021-', `${'n'.repeat(240)}.PDF`);
+    expect(name).toBe(`Asha-Wed Feb 03 2021-${'n'.repeat(MAX_FILE_NAME_LENGTH - 25)}.PDF`);
+    expect(name).toHaveLength(MAX_FILE_NAME_LENGTH);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { applyLocale, LOCALE_IDS } from '../../localisation';
+import { applyLocale, LOCALE_IDS, t } from '../../localisation';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { renderDeviceScreen, settle } from './device/testing/renderDeviceScreen';
 import { TeacherDashboard } from './TeacherDashboard';
@@ -8,13 +8,13 @@ beforeEach(() => installFakePlatform());
 afterEach(() => applyLocale('en-us'));
 
 test.each(LOCALE_IDS)(
-  'in %s the bottom tabs read "Device" and "Class", and the home opens on "Device"',
+  'in %s the bottom tabs read the table\'s "Device" and "Class", and the home opens on "Device"',
   async (localeId) => {
     applyLocale(localeId);
     await renderDeviceScreen(TeacherDashboard);
     await settle();
-    expect(screen.getByText('Device')).toBeTruthy();
-    expect(screen.getByText('Class')).toBeTruthy();
+    expect(screen.getByText(t('TEACHER.HOME_TABS.DEVICE'))).toBeTruthy();
+    expect(screen.getByText(t('TEACHER.HOME_TABS.CLASS'))).toBeTruthy();
     expect(screen.getByTestId('teacher-device-dashboard')).toBeTruthy();
     await act(() => fireEvent.press(screen.getByTestId('tab-class')));
     await settle();

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ClassroomIcon, MobileIcon } from '../../components/icons/deviceIcons';
+import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { TeacherClassList } from './classroom/TeacherClassList';
 import { TeacherDeviceDashboard } from './device/TeacherDeviceDashboard';
@@ -10,7 +11,6 @@ export type TeacherHomeTabsParamList = { Device: undefined; Class: undefined };
 
 const Tabs = createBottomTabNavigator<TeacherHomeTabsParamList>();
 
-// The labels are the route names and stay the same in every language.
 /** The teacher's home: the "Device" and "Class" bottom tabs. */
 export function TeacherDashboard(): React.JSX.Element {
   return (
@@ -30,6 +30,7 @@ export function TeacherDashboard(): React.JSX.Element {
         name="Device"
         component={TeacherDeviceDashboard}
         options={{
+          tabBarLabel: t('TEACHER.HOME_TABS.DEVICE'),
           tabBarIcon: ({ color }) => <MobileIcon size={24} color={color} />,
           tabBarButtonTestID: 'tab-device',
         }}
@@ -38,6 +39,7 @@ export function TeacherDashboard(): React.JSX.Element {
         name="Class"
         component={TeacherClassList}
         options={{
+          tabBarLabel: t('TEACHER.HOME_TABS.CLASS'),
           tabBarIcon: ({ color }) => <ClassroomIcon size={24} color={color} />,
           tabBarButtonTestID: 'tab-class',
         }}

@@ -1,4 +1,5 @@
-import { checkedCopyName, checkedCopyPath } from './outputName';
+import { isStorageFileName, MAX_SEGMENT_BYTES, utf8ByteLength } from '@quillora/contract';
+import { checkedCopyDeviceName, checkedCopyName, checkedCopyPath } from './outputName';
 
 describe('the checked copy name', () => {
   test.each([
@@ -18,5 +19,26 @@ describe('the checked copy name', () => {
       name: '.._.._etc_passwd-Quillora.pdf',
       path: '/sdcard/Download/Quillora/.._.._etc_passwd-Quillora.pdf',
     });
+  });
+});
+
+describe("a submission's checked copy", () => {
+  test('is saved under a name that carries the submission id and shown under the plain name', () => {
+    const id = '2f0c6a8e-1b7d-4c3e-9a51-0d2b7e6f4a10';
+    expect(checkedCopyPath('/q', 'essay.pdf', id)).toEqual({
+      name: 'essay-Quillora.pdf',
+      path: `/q/essay-${id}-Quillora.pdf`,
+    });
+    expect(checkedCopyDeviceName('essay-Quillora.pdf', '../x')).toBe('essay-x-Quillora.pdf');
+    expect(checkedCopyDeviceName('essay-Quillora.pdf')).toBe('essay-Quillora.pdf');
+  });
+
+  test('a long name is cut so that both names fit a storage file name', () => {
+    const id = '2f0c6a8e-1b7d-4c3e-9a51-0d2b7e6f4a10';
+    const name = checkedCopyName(`${'\u0939'.repeat(120)}.pdf`);
+    const device = checkedCopyDeviceName(name, id);
+    expect(name.endsWith('-Quillora.pdf')).toBe(true);
+    expect(isStorageFileName(name)).toBe(true);
+    expect(utf8ByteLength(device)).toBeLessThanOrEqual(MAX_SEGMENT_BYTES);
   });
 });

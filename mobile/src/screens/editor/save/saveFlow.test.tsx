@@ -198,6 +198,8 @@ test('a password-protected document is written with the password entered when it
 
 describe('a submission', () => {
   const params = { pdfPath: URL, isFromURL: true, submissionId: 'sub-1' };
+  // A submission's copy gets a device file of its own; it is shown and sent under the plain name.
+  const SUBMISSION_COPY = `${fakes().files.dirs.quillora}/essay-sub-1-Quillora.pdf`;
 
   test('is downloaded, and the backend is told before the dialog offers Send to Student', async () => {
     fakes().files.served.set(URL, await makePdf(2));
@@ -216,7 +218,13 @@ describe('a submission', () => {
 
     expect(fakes().files.downloaded).toEqual([URL]);
     expect(fakes().backend.callsOf('markFileAsChecked')).toEqual([
-      { submissionId: 'sub-1', fileName: 'essay-Quillora.pdf', filePath: OUTPUT, marksScored: 2.5, maxMarks: '10' },
+      {
+        submissionId: 'sub-1',
+        fileName: 'essay-Quillora.pdf',
+        filePath: SUBMISSION_COPY,
+        marksScored: 2.5,
+        maxMarks: '10',
+      },
     ]);
     expect(dialogWhenTold).toBe(false);
     expect(store.getState().refreshPageData.refreshTeacherIndividualClass).toBe(!before);
@@ -232,7 +240,7 @@ describe('a submission', () => {
     await press('header-button-save');
     await runUntil(saveEnded(1), 'the save');
     expect(fakes().backend.callsOf('markFileAsChecked')).toEqual([
-      { submissionId: 'sub-1', fileName: 'essay-Quillora.pdf', filePath: OUTPUT, maxMarks: null },
+      { submissionId: 'sub-1', fileName: 'essay-Quillora.pdf', filePath: SUBMISSION_COPY, maxMarks: null },
     ]);
   });
 

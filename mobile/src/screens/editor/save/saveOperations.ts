@@ -74,6 +74,7 @@ export async function saveDocument(editor: SaveContext): Promise<void> {
     pdfPath: params.pdfPath,
     fileCopyUriPath: params.fileCopyUriPath,
     isFromURL: params.isFromURL,
+    submissionId: params.submissionId,
     password,
     pages,
     report: totalMarks === null ? null : { marksReceived: marksReceived ?? '', totalMarks },

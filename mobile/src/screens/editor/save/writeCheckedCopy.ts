@@ -12,6 +12,8 @@ export interface CheckedCopyRequest {
   /** A local copy of a picked document, copied instead of `pdfPath`. */
   fileCopyUriPath?: string;
   isFromURL?: boolean;
+  /** The submission being checked; its copy gets a device file of its own. */
+  submissionId?: string;
   /** The password the document was opened with; "" when none. */
   password: string;
   /** The drawings of the save under way, one per page. */
@@ -40,7 +42,7 @@ export async function writeCheckedCopy(request: CheckedCopyRequest): Promise<Che
   let name: string;
   let path: string;
   try {
-    ({ name, path } = checkedCopyPath(folder, request.pdfName));
+    ({ name, path } = checkedCopyPath(folder, request.pdfName, request.submissionId));
     if (!(await files.exists(folder))) await files.mkdir(folder);
   } catch (error) {
     logError(error);

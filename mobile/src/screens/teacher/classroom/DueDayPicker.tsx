@@ -7,22 +7,6 @@ import { colors } from '../../../theme';
 import { isSelectableDueDay } from './assignmentForm';
 import { calendarWeeks, shiftMonth } from './calendarMonth';
 
-const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 export interface DueDayPickerProps {
   /** The moment the picker starts at; earlier days cannot be chosen. */
   now: Date;
@@ -50,7 +34,7 @@ export function DueDayPicker({ now, onResult }: DueDayPickerProps): React.JSX.El
               <ChevronLeftIcon size={22} color={colors.default} />
             </Pressable>
             <Text style={styles.monthTitle} testID="due-day-month">
-              {MONTH_NAMES[page.month]} {page.year}
+              {t('COMMON.DATES.MONTH_NAMES')[page.month]} {page.year}
             </Text>
             <Pressable
               onPress={() => turn(1)}
@@ -62,7 +46,7 @@ export function DueDayPicker({ now, onResult }: DueDayPickerProps): React.JSX.El
             </Pressable>
           </View>
           <View style={styles.week}>
-            {WEEKDAY_LETTERS.map((letter, i) => (
+            {t('COMMON.DATES.WEEKDAY_LETTERS').map((letter, i) => (
               <Text key={i} style={[styles.cell, styles.weekday]}>
                 {letter}
               </Text>

@@ -13,6 +13,7 @@ import { colors } from '../../../theme';
 import {
   assignmentRequest,
   assignmentTypeChoices,
+  assignmentTypeLabel,
   validateAssignmentForm,
   type AssignmentFormFields,
 } from './assignmentForm';
@@ -111,7 +112,7 @@ export function TeacherCreateAssignment(): React.JSX.Element {
                       style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
                       accessibilityRole="button"
                     >
-                      <Text style={styles.choiceText}>{choice.type}</Text>
+                      <Text style={styles.choiceText}>{assignmentTypeLabel(choice.typeId)}</Text>
                     </Pressable>
                   ))}
                 </View>
@@ -136,7 +137,7 @@ export function TeacherCreateAssignment(): React.JSX.Element {
         testID="assignment-form-title"
       />
       <ChooserField
-        text={state.type}
+        text={state.typeId === null ? state.type : assignmentTypeLabel(state.typeId)}
         placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TYPE_MESSAGE')}
         icon={<ChevronDownIcon size={20} color={colors.secondaryGrey} />}
         onPress={openTypeChooser}

@@ -1,9 +1,12 @@
 import type { AssignmentEntry, IdList } from '@quillora/contract';
 import { dayTitleOf } from '../../../lists/dayTitle';
 import { keyedRecords } from '../../../lists/idList';
+import { t } from '../../../localisation';
 
-/** The subtitle of an assignment without a due day; a fixed label in every language. */
-export const ACTIVE_LABEL = 'Active';
+/** The subtitle of an assignment without a due day, in the language in force. */
+export function activeLabel(): string {
+  return t('TEACHER.CLASS.ASSIGNMENTS.ACTIVE');
+}
 
 export interface AssignmentCardItem {
   assignmentId: string;
@@ -16,6 +19,6 @@ export interface AssignmentCardItem {
 export function assignmentCards(list: IdList<AssignmentEntry> | null | undefined): AssignmentCardItem[] {
   return keyedRecords(list).map(({ id, value }) => {
     const due = value.endDate ? dayTitleOf(value.endDate) : '';
-    return { assignmentId: id, assignmentName: value.assignmentName ?? '', subtitle: due || ACTIVE_LABEL };
+    return { assignmentId: id, assignmentName: value.assignmentName ?? '', subtitle: due || activeLabel() };
   });
 }

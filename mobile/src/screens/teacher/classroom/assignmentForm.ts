@@ -4,15 +4,26 @@ import {
   type AssignmentTypeId,
   type CreateAssignmentRequest,
 } from '@quillora/contract';
+import { t } from '../../../localisation';
 
+/** Validation texts of the assignment form, in the language in force when read. */
 export const ASSIGNMENT_FORM_MESSAGES = {
-  title: 'Please enter your quiz/exam/homework title',
-  type: 'Please select type',
-} as const;
+  get title(): string {
+    return t('TEACHER.CLASS.ASSIGNMENTS.CREATE.ERROR.TITLE');
+  },
+  get type(): string {
+    return t('TEACHER.CLASS.ASSIGNMENTS.CREATE.ERROR.TYPE');
+  },
+};
 
 /** The rows of the type chooser, in order; the position is the `typeId`. */
 export const assignmentTypeChoices: readonly { typeId: AssignmentTypeId; type: AssignmentType }[] =
   ASSIGNMENT_TYPES.map((type, index) => ({ typeId: index as AssignmentTypeId, type }));
+
+/** How a type is shown in the language in force; the request keeps the English `type`. */
+export function assignmentTypeLabel(typeId: AssignmentTypeId): string {
+  return t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TYPES')[typeId] ?? ASSIGNMENT_TYPES[typeId];
+}
 
 export interface AssignmentFormFields {
   title: string;

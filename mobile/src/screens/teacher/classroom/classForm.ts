@@ -1,10 +1,15 @@
 import type { CreateClassRequest, EditClassRequest } from '@quillora/contract';
+import { t } from '../../../localisation';
 
-/** Validation texts of the class form, shown as they stand. */
+/** Validation texts of the class form, in the language in force when read. */
 export const CLASS_FORM_MESSAGES = {
-  name: 'Please enter your name',
-  className: 'Please enter a class name',
-} as const;
+  get name(): string {
+    return t('TEACHER.CLASS.CREATE.ERROR.NAME');
+  },
+  get className(): string {
+    return t('TEACHER.CLASS.CREATE.ERROR.CLASS_NAME');
+  },
+};
 
 export interface ClassFormFields {
   askName: boolean;

@@ -191,7 +191,8 @@ describe('SubmissionList', () => {
         checkedFilePath: 'submissions/t1/z/b-checked.pdf',
       }),
     };
-    fakes().files.addFile(`${fakes().files.dirs.quillora}/b-checked.pdf`);
+    // The device copy of a submission carries its id.
+    fakes().files.addFile(`${fakes().files.dirs.quillora}/b-checked-b-Quillora.pdf`);
     fakes().backend.onCall('getCheckedSubmissions', () => [sent, local]);
     const { calls } = await renderClassroomScreen(
       <SubmissionList member={submissionListMembers.TeacherCheckedSubmission} cut={{ classId: 'c1' }} />,
@@ -210,7 +211,7 @@ describe('SubmissionList', () => {
       },
       {
         pdfName: 'b-checked.pdf',
-        pdfPath: `${fakes().files.dirs.quillora}/b-checked.pdf`,
+        pdfPath: `${fakes().files.dirs.quillora}/b-checked-b-Quillora.pdf`,
         submissionId: 'b',
         isStudent: false,
         status: 'sent',

@@ -110,3 +110,27 @@ test('a picked PDF opens in the editor at its real path', async () => {
       .map((e) => e.properties),
   ).toEqual([{ screen: 'filesViewer', status: true, pdfName: 'exam.pdf', pdfSize: 321, viaDeeplink: false }]);
 });
+
+test('a pull-down shows its spinner until the search is done', async () => {
+  await openWith(2);
+  let release: () => void = () => undefined;
+  const search = fakes().files.searchFiles.bind(fakes().files);
+  jest
+    .spyOn(fakes().files, 'searchFiles')
+    .mockImplementationOnce((dir, kind) => new Promise((resolve) => (release = () => resolve(search(dir, kind)))));
+  const refreshControl = () =>
+    screen.getByTestId('files-section-list').props.refreshControl as {
+      props: { refreshing: boolean; onRefresh: () => void };
+    };
+  await act(async () => refreshControl().props.onRefresh());
+  expect(refreshControl().props.refreshing).toBe(true);
+  await act(async () => {
+    jest.advanceTimersByTime(SEARCH_DELAY_MS);
+  });
+  await settle(10);
+  expect(refreshControl().props.refreshing).toBe(true);
+  await act(async () => release());
+  await settle(10);
+  expect(refreshControl().props.refreshing).toBe(false);
+  expect(screen.getAllByTestId('file-row')).toHaveLength(2);
+});

@@ -104,7 +104,11 @@ export function FilesViewer(): React.JSX.Element {
     body = (
       <PdfFileList
         list={state}
-        onRefresh={() => void fetchFiles()}
+        onRefresh={() => {
+          // The list's pull-down spinner turns while the search runs.
+          update({ loading: true });
+          void fetchFiles();
+        }}
         openPdf={openPdf}
         openMoreMenu={openMoreMenu}
         footerAfter={promoFooter}

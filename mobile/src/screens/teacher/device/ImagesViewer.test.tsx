@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { convertToPDFAction } from '../../../app/store';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
-import {
-  CONVERT_FAILED_TITLE,
-  CONVERT_TIME_LIMIT_MS,
-  CONVERT_TIMED_OUT_TEXT,
-} from '../../../filePickers/convertPickedImages';
+import { CONVERT_TIME_LIMIT_MS } from '../../../filePickers/convertPickedImages';
 import { CONVERT_DELAY_MS, ImagesViewer } from './ImagesViewer';
 import { renderDeviceScreen, settle } from './testing/renderDeviceScreen';
 
 const PICTURES = '/storage/emulated/0/Pictures';
+const TIMED_OUT_TEXT = 'Turning the images into a PDF took too long. Please try again with fewer images.';
 const minute = 60_000;
 
 async function openWithPhotos(names: string[]) {
@@ -88,7 +85,7 @@ test.each([
     0,
     'The image B.jpg could not be read.',
   ],
-  ['never answers', () => fakes().imagesToPdf.hold(), CONVERT_TIME_LIMIT_MS, CONVERT_TIMED_OUT_TEXT],
+  ['never answers', () => fakes().imagesToPdf.hold(), CONVERT_TIME_LIMIT_MS, TIMED_OUT_TEXT],
 ])(
   'a converter that %s ends the wait with a message and keeps the picks',
   async (_case, script, extraWait, message) => {
@@ -99,7 +96,7 @@ test.each([
     await act(() => store.dispatch(convertToPDFAction()));
     await advance(CONVERT_DELAY_MS);
     if (extraWait) await advance(extraWait);
-    expect(fakes().alert.shown).toEqual([{ title: CONVERT_FAILED_TITLE, message }]);
+    expect(fakes().alert.shown).toEqual([{ title: 'The PDF could not be made', message }]);
     expect(screen.queryByTestId('loader-spinner')).toBeNull();
     expect(['B.jpg', 'A.jpg'].map(numberOf)).toEqual([1, 2]);
     expect(history().map((r) => r.name)).toEqual(['TeacherDashboard']);

@@ -12,6 +12,11 @@ function addCopies(count: number, spacing = hour): void {
   for (let i = 0; i < count; i++) fakes().files.addFile(`${QUILLORA}/copy ${i}.pdf`, { mtime: now - i * spacing });
 }
 
+interface RefreshProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 
 beforeEach(() => installFakePlatform());
@@ -95,4 +100,34 @@ test('without a folder or without permission the demo state shows', async () => 
   await settle();
   expect(screen.queryAllByTestId('file-row')).toHaveLength(0);
   expect(fakes().permissions.requests).toEqual([]);
+});
+
+test('without a demo video the empty tab offers the support chat instead of pointing to a video', async () => {
+  await renderDeviceScreen(SavedFilesViewer);
+  await settle();
+  expect(screen.getByText(DEMO_TEXT)).toBeTruthy();
+  expect(screen.queryByTestId('youtube-player')).toBeNull();
+  expect(screen.queryByText('View this demo video to get started')).toBeNull();
+  await press('saved-files-help');
+  expect(fakes().links.opened[0]).toMatch(/^whatsapp:\/\/send\?text=I am a teacher/);
+});
+
+test.each([
+  ['with copies', 'saved-files-list', 2],
+  ['without copies', 'saved-files-empty', 0],
+])('%s a pull-down shows its spinner until the folder is read again', async (_case, testID, count) => {
+  addCopies(count);
+  await renderDeviceScreen(SavedFilesViewer);
+  await settle();
+  let release: () => void = () => undefined;
+  const list = fakes().files.listFolder.bind(fakes().files);
+  jest
+    .spyOn(fakes().files, 'listFolder')
+    .mockImplementationOnce((path) => new Promise((resolve) => (release = () => resolve(list(path)))));
+  const refreshControl = () => screen.getByTestId(testID).props.refreshControl as { props: RefreshProps };
+  await act(async () => refreshControl().props.onRefresh());
+  expect(refreshControl().props.refreshing).toBe(true);
+  await act(async () => release());
+  await settle();
+  expect(refreshControl().props.refreshing).toBe(false);
 });

@@ -1,10 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
 import { MoreMenuPopup } from '../../../components/MoreMenuPopup';
 import { TrashIcon } from '../../../components/icons/deviceIcons';
+import { WhatsAppIcon } from '../../../components/icons/icons';
+import { openSupportChat } from '../../../components/SideMenuActions';
 import { demoVideoId } from '../../../config/settings';
 import { width } from '../../../config/windowSize';
 import { t } from '../../../localisation';
@@ -27,6 +29,8 @@ interface State {
   files: FileEntry[];
   filesSection: DaySection[];
   loading: boolean;
+  /** A pull-down search under way. */
+  refreshing: boolean;
   showEmptyState: boolean;
   play: boolean;
   showMoreMenuModal: boolean;
@@ -39,6 +43,7 @@ const initialState: State = {
   files: [],
   filesSection: [],
   loading: true,
+  refreshing: false,
   showEmptyState: false,
   play: false,
   showMoreMenuModal: false,
@@ -96,6 +101,11 @@ export function SavedFilesViewer(): React.JSX.Element {
     wasFocused.current = isFocused;
   }, [isFocused, update]);
 
+  const pullToRefresh = () => {
+    update({ refreshing: true });
+    void fetchFiles().finally(() => update({ refreshing: false }));
+  };
+
   const openPdf = (name: string, path: string) => {
     void Analytics.createEvent('pdfOpen', { screen: SAVED_FILES_VIEWER_SCREEN, pdfName: name });
     navigation.navigate('PdfViewer', { pdfName: name, pdfPath: path });
@@ -130,8 +140,8 @@ export function SavedFilesViewer(): React.JSX.Element {
         contentContainerStyle={styles.empty}
         refreshControl={
           <RefreshControl
-            refreshing={false}
-            onRefresh={() => void fetchFiles()}
+            refreshing={state.refreshing}
+            onRefresh={pullToRefresh}
             colors={[colors.default]}
             tintColor={colors.default}
           />
@@ -149,7 +159,20 @@ export function SavedFilesViewer(): React.JSX.Element {
           />
         ) : null}
         <Text style={styles.message}>{t('SAVED_FILES_VIEWER.MESSAGE')}</Text>
-        <Text style={styles.secondary}>{t('SAVED_FILES_VIEWER.MESSAGE_SEC')}</Text>
+        {demoVideoId ? (
+          <Text style={styles.secondary}>{t('SAVED_FILES_VIEWER.MESSAGE_SEC')}</Text>
+        ) : (
+          // No demo video in this build: the help there is, the support chat.
+          <Pressable
+            onPress={() => void openSupportChat()}
+            style={styles.help}
+            accessibilityRole="button"
+            testID="saved-files-help"
+          >
+            <WhatsAppIcon size={20} color={colors.default} />
+            <Text style={styles.helpText}>{t('SIDEMENU.NEED_HELP')}</Text>
+          </Pressable>
+        )}
       </ScrollView>
     );
   } else {
@@ -160,8 +183,8 @@ export function SavedFilesViewer(): React.JSX.Element {
         openMoreMenu={openMoreMenu}
         refreshControl={
           <RefreshControl
-            refreshing={state.loading}
-            onRefresh={() => void fetchFiles()}
+            refreshing={state.refreshing || state.loading}
+            onRefresh={pullToRefresh}
             colors={[colors.default]}
             tintColor={colors.default}
           />
@@ -213,4 +236,6 @@ const styles = StyleSheet.create({
     lineHeight: 24,
   },
   secondary: { fontSize: 14, color: colors.secondaryDark, textAlign: 'center', marginTop: 8 },
+  help: { flexDirection: 'row', alignItems: 'center', marginTop: 16, padding: 8 },
+  helpText: { fontSize: 15, fontWeight: '600', color: colors.default, marginLeft: 8 },
 });
