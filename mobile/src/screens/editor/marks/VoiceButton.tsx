@@ -8,9 +8,6 @@ import { HINT_TOAST } from '../editorLogic';
 import { MicrophoneIcon, SpeakingHeadIcon } from './marksIcons';
 import { roundIconButton } from './overlayStyles';
 
-/** Shown when the device or browser has no speech recognition at all. */
-export const NO_SPEECH_TOAST = 'Voice input is not available on this device';
-
 export interface VoiceButtonProps {
   /** The best candidate of each result. */
   onResult(text: string): void;
@@ -70,7 +67,7 @@ export class VoiceButton extends React.Component<VoiceButtonProps, VoiceButtonSt
       return;
     }
     if (!speech.isAvailable()) {
-      toast.show({ text: NO_SPEECH_TOAST, durationMs: 2000, position: 'bottom', bottomOffset: 300 });
+      toast.show({ text: t('PDF_EDITOR.VOICE_UNAVAILABLE'), durationMs: 2000, position: 'bottom', bottomOffset: 300 });
       return;
     }
     try {

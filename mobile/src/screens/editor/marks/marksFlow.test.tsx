@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { fakeSpeech } from '../../../platform/testing/fakeSpeech';
 import { events, marksBadge, openEditor, placeSticker, press, settle, type } from '../save/editorTestHarness';
-import { NO_SPEECH_TOAST } from './VoiceButton';
 
 const shapesAdded = () =>
   fakes()
@@ -246,7 +245,7 @@ describe('voice input', () => {
     await press('voice-button');
     await settle();
     expect(fakeSpeech().starts).toEqual([]);
-    expect(fakes().toast.texts()).toContain(NO_SPEECH_TOAST);
+    expect(fakes().toast.texts()).toContain('Voice input is not available on this device');
   });
 });
 

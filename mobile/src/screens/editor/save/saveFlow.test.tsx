@@ -6,8 +6,8 @@ import { renderPdf } from '../../../platform/pdfWriter/testing/renderPdf';
 import { fakeUser } from '../../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { makePdf } from '../../../platform/testing/pdfFixtures';
+import { applyLocale } from '../../../localisation';
 import { unsavedWork } from '../../../state/flags';
-import { SAVE_FAILED_TOAST } from './saveOperations';
 import {
   drawStroke,
   EDITOR_DOC,
@@ -74,8 +74,28 @@ test('a sticker, Done with a total of 5: the copy carries the sticker and a repo
   expect(rendered[2]?.texts.map((t) => t.str)).toContain('Marks Scored (Total Marks): 2.5/5');
 
   await press('save-modal-primary');
-  expect(fakes().share.sharedFiles).toEqual([{ fileUrl: `file://${OUTPUT}`, message: 'some message' }]);
+  expect(fakes().share.sharedFiles).toEqual([
+    { fileUrl: `file://${OUTPUT}`, message: 'essay-Quillora.pdf: checked with Quillora' },
+  ]);
   expect(screen.getByTestId('save-modal')).toBeTruthy();
+});
+
+test("in Hindi the shared caption and the entry are the Hindi texts, with the copy's name", async () => {
+  applyLocale('hi-in');
+  try {
+    await openEditor();
+    await press('editor-comment');
+    expect(screen.getByTestId('text-entry-input').props.placeholder).toBe('टिप्पणी लिखें');
+    await press('text-entry-close');
+    await press('header-button-save');
+    await runUntil(saveEnded(1), 'the save');
+    await press('save-modal-primary');
+    expect(fakes().share.sharedFiles).toEqual([
+      { fileUrl: `file://${OUTPUT}`, message: 'essay-Quillora.pdf: Quillora से जाँची गई' },
+    ]);
+  } finally {
+    applyLocale('en-us');
+  }
 });
 
 test('Done with no total typed prints a report line ending in /0', async () => {
@@ -170,7 +190,9 @@ test('a failed write ends the save with a toast, keeps the work and the exit gua
   expect(screen.queryByTestId('save-modal')).toBeNull();
   expect(screen.queryByTestId('loader-save-progress')).toBeNull();
   // Nothing was saved: the teacher is told, and leaving still asks first.
-  expect(fakes().toast.texts()).toContain(SAVE_FAILED_TOAST);
+  expect(fakes().toast.texts()).toContain(
+    'The checked copy could not be saved. Your work is still here: please press Save again.',
+  );
   expect(unsavedWork.get()).toBe(true);
   expect(await fakes().files.exists(OUTPUT)).toBe(false);
 

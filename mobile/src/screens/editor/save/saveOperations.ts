@@ -5,6 +5,7 @@ import { callFunction } from '../../../backend/functions';
 import { refreshTeacherIndividualClassAction } from '../../../app/store';
 import type { AppAction } from '../../../app/store';
 import type { PageStamp } from '../../../platform/pdfWriter';
+import { t } from '../../../localisation';
 import { toast } from '../../../platform/toast';
 import type { EditorContext } from '../editorContext';
 import { hideMarksActionAndState } from '../editorOperations';
@@ -56,10 +57,6 @@ function saveEvent(editor: SaveContext, status: boolean): void {
   void Analytics.createEvent('clickSave', { screen: 'pdfEditor', status, pageNumber, numberOfPages });
 }
 
-// No string table holds a text for a failed save; the teacher must still learn that nothing was saved.
-export const SAVE_FAILED_TOAST =
-  'The checked copy could not be saved. Your work is still here: please press Save again.';
-
 /** Every page has reported its image: writes the checked copy, tells the backend, opens the saved dialog. */
 export async function saveDocument(editor: SaveContext): Promise<void> {
   const { params } = editor;
@@ -81,7 +78,7 @@ export async function saveDocument(editor: SaveContext): Promise<void> {
   if (!result.ok) {
     editor.dispatch({ type: 'saveStopped' });
     // The strokes and marks are still only on screen: the exit guard must keep asking.
-    toast.show({ text: SAVE_FAILED_TOAST, durationMs: 5000 });
+    toast.show({ text: t('PDF_EDITOR.SAVE_FAILED'), durationMs: 5000 });
     saveEvent(editor, false);
     return;
   }
