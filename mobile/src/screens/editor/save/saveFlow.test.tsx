@@ -1,5 +1,5 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { pdfWriterSlot } from '../../../platform/pdfWriter';
 import type { WriteCheckedCopyRequest } from '../../../platform/pdfWriter';
 import { renderPdf } from '../../../platform/pdfWriter/testing/renderPdf';
@@ -97,6 +97,62 @@ test("in Hindi the shared caption and the entry are the Hindi texts, with the co
     applyLocale('en-us');
   }
 });
+
+/**
+ * The share of the page's width or height that lies under a point at `canvasShare` of the canvas
+ * while the view shows the page at `scale` (zoomed about the view's middle, as a pinch in the
+ * middle does): at zoom 1 the canvas and the page coincide.
+ */
+const pageShareUnder = (canvasShare: number, scale: number) => 0.5 + (canvasShare - 0.5) / scale;
+
+test.each([
+  ['a sticker', false],
+  ['a comment', true],
+])(
+  'a pinch to 2x, then %s: the page is shown at zoom 1, and the copy carries the mark where it was shown',
+  async (_name, comment) => {
+    await openEditor();
+    const pdfView = fakes().pdfView.last;
+    await act(() => pdfView.pinchTo(2));
+    await settle();
+    if (comment) {
+      await press('editor-comment');
+      await type('text-entry-input', 'Well done');
+      await press('text-entry-done');
+      if (screen.queryByTestId('drag-coach-mark')) await press('drag-coach-mark');
+    } else await placeSticker('2');
+    await settle();
+    // The teacher drags the mark, still selected, towards the top left of the page.
+    const drawing = fakes().drawing.view(0);
+    const [mark] = drawing.model.shapes;
+    if (!mark) throw new Error('no mark on the page');
+    const { width, height } = drawing.model.size;
+    const from: [number, number] = [mark.x + mark.width / 2, mark.y + mark.height / 2];
+    const to: [number, number] = [width * 0.25, height * 0.2];
+    await act(() => {
+      drawing.touch.begin(...from);
+      drawing.touch.move(from[0] + (to[0] - from[0]) / 2, from[1] + (to[1] - from[1]) / 2);
+      drawing.touch.move(...to);
+      drawing.touch.end(...to);
+    });
+    expect(pdfView.scale).toBe(1);
+    expect(screen.getByTestId('page-canvas-0-shown')).toBeTruthy();
+    const shown = {
+      x: pageShareUnder(mark.x / width, pdfView.scale),
+      y: pageShareUnder(mark.y / height, pdfView.scale),
+    };
+
+    await press('header-button-save');
+    if (!comment) await press('total-marks-skip');
+    await runUntil(saveEnded(1), 'the save');
+    const [page] = renderPdf(await fakes().files.readFile(OUTPUT), 1);
+    const text = page?.texts.find((t) => t.str === (comment ? 'Well done' : '2'));
+    if (!page || !text) throw new Error('the mark is not in the copy');
+    // pdf.js gives the baseline's left end in points from the bottom: the box's top is a line above it.
+    expect(text.x / page.width).toBeCloseTo(shown.x, 1);
+    expect(1 - (text.y + text.fontSize) / page.height).toBeCloseTo(shown.y, 1);
+  },
+);
 
 test('Done with no total typed prints a report line ending in /0', async () => {
   await openEditor();

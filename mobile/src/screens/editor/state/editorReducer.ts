@@ -50,7 +50,7 @@ export type EditorAction =
   | { type: 'passwordSubmitted'; password: string }
   | { type: 'passwordDialogClosed' };
 
-/** The pen on at zoom 1, as picking a sticker and opening the comment entry leave it (the view keeps its zoom). */
+/** The pen on at zoom 1, as picking a sticker and opening the comment entry leave it (the view is put back to 1 too). */
 const PEN_ON_UNZOOMED = { penOn: true, pageScale: 1 } as const;
 
 function removeFirst(marks: readonly number[], mark: number): readonly number[] {
