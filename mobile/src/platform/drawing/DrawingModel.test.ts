@@ -144,17 +144,52 @@ describe('text shapes', () => {
     expect(shape.y).toBe(0);
   });
 
-  test('touching the page away from the selected shape lets it go and draws a kept stroke', () => {
+  test('while a shape is selected, a touch beside it drags it and draws nothing; once let go, a touch draws', () => {
     const { model, reports } = setup();
     model.addShape('Text', null, 10, '3', null);
+    const shape = model.shapes[0]!;
+    const before = { x: shape.x, y: shape.y };
     reports.length = 0;
+    // Well away from the sticker, below and to the left of it.
     stroke(model, 5, [
+      [before.x - 200, before.y + 300],
+      [before.x - 230, before.y + 340],
+    ]);
+    expect(model.strokes).toEqual([]);
+    expect(model.activeStroke).toBeNull();
+    expect({ x: shape.x, y: shape.y }).toEqual({ x: before.x - 30, y: before.y + 40 });
+    expect(model.selectedShape).toBe(shape);
+    expect(reports).toEqual([]);
+
+    model.unselectShape();
+    stroke(model, 6, [
       [5, 5],
       [50, 50],
     ]);
-    expect(reports).toEqual([{ isShapeSelected: false }, { pathsUpdate: 1 }]);
-    expect(model.selectedShape).toBeNull();
-    expect(model.strokes.map((s) => s.id)).toEqual([5]);
+    expect(model.strokes.map((s) => s.id)).toEqual([6]);
+    expect({ x: shape.x, y: shape.y }).toEqual({ x: before.x - 30, y: before.y + 40 });
+  });
+
+  test('a touch on another shape while one is selected selects and drags the touched one', () => {
+    const { model, reports } = setup();
+    model.addShape('Text', null, 10, '1', null);
+    const first = model.shapes[0]!;
+    model.newPath(1, RED, 3);
+    model.addPoint(first.x + 1, first.y + 1, false);
+    model.addPoint(first.x + 1, first.y + 301, true);
+    model.endPath();
+    model.addShape('Text', null, 10, '2', null);
+    const second = model.shapes.find((s) => s.text === '2')!;
+    expect(model.selectedShape).toBe(second);
+    const firstY = first.y;
+    reports.length = 0;
+    model.newPath(2, RED, 3);
+    model.addPoint(first.x + 1, first.y + 1, false);
+    model.addPoint(first.x + 1, first.y + 11, true);
+    model.endPath();
+    expect(model.selectedShape).toBe(first);
+    expect(first.y).toBe(firstY + 10);
+    expect(reports).toEqual([{ isShapeSelected: true, textValue: '1' }]);
   });
 
   test('the topmost of two overlapping shapes is hit, and a touched shape comes to the top', () => {

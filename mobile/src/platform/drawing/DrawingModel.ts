@@ -227,11 +227,17 @@ export class DrawingModel {
 
   // ---- inner workings ----
 
-  /** The first point of a touch: on a shape it selects and drags it, elsewhere it draws. */
+  /**
+   * The first point of a touch: on a shape it selects and drags it; anywhere else it drags the
+   * selected shape, so a small sticker can be moved without a finger landing on it; with
+   * nothing selected it draws. The selection ends only by `unselectShape`.
+   */
   private beginTouch(stroke: StrokeData, x: number, y: number): void {
     const hit = this.hitTest(x, y);
-    if (hit) {
-      this.touch = { mode: 'drag', shape: hit, startX: x, startY: y, shapeX: hit.x, shapeY: hit.y };
+    const target = hit ?? this.selectedShape;
+    if (target) {
+      this.touch = { mode: 'drag', shape: target, startX: x, startY: y, shapeX: target.x, shapeY: target.y };
+      if (!hit) return;
       // The touched shape comes to the top, so it stays the one under the finger.
       this.shapeList = [...this.shapeList.filter((s) => s !== hit), hit];
       this.selectedId = hit.id;
@@ -239,8 +245,6 @@ export class DrawingModel {
       this.report({ isShapeSelected: true, textValue: hit.text });
       return;
     }
-    // Touching the page away from the selected shape lets it go and draws.
-    this.unselectShape();
     stroke.points.push(x, y);
     this.touch = { mode: 'draw', stroke };
     this.emit({ kind: 'strokeGrew', stroke });
