@@ -8,9 +8,11 @@ import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatfo
 import { makePdf } from '../../../platform/testing/pdfFixtures';
 import { applyLocale } from '../../../localisation';
 import { unsavedWork } from '../../../state/flags';
+import { keptSourcePath } from '../source/editorSource';
 import {
   drawStroke,
   EDITOR_DOC,
+  EDITOR_VISIT,
   events,
   openEditor,
   placeSticker,
@@ -276,6 +278,7 @@ test('a password-protected document is written with the password entered when it
 
 describe('a submission', () => {
   const params = { pdfPath: URL, isFromURL: true, submissionId: 'sub-1' };
+  const KEPT = keptSourcePath(fakes().files.dirs.cache, EDITOR_VISIT);
 
   test('is downloaded, and the backend is told before the dialog offers Send to Student', async () => {
     fakes().files.served.set(URL, await makePdf(2));
@@ -301,6 +304,54 @@ describe('a submission', () => {
     expect(screen.getByText('Send to Student')).toBeTruthy();
     expect(screen.getByText('Back to Class')).toBeTruthy();
     expect(screen.getByText("You can access it later from 'Checked Files' tab as well.")).toBeTruthy();
+  });
+
+  test('a check that takes over an hour is still saved and sent: the document was kept when the editor opened', async () => {
+    fakes().files.served.set(URL, await makePdf(2));
+    fakes().auth.user = fakeUser({ uid: 'teacher-1' });
+    fakes().backend.onCall('markFileAsChecked', async () => ({ id: 'sub-1' }) as never);
+    fakes().backend.onCall('submitFileToStudent', async () => ({ id: 'sub-1' }) as never);
+    await openEditor({ params });
+    expect(fakes().pdfView.last.loads.map((l) => l.source)).toEqual([KEPT]);
+    await press('editor-pen');
+    await drawStroke(0, [40, 60], [200, 90]);
+    // An hour and a minute of checking: the address the list handed over has expired.
+    await act(async () => {
+      jest.advanceTimersByTime(61 * 60 * 1000);
+      await Promise.resolve();
+    });
+    fakes().files.served.set(URL, new Error('PERMISSION_DENIED: This download address has expired'));
+
+    await press('header-button-save');
+    await runUntil(saveEnded(1), 'the save');
+    expect(events('clickSave')).toEqual([expect.objectContaining({ status: true })]);
+    expect(fakes().files.downloaded).toEqual([URL]);
+    expect(await pages()).toBe(2);
+    expect(fakes().backend.callsOf('markFileAsChecked')).toHaveLength(1);
+    await press('save-modal-primary');
+    await runUntil(() => fakes().backend.callsOf('submitFileToStudent').length === 1, 'the send');
+    expect(fakes().backend.uploads.map((u) => u.path)).toEqual([expect.stringMatching(/essay-Quillora\.pdf$/)]);
+  });
+
+  test('an address that cannot be kept at opening is shown from the address, logged, and downloaded at Save', async () => {
+    await openEditor({ params });
+    expect(fakes().crashReporter.errors.map((e) => e.message)).toEqual([`Network request failed: ${URL}`]);
+    expect(fakes().pdfView.last.loads.map((l) => l.source)).toEqual([URL]);
+    fakes().files.served.set(URL, await makePdf(2));
+    fakes().backend.onCall('markFileAsChecked', async () => ({ id: 'sub-1' }) as never);
+    await press('header-button-save');
+    await runUntil(saveEnded(1), 'the save');
+    expect(events('clickSave')).toEqual([expect.objectContaining({ status: true })]);
+    expect(fakes().files.downloaded).toEqual([URL, URL]);
+  });
+
+  test('the kept document is removed when the editor is left', async () => {
+    fakes().files.served.set(URL, await makePdf(2));
+    const { unmount } = await openEditor({ params });
+    expect(await fakes().files.exists(KEPT)).toBe(true);
+    await act(() => unmount());
+    await settle();
+    expect(await fakes().files.exists(KEPT)).toBe(false);
   });
 
   test('without a total entered the backend gets no marks and a null maximum', async () => {

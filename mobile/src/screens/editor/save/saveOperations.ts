@@ -11,14 +11,12 @@ import type { EditorContext } from '../editorContext';
 import { hideMarksActionAndState } from '../editorOperations';
 import type { SketchImage } from '../PageCanvasList';
 import { unsavedWork } from '../../../state/flags';
+import { saveSource } from '../source/editorSource';
 import { writeCheckedCopy } from './writeCheckedCopy';
 
 /** The editor's route parameters that saving reads. */
 export interface SaveParams {
   pdfName: string;
-  pdfPath: string;
-  fileCopyUriPath?: string;
-  isFromURL?: boolean;
   submissionId?: string;
 }
 
@@ -60,7 +58,7 @@ function saveEvent(editor: SaveContext, status: boolean): void {
 /** Every page has reported its image: writes the checked copy, tells the backend, opens the saved dialog. */
 export async function saveDocument(editor: SaveContext): Promise<void> {
   const { params } = editor;
-  const { password, totalMarks, marksReceived } = editor.getState();
+  const { password, totalMarks, marksReceived, source } = editor.getState();
   const pages: PageStamp[] = editor.pageImages.map(({ index, path, vector }) => ({
     pageIndex: index,
     drawing: vector,
@@ -68,9 +66,7 @@ export async function saveDocument(editor: SaveContext): Promise<void> {
   }));
   const result = await writeCheckedCopy({
     pdfName: params.pdfName,
-    pdfPath: params.pdfPath,
-    fileCopyUriPath: params.fileCopyUriPath,
-    isFromURL: params.isFromURL,
+    source: saveSource(source),
     password,
     pages,
     report: totalMarks === null ? null : { marksReceived: marksReceived ?? '', totalMarks },

@@ -235,3 +235,24 @@ describe('the first-use toasts', () => {
     expect(penSwitchHint(due, true, true).hints.penToasts).toBe(0);
   });
 });
+
+describe('the document of the visit', () => {
+  const keeping = {
+    kind: 'keeping',
+    url: 'https://files.test/a.pdf?sig=1',
+    path: '/cache/checking/v/source.pdf',
+  } as const;
+  const kept = { kind: 'kept', url: keeping.url, path: keeping.path } as const;
+  const address = { kind: 'address', url: keeping.url } as const;
+  const device = { kind: 'device', path: '/Download/a.pdf' } as const;
+
+  test.each([
+    ['kept', keeping, { type: 'sourceKept', path: keeping.path }, kept],
+    ['not reachable', keeping, { type: 'sourceUnreachable' }, address],
+    // A late answer changes nothing that is already settled.
+    ['kept after all, once the address was given up', address, { type: 'sourceKept', path: keeping.path }, address],
+    ['unreachable for a device file', device, { type: 'sourceUnreachable' }, device],
+  ] as const)('%s', (_name, from, action, to) => {
+    expect(run([action], { source: from }).source).toEqual(to);
+  });
+});

@@ -6,6 +6,8 @@ import { findOverlay, NO_OVERLAY, withBase, withDialog, without } from './overla
 /** Everything that happens to the editor, named for what happened. */
 export type EditorAction =
   // The PDF view and the device store.
+  | { type: 'sourceKept'; path: string }
+  | { type: 'sourceUnreachable' }
   | { type: 'loaded'; numberOfPages: number; pages: readonly PageDimension[] | null }
   | { type: 'pageChanged'; pageNumber: number; pageWidth: number; pageHeight: number }
   | { type: 'scaleSettled'; scale: number }
@@ -60,6 +62,12 @@ function removeFirst(marks: readonly number[], mark: number): readonly number[] 
 
 export function editorReducer(state: EditorState, action: EditorAction): EditorState {
   switch (action.type) {
+    case 'sourceKept':
+      if (state.source.kind !== 'keeping') return state;
+      return { ...state, source: { kind: 'kept', url: state.source.url, path: action.path } };
+    case 'sourceUnreachable':
+      if (state.source.kind !== 'keeping') return state;
+      return { ...state, source: { kind: 'address', url: state.source.url } };
     case 'loaded':
       return {
         ...state,

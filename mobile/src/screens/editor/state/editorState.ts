@@ -1,6 +1,7 @@
 import type { PageDimension } from '../../../platform/pdfView';
 import { colors } from '../../../theme';
 import type { MarksValue } from '../marks/marksValues';
+import type { EditorSource } from '../source/editorSource';
 import { NO_OVERLAY } from './overlay';
 import type { Overlay } from './overlay';
 
@@ -14,6 +15,8 @@ export interface HintState {
 
 /** The editor screen's one state record. */
 export interface EditorState {
+  /** The document the view shows and a save copies. */
+  source: EditorSource;
   /** The pen is on: the canvases take every touch and the PDF view does not scroll. */
   penOn: boolean;
   numberOfPages: number;
@@ -50,8 +53,9 @@ export interface EditorState {
   marksReceived: string | number | null;
 }
 
-export function initialEditorState(): EditorState {
+export function initialEditorState(source: EditorSource = { kind: 'device', path: '' }): EditorState {
   return {
+    source,
     penOn: false,
     numberOfPages: 0,
     pageNumber: 0,
