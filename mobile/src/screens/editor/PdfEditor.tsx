@@ -166,6 +166,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
         commentBox={s.commentBox}
         strokeColor={s.strokeColor}
         marksTotal={marksTotal(s.marks)}
+        totalsTried={s.totalsTried}
         actions={actions.overlays}
       />
       {s.saving ? <LoaderOverlay savePdf /> : null}

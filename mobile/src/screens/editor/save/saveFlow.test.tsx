@@ -60,7 +60,7 @@ test('a sticker, Done with a total of 5: the copy carries the sticker and a repo
   await placeSticker('2.5');
   await press('header-button-save');
   // Stickers were placed: the total-marks dialog comes first, offering the total.
-  expect(screen.getByTestId('total-marks-received').props.defaultValue).toBe('2.5');
+  expect(screen.getByTestId('total-marks-received').props.value).toBe('2.5');
   await type('total-marks-total', '5');
   await press('total-marks-done');
   expect(events('addTotalMarks')).toEqual([expect.objectContaining({ marksReceived: 2.5, totalMarks: '5' })]);
@@ -156,6 +156,27 @@ test.each([
   },
 );
 
+test('a total typed in another script or with signs the report cannot print is saved as it can be printed', async () => {
+  fakes().files.served.set(URL, await makePdf(2));
+  fakes().backend.onCall('markFileAsChecked', async () => ({ id: 'sub-1' }) as never);
+  await openEditor({ params: { pdfPath: URL, isFromURL: true, submissionId: 'sub-1' } });
+  await placeSticker('2.5');
+  await press('header-button-save');
+  // A Hindi keyboard's digits, and a mark the report's font has no letter for.
+  await type('total-marks-received', '७.५✓');
+  await type('total-marks-total', '१०');
+  expect(screen.getByTestId('total-marks-received').props.value).toBe('7.5');
+  expect(screen.getByTestId('total-marks-total').props.value).toBe('10');
+  await press('total-marks-done');
+  await runUntil(saveEnded(1), 'the save');
+  expect(events('clickSave')).toEqual([expect.objectContaining({ status: true })]);
+  const report = renderPdf(await fakes().files.readFile(OUTPUT), 0.5)[2];
+  expect(report?.texts.map((t) => t.str)).toContain('Marks Scored (Total Marks): 7.5/10');
+  expect(fakes().backend.callsOf('markFileAsChecked')).toEqual([
+    expect.objectContaining({ marksScored: '7.5', maxMarks: '10' }),
+  ]);
+});
+
 test('Done with no total typed prints a report line ending in /0', async () => {
   await openEditor();
   await placeSticker('1');
@@ -191,7 +212,7 @@ test('Skip and Save after an earlier Done reuses its marks for the report', asyn
   await press('save-modal-close');
   await press('header-button-save');
   // The dialog opens again (the skip is cleared by the successful save) and starts from the total.
-  expect(screen.getByTestId('total-marks-received').props.defaultValue).toBe('4');
+  expect(screen.getByTestId('total-marks-received').props.value).toBe('4');
   await press('total-marks-skip');
   await runUntil(saveEnded(2), 'the second save');
   expect(writes[1]?.report).toEqual({ marksReceived: '3.5', totalMarks: '5' });
@@ -236,7 +257,7 @@ test('each save stamps only its own page images: a stroke undone after a save st
   expect(writes[1]?.pages.find((p) => p.pageIndex === 0)?.drawing?.strokes).toHaveLength(0);
 });
 
-test('a failed write ends the save with a toast, keeps the work and the exit guard, and the next Save goes straight to writing', async () => {
+test('a failed write ends the save with a toast, keeps the work and the exit guard, and the next Save asks the total again from what was typed', async () => {
   await openEditor();
   await placeSticker('2.5');
   await press('header-button-save');
@@ -255,10 +276,12 @@ test('a failed write ends the save with a toast, keeps the work and the exit gua
   expect(await fakes().files.exists(OUTPUT)).toBe(false);
 
   await press('header-button-save');
-  expect(screen.queryByTestId('total-marks-modal')).toBeNull();
+  expect(screen.getByTestId('total-marks-received').props.value).toBe('2.5');
+  expect(screen.getByTestId('total-marks-total').props.value).toBe('10');
+  await press('total-marks-done');
   await runUntil(saveEnded(2), 'the second save');
   expect(events('clickSave')[1]).toEqual(expect.objectContaining({ status: true }));
-  // The total entered before the failure still makes the report.
+  expect(writes.at(-1)?.report).toEqual({ marksReceived: 2.5, totalMarks: '10' });
   expect(await pages()).toBe(3);
 });
 

@@ -58,7 +58,9 @@ function saveEvent(editor: SaveContext, status: boolean): void {
 /** Every page has reported its image: writes the checked copy, tells the backend, opens the saved dialog. */
 export async function saveDocument(editor: SaveContext): Promise<void> {
   const { params } = editor;
-  const { password, totalMarks, marksReceived, source } = editor.getState();
+  const { password, source, totalsTried, ...entered } = editor.getState();
+  // This save's answer to the total-marks dialog, else the total of the last successful save.
+  const { totalMarks, marksReceived } = totalsTried ?? entered;
   const pages: PageStamp[] = editor.pageImages.map(({ index, path, vector }) => ({
     pageIndex: index,
     drawing: vector,
@@ -72,7 +74,7 @@ export async function saveDocument(editor: SaveContext): Promise<void> {
     report: totalMarks === null ? null : { marksReceived: marksReceived ?? '', totalMarks },
   });
   if (!result.ok) {
-    editor.dispatch({ type: 'saveStopped' });
+    editor.dispatch({ type: 'saveFailed' });
     // The strokes and marks are still only on screen: the exit guard must keep asking.
     toast.show({ text: t('PDF_EDITOR.SAVE_FAILED'), durationMs: 5000 });
     saveEvent(editor, false);

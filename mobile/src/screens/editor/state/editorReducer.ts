@@ -43,6 +43,7 @@ export type EditorAction =
   | { type: 'totalMarksClosed' }
   | { type: 'saveStarted' }
   | { type: 'saveStopped' }
+  | { type: 'saveFailed' }
   | { type: 'saved'; name: string; path: string; uploadOptions: boolean }
   | { type: 'savedDialogClosed' }
   // Leaving and the password.
@@ -157,22 +158,26 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     case 'totalMarksEntered':
       return {
         ...state,
-        marksReceived: action.marksReceived,
-        totalMarks: action.totalMarks,
+        totalsTried: { marksReceived: action.marksReceived, totalMarks: action.totalMarks },
         skipTotalMarks: true,
         overlay: without(state.overlay, 'totalMarks'),
       };
     case 'totalMarksSkipped':
-      return { ...state, skipTotalMarks: true, overlay: without(state.overlay, 'totalMarks') };
+      return { ...state, skipTotalMarks: true, totalsTried: null, overlay: without(state.overlay, 'totalMarks') };
     case 'totalMarksClosed':
       return { ...state, overlay: without(state.overlay, 'totalMarks') };
     case 'saveStarted':
       return { ...state, saving: true, penOn: false };
     case 'saveStopped':
       return { ...state, saving: false };
+    case 'saveFailed':
+      // Nothing was written: a total given for this save was not entered, so Save asks again.
+      return { ...state, saving: false, skipTotalMarks: false };
     case 'saved':
       return {
         ...state,
+        ...(state.totalsTried ?? {}),
+        totalsTried: null,
         saving: false,
         skipTotalMarks: false,
         overlay: withDialog(state.overlay, {

@@ -49,8 +49,20 @@ export interface EditorState {
   marks: readonly number[];
   /** The total-marks dialog was answered; the next Save goes straight to writing. */
   skipTotalMarks: boolean;
+  /** The total of the last successful save that had one: a later save skipping the dialog reuses it. */
   totalMarks: string | number | null;
   marksReceived: string | number | null;
+  /**
+   * The dialog's Done, for the save it started: the total counts as entered only once that save
+   * succeeds. After a failure the dialog asks again, starting from these values.
+   */
+  totalsTried: TotalsAnswer | null;
+}
+
+/** The two values of the total-marks dialog, as typed (or as first shown). */
+export interface TotalsAnswer {
+  marksReceived: string | number;
+  totalMarks: string | number;
 }
 
 export function initialEditorState(source: EditorSource = { kind: 'device', path: '' }): EditorState {
@@ -78,5 +90,6 @@ export function initialEditorState(source: EditorSource = { kind: 'device', path
     skipTotalMarks: false,
     totalMarks: null,
     marksReceived: null,
+    totalsTried: null,
   };
 }
