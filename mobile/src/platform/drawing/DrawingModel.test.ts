@@ -105,6 +105,43 @@ describe('text shapes', () => {
     ]);
   });
 
+  test('a "2" placed after a "2.5" lands beside it, not on it', () => {
+    const { model } = setup();
+    model.addShape('Text', null, 10, '2.5', null);
+    model.addShape('Text', null, 10, '2', null);
+    const [first, second] = model.shapes;
+    const apart =
+      second!.x >= first!.x + first!.width ||
+      first!.x >= second!.x + second!.width ||
+      second!.y >= first!.y + first!.height ||
+      first!.y >= second!.y + second!.height;
+    expect(apart).toBe(true);
+  });
+
+  test('a new mark goes where the teacher last touched, beside the stroke just drawn, inside the page', () => {
+    const { model } = setup();
+    stroke(model, 1, [
+      [100, 200],
+      [160, 230],
+    ]);
+    model.addShape('Text', null, 10, '1', null);
+    const mark = model.shapes[0]!;
+    // Near the stroke's end, but not over the stroke.
+    expect(Math.hypot(mark.x + mark.width / 2 - 160, mark.y + mark.height / 2 - 230)).toBeLessThan(100);
+    const coversStroke = mark.x < 161.5 && mark.x + mark.width > 98.5 && mark.y < 231.5 && mark.y + mark.height > 198.5;
+    expect(coversStroke).toBe(false);
+
+    model.unselectShape();
+    stroke(model, 2, [
+      [995, 1395],
+      [998, 1398],
+    ]);
+    model.addShape('Text', null, 10, 'A long comment', null);
+    const corner = model.shapes[1]!;
+    expect(corner.x + corner.width).toBeLessThanOrEqual(1000);
+    expect(corner.y + corner.height).toBeLessThanOrEqual(1400);
+  });
+
   test.each([
     ['an image shape', 'Image', 'x'],
     ['blank text', 'Text', '   '],
@@ -197,11 +234,16 @@ describe('text shapes', () => {
     model.addShape('Text', null, 10, 'long one', null);
     model.addShape('Text', null, 10, '2', null);
     const [one, two] = model.shapes;
+    // New shapes never cover each other: the teacher drags the short one onto the long one's middle.
+    model.newPath(9, RED, 3);
+    model.addPoint(two!.x + 1, two!.y + 1, false);
+    model.addPoint(two!.x + 1 + (500 - two!.x - two!.width / 2), two!.y + 1 + (700 - two!.y - two!.height / 2), true);
+    model.endPath();
     expect(model.hitTest(500, 700)).toBe(two);
     expect(model.hitTest(5, 5)).toBeNull();
     model.newPath(1, RED, 3);
     model.addPoint(one!.x + one!.width - 1, one!.y + 1, false);
-    // Both are centred; the right end of the long one lies outside the short one.
+    // Both are in the middle; the right end of the long one lies outside the short one.
     expect(model.selectedShape).toBe(one);
     expect(model.shapes[1]).toBe(one);
   });
