@@ -5,7 +5,6 @@ import {
   leadingNumber,
   marksSheetHeight,
   marksTotalLabel,
-  marksVeil,
   printableMarks,
   removeFirstMark,
   showsEditIcon,
@@ -110,13 +109,6 @@ test.each([
   [600, 540],
 ])('the marks layer of a window %p high is %p high', (height, expected) => {
   expect(marksSheetHeight(height)).toBeCloseTo(expected);
-});
-
-test.each([
-  ['#000000', 'rgba(0, 0, 0, 0.1)'],
-  ['#e63737', 'rgba(0, 0, 0, 0.8)'],
-])('a %s pen gets the veil %s', (color, veil) => {
-  expect(marksVeil(color)).toBe(veil);
 });
 
 describe('printableMarks', () => {

@@ -103,13 +103,3 @@ export function printableMarks(text: string): string {
 export function marksSheetHeight(windowHeight: number): number {
   return windowHeight > 600 ? windowHeight - windowHeight / 6 : windowHeight - windowHeight / 10;
 }
-
-/** The marks layer's veil: light over a black pen, dark otherwise, so stickers in the pen colour stay readable. */
-export function marksVeil(strokeColor: string): string {
-  return isBlackPen(strokeColor) ? 'rgba(0, 0, 0, 0.1)' : 'rgba(0, 0, 0, 0.8)';
-}
-
-/** Whether the pen is black, so the marks layer is light and its own texts must be dark. */
-export function isBlackPen(strokeColor: string): boolean {
-  return strokeColor.toLowerCase() === '#000000';
-}
