@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { colorToArgb } from '../../../platform/drawing';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { fakeSpeech } from '../../../platform/testing/fakeSpeech';
@@ -242,6 +242,27 @@ describe('voice input', () => {
     await press('voice-button');
     await settle();
     expect(fakeSpeech().stops).toBe(1);
+  });
+
+  test.each([
+    ['an error', () => fakeSpeech().fail('audio-capture')],
+    ['the end of speech', () => fakeSpeech().speechEnded()],
+  ])('%s reported before the start has resolved leaves the button idle', async (_name, report) => {
+    await openEditor();
+    await press('editor-comment');
+    // The recogniser answers during the start, before its promise settles.
+    await act(() => {
+      void fireEvent.press(screen.getByTestId('voice-button'));
+      report();
+    });
+    await settle();
+    expect(fakeSpeech().starts).toEqual(['en-US']);
+    expect(screen.getByTestId('voice-button').props.accessibilityState).toEqual({ selected: false });
+    // A new press starts listening again.
+    await press('voice-button');
+    await settle();
+    expect(fakeSpeech().starts).toEqual(['en-US', 'en-US']);
+    expect(screen.getByTestId('voice-button').props.accessibilityState).toEqual({ selected: true });
   });
 
   test('a dictated text is held to the 100 characters of the entry', async () => {
