@@ -117,8 +117,8 @@ export const enUs = {
     COMMENT_PLACEHOLDER: 'Add Comment',
     STORAGE_PERMISSION: 'We need storage permission to save this file',
     SAVE_FAILED: 'The checked copy could not be saved. Your work is still here: please press Save again.',
-    /** Sent along with the checked copy from "Share File". */
-    SHARE_MESSAGE: 'some message',
+    /** Sent along with the checked copy from "Share File": {0} is the copy's file name. */
+    SHARE_MESSAGE: '{0}: checked with Quillora',
     SENT_TO_STUDENT: 'File checked and sent to student',
     /** The teacher's own earlier comments, offered when a comment is started. */
     COMMENT_BANK: {

@@ -130,7 +130,7 @@ export const guIn: TranslatedTable = {
     COMMENT_PLACEHOLDER: 'ટિપ્પણી લખો',
     STORAGE_PERMISSION: 'આ ફાઇલ સેવ કરવા માટે અમને સ્ટોરેજની પરવાનગી જોઈએ છે',
     SAVE_FAILED: 'તપાસેલી નકલ સેવ થઈ શકી નથી. તમારું કામ અહીં જ સલામત છે: કૃપા કરીને ફરીથી સેવ દબાવો.',
-    SHARE_MESSAGE: 'થોડો સંદેશ',
+    SHARE_MESSAGE: '{0}: Quillora થી તપાસેલી',
     SENT_TO_STUDENT: 'ફાઇલ તપાસીને વિદ્યાર્થીને મોકલી દીધી',
     /** The teacher's own earlier comments, offered when a comment is started. */
     COMMENT_BANK: {

@@ -121,7 +121,7 @@ export const hiIn: TranslatedTable = {
     COMMENT_PLACEHOLDER: 'टिप्पणी लिखें',
     STORAGE_PERMISSION: 'यह फ़ाइल सेव करने के लिए हमें स्टोरेज की अनुमति चाहिए',
     SAVE_FAILED: 'जाँची गई कॉपी सेव नहीं हो सकी। आपका काम यहीं सुरक्षित है: कृपया फिर से सेव दबाएँ।',
-    SHARE_MESSAGE: 'कुछ संदेश',
+    SHARE_MESSAGE: '{0}: Quillora से जाँची गई',
     SENT_TO_STUDENT: 'फ़ाइल जाँचकर छात्र को भेज दी गई',
     /** The teacher's own earlier comments, offered when a comment is started. */
     COMMENT_BANK: {

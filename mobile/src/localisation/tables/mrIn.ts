@@ -130,7 +130,7 @@ export const mrIn: TranslatedTable = {
     COMMENT_PLACEHOLDER: 'टिप्पणी लिहा',
     STORAGE_PERMISSION: 'ही फाइल सेव्ह करण्यासाठी आम्हाला स्टोरेजची परवानगी हवी आहे',
     SAVE_FAILED: 'तपासलेली प्रत सेव्ह होऊ शकली नाही. तुमचे काम इथेच सुरक्षित आहे: कृपया पुन्हा सेव्ह दाबा.',
-    SHARE_MESSAGE: 'काही संदेश',
+    SHARE_MESSAGE: '{0}: Quillora ने तपासलेली',
     SENT_TO_STUDENT: 'फाइल तपासून विद्यार्थ्याला पाठवली',
     /** The teacher's own earlier comments, offered when a comment is started. */
     COMMENT_BANK: {

@@ -129,7 +129,7 @@ export const teIn: TranslatedTable = {
     COMMENT_PLACEHOLDER: 'వ్యాఖ్య రాయండి',
     STORAGE_PERMISSION: 'ఈ ఫైల్‌ను సేవ్ చేయడానికి మాకు స్టోరేజ్ అనుమతి కావాలి',
     SAVE_FAILED: 'దిద్దిన కాపీ సేవ్ కాలేదు. మీ పని ఇక్కడే భద్రంగా ఉంది: దయచేసి మళ్లీ సేవ్ నొక్కండి.',
-    SHARE_MESSAGE: 'ఒక సందేశం',
+    SHARE_MESSAGE: '{0}: Quillora తో దిద్దినది',
     SENT_TO_STUDENT: 'ఫైల్‌ను దిద్ది విద్యార్థికి పంపించాము',
     /** The teacher's own earlier comments, offered when a comment is started. */
     COMMENT_BANK: {

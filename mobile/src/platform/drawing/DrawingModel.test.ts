@@ -105,6 +105,43 @@ describe('text shapes', () => {
     ]);
   });
 
+  test('a "2" placed after a "2.5" lands beside it, not on it', () => {
+    const { model } = setup();
+    model.addShape('Text', null, 10, '2.5', null);
+    model.addShape('Text', null, 10, '2', null);
+    const [first, second] = model.shapes;
+    const apart =
+      second!.x >= first!.x + first!.width ||
+      first!.x >= second!.x + second!.width ||
+      second!.y >= first!.y + first!.height ||
+      first!.y >= second!.y + second!.height;
+    expect(apart).toBe(true);
+  });
+
+  test('a new mark goes where the teacher last touched, beside the stroke just drawn, inside the page', () => {
+    const { model } = setup();
+    stroke(model, 1, [
+      [100, 200],
+      [160, 230],
+    ]);
+    model.addShape('Text', null, 10, '1', null);
+    const mark = model.shapes[0]!;
+    // Near the stroke's end, but not over the stroke.
+    expect(Math.hypot(mark.x + mark.width / 2 - 160, mark.y + mark.height / 2 - 230)).toBeLessThan(100);
+    const coversStroke = mark.x < 161.5 && mark.x + mark.width > 98.5 && mark.y < 231.5 && mark.y + mark.height > 198.5;
+    expect(coversStroke).toBe(false);
+
+    model.unselectShape();
+    stroke(model, 2, [
+      [995, 1395],
+      [998, 1398],
+    ]);
+    model.addShape('Text', null, 10, 'A long comment', null);
+    const corner = model.shapes[1]!;
+    expect(corner.x + corner.width).toBeLessThanOrEqual(1000);
+    expect(corner.y + corner.height).toBeLessThanOrEqual(1400);
+  });
+
   test.each([
     ['an image shape', 'Image', 'x'],
     ['blank text', 'Text', '   '],
@@ -144,17 +181,52 @@ describe('text shapes', () => {
     expect(shape.y).toBe(0);
   });
 
-  test('touching the page away from the selected shape lets it go and draws a kept stroke', () => {
+  test('while a shape is selected, a touch beside it drags it and draws nothing; once let go, a touch draws', () => {
     const { model, reports } = setup();
     model.addShape('Text', null, 10, '3', null);
+    const shape = model.shapes[0]!;
+    const before = { x: shape.x, y: shape.y };
     reports.length = 0;
+    // Well away from the sticker, below and to the left of it.
     stroke(model, 5, [
+      [before.x - 200, before.y + 300],
+      [before.x - 230, before.y + 340],
+    ]);
+    expect(model.strokes).toEqual([]);
+    expect(model.activeStroke).toBeNull();
+    expect({ x: shape.x, y: shape.y }).toEqual({ x: before.x - 30, y: before.y + 40 });
+    expect(model.selectedShape).toBe(shape);
+    expect(reports).toEqual([]);
+
+    model.unselectShape();
+    stroke(model, 6, [
       [5, 5],
       [50, 50],
     ]);
-    expect(reports).toEqual([{ isShapeSelected: false }, { pathsUpdate: 1 }]);
-    expect(model.selectedShape).toBeNull();
-    expect(model.strokes.map((s) => s.id)).toEqual([5]);
+    expect(model.strokes.map((s) => s.id)).toEqual([6]);
+    expect({ x: shape.x, y: shape.y }).toEqual({ x: before.x - 30, y: before.y + 40 });
+  });
+
+  test('a touch on another shape while one is selected selects and drags the touched one', () => {
+    const { model, reports } = setup();
+    model.addShape('Text', null, 10, '1', null);
+    const first = model.shapes[0]!;
+    model.newPath(1, RED, 3);
+    model.addPoint(first.x + 1, first.y + 1, false);
+    model.addPoint(first.x + 1, first.y + 301, true);
+    model.endPath();
+    model.addShape('Text', null, 10, '2', null);
+    const second = model.shapes.find((s) => s.text === '2')!;
+    expect(model.selectedShape).toBe(second);
+    const firstY = first.y;
+    reports.length = 0;
+    model.newPath(2, RED, 3);
+    model.addPoint(first.x + 1, first.y + 1, false);
+    model.addPoint(first.x + 1, first.y + 11, true);
+    model.endPath();
+    expect(model.selectedShape).toBe(first);
+    expect(first.y).toBe(firstY + 10);
+    expect(reports).toEqual([{ isShapeSelected: true, textValue: '1' }]);
   });
 
   test('the topmost of two overlapping shapes is hit, and a touched shape comes to the top', () => {
@@ -162,11 +234,16 @@ describe('text shapes', () => {
     model.addShape('Text', null, 10, 'long one', null);
     model.addShape('Text', null, 10, '2', null);
     const [one, two] = model.shapes;
+    // New shapes never cover each other: the teacher drags the short one onto the long one's middle.
+    model.newPath(9, RED, 3);
+    model.addPoint(two!.x + 1, two!.y + 1, false);
+    model.addPoint(two!.x + 1 + (500 - two!.x - two!.width / 2), two!.y + 1 + (700 - two!.y - two!.height / 2), true);
+    model.endPath();
     expect(model.hitTest(500, 700)).toBe(two);
     expect(model.hitTest(5, 5)).toBeNull();
     model.newPath(1, RED, 3);
     model.addPoint(one!.x + one!.width - 1, one!.y + 1, false);
-    // Both are centred; the right end of the long one lies outside the short one.
+    // Both are in the middle; the right end of the long one lies outside the short one.
     expect(model.selectedShape).toBe(one);
     expect(model.shapes[1]).toBe(one);
   });

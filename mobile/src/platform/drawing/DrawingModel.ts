@@ -1,4 +1,6 @@
 import type { DrawingReport, DrawingVector, ShapeSettings, StrokeData, TextShape } from './drawingTypes';
+import { placeShape } from './shapePlacement';
+import type { Box, Point } from './shapePlacement';
 import { layoutText } from './textLayout';
 import type { MeasureText } from './textLayout';
 
@@ -25,6 +27,8 @@ export const DEFAULT_SHAPE_SETTINGS: ShapeSettings = {
 const HIT_SLOP = 8;
 /** Longest line of a text shape, as a share of the view's width. */
 const TEXT_MAX_WIDTH_SHARE = 0.8;
+/** Layout units kept free between a new shape and the marks around it. */
+const PLACEMENT_GAP = 4;
 
 type Touch =
   /** newPath arrived; the first point decides between drawing and dragging. */
@@ -44,6 +48,8 @@ export class DrawingModel {
   private shapeList: TextShape[] = [];
   private selectedId: number | null = null;
   private touch: Touch | null = null;
+  /** Where the finger last was on this page; new shapes go near it. */
+  private lastTouch: Point | null = null;
   private nextShapeId = 1;
   private width = 0;
   private height = 0;
@@ -115,6 +121,7 @@ export class DrawingModel {
   addPoint(x: number, y: number, _continuing: boolean): void {
     const touch = this.touch;
     if (!touch || !Number.isFinite(x) || !Number.isFinite(y)) return;
+    this.lastTouch = { x, y };
     if (touch.mode === 'pending') {
       this.beginTouch(touch.stroke, x, y);
       return;
@@ -149,8 +156,10 @@ export class DrawingModel {
   }
 
   /**
-   * Adds a text shape in the middle of the view, selected. Other shape types (images) are not
-   * drawn here, and a shape without text would be invisible, so both are refused.
+   * Adds a text shape, selected: where the teacher last touched the page (the middle before any
+   * touch), moved to the nearest place where it covers no other shape and not the last stroke,
+   * so marks placed one after another never pile up. Other shape types (images) are not drawn
+   * here, and a shape without text would be invisible, so both are refused.
    */
   addShape(
     shapeType: string,
@@ -166,8 +175,7 @@ export class DrawingModel {
       text,
       fontSize,
       color: this.settings.shapeColor,
-      x: (this.width - layout.width) / 2,
-      y: (this.height - layout.height) / 2,
+      ...this.newShapePlace(layout),
       ...layout,
     };
     this.keepInside(shape);
@@ -227,11 +235,17 @@ export class DrawingModel {
 
   // ---- inner workings ----
 
-  /** The first point of a touch: on a shape it selects and drags it, elsewhere it draws. */
+  /**
+   * The first point of a touch: on a shape it selects and drags it; anywhere else it drags the
+   * selected shape, so a small sticker can be moved without a finger landing on it; with
+   * nothing selected it draws. The selection ends only by `unselectShape`.
+   */
   private beginTouch(stroke: StrokeData, x: number, y: number): void {
     const hit = this.hitTest(x, y);
-    if (hit) {
-      this.touch = { mode: 'drag', shape: hit, startX: x, startY: y, shapeX: hit.x, shapeY: hit.y };
+    const target = hit ?? this.selectedShape;
+    if (target) {
+      this.touch = { mode: 'drag', shape: target, startX: x, startY: y, shapeX: target.x, shapeY: target.y };
+      if (!hit) return;
       // The touched shape comes to the top, so it stays the one under the finger.
       this.shapeList = [...this.shapeList.filter((s) => s !== hit), hit];
       this.selectedId = hit.id;
@@ -239,11 +253,17 @@ export class DrawingModel {
       this.report({ isShapeSelected: true, textValue: hit.text });
       return;
     }
-    // Touching the page away from the selected shape lets it go and draws.
-    this.unselectShape();
     stroke.points.push(x, y);
     this.touch = { mode: 'draw', stroke };
     this.emit({ kind: 'strokeGrew', stroke });
+  }
+
+  private newShapePlace(size: { width: number; height: number }): Point {
+    const taken: Box[] = [...this.shapeList];
+    const stroke = this.strokeList[this.strokeList.length - 1];
+    if (stroke) taken.push(strokeBox(stroke));
+    const anchor = this.lastTouch ?? { x: this.width / 2, y: this.height / 2 };
+    return placeShape(size, this.size, taken, anchor, PLACEMENT_GAP * this.pixelRatio);
   }
 
   /** A stroke begun but never ended (a two-finger gesture) is dropped when the next begins. */
@@ -265,6 +285,20 @@ export class DrawingModel {
   private emit(change: DrawingChange): void {
     for (const listener of this.listeners) listener(change);
   }
+}
+
+function strokeBox(stroke: StrokeData): Box {
+  let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let i = 0; i + 1 < stroke.points.length; i += 2) {
+    const x = stroke.points[i] as number;
+    const y = stroke.points[i + 1] as number;
+    left = Math.min(left, x);
+    right = Math.max(right, x);
+    top = Math.min(top, y);
+    bottom = Math.max(bottom, y);
+  }
+  const half = stroke.width / 2;
+  return { x: left - half, y: top - half, width: right - left + stroke.width, height: bottom - top + stroke.width };
 }
 
 function clamp(value: number, low: number, high: number): number {

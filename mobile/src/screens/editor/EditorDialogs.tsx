@@ -3,11 +3,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
 
-// The password dialog's texts are fixed labels, the same in every language.
-export const PASSWORD_TITLE = 'Enter Password';
-export const PASSWORD_LINE = 'Please enter password required to open this file';
-export const PASSWORD_ERROR = 'Wrong Password';
-
 /** A dialog card over a dimmed screen; a touch on the dim area calls `onOutside`. */
 function DialogFrame(props: { testID: string; onOutside: () => void; children: React.ReactNode }) {
   return (
@@ -31,8 +26,8 @@ export function PasswordModal(props: {
   const [text, setText] = useState('');
   return (
     <DialogFrame testID="password-modal" onOutside={props.onOutside}>
-      <Text style={styles.title}>{PASSWORD_TITLE}</Text>
-      <Text style={styles.line}>{PASSWORD_LINE}</Text>
+      <Text style={styles.title}>{t('PDF_EDITOR.PASSWORD_MODAL.TITLE')}</Text>
+      <Text style={styles.line}>{t('PDF_EDITOR.PASSWORD_MODAL.MESSAGE')}</Text>
       <TextInput
         value={text}
         onChangeText={setText}
@@ -45,7 +40,7 @@ export function PasswordModal(props: {
       />
       {props.showError ? (
         <Text style={styles.error} testID="password-error">
-          {PASSWORD_ERROR}
+          {t('PDF_EDITOR.PASSWORD_MODAL.ERROR')}
         </Text>
       ) : null}
       <Pressable

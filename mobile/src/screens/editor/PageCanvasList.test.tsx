@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } from '../../platform/permissions';
 import './testing/loadAnimated';
-import { PageCanvasList, STORAGE_PERMISSION_TOAST } from './PageCanvasList';
+import { PageCanvasList } from './PageCanvasList';
 import type { PageCanvasListProps } from './PageCanvasList';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -106,7 +106,7 @@ describe('saving the pages', () => {
     await act(() => list().saveCanvas());
     expect(fakes().permissions.requests).toEqual([[READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE]]);
     expect(props.hideSaveLoader).toHaveBeenCalledTimes(1);
-    expect(fakes().toast.shown).toEqual([{ text: STORAGE_PERMISSION_TOAST, durationMs: 5000 }]);
+    expect(fakes().toast.shown).toEqual([{ text: 'We need storage permission to save this file', durationMs: 5000 }]);
     await advance(2000);
     expect(fakes().drawing.views.flatMap((v) => v.sent('save'))).toEqual([]);
   });

@@ -4,6 +4,7 @@ import type { DrawingVector } from '../../platform/drawing';
 import { SKETCH_FOLDER } from '../../platform/drawing';
 import type { PageDimension } from '../../platform/pdfView';
 import { permissions, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } from '../../platform/permissions';
+import { t } from '../../localisation';
 import { toast } from '../../platform/toast';
 import { alert } from '../../platform/alert';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
@@ -16,7 +17,6 @@ import { PageCanvas } from './PageCanvas';
 export const SAVE_STEP_MS = 500;
 const SLOT_HEIGHT = windowHeight - PAGE_AREA_INSET;
 const SCROLL_MS = 250;
-export const STORAGE_PERMISSION_TOAST = 'We need storage permission to save this file';
 
 /** A page's saved image as the list hands it on: page index from 0, the file (none when the save failed). */
 export interface SketchImage {
@@ -204,7 +204,7 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
       return;
     }
     this.props.hideSaveLoader();
-    toast.show({ text: STORAGE_PERMISSION_TOAST, durationMs: 5000 });
+    toast.show({ text: t('PDF_EDITOR.STORAGE_PERMISSION'), durationMs: 5000 });
   }
 
   render(): React.JSX.Element {

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TeacherStackParamList } from '../../app/routes/routeTable';
 import { useAppDispatch } from '../../app/store';
@@ -7,6 +7,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { PageIndicator } from '../../components/PageIndicator';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
+import { files } from '../../platform/files';
 import { PdfView } from '../../platform/pdfView';
 import type { PdfViewHandle } from '../../platform/pdfView';
 import { colors } from '../../theme';
@@ -22,6 +23,7 @@ import { MarksOverlays } from './marks/MarksOverlays';
 import { PageCanvasList } from './PageCanvasList';
 import type { SketchImage } from './PageCanvasList';
 import { SaveLayer } from './save/SaveLayer';
+import { dropKeptSource, initialSource, keepSource, viewSource } from './source/editorSource';
 import { useEditorStore } from './state/editorStore';
 import { baseOverlay, findOverlay } from './state/overlay';
 import { unsavedWork } from '../../state/flags';
@@ -35,7 +37,7 @@ const PAGE_BACKGROUND = '#eeeeee';
 /** The checking editor: one page of the PDF at a time, with a drawing canvas over it. */
 export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Element {
   const params = route.params;
-  const [s, store] = useEditorStore();
+  const [s, store] = useEditorStore(() => initialSource(params, route.key, files.dirs.cache));
   const appDispatch = useAppDispatch();
   const pdfView = useRef<PdfViewHandle>(null);
   const canvasList = useRef<PageCanvasList>(null);
@@ -66,6 +68,20 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
   }, [store]);
 
   useEffect(() => {
+    const source = store.getState().source;
+    if (source.kind !== 'keeping') return undefined;
+    let stopped = false;
+    void keepSource(source, () => stopped).then((outcome) => {
+      if (outcome.kind === 'kept') store.dispatch({ type: 'sourceKept', path: outcome.path });
+      else if (outcome.kind === 'failed') store.dispatch({ type: 'sourceUnreachable' });
+    });
+    return () => {
+      stopped = true;
+      void dropKeptSource(source.path);
+    };
+  }, [store]);
+
+  useEffect(() => {
     // Browsers have no hardware back (react-native-web only warns about the handler).
     if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', actions.hardwareBack);
@@ -80,7 +96,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     };
   }, []);
 
-  const source = params.fileCopyUriPath || params.pdfPath;
+  const source = viewSource(s.source);
   const saved = findOverlay(s.overlay, 'saved');
   const password = findOverlay(s.overlay, 'password');
   return (
@@ -110,6 +126,9 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
               onScaleChanged={actions.onScaleChanged}
               onError={actions.onError}
             />
+          ) : null}
+          {s.source.kind === 'keeping' ? (
+            <ActivityIndicator style={styles.fetching} size="large" color={colors.default} testID="editor-fetching" />
           ) : null}
           {s.pages ? (
             <PageCanvasList
@@ -149,6 +168,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
         commentBox={s.commentBox}
         strokeColor={s.strokeColor}
         marksTotal={marksTotal(s.marks)}
+        totalsTried={s.totalsTried}
         actions={actions.overlays}
       />
       {s.saving ? <LoaderOverlay savePdf /> : null}
@@ -179,6 +199,7 @@ const styles = StyleSheet.create({
   // bottom bar stays at the bottom edge.
   pageRegion: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   pageArea: { width: PAGE_AREA.width, height: PAGE_AREA.height, overflow: 'hidden' },
+  fetching: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   pdfView: {
     position: 'absolute',
     left: 0,

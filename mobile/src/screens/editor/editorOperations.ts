@@ -122,6 +122,16 @@ export function togglePen(editor: ScreenContext): void {
   if (step.store) store(step.store, 'true');
 }
 
+/**
+ * Picking a sticker or opening the comment entry draws on the page at zoom 1: the view is put
+ * back to 1 too, or the canvas would lie over a page still zoomed and a mark would be saved
+ * elsewhere than it was shown. Asked before the state takes zoom 1; a zoom report still waiting
+ * for its debounce counts as zoomed.
+ */
+export function viewZoomed(editor: ScreenContext): boolean {
+  return editor.getState().pageScale !== 1 || editor.timers.scale !== null;
+}
+
 export function changePage(editor: ScreenContext, target: number, backward: boolean): void {
   hideMarksActionAndState(editor);
   const { timers } = editor;

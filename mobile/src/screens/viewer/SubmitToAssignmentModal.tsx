@@ -3,17 +3,10 @@ import { FlatList, Keyboard, Modal, Pressable, StyleSheet, Text, View } from 're
 import { ChevronDownIcon } from '../../components/ClassCardIcons';
 import { CloseIcon } from '../../components/icons/icons';
 import { width } from '../../config/windowSize';
+import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { SavedFilePicture } from './SavedFilePicture';
-import { NO_ASSIGNMENT_ERROR, type AssignmentChoice } from './viewerLogic';
-
-// Fixed labels of the dialog, the same in every language.
-export const SUBMIT_MODAL_TEXT = {
-  heading: 'File is uploaded!',
-  placeholder: 'Select quiz/exam/homework',
-  submitDirectly: 'Submit Directly',
-  submit: 'Submit',
-} as const;
+import type { AssignmentChoice } from './viewerLogic';
 
 export interface SubmitToAssignmentModalProps {
   assignments: readonly AssignmentChoice[];
@@ -34,7 +27,7 @@ export function SubmitToAssignmentModal({
 }: SubmitToAssignmentModalProps): React.JSX.Element {
   const [chosen, setChosen] = useState<AssignmentChoice | null>(null);
   const [listOpen, setListOpen] = useState(false);
-  const [error, setError] = useState('');
+  const [error, setError] = useState(false);
 
   const openList = () => {
     Keyboard.dismiss();
@@ -43,11 +36,11 @@ export function SubmitToAssignmentModal({
   const choose = (choice: AssignmentChoice) => {
     setChosen(choice);
     setListOpen(false);
-    setError('');
+    setError(false);
   };
   const submit = () => {
     if (chosen) onSubmit(chosen);
-    else setError(NO_ASSIGNMENT_ERROR);
+    else setError(true);
   };
 
   return (
@@ -65,25 +58,30 @@ export function SubmitToAssignmentModal({
             <CloseIcon size={24} color={colors.secondaryDark} />
           </Pressable>
           <SavedFilePicture size={96} />
-          <Text style={styles.heading}>{SUBMIT_MODAL_TEXT.heading}</Text>
+          <Text style={styles.heading}>{t('PDF_VIEWER.SUBMIT_MODAL.HEADING')}</Text>
           <Pressable onPress={openList} style={styles.field} accessibilityRole="button" testID="submit-modal-picker">
             <Text style={chosen ? styles.fieldValue : styles.fieldPlaceholder} numberOfLines={1}>
-              {chosen ? chosen.assignmentName : SUBMIT_MODAL_TEXT.placeholder}
+              {chosen ? chosen.assignmentName : t('PDF_VIEWER.SUBMIT_MODAL.PLACEHOLDER')}
             </Text>
             <ChevronDownIcon size={20} color={colors.secondaryGrey} />
           </Pressable>
           {error ? (
             <Text style={styles.error} testID="submit-modal-error">
-              {error}
+              {t('PDF_VIEWER.SUBMIT_MODAL.NO_ASSIGNMENT')}
             </Text>
           ) : null}
           <View style={styles.buttons}>
             <SheetButton
-              label={SUBMIT_MODAL_TEXT.submitDirectly}
+              label={t('PDF_VIEWER.SUBMIT_MODAL.SUBMIT_DIRECTLY')}
               onPress={onSubmitDirectly}
               testID="submit-modal-direct"
             />
-            <SheetButton label={SUBMIT_MODAL_TEXT.submit} onPress={submit} testID="submit-modal-submit" filled />
+            <SheetButton
+              label={t('PDF_VIEWER.SUBMIT_MODAL.SUBMIT')}
+              onPress={submit}
+              testID="submit-modal-submit"
+              filled
+            />
           </View>
         </View>
       </View>

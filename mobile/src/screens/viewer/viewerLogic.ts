@@ -45,6 +45,3 @@ export interface AssignmentChoice {
 export function assignmentChoices(list: IdList<AssignmentEntry> | null | undefined): AssignmentChoice[] {
   return keyedRecords(list).map(({ id, value }) => ({ assignmentId: id, assignmentName: value.assignmentName ?? '' }));
 }
-
-/** The message of the assignment dialog when Submit is pressed with nothing chosen. */
-export const NO_ASSIGNMENT_ERROR = 'Select quiz/exam/homework or Submit directly';

@@ -81,8 +81,6 @@ export interface ViewerContext {
   readonly visit: ViewerVisit;
 }
 
-const REGISTRATION_REFUSED = 'The submission was not registered';
-
 /** The storage path of a student's upload of `pdfName`, or why there is none. */
 export function makeStoragePath(pdfName: string): string | Error {
   try {
@@ -287,7 +285,7 @@ export async function saveSubmission(
       assignmentId: assignment ? assignment.assignmentId : null,
       assignmentName: assignment ? assignment.assignmentName : '',
     });
-    if (!reply?.data) throw new Error(REGISTRATION_REFUSED);
+    if (!reply?.data) throw new Error(t('PDF_VIEWER.REGISTRATION_REFUSED'));
   } catch (error) {
     // The file stays stored; Submit tries the registration again without a new upload.
     viewer.update({ uploading: false, showSavingMessage: false });

@@ -4,8 +4,8 @@ import { Analytics } from '../../../analytics/Analytics';
 import { CheckCircleIcon, CloseIcon } from '../../../components/icons/icons';
 import { height as windowHeight } from '../../../config/windowSize';
 import { t } from '../../../localisation';
-import { colors } from '../../../theme';
-import { CUSTOM_MARKS, formatMarks, isBlackPen, marksSheetHeight, marksVeil, STICKER_VALUES } from './marksValues';
+import { CUSTOM_MARKS, formatMarks, marksSheetHeight, STICKER_VALUES } from './marksValues';
+import { marksSheetColours } from './sheetColours';
 import { coverLayer } from './overlayStyles';
 
 export const MARKS_MODAL_SCREEN = 'marksModal';
@@ -16,7 +16,7 @@ export interface MarksModalProps {
   onClose: () => void;
 }
 
-/** One sticker of the marks layer: its value in a ring, in the pen colour. */
+/** One sticker of the marks layer: its value in a ring, in the pen colour (or a shade of it that reads on the sheet). */
 export function MarksSticker(props: { value: number; color: string; onPress: () => void }): React.JSX.Element {
   const label = formatMarks(props.value);
   return (
@@ -45,13 +45,13 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
     });
     return () => subscription.remove();
   }, [onClose]);
-  // The layer's own texts stay readable on the light veil of a black pen.
-  const ink = isBlackPen(strokeColor) ? colors.tertiaryDark : colors.primaryLight;
+  // Placed on the page the stickers keep the pen colour; here every choice must read on the sheet.
+  const { background, text: ink, choice } = marksSheetColours(strokeColor);
   const rows: number[][] = [];
   for (let i = 0; i < STICKER_VALUES.length; i += 3) rows.push(STICKER_VALUES.slice(i, i + 3));
   return (
     <View style={styles.cover} testID="marks-modal">
-      <View style={[styles.sheet, { height: marksSheetHeight(windowHeight), backgroundColor: marksVeil(strokeColor) }]}>
+      <View style={[styles.sheet, { height: marksSheetHeight(windowHeight), backgroundColor: background }]}>
         <View style={styles.topRow}>
           <Pressable
             onPress={onClose}
@@ -70,19 +70,17 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
           {rows.map((row) => (
             <View key={row.join('-')} style={styles.row}>
               {row.map((value) => (
-                <MarksSticker key={value} value={value} color={strokeColor} onPress={() => onSelect(value)} />
+                <MarksSticker key={value} value={value} color={choice} onPress={() => onSelect(value)} />
               ))}
             </View>
           ))}
           <Pressable
             onPress={() => onSelect(CUSTOM_MARKS)}
-            style={[styles.custom, { borderColor: strokeColor }]}
+            style={[styles.custom, { borderColor: choice }]}
             accessibilityRole="button"
             testID="marks-custom"
           >
-            <Text style={[styles.customText, { color: strokeColor }]}>
-              {t('PDF_EDITOR.MARKS_MODAL.CUSTOM_MESSAGE')}
-            </Text>
+            <Text style={[styles.customText, { color: choice }]}>{t('PDF_EDITOR.MARKS_MODAL.CUSTOM_MESSAGE')}</Text>
           </Pressable>
         </ScrollView>
       </View>
@@ -94,8 +92,8 @@ const styles = StyleSheet.create({
   cover: { ...coverLayer('transparent', 1800), justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { color: colors.primaryLight, fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
-  subheading: { color: colors.primaryLight, fontSize: 14, textAlign: 'center', marginTop: 6, marginBottom: 12 },
+  heading: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+  subheading: { fontSize: 14, textAlign: 'center', marginTop: 6, marginBottom: 12 },
   stickers: { paddingBottom: 24 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 10 },
   sticker: { width: 80, height: 80, borderRadius: 40, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },

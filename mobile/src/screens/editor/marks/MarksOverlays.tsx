@@ -1,4 +1,5 @@
 import React from 'react';
+import type { TotalsAnswer } from '../state/editorState';
 import type { BaseOverlay } from '../state/overlay';
 import { DragCoachMark } from './DragCoachMark';
 import { MarksActionBar } from './MarksActionBar';
@@ -35,6 +36,8 @@ export interface MarksOverlaysProps {
   strokeColor: string;
   /** The marks total, offered by the total-marks dialog. */
   marksTotal: number;
+  /** The total-marks dialog's values of a save that failed. */
+  totalsTried: TotalsAnswer | null;
   actions: MarksOverlayActions;
 }
 
@@ -80,6 +83,7 @@ export function MarksOverlays(props: MarksOverlaysProps): React.JSX.Element {
       {overlay.kind === 'totalMarks' ? (
         <TotalMarksModal
           marksTotal={props.marksTotal}
+          tried={props.totalsTried}
           onDone={actions.addTotalMarks}
           onSkip={actions.skipTotalMarks}
           onClose={actions.closeTotalMarks}

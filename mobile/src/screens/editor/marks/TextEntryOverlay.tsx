@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CheckIcon, CloseIcon } from '../../../components/icons/icons';
+import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { ENTRY_MAX_LENGTH } from './marksOperations';
 import { CUSTOM_MARKS } from './marksValues';
@@ -12,10 +13,6 @@ import { coverLayer, roundIconButton } from './overlayStyles';
 
 /** The input takes the keyboard this long after the overlay is shown. */
 export const ENTRY_FOCUS_DELAY_MS = 100;
-
-// Fixed labels of the entry, the same in every language.
-export const CUSTOM_MARKS_PLACEHOLDER = 'Custom Marks';
-export const COMMENT_PLACEHOLDER = 'Add Comment';
 
 export interface TextEntryOverlayProps {
   /** A comment (true) or custom marks (false). */
@@ -69,7 +66,7 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
         value={shown}
         onChangeText={props.onChangeText}
         onSubmitEditing={() => confirm(false)}
-        placeholder={commentBox ? COMMENT_PLACEHOLDER : CUSTOM_MARKS_PLACEHOLDER}
+        placeholder={t(commentBox ? 'PDF_EDITOR.COMMENT_PLACEHOLDER' : 'PDF_EDITOR.CUSTOM_MARKS_PLACEHOLDER')}
         placeholderTextColor={colors.secondaryGrey}
         keyboardType={commentBox ? 'default' : 'phone-pad'}
         multiline={commentBox}

@@ -2,22 +2,35 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
-import { formatMarks } from './marksValues';
+import type { TotalsAnswer } from '../state/editorState';
+import { formatMarks, printableMarks } from './marksValues';
 import { coverLayer } from './overlayStyles';
 
 export interface TotalMarksModalProps {
   /** The marks total, the marks received until the teacher types another. */
   marksTotal: number;
+  /** The values of a Done whose save failed: the dialog starts from them instead. */
+  tried: TotalsAnswer | null;
   /** Done: the two values as typed; either stays a number while untouched. */
   onDone: (marksReceived: number | string, totalMarks: number | string) => void;
   onSkip: () => void;
   onClose: () => void;
 }
 
-/** Asks for the total marks before saving; nothing typed is checked, it reaches the report as typed. */
-export function TotalMarksModal({ marksTotal, onDone, onSkip, onClose }: TotalMarksModalProps): React.JSX.Element {
-  const [marksReceived, setMarksReceived] = useState<number | string>(marksTotal);
-  const [totalMarks, setTotalMarks] = useState<number | string>(0);
+/**
+ * Asks for the total marks before saving. Either value may be anything typed, empty or not a
+ * number; the fields keep only what the marks report can print, so any total typed is saved.
+ */
+export function TotalMarksModal({
+  marksTotal,
+  tried,
+  onDone,
+  onSkip,
+  onClose,
+}: TotalMarksModalProps): React.JSX.Element {
+  const [marksReceived, setMarksReceived] = useState<number | string>(tried?.marksReceived ?? marksTotal);
+  // The number 0 until something is typed: the field starts empty.
+  const [totalMarks, setTotalMarks] = useState<number | string>(tried?.totalMarks ?? 0);
   return (
     <View style={styles.cover} testID="total-marks-modal">
       <Pressable
@@ -31,15 +44,16 @@ export function TotalMarksModal({ marksTotal, onDone, onSkip, onClose }: TotalMa
         <Text style={styles.subtitle}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.SUBTITLE')}</Text>
         <View style={styles.row}>
           <TextInput
-            defaultValue={formatMarks(marksTotal)}
-            onChangeText={setMarksReceived}
+            value={typeof marksReceived === 'number' ? formatMarks(marksReceived) : marksReceived}
+            onChangeText={(text) => setMarksReceived(printableMarks(text))}
             keyboardType="phone-pad"
             style={styles.input}
             testID="total-marks-received"
           />
           <Text style={styles.outOf}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.OUT_OF')}</Text>
           <TextInput
-            onChangeText={setTotalMarks}
+            value={typeof totalMarks === 'number' ? '' : totalMarks}
+            onChangeText={(text) => setTotalMarks(printableMarks(text))}
             placeholder={t('PDF_EDITOR.TOTAL_MARKS_MODAL.TOTAL')}
             placeholderTextColor={colors.secondaryGrey}
             keyboardType="phone-pad"

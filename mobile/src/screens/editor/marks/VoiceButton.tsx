@@ -8,9 +8,6 @@ import { HINT_TOAST } from '../editorLogic';
 import { MicrophoneIcon, SpeakingHeadIcon } from './marksIcons';
 import { roundIconButton } from './overlayStyles';
 
-/** Shown when the device or browser has no speech recognition at all. */
-export const NO_SPEECH_TOAST = 'Voice input is not available on this device';
-
 export interface VoiceButtonProps {
   /** The best candidate of each result. */
   onResult(text: string): void;
@@ -29,6 +26,8 @@ export class VoiceButton extends React.Component<VoiceButtonProps, VoiceButtonSt
   state: VoiceButtonState = { listening: false };
   private dropListener: (() => void) | null = null;
   private unmounted = false;
+  /** Counts starts and ends: a start that resolves after an end or error reported meanwhile is stale. */
+  private session = 0;
 
   componentDidMount(): void {
     this.dropListener = speech.addListener({
@@ -56,6 +55,7 @@ export class VoiceButton extends React.Component<VoiceButtonProps, VoiceButtonSt
   }
 
   private stopped(): void {
+    this.session += 1;
     if (!this.unmounted) this.setState({ listening: false });
   }
 
@@ -70,12 +70,14 @@ export class VoiceButton extends React.Component<VoiceButtonProps, VoiceButtonSt
       return;
     }
     if (!speech.isAvailable()) {
-      toast.show({ text: NO_SPEECH_TOAST, durationMs: 2000, position: 'bottom', bottomOffset: 300 });
+      toast.show({ text: t('PDF_EDITOR.VOICE_UNAVAILABLE'), durationMs: 2000, position: 'bottom', bottomOffset: 300 });
       return;
     }
+    const session = (this.session += 1);
     try {
       await speech.start(SPEECH_LOCALE);
-      if (!this.unmounted) this.setState({ listening: true });
+      // The recogniser may report an error or the end while the start is still settling.
+      if (!this.unmounted && session === this.session) this.setState({ listening: true });
     } catch (error) {
       debugLog('start', error);
     }

@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { colorToArgb } from '../../../platform/drawing';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { fakeSpeech } from '../../../platform/testing/fakeSpeech';
 import { events, marksBadge, openEditor, placeSticker, press, settle, type } from '../save/editorTestHarness';
-import { NO_SPEECH_TOAST } from './VoiceButton';
+import { contrastRatio } from './sheetColours';
 
 const shapesAdded = () =>
   fakes()
@@ -69,15 +71,27 @@ describe('stickers and the marks total', () => {
   });
 
   test.each([
-    ['#000000', 'rgba(0, 0, 0, 0.1)'],
-    ['#e63737', 'rgba(0, 0, 0, 0.8)'],
-  ])('with the pen colour %s the marks layer has the veil %s', async (color, veil) => {
-    await fakes().keyValueStore.setItem('strokeColor', color);
-    await openEditor();
-    await press('editor-marks');
-    const sheet = screen.getByTestId('marks-modal').props.children;
-    expect(sheet.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: veil })]));
-  });
+    ['#000000', '#e6e6e6'],
+    ['#e63737', '#333333'],
+    ['#1717c2', '#333333'],
+  ])(
+    'with the pen colour %s the marks layer is %s, its choices read on it, and the sticker placed keeps the pen colour',
+    async (color, background) => {
+      await fakes().keyValueStore.setItem('strokeColor', color);
+      await openEditor();
+      await press('editor-marks');
+      const sheet = screen.getByTestId('marks-modal').props.children;
+      expect(sheet.props.style).toEqual(
+        expect.arrayContaining([expect.objectContaining({ backgroundColor: background })]),
+      );
+      const sticker = screen.getByTestId('marks-sticker-2');
+      const shown = StyleSheet.flatten(sticker.props.style) as { borderColor: string };
+      expect(contrastRatio(shown.borderColor, background)).toBeGreaterThanOrEqual(4.5);
+      await press('marks-sticker-2');
+      const placed = fakes().drawing.view(0).model.shapes[0];
+      expect(placed?.color).toBe(colorToArgb(color));
+    },
+  );
 });
 
 describe('custom marks', () => {
@@ -230,6 +244,27 @@ describe('voice input', () => {
     expect(fakeSpeech().stops).toBe(1);
   });
 
+  test.each([
+    ['an error', () => fakeSpeech().fail('audio-capture')],
+    ['the end of speech', () => fakeSpeech().speechEnded()],
+  ])('%s reported before the start has resolved leaves the button idle', async (_name, report) => {
+    await openEditor();
+    await press('editor-comment');
+    // The recogniser answers during the start, before its promise settles.
+    await act(() => {
+      void fireEvent.press(screen.getByTestId('voice-button'));
+      report();
+    });
+    await settle();
+    expect(fakeSpeech().starts).toEqual(['en-US']);
+    expect(screen.getByTestId('voice-button').props.accessibilityState).toEqual({ selected: false });
+    // A new press starts listening again.
+    await press('voice-button');
+    await settle();
+    expect(fakeSpeech().starts).toEqual(['en-US', 'en-US']);
+    expect(screen.getByTestId('voice-button').props.accessibilityState).toEqual({ selected: true });
+  });
+
   test('a dictated text is held to the 100 characters of the entry', async () => {
     await openEditor();
     await press('editor-comment');
@@ -246,7 +281,7 @@ describe('voice input', () => {
     await press('voice-button');
     await settle();
     expect(fakeSpeech().starts).toEqual([]);
-    expect(fakes().toast.texts()).toContain(NO_SPEECH_TOAST);
+    expect(fakes().toast.texts()).toContain('Voice input is not available on this device');
   });
 });
 

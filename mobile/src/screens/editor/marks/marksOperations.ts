@@ -3,6 +3,8 @@ import { logError } from '../../../analytics/logError';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { EditorStorageKeys } from '../editorLogic';
 import type { EditorContext } from '../editorContext';
+import { viewZoomed } from '../editorOperations';
+import type { ScreenContext } from '../editorOperations';
 import { baseOverlay } from '../state/overlay';
 import { unsavedWork } from '../../../state/flags';
 import { CUSTOM_MARKS, leadingNumber } from './marksValues';
@@ -31,9 +33,11 @@ export function closeMarksLayer(editor: EditorContext): void {
 }
 
 /** A sticker (or "custom") was picked in the marks layer: the pen goes on and the value is placed. */
-export function selectMarks(editor: EditorContext, value: number | typeof CUSTOM_MARKS): void {
+export function selectMarks(editor: ScreenContext, value: number | typeof CUSTOM_MARKS): void {
   event('selectMarks', { marks: value });
+  const zoomed = viewZoomed(editor);
   editor.dispatch({ type: 'markPicked', value });
+  if (zoomed) editor.pdfView()?.setZoom(1);
   addMarks(editor);
 }
 
@@ -48,9 +52,11 @@ export function addMarks(editor: EditorContext): void {
 }
 
 /** Opens the text entry: for a comment (pen on, nothing selected) or for custom marks. */
-export function showInputView(editor: EditorContext, comment = false): void {
+export function showInputView(editor: ScreenContext, comment = false): void {
   unsavedWork.set(true);
+  const zoomed = comment && viewZoomed(editor);
   editor.dispatch({ type: comment ? 'commentEntryOpened' : 'customEntryOpened' });
+  if (zoomed) editor.pdfView()?.setZoom(1);
 }
 
 /** The marks action bar's pen: edit the selected comment's text. */

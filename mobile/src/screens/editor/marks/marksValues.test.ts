@@ -5,7 +5,7 @@ import {
   leadingNumber,
   marksSheetHeight,
   marksTotalLabel,
-  marksVeil,
+  printableMarks,
   removeFirstMark,
   showsEditIcon,
 } from './marksValues';
@@ -111,9 +111,19 @@ test.each([
   expect(marksSheetHeight(height)).toBeCloseTo(expected);
 });
 
-test.each([
-  ['#000000', 'rgba(0, 0, 0, 0.1)'],
-  ['#e63737', 'rgba(0, 0, 0, 0.8)'],
-])('a %s pen gets the veil %s', (color, veil) => {
-  expect(marksVeil(color)).toBe(veil);
+describe('printableMarks', () => {
+  test.each([
+    ['plain digits and signs stay', '7.5/10 (+2)', '7.5/10 (+2)'],
+    ['Devanagari digits', '७.५', '7.5'],
+    ['Gujarati digits', '૧૦', '10'],
+    ['Telugu digits', '౧౨', '12'],
+    ['full-width digits', '１２．５', '12.5'],
+    ['mathematical digits of adjacent runs', '𝟎𝟗𝟘𝟡', '0909'],
+    ['a tick and an emoji are left out', '5✓👍', '5'],
+    ['letters the font may lack are left out, plain ones stay', 'दस ten', ' ten'],
+    ['control characters are left out', '1\t0\n', '10'],
+    ['nothing', '', ''],
+  ])('%s', (_name, typed, kept) => {
+    expect(printableMarks(typed)).toBe(kept);
+  });
 });

@@ -75,17 +75,31 @@ export function showsEditIcon(selected: MarksValue): boolean {
   return selected !== null && !isWholeNumber(String(selected));
 }
 
+const DECIMAL_DIGIT = /\p{Nd}/u;
+
+/** The value 0-9 of a decimal digit of any script: digits come in runs of ten from a zero. */
+function digitValue(char: string): number {
+  const code = char.codePointAt(0) ?? 0;
+  let start = code;
+  while (DECIMAL_DIGIT.test(String.fromCodePoint(start - 1))) start -= 1;
+  return (code - start) % 10;
+}
+
+/**
+ * What the total-marks fields hold of a typed text: digits of any script (a Hindi or Telugu
+ * keyboard types its own) as 0-9, full-width forms as their plain ones, and only the printable
+ * ASCII characters the marks report's font is sure to have; anything else is left out as typed.
+ */
+export function printableMarks(text: string): string {
+  let out = '';
+  for (const char of text.normalize('NFKC')) {
+    if (DECIMAL_DIGIT.test(char)) out += String(digitValue(char));
+    else if (char >= ' ' && char <= '~') out += char;
+  }
+  return out;
+}
+
 /** Height of the marks layer's sheet for a window height. */
 export function marksSheetHeight(windowHeight: number): number {
   return windowHeight > 600 ? windowHeight - windowHeight / 6 : windowHeight - windowHeight / 10;
-}
-
-/** The marks layer's veil: light over a black pen, dark otherwise, so stickers in the pen colour stay readable. */
-export function marksVeil(strokeColor: string): string {
-  return isBlackPen(strokeColor) ? 'rgba(0, 0, 0, 0.1)' : 'rgba(0, 0, 0, 0.8)';
-}
-
-/** Whether the pen is black, so the marks layer is light and its own texts must be dark. */
-export function isBlackPen(strokeColor: string): boolean {
-  return strokeColor.toLowerCase() === '#000000';
 }

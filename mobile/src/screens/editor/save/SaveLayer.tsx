@@ -2,11 +2,14 @@ import React from 'react';
 import { Analytics } from '../../../analytics/Analytics';
 import { appContext } from '../../../state/appContext';
 import { onSharePdf } from '../../../components/share/shareHelpers';
+import { fillText } from '../../../localisation';
 import type { OverlayOf } from '../state/overlay';
 import { SaveModal } from './SaveModal';
 
-/** The message the saved copy is shared with. */
-export const SHARE_MESSAGE = 'some message';
+/** The caption the saved copy is shared with: its name and the app's line, in the teacher's language. */
+export function shareMessage(fileName: string): string {
+  return fillText('PDF_EDITOR.SHARE_MESSAGE', fileName);
+}
 
 export interface SaveLayerProps {
   /** The saved dialog when it is shown. */
@@ -42,7 +45,7 @@ export function SaveLayer({ saved, submissionId, onClose, onLeave, onSent }: Sav
         if (!path || !name) return;
         if (!saved.uploadOptions || !submissionId) {
           event('clickShare');
-          void onSharePdf(`file://${path}`, SHARE_MESSAGE);
+          void onSharePdf(`file://${path}`, shareMessage(name));
           return;
         }
         onClose();

@@ -7,21 +7,24 @@ import { fakePdfDocument } from '../../../platform/testing/fakePdfView';
 import '../testing/loadAnimated';
 import { PdfEditor } from '../PdfEditor';
 import type { PdfEditorProps } from '../PdfEditor';
+import { keptSourcePath } from '../source/editorSource';
 
 // Opening and driving the editor in tests of its marks and saving (fake timers in force).
 
 export const EDITOR_DOC = '/storage/emulated/0/Download/essay.pdf';
+/** The route key of the editor that `openEditor` opens. */
+export const EDITOR_VISIT = 'PdfEditor-1';
 
 export async function openEditor(
   options: { pages?: number; password?: string; params?: Partial<PdfEditorProps['route']['params']> } = {},
 ) {
   const params = { pdfPath: EDITOR_DOC, pdfName: 'essay.pdf', ...options.params };
-  fakes().pdfView.documents.set(
-    params.fileCopyUriPath || params.pdfPath,
-    fakePdfDocument(options.pages ?? 2, { password: options.password }),
-  );
+  const document = fakePdfDocument(options.pages ?? 2, { password: options.password });
+  fakes().pdfView.documents.set(params.fileCopyUriPath || params.pdfPath, document);
+  // An address is shown from the copy the editor keeps of it.
+  if (params.isFromURL) fakes().pdfView.documents.set(keptSourcePath(fakes().files.dirs.cache, EDITOR_VISIT), document);
   const navigation = { goBack: jest.fn() };
-  const route = { key: 'PdfEditor-1', name: 'PdfEditor', params };
+  const route = { key: EDITOR_VISIT, name: 'PdfEditor', params };
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
   // Inside the app context, as in the app, so the saved dialog can send the copy.
   const rendered = await renderWithStore(

@@ -1,16 +1,18 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { pdfWriterSlot } from '../../../platform/pdfWriter';
 import type { WriteCheckedCopyRequest } from '../../../platform/pdfWriter';
 import { renderPdf } from '../../../platform/pdfWriter/testing/renderPdf';
 import { fakeUser } from '../../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { makePdf } from '../../../platform/testing/pdfFixtures';
+import { applyLocale } from '../../../localisation';
 import { unsavedWork } from '../../../state/flags';
-import { SAVE_FAILED_TOAST } from './saveOperations';
+import { keptSourcePath } from '../source/editorSource';
 import {
   drawStroke,
   EDITOR_DOC,
+  EDITOR_VISIT,
   events,
   openEditor,
   placeSticker,
@@ -58,7 +60,7 @@ test('a sticker, Done with a total of 5: the copy carries the sticker and a repo
   await placeSticker('2.5');
   await press('header-button-save');
   // Stickers were placed: the total-marks dialog comes first, offering the total.
-  expect(screen.getByTestId('total-marks-received').props.defaultValue).toBe('2.5');
+  expect(screen.getByTestId('total-marks-received').props.value).toBe('2.5');
   await type('total-marks-total', '5');
   await press('total-marks-done');
   expect(events('addTotalMarks')).toEqual([expect.objectContaining({ marksReceived: 2.5, totalMarks: '5' })]);
@@ -74,8 +76,108 @@ test('a sticker, Done with a total of 5: the copy carries the sticker and a repo
   expect(rendered[2]?.texts.map((t) => t.str)).toContain('Marks Scored (Total Marks): 2.5/5');
 
   await press('save-modal-primary');
-  expect(fakes().share.sharedFiles).toEqual([{ fileUrl: `file://${OUTPUT}`, message: 'some message' }]);
+  expect(fakes().share.sharedFiles).toEqual([
+    { fileUrl: `file://${OUTPUT}`, message: 'essay-Quillora.pdf: checked with Quillora' },
+  ]);
   expect(screen.getByTestId('save-modal')).toBeTruthy();
+});
+
+test("in Hindi the shared caption and the entry are the Hindi texts, with the copy's name", async () => {
+  applyLocale('hi-in');
+  try {
+    await openEditor();
+    await press('editor-comment');
+    expect(screen.getByTestId('text-entry-input').props.placeholder).toBe('टिप्पणी लिखें');
+    await press('text-entry-close');
+    await press('header-button-save');
+    await runUntil(saveEnded(1), 'the save');
+    await press('save-modal-primary');
+    expect(fakes().share.sharedFiles).toEqual([
+      { fileUrl: `file://${OUTPUT}`, message: 'essay-Quillora.pdf: Quillora से जाँची गई' },
+    ]);
+  } finally {
+    applyLocale('en-us');
+  }
+});
+
+/**
+ * The share of the page's width or height that lies under a point at `canvasShare` of the canvas
+ * while the view shows the page at `scale` (zoomed about the view's middle, as a pinch in the
+ * middle does): at zoom 1 the canvas and the page coincide.
+ */
+const pageShareUnder = (canvasShare: number, scale: number) => 0.5 + (canvasShare - 0.5) / scale;
+
+test.each([
+  ['a sticker', false],
+  ['a comment', true],
+])(
+  'a pinch to 2x, then %s: the page is shown at zoom 1, and the copy carries the mark where it was shown',
+  async (_name, comment) => {
+    await openEditor();
+    const pdfView = fakes().pdfView.last;
+    await act(() => pdfView.pinchTo(2));
+    await settle();
+    if (comment) {
+      await press('editor-comment');
+      await type('text-entry-input', 'Well done');
+      await press('text-entry-done');
+      if (screen.queryByTestId('drag-coach-mark')) await press('drag-coach-mark');
+    } else await placeSticker('2');
+    await settle();
+    // The teacher drags the mark, still selected, towards the top left of the page.
+    const drawing = fakes().drawing.view(0);
+    const [mark] = drawing.model.shapes;
+    if (!mark) throw new Error('no mark on the page');
+    const { width, height } = drawing.model.size;
+    const from: [number, number] = [mark.x + mark.width / 2, mark.y + mark.height / 2];
+    const to: [number, number] = [width * 0.25, height * 0.2];
+    await act(() => {
+      drawing.touch.begin(...from);
+      drawing.touch.move(from[0] + (to[0] - from[0]) / 2, from[1] + (to[1] - from[1]) / 2);
+      drawing.touch.move(...to);
+      drawing.touch.end(...to);
+    });
+    expect(pdfView.scale).toBe(1);
+    expect(screen.getByTestId('page-canvas-0-shown')).toBeTruthy();
+    const shown = {
+      x: pageShareUnder(mark.x / width, pdfView.scale),
+      y: pageShareUnder(mark.y / height, pdfView.scale),
+    };
+
+    await press('header-button-save');
+    if (!comment) await press('total-marks-skip');
+    await runUntil(saveEnded(1), 'the save');
+    const [page] = renderPdf(await fakes().files.readFile(OUTPUT), 1);
+    const text = page?.texts.find((t) => t.str === (comment ? 'Well done' : '2'));
+    if (!page || !text) throw new Error('the mark is not in the copy');
+    // pdf.js gives the baseline's left end in points from the bottom: the box's top is a line above it.
+    expect(text.x / page.width).toBeCloseTo(shown.x, 1);
+    expect(1 - (text.y + text.fontSize) / page.height).toBeCloseTo(shown.y, 1);
+  },
+);
+
+test('a total typed in another script or with signs the report cannot print is saved as it can be printed', async () => {
+  fakes().files.served.set(URL, await makePdf(2));
+  fakes().backend.onCall('markFileAsChecked', async () => ({ id: 'sub-1' }) as never);
+  await openEditor({ params: { pdfPath: URL, isFromURL: true, submissionId: 'sub-1' } });
+  await placeSticker('2.5');
+  await press('header-button-save');
+  // A Hindi keyboard's digits, and a mark the report's font has no letter for.
+  await type('total-marks-received', '७.५✓');
+  await type('total-marks-total', '१०');
+  expect(screen.getByTestId('total-marks-received').props.value).toBe('7.5');
+  expect(screen.getByTestId('total-marks-total').props.value).toBe('10');
+  await press('total-marks-done');
+  await runUntil(saveEnded(1), 'the save');
+  expect(events('clickSave')).toEqual([expect.objectContaining({ status: true })]);
+  const report = renderPdf(
+    await fakes().files.readFile(`${fakes().files.dirs.quillora}/essay-sub-1-Quillora.pdf`),
+    0.5,
+  )[2];
+  expect(report?.texts.map((t) => t.str)).toContain('Marks Scored (Total Marks): 7.5/10');
+  expect(fakes().backend.callsOf('markFileAsChecked')).toEqual([
+    expect.objectContaining({ marksScored: '7.5', maxMarks: '10' }),
+  ]);
 });
 
 test('Done with no total typed prints a report line ending in /0', async () => {
@@ -113,7 +215,7 @@ test('Skip and Save after an earlier Done reuses its marks for the report', asyn
   await press('save-modal-close');
   await press('header-button-save');
   // The dialog opens again (the skip is cleared by the successful save) and starts from the total.
-  expect(screen.getByTestId('total-marks-received').props.defaultValue).toBe('4');
+  expect(screen.getByTestId('total-marks-received').props.value).toBe('4');
   await press('total-marks-skip');
   await runUntil(saveEnded(2), 'the second save');
   expect(writes[1]?.report).toEqual({ marksReceived: '3.5', totalMarks: '5' });
@@ -158,7 +260,7 @@ test('each save stamps only its own page images: a stroke undone after a save st
   expect(writes[1]?.pages.find((p) => p.pageIndex === 0)?.drawing?.strokes).toHaveLength(0);
 });
 
-test('a failed write ends the save with a toast, keeps the work and the exit guard, and the next Save goes straight to writing', async () => {
+test('a failed write ends the save with a toast, keeps the work and the exit guard, and the next Save asks the total again from what was typed', async () => {
   await openEditor();
   await placeSticker('2.5');
   await press('header-button-save');
@@ -170,15 +272,19 @@ test('a failed write ends the save with a toast, keeps the work and the exit gua
   expect(screen.queryByTestId('save-modal')).toBeNull();
   expect(screen.queryByTestId('loader-save-progress')).toBeNull();
   // Nothing was saved: the teacher is told, and leaving still asks first.
-  expect(fakes().toast.texts()).toContain(SAVE_FAILED_TOAST);
+  expect(fakes().toast.texts()).toContain(
+    'The checked copy could not be saved. Your work is still here: please press Save again.',
+  );
   expect(unsavedWork.get()).toBe(true);
   expect(await fakes().files.exists(OUTPUT)).toBe(false);
 
   await press('header-button-save');
-  expect(screen.queryByTestId('total-marks-modal')).toBeNull();
+  expect(screen.getByTestId('total-marks-received').props.value).toBe('2.5');
+  expect(screen.getByTestId('total-marks-total').props.value).toBe('10');
+  await press('total-marks-done');
   await runUntil(saveEnded(2), 'the second save');
   expect(events('clickSave')[1]).toEqual(expect.objectContaining({ status: true }));
-  // The total entered before the failure still makes the report.
+  expect(writes.at(-1)?.report).toEqual({ marksReceived: 2.5, totalMarks: '10' });
   expect(await pages()).toBe(3);
 });
 
@@ -200,6 +306,7 @@ describe('a submission', () => {
   const params = { pdfPath: URL, isFromURL: true, submissionId: 'sub-1' };
   // A submission's copy gets a device file of its own; it is shown and sent under the plain name.
   const SUBMISSION_COPY = `${fakes().files.dirs.quillora}/essay-sub-1-Quillora.pdf`;
+  const KEPT = keptSourcePath(fakes().files.dirs.cache, EDITOR_VISIT);
 
   test('is downloaded, and the backend is told before the dialog offers Send to Student', async () => {
     fakes().files.served.set(URL, await makePdf(2));
@@ -231,6 +338,54 @@ describe('a submission', () => {
     expect(screen.getByText('Send to Student')).toBeTruthy();
     expect(screen.getByText('Back to Class')).toBeTruthy();
     expect(screen.getByText("You can access it later from 'Checked Files' tab as well.")).toBeTruthy();
+  });
+
+  test('a check that takes over an hour is still saved and sent: the document was kept when the editor opened', async () => {
+    fakes().files.served.set(URL, await makePdf(2));
+    fakes().auth.user = fakeUser({ uid: 'teacher-1' });
+    fakes().backend.onCall('markFileAsChecked', async () => ({ id: 'sub-1' }) as never);
+    fakes().backend.onCall('submitFileToStudent', async () => ({ id: 'sub-1' }) as never);
+    await openEditor({ params });
+    expect(fakes().pdfView.last.loads.map((l) => l.source)).toEqual([KEPT]);
+    await press('editor-pen');
+    await drawStroke(0, [40, 60], [200, 90]);
+    // An hour and a minute of checking: the address the list handed over has expired.
+    await act(async () => {
+      jest.advanceTimersByTime(61 * 60 * 1000);
+      await Promise.resolve();
+    });
+    fakes().files.served.set(URL, new Error('PERMISSION_DENIED: This download address has expired'));
+
+    await press('header-button-save');
+    await runUntil(saveEnded(1), 'the save');
+    expect(events('clickSave')).toEqual([expect.objectContaining({ status: true })]);
+    expect(fakes().files.downloaded).toEqual([URL]);
+    expect(await pages(SUBMISSION_COPY)).toBe(2);
+    expect(fakes().backend.callsOf('markFileAsChecked')).toHaveLength(1);
+    await press('save-modal-primary');
+    await runUntil(() => fakes().backend.callsOf('submitFileToStudent').length === 1, 'the send');
+    expect(fakes().backend.uploads.map((u) => u.path)).toEqual([expect.stringMatching(/essay-Quillora\.pdf$/)]);
+  });
+
+  test('an address that cannot be kept at opening is shown from the address, logged, and downloaded at Save', async () => {
+    await openEditor({ params });
+    expect(fakes().crashReporter.errors.map((e) => e.message)).toEqual([`Network request failed: ${URL}`]);
+    expect(fakes().pdfView.last.loads.map((l) => l.source)).toEqual([URL]);
+    fakes().files.served.set(URL, await makePdf(2));
+    fakes().backend.onCall('markFileAsChecked', async () => ({ id: 'sub-1' }) as never);
+    await press('header-button-save');
+    await runUntil(saveEnded(1), 'the save');
+    expect(events('clickSave')).toEqual([expect.objectContaining({ status: true })]);
+    expect(fakes().files.downloaded).toEqual([URL, URL]);
+  });
+
+  test('the kept document is removed when the editor is left', async () => {
+    fakes().files.served.set(URL, await makePdf(2));
+    const { unmount } = await openEditor({ params });
+    expect(await fakes().files.exists(KEPT)).toBe(true);
+    await act(() => unmount());
+    await settle();
+    expect(await fakes().files.exists(KEPT)).toBe(false);
   });
 
   test('without a total entered the backend gets no marks and a null maximum', async () => {

@@ -5,19 +5,18 @@ import { callFunction } from '../../../backend/functions';
 import { refreshTeacherIndividualClassAction } from '../../../app/store';
 import type { AppAction } from '../../../app/store';
 import type { PageStamp } from '../../../platform/pdfWriter';
+import { t } from '../../../localisation';
 import { toast } from '../../../platform/toast';
 import type { EditorContext } from '../editorContext';
 import { hideMarksActionAndState } from '../editorOperations';
 import type { SketchImage } from '../PageCanvasList';
 import { unsavedWork } from '../../../state/flags';
+import { saveSource } from '../source/editorSource';
 import { writeCheckedCopy } from './writeCheckedCopy';
 
 /** The editor's route parameters that saving reads. */
 export interface SaveParams {
   pdfName: string;
-  pdfPath: string;
-  fileCopyUriPath?: string;
-  isFromURL?: boolean;
   submissionId?: string;
 }
 
@@ -56,14 +55,12 @@ function saveEvent(editor: SaveContext, status: boolean): void {
   void Analytics.createEvent('clickSave', { screen: 'pdfEditor', status, pageNumber, numberOfPages });
 }
 
-// No string table holds a text for a failed save; the teacher must still learn that nothing was saved.
-export const SAVE_FAILED_TOAST =
-  'The checked copy could not be saved. Your work is still here: please press Save again.';
-
 /** Every page has reported its image: writes the checked copy, tells the backend, opens the saved dialog. */
 export async function saveDocument(editor: SaveContext): Promise<void> {
   const { params } = editor;
-  const { password, totalMarks, marksReceived } = editor.getState();
+  const { password, source, totalsTried, ...entered } = editor.getState();
+  // This save's answer to the total-marks dialog, else the total of the last successful save.
+  const { totalMarks, marksReceived } = totalsTried ?? entered;
   const pages: PageStamp[] = editor.pageImages.map(({ index, path, vector }) => ({
     pageIndex: index,
     drawing: vector,
@@ -71,18 +68,16 @@ export async function saveDocument(editor: SaveContext): Promise<void> {
   }));
   const result = await writeCheckedCopy({
     pdfName: params.pdfName,
-    pdfPath: params.pdfPath,
-    fileCopyUriPath: params.fileCopyUriPath,
-    isFromURL: params.isFromURL,
+    source: saveSource(source),
     submissionId: params.submissionId,
     password,
     pages,
     report: totalMarks === null ? null : { marksReceived: marksReceived ?? '', totalMarks },
   });
   if (!result.ok) {
-    editor.dispatch({ type: 'saveStopped' });
+    editor.dispatch({ type: 'saveFailed' });
     // The strokes and marks are still only on screen: the exit guard must keep asking.
-    toast.show({ text: SAVE_FAILED_TOAST, durationMs: 5000 });
+    toast.show({ text: t('PDF_EDITOR.SAVE_FAILED'), durationMs: 5000 });
     saveEvent(editor, false);
     return;
   }

@@ -21,7 +21,7 @@ const stroke: DrawingVector = {
 function request(extra: Partial<CheckedCopyRequest> = {}): CheckedCopyRequest {
   return {
     pdfName: 'essay.pdf',
-    pdfPath: SOURCE,
+    source: { kind: 'device', path: SOURCE },
     password: '',
     pages: [{ pageIndex: 0, drawing: stroke }],
     report: null,
@@ -64,20 +64,38 @@ test('adds the report page exactly when a total was entered', async () => {
   expect(await pageCount(OUTPUT)).toBe(2);
 });
 
-test('copies the local copy of a picked document rather than its content link', async () => {
-  const picked = `${fakes().files.dirs.cache}/picked.pdf`;
-  fakes().files.addFile(picked, { content: await makePdf(4) });
-  const result = await writeCheckedCopy(request({ pdfPath: 'content://media/12', fileCopyUriPath: picked }));
-  expect(result.ok).toBe(true);
-  expect(await pageCount(OUTPUT)).toBe(4);
-});
-
-test('with isFromURL downloads the document, even when a local copy is given', async () => {
+test('an address is downloaded', async () => {
   fakes().files.served.set(URL, await makePdf(3));
-  const result = await writeCheckedCopy(request({ pdfPath: URL, isFromURL: true, fileCopyUriPath: SOURCE }));
+  const result = await writeCheckedCopy(request({ source: { kind: 'address', url: URL } }));
   expect(result.ok).toBe(true);
   expect(fakes().files.downloaded).toEqual([URL]);
   expect(await pageCount(OUTPUT)).toBe(3);
+});
+
+describe('a document kept for the visit', () => {
+  const KEPT = `${fakes().files.dirs.cache}/checking/PdfEditor-1/source.pdf`;
+
+  test('is copied, and its address is not asked again', async () => {
+    fakes().files.addFile(KEPT, { content: await makePdf(4) });
+    const result = await writeCheckedCopy(request({ source: { kind: 'kept', path: KEPT, url: URL } }));
+    expect(result.ok).toBe(true);
+    expect(fakes().files.downloaded).toEqual([]);
+    expect(await pageCount(OUTPUT)).toBe(4);
+    expect(await fakes().files.exists(KEPT)).toBe(true);
+  });
+
+  test('that has gone (a cleared cache) is downloaded from its address again', async () => {
+    fakes().files.served.set(URL, await makePdf(3));
+    const result = await writeCheckedCopy(request({ source: { kind: 'kept', path: KEPT, url: URL } }));
+    expect(result.ok).toBe(true);
+    expect(fakes().files.downloaded).toEqual([URL]);
+    expect(await pageCount(OUTPUT)).toBe(3);
+  });
+
+  test('that has gone, with an address that no longer answers, fails at the download', async () => {
+    const result = await writeCheckedCopy(request({ source: { kind: 'kept', path: KEPT, url: URL } }));
+    expect(result).toMatchObject({ ok: false, stage: 'download' });
+  });
 });
 
 test('a password-protected document is written with the password it was opened with, and reopens without one', async () => {
@@ -92,8 +110,8 @@ test('a password-protected document is written with the password it was opened w
 describe('a failed save', () => {
   const cases: [string, () => Partial<CheckedCopyRequest>, string, boolean][] = [
     ['checking the folder', () => (fakes().files.failNext('exists'), {}), 'folder', true],
-    ['the download', () => ({ pdfPath: URL, isFromURL: true }), 'download', true],
-    ['the copy of the source', () => ({ pdfPath: `${DOWNLOADS}/gone.pdf` }), 'copy', true],
+    ['the download', () => ({ source: { kind: 'address', url: URL } }), 'download', true],
+    ['the copy of the source', () => ({ source: { kind: 'device', path: `${DOWNLOADS}/gone.pdf` } }), 'copy', true],
     ['writing the copy', () => (fakes().files.failNext('writeFile'), {}), 'write', false],
     ['a page the drawing cannot be placed on', () => ({ pages: [{ pageIndex: 5, drawing: stroke }] }), 'write', false],
   ];

@@ -3,15 +3,13 @@ import { files } from '../../../platform/files';
 import { sidePath } from '../../../platform/files/devicePaths';
 import { pdfWriter } from '../../../platform/pdfWriter';
 import type { MarksReportRequest, PageStamp } from '../../../platform/pdfWriter';
+import type { SaveSource } from '../source/editorSource';
 import { checkedCopyPath } from './outputName';
 
 export interface CheckedCopyRequest {
   pdfName: string;
-  /** The document: a device path or URI, or with `isFromURL` its download address. */
-  pdfPath: string;
-  /** A local copy of a picked document, copied instead of `pdfPath`. */
-  fileCopyUriPath?: string;
-  isFromURL?: boolean;
+  /** Where the fresh copy of the document comes from. */
+  source: SaveSource;
   /** The submission being checked; its copy gets a device file of its own. */
   submissionId?: string;
   /** The password the document was opened with; "" when none. */
@@ -32,7 +30,7 @@ let sourceCount = 0;
 
 /**
  * Writes the checked copy into Downloads/Quillora. A fresh copy of the source is fetched beside
- * the output (downloaded with `isFromURL`, else copied), the drawings and the report are written
+ * the output (copied from the device, or downloaded from an address), the drawings and the report are written
  * from it, and the result replaces an earlier copy only once complete: a save that fails at any
  * step leaves the previous checked copy as it was. Failures of the folder, the download and the
  * copy are reported through `logError`.
@@ -50,10 +48,9 @@ export async function writeCheckedCopy(request: CheckedCopyRequest): Promise<Che
   }
 
   const source = sidePath(path, 'source', `${Date.now().toString(36)}${(sourceCount += 1)}`);
-  const fetchStage: SaveFailureStage = request.isFromURL ? 'download' : 'copy';
+  let fetchStage: SaveFailureStage = 'copy';
   try {
-    if (request.isFromURL) await files.download(request.pdfPath, source);
-    else await files.copy(request.fileCopyUriPath || request.pdfPath, source);
+    await fetchSource(request.source, source, (stage) => (fetchStage = stage));
   } catch (error) {
     logError(error);
     await removeQuietly(source);
@@ -74,6 +71,23 @@ export async function writeCheckedCopy(request: CheckedCopyRequest): Promise<Che
     await removeQuietly(source);
   }
   return { ok: true, name, path };
+}
+
+/** Puts a fresh copy of the document at `to`, telling `at` which stage it is at. */
+async function fetchSource(from: SaveSource, to: string, at: (stage: SaveFailureStage) => void): Promise<void> {
+  const copy = async (path: string) => {
+    at('copy');
+    await files.copy(path, to);
+  };
+  const download = async (url: string) => {
+    at('download');
+    await files.download(url, to);
+  };
+  if (from.kind === 'device') await copy(from.path);
+  else if (from.kind === 'address') await download(from.url);
+  // A cleared cache has taken the kept copy: the address is the last resort.
+  else if (await files.exists(from.path)) await copy(from.path);
+  else await download(from.url);
 }
 
 async function removeQuietly(path: string): Promise<void> {

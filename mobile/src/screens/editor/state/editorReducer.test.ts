@@ -165,11 +165,20 @@ describe('marks and comments', () => {
 });
 
 describe('saving', () => {
-  test('with stickers placed the total-marks dialog comes first; Done keeps its values and skips it next time', () => {
+  test('with stickers placed the total-marks dialog comes first; Done holds its values for the save it starts', () => {
     const asked = run([{ type: 'totalMarksAsked' }], { penOn: true, marks: [2.5] });
     expect(asked).toMatchObject({ overlay: { kind: 'totalMarks' }, saving: false, penOn: false });
     const done = editorReducer(asked, { type: 'totalMarksEntered', marksReceived: 2.5, totalMarks: '5' });
-    expect(done).toMatchObject({ overlay: NO_OVERLAY, skipTotalMarks: true, marksReceived: 2.5, totalMarks: '5' });
+    expect(done).toMatchObject({
+      overlay: NO_OVERLAY,
+      skipTotalMarks: true,
+      totalsTried: { marksReceived: 2.5, totalMarks: '5' },
+      marksReceived: null,
+      totalMarks: null,
+    });
+    // Entered once the save succeeds.
+    const saved = run([{ type: 'saveStarted' }, { type: 'saved', name: 'a', path: '/a', uploadOptions: false }], done);
+    expect(saved).toMatchObject({ totalsTried: null, marksReceived: 2.5, totalMarks: '5', skipTotalMarks: false });
     const skipped = run([{ type: 'totalMarksAsked' }, { type: 'totalMarksSkipped' }], {
       marksReceived: '3.5',
       totalMarks: '5',
@@ -192,9 +201,21 @@ describe('saving', () => {
     expect(editorReducer(saved, { type: 'savedDialogClosed' }).overlay).toEqual({ kind: 'marksLayer' });
   });
 
-  test('a failed save only ends the loader: the total entered and its skip stay', () => {
-    const state = run([{ type: 'saveStarted' }, { type: 'saveStopped' }], { skipTotalMarks: true, totalMarks: '10' });
-    expect(state).toMatchObject({ saving: false, skipTotalMarks: true, totalMarks: '10', overlay: NO_OVERLAY });
+  test('a failed save enters no total: the next Save asks again, starting from the values tried', () => {
+    const tried = { marksReceived: '7', totalMarks: '10' };
+    const state = run([{ type: 'saveStarted' }, { type: 'saveFailed' }], {
+      skipTotalMarks: true,
+      totalsTried: tried,
+      totalMarks: '5',
+      marksReceived: 4,
+    });
+    expect(state).toMatchObject({ saving: false, skipTotalMarks: false, totalsTried: tried, totalMarks: '5' });
+  });
+
+  test('a save stopped before writing (storage refused) keeps the skip and the values for the next Save', () => {
+    const tried = { marksReceived: '7', totalMarks: '10' };
+    const state = run([{ type: 'saveStarted' }, { type: 'saveStopped' }], { skipTotalMarks: true, totalsTried: tried });
+    expect(state).toMatchObject({ saving: false, skipTotalMarks: true, totalsTried: tried, overlay: NO_OVERLAY });
   });
 });
 
@@ -233,5 +254,26 @@ describe('the first-use toasts', () => {
     expect(penSwitchHint(due, true, true)).toMatchObject({ toast: 'PDF_EDITOR.ZOOM_PEN_ENABLED', store: null });
     // A zoomed switch leaves the pen toasts' count alone.
     expect(penSwitchHint(due, true, true).hints.penToasts).toBe(0);
+  });
+});
+
+describe('the document of the visit', () => {
+  const keeping = {
+    kind: 'keeping',
+    url: 'https://files.test/a.pdf?sig=1',
+    path: '/cache/checking/v/source.pdf',
+  } as const;
+  const kept = { kind: 'kept', url: keeping.url, path: keeping.path } as const;
+  const address = { kind: 'address', url: keeping.url } as const;
+  const device = { kind: 'device', path: '/Download/a.pdf' } as const;
+
+  test.each([
+    ['kept', keeping, { type: 'sourceKept', path: keeping.path }, kept],
+    ['not reachable', keeping, { type: 'sourceUnreachable' }, address],
+    // A late answer changes nothing that is already settled.
+    ['kept after all, once the address was given up', address, { type: 'sourceKept', path: keeping.path }, address],
+    ['unreachable for a device file', device, { type: 'sourceUnreachable' }, device],
+  ] as const)('%s', (_name, from, action, to) => {
+    expect(run([action], { source: from }).source).toEqual(to);
   });
 });

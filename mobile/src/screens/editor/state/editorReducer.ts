@@ -6,6 +6,8 @@ import { findOverlay, NO_OVERLAY, withBase, withDialog, without } from './overla
 /** Everything that happens to the editor, named for what happened. */
 export type EditorAction =
   // The PDF view and the device store.
+  | { type: 'sourceKept'; path: string }
+  | { type: 'sourceUnreachable' }
   | { type: 'loaded'; numberOfPages: number; pages: readonly PageDimension[] | null }
   | { type: 'pageChanged'; pageNumber: number; pageWidth: number; pageHeight: number }
   | { type: 'scaleSettled'; scale: number }
@@ -41,6 +43,7 @@ export type EditorAction =
   | { type: 'totalMarksClosed' }
   | { type: 'saveStarted' }
   | { type: 'saveStopped' }
+  | { type: 'saveFailed' }
   | { type: 'saved'; name: string; path: string; uploadOptions: boolean }
   | { type: 'savedDialogClosed' }
   // Leaving and the password.
@@ -50,7 +53,7 @@ export type EditorAction =
   | { type: 'passwordSubmitted'; password: string }
   | { type: 'passwordDialogClosed' };
 
-/** The pen on at zoom 1, as picking a sticker and opening the comment entry leave it (the view keeps its zoom). */
+/** The pen on at zoom 1, as picking a sticker and opening the comment entry leave it (the view is put back to 1 too). */
 const PEN_ON_UNZOOMED = { penOn: true, pageScale: 1 } as const;
 
 function removeFirst(marks: readonly number[], mark: number): readonly number[] {
@@ -60,6 +63,12 @@ function removeFirst(marks: readonly number[], mark: number): readonly number[] 
 
 export function editorReducer(state: EditorState, action: EditorAction): EditorState {
   switch (action.type) {
+    case 'sourceKept':
+      if (state.source.kind !== 'keeping') return state;
+      return { ...state, source: { kind: 'kept', url: state.source.url, path: action.path } };
+    case 'sourceUnreachable':
+      if (state.source.kind !== 'keeping') return state;
+      return { ...state, source: { kind: 'address', url: state.source.url } };
     case 'loaded':
       return {
         ...state,
@@ -149,22 +158,26 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     case 'totalMarksEntered':
       return {
         ...state,
-        marksReceived: action.marksReceived,
-        totalMarks: action.totalMarks,
+        totalsTried: { marksReceived: action.marksReceived, totalMarks: action.totalMarks },
         skipTotalMarks: true,
         overlay: without(state.overlay, 'totalMarks'),
       };
     case 'totalMarksSkipped':
-      return { ...state, skipTotalMarks: true, overlay: without(state.overlay, 'totalMarks') };
+      return { ...state, skipTotalMarks: true, totalsTried: null, overlay: without(state.overlay, 'totalMarks') };
     case 'totalMarksClosed':
       return { ...state, overlay: without(state.overlay, 'totalMarks') };
     case 'saveStarted':
       return { ...state, saving: true, penOn: false };
     case 'saveStopped':
       return { ...state, saving: false };
+    case 'saveFailed':
+      // Nothing was written: a total given for this save was not entered, so Save asks again.
+      return { ...state, saving: false, skipTotalMarks: false };
     case 'saved':
       return {
         ...state,
+        ...(state.totalsTried ?? {}),
+        totalsTried: null,
         saving: false,
         skipTotalMarks: false,
         overlay: withDialog(state.overlay, {

@@ -1,6 +1,7 @@
 import type { PageDimension } from '../../../platform/pdfView';
 import { colors } from '../../../theme';
 import type { MarksValue } from '../marks/marksValues';
+import type { EditorSource } from '../source/editorSource';
 import { NO_OVERLAY } from './overlay';
 import type { Overlay } from './overlay';
 
@@ -14,6 +15,8 @@ export interface HintState {
 
 /** The editor screen's one state record. */
 export interface EditorState {
+  /** The document the view shows and a save copies. */
+  source: EditorSource;
   /** The pen is on: the canvases take every touch and the PDF view does not scroll. */
   penOn: boolean;
   numberOfPages: number;
@@ -46,12 +49,25 @@ export interface EditorState {
   marks: readonly number[];
   /** The total-marks dialog was answered; the next Save goes straight to writing. */
   skipTotalMarks: boolean;
+  /** The total of the last successful save that had one: a later save skipping the dialog reuses it. */
   totalMarks: string | number | null;
   marksReceived: string | number | null;
+  /**
+   * The dialog's Done, for the save it started: the total counts as entered only once that save
+   * succeeds. After a failure the dialog asks again, starting from these values.
+   */
+  totalsTried: TotalsAnswer | null;
 }
 
-export function initialEditorState(): EditorState {
+/** The two values of the total-marks dialog, as typed (or as first shown). */
+export interface TotalsAnswer {
+  marksReceived: string | number;
+  totalMarks: string | number;
+}
+
+export function initialEditorState(source: EditorSource = { kind: 'device', path: '' }): EditorState {
   return {
+    source,
     penOn: false,
     numberOfPages: 0,
     pageNumber: 0,
@@ -74,5 +90,6 @@ export function initialEditorState(): EditorState {
     skipTotalMarks: false,
     totalMarks: null,
     marksReceived: null,
+    totalsTried: null,
   };
 }

@@ -20,7 +20,7 @@ async function pagesOf(path: string): Promise<number> {
 async function check(submissionId: string, withTotal: boolean) {
   const result = await writeCheckedCopy({
     pdfName: SAME_NAME,
-    pdfPath: source(submissionId),
+    source: { kind: 'device', path: source(submissionId) },
     submissionId,
     password: '',
     pages: [],
