@@ -8,7 +8,7 @@ import { FitPolicy, pagesDimensionsJson } from './pageDimensions';
 import type { PageDimension, PageSize } from './pageDimensions';
 import { toPdfViewError } from './pdfViewErrors';
 import { nativePdfSource, nudgedScale } from './nativePdfSource';
-import { readLoadedPdf } from './pdfBytes';
+import { readLoadedPdf } from './pdfBytes.native';
 import { displayedPages, readPageSizes } from './pdfPageSizes';
 import { releasedPosition, swipePosition } from './swipeFollow';
 
