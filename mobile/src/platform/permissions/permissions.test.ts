@@ -40,7 +40,7 @@ describe('what each Android version is asked for', () => {
   // API level -> [save, pdfs, images] -> the one dialog's permissions ([] = no dialog at all).
   const table: [number, StoragePermission[], StoragePermission[], StoragePermission[]][] = [
     [28, [R, W], [R], [R]],
-    [29, [], [R], [R]],
+    [29, [R], [R], [R]],
     [30, [], [R], [R]],
     [32, [], [R], [R]],
     [33, [], [], [IMG]],

@@ -9,6 +9,8 @@ import {
 
 /** Android 10: shared collections are written through MediaStore without any permission. */
 const MEDIA_STORE_WRITES = 29;
+/** Android 11: the app reads its own files in shared storage by path without a permission (10 needs READ). */
+const SCOPED_STORAGE = 30;
 /** Android 13: READ_EXTERNAL_STORAGE grants nothing any more; photos have their own permission. */
 const GRANULAR_MEDIA = 33;
 /** Android 14: the user may grant a selection of photos. */
@@ -24,9 +26,11 @@ export function storagePermissionPlan(use: StorageUse, apiLevel: number): Storag
   const none: StoragePermissionPlan = { required: [], partial: null };
   switch (use) {
     case 'save':
-      return apiLevel < MEDIA_STORE_WRITES
-        ? { required: [READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE], partial: null }
-        : none;
+      if (apiLevel < MEDIA_STORE_WRITES) {
+        return { required: [READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE], partial: null };
+      }
+      // Android 10's legacy storage reads even the app's own checked copies by path only with READ.
+      return apiLevel < SCOPED_STORAGE ? { required: [READ_EXTERNAL_STORAGE], partial: null } : none;
     case 'pdfs':
       return apiLevel < GRANULAR_MEDIA ? { required: [READ_EXTERNAL_STORAGE], partial: null } : none;
     case 'images':
