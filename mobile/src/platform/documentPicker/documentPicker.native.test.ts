@@ -75,7 +75,7 @@ beforeAll(() => {
   // The library branches on the platform as it runs: it runs here as on Android.
   const { Platform } = require('react-native') as typeof import('react-native');
   Object.defineProperty(Platform, 'OS', { value: 'android' });
-  Platform.select = ((spec: Record<string, unknown>) => ('android' in spec ? spec.android : spec.default));
+  Platform.select = (spec: Record<string, unknown>) => ('android' in spec ? spec.android : spec.default);
   m = {
     fs: require('expo-file-system'),
     blobUtil: (require('react-native-blob-util') as { default: Modules['blobUtil'] }).default,
