@@ -106,8 +106,8 @@ export default tseslint.config(
   // and the services and shared state know nothing of screens.
   {
     files: ['mobile/src/platform/**/*.{ts,tsx}'],
-    // The fakes script the device and the backend together for tests.
-    ignores: ['mobile/src/platform/testing/**'],
+    // The fakes script the device and the backend together, and tests may follow a service into its callers.
+    ignores: ['mobile/src/platform/testing/**', 'mobile/src/platform/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,39 +1,29 @@
 import { StorageKeys } from '../state/storageKeys';
 import { keyValueStore } from '../platform/keyValueStore';
-import {
-  permissions,
-  READ_EXTERNAL_STORAGE,
-  STORAGE_PERMISSIONS,
-  WRITE_EXTERNAL_STORAGE,
-} from '../platform/permissions';
+import { askStorageAccess, checkStorageAccess, type StorageUse } from '../platform/permissions';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
 
-/** Whether the lists may read the device's folders (WRITE implies READ on the Android versions asked). */
-export async function hasStorageAccess(): Promise<boolean> {
-  try {
-    return await permissions.check(WRITE_EXTERNAL_STORAGE);
-  } catch {
-    return false;
-  }
+/** Whether the device's files for `use` can be reached (a selection of photos counts). */
+export async function hasStorageAccess(use: StorageUse): Promise<boolean> {
+  return (await checkStorageAccess(use)) !== 'none';
 }
 
 /**
- * Asks for READ and WRITE together. True when both were granted. A refused or permanently
- * refused READ shows `refusalText` for 5 s; any other mix (READ granted, WRITE refused) shows
- * nothing; a request that fails shows a system alert with its error.
+ * Asks for what `use` needs on the running Android version. True when granted (a selection of
+ * photos counts). A refusal shows `refusalText` for 5 s (a refusal for good opens the app's
+ * settings at the next request); a request that fails shows a system alert with its error.
  */
-export async function requestStorageAccess(refusalText: string): Promise<boolean> {
-  let answers;
+export async function requestStorageAccess(refusalText: string, use: StorageUse): Promise<boolean> {
+  let answer;
   try {
-    answers = await permissions.request(STORAGE_PERMISSIONS);
+    answer = await askStorageAccess(use);
   } catch (error) {
     alert.show(error instanceof Error ? error.message : String(error));
     return false;
   }
-  const read = answers[READ_EXTERNAL_STORAGE];
-  if (read === 'granted' && answers[WRITE_EXTERNAL_STORAGE] === 'granted') return true;
-  if (read === 'never_ask_again' || read === 'denied') toast.show({ text: refusalText, durationMs: 5000 });
+  if (answer === 'granted' || answer === 'partial') return true;
+  toast.show({ text: refusalText, durationMs: 5000 });
   return false;
 }
 

@@ -16,6 +16,27 @@ export function isPickCancelled(error: unknown): boolean {
   return isErrorWithCode(error) && error.code === errorCodes.OPERATION_CANCELED;
 }
 
+/** The address expo-sharing opens the app with when a file is shared to it ("<scheme>://expo-sharing"). */
+const SHARE_LINK = /^[a-z][a-z0-9+.-]*:\/\/expo-sharing\/?$/i;
+
+/** The address of the PDF shared with the app, taken off the shared items so it opens once. */
+function sharedPdfAddress(): string {
+  // Loaded on first use: a share is rare, and the module needs its native side at load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const sharing = require('expo-sharing') as typeof import('expo-sharing');
+  const pdf = sharing
+    .getSharedPayloads()
+    .find(
+      (p) =>
+        (p.shareType === 'file' || p.shareType === 'url') &&
+        (p.mimeType === 'application/pdf' || /\.pdf$/i.test(p.value)) &&
+        /^(content|file):\/\//i.test(p.value),
+    );
+  sharing.clearSharedPayloads();
+  if (!pdf) throw new Error('Nothing shared with the app is a PDF');
+  return pdf.value;
+}
+
 export function createDocumentPicker(): DocumentPicker {
   return {
     async pickPdf(): Promise<PickOutcome> {
@@ -47,7 +68,8 @@ export function createDocumentPicker(): DocumentPicker {
       return stripFileScheme(found.path);
     },
 
-    async resolveContentLink(url: string): Promise<DeviceDocument> {
+    async resolveContentLink(link: string): Promise<DeviceDocument> {
+      const url = SHARE_LINK.test(link) ? sharedPdfAddress() : link;
       if (url.startsWith('file://')) {
         const found = await files.stat(decodeFileUri(url));
         if (found.isDirectory) throw new Error(`Not a file: ${found.path}`);

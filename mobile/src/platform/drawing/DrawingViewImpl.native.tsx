@@ -17,6 +17,7 @@ import type { DrawingService, DrawingTouchEvent, DrawingViewHandle, DrawingViewP
 import { argbToCss } from './colors';
 import { drawingHandle, useDrawingModel, useShapeSettings } from './drawingViewCommon';
 import type { DrawingReport, ImageType, ShapeSettings, StrokeData, TextShape } from './drawingTypes';
+import { needsPageImage } from './pageImageNeed';
 import { saveSketchImage } from './saveSketchImage';
 import { strokePathData } from './strokeGeometry';
 import { estimateTextWidth, TEXT_FONT_FAMILY, TEXT_FONT_WEIGHT } from './textLayout';
@@ -127,6 +128,8 @@ const NativeDrawingView = forwardRef<DrawingViewHandle, DrawingViewProps>(functi
   const takeImage = useCallback(
     async (imageType: ImageType, folder: string, fileName: string, transparent: boolean): Promise<DrawingReport> => {
       const vector = model.vector();
+      // The writer stamps the vectors; a picture is taken only where they cannot carry the page.
+      if (!needsPageImage(vector)) return { success: true, vector };
       await new Promise<void>((done) => setCapture({ transparent, done }));
       let base64: string;
       try {

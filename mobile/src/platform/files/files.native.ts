@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { mediaStoreModule } from '../../../modules/media-store';
 import {
   baseName,
   deviceRoots,
@@ -9,12 +11,15 @@ import {
   joinPath,
   normaliseRoot,
   parentPath,
+  stripFileScheme,
   toDevicePath,
 } from './devicePaths';
+import { isHiddenName, isOfKind } from './fileKinds';
+import { createSharedDownloads, type SharedDownloads } from './sharedDownloads';
 import { mimeTypeOf } from './fileKinds';
 import type { DeviceDirs, DownloadProgress, FileEntry, FileKind, FileStat, Files } from './filesService';
-import { type RenameOps, replaceFile, writeBesideThenReplace } from './replaceFile';
-import { filesOfListing, searchTree, type TreeEntry } from './searchTree';
+import { pendingPathFor, type RenameOps, replaceFile, writeBesideThenReplace } from './replaceFile';
+import { filesOfListing, newestFirst, searchTree, type TreeEntry } from './searchTree';
 
 const CONTENT_SCHEME = 'content://';
 
@@ -86,7 +91,9 @@ function announce(path: string): void {
   }
 }
 
-export function createFiles(): Files {
+/** The device's files by plain paths (expo-file-system), as Android 9 and the app's own folders have them. */
+function createLocalFiles(readRoots: () => string[]): Files {
+  const readPath = (input: unknown): string => toDevicePath(input, readRoots());
   return {
     dirs,
 
@@ -103,11 +110,11 @@ export function createFiles(): Files {
     },
 
     async exists(input: string): Promise<boolean> {
-      return info(devicePath(input)).exists;
+      return info(readPath(input)).exists;
     },
 
     async stat(input: string): Promise<FileStat> {
-      const path = devicePath(input);
+      const path = readPath(input);
       if (!info(path).exists) throw new Error(`File not found: ${path}`);
       const found = await ReactNativeBlobUtil.fs.stat(path);
       return {
@@ -139,7 +146,7 @@ export function createFiles(): Files {
         // A document another app handed over or the picker returned.
         source = new File(fromInput);
       } else {
-        const from = devicePath(fromInput);
+        const from = readPath(fromInput);
         requireFile(from);
         if (from === to) return;
         source = fileAt(from);
@@ -180,7 +187,7 @@ export function createFiles(): Files {
     },
 
     async readFile(input: string): Promise<Uint8Array> {
-      const path = devicePath(input);
+      const path = readPath(input);
       requireFile(path);
       return fileAt(path).bytes();
     },
@@ -198,9 +205,204 @@ export function createFiles(): Files {
     },
 
     async fileUri(input: string): Promise<string> {
-      const path = devicePath(input);
+      const path = readPath(input);
       requireFile(path);
       return encodeFileUri(path);
+    },
+  };
+}
+
+/** Android 10: the shared Downloads folder is written and listed through MediaStore from here on. */
+const MEDIA_STORE_API = 29;
+
+/** Names under Downloads that stay the app's own (files being written, fetched sources). */
+function isStagedPath(path: string): boolean {
+  return path
+    .slice(dirs.downloads.length + 1)
+    .split('/')
+    .some((segment) => isHiddenName(segment));
+}
+
+/**
+ * The device's files on Android `apiLevel`. From Android 10 on, the shared Downloads folder is
+ * MediaStore's Downloads collection (writing there needs no permission; listings show what the
+ * system lets the app see); hidden names in it (a copy being written beside its target, a
+ * fetched source) live in a staging folder of the app's cache instead, so only complete files
+ * are ever published.
+ */
+export function createFiles(apiLevel: number = Number(Platform.Version)): Files {
+  let shared: SharedDownloads | null | undefined;
+  const sharedStore = (): SharedDownloads | null => {
+    if (shared === undefined) {
+      const native = apiLevel >= MEDIA_STORE_API ? mediaStoreModule() : null;
+      shared = native ? createSharedDownloads(native, dirs.downloads) : null;
+    }
+    return shared;
+  };
+  // The photos of the media collection lie anywhere on shared storage (DCIM, Pictures, ...).
+  const readRoots = () => {
+    const roots = deviceRoots(dirs);
+    return sharedStore() ? [...roots, parentPath(dirs.downloads)] : roots;
+  };
+  const local = createLocalFiles(readRoots);
+  const stagingRoot = () => joinPath(dirs.cache, 'downloads-staging');
+  const readablePath = (input: unknown): string => toDevicePath(input, readRoots());
+
+  /** The photos of the media collection (camera, screenshots, received), for a search of Pictures. */
+  async function mediaImages(): Promise<FileEntry[]> {
+    const native = mediaStoreModule();
+    if (!native) return [];
+    const rows = await native.query('images', null, true);
+    return newestFirst(
+      rows
+        .filter((row) => row.path && !isHiddenName(row.name) && isOfKind(row.name, 'image'))
+        .map((row) => ({ name: row.name, path: stripFileScheme(row.path), mtime: row.modified })),
+    );
+  }
+
+  type Place = { shared: SharedDownloads; path: string } | { shared: null; path: string };
+  /**
+   * Where a path's file lives: a collection row, or a local file (a staged name maps into the
+   * cache). Reads also reach the photos the media collection lists anywhere on shared storage.
+   */
+  async function place(input: string, mode: 'read' | 'write' | 'change' = 'read'): Promise<Place> {
+    const forWrite = mode === 'write';
+    const path = mode === 'read' ? readablePath(input) : devicePath(input);
+    const store = sharedStore();
+    if (!store || !store.covers(path)) return { shared: null, path };
+    if (!isStagedPath(path)) return { shared: store, path };
+    const staged = `${stagingRoot()}/${path.slice(dirs.downloads.length + 1)}`;
+    if (forWrite) await local.mkdir(parentPath(staged));
+    return { shared: null, path: staged };
+  }
+
+  /** A local copy of a collection file's content for `consume`, removed afterwards. */
+  async function withLocalCopy<T>(
+    store: SharedDownloads,
+    path: string,
+    consume: (copy: string) => Promise<T>,
+  ): Promise<T> {
+    const copy = pendingPathFor(joinPath(stagingRoot(), baseName(path)));
+    await local.mkdir(stagingRoot());
+    await new File(await store.contentUri(path)).copy(fileAt(copy));
+    try {
+      return await consume(copy);
+    } finally {
+      await local.delete(copy).catch(() => undefined);
+    }
+  }
+
+  /** Publishes what `produce` writes into a staged file at the collection path `dest`. */
+  async function publishProduced(store: SharedDownloads, dest: string, produce: (staged: string) => Promise<void>) {
+    await local.mkdir(stagingRoot());
+    const staged = pendingPathFor(joinPath(stagingRoot(), baseName(dest)));
+    try {
+      await produce(staged);
+      await store.publish(staged, dest);
+    } finally {
+      if (info(staged).exists) await local.delete(staged).catch(() => undefined);
+    }
+  }
+
+  return {
+    dirs,
+
+    async searchFiles(dir, kind) {
+      const at = await place(dir);
+      if (sharedStore() && at.path === dirs.pictures && kind === 'image') return mediaImages();
+      return at.shared ? at.shared.search(at.path, kind) : local.searchFiles(at.path, kind);
+    },
+
+    async listFolder(dir) {
+      const at = await place(dir);
+      return at.shared ? at.shared.list(at.path) : local.listFolder(at.path);
+    },
+
+    async exists(path) {
+      const at = await place(path);
+      return at.shared ? at.shared.exists(at.path) : local.exists(at.path);
+    },
+
+    async stat(path) {
+      const at = await place(path);
+      if (!at.shared) return local.stat(at.path);
+      return { ...(await at.shared.stat(at.path)), path: devicePath(path) };
+    },
+
+    async mkdir(path) {
+      const at = await place(path, 'write');
+      // MediaStore makes a file's folders when the file is published.
+      if (!at.shared) await local.mkdir(at.path);
+    },
+
+    async delete(path) {
+      const at = await place(path, 'change');
+      await (at.shared ? at.shared.remove(at.path) : local.delete(at.path));
+    },
+
+    async copy(fromInput, toInput) {
+      const isContent = typeof fromInput === 'string' && fromInput.startsWith(CONTENT_SCHEME);
+      const from = isContent ? null : await place(fromInput);
+      const to = await place(toInput, 'write');
+      if (!to.shared) {
+        if (from?.shared) {
+          const store = from.shared;
+          await withLocalCopy(store, from.path, (copy) => local.copy(copy, to.path));
+        } else {
+          await local.copy(from ? from.path : fromInput, to.path);
+        }
+        return;
+      }
+      if (from && from.path === to.path) return;
+      if (from?.shared) {
+        await to.shared.publish(await from.shared.contentUri(from.path), to.path);
+        return;
+      }
+      if (from) requireFile(from.path);
+      await to.shared.publish(from ? from.path : fromInput, to.path);
+    },
+
+    async move(fromInput, toInput) {
+      const from = await place(fromInput, 'change');
+      const to = await place(toInput, 'write');
+      if (from.path === to.path) return;
+      if (!from.shared && !to.shared) return local.move(from.path, to.path);
+      if (to.shared) {
+        if (from.shared) await to.shared.publish(await from.shared.contentUri(from.path), to.path);
+        else {
+          requireFile(from.path);
+          await to.shared.publish(from.path, to.path);
+        }
+      } else if (from.shared) {
+        const store = from.shared;
+        await withLocalCopy(store, from.path, (copy) => local.move(copy, to.path));
+      }
+      await (from.shared ? from.shared.remove(from.path) : local.delete(from.path));
+    },
+
+    async download(url, destInput, onProgress) {
+      const to = await place(destInput, 'write');
+      if (!to.shared) return local.download(url, to.path, onProgress);
+      if (!isHttpUrl(url)) throw new Error(`Only http(s) addresses can be downloaded: ${String(url)}`);
+      await publishProduced(to.shared, to.path, (staged) => local.download(url, staged, onProgress));
+    },
+
+    async readFile(path) {
+      const at = await place(path);
+      if (!at.shared) return local.readFile(at.path);
+      return new File(await at.shared.contentUri(at.path)).bytes();
+    },
+
+    async writeFile(path, data) {
+      const to = await place(path, 'write');
+      if (!to.shared) return local.writeFile(to.path, data);
+      if (!(data instanceof Uint8Array)) throw new Error('File content must be bytes (Uint8Array)');
+      await publishProduced(to.shared, to.path, (staged) => local.writeFile(staged, data));
+    },
+
+    async fileUri(path) {
+      const at = await place(path);
+      return at.shared ? at.shared.contentUri(at.path) : local.fileUri(at.path);
     },
   };
 }

@@ -1,22 +1,51 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 import Pdf from 'react-native-pdf';
 import type { PdfRef } from 'react-native-pdf';
 import type { PdfViewHandle, PdfViewProps, PdfViewService } from './pdfViewService';
-import { FitPolicy } from './pageDimensions';
-import type { PageDimension } from './pageDimensions';
-import { pagesDimensionsJson } from './pageDimensions';
+import { FitPolicy, pagesDimensionsJson } from './pageDimensions';
+import type { PageDimension, PageSize } from './pageDimensions';
 import { toPdfViewError } from './pdfViewErrors';
 import { nativePdfSource, nudgedScale } from './nativePdfSource';
+import { readLoadedPdf } from './pdfBytes.native';
+import { displayedPages, readPageSizes } from './pdfPageSizes';
+import { releasedPosition, swipePosition } from './swipeFollow';
+
+/**
+ * Every page's display size: the library reports the first page's only, so the sizes are read
+ * from the file it loaded and scaled as it scales the first. Where the file cannot be read,
+ * every page is taken to share the first page's size.
+ */
+async function measurePages(path: string, numberOfPages: number, first: PageSize): Promise<PageDimension[] | null> {
+  try {
+    const sizes = await readPageSizes(await readLoadedPdf(path));
+    const pages = sizes.length === numberOfPages ? displayedPages(sizes, first) : null;
+    if (pages) return pages;
+  } catch {
+    // Measured as the library measured the first page, below.
+  }
+  if (!(first.height > 0)) return null;
+  return Array.from({ length: numberOfPages }, () => ({ heightOfPage: first.height, widthOfPage: first.width }));
+}
 
 const NativePdfView = forwardRef<PdfViewHandle, PdfViewProps>(function NativePdfView(props, ref) {
   const pdfRef = useRef<PdfRef>(null);
-  // The library reports the size of the first page only (in device pixels, fitted to the view);
-  // every page is taken to share it, which holds for the scanned and printed sheets checked here.
-  const firstPage = useRef<{ width: number; height: number }>({ width: 0, height: 0 });
+  const pages = useRef<{ count: number; first: PageSize; sizes: PageDimension[] | null; current: number }>({
+    count: 0,
+    first: { width: 0, height: 0 },
+    sizes: null,
+    current: props.page ?? 1,
+  });
+  const drag = useRef<{ startX: number; dx: number } | null>(null);
+  const viewWidth = useRef(0);
+  const loadRun = useRef(0);
   const [scale, setScale] = useState(1);
+  const currentScale = useRef(1);
   const minScale = props.minScale ?? 1;
   const maxScale = props.maxScale ?? 3;
+  const propsRef = useRef(props);
+  propsRef.current = props;
 
   useImperativeHandle(
     ref,
@@ -31,8 +60,47 @@ const NativePdfView = forwardRef<PdfViewHandle, PdfViewProps>(function NativePdf
     [minScale, maxScale],
   );
 
+  // Until every page is measured, the first page's size stands in.
+  const pageSize = (page: number): PageSize => {
+    const measured = pages.current.sizes?.[page - 1];
+    if (measured?.widthOfPage) return { width: measured.widthOfPage, height: measured.heightOfPage };
+    return pages.current.first;
+  };
+
+  // The canvases follow a sideways drag of the page at zoom 1 (zoomed, a drag pans the page).
+  const following = () => currentScale.current <= 1.01 && pages.current.count > 1 && props.enablePaging !== false;
+  const onTouchStart = (e: GestureResponderEvent) => {
+    drag.current = e.nativeEvent.touches.length === 1 && following() ? { startX: e.nativeEvent.pageX, dx: 0 } : null;
+  };
+  const onTouchMove = (e: GestureResponderEvent) => {
+    const current = drag.current;
+    if (!current || e.nativeEvent.touches.length !== 1) return;
+    current.dx = e.nativeEvent.pageX - current.startX;
+    propsRef.current.onPageScroll?.(
+      swipePosition(pages.current.current, current.dx, viewWidth.current, pages.current.count),
+    );
+  };
+  const onTouchEnd = () => {
+    const current = drag.current;
+    drag.current = null;
+    if (!current || current.dx === 0) return;
+    propsRef.current.onPageScroll?.(
+      releasedPosition(pages.current.current, current.dx, viewWidth.current, pages.current.count),
+    );
+  };
+
   return (
-    <View style={props.style} testID={props.testID}>
+    <View
+      style={props.style}
+      testID={props.testID}
+      onLayout={(e) => {
+        viewWidth.current = e.nativeEvent.layout.width;
+      }}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
       <Pdf
         ref={pdfRef}
         source={nativePdfSource(props.source)}
@@ -48,24 +116,30 @@ const NativePdfView = forwardRef<PdfViewHandle, PdfViewProps>(function NativePdf
         style={StyleSheet.absoluteFill}
         trustAllCerts={false}
         onLoadComplete={(numberOfPages, path, size) => {
-          firstPage.current = { width: size.width, height: size.height };
-          const known = size.height > 0;
-          const dimensions: PageDimension[] | null = known
-            ? Array.from({ length: numberOfPages }, () => ({ heightOfPage: size.height, widthOfPage: size.width }))
-            : null;
-          props.onLoadComplete?.(
-            numberOfPages,
-            path,
-            { width: size.width, height: size.height },
-            pagesDimensionsJson(dimensions),
-          );
+          const run = ++loadRun.current;
+          const first = { width: size.width, height: size.height };
+          pages.current = { ...pages.current, count: numberOfPages, first, sizes: null };
+          void measurePages(path, numberOfPages, first).then((sizes) => {
+            // A newer load (another password or source) has taken over.
+            if (run !== loadRun.current) return;
+            pages.current = { ...pages.current, count: numberOfPages, sizes };
+            propsRef.current.onLoadComplete?.(numberOfPages, path, first, pagesDimensionsJson(sizes));
+          });
         }}
         onPageChanged={(page, numberOfPages) => {
-          props.onPageChanged?.(page, numberOfPages, firstPage.current.width, firstPage.current.height);
-          props.onPageScroll?.(page - 1);
+          pages.current = { ...pages.current, count: numberOfPages, current: page };
+          const shown = pageSize(page);
+          propsRef.current.onPageChanged?.(page, numberOfPages, shown.width, shown.height);
+          propsRef.current.onPageScroll?.(page - 1);
         }}
-        onScaleChanged={(next) => props.onScaleChanged?.(next)}
-        onError={(error) => props.onError?.(toPdfViewError(error))}
+        onScaleChanged={(next) => {
+          currentScale.current = next;
+          propsRef.current.onScaleChanged?.(next);
+        }}
+        onError={(error) => {
+          loadRun.current += 1;
+          propsRef.current.onError?.(toPdfViewError(error));
+        }}
       />
     </View>
   );

@@ -1,6 +1,17 @@
-/** The Android library's source record: no caching, so a re-opened URL is fetched afresh. */
+import { encodeFileUri } from '../files/devicePaths';
+import { locatePdfSource } from './pdfSource';
+
+/**
+ * The Android library's source record for a view source. The library runs decodeURIComponent
+ * on every local source, so a device path goes in as an encoded file:// URI (a name holding
+ * "%" or "#" then arrives intact), and a content:// URI has its own escapes protected once
+ * more. No caching, so a re-opened URL is fetched afresh.
+ */
 export function nativePdfSource(source: string): { uri: string; cache: boolean } {
-  return { uri: source, cache: false };
+  const trimmed = source.trim();
+  if (/^content:\/\//i.test(trimmed)) return { uri: trimmed.replace(/%/g, '%25'), cache: false };
+  const located = locatePdfSource(trimmed);
+  return { uri: located.kind === 'url' ? located.url : encodeFileUri(located.path), cache: false };
 }
 
 /**

@@ -1,5 +1,6 @@
-import { PermissionsAndroid } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import type { PermissionAnswer, PermissionAnswers, Permissions, StoragePermission } from './permissionsService';
+import { storagePermissionPlan } from './storagePlan';
 
 const ANSWERS: readonly PermissionAnswer[] = [
   PermissionsAndroid.RESULTS.GRANTED,
@@ -7,7 +8,8 @@ const ANSWERS: readonly PermissionAnswer[] = [
   PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN,
 ];
 
-export function createPermissions(): Permissions {
+/** Android's permissions on API level `apiLevel` (the running system's by default). */
+export function createPermissions(apiLevel: number = Number(Platform.Version)): Permissions {
   return {
     check: (permission: StoragePermission) => PermissionsAndroid.check(permission),
     async request(asked) {
@@ -20,5 +22,7 @@ export function createPermissions(): Permissions {
       }
       return answers;
     },
+    storagePlan: (use) => storagePermissionPlan(use, apiLevel),
+    openSettings: () => Linking.openSettings(),
   };
 }

@@ -5,5 +5,7 @@ export function createPermissions(): Permissions {
   return {
     check: async () => true,
     request: async (asked) => Object.fromEntries(asked.map((p) => [p, 'granted'])),
+    storagePlan: () => ({ required: [], partial: null }),
+    openSettings: async () => undefined,
   };
 }

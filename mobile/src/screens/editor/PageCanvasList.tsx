@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { DrawingVector } from '../../platform/drawing';
 import { SKETCH_FOLDER } from '../../platform/drawing';
 import type { PageDimension } from '../../platform/pdfView';
-import { permissions, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } from '../../platform/permissions';
+import { askStorageAccess, checkStorageAccess } from '../../platform/permissions';
 import { t } from '../../localisation';
 import { toast } from '../../platform/toast';
 import { alert } from '../../platform/alert';
@@ -155,12 +155,7 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
 
   /** Saves every page's image, asking for the storage permission first when it is not held. */
   async saveCanvas(): Promise<void> {
-    let granted: boolean;
-    try {
-      granted = await permissions.check(WRITE_EXTERNAL_STORAGE);
-    } catch {
-      granted = false;
-    }
+    const granted = (await checkStorageAccess('save')) === 'granted';
     if (this.unmounted) return;
     if (!granted) {
       await this.requestStoragePermission();
@@ -191,15 +186,15 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
   }
 
   async requestStoragePermission(): Promise<void> {
-    let answers;
+    let answer;
     try {
-      answers = await permissions.request([READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE]);
+      answer = await askStorageAccess('save');
     } catch (error) {
       alert.show(error instanceof Error ? error.message : String(error));
       return;
     }
     if (this.unmounted) return;
-    if (answers[READ_EXTERNAL_STORAGE] === 'granted' && answers[WRITE_EXTERNAL_STORAGE] === 'granted') {
+    if (answer === 'granted') {
       await this.saveCanvas();
       return;
     }

@@ -116,7 +116,8 @@ describe('student class screen', () => {
       'StudentIndividualClass',
       ['We need storage permission to be able to import the file. Please ALLOW Quillora to access your files.'],
     ],
-    ['only write refused', 'granted', 'never_ask_again', 'StudentIndividualClass', []],
+    // The student's files go to the app's own folder: WRITE is not needed.
+    ['only write refused', 'granted', 'never_ask_again', 'StudentSubmitFiles', []],
   ] as const)('Submit File(s) with %s', async (_case, read, write, route, toasts) => {
     if (read !== 'granted' || write !== 'granted') fakes().permissions.refuse(read, write);
     const { navigation } = await renderStudentStack('StudentIndividualClass', classParams);

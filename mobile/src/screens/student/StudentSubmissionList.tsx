@@ -79,7 +79,8 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
   };
 
   const submitFiles = async (): Promise<void> => {
-    if (await requestStorageAccess(t('PDF_PICKER.PERMISSION'))) navigation.navigate('StudentSubmitFiles', classParams);
+    if (await requestStorageAccess(t('PDF_PICKER.PERMISSION'), 'images'))
+      navigation.navigate('StudentSubmitFiles', classParams);
   };
 
   const isUnchecked = tab.kind === 'unchecked';

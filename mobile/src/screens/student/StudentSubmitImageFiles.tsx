@@ -35,7 +35,7 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
     void Analytics.screenOpenAnalytics(STUDENT_SUBMIT_IMAGE_FILES);
     void (async () => {
       // The class screen asked for the permission before opening this one; here it is only checked.
-      if (!(await hasStorageAccess())) {
+      if (!(await hasStorageAccess('images'))) {
         update({ loading: false, showEmptyState: true });
         return;
       }

@@ -51,7 +51,7 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
     void Analytics.screenOpenAnalytics(STUDENT_SUBMIT_PDF_FILES);
     void (async () => {
       // Only checked here: without the permission the tab stays blank.
-      if (await hasStorageAccess()) {
+      if (await hasStorageAccess('pdfs')) {
         update({ permitted: true });
         void fetchFiles();
       } else {

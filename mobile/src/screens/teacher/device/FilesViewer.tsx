@@ -65,6 +65,7 @@ export function FilesViewer(): React.JSX.Element {
 
   const requestStoragePermission = useStorageGate({
     screen: FILES_VIEWER_SCREEN,
+    use: 'pdfs',
     privacyKey: PDF_PRIVACY_KEY,
     refusalText: t('PDF_PICKER.PERMISSION'),
     fetchFiles,

@@ -50,6 +50,7 @@ export function ImagesViewer(): React.JSX.Element {
 
   const requestStoragePermission = useStorageGate({
     screen: IMAGES_VIEWER_SCREEN,
+    use: 'images',
     privacyKey: IMAGE_PRIVACY_KEY,
     refusalText: t('IMAGES_VIEWER.PERMISSION'),
     fetchFiles,

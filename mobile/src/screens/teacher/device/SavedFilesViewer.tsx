@@ -84,7 +84,7 @@ export function SavedFilesViewer(): React.JSX.Element {
 
   useEffect(() => {
     void (async () => {
-      if (await hasStorageAccess()) void fetchFiles(Date.now());
+      if (await hasStorageAccess('save')) void fetchFiles(Date.now());
       else update({ loading: false, showEmptyState: true });
     })();
     void Analytics.screenOpenAnalytics(SAVED_FILES_VIEWER_SCREEN);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Analytics } from '../../../analytics/Analytics';
 import { hasStorageAccess, privacyNoteDue, requestStorageAccess } from '../../../filePickers/storageAccess';
+import type { StorageUse } from '../../../platform/permissions';
 
 interface GatePatch {
   loading?: boolean;
@@ -10,6 +11,8 @@ interface GatePatch {
 
 export interface StorageGate {
   screen: string;
+  /** What the tab lists, which decides the permissions asked for. */
+  use: StorageUse;
   /** The storage key that records the tab's privacy note as seen. */
   privacyKey: string;
   /** Shown when the permission is refused for good. */
@@ -25,19 +28,20 @@ export interface StorageGate {
  */
 export function useStorageGate({
   screen,
+  use,
   privacyKey,
   refusalText,
   fetchFiles,
   update,
 }: StorageGate): () => Promise<void> {
   const checkPermission = useCallback(async () => {
-    if (await hasStorageAccess()) {
+    if (await hasStorageAccess(use)) {
       void fetchFiles();
       if (await privacyNoteDue(privacyKey)) update({ showPrivacyMessage: true });
     } else {
       update({ loading: false, showEmptyState: true });
     }
-  }, [fetchFiles, privacyKey, update]);
+  }, [fetchFiles, privacyKey, update, use]);
 
   useEffect(() => {
     void checkPermission();
@@ -47,7 +51,7 @@ export function useStorageGate({
   }, []);
 
   return async () => {
-    if (await requestStorageAccess(refusalText)) {
+    if (await requestStorageAccess(refusalText, use)) {
       update({ loading: true });
       void checkPermission();
     }

@@ -1,0 +1,44 @@
+// Runs `expo prebuild --platform android --no-install` on a copy of the app in a temporary
+// folder, so the checkout stays clean, and answers the generated manifest as parsed by
+// expo/config-plugins. The copy reuses the checkout's installed packages through links.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const appRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const workspaceRoot = resolve(appRoot, '..');
+const SKIPPED = new Set(['node_modules', 'android', 'ios', 'dist', 'dist-android', '.expo']);
+
+/**
+ * Prebuilds a copy of the app; `adjust(copyRoot)` may change the copy first (tests remove a
+ * plugin this way). Answers the parsed manifest, its scheme and the temporary folder's removal.
+ */
+export async function prebuildAndroid(adjust = () => undefined) {
+  const temp = mkdtempSync(join(tmpdir(), 'quillora-android-'));
+  const copy = join(temp, basename(appRoot));
+  cpSync(appRoot, copy, { recursive: true, filter: (src) => src === appRoot || !SKIPPED.has(basename(src)) });
+  if (existsSync(join(appRoot, 'node_modules'))) symlinkSync(join(appRoot, 'node_modules'), join(copy, 'node_modules'));
+  symlinkSync(join(workspaceRoot, 'node_modules'), join(temp, 'node_modules'));
+  cpSync(join(workspaceRoot, 'package.json'), join(temp, 'package.json'));
+  const cleanUp = () => rmSync(temp, { recursive: true, force: true });
+  try {
+    adjust(copy);
+    const expoCli = createRequire(join(appRoot, 'package.json')).resolve('expo/bin/cli');
+    execFileSync(process.execPath, [expoCli, 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: copy,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const { AndroidConfig } = createRequire(join(appRoot, 'package.json'))('expo/config-plugins');
+    const manifestPath = join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
+    const scheme = JSON.parse(readFileSync(join(copy, 'app.json'), 'utf8')).expo.scheme;
+    return { manifest, scheme, cleanUp };
+  } catch (error) {
+    cleanUp();
+    throw error;
+  }
+}
