@@ -17,6 +17,12 @@ async function main(): Promise<void> {
       },
     );
   };
+  // Closed without a signal: the embedded database stopped under it (app.ts logs why).
+  app.addHook('onClose', async () => {
+    if (closing) return;
+    process.exitCode = 1;
+    setTimeout(() => process.exit(1), 10_000).unref();
+  });
   process.once('SIGINT', () => shutDown('SIGINT'));
   process.once('SIGTERM', () => shutDown('SIGTERM'));
 

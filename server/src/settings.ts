@@ -20,6 +20,8 @@ export interface AppOptions {
   dataDir: string;
   /** A PostgreSQL server instead of the embedded database. */
   databaseUrl?: string | undefined;
+  /** Connections to the database the server keeps at most. */
+  dbPoolSize?: number;
   /** Used by main.ts to listen; buildApp itself does not listen. */
   port?: number;
   host?: string;
@@ -52,6 +54,7 @@ export interface AppOptions {
 export interface ResolvedOptions {
   dataDir: string;
   databaseUrl: string | undefined;
+  dbPoolSize: number;
   mode: Mode;
   webDir: string | undefined;
   testPhoneNumbers: ReadonlyMap<string, string>;
@@ -73,6 +76,7 @@ export const DEFAULT_PORT = 8080;
 export const DEFAULT_UPLOAD_LIMIT_BYTES = 50 * 1024 * 1024;
 export const DEFAULT_BODY_LIMIT_BYTES = 1024 * 1024;
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 3600;
+export const DEFAULT_DB_POOL_SIZE = 10;
 
 /** <repository>/.quillora-data: the same folder whichever workspace folder a command runs in. */
 export function defaultDataDir(): string {
@@ -114,6 +118,7 @@ export function resolveOptions(options: AppOptions): ResolvedOptions {
   return {
     dataDir: resolve(options.dataDir),
     databaseUrl: options.databaseUrl || undefined,
+    dbPoolSize: positiveInteger(options.dbPoolSize ?? DEFAULT_DB_POOL_SIZE, 'The database pool size'),
     mode,
     webDir: options.webDir ? resolve(options.webDir) : undefined,
     testPhoneNumbers,
@@ -153,6 +158,9 @@ export function optionsFromEnv(env: Env): AppOptions & { port: number; host: str
   return {
     dataDir: env.QUILLORA_DATA_DIR || defaultDataDir(),
     databaseUrl: env.DATABASE_URL || undefined,
+    ...(integerSetting(env, 'QUILLORA_DB_POOL_SIZE') !== undefined
+      ? { dbPoolSize: integerSetting(env, 'QUILLORA_DB_POOL_SIZE')! }
+      : {}),
     port: integerSetting(env, 'PORT') ?? DEFAULT_PORT,
     host: env.HOST || (mode === 'production' ? '0.0.0.0' : 'localhost'),
     mode,

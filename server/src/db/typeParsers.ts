@@ -1,7 +1,7 @@
 import pg from 'pg';
 
-// Both drivers hand over the text form of a value; these parsers turn it into the same JavaScript
-// value on PGlite and on PostgreSQL, whatever each driver's defaults are.
+// pg hands over the text form of a value; these parsers fix the JavaScript value of the types whose
+// default would lose digits or depend on the machine's time zone.
 
 type TextParser = (value: string) => unknown;
 
@@ -54,14 +54,6 @@ const arrayOf: Record<number, number> = {
   [OID.INTERVAL_ARRAY]: OID.INTERVAL,
 };
 
-/** pg's bytea parser: hex text to a Buffer natively (PGlite's own parses it byte by byte in JS). */
-export const parseBytea = pg.types.getTypeParser(OID.BYTEA) as TextParser;
-
-/** PGlite builds array parsers from the element parsers itself. */
-export function pgliteParsers(): Record<number, TextParser> {
-  return { ...elementParsers, [OID.BYTEA]: parseBytea };
-}
-
 /** The `types` option of a pg Pool: ours where set, pg's own otherwise. */
 export const pgTypes: pg.CustomTypesConfig = {
   getTypeParser: ((oid: number, format?: 'text' | 'binary') => {
@@ -79,6 +71,6 @@ export const pgTypes: pg.CustomTypesConfig = {
     }
     // bytea in binary format is the bytes themselves (pg would turn them into a string).
     if (format === 'binary' && oid === OID.BYTEA) return (value: Buffer) => value;
-    return format === undefined ? pg.types.getTypeParser(oid) : pg.types.getTypeParser(oid, format);
+    return (format === undefined ? pg.types.getTypeParser(oid) : pg.types.getTypeParser(oid, format)) as unknown;
   }) as pg.CustomTypesConfig['getTypeParser'],
 };
