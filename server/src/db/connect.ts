@@ -88,9 +88,9 @@ async function prepareCluster(dataDir: string, log: DbLog): Promise<string> {
   }
   const building = `${dir}-new`;
   log.info(`Creating the embedded PostgreSQL database in ${dir}`);
-  await initCluster(dataDir, building, log);
+  await initCluster(building);
   if (fromPglite) {
-    const cluster = await startCluster(dataDir, building, { log });
+    const cluster = await startCluster(building, { log });
     try {
       const target = connectPool(cluster.connection, 2, {});
       try {
@@ -115,7 +115,7 @@ async function openEmbedded(dataDir: string, poolSize: number, options: OpenOpti
   let cluster: RunningCluster | undefined;
   try {
     const dir = await prepareCluster(dataDir, log);
-    cluster = await startCluster(dataDir, dir, { log, onUnexpectedExit: options.onEmbeddedExit });
+    cluster = await startCluster(dir, { log, onUnexpectedExit: options.onEmbeddedExit });
   } catch (error) {
     lock.release();
     throw error;

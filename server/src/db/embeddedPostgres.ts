@@ -1,23 +1,32 @@
 // The embedded database: a PostgreSQL server from npm, run by this process in the data folder.
 // It listens on a Unix socket only (no TCP port), in a folder that only its user can open, so
 // the socket's permissions are what keeps others out.
+//
+// PostgreSQL refuses to run as root, so as root it runs as the user postgres. That user may be
+// unable to reach the data folder by its path (a checkout in /root, say): the server is started
+// in the cluster's folder (the working folder is set before the user changes) and given
+// /proc/self/cwd as its folder, which leads there without passing the folders above.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   chmodSync,
   chownSync,
+  cpSync,
   existsSync,
   lchownSync,
+  lstatSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   realpathSync,
+  renameSync,
   rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
 import { arch, platform, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import pg from 'pg';
 import { postgresRunAs, type RunAs } from './postgresUser.js';
 import { isAlive } from './processIdentity.js';
@@ -61,10 +70,10 @@ async function loadBinaries(): Promise<Binaries> {
 }
 
 /** Runs a program to its end; rejects with its output when it fails. */
-function run(program: string, args: string[], runAs: RunAs | undefined): Promise<void> {
+function run(program: string, args: string[], as: Partial<RunAs> & { cwd: string }): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(program, args, {
-      ...runAs,
+      ...as,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, LC_ALL: 'C' },
     });
@@ -79,17 +88,62 @@ function run(program: string, args: string[], runAs: RunAs | undefined): Promise
   });
 }
 
-/** The programs must run as the user that runs the server (their libraries come from an install script). */
-function checkRunnable(binaries: Binaries, runAs: RunAs | undefined): void {
+function failureOf(binaries: Binaries, runAs: RunAs | undefined): string | undefined {
   const result = spawnSync(binaries.postgres, ['--version'], { ...runAs, encoding: 'utf8' });
-  if (result.status === 0) return;
-  const reason = (result.error?.message ?? result.stderr ?? '').trim();
+  if (result.status === 0) return undefined;
+  return (result.error?.message ?? result.stderr ?? '').trim() || `exit code ${result.status}`;
+}
+
+/** A folder only root may change: safe to run programs from. */
+function rootOnly(path: string): boolean {
+  try {
+    const st = lstatSync(path);
+    return st.isDirectory() && st.uid === 0 && (st.mode & 0o022) === 0;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The postgres user cannot run the programs where npm put them (inside a folder closed to
+ * others): they are copied once into a folder of root's in the temporary folder, readable by all.
+ */
+function reachableCopy(binaries: Binaries): Binaries {
+  const native = dirname(dirname(binaries.postgres));
+  const version = readFileSync(join(native, '..', 'package.json'), 'utf8');
+  const tag = createHash('sha256').update(native).update(version).digest('hex').slice(0, 12);
+  const shared = join(tmpdir(), `quillora-postgres-${tag}`);
+  const inside = (dir: string) => ({
+    initdb: join(dir, 'bin', basename(binaries.initdb)),
+    postgres: join(dir, 'bin', basename(binaries.postgres)),
+  });
+  const usable = (dir: string) => ['', 'bin', 'lib', 'share'].every((sub) => rootOnly(join(dir, sub)));
+  if (usable(shared)) return inside(shared);
+  const fresh = mkdtempSync(join(tmpdir(), 'quillora-postgres-'));
+  cpSync(native, fresh, { recursive: true, verbatimSymlinks: true });
+  chmodSync(fresh, 0o755);
+  try {
+    renameSync(fresh, shared);
+    return inside(shared);
+  } catch {
+    // Another process made it meanwhile, or someone else holds the name: keep this copy.
+    return usable(shared) ? (rmSync(fresh, { recursive: true, force: true }), inside(shared)) : inside(fresh);
+  }
+}
+
+/** Programs that run as the user that runs the server (their libraries come from an install script). */
+function runnable(binaries: Binaries, runAs: RunAs | undefined): Binaries {
+  let reason = failureOf(binaries, runAs);
+  if (reason === undefined) return binaries;
+  if (runAs && !/shared librar/.test(reason)) {
+    const copy = reachableCopy(binaries);
+    reason = failureOf(copy, runAs);
+    if (reason === undefined) return copy;
+  }
   const hint = /shared librar/.test(reason)
     ? ' Its libraries are linked by the package install script: allow it in package.json ("allowScripts") and run npm rebuild.'
-    : runAs
-      ? ' As root it runs as the user postgres, which must be able to read the project folder.'
-      : '';
-  throw new Error(`The embedded PostgreSQL cannot run: ${reason || `exit code ${result.status}`}.${hint}`);
+    : '';
+  throw new Error(`The embedded PostgreSQL cannot run: ${reason}.${hint}`);
 }
 
 /** Gives the whole tree to the postgres user when it is not its already (a folder copied by root). */
@@ -100,34 +154,16 @@ function ownTree(path: string, runAs: RunAs): void {
   for (const entry of readdirSync(path)) ownTree(join(path, entry), runAs);
 }
 
-function canWrite(dir: string, runAs: RunAs): boolean {
-  const probe = spawnSync('/bin/sh', ['-c', 'cd "$1" && test -w .', 'sh', dir], { ...runAs, stdio: 'ignore' });
-  return probe.status === 0;
-}
-
-/**
- * Makes `dir` (a folder in the data folder) the postgres user's own. The data folder itself is
- * opened to that user's group for passing through when it is closed, and only then.
- */
-function prepareFolder(dataDir: string, dir: string, runAs: RunAs | undefined, log: DbLog): void {
+/** `dir`, a folder of the data folder, belongs to the user PostgreSQL runs as, and to it alone. */
+function prepareFolder(dir: string, runAs: RunAs | undefined): void {
   mkdirSync(dir, { recursive: true, mode: 0o700 });
   chmodSync(dir, 0o700);
-  if (!runAs) return;
-  const clusterOwner = statSync(dir);
-  if (clusterOwner.uid !== runAs.uid) ownTree(dir, runAs);
-  if (canWrite(dir, runAs)) return;
-  const st = statSync(dataDir);
-  if (st.uid === process.getuid?.() && (st.mode & 0o011) === 0) {
-    chownSync(dataDir, st.uid, runAs.gid);
-    chmodSync(dataDir, (st.mode & 0o7777) | 0o010);
-    log.info(`Opened ${dataDir} to the group of the user postgres, which runs the embedded database`);
-    if (canWrite(dir, runAs)) return;
-  }
-  throw new Error(
-    `As root the embedded PostgreSQL runs as the user postgres, which cannot reach ${dir}: ` +
-      'a folder above it is closed to other users. Choose a data folder it can reach (QUILLORA_DATA_DIR), ' +
-      'run the server as an ordinary user, or set DATABASE_URL.',
-  );
+  if (runAs && statSync(dir).uid !== runAs.uid) ownTree(dir, runAs);
+}
+
+/** The program's working folder is `dir`, and its name for it one that needs no path to it. */
+function placement(dir: string, runAs: RunAs | undefined): { cwd: string; dataDir: string } {
+  return { cwd: dir, dataDir: runAs ? '/proc/self/cwd' : dir };
 }
 
 export function isClusterDir(dir: string): boolean {
@@ -135,16 +171,16 @@ export function isClusterDir(dir: string): boolean {
 }
 
 /** A fresh cluster in `dir`: UTF-8, code-point order, and clients only through the private socket. */
-export async function initCluster(dataDir: string, dir: string, log: DbLog = silentLog): Promise<void> {
-  const binaries = await loadBinaries();
+export async function initCluster(dir: string): Promise<void> {
   const runAs = postgresRunAs();
-  checkRunnable(binaries, runAs);
+  const binaries = runnable(await loadBinaries(), runAs);
   rmSync(dir, { recursive: true, force: true });
-  prepareFolder(dataDir, dir, runAs, log);
+  prepareFolder(dir, runAs);
+  const { cwd, dataDir } = placement(dir, runAs);
   await run(
     binaries.initdb,
     [
-      `--pgdata=${dir}`,
+      `--pgdata=${dataDir}`,
       `--username=${SUPERUSER}`,
       '--auth=trust',
       '--encoding=UTF8',
@@ -153,7 +189,7 @@ export async function initCluster(dataDir: string, dir: string, log: DbLog = sil
       '--builtin-locale=C.UTF-8',
       '--no-instructions',
     ],
-    runAs,
+    { ...runAs, cwd },
   );
   const hba = join(dir, 'pg_hba.conf');
   writeFileSync(
@@ -166,14 +202,21 @@ export async function initCluster(dataDir: string, dir: string, log: DbLog = sil
   if (runAs) chownSync(hba, runAs.uid, runAs.gid);
 }
 
-/** A socket path must fit in 107 bytes, and the setting's list syntax must not split the folder. */
-function socketDirFor(dir: string, runAs: RunAs | undefined): { path: string; temporary: boolean } {
+/**
+ * Where the socket goes: the cluster's own folder (named for the server as it names that folder)
+ * when the path fits in a socket address and the setting's list syntax, else a private folder.
+ */
+function socketDirFor(
+  dir: string,
+  serverDir: string,
+  runAs: RunAs | undefined,
+): { client: string; server: string; temporary: boolean } {
   const fits = Buffer.byteLength(join(dir, `.s.PGSQL.${PORT}.lock`)) <= 100 && /^[\w./-]+$/.test(dir);
-  if (fits) return { path: dir, temporary: false };
+  if (fits) return { client: dir, server: serverDir, temporary: false };
   const path = mkdtempSync(join(tmpdir(), 'quillora-pg-'));
   chmodSync(path, 0o700);
   if (runAs) chownSync(path, runAs.uid, runAs.gid);
-  return { path, temporary: true };
+  return { client: path, server: path, temporary: true };
 }
 
 function processState(pid: number): string | undefined {
@@ -303,22 +346,29 @@ async function ensureDatabase(connection: RunningCluster['connection']): Promise
 }
 
 /** Starts the cluster in `dir` and waits until it takes connections. */
-export async function startCluster(dataDir: string, dir: string, options: StartOptions = {}): Promise<RunningCluster> {
+export async function startCluster(dir: string, options: StartOptions = {}): Promise<RunningCluster> {
   const log = options.log ?? silentLog;
-  const binaries = await loadBinaries();
   const runAs = postgresRunAs();
-  checkRunnable(binaries, runAs);
-  prepareFolder(dataDir, dir, runAs, log);
+  const binaries = runnable(await loadBinaries(), runAs);
+  prepareFolder(dir, runAs);
   await stopLeftoverServer(dir, log);
-  const socketDir = socketDirFor(dir, runAs);
+  const { cwd, dataDir } = placement(dir, runAs);
+  const socketDir = socketDirFor(dir, dataDir, runAs);
   const removeSocketDir = () => {
-    if (socketDir.temporary) rmSync(socketDir.path, { recursive: true, force: true });
+    if (socketDir.temporary) rmSync(socketDir.client, { recursive: true, force: true });
   };
-  const settings = { ...SERVER_SETTINGS, unix_socket_directories: socketDir.path };
-  const args = ['-D', dir, '-p', String(PORT), ...Object.entries(settings).flatMap(([k, v]) => ['-c', `${k}=${v}`])];
+  const settings = { ...SERVER_SETTINGS, unix_socket_directories: socketDir.server };
+  const args = [
+    '-D',
+    dataDir,
+    '-p',
+    String(PORT),
+    ...Object.entries(settings).flatMap(([k, v]) => ['-c', `${k}=${v}`]),
+  ];
   // Its own process group: a Ctrl-C in the terminal reaches the server, which stops it in order.
   const child = spawn(binaries.postgres, args, {
     ...runAs,
+    cwd,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, LC_ALL: 'C' },
@@ -357,7 +407,7 @@ export async function startCluster(dataDir: string, dir: string, options: StartO
   stopOnProcessExit(child);
 
   const connection = {
-    host: socketDir.path,
+    host: socketDir.client,
     port: PORT,
     user: SUPERUSER,
     database: options.database ?? DATABASE_NAME,
