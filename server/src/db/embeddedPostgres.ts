@@ -29,7 +29,7 @@ import { arch, platform, tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import pg from 'pg';
 import { postgresRunAs, type RunAs } from './postgresUser.js';
-import { isAlive } from './processIdentity.js';
+import { hasEnded } from './processIdentity.js';
 
 /** The cluster's folder inside the data folder. */
 export const CLUSTER_DIR_NAME = 'postgres';
@@ -219,18 +219,9 @@ function socketDirFor(
   return { client: path, server: path, temporary: true };
 }
 
-function processState(pid: number): string | undefined {
-  try {
-    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3);
-  } catch {
-    return undefined;
-  }
-}
-
 async function waitForEnd(pid: number, timeoutMs: number): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;
-  while (isAlive(pid) && processState(pid) !== 'Z') {
+  while (!hasEnded(pid)) {
     if (Date.now() > deadline) return false;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -249,7 +240,7 @@ export async function stopLeftoverServer(dir: string, log: DbLog = silentLog): P
   } catch {
     return;
   }
-  if (!Number.isSafeInteger(pid) || pid <= 0 || pid === process.pid || !isAlive(pid)) return;
+  if (!Number.isSafeInteger(pid) || pid <= 0 || pid === process.pid || hasEnded(pid)) return;
   try {
     if (realpathSync(`/proc/${pid}/cwd`) !== realpathSync(dir)) return;
   } catch {

@@ -44,6 +44,17 @@ export function isAlive(pid: number): boolean {
   }
 }
 
+/** Gone, or a zombie that nobody has reaped yet (its parent died first). */
+export function hasEnded(pid: number): boolean {
+  if (!isAlive(pid)) return true;
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.charAt(stat.lastIndexOf(')') + 2) === 'Z';
+  } catch {
+    return true;
+  }
+}
+
 export function ownIdentity(): ProcessIdentity {
   return { pid: process.pid, bootId: readBootId(), startTime: readStartTime(process.pid) };
 }
