@@ -23,8 +23,10 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     setTimeout(() => process.exit(1), 10_000).unref();
   });
-  process.once('SIGINT', () => shutDown('SIGINT'));
-  process.once('SIGTERM', () => shutDown('SIGTERM'));
+  // Kept for the whole run: a second signal (a Ctrl-C reaches npm start, which passes it on, and
+  // this process) must not kill the server half-way through closing.
+  process.on('SIGINT', () => shutDown('SIGINT'));
+  process.on('SIGTERM', () => shutDown('SIGTERM'));
 
   await app.listen({ port: options.port, host: options.host });
   const shownHost = options.host === '0.0.0.0' || options.host === '::' ? 'localhost' : options.host;
