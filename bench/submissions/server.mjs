@@ -17,6 +17,8 @@ const app = await buildApp({
   testPhoneNumbers: `${PHONE}:${CODE}`,
 });
 await app.listen({ port: 0, host: '127.0.0.1' });
+// The peak of this process so far: the first start on a fresh data folder.
+const firstStartPeakKb = process.resourceUsage().maxRSS;
 
 const sent = await app.inject({ method: 'POST', url: '/auth/phone/send-code', payload: { phoneNumber: PHONE } });
 const session = await app.inject({
@@ -45,7 +47,7 @@ const small = await seedClass(app.db, {
 });
 
 process.stdout.write(
-  JSON.stringify({ port: app.server.address().port, token: idToken, classes: { big, small } }) + '\n',
+  JSON.stringify({ port: app.server.address().port, token: idToken, classes: { big, small }, firstStartPeakKb }) + '\n',
 );
 process.on('SIGTERM', async () => {
   await app.close();
