@@ -23,8 +23,8 @@ function postmasterPid(dataDir: string): number {
 }
 
 /** Runs the holder (inside `prefix`, a command such as unshare) until it says it holds the folder. */
-function hold(dataDir: string, prefix: string[] = []): Promise<ChildProcess> {
-  const [program, ...args] = [...prefix, process.execPath, holder, dataDir];
+function hold(dataDir: string, prefix: string[] = [], mode: string[] = []): Promise<ChildProcess> {
+  const [program, ...args] = [...prefix, process.execPath, holder, dataDir, ...mode];
   const child = spawn(program, args, { stdio: ['ignore', 'pipe', 'pipe'] });
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
@@ -106,6 +106,16 @@ describe('embedded PostgreSQL', () => {
     } finally {
       await opened.close();
     }
+  });
+
+  it('stops its PostgreSQL when the process exits without closing the database', async () => {
+    const left = await hold(dir, [], ['exit']);
+    const pid = postmasterPid(dir);
+    left.stdin?.write('go\n');
+    await exited(left);
+    // The fast shutdown it was told to do goes on after the process has gone.
+    while (!hasEnded(pid)) await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(existsSync(join(dir, CLUSTER_DIR_NAME, 'postmaster.pid')), false, 'shut down cleanly');
   });
 
   it('keeps a second process off a folder in use', async () => {
