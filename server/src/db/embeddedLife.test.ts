@@ -25,7 +25,7 @@ function postmasterPid(dataDir: string): number {
 /** Runs the holder (inside `prefix`, a command such as unshare) until it says it holds the folder. */
 function hold(dataDir: string, prefix: string[] = [], mode: string[] = []): Promise<ChildProcess> {
   const [program, ...args] = [...prefix, process.execPath, holder, dataDir, ...mode];
-  const child = spawn(program, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(program, args, { stdio: ['pipe', 'pipe', 'pipe'] });
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   return new Promise((resolve, reject) => {
