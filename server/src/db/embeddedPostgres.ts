@@ -174,6 +174,8 @@ export function isClusterDir(dir: string): boolean {
 export async function initCluster(dir: string): Promise<void> {
   const runAs = postgresRunAs();
   const binaries = runnable(await loadBinaries(), runAs);
+  // A cluster half-built by a server that died may still have its PostgreSQL running.
+  await stopLeftoverServer(dir);
   rmSync(dir, { recursive: true, force: true });
   prepareFolder(dir, runAs);
   const { cwd, dataDir } = placement(dir, runAs);
@@ -261,9 +263,14 @@ const SERVER_SETTINGS: Record<string, string> = {
   fsync: 'on',
   synchronous_commit: 'on',
   full_page_writes: 'on',
-  // One server process and its pool are the only clients.
+  // One server process and its pool are the only clients, and nothing replicates from it: no
+  // processes for what it will never do, so it stays small at rest.
   max_connections: '50',
   shared_buffers: '32MB',
+  io_method: 'sync',
+  wal_level: 'minimal',
+  max_wal_senders: '0',
+  max_logical_replication_workers: '0',
   log_destination: 'stderr',
   logging_collector: 'off',
   log_line_prefix: '',
