@@ -140,14 +140,16 @@ async function createDatabase(serverUrl) {
 
 async function benchDatabase(kind, databaseUrl) {
   const scratch = mkdtempSync(join(tmpdir(), 'quillora-bench-'));
-  const server = await startChild('server.mjs', [], {
-    BENCH_DATA_DIR: join(scratch, 'data'),
-    BENCH_DATABASE_URL: databaseUrl ?? '',
-  });
+  const env = { BENCH_DATA_DIR: join(scratch, 'data'), BENCH_DATABASE_URL: databaseUrl ?? '' };
+  // The first start, on a fresh data folder, seeds it; the one measured starts on it as a server
+  // restarted on a school's data would, so its memory at rest holds nothing of the seeding.
+  const seeding = await startChild('server.mjs', [], env);
+  const firstStart = serverMemory(seeding.child.pid, seeding.info.firstStartPeakKb);
+  await stopChild(seeding.child);
+  const server = await startChild('server.mjs', [], { ...env, BENCH_SEEDED: '1' });
   let bare;
   try {
-    const { port, token, classes, firstStartPeakKb } = server.info;
-    const firstStart = serverMemory(server.child.pid, firstStartPeakKb);
+    const { port, token, classes } = server.info;
     await new Promise((resolve) => setTimeout(resolve, 3000));
     const atRest = serverMemory(server.child.pid);
     const functionUrl = `http://127.0.0.1:${port}/functions/getUncheckedSubmissions`;
@@ -223,8 +225,8 @@ console.log(
 console.table(
   memory.flatMap(({ kind, firstStart, atRest, afterLoad }) =>
     [
-      ['first start (Node: its peak)', firstStart],
-      ['at rest, seeded', atRest],
+      ['first start, fresh data folder (Node: its peak)', firstStart],
+      ['at rest, restarted on the seeded folder', atRest],
       ['at rest after the load', afterLoad],
     ].map(([when, m]) => ({ database: kind, when, Node: m.node, PostgreSQL: m.database, total: m.total })),
   ),
