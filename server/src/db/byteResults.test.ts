@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { sql } from 'kysely';
 import { jsonResult } from '../classroom/jsonResult.js';
 import { JsonText } from '../functions/jsonText.js';
-import { createTestDatabase, forEachDatabase, type TestDatabase } from '../testing/harness.js';
+import { forEachDatabase, openTestDatabase } from '../testing/harness.js';
 import { BinaryCopyReader, BYTE_RESULTS, inlineParameters, type ByteRow } from './byteResults.js';
-import { openDatabase, type OpenDatabase } from './connect.js';
+import { openDatabase } from './connect.js';
 
 describe('inlining the parameters of a query run as COPY', () => {
   const cases: Array<[string, string, unknown[], string]> = [
@@ -85,38 +85,27 @@ describe('sending a list in its envelope', () => {
 });
 
 forEachDatabase((kind) => {
-  let dataDir: string;
-  let testDb: TestDatabase;
-  let opened: OpenDatabase;
-  before(async () => {
-    dataDir = await mkdtemp(join(tmpdir(), 'quillora-bytes-'));
-    testDb = await createTestDatabase(kind);
-    opened = await openDatabase({ dataDir, databaseUrl: testDb.databaseUrl });
-  });
-  after(async () => {
-    await opened.close();
-    await testDb.drop();
-    await rm(dataDir, { recursive: true, force: true });
-  });
+  const database = openTestDatabase(kind);
 
   it('hands back each field as its bytes, with a hostile parameter taken as plain text', async () => {
     const hostile = "x'); DROP TABLE users; -- \\ $1 ü";
     const { rows } = await sql`${sql.raw(BYTE_RESULTS)}
       SELECT ${hostile}::text AS echo, true AS yes, NULL::text AS nothing, '{"k":"\\""}'::text AS json`.execute(
-      opened.db,
+      database().db,
     );
     const [echo, yes, nothing, json] = rows[0] as ByteRow;
     assert.equal(echo?.toString(), hostile);
     assert.deepEqual(yes, Buffer.from([1]));
     assert.equal(nothing, null);
     assert.equal(json?.toString(), '{"k":"\\""}');
-    const { rows: users } = await sql`SELECT count(*) AS n FROM users`.execute(opened.db);
+    const { rows: users } = await sql`SELECT count(*) AS n FROM users`.execute(database().db);
     assert.deepEqual(users, [{ n: 0 }]);
   });
 
   it('passes a database error on, and the connection goes on working', async () => {
-    await assert.rejects(sql`${sql.raw(BYTE_RESULTS)} SELECT 1 / 0`.execute(opened.db), /division by zero/);
-    const { rows } = await sql`${sql.raw(BYTE_RESULTS)} SELECT 'ok'::text`.execute(opened.db);
+    const { db } = database();
+    await assert.rejects(sql`${sql.raw(BYTE_RESULTS)} SELECT 1 / 0`.execute(db), /division by zero/);
+    const { rows } = await sql`${sql.raw(BYTE_RESULTS)} SELECT 'ok'::text`.execute(db);
     assert.equal((rows[0] as ByteRow)[0]?.toString(), 'ok');
   });
 });

@@ -5,13 +5,13 @@ import { rmSync } from 'node:fs';
 import { cp, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe } from 'node:test';
+import { after, before, describe } from 'node:test';
 import type { AuthSession, AuthUser } from '@quillora/contract';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { buildApp, OUTBOX_FILE_NAME } from '../app.js';
 import { createFakeClock, type FakeClock } from '../clock.js';
-import { openDatabase, type DatabaseKind } from '../db/connect.js';
+import { openDatabase, type DatabaseKind, type OpenDatabase } from '../db/connect.js';
 import { CLUSTER_DIR_NAME } from '../db/embeddedPostgres.js';
 import type { AppOptions } from '../settings.js';
 
@@ -72,6 +72,30 @@ export async function createTestDatabase(kind: DatabaseKind): Promise<TestDataba
         await client.end();
       }
     },
+  };
+}
+
+/**
+ * A migrated database of `kind` (in a data folder of its own), opened before the tests of the
+ * enclosing suite and removed after them; the returned function gives it to the tests.
+ */
+export function openTestDatabase(kind: DatabaseKind): () => OpenDatabase {
+  let dataDir: string;
+  let testDb: TestDatabase;
+  let opened: OpenDatabase | undefined;
+  before(async () => {
+    dataDir = await mkdtemp(join(tmpdir(), 'quillora-db-'));
+    testDb = await createTestDatabase(kind);
+    opened = await openDatabase({ dataDir, databaseUrl: testDb.databaseUrl });
+  });
+  after(async () => {
+    await opened?.close();
+    await testDb.drop();
+    await rm(dataDir, { recursive: true, force: true });
+  });
+  return () => {
+    if (!opened) throw new Error('the database is opened before the tests');
+    return opened;
   };
 }
 
