@@ -1,8 +1,10 @@
 // getUncheckedSubmissions under 100 concurrent connections from loopback, for
-// a class of 40 students with 2,000 submissions and for a 50-row class, on
-// PostgreSQL (when a server is given) and on PGlite. Every figure is printed
-// beside a bare Fastify route answering a precomputed body of the same size,
-// measured in the same run.
+// a class of 40 students with 2,000 submissions and for a 50-row class, on the
+// embedded PostgreSQL and on a PostgreSQL server of yours (when one is given).
+// Every figure is printed beside a bare Fastify route answering a precomputed
+// body of the same size, measured in the same run. The server's memory (its
+// Node process and, embedded, its PostgreSQL processes) is printed at its
+// first start on a fresh data folder and at rest after the load.
 //
 //   npm run bench:submissions -w bench [-- postgres://user:pass@host/db]
 //
@@ -13,7 +15,7 @@
 // (seconds a request may take, default 60).
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -26,8 +28,8 @@ const DURATION = Number(process.env.BENCH_DURATION || 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 100);
 const WORKERS = Number(process.env.BENCH_WORKERS || 4);
 const WARMUP = 3;
-// The embedded database answers one query at a time: under 100 connections its latency passes
-// autocannon's default 10 s, and a timed-out request would be lost rather than measured.
+// A slow server's latency under 100 connections may pass autocannon's default 10 s, and a
+// timed-out request would be lost rather than measured.
 const TIMEOUT = Number(process.env.BENCH_TIMEOUT || 60);
 
 if (!existsSync(join(here, '..', 'server', 'dist', 'app.js'))) {
@@ -66,8 +68,8 @@ async function load(url, { body, token }) {
     body,
   };
   await autocannon({ ...options, duration: WARMUP });
-  // Requests the warm-up left behind are still being answered (the embedded database answers
-  // one at a time): wait for them, so that the measurement does not start behind a queue.
+  // Requests the warm-up left behind may still be being answered: wait for them, so that the
+  // measurement does not start behind a queue.
   await fetch(url, { method: 'POST', headers: options.headers, body });
   const result = await autocannon({ ...options, duration: DURATION });
   const failed = result.errors + result.timeouts + result.non2xx;
@@ -78,6 +80,43 @@ async function load(url, { body, token }) {
     );
   }
   return { rps: result.requests.average, p99: result.latency.p99 };
+}
+
+/** A /proc figure in kB: `field` of status (VmRSS) or smaps_rollup (Pss). */
+function procKb(pid, file, field) {
+  try {
+    const match = readFileSync(`/proc/${pid}/${file}`, 'utf8').match(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm'));
+    return match ? Number(match[1]) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The pids of the descendants of `root` (the embedded PostgreSQL's processes). */
+function descendants(root) {
+  const children = new Map();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      if (!children.has(ppid)) children.set(ppid, []);
+      children.get(ppid).push(Number(entry));
+    } catch {
+      // ended meanwhile
+    }
+  }
+  const found = [];
+  const queue = [root];
+  while (queue.length > 0) for (const pid of children.get(queue.shift()) ?? []) (found.push(pid), queue.push(pid));
+  return found;
+}
+
+/** MB held by the server: its Node process (resident) and its children (proportional share). */
+function serverMemory(pid, nodeKb = procKb(pid, 'status', 'VmRSS')) {
+  const childrenKb = descendants(pid).reduce((sum, child) => sum + procKb(child, 'smaps_rollup', 'Pss'), 0);
+  const mb = (kb) => Math.round(kb / 1024);
+  return { node: mb(nodeKb), database: mb(childrenKb), total: mb(nodeKb + childrenKb) };
 }
 
 async function createDatabase(serverUrl) {
@@ -101,13 +140,18 @@ async function createDatabase(serverUrl) {
 
 async function benchDatabase(kind, databaseUrl) {
   const scratch = mkdtempSync(join(tmpdir(), 'quillora-bench-'));
-  const server = await startChild('server.mjs', [], {
-    BENCH_DATA_DIR: join(scratch, 'data'),
-    BENCH_DATABASE_URL: databaseUrl ?? '',
-  });
+  const env = { BENCH_DATA_DIR: join(scratch, 'data'), BENCH_DATABASE_URL: databaseUrl ?? '' };
+  // The first start, on a fresh data folder, seeds it; the one measured starts on it as a server
+  // restarted on a school's data would, so its memory at rest holds nothing of the seeding.
+  const seeding = await startChild('server.mjs', [], env);
+  const firstStart = serverMemory(seeding.child.pid, seeding.info.firstStartPeakKb);
+  await stopChild(seeding.child);
+  const server = await startChild('server.mjs', [], { ...env, BENCH_SEEDED: '1' });
   let bare;
   try {
     const { port, token, classes } = server.info;
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    const atRest = serverMemory(server.child.pid);
     const functionUrl = `http://127.0.0.1:${port}/functions/getUncheckedSubmissions`;
     const cases = [
       ['2,000 rows', 'big', classes.big, 2000],
@@ -135,6 +179,8 @@ async function benchDatabase(kind, databaseUrl) {
       const measured = await load(functionUrl, { body, token });
       results.push({ kind, label, baseline, measured });
     }
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    memory.push({ kind, firstStart, atRest, afterLoad: serverMemory(server.child.pid) });
     return results;
   } finally {
     if (bare) await stopChild(bare.child);
@@ -145,6 +191,7 @@ async function benchDatabase(kind, databaseUrl) {
 
 const postgresServer = process.argv[2] || process.env.BENCH_DATABASE_URL;
 const rows = [];
+const memory = [];
 if (postgresServer) {
   const database = await createDatabase(postgresServer);
   try {
@@ -153,9 +200,9 @@ if (postgresServer) {
     await database.drop();
   }
 } else {
-  console.log('No PostgreSQL server given (argument or BENCH_DATABASE_URL): PGlite only.');
+  console.log('No PostgreSQL server given (argument or BENCH_DATABASE_URL): the embedded one only.');
 }
-rows.push(...(await benchDatabase('PGlite', undefined)));
+rows.push(...(await benchDatabase('embedded', undefined)));
 
 console.log(
   `\ngetUncheckedSubmissions, ${CONNECTIONS} connections, ${DURATION} s each, against a bare route with the same body`,
@@ -172,10 +219,24 @@ console.table(
     'p99 ratio': +(measured.p99 / baseline.p99).toFixed(2),
   })),
 );
-const goal = rows.find((r) => r.kind === 'PostgreSQL' && r.label === '2,000 rows');
-if (goal) {
-  const ok = goal.measured.rps / goal.baseline.rps >= 0.4 && goal.measured.p99 <= 2 * goal.baseline.p99;
-  console.log(
-    `Goal on PostgreSQL, 2,000 rows (>= 0.4 of the bare throughput, p99 at most twice): ${ok ? 'met' : 'NOT met'}`,
-  );
-}
+console.log(
+  "\nServer memory in MB: Node resident, plus the embedded PostgreSQL processes' proportional share (none for a server of yours)",
+);
+console.table(
+  memory.flatMap(({ kind, firstStart, atRest, afterLoad }) =>
+    [
+      ['first start, fresh data folder (Node: its peak)', firstStart],
+      ['at rest, restarted on the seeded folder', atRest],
+      ['at rest after the load', afterLoad],
+    ].map(([when, m]) => ({ database: kind, when, Node: m.node, PostgreSQL: m.database, total: m.total })),
+  ),
+);
+const goal = rows.find((r) => r.kind === 'embedded' && r.label === '2,000 rows');
+const ok = goal.measured.rps / goal.baseline.rps >= 0.4 && goal.measured.p99 <= 2 * goal.baseline.p99;
+console.log(
+  `Goal on the embedded PostgreSQL, 2,000 rows (>= 0.4 of the bare throughput, p99 at most twice): ${ok ? 'met' : 'NOT met'}`,
+);
+const rest = memory.find((m) => m.kind === 'embedded');
+console.log(
+  `Memory goal (under 150 MB at first start and at rest): ${rest.firstStart.total < 150 && rest.atRest.total < 150 ? 'met' : 'NOT met'}`,
+);

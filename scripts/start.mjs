@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // `npm start`: build what is out of date (contract, server, web app), then run the server, which
-// serves the app and the API on one port.
+// serves the app and the API on one port and starts and stops its embedded PostgreSQL.
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 
@@ -60,4 +60,25 @@ const env = {
 };
 const server = spawn(process.execPath, [join(root, 'server/dist/main.js')], { cwd: root, env, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+
+/** A server that was killed outright cannot stop its embedded PostgreSQL: it is stopped here. */
+async function stopEmbeddedLeftover() {
+  if (env.DATABASE_URL) return;
+  try {
+    const { CLUSTER_DIR_NAME, stopLeftoverServer } = await import(
+      pathToFileURL(join(root, 'server/dist/db/embeddedPostgres.js')).href
+    );
+    await stopLeftoverServer(join(env.QUILLORA_DATA_DIR, CLUSTER_DIR_NAME), {
+      debug() {},
+      info: (line) => console.log(line),
+      warn: (line) => console.warn(line),
+      error: (line) => console.error(line),
+    });
+  } catch (error) {
+    console.error(`Could not stop the embedded PostgreSQL: ${error instanceof Error ? error.message : error}`);
+  }
+}
+
+server.on('exit', (code, signal) => {
+  void stopEmbeddedLeftover().then(() => process.exit(code ?? (signal ? 1 : 0)));
+});

@@ -1,5 +1,6 @@
 // The server under test, in a process of its own: the real app on a free
-// loopback port, seeded, with a signed-in teacher. Prints one JSON line.
+// loopback port, seeded (unless BENCH_SEEDED), with a signed-in teacher.
+// Prints one JSON line.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +18,8 @@ const app = await buildApp({
   testPhoneNumbers: `${PHONE}:${CODE}`,
 });
 await app.listen({ port: 0, host: '127.0.0.1' });
+// The peak of this process so far: the first start on a fresh data folder.
+const firstStartPeakKb = process.resourceUsage().maxRSS;
 
 const sent = await app.inject({ method: 'POST', url: '/auth/phone/send-code', payload: { phoneNumber: PHONE } });
 const session = await app.inject({
@@ -26,8 +29,10 @@ const session = await app.inject({
 });
 const { idToken, user } = session.json();
 
+// BENCH_SEEDED: the data folder was seeded by an earlier start (same teacher, same classes).
 const now = new Date();
-const big = await seedClass(app.db, {
+const seed = (options) => (process.env.BENCH_SEEDED ? options.classId : seedClass(app.db, options));
+const big = await seed({
   teacherId: user.uid,
   classId: '20000000',
   className: 'Big class',
@@ -35,7 +40,7 @@ const big = await seedClass(app.db, {
   submissions: 2000,
   now,
 });
-const small = await seedClass(app.db, {
+const small = await seed({
   teacherId: user.uid,
   classId: '50000000',
   className: 'Small class',
@@ -45,7 +50,7 @@ const small = await seedClass(app.db, {
 });
 
 process.stdout.write(
-  JSON.stringify({ port: app.server.address().port, token: idToken, classes: { big, small } }) + '\n',
+  JSON.stringify({ port: app.server.address().port, token: idToken, classes: { big, small }, firstStartPeakKb }) + '\n',
 );
 process.on('SIGTERM', async () => {
   await app.close();

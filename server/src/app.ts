@@ -80,9 +80,18 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
 
   let database;
   try {
-    database = await openDatabase(options, {
-      onPoolError: (error) => app.log.error({ err: error }, 'database pool error'),
-    });
+    database = await openDatabase(
+      { ...options, poolSize: options.dbPoolSize },
+      {
+        onPoolError: (error) => app.log.error({ err: error }, 'database pool error'),
+        log: app.log,
+        // Without its database the server cannot answer: it closes, and main.ts exits with an error.
+        onEmbeddedExit: (error) => {
+          app.log.fatal({ err: error }, 'The embedded PostgreSQL server stopped; the server stops too');
+          app.close().catch(() => undefined);
+        },
+      },
+    );
   } catch (error) {
     await app.close();
     throw error;
@@ -95,7 +104,7 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
       await database.close();
     }
   });
-  if (database.kind === 'pglite') {
+  if (database.kind === 'embedded') {
     try {
       stopAdmin = await startAdminSocket(options.dataDir, database.db, options.clock, app.log);
     } catch (error) {

@@ -32,8 +32,16 @@ async function main(): Promise<void> {
       },
     );
   };
-  process.once('SIGINT', () => shutDown('SIGINT'));
-  process.once('SIGTERM', () => shutDown('SIGTERM'));
+  // Closed without a signal: the embedded database stopped under it (app.ts logs why).
+  app.addHook('onClose', async () => {
+    if (closing) return;
+    process.exitCode = 1;
+    setTimeout(() => process.exit(1), 10_000).unref();
+  });
+  // Kept for the whole run: a second signal (a Ctrl-C reaches npm start, which passes it on, and
+  // this process) must not kill the server half-way through closing.
+  process.on('SIGINT', () => shutDown('SIGINT'));
+  process.on('SIGTERM', () => shutDown('SIGTERM'));
 
   await app.listen({ port: options.port, host: options.host });
   const address = app.server.address();

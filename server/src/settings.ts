@@ -24,6 +24,8 @@ export interface AppOptions {
   dataDir: string;
   /** A PostgreSQL server instead of the embedded database. */
   databaseUrl?: string | undefined;
+  /** Connections to the database the server keeps at most. */
+  dbPoolSize?: number;
   /** Used by main.ts to listen; buildApp itself does not listen. */
   port?: number;
   host?: string;
@@ -80,6 +82,7 @@ export interface AppOptions {
 export interface ResolvedOptions {
   dataDir: string;
   databaseUrl: string | undefined;
+  dbPoolSize: number;
   mode: Mode;
   webDir: string | undefined;
   testPhoneNumbers: ReadonlyMap<string, string>;
@@ -119,6 +122,7 @@ const DAY_MS = 24 * 3600_000;
 export const DEFAULT_UNREGISTERED_OBJECT_GRACE_MS = DAY_MS;
 export const DEFAULT_ANONYMOUS_IDLE_MS = 30 * DAY_MS;
 export const DEFAULT_SHUTDOWN_GRACE_MS = 25_000;
+export const DEFAULT_DB_POOL_SIZE = 10;
 
 /** <repository>/.quillora-data: the same folder whichever workspace folder a command runs in. */
 export function defaultDataDir(): string {
@@ -165,6 +169,7 @@ export function resolveOptions(options: AppOptions): ResolvedOptions {
   return {
     dataDir: resolve(options.dataDir),
     databaseUrl: options.databaseUrl || undefined,
+    dbPoolSize: positiveInteger(options.dbPoolSize ?? DEFAULT_DB_POOL_SIZE, 'The database pool size'),
     mode,
     webDir: options.webDir ? resolve(options.webDir) : undefined,
     testPhoneNumbers,
@@ -265,6 +270,9 @@ export function optionsFromEnv(env: Env): AppOptions & { port: number; host: str
   return {
     dataDir: env.QUILLORA_DATA_DIR || defaultDataDir(),
     databaseUrl: env.DATABASE_URL || undefined,
+    ...(integerSetting(env, 'QUILLORA_DB_POOL_SIZE') !== undefined
+      ? { dbPoolSize: integerSetting(env, 'QUILLORA_DB_POOL_SIZE')! }
+      : {}),
     // 0 asks for any free port (the banner tells which).
     port: env.PORT?.trim() === '0' ? 0 : (integerSetting(env, 'PORT') ?? DEFAULT_PORT),
     host: env.HOST || (mode === 'production' ? '0.0.0.0' : 'localhost'),

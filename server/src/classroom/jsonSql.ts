@@ -13,10 +13,15 @@ const text = (column: string): Json => sql`coalesce(to_json(${sql.ref(column)}):
 /** A number or jsonb column as JSON, or null. */
 const raw = (column: string): Json => sql`coalesce(${sql.ref(column)}::text, 'null')`;
 
-/** {_seconds, _nanoseconds} of a non-null timestamptz expression. */
+/**
+ * {_seconds, _nanoseconds} of a non-null timestamptz expression. date_part gives a double where
+ * extract gives a numeric, which costs more per row; a double holds the seconds and microseconds
+ * of any moment before the year 2200 closely enough for the floor to be exact, and the
+ * microseconds within a minute exactly.
+ */
 function timestamp(moment: Json): Json {
-  return sql`'{"_seconds":' || floor(extract(epoch from ${moment}))::bigint::text
-    || ',"_nanoseconds":' || ((extract(microseconds from ${moment})::bigint % 1000000) * 1000)::text || '}'`;
+  return sql`'{"_seconds":' || floor(date_part('epoch', ${moment}))::bigint::text
+    || ',"_nanoseconds":' || ((date_part('microseconds', ${moment})::bigint % 1000000) * 1000)::text || '}'`;
 }
 
 /** An object of constant keys; each value is SQL giving JSON text (never SQL NULL). */

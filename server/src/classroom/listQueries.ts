@@ -1,7 +1,7 @@
 // The list functions: one query each, which checks the caller's right to the
 // list and builds the list's JSON in the same round trip.
 import { sql, type Kysely, type RawBuilder } from 'kysely';
-import { BYTE_RESULTS } from '../db/byteResults.js';
+import { BYTE_RESULTS, type ByteRow } from '../db/byteResults.js';
 import type { Database } from '../db/schema.js';
 import { notFound, permissionDenied } from './access.js';
 import {
@@ -26,40 +26,38 @@ export type ListBytes = Uint8Array;
 
 const EMPTY_LIST: ListBytes = Buffer.from('[]');
 
-/** The list's JSON text as bytes, in a query whose results come as bytes. */
-const bytes = (list: RawBuilder<unknown>) => sql`convert_to(${list}, 'UTF8')`;
 const byteQuery = (query: RawBuilder<unknown>) => sql`${sql.raw(BYTE_RESULTS)} ${query}`;
 
-interface GuardedList {
-  allowed: boolean;
-  found?: boolean;
-  body: ListBytes | null;
-}
+/** A boolean field in PostgreSQL's binary form: one byte. */
+const isTrue = (field: Buffer | null | undefined) => field?.[0] === 1;
 
+/** Runs a query of three columns: allowed, found (the student asked about), body (the list's JSON). */
 async function guardedList(db: Db, query: RawBuilder<unknown>, missing: () => Error): Promise<ListBytes> {
-  const row = (await byteQuery(query).execute(db)).rows[0] as GuardedList | undefined;
+  const row = (await byteQuery(query).execute(db)).rows[0] as ByteRow | undefined;
   if (!row) throw missing();
-  if (!row.allowed) throw permissionDenied();
-  if (row.found === false) throw notFound('Student');
-  return row.body ?? EMPTY_LIST;
+  const [allowed, found, body] = row;
+  if (!isTrue(allowed)) throw permissionDenied();
+  if (!isTrue(found)) throw notFound('Student');
+  return body ?? EMPTY_LIST;
 }
 
+/** Runs a query of one column, the list's JSON. */
 async function plainList(db: Db, query: RawBuilder<unknown>): Promise<ListBytes> {
-  const row = (await byteQuery(query).execute(db)).rows[0] as { body: ListBytes | null } | undefined;
-  return row?.body ?? EMPTY_LIST;
+  const row = (await byteQuery(query).execute(db)).rows[0] as ByteRow | undefined;
+  return row?.[0] ?? EMPTY_LIST;
 }
 
 export function classesOfTeacher(db: Db, uid: string): Promise<ListBytes> {
   return plainList(
     db,
-    sql`SELECT ${bytes(jsonList(classEntry(true), classOrder))} AS body FROM classes c WHERE c.teacher_id = ${uid}`,
+    sql`SELECT ${jsonList(classEntry(true), classOrder)} AS body FROM classes c WHERE c.teacher_id = ${uid}`,
   );
 }
 
 export function classesOfStudent(db: Db, uid: string): Promise<ListBytes> {
   return plainList(
     db,
-    sql`SELECT ${bytes(jsonList(classEntry(false), sql`me.joined_at DESC, c.id`))} AS body
+    sql`SELECT ${jsonList(classEntry(false), sql`me.joined_at DESC, c.id`)} AS body
       FROM class_members me JOIN classes c ON c.id = me.class_id WHERE me.student_id = ${uid}`,
   );
 }
@@ -73,8 +71,8 @@ export function teacherClassList(
 ): Promise<ListBytes> {
   return guardedList(
     db,
-    sql`SELECT c.teacher_id = ${uid} AS allowed,
-        CASE WHEN c.teacher_id = ${uid} THEN ${bytes(sql`(${select})`)} END AS body
+    sql`SELECT c.teacher_id = ${uid} AS allowed, true AS found,
+        CASE WHEN c.teacher_id = ${uid} THEN (${select}) END AS body
       FROM classes c WHERE c.id = ${classId}`,
     permissionDenied,
   );
@@ -84,7 +82,7 @@ export function teacherClassList(
 function studentClassList(db: Db, uid: string, classId: string, select: RawBuilder<unknown>): Promise<ListBytes> {
   return guardedList(
     db,
-    sql`SELECT true AS allowed, ${bytes(sql`(${select})`)} AS body
+    sql`SELECT true AS allowed, true AS found, (${select}) AS body
       FROM class_members me WHERE me.class_id = ${classId} AND me.student_id = ${uid}`,
     permissionDenied,
   );
@@ -142,10 +140,10 @@ export function studentSubmissionsForTeacher(
     db,
     sql`SELECT c.teacher_id = ${uid} AS allowed,
         EXISTS (SELECT 1 FROM class_members m WHERE m.class_id = c.id AND m.student_id = ${studentId}) AS found,
-        CASE WHEN c.teacher_id = ${uid} THEN ${bytes(sql`(
+        CASE WHEN c.teacher_id = ${uid} THEN (
           SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)}
           FROM submissions s WHERE s.class_id = c.id AND s.student_id = ${studentId} AND ${submissionFilters[filter]}
-        )`)} END AS body
+        ) END AS body
       FROM classes c WHERE c.id = ${classId}`,
     permissionDenied,
   );
@@ -159,11 +157,11 @@ export function assignmentSubmissions(
 ): Promise<ListBytes> {
   return guardedList(
     db,
-    sql`SELECT c.teacher_id = ${uid} AS allowed,
-        CASE WHEN c.teacher_id = ${uid} THEN ${bytes(sql`(
+    sql`SELECT c.teacher_id = ${uid} AS allowed, true AS found,
+        CASE WHEN c.teacher_id = ${uid} THEN (
           SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)}
           FROM submissions s WHERE s.assignment_id = a.id AND ${submissionFilters[filter]}
-        )`)} END AS body
+        ) END AS body
       FROM assignments a JOIN classes c ON c.id = a.class_id WHERE a.id = ${assignmentId}`,
     () => notFound('Assignment'),
   );

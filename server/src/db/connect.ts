@@ -1,22 +1,35 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
-import { PGlite } from '@electric-sql/pglite';
 import { Kysely, PostgresDialect, sql } from 'kysely';
-import { PGliteDialect } from 'kysely-pglite-dialect';
 import pg from 'pg';
 import { withByteResults } from './byteResults.js';
-import { acquireDataDirLock, type DataDirLock } from './dataDirLock.js';
+import { acquireDataDirLock } from './dataDirLock.js';
+import {
+  CLUSTER_DIR_NAME,
+  initCluster,
+  isClusterDir,
+  silentLog,
+  startCluster,
+  type DbLog,
+  type RunningCluster,
+} from './embeddedPostgres.js';
 import { migrateToLatest } from './migrations.js';
+import { carryOverPglite, hasPgliteDatabase, setPgliteAside } from './pgliteCarryOver.js';
 import type { Database } from './schema.js';
-import { pgliteParsers, pgTypes } from './typeParsers.js';
+import { pgTypes } from './typeParsers.js';
 
-export type DatabaseKind = 'pglite' | 'postgres';
+/** The PostgreSQL server this process runs in the data folder, or one of the user's own. */
+export type DatabaseKind = 'embedded' | 'postgres';
+
+export const DEFAULT_POOL_SIZE = 10;
 
 export interface DatabaseTarget {
-  /** The data folder; the embedded database lives in its "db" subfolder. */
+  /** The data folder; the embedded database's cluster lives in its "postgres" subfolder. */
   dataDir: string;
   /** A PostgreSQL server instead of the embedded database. */
   databaseUrl?: string | undefined;
+  /** Connections the pool keeps at most. */
+  poolSize?: number | undefined;
 }
 
 export interface OpenDatabase {
@@ -26,13 +39,19 @@ export interface OpenDatabase {
 }
 
 export interface OpenOptions {
-  /** Run the migrations (and ANALYZE) before handing the database out. */
+  /** Run the migrations before handing the database out. */
   migrate?: boolean;
   onPoolError?: (error: Error) => void;
+  /** The embedded server ended without being asked to: the database is gone until a restart. */
+  onEmbeddedExit?: (error: Error) => void;
+  log?: DbLog;
 }
 
 export async function openDatabase(target: DatabaseTarget, options: OpenOptions = {}): Promise<OpenDatabase> {
-  const opened = target.databaseUrl ? openPostgres(target.databaseUrl, options) : await openPglite(target.dataDir);
+  const poolSize = target.poolSize ?? DEFAULT_POOL_SIZE;
+  const opened = target.databaseUrl
+    ? { ...connectPool({ connectionString: target.databaseUrl }, poolSize, options), kind: 'postgres' as const }
+    : await openEmbedded(target.dataDir, poolSize, options);
   try {
     if (options.migrate ?? true) await migrateToLatest(opened.db);
   } catch (error) {
@@ -42,44 +61,86 @@ export async function openDatabase(target: DatabaseTarget, options: OpenOptions 
   return opened;
 }
 
-function openPostgres(databaseUrl: string, options: OpenOptions): OpenDatabase {
+function connectPool(
+  config: pg.PoolConfig,
+  poolSize: number,
+  options: OpenOptions,
+): { db: Kysely<Database>; close(): Promise<void> } {
   const pool = new pg.Pool({
-    connectionString: databaseUrl,
+    ...config,
     types: pgTypes,
     options: '-c TimeZone=UTC',
-    max: 10,
+    max: poolSize,
     // A server that does not answer is reported (503) well before a client gives up on the call.
     connectionTimeoutMillis: 10_000,
   });
   // An idle client losing its connection must not take the process down; the pool replaces it.
   pool.on('error', (error) => options.onPoolError?.(error));
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: withByteResults(pool) }) });
-  return { db, kind: 'postgres', close: () => db.destroy() };
+  return { db, close: () => db.destroy() };
 }
 
-async function openPglite(dataDir: string): Promise<OpenDatabase> {
-  mkdirSync(dataDir, { recursive: true });
-  const lock: DataDirLock = acquireDataDirLock(dataDir);
-  let pglite: PGlite | undefined;
+/**
+ * Makes sure the data folder holds a cluster: a new one, filled from the earlier embedded
+ * database (PGlite) when there is one. The cluster is built under another name and renamed into
+ * place only once complete, so a start that fails half-way is simply done again.
+ */
+async function prepareCluster(dataDir: string, log: DbLog): Promise<string> {
+  const dir = join(dataDir, CLUSTER_DIR_NAME);
+  const fromPglite = hasPgliteDatabase(dataDir);
+  if (isClusterDir(dir)) {
+    // Carried over before a crash kept the old folder from being set aside.
+    if (fromPglite) setPgliteAside(dataDir, log);
+    return dir;
+  }
+  const building = `${dir}-new`;
+  log.info(`Creating the embedded PostgreSQL database in ${dir}`);
+  await initCluster(building);
+  if (fromPglite) {
+    const cluster = await startCluster(building, { log });
+    try {
+      const target = connectPool(cluster.connection, 2, {});
+      try {
+        await carryOverPglite(dataDir, target.db, log);
+      } finally {
+        await target.close();
+      }
+    } finally {
+      await cluster.stop();
+    }
+  }
+  renameSync(building, dir);
+  if (fromPglite) setPgliteAside(dataDir, log);
+  return dir;
+}
+
+async function openEmbedded(dataDir: string, poolSize: number, options: OpenOptions): Promise<OpenDatabase> {
+  const log = options.log ?? silentLog;
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  // One server process per data folder: the cluster has one owner that starts and stops it.
+  const lock = acquireDataDirLock(dataDir);
+  let cluster: RunningCluster | undefined;
   try {
-    pglite = new PGlite(join(dataDir, 'db'), { parsers: pgliteParsers() });
-    await pglite.waitReady;
-    // PGlite has one session: a session setting stays for its whole life.
-    await pglite.query(`SET TIME ZONE 'UTC'`);
+    const dir = await prepareCluster(dataDir, log);
+    cluster = await startCluster(dir, { log, onUnexpectedExit: options.onEmbeddedExit });
   } catch (error) {
-    await pglite?.close().catch(() => undefined);
     lock.release();
     throw error;
   }
-  const db = new Kysely<Database>({ dialect: new PGliteDialect(pglite) });
+  const running = cluster;
+  const pool = connectPool(running.connection, poolSize, options);
   return {
-    db,
-    kind: 'pglite',
+    db: pool.db,
+    kind: 'embedded',
     async close() {
       try {
-        await db.destroy();
+        await pool.close();
       } finally {
-        lock.release();
+        try {
+          await running.stop();
+        } finally {
+          lock.release();
+        }
       }
     },
   };

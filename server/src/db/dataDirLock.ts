@@ -1,6 +1,7 @@
 import { closeSync, openSync, readFileSync, statSync, unlinkSync, writeSync } from 'node:fs';
 import { hostname } from 'node:os';
 import { join } from 'node:path';
+import { mayStillRun, ownIdentity, systemProbe, type ProcessProbe } from './processIdentity.js';
 
 export const LOCK_FILE_NAME = 'quillora.lock';
 
@@ -8,6 +9,9 @@ export interface LockOwner {
   pid: number;
   host: string;
   since: string;
+  /** The kernel's boot id and the process's start time: a reused pid is not the owner. */
+  bootId?: string | undefined;
+  startTime?: string | undefined;
 }
 
 export class DataDirLockedError extends Error {
@@ -28,16 +32,6 @@ export interface DataDirLock {
   release(): void;
 }
 
-function isAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    // EPERM: the process exists but belongs to someone else.
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
-
 function isFresh(path: string): boolean {
   try {
     return Date.now() - statSync(path).mtimeMs < 5000;
@@ -50,7 +44,14 @@ function readOwner(path: string): LockOwner | null {
   try {
     const parsed = JSON.parse(readFileSync(path, 'utf8')) as Partial<LockOwner>;
     if (typeof parsed.pid === 'number' && typeof parsed.host === 'string') {
-      return { pid: parsed.pid, host: parsed.host, since: String(parsed.since ?? '') };
+      const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+      return {
+        pid: parsed.pid,
+        host: parsed.host,
+        since: String(parsed.since ?? ''),
+        bootId: text(parsed.bootId),
+        startTime: text(parsed.startTime),
+      };
     }
     return null;
   } catch (error) {
@@ -60,13 +61,21 @@ function readOwner(path: string): LockOwner | null {
 }
 
 /**
- * Takes the exclusive lock on a data folder: two processes on one embedded database corrupt it.
- * A lock left by a process that no longer runs on this host is reclaimed. A lock of another
- * host cannot be checked and is never reclaimed.
+ * Takes the exclusive lock on a data folder: one server process runs the embedded database.
+ * A lock left by a process that no longer runs on this host is reclaimed, also when its pid now
+ * belongs to another process (a container's pid 1 restarted after a crash is pid 1 again). A
+ * lock of another host cannot be checked and is never reclaimed.
  */
-export function acquireDataDirLock(dataDir: string): DataDirLock {
+export function acquireDataDirLock(dataDir: string, probe: ProcessProbe = systemProbe): DataDirLock {
   const path = join(dataDir, LOCK_FILE_NAME);
-  const owner: LockOwner = { pid: process.pid, host: hostname(), since: new Date().toISOString() };
+  const self = ownIdentity();
+  const owner: LockOwner = {
+    pid: self.pid,
+    host: hostname(),
+    since: new Date().toISOString(),
+    bootId: self.bootId,
+    startTime: self.startTime,
+  };
   for (let attempt = 0; attempt < 3; attempt += 1) {
     let fd: number;
     try {
@@ -79,7 +88,7 @@ export function acquireDataDirLock(dataDir: string): DataDirLock {
       } catch {
         continue; // removed meanwhile: try again
       }
-      if (current && (current.host !== owner.host || isAlive(current.pid))) {
+      if (current && (current.host !== owner.host || mayStillRun(current, probe))) {
         throw new DataDirLockedError(dataDir, current);
       }
       if (!current && isFresh(path)) {
@@ -106,7 +115,8 @@ export function acquireDataDirLock(dataDir: string): DataDirLock {
         released = true;
         try {
           const current = readOwner(path);
-          if (current?.pid === owner.pid && current.host === owner.host) unlinkSync(path);
+          if (current?.pid === owner.pid && current.host === owner.host && current.startTime === owner.startTime)
+            unlinkSync(path);
         } catch {
           // already gone
         }

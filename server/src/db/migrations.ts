@@ -1,5 +1,5 @@
 import { inspect } from 'node:util';
-import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 import { classroomMigrations } from '../classroom/migrations.js';
 import { limitsMigrations } from '../limits/migrations.js';
 import { coreMigrations } from './coreMigrations.js';
@@ -21,11 +21,15 @@ class InCodeMigrationProvider implements MigrationProvider {
   }
 }
 
-/** Brings the schema up to date, then refreshes the planner statistics (PGlite never does on its own). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function migrateToLatest(db: Kysely<any>): Promise<void> {
-  const migrator = new Migrator({ db, provider: new InCodeMigrationProvider(allMigrations()) });
-  const { error, results } = await migrator.migrateToLatest();
+function migrator(db: Kysely<any>): Migrator {
+  return new Migrator({ db, provider: new InCodeMigrationProvider(allMigrations()) });
+}
+
+/** Brings the schema up to date (or, given a name, up to that migration and no further). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function migrateToLatest(db: Kysely<any>, upTo?: string): Promise<void> {
+  const { error, results } = await (upTo === undefined ? migrator(db).migrateToLatest() : migrator(db).migrateTo(upTo));
   if (error) {
     const failed = results?.find((r) => r.status === 'Error')?.migrationName;
     throw new Error(
@@ -35,5 +39,4 @@ export async function migrateToLatest(db: Kysely<any>): Promise<void> {
       },
     );
   }
-  await sql`ANALYZE`.execute(db);
 }

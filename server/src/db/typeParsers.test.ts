@@ -1,27 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 import { sql } from 'kysely';
-import { createTestDatabase, forEachDatabase, type TestDatabase } from '../testing/harness.js';
-import { openDatabase, type OpenDatabase } from './connect.js';
+import { forEachDatabase, openTestDatabase } from '../testing/harness.js';
 
 forEachDatabase((kind) => {
-  let dataDir: string;
-  let testDb: TestDatabase;
-  let opened: OpenDatabase;
-
-  before(async () => {
-    dataDir = await mkdtemp(join(tmpdir(), 'quillora-types-'));
-    testDb = await createTestDatabase(kind);
-    opened = await openDatabase({ dataDir, databaseUrl: testDb.databaseUrl });
-  });
-  after(async () => {
-    await opened.close();
-    await testDb.drop();
-    await rm(dataDir, { recursive: true, force: true });
-  });
+  const database = openTestDatabase(kind);
 
   it('reads every kind of value the same way on both drivers', async () => {
     const { rows } = await sql`select
@@ -30,7 +13,7 @@ forEachDatabase((kind) => {
         '2021-02-03 04:05:06.789+05:30'::timestamptz as tstz, '1 day 02:00:00'::interval as span,
         '{"a":[1,"x"]}'::jsonb as doc, array[1,2]::int8[] as bigs, array['2021-01-01'::date, null] as days,
         array['2021-02-03 04:05:06+00'::timestamptz] as stamps, null::int8 as nothing, true as yes,
-        '\\x00ff41'::bytea as raw`.execute(opened.db);
+        '\\x00ff41'::bytea as raw`.execute(database().db);
     assert.deepEqual(rows[0], {
       big: 9007199254740991,
       n: 1,
@@ -52,12 +35,12 @@ forEachDatabase((kind) => {
   });
 
   it('refuses an int8 that a number cannot hold exactly', async () => {
-    await assert.rejects(sql`select 9007199254740993::int8 as big`.execute(opened.db), RangeError);
+    await assert.rejects(sql`select 9007199254740993::int8 as big`.execute(database().db), RangeError);
   });
 
   it('runs the session in UTC, so dates of timestamps do not depend on the machine', async () => {
     const { rows } = await sql<{ day: string }>`select ('2021-02-03 23:30:00+00'::timestamptz)::date as day`.execute(
-      opened.db,
+      database().db,
     );
     assert.equal(rows[0].day, '2021-02-03');
   });

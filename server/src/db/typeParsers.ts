@@ -1,7 +1,7 @@
 import pg from 'pg';
 
-// Both drivers hand over the text form of a value; these parsers turn it into the same JavaScript
-// value on PGlite and on PostgreSQL, whatever each driver's defaults are.
+// pg hands over the text form of a value; these parsers fix the JavaScript value of the types whose
+// default would lose digits or depend on the machine's time zone.
 
 type TextParser = (value: string) => unknown;
 
@@ -53,14 +53,6 @@ const arrayOf: Record<number, number> = {
   [OID.TIMESTAMPTZ_ARRAY]: OID.TIMESTAMPTZ,
   [OID.INTERVAL_ARRAY]: OID.INTERVAL,
 };
-
-/** pg's bytea parser: hex text to a Buffer natively (PGlite's own parses it byte by byte in JS). */
-export const parseBytea = pg.types.getTypeParser(OID.BYTEA) as TextParser;
-
-/** PGlite builds array parsers from the element parsers itself. */
-export function pgliteParsers(): Record<number, TextParser> {
-  return { ...elementParsers, [OID.BYTEA]: parseBytea };
-}
 
 /** The `types` option of a pg Pool: ours where set, pg's own otherwise. */
 export const pgTypes: pg.CustomTypesConfig = {

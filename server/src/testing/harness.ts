@@ -5,13 +5,14 @@ import { rmSync } from 'node:fs';
 import { cp, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe } from 'node:test';
+import { after, before, describe } from 'node:test';
 import type { AuthSession, AuthUser } from '@quillora/contract';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { buildApp, OUTBOX_FILE_NAME } from '../app.js';
 import { createFakeClock, type FakeClock } from '../clock.js';
-import { openDatabase, type DatabaseKind } from '../db/connect.js';
+import { openDatabase, type DatabaseKind, type OpenDatabase } from '../db/connect.js';
+import { CLUSTER_DIR_NAME } from '../db/embeddedPostgres.js';
 import type { AppOptions } from '../settings.js';
 
 /** The fixed code of every harness test number. */
@@ -30,9 +31,9 @@ function harnessTestNumbers(): Map<string, string> {
   return numbers;
 }
 
-/** PGlite always; PostgreSQL too when TEST_DATABASE_URL names a server the tests may create databases on. */
+/** The embedded server always; TEST_DATABASE_URL's too when it names a server the tests may create databases on. */
 export function testDatabaseKinds(): DatabaseKind[] {
-  return process.env.TEST_DATABASE_URL ? ['pglite', 'postgres'] : ['pglite'];
+  return process.env.TEST_DATABASE_URL ? ['embedded', 'postgres'] : ['embedded'];
 }
 
 /** Runs `suite` once per database kind, inside a describe named after it. */
@@ -45,9 +46,9 @@ export interface TestDatabase {
   drop(): Promise<void>;
 }
 
-/** A fresh, empty PostgreSQL database on the TEST_DATABASE_URL server (nothing for PGlite). */
+/** A fresh, empty PostgreSQL database on the TEST_DATABASE_URL server (nothing for the embedded one). */
 export async function createTestDatabase(kind: DatabaseKind): Promise<TestDatabase> {
-  if (kind === 'pglite') return { databaseUrl: undefined, drop: async () => undefined };
+  if (kind === 'embedded') return { databaseUrl: undefined, drop: async () => undefined };
   const adminUrl = process.env.TEST_DATABASE_URL;
   if (!adminUrl) throw new Error('TEST_DATABASE_URL is not set');
   const name = `quillora_test_${randomBytes(6).toString('hex')}`;
@@ -74,21 +75,45 @@ export async function createTestDatabase(kind: DatabaseKind): Promise<TestDataba
   };
 }
 
-let pgliteTemplate: Promise<string> | undefined;
+/**
+ * A migrated database of `kind` (in a data folder of its own), opened before the tests of the
+ * enclosing suite and removed after them; the returned function gives it to the tests.
+ */
+export function openTestDatabase(kind: DatabaseKind): () => OpenDatabase {
+  let dataDir: string;
+  let testDb: TestDatabase;
+  let opened: OpenDatabase | undefined;
+  before(async () => {
+    dataDir = await mkdtemp(join(tmpdir(), 'quillora-db-'));
+    testDb = await createTestDatabase(kind);
+    opened = await openDatabase({ dataDir, databaseUrl: testDb.databaseUrl });
+  });
+  after(async () => {
+    await opened?.close();
+    await testDb.drop();
+    await rm(dataDir, { recursive: true, force: true });
+  });
+  return () => {
+    if (!opened) throw new Error('the database is opened before the tests');
+    return opened;
+  };
+}
+
+let embeddedTemplate: Promise<string> | undefined;
 
 /**
- * A migrated embedded database made once per test process; each server gets a copy, which is
- * several times faster than creating a database.
+ * A migrated embedded cluster made once per test process; each server gets a copy of its
+ * folder, which is several times faster than creating a cluster.
  */
-function migratedPgliteTemplate(): Promise<string> {
-  pgliteTemplate ??= (async () => {
+function migratedEmbeddedTemplate(): Promise<string> {
+  embeddedTemplate ??= (async () => {
     const dir = await mkdtemp(join(tmpdir(), 'quillora-template-'));
     process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
     const opened = await openDatabase({ dataDir: dir });
     await opened.close();
-    return join(dir, 'db');
+    return join(dir, CLUSTER_DIR_NAME);
   })();
-  return pgliteTemplate;
+  return embeddedTemplate;
 }
 
 export interface HttpResult<T = any> {
@@ -151,7 +176,7 @@ export interface TestServer {
 }
 
 export interface TestServerOptions extends Partial<AppOptions> {
-  /** A fresh PGlite copy (default) or a fresh database on TEST_DATABASE_URL; `databaseUrl` picks one of your own. */
+  /** A fresh embedded cluster (default) or a fresh database on TEST_DATABASE_URL; `databaseUrl` picks one of your own. */
   database?: DatabaseKind;
 }
 
@@ -161,10 +186,10 @@ function signedIn(session: AuthSession): SignedInUser {
 
 /**
  * A running server for one test (or one describe). Defaults: development mode, silent logs, a
- * fake clock, 200 test numbers with code 123456, PGlite unless `database: 'postgres'`.
+ * fake clock, 200 test numbers with code 123456, the embedded database unless `database: 'postgres'`.
  */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
-  const { database: kind = 'pglite', ...appOptions } = options;
+  const { database: kind = 'embedded', ...appOptions } = options;
   const dataDir = appOptions.dataDir ?? (await mkdtemp(join(tmpdir(), 'quillora-test-')));
   const testDb: TestDatabase = appOptions.databaseUrl
     ? { databaseUrl: appOptions.databaseUrl, drop: async () => undefined }
@@ -172,8 +197,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const clock = (appOptions.clock as FakeClock | undefined) ?? createFakeClock();
   let app: FastifyInstance;
   try {
-    if (kind === 'pglite' && !appOptions.dataDir) {
-      await cp(await migratedPgliteTemplate(), join(dataDir, 'db'), { recursive: true });
+    if (kind === 'embedded' && !appOptions.dataDir && !appOptions.databaseUrl) {
+      await cp(await migratedEmbeddedTemplate(), join(dataDir, CLUSTER_DIR_NAME), { recursive: true });
     }
     app = await buildApp({
       logger: false,
