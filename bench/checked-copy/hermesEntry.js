@@ -1,0 +1,64 @@
+// The writer's run in the Hermes VM: bundled by Metro like the app, with the input document
+// and page count set as globals by the script before this bundle, the timed result printed.
+import { buildCheckedCopy } from '../../mobile/src/platform/pdfWriter/checkedCopy';
+import { fullPageDrawing } from './fixtures.mjs';
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function fromBase64(text) {
+  const codes = new Uint8Array(128);
+  for (let i = 0; i < ALPHABET.length; i++) codes[ALPHABET.charCodeAt(i)] = i;
+  const clean = text.replace(/=+$/, '');
+  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  let o = 0;
+  for (let i = 0; i < clean.length; i += 4) {
+    const n =
+      (codes[clean.charCodeAt(i)] << 18) |
+      (codes[clean.charCodeAt(i + 1)] << 12) |
+      (codes[clean.charCodeAt(i + 2)] << 6) |
+      codes[clean.charCodeAt(i + 3)];
+    out[o++] = n >> 16;
+    if (o < out.length) out[o++] = (n >> 8) & 0xff;
+    if (o < out.length) out[o++] = n & 0xff;
+  }
+  return out;
+}
+
+function toBase64(bytes) {
+  const parts = [];
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    const left = bytes.length - i;
+    parts.push(
+      ALPHABET[(n >> 18) & 63] +
+        ALPHABET[(n >> 12) & 63] +
+        (left > 1 ? ALPHABET[(n >> 6) & 63] : '=') +
+        (left > 2 ? ALPHABET[n & 63] : '='),
+    );
+  }
+  return parts.join('');
+}
+
+async function run() {
+  const { sourceBase64, pages } = globalThis.benchInput;
+  const source = fromBase64(sourceBase64);
+  const stamps = [];
+  for (let i = 0; i < pages; i++) stamps.push({ pageIndex: i, drawing: fullPageDrawing(i) });
+  const started = Date.now();
+  const out = await buildCheckedCopy({
+    source,
+    password: '',
+    pages: stamps,
+    report: null,
+    readImage: async () => {
+      throw new Error('no images');
+    },
+  });
+  const ms = Date.now() - started;
+  globalThis.print(JSON.stringify({ ms, bytes: out.length }));
+  globalThis.print(toBase64(out));
+}
+
+run().catch((error) => {
+  globalThis.print(JSON.stringify({ error: String(error && error.stack ? error.stack : error) }));
+});
