@@ -1,9 +1,11 @@
 import { PDFDocument, PDFFont, PDFPage, PDFRef, StandardFonts } from '@cantoo/pdf-lib';
+import { ContentBytes } from './contentBytes';
 import type { DrawingVector } from '../drawing/drawingTypes';
 import { matrixText } from './contentText';
 import { canvasToPageMatrix, normaliseRotation, visibleBox } from './pageFrame';
 import type { Matrix } from './pageFrame';
-import { textsTheFontCannotShow, vectorStampContent } from './vectorStamp';
+import { literalDeflate } from './literalDeflate';
+import { textsTheFontCannotShow, vectorStampBytes } from './vectorStamp';
 
 /** The matrix from a canvas of this size, laid over the page as it is shown, to the page's space. */
 export function pageCanvasMatrix(page: PDFPage, canvasWidth: number, canvasHeight: number): Matrix {
@@ -38,7 +40,7 @@ export class PageStamper {
     const font = drawing.texts.length > 0 ? await this.stampFont() : undefined;
     let fontName: string | undefined;
     const alphaNames = new Map<number, string>();
-    const content = vectorStampContent(drawing, matrix, {
+    const content = vectorStampBytes(drawing, matrix, {
       fontName: () => {
         if (!font) throw new Error('The stamp font was not loaded');
         fontName ??= page.node.newFontDictionary('QlFont', font.ref).asString().slice(1);
@@ -78,11 +80,12 @@ export class PageStamper {
       `/${name} Do`,
       'Q',
     ];
-    this.addContent(page, content.join('\n'));
+    this.addContent(page, new ContentBytes().ascii(content.join('\n')).bytes());
   }
 
-  private addContent(page: PDFPage, content: string): void {
-    const ref = this.doc.context.register(this.doc.context.flateStream(content));
+  private addContent(page: PDFPage, content: Uint8Array): void {
+    const { context } = this.doc;
+    const ref = context.register(context.stream(literalDeflate(content), { Filter: 'FlateDecode' }));
     // Normalising the page first wraps its own content in q … Q, so nothing it leaves set
     // (a matrix, a clip, a colour) reaches the stamp.
     page.node.addContentStream(ref);
