@@ -36,7 +36,7 @@ describe('literalDeflate', () => {
     ['one byte repeated', new Uint8Array(5000).fill(0x20)],
     ['a dense stamp', bytesOf(stamp)],
     ['every byte value', everyByte],
-    ['counts skewed past 15-bit codes', new Uint8Array(skewed)],
+    ['letters, far from stamp content', new Uint8Array(skewed)],
   ])('writes %s as a zlib stream that inflates back to it', (_name, data) => {
     const packed = literalDeflate(data);
     expect(inflatesTo(packed, data)).toBe(true);

@@ -1,9 +1,9 @@
 /**
- * A zlib stream (RFC 1950 around RFC 1951) that codes every byte as a literal with one Huffman
- * code made for the data. A stamp's content is digits, spaces and a few operator letters, so
- * the code alone comes within about an eighth of full deflate's size while costing the phone's
- * interpreter a small share of what searching for repeats does: one pass to count the bytes and
- * one to write their codes.
+ * A zlib stream (RFC 1950 around RFC 1951) that codes every byte as a literal, with one Huffman
+ * code made for stamp content: digits, spaces, line ends and a few operator letters, every other
+ * byte value still coded, only longer. A stamp comes within about an eighth of full deflate's
+ * size while the phone's interpreter does one light pass over it: no search for repeats, no
+ * count of the bytes, and the code's table built once for all streams, two bytes per step.
  */
 
 const END_OF_BLOCK = 256;
@@ -14,13 +14,63 @@ const MAX_LENGTH_BITS = 7;
 /** The order in which the code-length code's lengths are sent (RFC 1951, 3.2.7). */
 const LENGTH_ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15];
 
-export function literalDeflate(data: Uint8Array): Uint8Array {
-  const counts = new Uint32Array(LITERAL_CODES);
-  for (let i = 0; i < data.length; i++) (counts[data[i] as number] as number)++;
-  counts[END_OF_BLOCK] = 1;
+/** How often each byte comes in dense stamp content, per ten thousand (as measured on handwriting). */
+const STAMP_BYTES: Record<string, number> = {
+  ' ': 1646,
+  '\n': 787,
+  l: 750,
+  '1': 981,
+  '2': 686,
+  '3': 684,
+  '4': 642,
+  '5': 660,
+  '6': 645,
+  '7': 648,
+  '8': 642,
+  '9': 590,
+  '0': 591,
+  c: 21,
+  m: 7,
+  S: 7,
+  '.': 2,
+  '-': 1,
+  T: 1,
+};
+
+interface StampCode {
+  lengths: Uint8Array;
+  codes: Uint16Array;
+  /** Each pair of bytes (first byte low) coded in one step: the two codes, and their length when at most 16 bits (else 0). */
+  pairCodes: Uint32Array;
+  pairLengths: Uint8Array;
+}
+
+let stampCode: StampCode | undefined;
+
+function theStampCode(): StampCode {
+  if (stampCode) return stampCode;
+  // Every byte value and the end of the block can be coded; what stamps use most, shortest.
+  const counts = new Uint32Array(LITERAL_CODES).fill(1);
+  for (const [char, share] of Object.entries(STAMP_BYTES)) counts[char.charCodeAt(0)] = share * 1000;
   const lengths = codeLengths(counts, MAX_BITS);
   const codes = canonicalCodes(lengths);
+  const pairCodes = new Uint32Array(65536);
+  const pairLengths = new Uint8Array(65536);
+  for (let second = 0; second < 256; second++) {
+    for (let first = 0; first < 256; first++) {
+      const length = (lengths[first] as number) + (lengths[second] as number);
+      if (length > 16) continue;
+      const pair = first | (second << 8);
+      pairCodes[pair] = (codes[first] as number) | ((codes[second] as number) << (lengths[first] as number));
+      pairLengths[pair] = length;
+    }
+  }
+  stampCode = { lengths, codes, pairCodes, pairLengths };
+  return stampCode;
+}
 
+export function literalDeflate(data: Uint8Array): Uint8Array {
+  const code = theStampCode();
   // Header, the two code tables, then at most 15 bits a byte.
   const out = new BitWriter(Math.ceil((data.length * MAX_BITS) / 8) + 400);
   // CMF: deflate with a 32 KB window; FLG: fastest compression, no dictionary, a multiple of 31.
@@ -28,9 +78,9 @@ export function literalDeflate(data: Uint8Array): Uint8Array {
   out.bits(0x01, 8);
   out.bits(1, 1); // the last block
   out.bits(2, 2); // coded with dynamic Huffman codes
-  writeCodeTables(out, lengths);
-  out.literals(data, codes, lengths);
-  out.bits(codes[END_OF_BLOCK] as number, lengths[END_OF_BLOCK] as number);
+  writeCodeTables(out, code.lengths);
+  out.literals(data, code);
+  out.bits(code.codes[END_OF_BLOCK] as number, code.lengths[END_OF_BLOCK] as number);
   out.alignToByte();
   out.bigEndian32(adler32(data));
   return out.bytes();
@@ -234,15 +284,34 @@ class BitWriter {
   }
 
   /** Each byte of `data` by its code: the one loop that sees every byte, kept to local variables. */
-  literals(data: Uint8Array, codes: Uint16Array, lengths: Uint8Array): void {
+  literals(data: Uint8Array, code: StampCode): void {
+    const { codes, lengths, pairCodes, pairLengths } = code;
     const buffer = this.buffer;
+    const n = data.length;
     let at = this.at;
     let pending = this.pending;
     let pendingBits = this.pendingBits;
-    for (let i = 0; i < data.length; i++) {
-      const byte = data[i] as number;
-      pending |= (codes[byte] as number) << pendingBits;
-      pendingBits += lengths[byte] as number;
+    let i = 0;
+    for (; i + 1 < n; i += 2) {
+      // Fewer than 16 bits wait here, and a pair adds at most 16: within 32 bits.
+      const pair = (data[i] as number) | ((data[i + 1] as number) << 8);
+      const length = pairLengths[pair] as number;
+      if (length !== 0) {
+        pending |= (pairCodes[pair] as number) << pendingBits;
+        pendingBits += length;
+      } else {
+        for (let k = i; k < i + 2; k++) {
+          const byte = data[k] as number;
+          pending |= (codes[byte] as number) << pendingBits;
+          pendingBits += lengths[byte] as number;
+          if (pendingBits >= 16) {
+            buffer[at++] = pending & 0xff;
+            buffer[at++] = (pending >>> 8) & 0xff;
+            pending >>>= 16;
+            pendingBits -= 16;
+          }
+        }
+      }
       if (pendingBits >= 16) {
         buffer[at++] = pending & 0xff;
         buffer[at++] = (pending >>> 8) & 0xff;
@@ -254,6 +323,7 @@ class BitWriter {
     this.pending = pending;
     this.pendingBits = pendingBits;
     this.flushWholeBytes();
+    if (i < n) this.bits(codes[data[i] as number] as number, lengths[data[i] as number] as number);
   }
 
   private flushWholeBytes(): void {
