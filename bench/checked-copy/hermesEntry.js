@@ -24,19 +24,21 @@ function fromBase64(text) {
   return out;
 }
 
-function toBase64(bytes) {
-  const parts = [];
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    const left = bytes.length - i;
-    parts.push(
-      ALPHABET[(n >> 18) & 63] +
+/** Prints `bytes` in base64, a line per 48 KB, so no string of the whole copy is ever made. */
+function printBase64(bytes) {
+  for (let start = 0; start < bytes.length; start += 49152) {
+    const end = Math.min(start + 49152, bytes.length);
+    let line = '';
+    for (let i = start; i < end; i += 3) {
+      const n = (bytes[i] << 16) | ((i + 1 < end ? bytes[i + 1] : 0) << 8) | (i + 2 < end ? bytes[i + 2] : 0);
+      line +=
+        ALPHABET[(n >> 18) & 63] +
         ALPHABET[(n >> 12) & 63] +
-        (left > 1 ? ALPHABET[(n >> 6) & 63] : '=') +
-        (left > 2 ? ALPHABET[n & 63] : '='),
-    );
+        (i + 1 < end ? ALPHABET[(n >> 6) & 63] : '=') +
+        (i + 2 < end ? ALPHABET[n & 63] : '=');
+    }
+    globalThis.print(line);
   }
-  return parts.join('');
 }
 
 async function run() {
@@ -44,6 +46,8 @@ async function run() {
   const source = fromBase64(sourceBase64);
   const stamps = [];
   for (let i = 0; i < pages; i++) stamps.push({ pageIndex: i, drawing: fullPageDrawing(i) });
+  // What making them left behind is not the writer's (the command-line VM has a gc()).
+  if (typeof globalThis.gc === 'function') globalThis.gc();
   const started = Date.now();
   const out = await buildCheckedCopy({
     source,
@@ -56,7 +60,7 @@ async function run() {
   });
   const ms = Date.now() - started;
   globalThis.print(JSON.stringify({ ms, bytes: out.length }));
-  globalThis.print(toBase64(out));
+  printBase64(out);
 }
 
 run().catch((error) => {

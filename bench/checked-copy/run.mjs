@@ -4,7 +4,7 @@
 //   node checked-copy/run.mjs [pages ...]        (default: 50 200 500)
 //   node checked-copy/run.mjs --profile [pages]  (where the Hermes VM spends its time; default 50)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -16,7 +16,11 @@ import { hermesProfileSummary } from './hermesProfile.mjs';
 const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
 const appSrc = join(here, '../../mobile/src');
-const builtDir = join(here, '.build');
+// Each run builds into its own folder, so two runs at once do not measure each other's code.
+const builtDir =
+  process.argv[2] === '--child'
+    ? process.argv[5]
+    : (mkdirSync(join(here, '.build'), { recursive: true }), mkdtempSync(join(here, '.build', 'run-')));
 const hermesDir = join(builtDir, 'hermes');
 const { bundleForHermes, compileForHermes, hermes } = require('./hermesBuild.cjs');
 
@@ -53,6 +57,8 @@ async function child(pages, dir) {
   const source = new Uint8Array(readFileSync(join(dir, 'source.pdf')));
   // The drawings exist before the save, as in the app: they are not the writer's work.
   const stamps = drawings(pages);
+  // What making them left behind is not the writer's.
+  global.gc();
   const restMB = process.memoryUsage().rss / 1024 / 1024;
   const started = process.hrtime.bigint();
   const out = await stampAll(source, stamps);
@@ -96,7 +102,9 @@ function runQpdf(dir) {
 }
 
 function runOurs(pages, dir) {
-  const result = spawnSync(process.execPath, [self, '--child', String(pages), dir], { encoding: 'utf8' });
+  const result = spawnSync(process.execPath, ['--expose-gc', self, '--child', String(pages), dir, builtDir], {
+    encoding: 'utf8',
+  });
   if (result.status !== 0) throw new Error(`the writer failed: ${result.stderr}`);
   return JSON.parse(result.stdout);
 }
@@ -118,10 +126,10 @@ function hermesProgram(pages, dir, { profile = false } = {}) {
 /** One write in the Hermes VM; the copy it printed goes to hermes.pdf. */
 function runHermes(program, dir) {
   const { stdout, peakMB } = measured(hermes, ['-b', program], dir);
-  const [status, copy] = stdout.split('\n');
+  const [status, ...copy] = stdout.trimEnd().split('\n');
   const result = JSON.parse(status);
   if (result.error) throw new Error(`the writer failed in Hermes: ${result.error}`);
-  writeFileSync(join(dir, 'hermes.pdf'), Buffer.from(copy, 'base64'));
+  writeFileSync(join(dir, 'hermes.pdf'), Buffer.concat(copy.map((line) => Buffer.from(line, 'base64'))));
   return { ms: result.ms, peakMB };
 }
 
@@ -218,13 +226,16 @@ if (process.argv[2] === '--child') {
   await child(Number(process.argv[3]), process.argv[4]);
 } else {
   const { buildModules } = require('./loadTs.cjs');
-  rmSync(builtDir, { recursive: true, force: true });
-  buildModules(join(appSrc, 'platform/pdfWriter/checkedCopy.ts'), appSrc, builtDir);
-  bundleForHermes(join(here, 'hermesEntry.js'), hermesDir);
-  const args = process.argv.slice(2);
-  if (args[0] === '--profile') await profile(Number(args[1] ?? 50));
-  else {
-    const sizes = args.map(Number);
-    for (const pages of sizes.length > 0 ? sizes : [50, 200, 500]) report(await bench(pages));
+  try {
+    buildModules(join(appSrc, 'platform/pdfWriter/checkedCopy.ts'), appSrc, builtDir);
+    bundleForHermes(join(here, 'hermesEntry.js'), hermesDir);
+    const args = process.argv.slice(2);
+    if (args[0] === '--profile') await profile(Number(args[1] ?? 50));
+    else {
+      const sizes = args.map(Number);
+      for (const pages of sizes.length > 0 ? sizes : [50, 200, 500]) report(await bench(pages));
+    }
+  } finally {
+    rmSync(builtDir, { recursive: true, force: true });
   }
 }
