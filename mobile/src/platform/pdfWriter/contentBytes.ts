@@ -16,13 +16,18 @@ const PAIRS = (() => {
 
 const MINUS = 0x2d;
 const ZERO = 0x30;
+const SPACE = 0x20;
+const NEWLINE = 0x0a;
+const CURVE_TO = 0x63;
 
 export class ContentBytes {
   private buffer: Uint8Array;
+  private capacity: number;
   private size = 0;
 
   constructor(capacity = 4096) {
-    this.buffer = new Uint8Array(capacity);
+    this.capacity = Math.max(16, capacity);
+    this.buffer = new Uint8Array(this.capacity);
   }
 
   get length(): number {
@@ -49,10 +54,48 @@ export class ContentBytes {
 
   /** A whole number in decimal; "0" for -0. Refuses what is not a safe integer, which PDF cannot carry. */
   int(value: number): this {
-    if (!Number.isSafeInteger(value)) throw new RangeError(`${value} cannot be written as a PDF number`);
+    checkWhole(value);
     this.reserve(17);
-    if (value < 0) this.buffer[this.size++] = MINUS;
-    this.whole(value < 0 ? -value : value);
+    this.size = writeWhole(this.buffer, this.size, value);
+    return this;
+  }
+
+  /**
+   * A path operator on one point, on a line of its own: "\nx y op", each number rounded to a
+   * whole one. The one call a dense drawing makes per point, so it checks room only once.
+   */
+  point(x: number, y: number, op: number): this {
+    const rx = Math.round(x);
+    const ry = Math.round(y);
+    checkWhole(rx);
+    checkWhole(ry);
+    this.reserve(38);
+    const buffer = this.buffer;
+    let at = this.size;
+    buffer[at++] = NEWLINE;
+    at = writeWhole(buffer, at, rx);
+    buffer[at++] = SPACE;
+    at = writeWhole(buffer, at, ry);
+    buffer[at++] = SPACE;
+    buffer[at++] = op;
+    this.size = at;
+    return this;
+  }
+
+  /** A cubic piece "\nx1 y1 x2 y2 x3 y3 c", each number rounded to a whole one. */
+  curve(x1: number, y1: number, x2: number, y2: number, x3: number, y3: number): this {
+    const values = [Math.round(x1), Math.round(y1), Math.round(x2), Math.round(y2), Math.round(x3), Math.round(y3)];
+    for (const v of values) checkWhole(v);
+    this.reserve(110);
+    const buffer = this.buffer;
+    let at = this.size;
+    buffer[at++] = NEWLINE;
+    for (const v of values) {
+      at = writeWhole(buffer, at, v);
+      buffer[at++] = SPACE;
+    }
+    buffer[at++] = CURVE_TO;
+    this.size = at;
     return this;
   }
 
@@ -61,33 +104,43 @@ export class ContentBytes {
     return this.buffer.slice(0, this.size);
   }
 
-  /** Writes `n` (whole, not negative) from its last digit back. */
-  private whole(n: number): void {
-    let count = 1;
-    for (let limit = 10; n >= limit; limit *= 10) count++;
-    const buffer = this.buffer;
-    const end = this.size + count;
-    let at = end;
-    let rest = n;
-    while (at - this.size >= 2) {
-      const pair = rest % 100;
-      rest = (rest - pair) / 100;
-      buffer[--at] = PAIRS[2 * pair + 1] as number;
-      buffer[--at] = PAIRS[2 * pair] as number;
-    }
-    if (at > this.size) buffer[at - 1] = ZERO + (rest % 10);
-    this.size = end;
-  }
-
   private reserve(extra: number): void {
     const needed = this.size + extra;
-    if (needed <= this.buffer.length) return;
-    let capacity = this.buffer.length * 2;
+    // The capacity is kept in a field: a typed array's length is a call on the interpreter.
+    if (needed <= this.capacity) return;
+    let capacity = this.capacity * 2;
     while (capacity < needed) capacity *= 2;
     const grown = new Uint8Array(capacity);
     grown.set(this.buffer.subarray(0, this.size));
     this.buffer = grown;
+    this.capacity = capacity;
   }
+}
+
+function checkWhole(value: number): void {
+  if (!Number.isSafeInteger(value)) throw new RangeError(`${value} cannot be written as a PDF number`);
+}
+
+/** Writes the whole number `value` at `at`, from its last digit back; returns where it ends. */
+function writeWhole(buffer: Uint8Array, at: number, value: number): number {
+  let start = at;
+  let n = value;
+  if (n < 0) {
+    buffer[start++] = MINUS;
+    n = -n;
+  }
+  let count = 1;
+  for (let limit = 10; n >= limit; limit *= 10) count++;
+  const end = start + count;
+  let i = end;
+  while (i - start >= 2) {
+    const pair = n % 100;
+    n = (n - pair) / 100;
+    buffer[--i] = PAIRS[2 * pair + 1] as number;
+    buffer[--i] = PAIRS[2 * pair] as number;
+  }
+  if (i > start) buffer[start] = ZERO + n;
+  return end;
 }
 
 /** Bytes of character codes below 256 as text (content streams are ASCII). */

@@ -96,7 +96,7 @@ function estimatedSize(drawing: DrawingVector): number {
 const SPACE = 0x20;
 const NEWLINE = 0x0a;
 const LINE_TO = 0x6c; // l
-const CURVE_TO = 0x63; // c
+const MOVE_TO = 0x6d; // m
 
 /** A canvas length in content units: whole tenths of a pixel. */
 function units(value: number): number {
@@ -105,8 +105,9 @@ function units(value: number): number {
   return n;
 }
 
-function point(out: ContentBytes, x: number, y: number): void {
-  out.byte(NEWLINE).int(units(x)).byte(SPACE).int(units(y)).byte(SPACE);
+/** A path operator on one canvas point, in content units. */
+function point(out: ContentBytes, x: number, y: number, op: number): void {
+  out.point(x * UNITS_PER_PIXEL, y * UNITS_PER_PIXEL, op);
 }
 
 /** The square of FLATNESS times four: chordGap(a, q, b) <= FLATNESS without its square root. */
@@ -131,19 +132,17 @@ function strokeContent(stroke: StrokeData, pen: PenState, out: ContentBytes): vo
     return;
   }
   pen.stroke(colour, stroke.width);
-  point(out, p[0] as number, p[1] as number);
-  out.byte(0x6d); // m
+  point(out, p[0] as number, p[1] as number, MOVE_TO);
   if (count === 2) {
-    point(out, p[2] as number, p[3] as number);
-    out.byte(LINE_TO);
+    point(out, p[2] as number, p[3] as number, LINE_TO);
     out.ascii('\nS');
     return;
   }
   // The first piece: a line to the midpoint of the first two points.
   let fromX = ((p[0] as number) + (p[2] as number)) / 2;
   let fromY = ((p[1] as number) + (p[3] as number)) / 2;
-  point(out, fromX, fromY);
-  out.byte(LINE_TO);
+  point(out, fromX, fromY, LINE_TO);
+  const k = UNITS_PER_PIXEL;
   for (let i = 2; i < count; i++) {
     const qx = p[2 * i - 2] as number;
     const qy = p[2 * i - 1] as number;
@@ -153,30 +152,27 @@ function strokeContent(stroke: StrokeData, pen: PenState, out: ContentBytes): vo
     const gy = 2 * qy - fromY - toY;
     const gapSquared = gx * gx + gy * gy;
     if (gapSquared <= FLAT_SQUARED) {
-      point(out, toX, toY);
-      out.byte(LINE_TO);
+      point(out, toX, toY, LINE_TO);
     } else if (gapSquared <= 16 * FLAT_SQUARED) {
       // Two chords through the curve's midpoint stray a quarter as far as one.
-      point(out, (fromX + 2 * qx + toX) / 4, (fromY + 2 * qy + toY) / 4);
-      out.byte(LINE_TO);
-      point(out, toX, toY);
-      out.byte(LINE_TO);
+      point(out, (fromX + 2 * qx + toX) / 4, (fromY + 2 * qy + toY) / 4, LINE_TO);
+      point(out, toX, toY, LINE_TO);
     } else {
       // The quadratic piece as the cubic with the same curve.
-      point(out, fromX + (2 / 3) * (qx - fromX), fromY + (2 / 3) * (qy - fromY));
-      out
-        .int(units(toX + (2 / 3) * (qx - toX)))
-        .byte(SPACE)
-        .int(units(toY + (2 / 3) * (qy - toY)))
-        .byte(SPACE);
-      out.int(units(toX)).byte(SPACE).int(units(toY)).byte(SPACE).byte(CURVE_TO);
+      out.curve(
+        (fromX + (2 / 3) * (qx - fromX)) * k,
+        (fromY + (2 / 3) * (qy - fromY)) * k,
+        (toX + (2 / 3) * (qx - toX)) * k,
+        (toY + (2 / 3) * (qy - toY)) * k,
+        toX * k,
+        toY * k,
+      );
     }
     fromX = toX;
     fromY = toY;
   }
   // The last piece: a line from the last midpoint to the last point.
-  point(out, p[2 * count - 2] as number, p[2 * count - 1] as number);
-  out.byte(LINE_TO);
+  point(out, p[2 * count - 2] as number, p[2 * count - 1] as number, LINE_TO);
   out.ascii('\nS');
 }
 
@@ -191,29 +187,13 @@ export function chordGap(
 
 /** A full circle as four cubic pieces. */
 function circle(out: ContentBytes, cx: number, cy: number, r: number): void {
-  const k = 0.5523 * r;
-  const pieces = [
-    [cx + r, cy + k, cx + k, cy + r, cx, cy + r],
-    [cx - k, cy + r, cx - r, cy + k, cx - r, cy],
-    [cx - r, cy - k, cx - k, cy - r, cx, cy - r],
-    [cx + k, cy - r, cx + r, cy - k, cx + r, cy],
-  ];
-  point(out, cx + r, cy);
-  out.byte(0x6d); // m
-  for (const [x1, y1, x2, y2, x3, y3] of pieces) {
-    point(out, x1 as number, y1 as number);
-    out
-      .int(units(x2 as number))
-      .byte(SPACE)
-      .int(units(y2 as number))
-      .byte(SPACE);
-    out
-      .int(units(x3 as number))
-      .byte(SPACE)
-      .int(units(y3 as number))
-      .byte(SPACE)
-      .byte(CURVE_TO);
-  }
+  const c = 0.5523 * r;
+  const k = UNITS_PER_PIXEL;
+  point(out, cx + r, cy, MOVE_TO);
+  out.curve((cx + r) * k, (cy + c) * k, (cx + c) * k, (cy + r) * k, cx * k, (cy + r) * k);
+  out.curve((cx - c) * k, (cy + r) * k, (cx - r) * k, (cy + c) * k, (cx - r) * k, cy * k);
+  out.curve((cx - r) * k, (cy - c) * k, (cx - c) * k, (cy - r) * k, cx * k, (cy - r) * k);
+  out.curve((cx + c) * k, (cy - r) * k, (cx + r) * k, (cy - c) * k, (cx + r) * k, cy * k);
 }
 
 /** Emits colour, width and opacity changes only when they differ from what is in force. */
