@@ -104,6 +104,17 @@ export class ContentBytes {
     return this.buffer.slice(0, this.size);
   }
 
+  /** The bytes written so far, not copied: valid only until the next write or reset. */
+  view(): Uint8Array {
+    return this.buffer.subarray(0, this.size);
+  }
+
+  /** Starts again from empty, keeping the room grown so far (one buffer serves every page). */
+  reset(): this {
+    this.size = 0;
+    return this;
+  }
+
   private reserve(extra: number): void {
     const needed = this.size + extra;
     // The capacity is kept in a field: a typed array's length is a call on the interpreter.

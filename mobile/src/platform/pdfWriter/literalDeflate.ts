@@ -73,6 +73,7 @@ export function literalDeflate(data: Uint8Array): Uint8Array {
   const code = theStampCode();
   // Header, the two code tables, then at most 15 bits a byte.
   const out = new BitWriter(Math.ceil((data.length * MAX_BITS) / 8) + 400);
+  // The writer's room is reused from stream to stream; only the finished stream is copied out.
   // CMF: deflate with a 32 KB window; FLG: fastest compression, no dictionary, a multiple of 31.
   out.bits(0x78, 8);
   out.bits(0x01, 8);
@@ -266,6 +267,9 @@ export function adler32(data: Uint8Array): number {
 }
 
 /** Bits packed from the lowest bit of each byte up, as deflate reads them. */
+let room = new Uint8Array(0);
+const KEPT_ROOM = 1 << 22;
+
 class BitWriter {
   private readonly buffer: Uint8Array;
   private at = 0;
@@ -273,7 +277,8 @@ class BitWriter {
   private pendingBits = 0;
 
   constructor(capacity: number) {
-    this.buffer = new Uint8Array(capacity);
+    if (room.length < capacity) room = new Uint8Array(Math.max(capacity, room.length * 2));
+    this.buffer = room;
   }
 
   /** The low `count` bits of `value` (at most 16). */
@@ -346,6 +351,9 @@ class BitWriter {
   }
 
   bytes(): Uint8Array {
-    return this.buffer.slice(0, this.at);
+    const out = this.buffer.slice(0, this.at);
+    // Room for an unusually large stream is not kept.
+    if (room.length > KEPT_ROOM) room = new Uint8Array(0);
+    return out;
   }
 }

@@ -23,6 +23,8 @@ export class PageStamper {
   private font: PDFFont | undefined;
   private fontCharacters: Set<number> | undefined;
   private readonly alphaRefs = new Map<number, PDFRef>();
+  /** Every page's content is written here in turn; only its deflated form is kept. */
+  private readonly scratch = new ContentBytes(1 << 17);
 
   constructor(private readonly doc: PDFDocument) {}
 
@@ -40,25 +42,30 @@ export class PageStamper {
     const font = drawing.texts.length > 0 ? await this.stampFont() : undefined;
     let fontName: string | undefined;
     const alphaNames = new Map<number, string>();
-    const content = vectorStampBytes(drawing, matrix, {
-      fontName: () => {
-        if (!font) throw new Error('The stamp font was not loaded');
-        fontName ??= page.node.newFontDictionary('QlFont', font.ref).asString().slice(1);
-        return fontName;
+    const content = vectorStampBytes(
+      drawing,
+      matrix,
+      {
+        fontName: () => {
+          if (!font) throw new Error('The stamp font was not loaded');
+          fontName ??= page.node.newFontDictionary('QlFont', font.ref).asString().slice(1);
+          return fontName;
+        },
+        encodeText: (text) => {
+          if (!font) throw new Error('The stamp font was not loaded');
+          return font.encodeText(text).toString();
+        },
+        alphaState: (alpha) => {
+          let name = alphaNames.get(alpha);
+          if (!name) {
+            name = page.node.newExtGState('QlAlpha', this.alphaRef(alpha)).asString().slice(1);
+            alphaNames.set(alpha, name);
+          }
+          return name;
+        },
       },
-      encodeText: (text) => {
-        if (!font) throw new Error('The stamp font was not loaded');
-        return font.encodeText(text).toString();
-      },
-      alphaState: (alpha) => {
-        let name = alphaNames.get(alpha);
-        if (!name) {
-          name = page.node.newExtGState('QlAlpha', this.alphaRef(alpha)).asString().slice(1);
-          alphaNames.set(alpha, name);
-        }
-        return name;
-      },
-    });
+      this.scratch,
+    );
     this.addContent(page, content);
   }
 

@@ -52,12 +52,21 @@ export function textsTheFontCannotShow(drawing: DrawingVector, canShow: (text: s
 
 /**
  * The content stream that draws `drawing` through `matrix` (canvas units to page space), as
- * bytes. Everything is clipped to the canvas, as the canvas clips what is drawn on it.
+ * bytes. Everything is clipped to the canvas, as the canvas clips what is drawn on it. Written
+ * into `out` when given (emptied first), and then a view of it, valid until it is written again.
  */
-export function vectorStampBytes(drawing: DrawingVector, matrix: Matrix, resources: StampResources): Uint8Array {
+export function vectorStampBytes(
+  drawing: DrawingVector,
+  matrix: Matrix,
+  resources: StampResources,
+  out?: ContentBytes,
+): Uint8Array {
   const k = 1 / UNITS_PER_PIXEL;
   const inUnits: Matrix = [matrix[0] * k, matrix[1] * k, matrix[2] * k, matrix[3] * k, matrix[4], matrix[5]];
-  const out = new ContentBytes(estimatedSize(drawing));
+  return writeStamp(drawing, inUnits, resources, out ? out.reset() : new ContentBytes(estimatedSize(drawing)));
+}
+
+function writeStamp(drawing: DrawingVector, inUnits: Matrix, resources: StampResources, out: ContentBytes): Uint8Array {
   out.ascii('q\n').ascii(matrixText(inUnits)).ascii('\n0 0 ');
   out.int(units(drawing.width)).byte(SPACE).int(units(drawing.height)).ascii(' re W n\n1 J 1 j');
   const pen = new PenState(out, resources);
@@ -78,7 +87,7 @@ export function vectorStampBytes(drawing: DrawingVector, matrix: Matrix, resourc
     out.ascii('\nET');
   }
   out.ascii('\nQ');
-  return out.bytes();
+  return out.view();
 }
 
 /** The same content as text, one operator a line (for reading it in tests). */
@@ -86,11 +95,11 @@ export function vectorStampContent(drawing: DrawingVector, matrix: Matrix, resou
   return latin1Text(vectorStampBytes(drawing, matrix, resources));
 }
 
-/** About 12 bytes a point: room for most drawings without growing the buffer. */
+/** About 16 bytes a point: room for most drawings without growing the buffer. */
 function estimatedSize(drawing: DrawingVector): number {
   let points = 0;
   for (const stroke of drawing.strokes) points += stroke.points.length / 2;
-  return 1024 + points * 12 + drawing.texts.length * 256;
+  return 1024 + points * 16 + drawing.texts.length * 256;
 }
 
 const SPACE = 0x20;
