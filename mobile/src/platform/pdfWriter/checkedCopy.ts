@@ -1,6 +1,6 @@
 import type { PDFDocument } from '@cantoo/pdf-lib';
 import type { DrawingVector } from '../drawing/drawingTypes';
-import { ChangedObjects, saveCopy } from './appendedSave';
+import { copyWriterFor } from './appendedSave';
 import { appendTextPage, marksReportTexts, REPORT_PAGE_SIZE } from './marksReport';
 import type { MarksReport } from './marksReport';
 import { openDocument } from './openDocument';
@@ -51,14 +51,24 @@ export async function buildCheckedCopy(parts: CheckedCopyParts): Promise<Uint8Ar
       throw new Error(`The document has no page ${stamp.pageIndex + 1} to stamp (it has ${pageCount}).`);
     }
   }
-  const changes = new ChangedObjects(doc);
-  const stamper = new PageStamper(doc);
+  const writer = copyWriterFor(doc, parts.source, expectedStampBytes(stamps));
+  const stamper = new PageStamper(doc, writer);
   const readImage = (path: string) => parts.readImage(path);
   for (const stamp of stamps) {
-    if (await stampPage(doc, stamper, stamp, readImage)) changes.stamped(doc.getPage(stamp.pageIndex));
+    if (await stampPage(doc, stamper, stamp, readImage)) writer.stamped(doc.getPage(stamp.pageIndex));
   }
-  if (parts.report) changes.appended(await appendTextPage(doc, REPORT_PAGE_SIZE, marksReportTexts(parts.report)));
-  return saveCopy(doc, parts.source, changes);
+  if (parts.report) writer.appended(await appendTextPage(doc, REPORT_PAGE_SIZE, marksReportTexts(parts.report)));
+  return writer.finish();
+}
+
+/** About what the stamps add: 8 bytes a deflated point and a few kilobytes a page. */
+function expectedStampBytes(stamps: readonly PageStamp[]): number {
+  let bytes = 0;
+  for (const stamp of stamps) {
+    bytes += 4096;
+    for (const stroke of stamp.drawing?.strokes ?? []) bytes += stroke.points.length * 4;
+  }
+  return bytes;
 }
 
 /** Stamps the page's drawing; false when there was nothing to draw. */

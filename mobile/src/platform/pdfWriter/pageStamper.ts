@@ -1,4 +1,5 @@
 import { PDFDocument, PDFFont, PDFPage, PDFRef, StandardFonts } from '@cantoo/pdf-lib';
+import type { CopyWriter } from './appendedSave';
 import { ContentBytes } from './contentBytes';
 import type { DrawingVector } from '../drawing/drawingTypes';
 import { matrixText } from './contentText';
@@ -26,7 +27,10 @@ export class PageStamper {
   /** Every page's content is written here in turn; only its deflated form is kept. */
   private readonly scratch = new ContentBytes(1 << 17);
 
-  constructor(private readonly doc: PDFDocument) {}
+  constructor(
+    private readonly doc: PDFDocument,
+    private readonly writer: CopyWriter,
+  ) {}
 
   /** The drawing's texts the stamp font cannot show (a page with any of them needs its image). */
   async unshowableTexts(drawing: DrawingVector): Promise<string[]> {
@@ -91,8 +95,7 @@ export class PageStamper {
   }
 
   private addContent(page: PDFPage, content: Uint8Array): void {
-    const { context } = this.doc;
-    const ref = context.register(context.stream(literalDeflate(content), { Filter: 'FlateDecode' }));
+    const ref = this.writer.contentStream(literalDeflate(content));
     // Normalising the page first wraps its own content in q … Q, so nothing it leaves set
     // (a matrix, a clip, a colour) reaches the stamp.
     page.node.addContentStream(ref);
