@@ -1,7 +1,7 @@
 // The writer's run in the Hermes VM: bundled by Metro like the app, with the input document
 // and page count set as globals by the script before this bundle, the timed result printed.
 import { buildCheckedCopy } from '../../mobile/src/platform/pdfWriter/checkedCopy';
-import { fullPageDrawing } from './fixtures.mjs';
+import { copyParts, fullPageStamps } from './fixtures.mjs';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -44,20 +44,11 @@ function printBase64(bytes) {
 async function run() {
   const { sourceBase64, pages } = globalThis.benchInput;
   const source = fromBase64(sourceBase64);
-  const stamps = [];
-  for (let i = 0; i < pages; i++) stamps.push({ pageIndex: i, drawing: fullPageDrawing(i) });
+  const stamps = fullPageStamps(pages);
   // What making them left behind is not the writer's (the command-line VM has a gc()).
   if (typeof globalThis.gc === 'function') globalThis.gc();
   const started = Date.now();
-  const out = await buildCheckedCopy({
-    source,
-    password: '',
-    pages: stamps,
-    report: null,
-    readImage: async () => {
-      throw new Error('no images');
-    },
-  });
+  const out = await buildCheckedCopy(copyParts(source, stamps));
   const ms = Date.now() - started;
   globalThis.print(JSON.stringify({ ms, bytes: out.length }));
   printBase64(out);

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PDFDocument } from '@cantoo/pdf-lib';
-import { answerSheet, fullPageDrawing, PAGE } from './fixtures.mjs';
+import { answerSheet, copyParts, fullPageDrawing, fullPageStamps, PAGE } from './fixtures.mjs';
 import { hermesProfileSummary } from './hermesProfile.mjs';
 
 const require = createRequire(import.meta.url);
@@ -32,23 +32,9 @@ function writerModule() {
   return require(join(builtDir, 'platform/pdfWriter/checkedCopy.js'));
 }
 
-function drawings(pages) {
-  const stamps = [];
-  for (let i = 0; i < pages; i++) stamps.push({ pageIndex: i, drawing: fullPageDrawing(i) });
-  return stamps;
-}
-
 async function stampAll(source, stamps) {
   const { buildCheckedCopy } = writerModule();
-  return buildCheckedCopy({
-    source,
-    password: '',
-    pages: stamps,
-    report: null,
-    readImage: async () => {
-      throw new Error('no images');
-    },
-  });
+  return buildCheckedCopy(copyParts(source, stamps));
 }
 
 /** One timed write in a fresh process, so its peak memory is its own. */
@@ -56,7 +42,7 @@ async function child(pages, dir) {
   writerModule();
   const source = new Uint8Array(readFileSync(join(dir, 'source.pdf')));
   // The drawings exist before the save, as in the app: they are not the writer's work.
-  const stamps = drawings(pages);
+  const stamps = fullPageStamps(pages);
   // What making them left behind is not the writer's.
   global.gc();
   const restMB = process.memoryUsage().rss / 1024 / 1024;
@@ -138,7 +124,7 @@ async function prepare(pages, dir) {
   // The stamp PDF for qpdf: the same drawings on blank pages of the same size, prebuilt.
   const blank = await PDFDocument.create();
   for (let i = 0; i < pages; i++) blank.addPage(PAGE);
-  writeFileSync(join(dir, 'stamp.pdf'), await stampAll(await blank.save(), drawings(pages)));
+  writeFileSync(join(dir, 'stamp.pdf'), await stampAll(await blank.save(), fullPageStamps(pages)));
 }
 
 async function bench(pages) {
