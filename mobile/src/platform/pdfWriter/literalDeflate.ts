@@ -1,7 +1,7 @@
 /**
  * A zlib stream (RFC 1950 around RFC 1951) that codes every byte as a literal, with one Huffman
  * code made for stamp content: digits, spaces, line ends and a few operator letters, every other
- * byte value still coded, only longer. A stamp comes within about an eighth of full deflate's
+ * byte value still coded, only longer. A stamp comes within about a sixth of full deflate's
  * size while the phone's interpreter does one light pass over it: no search for repeats, no
  * count of the bytes, and the code's table built once for all streams, two bytes per step.
  */

@@ -185,6 +185,22 @@ describe('the vector stamp', () => {
     expect(chordGap(a, q, b)).toBeCloseTo(gap, 9);
   });
 
+  it('refuses a stroke with a point that is not a number rather than write a broken stream', () => {
+    const drawing: DrawingVector = {
+      width: 10,
+      height: 10,
+      strokes: [{ id: 1, color: 0xff000000, width: 1, points: [0, 0, NaN, 5, 9, 9] }],
+      texts: [],
+    };
+    expect(() =>
+      vectorStampContent(drawing, [1, 0, 0, 1, 0, 0], {
+        fontName: () => 'F',
+        encodeText: () => '<>',
+        alphaState: () => 'A',
+      }),
+    ).toThrow(RangeError);
+  });
+
   it('counts a drawing with no strokes of two points or more and no text as empty', () => {
     expect(
       isEmptyDrawing({ width: 10, height: 10, strokes: [{ id: 1, color: 0, width: 1, points: [] }], texts: [] }),
