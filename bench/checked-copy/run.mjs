@@ -64,8 +64,6 @@ function measured(command, args, dir) {
   const result = spawnSync('/usr/bin/time', ['-f', '%M', '-o', memFile, command, ...args], {
     encoding: 'utf8',
     maxBuffer: 1 << 30,
-    // The VM's sampling profiler now and then hangs at exit.
-    timeout: 900_000,
   });
   if (result.error || result.status !== 0) {
     throw new Error(`${command} failed: ${result.error?.message ?? result.stderr.slice(-2000)}`);
@@ -199,10 +197,22 @@ async function profile(pages) {
   const dir = mkdtempSync(join(tmpdir(), 'checked-copy-'));
   try {
     await prepare(pages, dir);
-    // The VM writes the profile on its error output.
-    const { stderr } = measured(hermes, ['-b', '-sample-profiling', hermesProgram(pages, dir, { profile: true })], dir);
+    const program = hermesProgram(pages, dir, { profile: true });
+    // The VM writes the profile on its error output. Its sampling profiler now and then hangs
+    // at exit: such a run is stopped after two minutes and tried again.
+    let result;
+    for (let attempt = 1; !result || result.status !== 0; attempt++) {
+      if (attempt > 3)
+        throw new Error(`the profiled run failed: ${result.error?.message ?? result.stderr.slice(-2000)}`);
+      result = spawnSync(hermes, ['-b', '-sample-profiling', program], {
+        encoding: 'utf8',
+        maxBuffer: 1 << 30,
+        timeout: 120_000,
+      });
+    }
+    const { stderr } = result;
     console.log(`Hermes VM, checked copy of ${pages} pages (the drawings are made in the VM too, before the save):`);
-    console.log(hermesProfileSummary(stderr.replaceAll(`${dir}/`, ''), 30));
+    console.log(hermesProfileSummary(stderr, 30).replaceAll(`${dir}/`, ''));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
