@@ -109,3 +109,23 @@ export function fullPageDrawing(pageIndex) {
     texts: [text('2.5', 900, 200, 10), text('1', 900, 900, 10), text('Good work, show the steps', 100, 1420, 6)],
   };
 }
+
+/** A full-page drawing on each of the first `pages` pages, as the editor hands them to the writer. */
+export function fullPageStamps(pages) {
+  const stamps = [];
+  for (let i = 0; i < pages; i++) stamps.push({ pageIndex: i, drawing: fullPageDrawing(i) });
+  return stamps;
+}
+
+/** What the benchmark asks the writer for: the stamps on the source, no report, no page images. */
+export function copyParts(source, stamps) {
+  return {
+    source,
+    password: '',
+    pages: stamps,
+    report: null,
+    readImage: async () => {
+      throw new Error('no images');
+    },
+  };
+}

@@ -1,5 +1,6 @@
 import type { PDFDocument } from '@cantoo/pdf-lib';
 import type { DrawingVector } from '../drawing/drawingTypes';
+import { copyWriterFor } from './appendedSave';
 import { appendTextPage, marksReportTexts, REPORT_PAGE_SIZE } from './marksReport';
 import type { MarksReport } from './marksReport';
 import { openDocument } from './openDocument';
@@ -50,27 +51,42 @@ export async function buildCheckedCopy(parts: CheckedCopyParts): Promise<Uint8Ar
       throw new Error(`The document has no page ${stamp.pageIndex + 1} to stamp (it has ${pageCount}).`);
     }
   }
-  const stamper = new PageStamper(doc);
-  for (const stamp of stamps) await stampPage(doc, stamper, stamp, (path) => parts.readImage(path));
-  if (parts.report) await appendTextPage(doc, REPORT_PAGE_SIZE, marksReportTexts(parts.report));
-  return doc.save({ objectsPerTick: 500 });
+  const writer = copyWriterFor(doc, parts.source, expectedStampBytes(stamps));
+  const stamper = new PageStamper(doc, writer);
+  const readImage = (path: string) => parts.readImage(path);
+  for (const stamp of stamps) {
+    if (await stampPage(doc, stamper, stamp, readImage)) writer.stamped(doc.getPage(stamp.pageIndex));
+  }
+  if (parts.report) writer.appended(await appendTextPage(doc, REPORT_PAGE_SIZE, marksReportTexts(parts.report)));
+  return writer.finish();
 }
 
+/** About what the stamps add: 8 bytes a deflated point and a few kilobytes a page. */
+function expectedStampBytes(stamps: readonly PageStamp[]): number {
+  let bytes = 0;
+  for (const stamp of stamps) {
+    bytes += 4096;
+    for (const stroke of stamp.drawing?.strokes ?? []) bytes += stroke.points.length * 4;
+  }
+  return bytes;
+}
+
+/** Stamps the page's drawing; false when there was nothing to draw. */
 async function stampPage(
   doc: PDFDocument,
   stamper: PageStamper,
   stamp: PageStamp,
   readImage: (path: string) => Promise<Uint8Array>,
-): Promise<void> {
+): Promise<boolean> {
   const page = doc.getPage(stamp.pageIndex);
   const drawing = stamp.drawing;
   const pageName = `page ${stamp.pageIndex + 1}`;
   if (drawing && drawing.width > 0 && drawing.height > 0) {
-    if (isEmptyDrawing(drawing)) return;
+    if (isEmptyDrawing(drawing)) return false;
     const unshowable = await stamper.unshowableTexts(drawing);
     if (unshowable.length === 0) {
       await stamper.stampVector(page, drawing);
-      return;
+      return true;
     }
     if (!stamp.imagePath) {
       throw new Error(
@@ -89,4 +105,5 @@ async function stampPage(
     );
   }
   await stamper.stampImage(page, bytes);
+  return true;
 }

@@ -1,4 +1,4 @@
-import { PDFDocument, PDFFont, rgb, StandardFonts } from '@cantoo/pdf-lib';
+import { PDFDocument, PDFFont, PDFPage, rgb, StandardFonts } from '@cantoo/pdf-lib';
 import { hexChannels } from './contentText';
 
 /** What the marks report page says; the marks are printed as the total-marks dialog gave them. */
@@ -59,7 +59,7 @@ export async function appendTextPage(
   doc: PDFDocument,
   size: readonly [number, number],
   texts: readonly PageText[],
-): Promise<void> {
+): Promise<PDFPage> {
   const font = await doc.embedFont(StandardFonts.Helvetica);
   for (const t of texts) assertShowable(font, t.text);
   const page = doc.addPage([size[0], size[1]]);
@@ -67,6 +67,7 @@ export async function appendTextPage(
     const c = hexChannels(t.color);
     page.drawText(t.text, { x: t.x, y: t.y, size: t.fontSize, font, color: rgb(c.r, c.g, c.b) });
   }
+  return page;
 }
 
 function assertShowable(font: PDFFont, text: string): void {

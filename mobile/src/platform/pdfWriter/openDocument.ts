@@ -35,8 +35,15 @@ export async function openDocument(bytes: Uint8Array, password: string): Promise
     throw classifyLoadError(error, password);
   }
   if (doc.getPageCount() === 0) throw new PdfReadError('it has no pages');
-  dropEncryptionLeftovers(doc);
+  if (dropEncryptionLeftovers(doc)) decrypted.add(doc);
   return doc;
+}
+
+const decrypted = new WeakSet<PDFDocument>();
+
+/** Whether the document was protected in its file (and so cannot be saved by appending to that file). */
+export function wasDecrypted(doc: PDFDocument): boolean {
+  return decrypted.has(doc);
 }
 
 /**
@@ -46,7 +53,7 @@ export async function openDocument(bytes: Uint8Array, password: string): Promise
  * copy for an encrypted one. Neither is needed in the copy: the writer makes its own
  * cross-reference table.
  */
-function dropEncryptionLeftovers(doc: PDFDocument): void {
+function dropEncryptionLeftovers(doc: PDFDocument): boolean {
   const { context } = doc;
   const securityDicts = context
     .enumerateIndirectObjects()
@@ -58,11 +65,12 @@ function dropEncryptionLeftovers(doc: PDFDocument): void {
         object.has(PDFName.of('O')) &&
         object.has(PDFName.of('U')),
     );
-  if (securityDicts.length === 0) return;
+  if (securityDicts.length === 0) return false;
   for (const [ref] of securityDicts) context.delete(ref);
   for (const [ref, object] of context.enumerateIndirectObjects()) {
     if (object instanceof PDFInvalidObject && /\/Type\s*\/XRef\b/.test(latin1(object))) context.delete(ref);
   }
+  return true;
 }
 
 function latin1(object: PDFInvalidObject): string {

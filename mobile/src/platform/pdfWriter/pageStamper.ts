@@ -1,9 +1,12 @@
 import { PDFDocument, PDFFont, PDFPage, PDFRef, StandardFonts } from '@cantoo/pdf-lib';
+import type { CopyWriter } from './appendedSave';
+import { ContentBytes } from './contentBytes';
 import type { DrawingVector } from '../drawing/drawingTypes';
 import { matrixText } from './contentText';
 import { canvasToPageMatrix, normaliseRotation, visibleBox } from './pageFrame';
 import type { Matrix } from './pageFrame';
-import { textsTheFontCannotShow, vectorStampContent } from './vectorStamp';
+import { literalDeflate } from './literalDeflate';
+import { textsTheFontCannotShow, vectorStampBytes } from './vectorStamp';
 
 /** The matrix from a canvas of this size, laid over the page as it is shown, to the page's space. */
 export function pageCanvasMatrix(page: PDFPage, canvasWidth: number, canvasHeight: number): Matrix {
@@ -21,8 +24,13 @@ export class PageStamper {
   private font: PDFFont | undefined;
   private fontCharacters: Set<number> | undefined;
   private readonly alphaRefs = new Map<number, PDFRef>();
+  /** Every page's content is written here in turn; only its deflated form is kept. */
+  private readonly scratch = new ContentBytes(1 << 17);
 
-  constructor(private readonly doc: PDFDocument) {}
+  constructor(
+    private readonly doc: PDFDocument,
+    private readonly writer: CopyWriter,
+  ) {}
 
   /** The drawing's texts the stamp font cannot show (a page with any of them needs its image). */
   async unshowableTexts(drawing: DrawingVector): Promise<string[]> {
@@ -38,25 +46,30 @@ export class PageStamper {
     const font = drawing.texts.length > 0 ? await this.stampFont() : undefined;
     let fontName: string | undefined;
     const alphaNames = new Map<number, string>();
-    const content = vectorStampContent(drawing, matrix, {
-      fontName: () => {
-        if (!font) throw new Error('The stamp font was not loaded');
-        fontName ??= page.node.newFontDictionary('QlFont', font.ref).asString().slice(1);
-        return fontName;
+    const content = vectorStampBytes(
+      drawing,
+      matrix,
+      {
+        fontName: () => {
+          if (!font) throw new Error('The stamp font was not loaded');
+          fontName ??= page.node.newFontDictionary('QlFont', font.ref).asString().slice(1);
+          return fontName;
+        },
+        encodeText: (text) => {
+          if (!font) throw new Error('The stamp font was not loaded');
+          return font.encodeText(text).toString();
+        },
+        alphaState: (alpha) => {
+          let name = alphaNames.get(alpha);
+          if (!name) {
+            name = page.node.newExtGState('QlAlpha', this.alphaRef(alpha)).asString().slice(1);
+            alphaNames.set(alpha, name);
+          }
+          return name;
+        },
       },
-      encodeText: (text) => {
-        if (!font) throw new Error('The stamp font was not loaded');
-        return font.encodeText(text).toString();
-      },
-      alphaState: (alpha) => {
-        let name = alphaNames.get(alpha);
-        if (!name) {
-          name = page.node.newExtGState('QlAlpha', this.alphaRef(alpha)).asString().slice(1);
-          alphaNames.set(alpha, name);
-        }
-        return name;
-      },
-    });
+      this.scratch,
+    );
     this.addContent(page, content);
   }
 
@@ -78,11 +91,11 @@ export class PageStamper {
       `/${name} Do`,
       'Q',
     ];
-    this.addContent(page, content.join('\n'));
+    this.addContent(page, new ContentBytes().ascii(content.join('\n')).bytes());
   }
 
-  private addContent(page: PDFPage, content: string): void {
-    const ref = this.doc.context.register(this.doc.context.flateStream(content));
+  private addContent(page: PDFPage, content: Uint8Array): void {
+    const ref = this.writer.contentStream(literalDeflate(content));
     // Normalising the page first wraps its own content in q … Q, so nothing it leaves set
     // (a matrix, a clip, a colour) reaches the stamp.
     page.node.addContentStream(ref);

@@ -2,6 +2,7 @@ import { PDFDocument } from '@cantoo/pdf-lib';
 import { createCanvas } from '@napi-rs/canvas';
 import { drawStroke } from '../drawing/canvasRenderer.web';
 import type { DrawingVector, StrokeData } from '../drawing/drawingTypes';
+import { strokePieces } from '../drawing/strokeGeometry';
 import { buildCheckedCopy } from './checkedCopy';
 import { renderPdf } from './testing/renderPdf';
 import type { RenderedPage } from './testing/renderPdf';
@@ -133,11 +134,71 @@ describe('the vector stamp', () => {
   });
 
   it.each([
+    ['two points', [10, 10, 50.26, 80.71]],
+    ['three points', [10, 10, 50, 80, 90, 10]],
+    ['four points', [0, 0, 0.1, 0.1, 40, 0, 40, 40]],
+    [
+      'a dense wobbly line',
+      Array.from({ length: 400 }, (_, i) => (i % 2 === 0 ? i * 1.7 : 300 + Math.sin(i / 9) * 40)),
+    ],
+    ['a fast scrawl', Array.from({ length: 60 }, (_, i) => (i % 2 === 0 ? i * 20 : (i % 4) * 90))],
+  ])('walks %s through the same pieces the drawing view draws', (_name, points) => {
+    const stroke: StrokeData = { id: 1, color: 0xff000000, width: 2, points };
+    const path = vectorStampContent({ width: 900, height: 900, strokes: [stroke], texts: [] }, [1, 0, 0, 1, 0, 0], {
+      fontName: () => 'F',
+      encodeText: () => '<>',
+      alphaState: () => 'A',
+    })
+      .split('\n')
+      .filter((op) => / [mlc]$/.test(op));
+    // The pieces as the view has them, each flattened to chords by how far it strays (0.2 px).
+    const u = (v: number) => String(Math.round(v * 10) || 0);
+    const expected = [`${u(points[0]!)} ${u(points[1]!)} m`];
+    for (const piece of strokePieces(points)) {
+      const [x3, y3] = piece.to;
+      const gap = piece.kind === 'line' ? 0 : chordGap(piece.from, piece.control, piece.to);
+      if (piece.kind === 'line' || gap <= 0.2) expected.push(`${u(x3)} ${u(y3)} l`);
+      else if (gap <= 0.8) {
+        const [x0, y0] = piece.from;
+        const [qx, qy] = piece.control;
+        expected.push(`${u((x0 + 2 * qx + x3) / 4)} ${u((y0 + 2 * qy + y3) / 4)} l`, `${u(x3)} ${u(y3)} l`);
+      } else {
+        const [x0, y0] = piece.from;
+        const [qx, qy] = piece.control;
+        const c = [
+          x0 + (2 / 3) * (qx - x0),
+          y0 + (2 / 3) * (qy - y0),
+          x3 + (2 / 3) * (qx - x3),
+          y3 + (2 / 3) * (qy - y3),
+        ];
+        expected.push(`${c.map(u).join(' ')} ${u(x3)} ${u(y3)} c`);
+      }
+    }
+    expect(path).toEqual(expected);
+  });
+
+  it.each([
     ['a straight piece', [0, 0], [5, 0], [10, 0], 0],
     ['a bent piece', [0, 0], [5, 2], [10, 0], 1],
     ['a sharp turn', [0, 0], [10, 10], [0, 0], Math.hypot(20, 20) / 4],
   ] as const)('measures how far %s strays from its chord', (_name, a, q, b, gap) => {
     expect(chordGap(a, q, b)).toBeCloseTo(gap, 9);
+  });
+
+  it('refuses a stroke with a point that is not a number rather than write a broken stream', () => {
+    const drawing: DrawingVector = {
+      width: 10,
+      height: 10,
+      strokes: [{ id: 1, color: 0xff000000, width: 1, points: [0, 0, NaN, 5, 9, 9] }],
+      texts: [],
+    };
+    expect(() =>
+      vectorStampContent(drawing, [1, 0, 0, 1, 0, 0], {
+        fontName: () => 'F',
+        encodeText: () => '<>',
+        alphaState: () => 'A',
+      }),
+    ).toThrow(RangeError);
   });
 
   it('counts a drawing with no strokes of two points or more and no text as empty', () => {

@@ -5,7 +5,7 @@
  */
 
 import type { DrawingVector, StrokeData } from '../drawing/drawingTypes';
-import { strokePieces } from '../drawing/strokeGeometry';
+import { ContentBytes, latin1Text } from './contentBytes';
 import { argbChannels, colourText, matrixText } from './contentText';
 import type { Rgba } from './contentText';
 import type { Matrix } from './pageFrame';
@@ -15,11 +15,6 @@ import type { Matrix } from './pageFrame';
  * point), which keeps the stream short and far finer than any viewer shows.
  */
 const UNITS_PER_PIXEL = 10;
-
-function u(value: number): string {
-  const units = Math.round(value * UNITS_PER_PIXEL);
-  return units === 0 ? '0' : String(units);
-}
 
 /**
  * A curve piece that strays from its chord by at most this (in canvas pixels) is drawn as the
@@ -56,13 +51,24 @@ export function textsTheFontCannotShow(drawing: DrawingVector, canShow: (text: s
 }
 
 /**
- * The content stream text that draws `drawing` through `matrix` (canvas units to page space).
- * Everything is clipped to the canvas, as the canvas clips what is drawn on it.
+ * The content stream that draws `drawing` through `matrix` (canvas units to page space), as
+ * bytes. Everything is clipped to the canvas, as the canvas clips what is drawn on it. Written
+ * into `out` when given (emptied first), and then a view of it, valid until it is written again.
  */
-export function vectorStampContent(drawing: DrawingVector, matrix: Matrix, resources: StampResources): string {
+export function vectorStampBytes(
+  drawing: DrawingVector,
+  matrix: Matrix,
+  resources: StampResources,
+  out?: ContentBytes,
+): Uint8Array {
   const k = 1 / UNITS_PER_PIXEL;
   const inUnits: Matrix = [matrix[0] * k, matrix[1] * k, matrix[2] * k, matrix[3] * k, matrix[4], matrix[5]];
-  const out: string[] = ['q', matrixText(inUnits), `0 0 ${u(drawing.width)} ${u(drawing.height)} re W n`, '1 J 1 j'];
+  return writeStamp(drawing, inUnits, resources, out ? out.reset() : new ContentBytes(estimatedSize(drawing)));
+}
+
+function writeStamp(drawing: DrawingVector, inUnits: Matrix, resources: StampResources, out: ContentBytes): Uint8Array {
+  out.ascii('q\n').ascii(matrixText(inUnits)).ascii('\n0 0 ');
+  out.int(units(drawing.width)).byte(SPACE).int(units(drawing.height)).ascii(' re W n\n1 J 1 j');
   const pen = new PenState(out, resources);
   for (const stroke of drawing.strokes) strokeContent(stroke, pen, out);
   for (const text of drawing.texts) {
@@ -70,55 +76,113 @@ export function vectorStampContent(drawing: DrawingVector, matrix: Matrix, resou
     if (lines.length === 0) continue;
     pen.fill(argbChannels(text.color));
     const top = text.y + (text.lineHeight - text.fontPx) / 2;
-    out.push('BT', `/${resources.fontName()} 1 Tf`);
+    out.ascii(`\nBT\n/${resources.fontName()} 1 Tf`);
     for (const { line, i } of lines) {
       const baseline = top + i * text.lineHeight + text.fontPx * TEXT_ASCENT;
       // The page space runs upwards while the canvas runs down: the text matrix flips the glyphs back.
-      out.push(
-        `${u(text.fontPx)} 0 0 ${u(-text.fontPx)} ${u(text.x)} ${u(baseline)} Tm`,
-        `${resources.encodeText(line)} Tj`,
-      );
+      out.byte(NEWLINE).int(units(text.fontPx)).ascii(' 0 0 ').int(units(-text.fontPx)).byte(SPACE);
+      out.int(units(text.x)).byte(SPACE).int(units(baseline)).ascii(' Tm\n');
+      out.ascii(resources.encodeText(line)).ascii(' Tj');
     }
-    out.push('ET');
+    out.ascii('\nET');
   }
-  out.push('Q');
-  return out.join('\n');
+  out.ascii('\nQ');
+  return out.view();
 }
 
-function strokeContent(stroke: StrokeData, pen: PenState, out: string[]): void {
-  const points = stroke.points;
-  if (points.length < 2) return;
+/** The same content as text, one operator a line (for reading it in tests). */
+export function vectorStampContent(drawing: DrawingVector, matrix: Matrix, resources: StampResources): string {
+  return latin1Text(vectorStampBytes(drawing, matrix, resources));
+}
+
+/** About 16 bytes a point: room for most drawings without growing the buffer. */
+function estimatedSize(drawing: DrawingVector): number {
+  let points = 0;
+  for (const stroke of drawing.strokes) points += stroke.points.length / 2;
+  return 1024 + points * 16 + drawing.texts.length * 256;
+}
+
+const SPACE = 0x20;
+const NEWLINE = 0x0a;
+const LINE_TO = 0x6c; // l
+const MOVE_TO = 0x6d; // m
+
+/** A canvas length in content units: whole tenths of a pixel. */
+function units(value: number): number {
+  const n = Math.round(value * UNITS_PER_PIXEL);
+  if (!Number.isFinite(n)) throw new RangeError(`The drawing has a coordinate that is not a number (${value}).`);
+  return n;
+}
+
+/** A path operator on one canvas point, in content units. */
+function point(out: ContentBytes, x: number, y: number, op: number): void {
+  out.point(x * UNITS_PER_PIXEL, y * UNITS_PER_PIXEL, op);
+}
+
+/** The square of FLATNESS times four: chordGap(a, q, b) <= FLATNESS without its square root. */
+const FLAT_SQUARED = 16 * FLATNESS * FLATNESS;
+
+/**
+ * The stroke as the pieces `strokePieces` gives (a line to the midpoint of the first two
+ * points, a quadratic through each midpoint after it with the point between as its control, a
+ * line to the last point), walked over the numbers directly: the phone's interpreter pays for
+ * every small array and object, and a dense page has thousands of pieces.
+ */
+function strokeContent(stroke: StrokeData, pen: PenState, out: ContentBytes): void {
+  const p = stroke.points;
+  if (p.length < 2) return;
+  const count = p.length >> 1;
   const colour = argbChannels(stroke.color);
-  if (points.length === 2) {
+  if (count === 1) {
     // A tap is a dot of the stroke's width.
     pen.fill(colour);
-    out.push(circle(points[0] as number, points[1] as number, stroke.width / 2), 'f');
+    circle(out, p[0] as number, p[1] as number, stroke.width / 2);
+    out.ascii('\nf');
     return;
   }
   pen.stroke(colour, stroke.width);
-  out.push(`${u(points[0] as number)} ${u(points[1] as number)} m`);
-  for (const piece of strokePieces(points)) {
-    const [x3, y3] = piece.to;
-    if (piece.kind === 'line' || chordGap(piece.from, piece.control, piece.to) <= FLATNESS) {
-      out.push(`${u(x3)} ${u(y3)} l`);
-      continue;
-    }
-    const gap = chordGap(piece.from, piece.control, piece.to);
-    const [x0, y0] = piece.from;
-    const [qx, qy] = piece.control;
-    if (gap <= 4 * FLATNESS) {
-      // Two chords through the curve's midpoint stray a quarter as far as one.
-      out.push(`${u((x0 + 2 * qx + x3) / 4)} ${u((y0 + 2 * qy + y3) / 4)} l`, `${u(x3)} ${u(y3)} l`);
-      continue;
-    }
-    // The quadratic piece as the cubic with the same curve.
-    const c1x = x0 + (2 / 3) * (qx - x0);
-    const c1y = y0 + (2 / 3) * (qy - y0);
-    const c2x = x3 + (2 / 3) * (qx - x3);
-    const c2y = y3 + (2 / 3) * (qy - y3);
-    out.push(`${u(c1x)} ${u(c1y)} ${u(c2x)} ${u(c2y)} ${u(x3)} ${u(y3)} c`);
+  point(out, p[0] as number, p[1] as number, MOVE_TO);
+  if (count === 2) {
+    point(out, p[2] as number, p[3] as number, LINE_TO);
+    out.ascii('\nS');
+    return;
   }
-  out.push('S');
+  // The first piece: a line to the midpoint of the first two points.
+  let fromX = ((p[0] as number) + (p[2] as number)) / 2;
+  let fromY = ((p[1] as number) + (p[3] as number)) / 2;
+  point(out, fromX, fromY, LINE_TO);
+  const k = UNITS_PER_PIXEL;
+  for (let i = 2; i < count; i++) {
+    const qx = p[2 * i - 2] as number;
+    const qy = p[2 * i - 1] as number;
+    const toX = (qx + (p[2 * i] as number)) / 2;
+    const toY = (qy + (p[2 * i + 1] as number)) / 2;
+    const gx = 2 * qx - fromX - toX;
+    const gy = 2 * qy - fromY - toY;
+    const gapSquared = gx * gx + gy * gy;
+    if (gapSquared <= FLAT_SQUARED) {
+      point(out, toX, toY, LINE_TO);
+    } else if (gapSquared <= 16 * FLAT_SQUARED) {
+      // Two chords through the curve's midpoint stray a quarter as far as one.
+      point(out, (fromX + 2 * qx + toX) / 4, (fromY + 2 * qy + toY) / 4, LINE_TO);
+      point(out, toX, toY, LINE_TO);
+    } else {
+      // The quadratic piece as the cubic with the same curve.
+      out.curve(
+        (fromX + (2 / 3) * (qx - fromX)) * k,
+        (fromY + (2 / 3) * (qy - fromY)) * k,
+        (toX + (2 / 3) * (qx - toX)) * k,
+        (toY + (2 / 3) * (qy - toY)) * k,
+        toX * k,
+        toY * k,
+      );
+    }
+    fromX = toX;
+    fromY = toY;
+  }
+  // The last piece: a line from the last midpoint to the last point.
+  point(out, p[2 * count - 2] as number, p[2 * count - 1] as number, LINE_TO);
+  out.ascii('\nS');
 }
 
 /** How far the quadratic from `a` over `q` to `b` strays from its chord at most: |2q - a - b| / 4, at its middle. */
@@ -131,41 +195,47 @@ export function chordGap(
 }
 
 /** A full circle as four cubic pieces. */
-function circle(cx: number, cy: number, r: number): string {
-  const k = 0.5523 * r;
-  return [
-    `${u(cx + r)} ${u(cy)} m`,
-    `${u(cx + r)} ${u(cy + k)} ${u(cx + k)} ${u(cy + r)} ${u(cx)} ${u(cy + r)} c`,
-    `${u(cx - k)} ${u(cy + r)} ${u(cx - r)} ${u(cy + k)} ${u(cx - r)} ${u(cy)} c`,
-    `${u(cx - r)} ${u(cy - k)} ${u(cx - k)} ${u(cy - r)} ${u(cx)} ${u(cy - r)} c`,
-    `${u(cx + k)} ${u(cy - r)} ${u(cx + r)} ${u(cy - k)} ${u(cx + r)} ${u(cy)} c`,
-  ].join('\n');
+function circle(out: ContentBytes, cx: number, cy: number, r: number): void {
+  const c = 0.5523 * r;
+  const k = UNITS_PER_PIXEL;
+  point(out, cx + r, cy, MOVE_TO);
+  out.curve((cx + r) * k, (cy + c) * k, (cx + c) * k, (cy + r) * k, cx * k, (cy + r) * k);
+  out.curve((cx - c) * k, (cy + r) * k, (cx - r) * k, (cy + c) * k, (cx - r) * k, cy * k);
+  out.curve((cx - r) * k, (cy - c) * k, (cx - c) * k, (cy - r) * k, cx * k, (cy - r) * k);
+  out.curve((cx + c) * k, (cy - r) * k, (cx + r) * k, (cy - c) * k, (cx + r) * k, cy * k);
 }
 
 /** Emits colour, width and opacity changes only when they differ from what is in force. */
 class PenState {
   private strokeKey = '';
   private fillKey = '';
-  private width = '';
+  private width = NaN;
   private alphaLevel = 255;
 
   constructor(
-    private readonly out: string[],
+    private readonly out: ContentBytes,
     private readonly resources: StampResources,
   ) {}
 
   stroke(colour: Rgba, width: number): void {
     this.alpha(colour.a);
     const key = colourText(colour, 'RG');
-    if (key !== this.strokeKey) this.out.push((this.strokeKey = key));
-    const w = u(width);
-    if (w !== this.width) this.out.push(`${(this.width = w)} w`);
+    if (key !== this.strokeKey) this.line((this.strokeKey = key));
+    const w = units(width);
+    if (w !== this.width) {
+      this.width = w;
+      this.out.byte(NEWLINE).int(w).ascii(' w');
+    }
   }
 
   fill(colour: Rgba): void {
     this.alpha(colour.a);
     const key = colourText(colour, 'rg');
-    if (key !== this.fillKey) this.out.push((this.fillKey = key));
+    if (key !== this.fillKey) this.line((this.fillKey = key));
+  }
+
+  private line(text: string): void {
+    this.out.byte(NEWLINE).ascii(text);
   }
 
   /** Opacity changes through a graphics state; the stamp starts opaque. */
@@ -173,6 +243,6 @@ class PenState {
     const level = Math.round(a * 255);
     if (level === this.alphaLevel) return;
     this.alphaLevel = level;
-    this.out.push(`/${this.resources.alphaState(level / 255)} gs`);
+    this.line(`/${this.resources.alphaState(level / 255)} gs`);
   }
 }
