@@ -67,6 +67,7 @@ export function FilesViewer(): React.JSX.Element {
     screen: FILES_VIEWER_SCREEN,
     use: 'pdfs',
     privacyKey: PDF_PRIVACY_KEY,
+    showPrivacyNote: () => update({ showPrivacyMessage: true }),
     refusalText: t('PDF_PICKER.PERMISSION'),
     fetchFiles,
     update,
