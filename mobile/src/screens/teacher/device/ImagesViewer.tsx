@@ -12,9 +12,9 @@ import { initialPicturesState, PicturesPicker, type PicturesState } from '../../
 import { type PickedImage } from '../../../filePickers/pickedImages';
 import { convertPickedToPdf, searchPictures, togglePick } from '../../../filePickers/pickedImagesConversion';
 import { PrivacyNote } from './PrivacyNote';
-import { PartialPhotosNote } from './PartialPhotosNote';
+import { PartialPhotosNote } from '../../../components/files/PartialPhotosNote';
 import { IMAGE_PRIVACY_KEY } from '../../../filePickers/storageAccess';
-import { useStorageGate } from './useStorageGate';
+import { useStorageGate } from '../../../hooks/useStorageGate';
 import { useScreenState } from '../../../hooks/useScreenState';
 
 export const IMAGES_VIEWER_SCREEN = 'imagesViewer';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { t } from '../../../localisation';
-import { colors } from '../../../theme';
+import { t } from '../../localisation';
+import { colors } from '../../theme';
 
 /** Above a photo grid that shows only the photos the user selected (Android 14+): a way to add more. */
 export function PartialPhotosNote({ onAddPhotos }: { onAddPhotos: () => void }): React.JSX.Element {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { Analytics } from '../../../analytics/Analytics';
-import { privacyNoteDue, requestStorageAccess } from '../../../filePickers/storageAccess';
-import { checkStorageAccess, type StorageAccess, type StorageUse } from '../../../platform/permissions';
+import { Analytics } from '../analytics/Analytics';
+import { privacyNoteDue, requestStorageAccess } from '../filePickers/storageAccess';
+import { checkStorageAccess, type StorageAccess, type StorageUse } from '../platform/permissions';
 
 interface GatePatch {
   loading?: boolean;
