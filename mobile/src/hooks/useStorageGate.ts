@@ -63,7 +63,8 @@ export function useStorageGate({
       patch({ loading: false, showEmptyState: true });
       return;
     }
-    if (was !== null) patch({ loading: true });
+    // The "Show ..." state goes at once; the list's loader turns while it searches.
+    if (was !== null) patch({ loading: true, showEmptyState: false });
     void fetch();
     if ((await privacyNoteDue(privacyKey)) && showNote) showNote();
   }, [privacyKey, use]);
