@@ -76,6 +76,8 @@ export const enUs = {
     MESSAGE_NO_DATA: 'We did not find any Image file on your phone.',
     MESSAGE_NO_DATA_SEC: 'Download the submitted file to your phone and then it will be visible here.',
     SHOW_IMAGE: 'Show Image Preview',
+    PARTIAL_ACCESS: 'Quillora can see only the photos you selected.',
+    ADD_PHOTOS: 'Add more photos',
     CONVERT_FAILED: {
       TITLE: 'The PDF could not be made',
       TIMED_OUT: 'Turning the images into a PDF took too long. Please try again with fewer images.',

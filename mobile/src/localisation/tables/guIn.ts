@@ -90,6 +90,8 @@ export const guIn: TranslatedTable = {
     MESSAGE_NO_DATA: 'અમને તમારા ફોનમાં કોઈ ઇમેજ ફાઇલ મળી નથી.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
     SHOW_IMAGE: 'ઇમેજનું પ્રીવ્યૂ જુઓ',
+    PARTIAL_ACCESS: 'Quillora ફક્ત તમે પસંદ કરેલા ફોટા જ જોઈ શકે છે.',
+    ADD_PHOTOS: 'વધુ ફોટા ઉમેરો',
     CONVERT_FAILED: {
       TITLE: 'PDF બની શકી નથી',
       TIMED_OUT: 'ઇમેજમાંથી PDF બનાવવામાં બહુ વાર લાગી. કૃપા કરીને ઓછી ઇમેજ સાથે ફરી પ્રયાસ કરો.',

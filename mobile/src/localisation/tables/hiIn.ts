@@ -81,6 +81,8 @@ export const hiIn: TranslatedTable = {
     MESSAGE_NO_DATA: 'हमें आपके फ़ोन में कोई इमेज फ़ाइल नहीं मिली।',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
     SHOW_IMAGE: 'इमेज का प्रीव्यू देखें',
+    PARTIAL_ACCESS: 'Quillora केवल आपकी चुनी हुई फ़ोटो देख सकता है।',
+    ADD_PHOTOS: 'और फ़ोटो जोड़ें',
     CONVERT_FAILED: {
       TITLE: 'PDF नहीं बन सकी',
       TIMED_OUT: 'इमेज से PDF बनाने में बहुत समय लग गया। कृपया कम इमेज के साथ फिर से कोशिश करें।',

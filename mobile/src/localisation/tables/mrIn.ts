@@ -90,6 +90,8 @@ export const mrIn: TranslatedTable = {
     MESSAGE_NO_DATA: 'तुमच्या फोनमध्ये आम्हाला एकही इमेज फाइल सापडली नाही.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
     SHOW_IMAGE: 'इमेजचा प्रीव्ह्यू पाहा',
+    PARTIAL_ACCESS: 'Quillora फक्त तुम्ही निवडलेले फोटो पाहू शकते.',
+    ADD_PHOTOS: 'आणखी फोटो जोडा',
     CONVERT_FAILED: {
       TITLE: 'PDF तयार होऊ शकली नाही',
       TIMED_OUT: 'इमेजमधून PDF तयार करायला खूप वेळ लागला. कृपया कमी इमेज घेऊन पुन्हा प्रयत्न करा.',

@@ -89,6 +89,8 @@ export const teIn: TranslatedTable = {
     MESSAGE_NO_DATA: 'మీ ఫోన్‌లో మాకు ఏ చిత్రం ఫైల్ కనిపించలేదు.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
     SHOW_IMAGE: 'చిత్రం ప్రివ్యూ చూపించు',
+    PARTIAL_ACCESS: 'Quillora మీరు ఎంచుకున్న ఫోటోలను మాత్రమే చూడగలదు.',
+    ADD_PHOTOS: 'మరిన్ని ఫోటోలు జోడించండి',
     CONVERT_FAILED: {
       TITLE: 'PDF తయారు కాలేదు',
       TIMED_OUT: 'చిత్రాలను PDF గా మార్చడానికి చాలా సమయం పట్టింది. దయచేసి తక్కువ చిత్రాలతో మళ్లీ ప్రయత్నించండి.',

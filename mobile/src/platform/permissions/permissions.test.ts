@@ -78,6 +78,23 @@ describe('answers of the dialog', () => {
     expect(ask).toHaveBeenCalledTimes(2);
   });
 
+  test('Android 14: with a selection held, a full permission reported as refused for good still asks again', async () => {
+    // Android gives no rationale for READ_MEDIA_IMAGES after "Select photos", so it reads as never_ask_again.
+    const { ask, settings } = androidDevice([], { [SEL]: 'granted', [IMG]: 'never_ask_again' });
+    const android14 = createAndroidPermissions(34);
+    await expect(requestStorageAccess(android14, 'images')).resolves.toBe('partial');
+    await expect(requestStorageAccess(android14, 'images')).resolves.toBe('partial');
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(settings).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+
+    // "Allow all" the third time.
+    const allowed = androidDevice([SEL], { [IMG]: 'granted' });
+    await expect(requestStorageAccess(android14, 'images')).resolves.toBe('granted');
+    expect(allowed.ask).toHaveBeenCalledWith([IMG, SEL]);
+    await expect(storageAccess(android14, 'images')).resolves.toBe('granted');
+  });
+
   test('a refusal may be asked again; a refusal for good opens the settings the next time', async () => {
     const device = androidDevice([], { [IMG]: 'denied' });
     const android13 = createAndroidPermissions(33);

@@ -38,14 +38,20 @@ export async function storageAccess(permissions: Permissions, use: StorageUse): 
 
 /**
  * Asks for what `use` needs on the running system. With a partial grant the same request lets
- * the user add photos. A permission refused for good opens the app's settings instead of the
+ * the user add photos (Android 14 shows its choice again). A permission refused for good opens the app's settings instead of the
  * (no longer shown) dialog and answers `blocked`. Rejects when the dialog cannot be shown.
  */
 export async function requestStorageAccess(permissions: Permissions, use: StorageUse): Promise<StorageAnswer> {
   const plan = permissions.storagePlan(use);
   if (plan.required.length === 0) return 'granted';
   const blocked = blockedSet(permissions);
-  if (plan.required.some((p) => blocked.has(p)) && !(await allGranted(permissions, plan.required))) {
+  // With a selection of photos held, Android shows its dialog again (to add photos) even though
+  // it reported the full permission as refused for good (no rationale is due for it then).
+  if (
+    plan.required.some((p) => blocked.has(p)) &&
+    !(await allGranted(permissions, plan.required)) &&
+    !(plan.partial && (await permissions.check(plan.partial).catch(() => false)))
+  ) {
     await permissions.openSettings();
     return 'blocked';
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { READ_MEDIA_IMAGES, READ_MEDIA_VISUAL_USER_SELECTED } from '../../platform/permissions';
 import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
 
 const classParams = { classId: '123456', className: 'Class 8A', subjectName: 'Maths' };
@@ -162,8 +163,39 @@ describe('student file pickers', () => {
     fakes().permissions.refuse();
     await renderStudentStack('StudentSubmitFiles', classParams);
     expect(screen.getByText('We did not find any Image file on your phone.')).toBeTruthy();
+    expect(screen.queryByTestId('partial-photos-note')).toBeNull();
     await fireEvent.press(screen.getByTestId('student-tab-pdfs'));
     expect(screen.queryByTestId('student-open-file-manager')).toBeNull();
     expect(fakes().permissions.requests).toEqual([]);
+  });
+
+  test('Android 14 with a selection of photos: the Images tab offers to add more and lists them after', async () => {
+    const device = fakes().permissions;
+    device.apiLevel = 34;
+    device.refuse();
+    device.granted.add(READ_MEDIA_VISUAL_USER_SELECTED);
+    addPictures('a.jpg');
+    await renderStudentStack('StudentSubmitFiles', classParams);
+    expect(screen.getByText('Quillora can see only the photos you selected.')).toBeTruthy();
+
+    // The system's photo picker adds b.jpg to the selection; the full permission stays refused.
+    fakes().files.addFile(`${fakes().files.dirs.pictures}/Camera/b.jpg`, { mtime: today.getTime() + 60_000 });
+    await act(async () => fireEvent.press(screen.getByText('Add more photos')));
+    expect(device.requests).toEqual([[READ_MEDIA_IMAGES, READ_MEDIA_VISUAL_USER_SELECTED]]);
+    expect(screen.getAllByTestId(/^image-tile-/).map((tile) => tile.props.testID)).toEqual([
+      'image-tile-b.jpg',
+      'image-tile-a.jpg',
+    ]);
+    expect(screen.getByTestId('partial-photos-note')).toBeTruthy();
+    expect(fakes().toast.texts()).toEqual([]);
+  });
+
+  test('with every photo granted the Images tab shows no note to add photos', async () => {
+    addPictures('a.jpg');
+    fakes().permissions.apiLevel = 34;
+    fakes().permissions.granted.add(READ_MEDIA_IMAGES);
+    await renderStudentStack('StudentSubmitFiles', classParams);
+    expect(screen.getByTestId('image-tile-a.jpg')).toBeTruthy();
+    expect(screen.queryByTestId('partial-photos-note')).toBeNull();
   });
 });

@@ -8,7 +8,10 @@ import { colors } from '../../theme';
 import { initialPicturesState, PicturesPicker, type PicturesState } from '../../components/files/PicturesPicker';
 import { type PickedImage } from '../../filePickers/pickedImages';
 import { convertPickedToPdf, searchPictures, togglePick } from '../../filePickers/pickedImagesConversion';
-import { hasStorageAccess, IMAGE_PRIVACY_KEY, privacyNoteDue } from '../../filePickers/storageAccess';
+import { IMAGE_PRIVACY_KEY } from '../../filePickers/storageAccess';
+import { t } from '../../localisation';
+import { PartialPhotosNote } from '../../components/files/PartialPhotosNote';
+import { useStorageGate } from '../../hooks/useStorageGate';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { convertedSubmissionName, submissionNamePrefix } from './submissionName';
@@ -18,6 +21,8 @@ export const STUDENT_SUBMIT_IMAGE_FILES = 'StudentSubmitImageFiles';
 
 interface State extends PicturesState {
   showEmptyState: boolean;
+  /** Only the photos the student selected are reachable (Android 14+): more can be added. */
+  partialAccess: boolean;
 }
 
 /** The student's "Images" tab: photographed pages picked in order and turned into one PDF to submit. */
@@ -27,28 +32,31 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const convertFlag = useAppSelector((s) => s.pickedImagesData.convertToPDF);
   const isFocused = useIsFocused();
-  const { state, update, mounted } = useScreenState<State>({ ...initialPicturesState, showEmptyState: false });
+  const { state, update, mounted } = useScreenState<State>({
+    ...initialPicturesState,
+    showEmptyState: false,
+    partialAccess: false,
+  });
   const picksRef = useRef<PickedImage[]>([]);
   picksRef.current = state.pickedImages;
 
-  useEffect(() => {
-    void Analytics.screenOpenAnalytics(STUDENT_SUBMIT_IMAGE_FILES);
-    void (async () => {
-      // The class screen asked for the permission before opening this one; here it is only checked.
-      if (!(await hasStorageAccess('images'))) {
-        update({ loading: false, showEmptyState: true });
-        return;
-      }
-      const found = await searchPictures(STUDENT_SUBMIT_IMAGE_FILES);
-      if (!found) {
-        update({ loading: false });
-        return;
-      }
-      // No note here, but the key is stored so the teacher's tab on this device shows none either.
-      void privacyNoteDue(IMAGE_PRIVACY_KEY);
-      update({ files: found, loading: false, showEmptyState: false });
-    })();
+  const fetchFiles = useCallback(async () => {
+    const found = await searchPictures(STUDENT_SUBMIT_IMAGE_FILES);
+    update(found ? { files: found, loading: false, showEmptyState: false } : { loading: false });
   }, [update]);
+
+  // The class screen asked for the permission before opening this one; here it is asked again
+  // only to add photos to a selection. No privacy note, but its key is stored so the teacher's
+  // tab on this device shows none either.
+  const askForPhotos = useStorageGate({
+    screen: STUDENT_SUBMIT_IMAGE_FILES,
+    use: 'images',
+    privacyKey: IMAGE_PRIVACY_KEY,
+    showPartialAccess: (partial) => update({ partialAccess: partial }),
+    refusalText: t('PDF_PICKER.PERMISSION'),
+    fetchFiles,
+    update,
+  });
 
   // The header counts the picks while this tab is on screen; elsewhere (and once the screen closes) it counts none.
   const count = state.pickedImages.length;
@@ -96,6 +104,9 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="student-images">
+      {state.partialAccess && !state.showEmptyState ? (
+        <PartialPhotosNote onAddPhotos={() => void askForPhotos()} />
+      ) : null}
       <PicturesPicker
         state={state}
         onTogglePreview={() => update((s) => ({ fullScreenView: !s.fullScreenView }))}

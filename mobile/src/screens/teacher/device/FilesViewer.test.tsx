@@ -57,15 +57,23 @@ test('the privacy note shows the first time only, and its key is stored as soon 
   expect(screen.queryByTestId('privacy-note')).toBeNull();
 });
 
-test('READ granted with WRITE refused shows no toast and keeps the "Show PDFs" state', async () => {
+test('Android 9: READ granted with WRITE refused lists the PDFs at once, without a toast (only saving needs WRITE)', async () => {
   fakes().permissions.refuse('granted', 'denied');
+  fakes().files.addFile(`${DOWNLOADS}/f0.pdf`);
   await renderDeviceScreen(FilesViewer);
   await settle();
   await press('files-no-permission-cta');
   await settle();
+  expect(fakes().permissions.requests).toEqual([['android.permission.READ_EXTERNAL_STORAGE']]);
   expect(fakes().toast.texts()).toEqual([]);
-  expect(screen.getByTestId('files-no-permission')).toBeTruthy();
-  expect(screen.queryByTestId('open-file-manager')).toBeNull();
+  // The "Show PDFs" state goes as soon as access is held, while the search still runs.
+  expect(screen.queryByTestId('files-no-permission')).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(SEARCH_DELAY_MS);
+  });
+  await settle(10);
+  expect(screen.getByText('f0.pdf')).toBeTruthy();
+  expect(screen.getByTestId('open-file-manager')).toBeTruthy();
 });
 
 test('a tapped row opens the editor with its name and path', async () => {

@@ -16,7 +16,7 @@ import { FloatingPill } from '../../../components/files/FloatingPill';
 import { PdfFileList } from '../../../components/files/PdfFileList';
 import { PrivacyNote } from './PrivacyNote';
 import { PDF_PRIVACY_KEY } from '../../../filePickers/storageAccess';
-import { useStorageGate } from './useStorageGate';
+import { useStorageGate } from '../../../hooks/useStorageGate';
 import { useScreenState } from '../../../hooks/useScreenState';
 
 export const FILES_VIEWER_SCREEN = 'filesViewer';
@@ -67,6 +67,7 @@ export function FilesViewer(): React.JSX.Element {
     screen: FILES_VIEWER_SCREEN,
     use: 'pdfs',
     privacyKey: PDF_PRIVACY_KEY,
+    showPrivacyNote: () => update({ showPrivacyMessage: true }),
     refusalText: t('PDF_PICKER.PERMISSION'),
     fetchFiles,
     update,

@@ -12,8 +12,9 @@ import { initialPicturesState, PicturesPicker, type PicturesState } from '../../
 import { type PickedImage } from '../../../filePickers/pickedImages';
 import { convertPickedToPdf, searchPictures, togglePick } from '../../../filePickers/pickedImagesConversion';
 import { PrivacyNote } from './PrivacyNote';
+import { PartialPhotosNote } from '../../../components/files/PartialPhotosNote';
 import { IMAGE_PRIVACY_KEY } from '../../../filePickers/storageAccess';
-import { useStorageGate } from './useStorageGate';
+import { useStorageGate } from '../../../hooks/useStorageGate';
 import { useScreenState } from '../../../hooks/useScreenState';
 
 export const IMAGES_VIEWER_SCREEN = 'imagesViewer';
@@ -22,6 +23,8 @@ export { CONVERT_DELAY_MS } from '../../../filePickers/pickedImagesConversion';
 interface State extends PicturesState {
   showEmptyState: boolean;
   showPrivacyMessage: boolean;
+  /** Only the photos the teacher selected are reachable (Android 14+): more can be added. */
+  partialAccess: boolean;
   /** The search has returned once: from then on the tab drives the header's done action. */
   fetched: boolean;
 }
@@ -30,6 +33,7 @@ const initialState: State = {
   ...initialPicturesState,
   showEmptyState: false,
   showPrivacyMessage: false,
+  partialAccess: false,
   fetched: false,
 };
 
@@ -52,6 +56,8 @@ export function ImagesViewer(): React.JSX.Element {
     screen: IMAGES_VIEWER_SCREEN,
     use: 'images',
     privacyKey: IMAGE_PRIVACY_KEY,
+    showPrivacyNote: () => update({ showPrivacyMessage: true }),
+    showPartialAccess: (partial) => update({ partialAccess: partial }),
     refusalText: t('IMAGES_VIEWER.PERMISSION'),
     fetchFiles,
     update,
@@ -108,6 +114,9 @@ export function ImagesViewer(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="images-viewer">
       {state.showPrivacyMessage ? <PrivacyNote onClose={() => update({ showPrivacyMessage: false })} /> : null}
+      {state.partialAccess && !state.showEmptyState ? (
+        <PartialPhotosNote onAddPhotos={() => void requestStoragePermission()} />
+      ) : null}
       <PicturesPicker
         state={state}
         onTogglePreview={() => update((s) => ({ fullScreenView: !s.fullScreenView }))}
