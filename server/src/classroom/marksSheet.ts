@@ -1,6 +1,7 @@
 // The marks sheet of a class: every student against every assignment, with the marks of each
 // student's checked submission. One query checks that the caller teaches the class and builds
 // the whole sheet's JSON in the database.
+import type { MarksSheet } from '@quillora/contract';
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import type { Registry } from './functionTypes.js';
@@ -36,6 +37,6 @@ export function marksSheetOfClass(db: Kysely<Database>, uid: string, classId: st
 
 export function registerMarksSheetFunction(registry: Registry): void {
   registry.register('getMarksSheet', classRequest, async (call, ctx) =>
-    jsonResult(await marksSheetOfClass(ctx.db, call.uid, call.data.classId)),
+    jsonResult<MarksSheet>(await marksSheetOfClass(ctx.db, call.uid, call.data.classId)),
   );
 }
