@@ -149,9 +149,8 @@ export function records<T>(list: Array<Record<string, T>>): Array<{ id: string; 
   });
 }
 
-/** Every row of every classroom table, to compare before and after a refused call. */
-export async function classroomSnapshot(server: TestServer): Promise<string> {
-  const tables = ['classes', 'class_members', 'assignments', 'submissions'];
+/** Every row of each of `tables`, to compare before and after a refused call. */
+export async function tablesSnapshot(server: TestServer, tables: readonly string[]): Promise<string> {
   const parts: string[] = [];
   for (const table of tables) {
     const result = await sql<{ rows: string }>`SELECT coalesce(json_agg(t ORDER BY t::text), '[]')::text AS rows
@@ -159,4 +158,9 @@ export async function classroomSnapshot(server: TestServer): Promise<string> {
     parts.push(`${table}: ${result.rows[0]?.rows}`);
   }
   return parts.join('\n');
+}
+
+/** Every row of every classroom table. */
+export function classroomSnapshot(server: TestServer): Promise<string> {
+  return tablesSnapshot(server, ['classes', 'class_members', 'assignments', 'submissions']);
 }

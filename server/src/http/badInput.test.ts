@@ -4,8 +4,7 @@ import assert from 'node:assert/strict';
 import { connect } from 'node:net';
 import { before, test } from 'node:test';
 import { ApiPaths } from '@quillora/contract';
-import { sql } from 'kysely';
-import { classForTests, putObject, samplePdf, submitPdf } from '../classroom/testFixtures.js';
+import { classForTests, putObject, samplePdf, submitPdf, tablesSnapshot } from '../classroom/testFixtures.js';
 import { forEachDatabase, type TestServer } from '../testing/harness.js';
 
 const TABLES = [
@@ -19,15 +18,7 @@ const TABLES = [
 ];
 
 /** Every row of every table a request could write. */
-async function snapshot(server: TestServer): Promise<string> {
-  const parts: string[] = [];
-  for (const table of TABLES) {
-    const result = await sql<{ rows: string }>`SELECT coalesce(json_agg(t ORDER BY t::text), '[]')::text AS rows
-      FROM ${sql.table(table)} t`.execute(server.app.db);
-    parts.push(`${table}: ${result.rows[0]?.rows}`);
-  }
-  return parts.join('\n');
-}
+const snapshot = (server: TestServer) => tablesSnapshot(server, TABLES);
 
 /** Bytes written as they are, for requests no HTTP client would send; the whole answer as text. */
 function rawExchange(server: TestServer, bytes: string): Promise<string> {
