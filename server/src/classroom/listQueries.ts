@@ -30,6 +30,13 @@ const EMPTY_LIST: ListBytes = Buffer.from('[]');
 const bytes = (list: RawBuilder<unknown>) => sql`convert_to(${list}, 'UTF8')`;
 const byteQuery = (query: RawBuilder<unknown>) => sql`${sql.raw(BYTE_RESULTS)} ${query}`;
 
+/**
+ * The guard's columns of a list only the teacher of class `c` may read: `allowed`, and `body`,
+ * the JSON of `select` as bytes, only when allowed.
+ */
+const teachersOnly = (uid: string, select: RawBuilder<unknown>) =>
+  sql`c.teacher_id = ${uid} AS allowed, CASE WHEN c.teacher_id = ${uid} THEN ${bytes(sql`(${select})`)} END AS body`;
+
 interface GuardedList {
   allowed: boolean;
   found?: boolean;
@@ -73,9 +80,7 @@ export function teacherClassList(
 ): Promise<ListBytes> {
   return guardedList(
     db,
-    sql`SELECT c.teacher_id = ${uid} AS allowed,
-        CASE WHEN c.teacher_id = ${uid} THEN ${bytes(sql`(${select})`)} END AS body
-      FROM classes c WHERE c.id = ${classId}`,
+    sql`SELECT ${teachersOnly(uid, select)} FROM classes c WHERE c.id = ${classId}`,
     permissionDenied,
   );
 }
@@ -140,12 +145,13 @@ export function studentSubmissionsForTeacher(
 ): Promise<ListBytes> {
   return guardedList(
     db,
-    sql`SELECT c.teacher_id = ${uid} AS allowed,
-        EXISTS (SELECT 1 FROM class_members m WHERE m.class_id = c.id AND m.student_id = ${studentId}) AS found,
-        CASE WHEN c.teacher_id = ${uid} THEN ${bytes(sql`(
-          SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)}
-          FROM submissions s WHERE s.class_id = c.id AND s.student_id = ${studentId} AND ${submissionFilters[filter]}
-        )`)} END AS body
+    sql`SELECT
+        ${teachersOnly(
+          uid,
+          sql`SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)}
+            FROM submissions s WHERE s.class_id = c.id AND s.student_id = ${studentId} AND ${submissionFilters[filter]}`,
+        )},
+        EXISTS (SELECT 1 FROM class_members m WHERE m.class_id = c.id AND m.student_id = ${studentId}) AS found
       FROM classes c WHERE c.id = ${classId}`,
     permissionDenied,
   );
@@ -159,11 +165,12 @@ export function assignmentSubmissions(
 ): Promise<ListBytes> {
   return guardedList(
     db,
-    sql`SELECT c.teacher_id = ${uid} AS allowed,
-        CASE WHEN c.teacher_id = ${uid} THEN ${bytes(sql`(
-          SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)}
-          FROM submissions s WHERE s.assignment_id = a.id AND ${submissionFilters[filter]}
-        )`)} END AS body
+    sql`SELECT
+        ${teachersOnly(
+          uid,
+          sql`SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)}
+            FROM submissions s WHERE s.assignment_id = a.id AND ${submissionFilters[filter]}`,
+        )}
       FROM assignments a JOIN classes c ON c.id = a.class_id WHERE a.id = ${assignmentId}`,
     () => notFound('Assignment'),
   );
