@@ -2,8 +2,7 @@ import React from 'react';
 import { t } from '../localisation';
 import { DrawerFrame, type DrawerItem } from './DrawerFrame';
 import { drawerItems } from './drawerItems';
-import { LanguageIcon } from './icons/deviceIcons';
-import { ShareIcon, WhatsAppIcon } from './icons/icons';
+import { ShareIcon } from './icons/icons';
 import { onShareMessage } from './share/shareHelpers';
 import { openSupportChat } from './SideMenuActions';
 
@@ -16,23 +15,15 @@ export interface SideMenuProps {
 
 /** The side drawer of the teacher's home screens. */
 export function SideMenu({ closeDrawer, screenName, openChangeLanguageDialog }: SideMenuProps): React.JSX.Element {
-  const { tracked, logoutItem } = drawerItems(screenName);
+  const { tracked, languageItem, chatItem, logoutItem } = drawerItems(screenName);
   const items: DrawerItem[] = [
-    tracked(
-      'changeLanguage',
-      { icon: LanguageIcon, text: t('SIDEMENU.CHANGE_LANGUAGE'), testID: 'side-menu-change-language' },
-      openChangeLanguageDialog,
-    ),
+    languageItem(t('SIDEMENU.CHANGE_LANGUAGE'), 'side-menu-change-language', openChangeLanguageDialog),
     tracked(
       'inviteTeachers',
       { icon: ShareIcon, text: t('SIDEMENU.SHARE_APP'), testID: 'side-menu-share-app' },
       () => void onShareMessage(t('SIDEMENU.SHARE_APP_MESSAGE')),
     ),
-    tracked(
-      'whatsapp',
-      { icon: WhatsAppIcon, text: t('SIDEMENU.NEED_HELP'), testID: 'side-menu-whatsapp' },
-      () => void openSupportChat(),
-    ),
+    chatItem('side-menu-whatsapp', () => void openSupportChat()),
     logoutItem('side-menu-logout'),
   ];
   return (

@@ -1,8 +1,7 @@
 import React from 'react';
 import { DrawerFrame, type DrawerItem } from '../../components/DrawerFrame';
 import { drawerItems } from '../../components/drawerItems';
-import { LanguageIcon } from '../../components/icons/deviceIcons';
-import { WhatsAppIcon, YouTubeIcon } from '../../components/icons/icons';
+import { YouTubeIcon } from '../../components/icons/icons';
 import type { SideMenuProps } from '../../components/SideMenu';
 import { t } from '../../localisation';
 import { drawerHelp, openStudentHelp } from './studentHelp';
@@ -17,24 +16,17 @@ export function StudentSideMenu({
 }: StudentSideMenuProps): React.JSX.Element {
   // Without a tutorial address the drawer offers the chat, which always has somewhere to go.
   const help = drawerHelp();
-  const { tracked, logoutItem } = drawerItems(screenName);
+  const { tracked, languageItem, chatItem, logoutItem } = drawerItems(screenName);
+  const openHelp = () => void openStudentHelp(help);
   const items: DrawerItem[] = [
-    tracked(
-      'changeLanguage',
-      { icon: LanguageIcon, text: t('STUDENT_SIDEMENU.CHANGE_LANGUAGE'), testID: 'student-side-menu-change-language' },
-      openChangeLanguageDialog,
-    ),
+    languageItem(t('STUDENT_SIDEMENU.CHANGE_LANGUAGE'), 'student-side-menu-change-language', openChangeLanguageDialog),
     help === 'tutorial'
       ? tracked(
           'youtube',
           { icon: YouTubeIcon, text: t('STUDENT_SIDEMENU.NEED_HELP'), testID: 'student-side-menu-tutorial' },
-          () => void openStudentHelp(help),
+          openHelp,
         )
-      : tracked(
-          'whatsapp',
-          { icon: WhatsAppIcon, text: t('SIDEMENU.NEED_HELP'), testID: 'student-side-menu-whatsapp' },
-          () => void openStudentHelp(help),
-        ),
+      : chatItem('student-side-menu-whatsapp', openHelp),
     logoutItem('student-side-menu-logout'),
   ];
   return (
