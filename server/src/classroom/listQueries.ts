@@ -37,6 +37,10 @@ const byteQuery = (query: RawBuilder<unknown>) => sql`${sql.raw(BYTE_RESULTS)} $
 const teachersOnly = (uid: string, select: RawBuilder<unknown>) =>
   sql`c.teacher_id = ${uid} AS allowed, CASE WHEN c.teacher_id = ${uid} THEN ${bytes(sql`(${select})`)} END AS body`;
 
+/** The teacher's view of the submissions `where` picks, in list order. */
+const teacherSubmissionsWhere = (where: RawBuilder<unknown>) =>
+  sql`SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)} FROM submissions s WHERE ${where}`;
+
 interface GuardedList {
   allowed: boolean;
   found?: boolean;
@@ -131,8 +135,7 @@ export function classSubmissions(db: Db, uid: string, classId: string, filter: S
     db,
     uid,
     classId,
-    sql`SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)}
-      FROM submissions s WHERE s.class_id = c.id AND ${submissionFilters[filter]}`,
+    teacherSubmissionsWhere(sql`s.class_id = c.id AND ${submissionFilters[filter]}`),
   );
 }
 
@@ -148,8 +151,9 @@ export function studentSubmissionsForTeacher(
     sql`SELECT
         ${teachersOnly(
           uid,
-          sql`SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)}
-            FROM submissions s WHERE s.class_id = c.id AND s.student_id = ${studentId} AND ${submissionFilters[filter]}`,
+          teacherSubmissionsWhere(
+            sql`s.class_id = c.id AND s.student_id = ${studentId} AND ${submissionFilters[filter]}`,
+          ),
         )},
         EXISTS (SELECT 1 FROM class_members m WHERE m.class_id = c.id AND m.student_id = ${studentId}) AS found
       FROM classes c WHERE c.id = ${classId}`,
@@ -165,12 +169,7 @@ export function assignmentSubmissions(
 ): Promise<ListBytes> {
   return guardedList(
     db,
-    sql`SELECT
-        ${teachersOnly(
-          uid,
-          sql`SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)}
-            FROM submissions s WHERE s.assignment_id = a.id AND ${submissionFilters[filter]}`,
-        )}
+    sql`SELECT ${teachersOnly(uid, teacherSubmissionsWhere(sql`s.assignment_id = a.id AND ${submissionFilters[filter]}`))}
       FROM assignments a JOIN classes c ON c.id = a.class_id WHERE a.id = ${assignmentId}`,
     () => notFound('Assignment'),
   );
