@@ -201,17 +201,76 @@ export async function teacherSession(server, phoneNumber) {
   return { user: session.user, refreshToken: session.refreshToken };
 }
 
-/** Opens the app as a signed-in teacher with the privacy notes already seen. */
-export async function openAsTeacher(server, page, phoneNumber) {
+/** Opens the app signed in as `phoneNumber`'s user with `stored` (key to text) already in its storage. */
+async function openSignedIn(server, page, phoneNumber, stored) {
   const session = await teacherSession(server, phoneNumber);
   // Any page of the app's origin gives access to its storage.
   await page.goto(`${server.url}/config/upgrade`);
-  await page.evaluate((stored) => {
-    localStorage.setItem('authSession', stored);
-    localStorage.setItem('type', '0');
-    localStorage.setItem('pdfPrivacyMessageShown', 'true');
-  }, JSON.stringify(session));
+  await page.evaluate(
+    (entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    },
+    [['authSession', JSON.stringify(session)], ...Object.entries(stored)],
+  );
   await page.goto(server.url);
+}
+
+/** Opens the app as a signed-in teacher with the privacy notes already seen. */
+export async function openAsTeacher(server, page, phoneNumber) {
+  await openSignedIn(server, page, phoneNumber, { type: '0', pdfPrivacyMessageShown: 'true' });
+}
+
+/** Opens the app as a signed-in student or parent. */
+export async function openAsStudent(server, page, phoneNumber) {
+  await openSignedIn(server, page, phoneNumber, { type: '1' });
+}
+
+/** The back arrow of the screen on top (the screens below stay in the page, hidden). */
+export async function back(page) {
+  await page.locator('[data-testid="header-left-back"]:visible').last().click();
+}
+
+/**
+ * A phone-sized page whose share sheet keeps what it is given: texts in `window.__shared`, files
+ * with their bytes in `window.__sharedFiles`. `locale` is chosen before the app starts; `clipboard`
+ * lets the page read and write the clipboard of `server`'s origin. Page errors and failed requests
+ * are logged under `name`.
+ */
+export async function sharingPhone(browser, name, { locale, clipboard } = {}) {
+  const context = await newPhoneContext(browser);
+  if (clipboard) await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: clipboard.url });
+  await context.addInitScript((localeId) => {
+    window.__shared = [];
+    window.__sharedFiles = [];
+    if (localeId) localStorage.setItem('SELECTED_LOCALE_ID', localeId);
+    navigator.canShare = () => true;
+    navigator.share = async (data) => {
+      const file = data.files?.[0];
+      if (!file) return void window.__shared.push(data.text ?? '');
+      window.__sharedFiles.push({
+        name: file.name,
+        type: file.type,
+        bytes: [...new Uint8Array(await file.arrayBuffer())],
+      });
+    };
+  }, locale ?? null);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[${name}] page error:`, error.message));
+  page.on('requestfailed', (request) =>
+    console.error(`[${name}] request failed:`, request.url(), request.failure()?.errorText),
+  );
+  return { context, page };
+}
+
+/** From the Class tab, makes a class in the form and waits for its invitation. */
+export async function createClassInApp(page, { name, className, subject }) {
+  await page.getByTestId('tab-class').click({ timeout: 30_000 });
+  await page.getByText('Create a Class', { exact: true }).click();
+  await page.getByTestId('class-form-name').fill(name);
+  await page.getByTestId('class-form-class-name').fill(className);
+  await page.getByTestId('class-form-subject').fill(subject);
+  await page.getByTestId('class-form-submit').click();
+  await page.getByTestId('class-invitation').waitFor({ timeout: 30_000 });
 }
 
 /** The files of a folder of the browser's virtual device (path and size), read from its IndexedDB. */

@@ -1,16 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
-import {
-  newPhoneContext,
-  onPage,
-  openAsTeacher,
-  postJson,
-  screenshot,
-  serverAndBrowser,
-  stillAt,
-  teacherSession,
-} from '../lib/harness.mjs';
+import { back, onPage, openAsTeacher, screenshot, serverAndBrowser, sharingPhone, stillAt } from '../lib/harness.mjs';
+import { backendUser, classWithStudent, submitByStudent, textPdf } from '../lib/backend.mjs';
 
 // The teacher's classroom against a real server: a class is made in the app and shows its
 // invitation; a student's joining and submission are set up through the backend, and the teacher
@@ -21,52 +12,8 @@ const STUDENT_PHONE = '+919800000802';
 
 const run = serverAndBrowser();
 
-/** A signed-in user of the backend, as a second phone would be. */
-async function backendUser(phoneNumber) {
-  const session = await teacherSession(run.server, phoneNumber);
-  const { idToken } = await postJson(run.server, '/auth/refresh', { refreshToken: session.refreshToken });
-  const call = async (name, data) => (await postJson(run.server, `/functions/${name}`, { data }, idToken)).result;
-  const upload = async (path, bytes) => {
-    const res = await fetch(`${run.server.url}/storage/objects/${path.split('/').map(encodeURIComponent).join('/')}`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/pdf', authorization: `Bearer ${idToken}` },
-      body: bytes,
-    });
-    const body = await res.json();
-    if (!res.ok) throw new Error(`upload: ${res.status} ${JSON.stringify(body)}`);
-    return body.path;
-  };
-  return { uid: session.user.uid, call, upload };
-}
-
-async function answerSheet() {
-  const pdf = await PDFDocument.create();
-  const font = await pdf.embedFont(StandardFonts.Helvetica);
-  for (const n of [1, 2]) {
-    const page = pdf.addPage([595, 842]);
-    page.drawText(`Answer ${n}: photosynthesis needs light, water and carbon dioxide.`, {
-      x: 50,
-      y: 760,
-      size: 14,
-      font,
-    });
-  }
-  return pdf.save();
-}
-
-async function phone() {
-  const context = await newPhoneContext(run.browser);
-  await context.addInitScript(() => {
-    window.__shared = [];
-    navigator.canShare = () => true;
-    navigator.share = async (data) => {
-      window.__shared.push(data.text ?? data.files?.[0]?.name ?? '');
-    };
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  return { context, page };
-}
+const answerSheet = () =>
+  textPdf([1, 2].map((n) => `Answer ${n}: photosynthesis needs light, water and carbon dioxide.`));
 
 /**
  * Runs a test's steps on its page as the harness does, naming in a failure the step it was at;
@@ -108,13 +55,8 @@ async function drawAndSave(page, points) {
 /** `count` + 1 points: `at(i)` for i from 0 to `count`. */
 const stroke = (count, at) => Array.from({ length: count + 1 }, (_, i) => at(i));
 
-/** The back arrow of the screen on top (the screens below stay in the page, hidden). */
-async function back(page) {
-  await page.locator('[data-testid="header-left-back"]:visible').last().click();
-}
-
 test('a teacher creates a class and sees its invitation, then checks and sends a submission', async () => {
-  const { context, page } = await phone();
+  const { context, page } = await sharingPhone(run.browser, 'teacher');
   await inSteps(context, page, 'classroom', 'teacher opens the Class tab', async (step) => {
     await openAsTeacher(run.server, page, TEACHER_PHONE);
     await page.getByTestId('tab-class').click({ timeout: 30_000 });
@@ -151,9 +93,9 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     await screenshot(page, 'classroom-class-list');
 
     step('a student joins and submits (through the backend)');
-    const student = await backendUser(STUDENT_PHONE);
+    const student = await backendUser(run.server, STUDENT_PHONE);
     await student.call('joinClass', { name: 'Ravi Kumar', classId });
-    const teacher = await backendUser(TEACHER_PHONE);
+    const teacher = await backendUser(run.server, TEACHER_PHONE);
     await teacher.call('createAssignment', {
       classId,
       assignmentName: 'Chapter 5 Homework',
@@ -161,16 +103,10 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
       typeId: 2,
       endDate: '',
     });
-    const stored = await student.upload(
-      `submissions/${student.uid}/abcdefghij0123456789/ravi-answers.pdf`,
-      await answerSheet(),
-    );
-    await student.call('submitFileByStudent', {
-      classId,
+    await submitByStudent(student, classId, {
+      fileId: 'abcdefghij0123456789',
       fileName: 'ravi-answers.pdf',
-      filePath: stored,
-      assignmentId: null,
-      assignmentName: '',
+      bytes: await answerSheet(),
     });
 
     step('teacher pulls the list and opens the class dashboard');
@@ -250,31 +186,22 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
 });
 
 test('a copy kept for later waits under "Needs upload" and is sent from the viewer; assignments get a due day', async () => {
-  const { context, page } = await phone();
+  const { context, page } = await sharingPhone(run.browser, 'teacher');
   await inSteps(
     context,
     page,
     'classroom-upload',
     'setting up a class with a student and a submission',
     async (step) => {
-      const teacher = await backendUser('+919800000811');
-      const { classId } = await teacher.call('createClass', {
-        name: 'Anil Rao',
-        className: 'Class 9B',
-        subjectName: '',
-      });
-      const student = await backendUser('+919800000812');
-      await student.call('joinClass', { name: 'Sara Khan', classId });
-      const stored = await student.upload(
-        `submissions/${student.uid}/abcdefghij0123456780/sara-essay.pdf`,
-        await answerSheet(),
+      const { classId, student } = await classWithStudent(
+        run.server,
+        { phone: '+919800000811', name: 'Anil Rao', className: 'Class 9B' },
+        { phone: '+919800000812', name: 'Sara Khan' },
       );
-      await student.call('submitFileByStudent', {
-        classId,
+      await submitByStudent(student, classId, {
+        fileId: 'abcdefghij0123456780',
         fileName: 'sara-essay.pdf',
-        filePath: stored,
-        assignmentId: null,
-        assignmentName: '',
+        bytes: await answerSheet(),
       });
 
       step('teacher makes an assignment with a due day');

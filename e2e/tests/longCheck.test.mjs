@@ -1,15 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
-import {
-  newPhoneContext,
-  onPage,
-  openAsTeacher,
-  postJson,
-  screenshot,
-  serverAndBrowser,
-  teacherSession,
-} from '../lib/harness.mjs';
+import { newPhoneContext, onPage, openAsTeacher, screenshot, serverAndBrowser } from '../lib/harness.mjs';
+import { classWithStudent, submitByStudent, textPdf } from '../lib/backend.mjs';
 
 // A check that takes longer than a download address lives: the teacher opens a submission, the
 // page's clock moves on past the address's hour, and Save still writes the checked copy, which
@@ -21,56 +13,18 @@ const HOUR_AND_A_MINUTE_MS = 61 * 60 * 1000;
 
 const run = serverAndBrowser();
 
-/** Calls and uploads as `phoneNumber`'s user, as that user's phone would make them. */
-async function signedInUser(phoneNumber) {
-  const session = await teacherSession(run.server, phoneNumber);
-  const { idToken } = await postJson(run.server, '/auth/refresh', { refreshToken: session.refreshToken });
-  return {
-    uid: session.user.uid,
-    call: async (name, data) => (await postJson(run.server, `/functions/${name}`, { data }, idToken)).result,
-    async upload(path, bytes) {
-      const address = `${run.server.url}/storage/objects/${path.split('/').map(encodeURIComponent).join('/')}`;
-      const res = await fetch(address, {
-        method: 'PUT',
-        headers: { 'content-type': 'application/pdf', authorization: `Bearer ${idToken}` },
-        body: bytes,
-      });
-      const body = await res.json();
-      if (!res.ok) throw new Error(`upload: ${res.status} ${JSON.stringify(body)}`);
-      return body.path;
-    },
-  };
-}
-
-async function twoPageEssay() {
-  const pdf = await PDFDocument.create();
-  const font = await pdf.embedFont(StandardFonts.Helvetica);
-  for (const n of [1, 2]) {
-    pdf.addPage([595, 842]).drawText(`Page ${n}: rivers carry water from the hills to the sea.`, {
-      x: 50,
-      y: 760,
-      size: 14,
-      font,
-    });
-  }
-  return pdf.save();
-}
+const twoPageEssay = () => textPdf([1, 2].map((n) => `Page ${n}: rivers carry water from the hills to the sea.`));
 
 test('a check that outlasts the download address is still saved and sent', async () => {
-  const teacher = await signedInUser(TEACHER_PHONE);
-  const { classId } = await teacher.call('createClass', { name: 'Lata Menon', className: 'Class 7C', subjectName: '' });
-  const student = await signedInUser(STUDENT_PHONE);
-  await student.call('joinClass', { name: 'Kabir Das', classId });
-  const stored = await student.upload(
-    `submissions/${student.uid}/abcdefghij0123456799/kabir-essay.pdf`,
-    await twoPageEssay(),
+  const { classId, student } = await classWithStudent(
+    run.server,
+    { phone: TEACHER_PHONE, name: 'Lata Menon', className: 'Class 7C' },
+    { phone: STUDENT_PHONE, name: 'Kabir Das' },
   );
-  await student.call('submitFileByStudent', {
-    classId,
+  await submitByStudent(student, classId, {
+    fileId: 'abcdefghij0123456799',
     fileName: 'kabir-essay.pdf',
-    filePath: stored,
-    assignmentId: null,
-    assignmentName: '',
+    bytes: await twoPageEssay(),
   });
 
   const context = await newPhoneContext(run.browser);

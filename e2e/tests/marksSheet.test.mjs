@@ -1,12 +1,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  back,
+  createClassInApp,
   failureShot,
-  newPhoneContext,
+  openAsStudent,
   openAsTeacher,
   screenshot,
   serverAndBrowser,
-  teacherSession,
+  sharingPhone,
 } from '../lib/harness.mjs';
 
 // A class as a teacher starts one: class and assignment first, the code read off the screen, two
@@ -21,51 +23,14 @@ const STUDENTS = [
 
 const run = serverAndBrowser();
 
-/** A phone whose share sheet keeps what it is given: texts, and files with their bytes. */
-async function phone(name, locale) {
-  const context = await newPhoneContext(run.browser);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: run.server.url });
-  await context.addInitScript((localeId) => {
-    window.__shared = [];
-    window.__sharedFiles = [];
-    if (localeId) localStorage.setItem('SELECTED_LOCALE_ID', localeId);
-    navigator.canShare = () => true;
-    navigator.share = async (data) => {
-      const file = data.files?.[0];
-      if (!file) return void window.__shared.push(data.text ?? '');
-      window.__sharedFiles.push({
-        name: file.name,
-        type: file.type,
-        bytes: [...new Uint8Array(await file.arrayBuffer())],
-      });
-    };
-  }, locale ?? null);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[${name}] page error:`, error.message));
-  return { context, page };
-}
-
-/** Opens the app as a signed-in student or parent. */
-async function openAsStudent(page, phoneNumber) {
-  const session = await teacherSession(run.server, phoneNumber);
-  await page.goto(`${run.server.url}/config/upgrade`);
-  await page.evaluate((stored) => {
-    localStorage.setItem('authSession', stored);
-    localStorage.setItem('type', '1');
-  }, JSON.stringify(session));
-  await page.goto(run.server.url);
-}
-
-/** The back arrow of the screen on top (the screens below stay in the page, hidden). */
-async function back(page) {
-  await page.locator('[data-testid="header-left-back"]:visible').last().click();
-}
-
 /** A student joins with the code as read off the teacher's screen and submits three pages for the quiz. */
 async function joinAndSubmit(student, classCode, quizName) {
-  const { context, page: s } = await phone(student.name, student.locale);
+  const { context, page: s } = await sharingPhone(run.browser, student.name, {
+    locale: student.locale,
+    clipboard: run.server,
+  });
   try {
-    await openAsStudent(s, student.phone);
+    await openAsStudent(run.server, s, student.phone);
     await s.getByTestId('join-class-cta').click({ timeout: 30_000 });
     await s.getByTestId('join-class-name').fill(student.name);
     await s.getByTestId('join-class-code').fill(classCode);
@@ -130,17 +95,11 @@ async function checkWithTotal(t, fileName, sticker, first) {
 }
 
 test('a class and an assignment before any student; two students join with the code read off the screen, and the marks sheet holds their marks', async () => {
-  const { context, page: t } = await phone('teacher');
+  const { context, page: t } = await sharingPhone(run.browser, 'teacher', { clipboard: run.server });
   let step = 'teacher creates a class';
   try {
     await openAsTeacher(run.server, t, TEACHER_PHONE);
-    await t.getByTestId('tab-class').click({ timeout: 30_000 });
-    await t.getByText('Create a Class', { exact: true }).click();
-    await t.getByTestId('class-form-name').fill('Meera Iyer');
-    await t.getByTestId('class-form-class-name').fill('Class 8A');
-    await t.getByTestId('class-form-subject').fill('Science');
-    await t.getByTestId('class-form-submit').click();
-    await t.getByTestId('class-invitation').waitFor({ timeout: 30_000 });
+    await createClassInApp(t, { name: 'Meera Iyer', className: 'Class 8A', subject: 'Science' });
 
     step = 'teacher reads the class code off the screen and copies it';
     const classCode = (await t.getByTestId('class-code').last().innerText()).trim();
@@ -214,7 +173,10 @@ test('a class and an assignment before any student; two students join with the c
 
 test("the teacher's classroom in Gujarati and Telugu", async () => {
   for (const locale of ['gu-in', 'te-in']) {
-    const { context, page: t } = await phone(`teacher ${locale}`, locale);
+    const { context, page: t } = await sharingPhone(run.browser, `teacher ${locale}`, {
+      locale,
+      clipboard: run.server,
+    });
     try {
       await openAsTeacher(run.server, t, TEACHER_PHONE);
       await t.getByTestId('tab-class').click({ timeout: 30_000 });

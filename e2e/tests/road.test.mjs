@@ -2,11 +2,13 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
+  back,
+  createClassInApp,
   failureShot,
   framesDrawn,
-  newPhoneContext,
   screenshot,
   serverAndBrowser,
+  sharingPhone,
   smsCodeFor,
   stillAt,
   toastGone,
@@ -22,24 +24,6 @@ const TEACHER_PHONE = '9876511111';
 const STUDENT_PHONE = '9876522222';
 
 const run = serverAndBrowser();
-
-async function phone(name) {
-  const context = await newPhoneContext(run.browser);
-  // A stand-in share sheet keeps what was shared: the teacher reads the class code off the invitation.
-  await context.addInitScript(() => {
-    window.__shared = [];
-    navigator.canShare = () => true;
-    navigator.share = async (data) => {
-      window.__shared.push(data.text ?? '');
-    };
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[${name}] page error:`, error.message));
-  page.on('requestfailed', (request) =>
-    console.error(`[${name}] request failed:`, request.url(), request.failure()?.errorText),
-  );
-  return { context, page };
-}
 
 /** The text of each page of a PDF, in page order. */
 async function pageTexts(bytes) {
@@ -60,11 +44,6 @@ async function pageTexts(bytes) {
   return texts;
 }
 
-/** The back arrow of the screen on top (the screens below it stay in the page, hidden). */
-async function back(page) {
-  await page.locator('[data-testid="header-left-back"]:visible').last().click();
-}
-
 /** First start: English, the phone number, the code from the outbox, then the profile type. */
 async function signIn(page, number, profile, shotPrefix) {
   await page.goto(run.server.url);
@@ -83,20 +62,14 @@ async function signIn(page, number, profile, shotPrefix) {
 }
 
 test('a submission goes from the student to the teacher and comes back checked', async () => {
-  const teacher = await phone('teacher');
-  const student = await phone('student');
+  const teacher = await sharingPhone(run.browser, 'teacher');
+  const student = await sharingPhone(run.browser, 'student');
   let step = 'teacher signs in';
   try {
     await signIn(teacher.page, TEACHER_PHONE, 'Teacher', 'road-teacher');
     const t = teacher.page;
     step = 'teacher creates a class';
-    await t.getByTestId('tab-class').click({ timeout: 30_000 });
-    await t.getByText('Create a Class', { exact: true }).click();
-    await t.getByTestId('class-form-name').fill('Meera Iyer');
-    await t.getByTestId('class-form-class-name').fill('Class 8A');
-    await t.getByTestId('class-form-subject').fill('Science');
-    await t.getByTestId('class-form-submit').click();
-    await t.getByTestId('class-invitation').waitFor();
+    await createClassInApp(t, { name: 'Meera Iyer', className: 'Class 8A', subject: 'Science' });
     step = 'teacher reads the class code';
     await t.getByTestId('header-button-share').click();
     await t.waitForFunction(() => window.__shared.length > 0);

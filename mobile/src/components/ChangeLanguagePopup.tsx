@@ -1,16 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { logError } from '../analytics/logError';
 import { height } from '../config/windowSize';
 import { Languages, t, type Locale } from '../localisation';
-import { alert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
 import { colors } from '../theme';
-import { CloseIcon } from './icons/icons';
-import { chooseLanguage } from './languageChoice';
-import { LanguageTile } from './LanguageTile';
+import { BottomSheet } from './BottomSheet';
+import { chooseLanguageOrAlert } from './languageChoice';
+import { LanguageTiles } from './LanguageTile';
 
 export const CHANGE_LANGUAGE_POPUP_SCREEN = 'changeLanguagePopup';
 
@@ -32,7 +30,6 @@ export function ChangeLanguagePopup({
   closeModal = nothing,
   reloadDashboard = nothing,
 }: ChangeLanguagePopupProps): React.JSX.Element {
-  const insets = useSafeAreaInsets();
   const [state, setState] = useState<State>({ selectedItem: 0, saving: false });
 
   useEffect(() => {
@@ -53,12 +50,8 @@ export function ChangeLanguagePopup({
   const choose = async (index: number, locale: Locale): Promise<void> => {
     if (state.saving) return;
     setState({ selectedItem: index, saving: true });
-    try {
-      await chooseLanguage(locale);
-    } catch (error) {
+    if (!(await chooseLanguageOrAlert(locale))) {
       setState((current) => ({ ...current, saving: false }));
-      logError(error);
-      alert.show(t('LANGUAGE_SELECTION_FTUE.TITLE'), error instanceof Error ? error.message : String(error));
       return;
     }
     void Analytics.createEvent('clickCtaAnalytics', {
@@ -71,66 +64,31 @@ export function ChangeLanguagePopup({
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={closeModal} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID="change-language-popup">
-          <View style={styles.handle} />
-          <Pressable
-            onPress={closeModal}
-            style={styles.close}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            testID="change-language-close"
-          >
-            <CloseIcon size={26} color={colors.tertiaryDark} />
-          </Pressable>
-          <Text style={styles.heading} accessibilityRole="header">
-            {t('LANGUAGE_SELECTION_FTUE.TITLE')}
-          </Text>
-          <ScrollView contentContainerStyle={styles.list} accessibilityRole="radiogroup">
-            {Languages.LOCALES.map((locale, index) => (
-              <LanguageTile
-                key={locale.localeId}
-                locale={locale}
-                selected={index === state.selectedItem}
-                onPress={() => void choose(index, locale)}
-                style={styles.tile}
-              />
-            ))}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      onClose={closeModal}
+      onRequestClose={closeModal}
+      style={styles.sheet}
+      testID="change-language-popup"
+      closeTestID="change-language-close"
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        {t('LANGUAGE_SELECTION_FTUE.TITLE')}
+      </Text>
+      <ScrollView contentContainerStyle={styles.list} accessibilityRole="radiogroup">
+        <LanguageTiles
+          selectedIndex={state.selectedItem}
+          onPress={(index, locale) => void choose(index, locale)}
+          tileStyle={styles.tile}
+        />
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   sheet: {
     height: height * 0.8,
     backgroundColor: colors.secondaryLight,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 10,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.lightGrey,
-  },
-  close: {
-    position: 'absolute',
-    top: 14,
-    right: 14,
-    padding: 6,
-    zIndex: 1,
   },
   heading: {
     fontSize: 20,

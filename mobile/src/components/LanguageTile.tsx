@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import type { Locale } from '../localisation';
+import { Languages, type Locale } from '../localisation';
 import { colors } from '../theme';
 
 export interface LanguageTileProps {
@@ -24,6 +24,30 @@ export function LanguageTile({ locale, selected, onPress, style }: LanguageTileP
       <Text style={[styles.initial, selected && styles.bold]}>{locale.localeInitial}</Text>
       <Text style={[styles.name, selected && styles.bold]}>{locale.name}</Text>
     </Pressable>
+  );
+}
+
+export interface LanguageTilesProps {
+  /** Position in `Languages.LOCALES` of the chosen language. */
+  selectedIndex: number;
+  onPress: (index: number, locale: Locale) => void;
+  tileStyle?: StyleProp<ViewStyle>;
+}
+
+/** A tile for each language the app speaks, in `Languages.LOCALES` order. */
+export function LanguageTiles({ selectedIndex, onPress, tileStyle }: LanguageTilesProps): React.JSX.Element {
+  return (
+    <>
+      {Languages.LOCALES.map((locale, index) => (
+        <LanguageTile
+          key={locale.localeId}
+          locale={locale}
+          selected={index === selectedIndex}
+          onPress={() => onPress(index, locale)}
+          style={tileStyle}
+        />
+      ))}
+    </>
   );
 }
 

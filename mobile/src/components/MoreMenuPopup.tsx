@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../analytics/logError';
 import { t } from '../localisation';
 import { colors } from '../theme';
+import { BottomSheet } from './BottomSheet';
 import { DeleteFileDialog } from './DeleteFileDialog';
-import { CloseIcon } from './icons/icons';
 import { RenameIcon, TrashIcon } from './icons/deviceIcons';
 import { RenameFileDialog } from './RenameFileDialog';
 import { files } from '../platform/files';
@@ -23,7 +22,6 @@ type OpenDialog = 'none' | 'rename' | 'delete';
 
 /** The per-file sheet with Rename and Delete; the back button leaves it open. */
 export function MoreMenuPopup({ name, path, closeModal, refresh }: MoreMenuPopupProps): React.JSX.Element {
-  const insets = useSafeAreaInsets();
   const [dialog, setDialog] = useState<OpenDialog>('none');
   const closeDialog = () => setDialog('none');
 
@@ -43,67 +41,52 @@ export function MoreMenuPopup({ name, path, closeModal, refresh }: MoreMenuPopup
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => undefined} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID="more-menu-popup">
-          <View style={styles.handle} />
-          <Pressable
-            onPress={closeModal}
-            style={styles.close}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            testID="more-menu-close"
-          >
-            <CloseIcon size={24} color={colors.tertiaryDark} />
-          </Pressable>
-          <Text style={styles.heading} numberOfLines={1} ellipsizeMode="middle" accessibilityRole="header">
-            {name}
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={() => setDialog('rename')}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              accessibilityRole="button"
-              testID="more-menu-rename"
-            >
-              <RenameIcon size={26} color={colors.default} />
-              <Text style={styles.buttonText}>{t('COMMON.RENAME')}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => setDialog('delete')}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              accessibilityRole="button"
-              testID="more-menu-delete"
-            >
-              <TrashIcon size={26} color={colors.red} />
-              <Text style={[styles.buttonText, styles.deleteText]}>{t('COMMON.DELETE')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <BottomSheet
+      onClose={closeModal}
+      style={styles.sheet}
+      testID="more-menu-popup"
+      closeTestID="more-menu-close"
+      closeIconSize={24}
+      overlay={
+        <>
+          {dialog === 'rename' ? (
+            <RenameFileDialog name={name} onConfirm={(typed) => void rename(typed)} onClose={closeDialog} />
+          ) : null}
+          {dialog === 'delete' ? (
+            <DeleteFileDialog name={name} onDelete={() => void remove()} onClose={closeDialog} />
+          ) : null}
+        </>
+      }
+    >
+      <Text style={styles.heading} numberOfLines={1} ellipsizeMode="middle" accessibilityRole="header">
+        {name}
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => setDialog('rename')}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          accessibilityRole="button"
+          testID="more-menu-rename"
+        >
+          <RenameIcon size={26} color={colors.default} />
+          <Text style={styles.buttonText}>{t('COMMON.RENAME')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => setDialog('delete')}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          accessibilityRole="button"
+          testID="more-menu-delete"
+        >
+          <TrashIcon size={26} color={colors.red} />
+          <Text style={[styles.buttonText, styles.deleteText]}>{t('COMMON.DELETE')}</Text>
+        </Pressable>
       </View>
-      {dialog === 'rename' ? (
-        <RenameFileDialog name={name} onConfirm={(typed) => void rename(typed)} onClose={closeDialog} />
-      ) : null}
-      {dialog === 'delete' ? (
-        <DeleteFileDialog name={name} onDelete={() => void remove()} onClose={closeDialog} />
-      ) : null}
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  sheet: {
-    minHeight: 250,
-    backgroundColor: colors.primaryLight,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 10,
-    paddingHorizontal: 20,
-  },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.lightGrey },
-  close: { position: 'absolute', top: 12, right: 12, padding: 6, zIndex: 1 },
+  sheet: { minHeight: 250, backgroundColor: colors.primaryLight, paddingHorizontal: 20 },
   heading: {
     fontSize: 17,
     fontWeight: '700',

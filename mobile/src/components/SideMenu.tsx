@@ -1,11 +1,10 @@
 import React from 'react';
-import { Analytics } from '../analytics/Analytics';
 import { t } from '../localisation';
 import { DrawerFrame, type DrawerItem } from './DrawerFrame';
-import { LanguageIcon, LogoutIcon } from './icons/deviceIcons';
-import { ShareIcon, WhatsAppIcon } from './icons/icons';
+import { drawerItems } from './drawerItems';
+import { ShareIcon } from './icons/icons';
 import { onShareMessage } from './share/shareHelpers';
-import { logout, openSupportChat } from './SideMenuActions';
+import { openSupportChat } from './SideMenuActions';
 
 export interface SideMenuProps {
   closeDrawer: () => void;
@@ -16,36 +15,16 @@ export interface SideMenuProps {
 
 /** The side drawer of the teacher's home screens. */
 export function SideMenu({ closeDrawer, screenName, openChangeLanguageDialog }: SideMenuProps): React.JSX.Element {
-  const item = (name: string) => Analytics.createEvent('clickDrawerItem', { screen: screenName, item: name });
+  const { tracked, languageItem, chatItem, logoutItem } = drawerItems(screenName);
   const items: DrawerItem[] = [
-    {
-      icon: LanguageIcon,
-      text: t('SIDEMENU.CHANGE_LANGUAGE'),
-      testID: 'side-menu-change-language',
-      onPress: () => {
-        openChangeLanguageDialog();
-        void item('changeLanguage');
-      },
-    },
-    {
-      icon: ShareIcon,
-      text: t('SIDEMENU.SHARE_APP'),
-      testID: 'side-menu-share-app',
-      onPress: () => {
-        void onShareMessage(t('SIDEMENU.SHARE_APP_MESSAGE'));
-        void item('inviteTeachers');
-      },
-    },
-    {
-      icon: WhatsAppIcon,
-      text: t('SIDEMENU.NEED_HELP'),
-      testID: 'side-menu-whatsapp',
-      onPress: () => {
-        void item('whatsapp');
-        void openSupportChat();
-      },
-    },
-    { icon: LogoutIcon, text: t('SIDEMENU.LOGOUT'), testID: 'side-menu-logout', onPress: () => void logout() },
+    languageItem(t('SIDEMENU.CHANGE_LANGUAGE'), 'side-menu-change-language', openChangeLanguageDialog),
+    tracked(
+      'inviteTeachers',
+      { icon: ShareIcon, text: t('SIDEMENU.SHARE_APP'), testID: 'side-menu-share-app' },
+      () => void onShareMessage(t('SIDEMENU.SHARE_APP_MESSAGE')),
+    ),
+    chatItem('side-menu-whatsapp', () => void openSupportChat()),
+    logoutItem('side-menu-logout'),
   ];
   return (
     <DrawerFrame

@@ -31,6 +31,17 @@ const byteQuery = (query: RawBuilder<unknown>) => sql`${sql.raw(BYTE_RESULTS)} $
 /** A boolean field in PostgreSQL's binary form: one byte. */
 const isTrue = (field: Buffer | null | undefined) => field?.[0] === 1;
 
+/**
+ * The guard's three columns of a list only the teacher of class `c` may read: `allowed`, `found`
+ * (the student asked about, where there is one) and `body`, the JSON of `select`, only when allowed.
+ */
+const teachersOnly = (uid: string, select: RawBuilder<unknown>, found: RawBuilder<unknown> = sql`true`) =>
+  sql`c.teacher_id = ${uid} AS allowed, ${found} AS found, CASE WHEN c.teacher_id = ${uid} THEN (${select}) END AS body`;
+
+/** The teacher's view of the submissions `where` picks, in list order. */
+const teacherSubmissionsWhere = (where: RawBuilder<unknown>) =>
+  sql`SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)} FROM submissions s WHERE ${where}`;
+
 /** Runs a query of three columns: allowed, found (the student asked about), body (the list's JSON). */
 async function guardedList(db: Db, query: RawBuilder<unknown>, missing: () => Error): Promise<ListBytes> {
   const row = (await byteQuery(query).execute(db)).rows[0] as ByteRow | undefined;
@@ -71,9 +82,7 @@ export function teacherClassList(
 ): Promise<ListBytes> {
   return guardedList(
     db,
-    sql`SELECT c.teacher_id = ${uid} AS allowed, true AS found,
-        CASE WHEN c.teacher_id = ${uid} THEN (${select}) END AS body
-      FROM classes c WHERE c.id = ${classId}`,
+    sql`SELECT ${teachersOnly(uid, select)} FROM classes c WHERE c.id = ${classId}`,
     permissionDenied,
   );
 }
@@ -124,8 +133,7 @@ export function classSubmissions(db: Db, uid: string, classId: string, filter: S
     db,
     uid,
     classId,
-    sql`SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)}
-      FROM submissions s WHERE s.class_id = c.id AND ${submissionFilters[filter]}`,
+    teacherSubmissionsWhere(sql`s.class_id = c.id AND ${submissionFilters[filter]}`),
   );
 }
 
@@ -138,12 +146,14 @@ export function studentSubmissionsForTeacher(
 ): Promise<ListBytes> {
   return guardedList(
     db,
-    sql`SELECT c.teacher_id = ${uid} AS allowed,
-        EXISTS (SELECT 1 FROM class_members m WHERE m.class_id = c.id AND m.student_id = ${studentId}) AS found,
-        CASE WHEN c.teacher_id = ${uid} THEN (
-          SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)}
-          FROM submissions s WHERE s.class_id = c.id AND s.student_id = ${studentId} AND ${submissionFilters[filter]}
-        ) END AS body
+    sql`SELECT
+        ${teachersOnly(
+          uid,
+          teacherSubmissionsWhere(
+            sql`s.class_id = c.id AND s.student_id = ${studentId} AND ${submissionFilters[filter]}`,
+          ),
+          sql`EXISTS (SELECT 1 FROM class_members m WHERE m.class_id = c.id AND m.student_id = ${studentId})`,
+        )}
       FROM classes c WHERE c.id = ${classId}`,
     permissionDenied,
   );
@@ -157,11 +167,7 @@ export function assignmentSubmissions(
 ): Promise<ListBytes> {
   return guardedList(
     db,
-    sql`SELECT c.teacher_id = ${uid} AS allowed, true AS found,
-        CASE WHEN c.teacher_id = ${uid} THEN (
-          SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)}
-          FROM submissions s WHERE s.assignment_id = a.id AND ${submissionFilters[filter]}
-        ) END AS body
+    sql`SELECT ${teachersOnly(uid, teacherSubmissionsWhere(sql`s.assignment_id = a.id AND ${submissionFilters[filter]}`))}
       FROM assignments a JOIN classes c ON c.id = a.class_id WHERE a.id = ${assignmentId}`,
     () => notFound('Assignment'),
   );

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { MarksSheet } from '@quillora/contract';
 import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
-import { classWithStudents, createClass, signInNamed, uploadPdf } from './testFixtures.js';
+import { classWithStudents, createClass, signInNamed, submitPdf } from './testFixtures.js';
 
 forEachDatabase((kind) => {
   let server: TestServer;
@@ -23,16 +23,8 @@ forEachDatabase((kind) => {
     return assignmentId;
   }
 
-  async function submit(student: SignedInUser, classId: string, assignmentId: string | null): Promise<string> {
-    const filePath = await uploadPdf(server, student, 'answers.pdf');
-    server.clock.advance(1000);
-    const { submissionId } = await server.callOk<{ submissionId: string }>(
-      'submitFileByStudent',
-      { classId, fileName: 'answers.pdf', filePath, assignmentId },
-      student.idToken,
-    );
-    return submissionId;
-  }
+  const submit = async (student: SignedInUser, classId: string, assignmentId: string | null) =>
+    (await submitPdf(server, student, classId, 'answers.pdf', { assignment: { assignmentId } })).submissionId;
 
   async function check(teacher: SignedInUser, submissionId: string, marks: Record<string, unknown>) {
     server.clock.advance(1000);

@@ -1,11 +1,11 @@
 // Stored files: every upload gets a path of its own, only PDFs are stored,
 // and no path leaves its owner's folder.
 import { request as httpRequest } from 'node:http';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { submissionObjectPath, type SubmissionEntry } from '@quillora/contract';
-import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
-import { classWithStudents, download, putObject, records, samplePdf, uploadPdf } from './testFixtures.js';
+import { forEachDatabase, type SignedInUser, type TestServer } from '../testing/harness.js';
+import { classForTests, download, putObject, records, samplePdf, submitPdf, uploadPdf } from './testFixtures.js';
 
 /** A PUT whose path goes on the wire exactly as written (fetch would resolve "..", even encoded). */
 function rawPut(
@@ -38,34 +38,13 @@ function rawPut(
 }
 
 forEachDatabase((kind) => {
-  let server: TestServer;
-  let teacher: SignedInUser;
-  let asha: SignedInUser;
-  let ravi: SignedInUser;
-  let classId: string;
+  const run = classForTests(kind, { asha: 'Asha', ravi: 'Ravi' });
 
-  before(async () => {
-    server = await startTestServer({ database: kind });
-    ({
-      teacher,
-      classId,
-      students: [asha, ravi],
-    } = await classWithStudents(server, ['Asha', 'Ravi']));
-  });
-  after(() => server.close());
-
-  async function submitBytes(student: SignedInUser, fileName: string, bytes: Buffer): Promise<string> {
-    const filePath = await uploadPdf(server, student, fileName, bytes);
-    server.clock.advance(1000);
-    const { submissionId } = await server.callOk(
-      'submitFileByStudent',
-      { classId, fileName, filePath },
-      student.idToken,
-    );
-    return submissionId;
-  }
+  const submitBytes = async (student: SignedInUser, fileName: string, bytes: Buffer) =>
+    (await submitPdf(run.server, student, run.classId, fileName, { bytes })).submissionId;
 
   test('two submissions both named scan.pdf are both kept', async () => {
+    const { server, teacher, classId, asha } = run;
     const first = samplePdf('first scan');
     const second = samplePdf('second scan');
     await submitBytes(asha, 'scan.pdf', first);
@@ -81,6 +60,7 @@ forEachDatabase((kind) => {
   });
 
   test('checked copies of the same name sent to two students each reach their own student', async () => {
+    const { server, teacher, classId, asha, ravi } = run;
     const ashas = await submitBytes(asha, 'essay.pdf', samplePdf('asha essay'));
     const ravis = await submitBytes(ravi, 'essay.pdf', samplePdf('ravi essay'));
     const copies = new Map<string, Buffer>();
@@ -110,6 +90,7 @@ forEachDatabase((kind) => {
   });
 
   test('what is not a whole PDF is not stored', async () => {
+    const { server, asha } = run;
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Buffer.from('not a pdf at all')]);
     const cases: Array<[string, Buffer, string]> = [
       ['a PNG named .pdf', png, 'application/pdf'],
@@ -127,6 +108,7 @@ forEachDatabase((kind) => {
   });
 
   test("paths that leave the owner's folder, or are not of the unique form, are refused", async () => {
+    const { server, asha, ravi } = run;
     const id = 'AAAAAAAAAAAAAAAAAAAA';
     const cases: Array<[string, string]> = [
       [`submissions/${asha.uid}/${id}/../../${ravi.uid}/${id}/scan.pdf`, 'INVALID_ARGUMENT'],

@@ -1,51 +1,43 @@
 // Which list holds a submission at each step of its life, as teacher and student see it.
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { SubmissionEntry } from '@quillora/contract';
-import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
-import { classroomSnapshot, classWithStudents, createClass, records, signInNamed, uploadPdf } from './testFixtures.js';
+import { forEachDatabase, type SignedInUser } from '../testing/harness.js';
+import {
+  classForTests,
+  classroomSnapshot,
+  createClass,
+  records,
+  signInNamed,
+  submitPdf,
+  uploadPdf,
+} from './testFixtures.js';
 
 type Lists = Record<string, string[]>;
 
 forEachDatabase((kind) => {
-  let server: TestServer;
-  let teacher: SignedInUser;
-  let asha: SignedInUser;
-  let ravi: SignedInUser;
-  let classId: string;
+  const run = classForTests(kind, { asha: 'Asha', ravi: 'Ravi' }, { joinedByName: true });
   let quizId: string;
-
   before(async () => {
-    server = await startTestServer({ database: kind });
-    ({
-      teacher,
-      classId,
-      students: [asha, ravi],
-    } = await classWithStudents(server, ['Asha', 'Ravi'], { joinedByName: true }));
+    const { server, teacher, classId } = run;
     ({ assignmentId: quizId } = await server.callOk(
       'createAssignment',
       { classId, assignmentName: 'Quiz 1', type: 'Quiz', typeId: 0, endDate: '' },
       teacher.idToken,
     ));
   });
-  after(() => server.close());
 
-  async function submit(student: SignedInUser, fileName: string, assignmentId: string | null = null): Promise<string> {
-    const filePath = await uploadPdf(server, student, fileName);
-    server.clock.advance(1000);
-    const { submissionId } = await server.callOk(
-      'submitFileByStudent',
-      { classId, fileName, filePath, assignmentId, assignmentName: assignmentId ? 'Quiz 1' : '' },
-      student.idToken,
-    );
-    return submissionId;
-  }
+  const submit = async (student: SignedInUser, fileName: string, assignmentId: string | null = null) => {
+    const assignment = { assignmentId, assignmentName: assignmentId ? 'Quiz 1' : '' };
+    return (await submitPdf(run.server, student, run.classId, fileName, { assignment })).submissionId;
+  };
 
   const names = (list: Array<Record<string, SubmissionEntry>>, field: 'fileName' | 'checkedFileName' = 'fileName') =>
     records(list).map((r) => `${r.value[field]}`);
 
   /** File names in every list, teacher's and students', keyed by function. */
   async function allLists(): Promise<Lists> {
+    const { server, teacher, classId, asha, ravi } = run;
     const t = teacher.idToken;
     return {
       unchecked: names(await server.callOk('getUncheckedSubmissions', { classId }, t)),
@@ -66,6 +58,7 @@ forEachDatabase((kind) => {
   }
 
   test('each list holds what it should at each step', async () => {
+    const { server, teacher, classId, asha, ravi } = run;
     const quizPaper = await submit(asha, 'asha-quiz.pdf', quizId);
     await submit(asha, 'asha-extra.pdf');
     await submit(ravi, 'ravi-quiz.pdf', quizId);
@@ -134,6 +127,7 @@ forEachDatabase((kind) => {
   });
 
   test('checking a sent submission again leaves the student the copy they have until the new one is sent', async () => {
+    const { server, teacher, classId, ravi } = run;
     const id = await submit(ravi, 'ravi-essay.pdf');
     const first = await uploadPdf(server, teacher, 'ravi-essay-Quillora.pdf');
     await server.callOk(
@@ -167,6 +161,7 @@ forEachDatabase((kind) => {
   });
 
   test('a copy sent without being marked checked first (the mark failed) still reaches the student', async () => {
+    const { server, teacher, classId, ravi } = run;
     const id = await submit(ravi, 'ravi-map.pdf');
     const copy = await uploadPdf(server, teacher, 'ravi-map-Quillora.pdf');
     await server.callOk(
@@ -185,6 +180,7 @@ forEachDatabase((kind) => {
   });
 
   test('registering the same stored file again answers with the first submission', async () => {
+    const { server, classId, asha } = run;
     const filePath = await uploadPdf(server, asha, 'retry.pdf');
     const request = { classId, fileName: 'retry.pdf', filePath, assignmentId: null, assignmentName: '' };
     const first = await server.callOk('submitFileByStudent', request, asha.idToken);
@@ -195,6 +191,7 @@ forEachDatabase((kind) => {
   });
 
   test("a submission without an assignment has an empty assignment name; one with takes the assignment's own name", async () => {
+    const { server, teacher, classId, asha } = run;
     const direct = await submit(asha, 'direct.pdf');
     const filePath = await uploadPdf(server, asha, 'named.pdf');
     const { submissionId: named } = await server.callOk(
@@ -216,6 +213,7 @@ forEachDatabase((kind) => {
   });
 
   test('ids that do not exist, or belong elsewhere, are refused and change nothing', async () => {
+    const { server, teacher, classId, asha, ravi } = run;
     const otherTeacher = await signInNamed(server, 'Other');
     const otherClass = await createClass(server, otherTeacher);
     const { assignmentId: foreignAssignment } = await server.callOk(

@@ -1,8 +1,10 @@
 // Shared set-up of the classroom tests: users, classes, uploads, and a
 // snapshot of every classroom table to show that a refusal changed nothing.
 import { ApiPaths, submissionObjectPath } from '@quillora/contract';
+import { after, before } from 'node:test';
 import { sql } from 'kysely';
-import type { SignedInUser, TestServer } from '../testing/harness.js';
+import type { DatabaseKind } from '../db/connect.js';
+import { startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
 
 // Answers are read loosely here as in the tests that use these helpers; their assertions check the shapes.
 /* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-return */
@@ -87,6 +89,57 @@ export async function classWithStudents(server: TestServer, names: string[], { j
   return { teacher, students, classId };
 }
 
+/** What `classForTests` sets up, each student under its key: read it inside a test, once its `before` hook has run. */
+export type ClassForTests<Key extends string> = {
+  server: TestServer;
+  teacher: SignedInUser;
+  classId: string;
+} & Record<Key, SignedInUser>;
+
+/**
+ * One server on `kind`'s database for all the tests of a suite, with Mrs Rao's class of the
+ * `students` (key to name, joined in order) as `classWithStudents` makes it: registers the suite's
+ * before and after hooks.
+ */
+export function classForTests<Key extends string>(
+  kind: DatabaseKind,
+  students: Record<Key, string>,
+  options?: { joinedByName?: boolean },
+): ClassForTests<Key> {
+  const run = {} as ClassForTests<Key>;
+  before(async () => {
+    const server = await startTestServer({ database: kind });
+    const keys = Object.keys(students) as Key[];
+    const made = await classWithStudents(server, Object.values<string>(students), options);
+    Object.assign(run, { server, teacher: made.teacher, classId: made.classId });
+    for (const [i, key] of keys.entries()) Object.assign(run, { [key]: made.students[i] });
+  });
+  after(() => run.server.close());
+  return run;
+}
+
+/**
+ * `student` uploads `fileName` (`bytes`, a sample PDF unless given) and submits it to the class,
+ * for `assignment` when given, a second after whatever came before, so lists ordered by time
+ * keep the order of the calls.
+ */
+export async function submitPdf(
+  server: TestServer,
+  student: SignedInUser,
+  classId: string,
+  fileName: string,
+  { bytes, assignment }: { bytes?: Buffer; assignment?: { assignmentId: string | null; assignmentName?: string } } = {},
+): Promise<{ submissionId: string; filePath: string }> {
+  const filePath = await uploadPdf(server, student, fileName, bytes);
+  server.clock.advance(1000);
+  const { submissionId } = await server.callOk(
+    'submitFileByStudent',
+    { classId, fileName, filePath, ...assignment },
+    student.idToken,
+  );
+  return { submissionId, filePath };
+}
+
 /** The one record of each one-entry map of a list result, in order. */
 export function records<T>(list: Array<Record<string, T>>): Array<{ id: string; value: T }> {
   return list.map((element) => {
@@ -96,9 +149,8 @@ export function records<T>(list: Array<Record<string, T>>): Array<{ id: string; 
   });
 }
 
-/** Every row of every classroom table, to compare before and after a refused call. */
-export async function classroomSnapshot(server: TestServer): Promise<string> {
-  const tables = ['classes', 'class_members', 'assignments', 'submissions'];
+/** Every row of each of `tables`, to compare before and after a refused call. */
+export async function tablesSnapshot(server: TestServer, tables: readonly string[]): Promise<string> {
   const parts: string[] = [];
   for (const table of tables) {
     const result = await sql<{ rows: string }>`SELECT coalesce(json_agg(t ORDER BY t::text), '[]')::text AS rows
@@ -106,4 +158,9 @@ export async function classroomSnapshot(server: TestServer): Promise<string> {
     parts.push(`${table}: ${result.rows[0]?.rows}`);
   }
   return parts.join('\n');
+}
+
+/** Every row of every classroom table. */
+export function classroomSnapshot(server: TestServer): Promise<string> {
+  return tablesSnapshot(server, ['classes', 'class_members', 'assignments', 'submissions']);
 }

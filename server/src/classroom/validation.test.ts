@@ -1,34 +1,20 @@
 // Malformed requests get INVALID_ARGUMENT naming the field, and change nothing.
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
-import { classroomSnapshot, classWithStudents, uploadPdf } from './testFixtures.js';
+import { forEachDatabase } from '../testing/harness.js';
+import { classForTests, classroomSnapshot, submitPdf } from './testFixtures.js';
 
 forEachDatabase((kind) => {
-  let server: TestServer;
-  let teacher: SignedInUser;
-  let student: SignedInUser;
-  let classId: string;
+  const run = classForTests(kind, { student: 'Asha' });
   let submissionId: string;
   let stored: string;
-
   before(async () => {
-    server = await startTestServer({ database: kind });
-    ({
-      teacher,
-      classId,
-      students: [student],
-    } = await classWithStudents(server, ['Asha']));
-    stored = await uploadPdf(server, student, 'scan.pdf');
-    ({ submissionId } = await server.callOk(
-      'submitFileByStudent',
-      { classId, fileName: 'scan.pdf', filePath: stored },
-      student.idToken,
-    ));
+    const { server, classId, student } = run;
+    ({ submissionId, filePath: stored } = await submitPdf(server, student, classId, 'scan.pdf'));
   });
-  after(() => server.close());
 
   test('bad requests are refused with the field named', async () => {
+    const { server, teacher, classId, student } = run;
     const long = 'x'.repeat(101);
     const assignment = { assignmentName: 'Quiz', type: 'Quiz', typeId: 0, endDate: '' };
     const teacherCases: Array<[string, string, (classId: string) => unknown, RegExp]> = [
@@ -105,6 +91,7 @@ forEachDatabase((kind) => {
   });
 
   test('text at its limits and marks given as text are accepted', async () => {
+    const { server, teacher } = run;
     const name = 'x'.repeat(100);
     const created = await server.callOk('createClass', { name, className: name, subjectName: name }, teacher.idToken);
     assert.equal(created.className, name);

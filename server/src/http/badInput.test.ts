@@ -2,11 +2,10 @@
 // in the callable error form and stores nothing; so is a request that is not well-formed HTTP.
 import assert from 'node:assert/strict';
 import { connect } from 'node:net';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import { ApiPaths } from '@quillora/contract';
-import { sql } from 'kysely';
-import { classWithStudents, putObject, samplePdf, uploadPdf } from '../classroom/testFixtures.js';
-import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
+import { classForTests, putObject, samplePdf, submitPdf, tablesSnapshot } from '../classroom/testFixtures.js';
+import { forEachDatabase, type TestServer } from '../testing/harness.js';
 
 const TABLES = [
   'users',
@@ -19,15 +18,7 @@ const TABLES = [
 ];
 
 /** Every row of every table a request could write. */
-async function snapshot(server: TestServer): Promise<string> {
-  const parts: string[] = [];
-  for (const table of TABLES) {
-    const result = await sql<{ rows: string }>`SELECT coalesce(json_agg(t ORDER BY t::text), '[]')::text AS rows
-      FROM ${sql.table(table)} t`.execute(server.app.db);
-    parts.push(`${table}: ${result.rows[0]?.rows}`);
-  }
-  return parts.join('\n');
-}
+const snapshot = (server: TestServer) => tablesSnapshot(server, TABLES);
 
 /** Bytes written as they are, for requests no HTTP client would send; the whole answer as text. */
 function rawExchange(server: TestServer, bytes: string): Promise<string> {
@@ -49,29 +40,15 @@ function nameOfBytes(bytes: number): string {
 }
 
 forEachDatabase((kind) => {
-  let server: TestServer;
-  let teacher: SignedInUser;
-  let student: SignedInUser;
-  let classId: string;
+  const run = classForTests(kind, { student: 'Asha' });
   let submissionId: string;
-
   before(async () => {
-    server = await startTestServer({ database: kind });
-    ({
-      teacher,
-      classId,
-      students: [student],
-    } = await classWithStudents(server, ['Asha']));
-    const filePath = await uploadPdf(server, student, 'scan.pdf');
-    ({ submissionId } = await server.callOk(
-      'submitFileByStudent',
-      { classId, fileName: 'scan.pdf', filePath },
-      student.idToken,
-    ));
+    const { server, classId, student } = run;
+    ({ submissionId } = await submitPdf(server, student, classId, 'scan.pdf'));
   });
-  after(() => server.close());
 
   test('text the database cannot keep and days it has not are refused, naming the field', async () => {
+    const { server, teacher, classId, student } = run;
     type Who = 'nobody' | 'teacher' | 'student';
     const assignment = { assignmentName: 'Quiz', type: 'Quiz', typeId: 0 };
     const cases: Array<[string, Who, string, string, () => unknown, RegExp]> = [
@@ -201,6 +178,7 @@ forEachDatabase((kind) => {
   });
 
   test('upload names of 251 to 255 bytes are refused and nothing is stored; 250 bytes are kept', async () => {
+    const { server, student } = run;
     for (let bytes = 251; bytes <= 255; bytes += 1) {
       const name = nameOfBytes(bytes);
       assert.equal(Buffer.byteLength(name), bytes);
@@ -217,6 +195,7 @@ forEachDatabase((kind) => {
   });
 
   test('malformed HTTP is answered in the callable error form', async () => {
+    const { server } = run;
     const cases: Array<[string, string, RequestInit, number]> = [
       [
         'a body that is not JSON',

@@ -2,30 +2,18 @@
 // path means one object in one normal form, from upload through the submission row to the
 // teacher's download.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { ApiPaths, type SubmissionEntry } from '@quillora/contract';
 import { sql } from 'kysely';
 import { classroomMigrations } from '../classroom/migrations.js';
-import { classWithStudents, download, putObject, records, samplePdf } from '../classroom/testFixtures.js';
-import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
+import { classForTests, download, putObject, records, samplePdf } from '../classroom/testFixtures.js';
+import { forEachDatabase } from '../testing/harness.js';
 
 forEachDatabase((kind) => {
-  let server: TestServer;
-  let teacher: SignedInUser;
-  let student: SignedInUser;
-  let classId: string;
-
-  before(async () => {
-    server = await startTestServer({ database: kind });
-    ({
-      teacher,
-      classId,
-      students: [student],
-    } = await classWithStudents(server, ['Amélie']));
-  });
-  after(() => server.close());
+  const run = classForTests(kind, { student: 'Amélie' });
 
   test('names with "%" and decomposed letters are stored, registered and read by the teacher as sent', async () => {
+    const { server, teacher, classId, student } = run;
     const cases: Array<[string, string, string]> = [
       // [what, the name as the client sends it, the name stored]
       ['a percent sign', 'Marks 100%.pdf', 'Marks 100%.pdf'],
@@ -62,6 +50,7 @@ forEachDatabase((kind) => {
   });
 
   test('an address whose segment decodes to "/" or to no text is refused, and nothing is stored', async () => {
+    const { server, student } = run;
     const base = `/storage/objects/submissions/${student.uid}`;
     const cases: Array<[string, string]> = [
       ['an encoded slash joining two segments', `${base}/pathNameRefused0001%2Fscan.pdf`],
@@ -87,6 +76,7 @@ forEachDatabase((kind) => {
   });
 
   test('the download address of a stored name leads back to that name', async () => {
+    const { server, student } = run;
     const path = `submissions/${student.uid}/pathNameDownload0001/50% of a%41b.pdf`;
     const bytes = samplePdf('download');
     assert.equal((await putObject(server, student.idToken, path, bytes)).status, 200);
@@ -97,6 +87,7 @@ forEachDatabase((kind) => {
   });
 
   test('a row that kept a decomposed path is mended by the migration and read by its teacher', async () => {
+    const { server, teacher, classId, student } = run;
     const composed = `submissions/${student.uid}/pathNameMigrated001/Am\u00e9lie.pdf`;
     const decomposed = composed.normalize('NFD');
     const bytes = samplePdf('before normal forms');

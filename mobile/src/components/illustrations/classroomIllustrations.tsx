@@ -2,6 +2,7 @@ import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { height, width } from '../../config/windowSize';
 import { colors } from '../../theme';
+import { RoundLine } from './RoundLine';
 
 interface Size {
   width: number;
@@ -23,28 +24,14 @@ export function EmptyStateTeacherClass({ size }: { size: Size }): React.JSX.Elem
       <Rect x={38} y={30} width={124} height={78} rx={6} fill={colors.default} />
       <Rect x={44} y={36} width={112} height={66} rx={3} fill="#2f3f93" />
       <Path d="M56 54h46M56 66h34M56 78h52" stroke="#ffffff" strokeWidth={3} strokeLinecap="round" opacity={0.8} />
-      <Path
-        d="m118 72 8 8 16-18"
-        stroke="#ffd54f"
-        strokeWidth={4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <RoundLine d="m118 72 8 8 16-18" color="#ffd54f" width={4} />
       <Rect x={96} y={108} width={8} height={22} fill={colors.default} />
       <Rect x={70} y={128} width={60} height={6} rx={3} fill={colors.default} />
       <Rect x={20} y={112} width={34} height={40} rx={4} fill="#ffffff" stroke={colors.borderColor} strokeWidth={2} />
       <Path d="M27 124h20M27 132h14M27 140h18" stroke={colors.secondaryGrey} strokeWidth={2} strokeLinecap="round" />
       <Rect x={148} y={112} width={34} height={40} rx={4} fill="#ffffff" stroke={colors.borderColor} strokeWidth={2} />
       <Path d="M155 124h20M155 132h14" stroke={colors.secondaryGrey} strokeWidth={2} strokeLinecap="round" />
-      <Path
-        d="m156 142 5 5 10-11"
-        stroke={colors.red}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <RoundLine d="m156 142 5 5 10-11" color={colors.red} width={2.5} />
     </Svg>
   );
 }

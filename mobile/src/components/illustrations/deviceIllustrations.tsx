@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../../theme';
+import { RoundLine } from './RoundLine';
 
 export type IllustrationName = 'empty-state-pick-pdf' | 'empty-state-no-data' | 'empty-state-images';
 
@@ -29,22 +30,12 @@ export function EmptyStateIllustration({ name, size }: { name: IllustrationName;
           <Page x={52} y={46} tilt={-8} />
           <Page x={70} y={52} />
           <Rect x={84} y={92} width={44} height={20} rx={5} fill={colors.red} />
-          <Path
+          <RoundLine
             d="M90 106v-8h3a2.3 2.3 0 0 1 0 4.6h-3M99 106v-8h2.2a4 4 0 0 1 0 8H99ZM110 106v-8h5M110 102h4"
-            stroke="#fff"
-            strokeWidth={1.8}
-            fill="none"
-            strokeLinecap="round"
-            strokeLinejoin="round"
+            color="#fff"
+            width={1.8}
           />
-          <Path
-            d="m88 128 8 8 18-20"
-            stroke={colors.default}
-            strokeWidth={6}
-            fill="none"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
+          <RoundLine d="m88 128 8 8 18-20" color={colors.default} width={6} />
         </>
       ) : null}
       {name === 'empty-state-no-data' ? (
@@ -75,14 +66,7 @@ export function EmptyStateIllustration({ name, size }: { name: IllustrationName;
           <Rect x={70} y={70} width={88} height={72} rx={8} fill="#ffffff" stroke={mid} strokeWidth={2} />
           <Circle cx={96} cy={94} r={8} fill={colors.secondaryBlue} />
           <Path d="m76 136 26-26 16 16 12-12 24 22Z" fill={colors.default} />
-          <Path
-            d="m124 150 8 8 16-18"
-            stroke={colors.red}
-            strokeWidth={6}
-            fill="none"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
+          <RoundLine d="m124 150 8 8 16-18" color={colors.red} width={6} />
         </>
       ) : null}
     </Svg>

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { colors } from '../../theme';
+import { RoundLine } from '../../components/illustrations/RoundLine';
 
 /** The sign-up picture: a phone receiving a one-time code beside a checked answer sheet. */
 export function SignupIllustration({ width }: { width: number }): React.JSX.Element {
@@ -16,14 +17,7 @@ export function SignupIllustration({ width }: { width: number }): React.JSX.Elem
           strokeWidth={5}
           strokeLinecap="round"
         />
-        <Path
-          d="m56 86 10 10 20-24"
-          stroke={colors.checking.red}
-          strokeWidth={6}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+        <RoundLine d="m56 86 10 10 20-24" color={colors.checking.red} width={6} />
       </G>
       <Rect x={170} y={30} width={86} height={156} rx={14} fill={colors.tertiaryDark} />
       <Rect x={177} y={44} width={72} height={126} rx={6} fill={colors.primaryLight} />
@@ -37,14 +31,7 @@ export function SignupIllustration({ width }: { width: number }): React.JSX.Elem
       </G>
       <Path d="M186 120h50M186 134h36M186 148h44" stroke={colors.borderColor} strokeWidth={5} strokeLinecap="round" />
       <Circle cx={262} cy={48} r={16} fill={colors.secondaryBlue} />
-      <Path
-        d="m255 48 5 5 9-10"
-        stroke={colors.primaryLight}
-        strokeWidth={3.4}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <RoundLine d="m255 48 5 5 9-10" color={colors.primaryLight} width={3.4} />
     </Svg>
   );
 }

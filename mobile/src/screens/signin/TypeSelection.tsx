@@ -1,20 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProfileType } from '@quillora/contract';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
 import type { ProfileTypeStackParamList } from '../../app/routes/routeTable';
-import { AppBrand } from '../../components/AppBrand';
 import { CheckIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
-import { height } from '../../config/windowSize';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
+import { ChoiceScreen } from './ChoiceScreen';
 import { isProfileType, recordProfileTile, saveType, TYPE_SELECTION_FTUE_SCREEN } from './profileType';
 import { SigninButton } from './SigninButton';
-import { signinStyles } from './signinStyles';
 
 type Props = NativeStackScreenProps<ProfileTypeStackParamList, 'TypeSelection'>;
 
@@ -25,7 +22,6 @@ interface State {
 
 /** The one-time choice between teacher and student or parent. */
 export function TypeSelection({ route }: Props): React.JSX.Element {
-  const insets = useSafeAreaInsets();
   const [state, setState] = useState<State>({ selectedItem: null, loading: false });
   const mounted = useRef(true);
   const { reload } = route.params;
@@ -61,61 +57,46 @@ export function TypeSelection({ route }: Props): React.JSX.Element {
   const selected = state.selectedItem;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.brand}>
-          <AppBrand height={height / 10} />
-        </View>
-        <Text style={[signinStyles.title, styles.title]} accessibilityRole="header">
-          {t('TYPE_SELECTION_FTUE.TITLE')}
-        </Text>
-        <View accessibilityRole="radiogroup" style={styles.tiles}>
-          {items.map((label, code) => {
-            const isSelected = code === selected;
-            return (
-              <Pressable
-                key={code}
-                onPress={() => select(code)}
-                style={({ pressed }) => [styles.tile, isSelected && styles.tileSelected, pressed && styles.pressed]}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: isSelected, checked: isSelected }}
-                testID={`profile-tile-${code}`}
-              >
-                {isSelected ? (
-                  <View style={styles.check}>
-                    <CheckIcon size={18} color={colors.primaryLight} />
-                  </View>
-                ) : null}
-                <Text style={[styles.tileText, isSelected && styles.tileTextSelected]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: 20 + insets.bottom }]}>
+    <ChoiceScreen
+      title={t('TYPE_SELECTION_FTUE.TITLE')}
+      titleStyle={styles.title}
+      footer={
         <SigninButton
           label={t('TYPE_SELECTION_FTUE.CTA')}
           onPress={() => selected !== null && void save(selected)}
           disabled={selected === null}
           testID="type-continue"
         />
+      }
+      overlay={state.loading ? <LoaderOverlay /> : null}
+    >
+      <View accessibilityRole="radiogroup" style={styles.tiles}>
+        {items.map((label, code) => {
+          const isSelected = code === selected;
+          return (
+            <Pressable
+              key={code}
+              onPress={() => select(code)}
+              style={({ pressed }) => [styles.tile, isSelected && styles.tileSelected, pressed && styles.pressed]}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: isSelected, checked: isSelected }}
+              testID={`profile-tile-${code}`}
+            >
+              {isSelected ? (
+                <View style={styles.check}>
+                  <CheckIcon size={18} color={colors.primaryLight} />
+                </View>
+              ) : null}
+              <Text style={[styles.tileText, isSelected && styles.tileTextSelected]}>{label}</Text>
+            </Pressable>
+          );
+        })}
       </View>
-      {state.loading ? <LoaderOverlay /> : null}
-    </View>
+    </ChoiceScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.secondaryLight },
-  content: {
-    paddingHorizontal: 20,
-    paddingTop: 32,
-    paddingBottom: 16,
-    width: '100%',
-    maxWidth: 520,
-    alignSelf: 'center',
-  },
-  brand: { alignItems: 'center', marginBottom: 28 },
   title: { marginBottom: 24 },
   tiles: { rowGap: 16 },
   tile: {
@@ -141,5 +122,4 @@ const styles = StyleSheet.create({
   },
   tileText: { fontSize: 18, color: colors.tertiaryDark },
   tileTextSelected: { fontWeight: 'bold', color: colors.default },
-  footer: { paddingHorizontal: 20, paddingTop: 12, width: '100%', maxWidth: 520, alignSelf: 'center' },
 });

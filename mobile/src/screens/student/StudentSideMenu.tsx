@@ -1,10 +1,8 @@
 import React from 'react';
-import { Analytics } from '../../analytics/Analytics';
 import { DrawerFrame, type DrawerItem } from '../../components/DrawerFrame';
-import { LanguageIcon, LogoutIcon } from '../../components/icons/deviceIcons';
-import { WhatsAppIcon, YouTubeIcon } from '../../components/icons/icons';
+import { drawerItems } from '../../components/drawerItems';
+import { YouTubeIcon } from '../../components/icons/icons';
 import type { SideMenuProps } from '../../components/SideMenu';
-import { logout } from '../../components/SideMenuActions';
 import { t } from '../../localisation';
 import { drawerHelp, openStudentHelp } from './studentHelp';
 
@@ -18,37 +16,18 @@ export function StudentSideMenu({
 }: StudentSideMenuProps): React.JSX.Element {
   // Without a tutorial address the drawer offers the chat, which always has somewhere to go.
   const help = drawerHelp();
-  const itemEvent = (item: string) => void Analytics.createEvent('clickDrawerItem', { screen: screenName, item });
+  const { tracked, languageItem, chatItem, logoutItem } = drawerItems(screenName);
+  const openHelp = () => void openStudentHelp(help);
   const items: DrawerItem[] = [
-    {
-      icon: LanguageIcon,
-      text: t('STUDENT_SIDEMENU.CHANGE_LANGUAGE'),
-      testID: 'student-side-menu-change-language',
-      onPress: () => {
-        openChangeLanguageDialog();
-        itemEvent('changeLanguage');
-      },
-    },
+    languageItem(t('STUDENT_SIDEMENU.CHANGE_LANGUAGE'), 'student-side-menu-change-language', openChangeLanguageDialog),
     help === 'tutorial'
-      ? {
-          icon: YouTubeIcon,
-          text: t('STUDENT_SIDEMENU.NEED_HELP'),
-          testID: 'student-side-menu-tutorial',
-          onPress: () => {
-            itemEvent('youtube');
-            void openStudentHelp(help);
-          },
-        }
-      : {
-          icon: WhatsAppIcon,
-          text: t('SIDEMENU.NEED_HELP'),
-          testID: 'student-side-menu-whatsapp',
-          onPress: () => {
-            itemEvent('whatsapp');
-            void openStudentHelp(help);
-          },
-        },
-    { icon: LogoutIcon, text: t('SIDEMENU.LOGOUT'), testID: 'student-side-menu-logout', onPress: () => void logout() },
+      ? tracked(
+          'youtube',
+          { icon: YouTubeIcon, text: t('STUDENT_SIDEMENU.NEED_HELP'), testID: 'student-side-menu-tutorial' },
+          openHelp,
+        )
+      : chatItem('student-side-menu-whatsapp', openHelp),
+    logoutItem('student-side-menu-logout'),
   ];
   return (
     <DrawerFrame

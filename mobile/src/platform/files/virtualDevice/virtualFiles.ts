@@ -108,6 +108,23 @@ export function createVirtualFiles(options: VirtualDeviceOptions): Files {
     return (await tx.children(dir)).map(asTreeEntry);
   };
 
+  // Blobs are immutable, so the new file shares the stored content. A copy is new and dated now;
+  // a move keeps its date and leaves nothing at the old path.
+  const transfer = async (fromInput: string, toInput: string, how: 'copy' | 'move'): Promise<void> => {
+    const from = devicePath(fromInput);
+    const to = devicePath(toInput);
+    await whenReady();
+    await disk.run('write', async (tx) => {
+      const source = await requireFile(tx, from);
+      if (from === to) return;
+      const mtime = how === 'move' ? source.mtime : now();
+      await storeFile(tx, to, typedBlob(source.data, to), mtime, source.contentId ?? newContentId());
+      if (how === 'move') await tx.remove(from);
+    });
+    if (how === 'move') forget(from);
+    forget(to);
+  };
+
   return {
     dirs,
 
@@ -167,32 +184,9 @@ export function createVirtualFiles(options: VirtualDeviceOptions): Files {
       forgetBelow(path);
     },
 
-    async copy(fromInput: string, toInput: string): Promise<void> {
-      const from = devicePath(fromInput);
-      const to = devicePath(toInput);
-      await whenReady();
-      await disk.run('write', async (tx) => {
-        const source = await requireFile(tx, from);
-        if (from === to) return;
-        // Blobs are immutable, so the copy shares the stored content.
-        await storeFile(tx, to, typedBlob(source.data, to), now(), source.contentId ?? newContentId());
-      });
-      forget(to);
-    },
+    copy: (fromInput: string, toInput: string): Promise<void> => transfer(fromInput, toInput, 'copy'),
 
-    async move(fromInput: string, toInput: string): Promise<void> {
-      const from = devicePath(fromInput);
-      const to = devicePath(toInput);
-      await whenReady();
-      await disk.run('write', async (tx) => {
-        const source = await requireFile(tx, from);
-        if (from === to) return;
-        await storeFile(tx, to, typedBlob(source.data, to), source.mtime, source.contentId ?? newContentId());
-        await tx.remove(from);
-      });
-      forget(from);
-      forget(to);
-    },
+    move: (fromInput: string, toInput: string): Promise<void> => transfer(fromInput, toInput, 'move'),
 
     async download(url: string, destInput: string, onProgress?: DownloadProgress): Promise<void> {
       const dest = devicePath(destInput);
