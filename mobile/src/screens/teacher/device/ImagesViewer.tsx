@@ -1,3 +1,4 @@
+import { FileImportBar } from '../../../web/fileImport/FileImportBar';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
@@ -107,6 +108,9 @@ export function ImagesViewer(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="images-viewer">
       {state.showPrivacyMessage ? <PrivacyNote onClose={() => update({ showPrivacyMessage: false })} /> : null}
+      {state.fetched ? (
+        <FileImportBar kind="images" onImported={() => void fetchFiles()} testID="images-import" />
+      ) : null}
       <PicturesPicker
         state={state}
         onTogglePreview={() => update((s) => ({ fullScreenView: !s.fullScreenView }))}
