@@ -41,6 +41,7 @@ import * as save from './save/saveOperations';
 import { initialPdfEditorState, REDRAWING_STATE } from './pdfEditorState';
 import type { PdfEditorState } from './pdfEditorState';
 import { unsavedWork } from '../../state/flags';
+import { LeaveGuard } from '../../web/leaveGuard/useLeaveGuard';
 
 export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
 
@@ -377,6 +378,7 @@ export class PdfEditor extends React.Component<PdfEditorProps, PdfEditorState> {
         <MarksOverlays editor={this} />
         {s.loading ? <LoaderOverlay savePdf /> : null}
         <SaveLayer editor={this} />
+        <LeaveGuard onBack={this.backHandler} />
         {s.showExitModal ? (
           <ExitModal
             onLeave={() => {

@@ -135,7 +135,7 @@ describe('importFiles', () => {
   it('keeps path separators in a name from making folders', async () => {
     const files = new FakeFiles();
     const report = await importFiles([incoming('../../x/evil.pdf', PDF)], { files, heicToJpeg: noHeicDecoder });
-    expect(report.added[0].path).toBe(`${files.dirs.downloads}/.._.._x_evil.pdf`);
+    expect(report.added[0]?.path).toBe(`${files.dirs.downloads}/.._.._x_evil.pdf`);
   });
 });
 
