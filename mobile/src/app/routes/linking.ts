@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { links } from '../../platform/links';
 import { installBrowserBack } from '../../web/browserBack/browserBack';
 import type { StackName } from '../startup/chooseStack';
 import { addressOf, startStateFor } from './addresses';
@@ -11,6 +12,9 @@ import { addressOf, startStateFor } from './addresses';
 export function linkingFor(stack: StackName): LinkingOptions<ParamListBase> | undefined {
   if (Platform.OS !== 'web') return undefined;
   installBrowserBack();
+  // The container writes its own address at mount; the launch link (`?open=`) is read, and kept
+  // for the start-up, before that.
+  void links.getInitialURL();
   return {
     prefixes: [],
     getPathFromState: (state) => addressOf(stack, state),
