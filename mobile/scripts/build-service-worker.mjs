@@ -21,9 +21,10 @@ for (const path of shell) {
   if (!existsSync(file)) throw new Error(`The shell file ${path} is not in the build`);
   hash.update(path).update(readFileSync(file));
 }
+const template = readFileSync(join(root, 'src/web/serviceWorker/sw.template.js'), 'utf8');
+hash.update(template);
 const version = hash.digest('hex').slice(0, 16);
 
-const template = readFileSync(join(root, 'src/web/serviceWorker/sw.template.js'), 'utf8');
 writeFileSync(
   join(dist, 'sw.js'),
   template

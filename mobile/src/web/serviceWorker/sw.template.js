@@ -7,6 +7,9 @@ const SHELL_CACHE = `quillora-shell-${VERSION}`;
 // the build, so they stay across versions until the shell they belong to is gone.
 const RUNTIME_CACHE = `quillora-runtime-${VERSION}`;
 const API_PREFIXES = ['/auth/', '/functions/', '/users/', '/config/', '/storage/', '/health/'];
+// The one public read the app makes at every start: without a network the last answer stands,
+// so the start is not held up by a prompt about a check that can wait for the next one.
+const UPGRADE_CONFIG = '/config/upgrade';
 // A start on a network that answers slowly or not at all uses the kept copy after this long.
 const NAVIGATION_TIMEOUT_MS = 3000;
 
@@ -15,6 +18,9 @@ self.addEventListener('install', (event) => {
     caches
       .open(SHELL_CACHE)
       .then((cache) => cache.addAll(SHELL.map((path) => new Request(path, { cache: 'reload' }))))
+      // The first visit read it before this worker was there to keep it.
+      .then(() => caches.open(RUNTIME_CACHE))
+      .then((cache) => cache.add(UPGRADE_CONFIG).catch(() => undefined))
       // The running page keeps the scripts it loaded; the next start is the new version's.
       .then(() => self.skipWaiting()),
   );
@@ -34,6 +40,19 @@ self.addEventListener('activate', (event) => {
       .then(() => self.clients.claim()),
   );
 });
+
+async function lastKnown(request) {
+  const cache = await caches.open(RUNTIME_CACHE);
+  try {
+    const response = await fetch(request);
+    if (response.ok) void cache.put(request, response.clone());
+    return response;
+  } catch (error) {
+    const kept = await cache.match(request);
+    if (kept) return kept;
+    throw error;
+  }
+}
 
 const isApi = (path) => API_PREFIXES.some((prefix) => path === prefix.slice(0, -1) || path.startsWith(prefix));
 
@@ -72,7 +91,12 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   // Other sites, and the backend: never answered from a copy, so an unreachable server is
   // reported by the app as such.
-  if (url.origin !== self.location.origin || isApi(url.pathname) || url.pathname === '/sw.js') return;
+  if (url.origin !== self.location.origin || url.pathname === '/sw.js') return;
+  if (url.pathname === UPGRADE_CONFIG) {
+    event.respondWith(lastKnown(request));
+    return;
+  }
+  if (isApi(url.pathname)) return;
   if (request.mode === 'navigate') {
     event.respondWith(navigation(request));
     return;
