@@ -2,7 +2,7 @@
 // script, the pdf.js worker, the manifest and icons) and a version made of their contents, so
 // every build that changes one of them is picked up by the browser at the next start.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +11,13 @@ const dist = join(root, 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 
 const referenced = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]);
-const shell = ['/', '/index.html', ...referenced, '/pdf.worker.min.mjs', '/icons/icon-192.png'].filter(
+// Every script of the build, the ones loaded when a screen first opens (the editor, the viewer) too:
+// offline, a screen whose script was never fetched could not open.
+const scriptsDir = join(dist, '_expo/static/js/web');
+const scripts = readdirSync(scriptsDir)
+  .filter((name) => name.endsWith('.js'))
+  .map((name) => `/_expo/static/js/web/${name}`);
+const shell = ['/', '/index.html', ...referenced, ...scripts, '/pdf.worker.min.mjs', '/icons/icon-192.png'].filter(
   (path, index, all) => all.indexOf(path) === index,
 );
 

@@ -2,11 +2,12 @@
 // server sends to browsers that accept them: compressing once at build time lets brotli use its
 // best (slowest) level, and no request pays for it.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+// The build folder: dist/ of the app, or the folder given (the benchmark's blank app).
+const dist = process.argv[2] ? resolve(process.argv[2]) : join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 const COMPRESSIBLE = /\.(?:js|mjs|css|json|webmanifest|html|svg|wasm|pfb|ttf|bcmap|icc|ico|txt|map)$/i;
 // Below this a compressed copy saves less than the header it costs.
 const MIN_BYTES = 1024;

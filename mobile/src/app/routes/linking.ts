@@ -18,7 +18,6 @@ export function linkingFor(stack: StackName): LinkingOptions<ParamListBase> | un
   return {
     prefixes: [],
     getPathFromState: (state) => addressOf(stack, state),
-    getStateFromPath: (path) =>
-      startStateFor(stack, path),
+    getStateFromPath: (path) => startStateFor(stack, path),
   };
 }
