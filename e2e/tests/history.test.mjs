@@ -9,6 +9,7 @@ import {
   serverAndBrowser,
   teacherSession,
 } from '../lib/harness.mjs';
+import { drawWave, redPixels } from '../lib/pen.mjs';
 
 // The browser's history in the app: each pushed screen is an entry with its own address, back and
 // forward walk the teacher's stacks, the editor with unsaved strokes asks before it is left, and an
@@ -24,26 +25,6 @@ const pathOf = (page) => new URL(page.url()).pathname;
 async function atPath(page, path) {
   for (let i = 0; i < 100 && pathOf(page) !== path; i++) await page.waitForTimeout(50);
   assert.equal(pathOf(page), path);
-}
-
-/** Red pixels (the pen's colour) in the PDF view. */
-async function redPixels(page) {
-  const clip = await page.locator('[data-pdf-view]').boundingBox();
-  const png = await page.screenshot({ clip });
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const ctx = canvas.getContext('2d');
-    ctx.drawImage(image, 0, 0);
-    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    let count = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] > 180 && data[i + 1] < 120 && data[i + 2] < 120) count += 1;
-    return count;
-  }, png.toString('base64'));
 }
 
 test('back and forward walk the stacks; the editor with strokes asks first; the tab asks before it closes', async () => {
@@ -99,14 +80,7 @@ test('back and forward walk the stacks; the editor with strokes asks first; the 
     await page.getByText(SAMPLE, { exact: true }).first().click();
     await page.waitForSelector('[data-first-page-drawn]', { timeout: 60_000 });
     await atPath(page, '/editor');
-    const view = await page.locator('[data-pdf-view]').boundingBox();
-    await page.getByTestId('editor-pen').click();
-    const x0 = view.x + 60;
-    const y0 = view.y + view.height * 0.45;
-    await page.mouse.move(x0, y0);
-    await page.mouse.down();
-    for (let i = 1; i <= 30; i++) await page.mouse.move(x0 + i * 7, y0 + Math.sin(i / 3) * 20);
-    await page.mouse.up();
+    await drawWave(page, { at: 0.45, points: 30, step: 7 });
     const drawn = await redPixels(page);
     assert.ok(drawn > 100, `the stroke is drawn (${drawn} red pixels)`);
 

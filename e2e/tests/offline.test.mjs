@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { deviceFolder, newPhoneContext, onPage, openAsTeacher, screenshot, serverAndBrowser } from '../lib/harness.mjs';
+import { drawWave } from '../lib/pen.mjs';
 
 // The installed web app without a network: after one visit its service worker starts the app,
 // a device PDF is checked and saved, and a screen that needs the server says it cannot reach it.
@@ -34,14 +35,7 @@ test('after one visit the app starts offline, checks and saves a device PDF, and
 
     await page.getByText(SAMPLE, { exact: true }).first().click();
     await page.waitForSelector('[data-first-page-drawn]', { timeout: 60_000 });
-    const view = await page.locator('[data-pdf-view]').boundingBox();
-    await page.getByTestId('editor-pen').click();
-    const x0 = view.x + 60;
-    const y0 = view.y + view.height * 0.5;
-    await page.mouse.move(x0, y0);
-    await page.mouse.down();
-    for (let i = 1; i <= 25; i++) await page.mouse.move(x0 + i * 8, y0 + Math.sin(i / 3) * 20);
-    await page.mouse.up();
+    await drawWave(page);
     await page.getByTestId('header-button-save').click();
     await page.getByTestId('save-modal').waitFor({ timeout: 120_000 });
     await screenshot(page, 'offline-saved');

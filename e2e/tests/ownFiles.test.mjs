@@ -12,6 +12,7 @@ import {
   serverAndBrowser,
   teacherSession,
 } from '../lib/harness.mjs';
+import { drawWave } from '../lib/pen.mjs';
 
 // People's own files in the browser build: chosen through the file input, dropped onto a tab,
 // refused with a message when they are not photos or PDFs, and still there after a reload.
@@ -243,14 +244,7 @@ test('a teacher drops a PDF onto the PDF tab, checks and saves it; other files g
     await row.click();
     await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
     await page.waitForSelector('[data-first-page-drawn]', { timeout: 60_000 });
-    const view = await page.locator('[data-pdf-view]').boundingBox();
-    await page.getByTestId('editor-pen').click();
-    const x0 = view.x + 60;
-    const y0 = view.y + view.height * 0.4;
-    await page.mouse.move(x0, y0);
-    await page.mouse.down();
-    for (let i = 1; i <= 20; i++) await page.mouse.move(x0 + i * 8, y0 + Math.sin(i / 3) * 20);
-    await page.mouse.up();
+    await drawWave(page, { at: 0.4, points: 20 });
     await page.getByTestId('header-button-save').click();
     await page.getByTestId('save-modal').waitFor({ timeout: 120_000 });
     await screenshot(page, 'own-files-teacher-saved');
