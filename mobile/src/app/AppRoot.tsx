@@ -2,6 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { t } from '../localisation';
 import { colors } from '../theme';
+import { linkingFor } from './routes/linking';
 import { ProfileTypeStack, SignInStack, StudentStack, TeacherStack } from './routes/stacks';
 import { chooseStack, signInFirstRoute } from './startup/chooseStack';
 import { RootController } from './startup/rootController';
@@ -46,7 +47,7 @@ export function AppRoot({ controller: given }: { controller?: RootController }):
   // A new key per stack replaces the whole navigation, closing every screen of the old stack.
   const key = stack === 'signIn' ? `signIn:${firstRoute}` : stack;
   return (
-    <NavigationContainer key={key} theme={navigationTheme} documentTitle={documentTitle}>
+    <NavigationContainer key={key} theme={navigationTheme} documentTitle={documentTitle} linking={linkingFor(stack)}>
       {stack === 'signIn' ? <SignInStack initialRouteName={firstRoute} /> : null}
       {stack === 'profileType' ? <ProfileTypeStack reload={controller.reload} /> : null}
       {stack === 'teacher' ? <TeacherStack /> : null}

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { cacheControlFor } from './cachePolicy.js';
 
 /** Paths of the backend's own interface: never answered with the web app. */
 export const API_PREFIXES = ['/auth/', '/functions/', '/users/', '/config/', '/storage/', '/health/'];
@@ -18,15 +19,24 @@ export function wantsAppPage(method: string, url: string, accept: string | undef
   return (accept ?? '').includes('text/html');
 }
 
-/** Serves the built web app from webDir; unknown page addresses get index.html. */
+/**
+ * Serves the built web app from webDir; unknown page addresses get index.html. The build writes
+ * brotli and gzip copies beside every compressible file (`<file>.br`, `<file>.gz`); the one the
+ * browser accepts is sent, so nothing is compressed per request.
+ */
 export async function registerStaticSite(app: FastifyInstance, webDir: string): Promise<void> {
   if (!existsSync(join(webDir, 'index.html'))) throw new Error(`The web app folder ${webDir} has no index.html`);
   await app.register(fastifyStatic, {
     root: webDir,
     prefix: '/',
     index: ['index.html'],
+    preCompressed: true,
+    // Set per file below; the sender's own default (max-age=0) would override nothing useful.
+    cacheControl: false,
     setHeaders(res, filePath) {
-      if (filePath.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+      res.setHeader('cache-control', cacheControlFor(filePath));
+      // The same address answers in several encodings: shared caches must keep them apart.
+      res.setHeader('vary', 'accept-encoding');
     },
   });
   // The static file sender calls .js and .mjs "application/javascript"; the standard name is

@@ -1,5 +1,4 @@
 import type React from 'react';
-import { PdfEditor } from '../../screens/editor/PdfEditor';
 import { EmailLogin } from '../../screens/signin/EmailLogin';
 import { LanguageSelection } from '../../screens/signin/LanguageSelection';
 import { PhoneSelection } from '../../screens/signin/PhoneSelection';
@@ -27,9 +26,13 @@ import { TeacherStudentList } from '../../screens/teacher/classroom/TeacherStude
 import { TeacherSubmissionsDashboard } from '../../screens/teacher/classroom/TeacherSubmissionsDashboard';
 import { SavedFilesViewer } from '../../screens/teacher/device/SavedFilesViewer';
 import { TeacherDashboard } from '../../screens/teacher/TeacherDashboard';
-import { PdfViewer } from '../../screens/viewer/PdfViewer';
 import { WebviewScreen } from '../../screens/webview/WebviewScreen';
+import { lazyScreen } from './lazyScreen';
 import type { PdfEditorParams, PdfViewerParams, TypeSelectionParams, WebviewParams } from './routeParams';
+
+// The editor and the viewer carry the PDF engine and the drawing views: loaded when first opened.
+const PdfEditor = lazyScreen(async () => (await import('../../screens/editor/PdfEditor')).PdfEditor);
+const PdfViewer = lazyScreen(async () => (await import('../../screens/viewer/PdfViewer')).PdfViewer);
 
 /**
  * A route of a stack: its screen, and (as a type only) its parameters. The screen's own props are

@@ -27,6 +27,7 @@ import { dropKeptSource, initialSource, keepSource, viewSource } from './source/
 import { useEditorStore } from './state/editorStore';
 import { baseOverlay, findOverlay } from './state/overlay';
 import { unsavedWork } from '../../state/flags';
+import { useLeaveGuard } from '../../web/leaveGuard/useLeaveGuard';
 
 export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
 
@@ -81,8 +82,11 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     };
   }, [store]);
 
+  // The browser's back button and closing the tab take the same path as the hardware back.
+  useLeaveGuard(actions.hardwareBack);
+
   useEffect(() => {
-    // Browsers have no hardware back (react-native-web only warns about the handler).
+    // In the browser the leave guard above hands the back to the editor.
     if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', actions.hardwareBack);
     return () => subscription.remove();

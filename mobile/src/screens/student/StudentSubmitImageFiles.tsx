@@ -1,3 +1,4 @@
+import { FileImportBar } from '../../web/fileImport/FileImportBar';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
@@ -70,6 +71,11 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
     [dispatch],
   );
 
+  const searchAgain = useCallback(async () => {
+    const found = await searchPictures(STUDENT_SUBMIT_IMAGE_FILES);
+    if (found) update({ files: found, showEmptyState: false });
+  }, [update]);
+
   const convertImagesToPDF = async () => {
     const picked = picksRef.current;
     if (picked.length === 0) return;
@@ -107,6 +113,9 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
       {state.partialAccess && !state.showEmptyState ? (
         <PartialPhotosNote onAddPhotos={() => void askForPhotos()} />
       ) : null}
+      {state.showEmptyState ? null : (
+        <FileImportBar kind="images" onImported={() => void searchAgain()} testID="student-images-import" />
+      )}
       <PicturesPicker
         state={state}
         onTogglePreview={() => update((s) => ({ fullScreenView: !s.fullScreenView }))}

@@ -1,3 +1,4 @@
+import { FileImportBar } from '../../web/fileImport/FileImportBar';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
@@ -101,6 +102,7 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="student-pdfs">
+      <FileImportBar kind="pdfs" onImported={() => void fetchFiles()} testID="student-pdfs-import" />
       {body}
       <FloatingPill
         label={t('FILES_VIEWER.FILE_MANAGER')}

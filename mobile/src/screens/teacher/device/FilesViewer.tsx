@@ -1,3 +1,4 @@
+import { FileImportBar } from '../../../web/fileImport/FileImportBar';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
@@ -127,6 +128,9 @@ export function FilesViewer(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="files-viewer">
       {state.showPrivacyMessage ? <PrivacyNote onClose={() => update({ showPrivacyMessage: false })} /> : null}
+      {state.showEmptyState ? null : (
+        <FileImportBar kind="pdfs" onImported={() => void fetchFiles()} testID="files-import" />
+      )}
       {body}
       {state.showEmptyState ? null : (
         <FloatingPill

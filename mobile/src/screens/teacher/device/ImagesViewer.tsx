@@ -1,3 +1,4 @@
+import { FileImportBar } from '../../../web/fileImport/FileImportBar';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
@@ -116,6 +117,9 @@ export function ImagesViewer(): React.JSX.Element {
       {state.showPrivacyMessage ? <PrivacyNote onClose={() => update({ showPrivacyMessage: false })} /> : null}
       {state.partialAccess && !state.showEmptyState ? (
         <PartialPhotosNote onAddPhotos={() => void requestStoragePermission()} />
+      ) : null}
+      {state.fetched ? (
+        <FileImportBar kind="images" onImported={() => void fetchFiles()} testID="images-import" />
       ) : null}
       <PicturesPicker
         state={state}

@@ -1,0 +1,136 @@
+// The first load of the browser build: bytes over the wire and time to the first screen, cold (a
+// new visitor) and warm (the next start), unthrottled and on a 4G-like network with a four times
+// slower processor, each beside a blank Expo web app built with the same toolchain in this run
+// and served by the same server (same compression and caching).
+//   node first-load/run.mjs [runs]        (default: 3; medians are printed)
+// Needs the web build (`npm run build:web -w mobile`), the server build and Chromium.
+// Goals: cold bytes at most 1.5x the blank app's; the warm start under 1 s throttled.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { launchBrowser, repoRoot, startServer } from '../../e2e/lib/harness.mjs';
+
+const RUNS = Number(process.argv[2] ?? 3);
+const VIEWPORT = { width: 390, height: 844 };
+// Lighthouse's mobile profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU / 4.
+const THROTTLED = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const CPU_SLOWDOWN = 4;
+
+const apps = {
+  // A new visitor's first screen is the language choice.
+  quillora: { webDir: join(repoRoot, 'mobile/dist'), firstScreen: 'English' },
+  blank: { webDir: null, firstScreen: 'Blank app' },
+};
+
+function buildBlankApp() {
+  const out = mkdtempSync(join(tmpdir(), 'quillora-blank-'));
+  const expo = join(repoRoot, 'node_modules/.bin/expo');
+  execFileSync(expo, ['export', '--platform', 'web', '--output-dir', out], {
+    cwd: join(repoRoot, 'bench/first-load/blank'),
+    stdio: 'ignore',
+  });
+  execFileSync(process.execPath, [join(repoRoot, 'mobile/scripts/compress-web.mjs'), out], { stdio: 'ignore' });
+  return out;
+}
+
+/**
+ * One load of `url` in `page`: the milliseconds from navigation to the first screen, and the bytes
+ * the page received (headers and bodies as sent) until then and until its network is quiet. A
+ * service worker's own fetches (its copy of the shell) are not the page's and are not counted.
+ */
+async function load(page, cdp, url) {
+  let bytes = 0;
+  const onFinished = (event) => {
+    bytes += event.encodedDataLength;
+  };
+  cdp.on('Network.loadingFinished', onFinished);
+  // Service workers fetch through their own target; their bytes are counted through it.
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  const shownAt = await page
+    .waitForFunction(() => window.__shownAt, null, { timeout: 120_000, polling: 50 })
+    .then((handle) => handle.jsonValue());
+  const bytesToScreen = bytes;
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(500);
+  cdp.off('Network.loadingFinished', onFinished);
+  return { ms: shownAt, bytesToScreen, bytesAll: bytes, wall: Date.now() - started };
+}
+
+async function measure(browser, url, text, throttled) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+  // Watches from the document's start for the first screen's text; the time is the page's own clock.
+  await context.addInitScript((wanted) => {
+    const check = () => {
+      if (window.__shownAt || !document.body || !document.body.innerText.includes(wanted)) return;
+      window.__shownAt = performance.now();
+      observer.disconnect();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, text);
+  const page = await context.newPage();
+  page.on('crash', () => console.error('page crashed'));
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (throttled) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...THROTTLED });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  const cold = await load(page, cdp, url);
+  // The next start comes once an installing service worker has taken the page (the blank app has none).
+  await page
+    .waitForFunction(() => navigator.serviceWorker?.controller, null, { timeout: throttled ? 30_000 : 5000 })
+    .catch(() => undefined);
+  const warm = await load(page, cdp, url);
+  await context.close();
+  return { cold, warm };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => (bytes < 10240 ? `${bytes} B` : `${(bytes / 1024).toFixed(0)} KB`);
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : a > 0 ? 'more' : 'same');
+
+const blankDir = buildBlankApp();
+apps.blank.webDir = blankDir;
+const servers = {};
+const browser = await launchBrowser();
+try {
+  for (const [name, app] of Object.entries(apps)) servers[name] = await startServer({ QUILLORA_WEB_DIR: app.webDir });
+  const results = {};
+  for (const throttled of [false, true]) {
+    for (const name of Object.keys(apps)) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await measure(browser, servers[name].url, apps[name].firstScreen, throttled));
+      results[`${name}:${throttled ? 'throttled' : 'unthrottled'}`] = runs;
+    }
+  }
+  console.log(`first load, median of ${RUNS} (throttled: 150 ms RTT, 1.6 Mbit/s, CPU / ${CPU_SLOWDOWN})`);
+  for (const throttled of ['unthrottled', 'throttled']) {
+    for (const start of ['cold', 'warm']) {
+      const figure = (name, key) => median(results[`${name}:${throttled}`].map((run) => run[start][key]));
+      const ours = {
+        ms: figure('quillora', 'ms'),
+        screen: figure('quillora', 'bytesToScreen'),
+        all: figure('quillora', 'bytesAll'),
+      };
+      const blank = {
+        ms: figure('blank', 'ms'),
+        screen: figure('blank', 'bytesToScreen'),
+        all: figure('blank', 'bytesAll'),
+      };
+      console.log(
+        `${throttled.padEnd(11)} ${start}: first screen ${ours.ms.toFixed(0)} ms (blank ${blank.ms.toFixed(0)} ms, ` +
+          `${ratio(ours.ms, blank.ms)}); bytes to it ${kb(ours.screen)} (blank ${kb(blank.screen)}, ` +
+          `${ratio(ours.screen, blank.screen)}); bytes in all ${kb(ours.all)} (blank ${kb(blank.all)})`,
+      );
+    }
+  }
+} finally {
+  await browser.close();
+  for (const server of Object.values(servers)) await server.stop();
+  rmSync(blankDir, { recursive: true, force: true });
+}

@@ -1,0 +1,23 @@
+import { Platform } from 'react-native';
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { links } from '../../platform/links';
+import { installBrowserBack } from '../../web/browserBack/browserBack';
+import type { StackName } from '../startup/chooseStack';
+import { addressOf, startStateFor } from './addresses';
+
+/**
+ * The browser's history for a stack: every pushed screen is a history entry with its own
+ * address. Android has none: a content link handed to the app is read by the start-up itself.
+ */
+export function linkingFor(stack: StackName): LinkingOptions<ParamListBase> | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  installBrowserBack();
+  // The container writes its own address at mount; the launch link (`?open=`) is read, and kept
+  // for the start-up, before that.
+  void links.getInitialURL();
+  return {
+    prefixes: [],
+    getPathFromState: (state) => addressOf(stack, state),
+    getStateFromPath: (path) => startStateFor(stack, path),
+  };
+}
