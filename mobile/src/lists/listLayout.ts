@@ -12,9 +12,9 @@ export interface CellLayout {
  */
 export const LONG_LIST_WINDOW = {
   initialNumToRender: 14,
-  maxToRenderPerBatch: 10,
-  windowSize: 5,
-  updateCellsBatchingPeriod: 30,
+  maxToRenderPerBatch: 4,
+  windowSize: 7,
+  updateCellsBatchingPeriod: 16,
 } as const;
 
 /** `getItemLayout` of a flat list whose rows are all `rowHeight` high. */
