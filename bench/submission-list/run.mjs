@@ -137,7 +137,7 @@ function summary(gaps) {
 const LIST_SELECTOR = '[data-testid="submission-list-TeacherCheckedSubmission"]';
 
 /** A teacher's page at the class's submissions, its checked tab not yet opened. */
-async function submissionsPage(browser, server, phone) {
+async function submissionsPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await throttle(page);
@@ -160,7 +160,7 @@ async function openSubmissions(server, page, phone) {
 }
 
 async function appRun(browser, server, phone) {
-  const { context, page } = await submissionsPage(browser, server, phone);
+  const { context, page } = await submissionsPage(browser);
   await openSubmissions(server, page, phone);
   await page.getByRole('tab', { name: 'Checked Files', exact: true }).click();
   const list = page.locator(LIST_SELECTOR);
@@ -187,7 +187,7 @@ async function appRun(browser, server, phone) {
  * the browser's protocol: what is timed is the app's reading and drawing.
  */
 async function firstRowRun(browser, server, phone) {
-  const { context, page } = await submissionsPage(browser, server, phone);
+  const { context, page } = await submissionsPage(browser);
   await context.addInitScript(
     ({ source, count }) => {
       const body = JSON.stringify({ result: new Function(`return (${source})`)()(count) });
@@ -261,9 +261,7 @@ try {
   console.log(
     `    app:      longest frame gap ${appLongest.toFixed(1)} ms, 95th percentile ${median(app.map((r) => r.p95)).toFixed(1)} ms, reached the last row: ${app.every((r) => r.reachedEnd)}`,
   );
-  console.log(
-    `    baseline: longest frame gap ${baseLongest.toFixed(1)} ms (plain page of ${ROWS} static rows)`,
-  );
+  console.log(`    baseline: longest frame gap ${baseLongest.toFixed(1)} ms (plain page of ${ROWS} static rows)`);
   console.log(`    ratio: ${ratio.toFixed(2)}; goal at most 1.25 -> ${ratio <= 1.25 ? 'met' : 'NOT met'}`);
   console.log(`  ${LONG_ROWS} submissions, tap on the tab to the first row drawn:`);
   console.log(

@@ -6,9 +6,9 @@ export interface CellLayout {
 }
 
 /**
- * Drawing window shared by the long lists: a first screenful at once, then batches of ten
- * screen-sized steps within five screens. With every cell's place known up front (below) the
- * list measures nothing while scrolling, so a wider window buys nothing but mounting work.
+ * Drawing window shared by the long lists: a first screenful at once, then batches of four rows
+ * within seven screens. With every cell's place known up front (below) the list measures nothing
+ * while scrolling; small batches keep each frame's mounting work well inside one frame.
  */
 export const LONG_LIST_WINDOW = {
   initialNumToRender: 14,

@@ -164,13 +164,7 @@ const StudentRow = memo(function StudentRow({
   open: (name: string, path: string) => void;
 }): React.JSX.Element {
   return (
-    <FileRow
-      item={{ name: row.name, path: row.path }}
-      date={secondLine(row)}
-      hideMenu
-      fixedHeight
-      openPdf={open}
-    />
+    <FileRow item={{ name: row.name, path: row.path }} date={secondLine(row)} hideMenu fixedHeight openPdf={open} />
   );
 });
 

@@ -245,5 +245,11 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 6,
   },
-  sectionHeaderText: { fontSize: 13, lineHeight: 16, fontWeight: '700', color: colors.secondaryDark, letterSpacing: 0.3 },
+  sectionHeaderText: {
+    fontSize: 13,
+    lineHeight: 16,
+    fontWeight: '700',
+    color: colors.secondaryDark,
+    letterSpacing: 0.3,
+  },
 });
