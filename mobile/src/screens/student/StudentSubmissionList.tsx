@@ -9,6 +9,7 @@ import { classroomStyles } from '../../components/styles/classroomStyles';
 import { EmptyStateNoData, noDataSize } from '../../components/illustrations/classroomIllustrations';
 import { secondLine, submissionRows, type SubmissionRowItem } from '../../lists/submissionRows';
 import { fixedRowLayout, LONG_LIST_WINDOW } from '../../lists/listLayout';
+import { StillCell } from '../../lists/StillCell';
 import { useReloadOnToggle } from '../../hooks/useReloadOnToggle';
 import { useMounted } from '../../hooks/useScreenState';
 import { requestStorageAccess } from '../../filePickers/storageAccess';
@@ -131,6 +132,7 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
           }
           renderItem={renderItem}
           getItemLayout={rowLayout}
+          CellRendererComponent={StillCell}
           {...LONG_LIST_WINDOW}
         />
       )}

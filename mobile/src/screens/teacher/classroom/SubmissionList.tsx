@@ -18,6 +18,7 @@ import {
   type SubmissionRowItem,
 } from '../../../lists/submissionRows';
 import { fixedRowLayout, LONG_LIST_WINDOW, sectionRowLayout } from '../../../lists/listLayout';
+import { StillCell } from '../../../lists/StillCell';
 import { useReloadOnToggle } from '../../../hooks/useReloadOnToggle';
 import { useReloadOnFocus } from '../../../hooks/useListLoad';
 import { useScreenState } from '../../../hooks/useScreenState';
@@ -149,6 +150,7 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
           ListEmptyComponent={empty}
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
+          CellRendererComponent={StillCell}
           {...LONG_LIST_WINDOW}
         />
       ) : (
@@ -160,6 +162,7 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
           ListEmptyComponent={empty}
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
+          CellRendererComponent={StillCell}
           {...LONG_LIST_WINDOW}
         />
       )}
