@@ -1,21 +1,24 @@
-// Scrolling the teacher's checked list of one class with 2,000 submissions in Chromium at a
-// phone's size: the longest gap between animation frames while the list is scrolled to its end
-// (goal: under 32 ms), beside the same scroll over a plain page of 2,000 static rows measured in
-// the same run.
+// The teacher's checked list of one class in Chromium at a phone's size:
+// - scrolling 2,000 submissions to the end: the longest gap between animation frames, as a ratio
+//   to the same scroll over a plain page of 2,000 static rows measured in the same run
+//   (goal: at most 1.25x, also with BENCH_CPU_SLOWDOWN=4);
+// - opening the tab of 20,000 submissions: the time from the tap to the frame that first shows a
+//   row (goal: within 300 ms).
 //   node submission-list/run.mjs [runs]        (default: 3)
 // Needs the web build (`npm run build:web -w mobile`) and the server build. The list's data is
-// answered in the browser, so the figure is the app's drawing, not the server's reading.
+// answered in the browser, so the figures are the app's work, not the server's reading.
 import { writeFileSync } from 'node:fs';
 import { startServer, launchBrowser, openAsTeacher } from '../../e2e/lib/harness.mjs';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const ROWS = 2000;
+const LONG_ROWS = 20000;
 const VIEWPORT = { width: 390, height: 844 };
 const CLASS_ID = '4242';
 
-function checkedList() {
+function checkedList(count) {
   const base = Date.UTC(2024, 2, 12, 12) / 1000;
-  return Array.from({ length: ROWS }, (_, i) => ({
+  return Array.from({ length: count }, (_, i) => ({
     [`sub${i}`]: {
       studentId: `s${i % 40}`,
       studentName: `Student ${i % 40}`,
@@ -24,7 +27,7 @@ function checkedList() {
       fileName: `answer-sheet-${i}.pdf`,
       filePath: `submissions/s${i % 40}/abcdefghij0123456789/answer-sheet-${i}.pdf`,
       // The first tenth still waits to be sent: both pinned sections are drawn.
-      status: i < ROWS / 10 ? 'checked' : 'sent',
+      status: i < count / 10 ? 'checked' : 'sent',
       checkedFileName: `answer-sheet-${i}-Quillora.pdf`,
       checkedFilePath: `submissions/t/abcdefghij0123456789/answer-sheet-${i}-Quillora.pdf`,
       marksScored: 7,
@@ -49,7 +52,7 @@ const ANSWERS = {
     },
   ],
   getClassDashboard: { numOfStudents: 40, numOfSubmissions: 0, numOfAssignments: 1 },
-  getCheckedSubmissions: checkedList(),
+  getCheckedSubmissions: checkedList(ROWS),
   getUncheckedSubmissions: [],
 };
 
@@ -131,31 +134,41 @@ function summary(gaps) {
   return { longest: sorted.at(-1) ?? 0, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: gaps.length };
 }
 
-async function appRun(browser, server, phone) {
+const LIST_SELECTOR = '[data-testid="submission-list-TeacherCheckedSubmission"]';
+
+/** A teacher's page at the class's submissions, its checked tab not yet opened. */
+async function submissionsPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await throttle(page);
+  const bodies = Object.fromEntries(
+    Object.entries(ANSWERS).map(([name, result]) => [name, JSON.stringify({ result })]),
+  );
   await page.route('**/functions/*', async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop();
-    if (!(name in ANSWERS)) return route.continue();
-    await route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ result: ANSWERS[name] }),
-    });
+    if (!(name in bodies)) return route.continue();
+    await route.fulfill({ status: 200, contentType: 'application/json', body: bodies[name] });
   });
+  return { context, page };
+}
+
+async function openSubmissions(server, page, phone) {
   await openAsTeacher(server, page, phone);
   await page.getByTestId('tab-class').click({ timeout: 30_000 });
   await page.getByTestId(`class-card-${CLASS_ID}`).click({ timeout: 30_000 });
   await page.getByTestId('dashboard-card-submissions').click({ timeout: 30_000 });
+}
+
+async function appRun(browser, server, phone) {
+  const { context, page } = await submissionsPage(browser);
+  await openSubmissions(server, page, phone);
   await page.getByRole('tab', { name: 'Checked Files', exact: true }).click();
-  const list = page.getByTestId('submission-list-TeacherCheckedSubmission');
+  const list = page.locator(LIST_SELECTOR);
   await list.getByTestId('file-row').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(Number(process.env.BENCH_SETTLE_MS ?? 1000));
   const box = await list.boundingBox();
-  const selector = '[data-testid="submission-list-TeacherCheckedSubmission"]';
   const gaps = await profiled(page, () =>
-    scrollToEnd(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, scrollerOf(selector)),
+    scrollToEnd(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, scrollerOf(LIST_SELECTOR)),
   );
   if (process.env.BENCH_DEBUG)
     console.log(
@@ -166,6 +179,46 @@ async function appRun(browser, server, phone) {
   const reachedEnd = (await list.getByLabel(lastName, { exact: true }).count()) > 0;
   await context.close();
   return { ...summary(gaps), reachedEnd };
+}
+
+/**
+ * Milliseconds from the tap on the checked tab to the frame after the first row of a list of
+ * LONG_ROWS went into the page. The list is answered inside the page, so its 8 MB do not cross
+ * the browser's protocol: what is timed is the app's reading and drawing.
+ */
+async function firstRowRun(browser, server, phone) {
+  const { context, page } = await submissionsPage(browser);
+  await context.addInitScript(
+    ({ source, count }) => {
+      const body = JSON.stringify({ result: new Function(`return (${source})`)()(count) });
+      const realFetch = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        if (!url.endsWith('/functions/getCheckedSubmissions')) return realFetch(input, init);
+        return Promise.resolve(new Response(body, { status: 200, headers: { 'content-type': 'application/json' } }));
+      };
+    },
+    { source: checkedList.toString(), count: LONG_ROWS },
+  );
+  await openSubmissions(server, page, phone);
+  await page.evaluate((rowSelector) => {
+    window.__firstRowMs = undefined;
+    let tapAt;
+    document.addEventListener('pointerdown', () => (tapAt ??= performance.now()), { capture: true });
+    const observer = new MutationObserver(() => {
+      if (tapAt === undefined || !document.querySelector(rowSelector)) return;
+      observer.disconnect();
+      // The row is painted in the frame after it went in; the timeout runs once that frame is drawn.
+      requestAnimationFrame(() => setTimeout(() => (window.__firstRowMs = performance.now() - tapAt), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, `${LIST_SELECTOR} [data-testid="file-row"]`);
+  await page.getByRole('tab', { name: 'Checked Files', exact: true }).click();
+  await page.waitForFunction(() => window.__firstRowMs !== undefined, null, { timeout: 60_000 });
+  const ms = await page.evaluate(() => window.__firstRowMs);
+  const shown = await page.locator(LIST_SELECTOR).getByLabel('answer-sheet-0-Quillora.pdf', { exact: true }).count();
+  await context.close();
+  return { ms, firstRowShown: shown > 0 };
 }
 
 async function baselineRun(browser) {
@@ -185,25 +238,34 @@ async function baselineRun(browser) {
   return summary(gaps);
 }
 
-const server = await startServer();
+// BENCH_WEB_DIR=<folder> serves another web build (a copy of an earlier one, to compare).
+const server = await startServer(process.env.BENCH_WEB_DIR ? { QUILLORA_WEB_DIR: process.env.BENCH_WEB_DIR } : {});
 const browser = await launchBrowser();
 try {
   const app = [];
   const baseline = [];
+  const first = [];
   for (let run = 0; run < RUNS; run++) {
     app.push(await appRun(browser, server, `+9198000009${String(run).padStart(2, '0')}`));
     baseline.push(await baselineRun(browser));
+    first.push(await firstRowRun(browser, server, `+9198000008${String(run).padStart(2, '0')}`));
   }
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const appLongest = median(app.map((r) => r.longest));
   const baseLongest = median(baseline.map((r) => r.longest));
-  console.log(`checked list of ${ROWS} submissions, scrolled to its end, ${RUNS} runs (median):`);
+  const ratio = appLongest / baseLongest;
+  const firstMs = median(first.map((r) => r.ms));
+  const slowdown = SLOWDOWN > 1 ? `, processor slowed ${SLOWDOWN}x` : '';
+  console.log(`checked list, ${RUNS} runs (median)${slowdown}:`);
+  console.log(`  ${ROWS} submissions scrolled to the end:`);
   console.log(
-    `  app:      longest frame gap ${appLongest.toFixed(1)} ms, 95th percentile ${median(app.map((r) => r.p95)).toFixed(1)} ms, reached the last row: ${app.every((r) => r.reachedEnd)}`,
+    `    app:      longest frame gap ${appLongest.toFixed(1)} ms, 95th percentile ${median(app.map((r) => r.p95)).toFixed(1)} ms, reached the last row: ${app.every((r) => r.reachedEnd)}`,
   );
-  console.log(`  baseline: longest frame gap ${baseLongest.toFixed(1)} ms (plain page of ${ROWS} static rows)`);
+  console.log(`    baseline: longest frame gap ${baseLongest.toFixed(1)} ms (plain page of ${ROWS} static rows)`);
+  console.log(`    ratio: ${ratio.toFixed(2)}; goal at most 1.25 -> ${ratio <= 1.25 ? 'met' : 'NOT met'}`);
+  console.log(`  ${LONG_ROWS} submissions, tap on the tab to the first row drawn:`);
   console.log(
-    `  ratio: ${(appLongest / baseLongest).toFixed(2)}; goal: longest gap under 32 ms -> ${appLongest < 32 ? 'met' : 'NOT met'}`,
+    `    ${firstMs.toFixed(0)} ms (runs: ${first.map((r) => r.ms.toFixed(0)).join(', ')}), first row shown: ${first.every((r) => r.firstRowShown)}; goal within 300 ms -> ${firstMs <= 300 ? 'met' : 'NOT met'}`,
   );
 } finally {
   await browser.close();

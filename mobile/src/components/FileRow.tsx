@@ -22,6 +22,11 @@ export interface FileRowProps {
   fetchSubmissions?: () => void;
   screenName?: string;
   textOneLine?: boolean;
+  /**
+   * The row is always FILE_ROW_FIXED_HEIGHT high (two lines of name fit), plus
+   * FILE_ROW_LAST_GAP when last: long lists then know every row's place without measuring.
+   */
+  fixedHeight?: boolean;
 }
 
 const nothing = (): void => {};
@@ -79,6 +84,7 @@ export function FileRow({
   fetchSubmissions = nothing,
   screenName,
   textOneLine = false,
+  fixedHeight = false,
 }: FileRowProps): React.JSX.Element {
   const open = () => openPdf(item.name, item.path, item.submissionId, item.status);
   let right: React.ReactNode;
@@ -104,7 +110,12 @@ export function FileRow({
   return (
     <Pressable
       onPress={open}
-      style={({ pressed }) => [styles.row, isLastItem && styles.last, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        fixedHeight && styles.fixed,
+        isLastItem && styles.last,
+        pressed && styles.pressed,
+      ]}
       accessibilityRole="button"
       accessibilityLabel={item.name}
       testID="file-row"
@@ -126,6 +137,8 @@ export function FileRow({
 }
 
 export const FILE_ROW_HEIGHT = 60;
+export const FILE_ROW_FIXED_HEIGHT = 72;
+export const FILE_ROW_LAST_GAP = 20;
 
 const styles = StyleSheet.create({
   row: {
@@ -138,7 +151,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderColor,
   },
-  last: { marginBottom: 20, borderBottomWidth: 0 },
+  fixed: { height: FILE_ROW_FIXED_HEIGHT, overflow: 'hidden' },
+  last: { marginBottom: FILE_ROW_LAST_GAP, borderBottomWidth: 0 },
   pressed: { backgroundColor: colors.lightBlueBackground },
   icon: {
     width: 40,

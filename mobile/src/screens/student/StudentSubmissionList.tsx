@@ -1,13 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
-import { FileRow } from '../../components/FileRow';
+import { FILE_ROW_FIXED_HEIGHT, FileRow } from '../../components/FileRow';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { classroomStyles } from '../../components/styles/classroomStyles';
 import { EmptyStateNoData, noDataSize } from '../../components/illustrations/classroomIllustrations';
 import { secondLine, submissionRows, type SubmissionRowItem } from '../../lists/submissionRows';
+import { fixedRowLayout, LONG_LIST_WINDOW } from '../../lists/listLayout';
+import { StillCell } from '../../lists/StillCell';
 import { useReloadOnToggle } from '../../hooks/useReloadOnToggle';
 import { useMounted } from '../../hooks/useScreenState';
 import { requestStorageAccess } from '../../filePickers/storageAccess';
@@ -78,6 +80,15 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
     }
   };
 
+  // One handler for every row, so a long list redraws no row while it scrolls.
+  const openRef = useRef(openRow);
+  openRef.current = openRow;
+  const open = useCallback((name: string, path: string) => void openRef.current(name, path), []);
+  const renderItem = useCallback(
+    ({ item }: { item: SubmissionRowItem }) => <StudentRow row={item} open={open} />,
+    [open],
+  );
+
   const submitFiles = async (): Promise<void> => {
     if (await requestStorageAccess(t('PDF_PICKER.PERMISSION'), 'images'))
       navigation.navigate('StudentSubmitFiles', classParams);
@@ -110,7 +121,7 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
       ) : (
         <FlatList
           data={state.rows}
-          keyExtractor={(row) => row.submissionId}
+          keyExtractor={keyOf}
           contentContainerStyle={classroomStyles.listContent}
           refreshControl={
             <RefreshControl
@@ -119,14 +130,10 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
               colors={[colors.default]}
             />
           }
-          renderItem={({ item }) => (
-            <FileRow
-              item={{ name: item.name, path: item.path }}
-              date={secondLine(item)}
-              hideMenu
-              openPdf={(name, path) => void openRow(name, path)}
-            />
-          )}
+          renderItem={renderItem}
+          getItemLayout={rowLayout}
+          CellRendererComponent={StillCell}
+          {...LONG_LIST_WINDOW}
         />
       )}
       {state.loading ? (
@@ -147,6 +154,21 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
     </View>
   );
 }
+
+const rowLayout = fixedRowLayout(FILE_ROW_FIXED_HEIGHT);
+const keyOf = (row: SubmissionRowItem): string => row.submissionId;
+
+const StudentRow = memo(function StudentRow({
+  row,
+  open,
+}: {
+  row: SubmissionRowItem;
+  open: (name: string, path: string) => void;
+}): React.JSX.Element {
+  return (
+    <FileRow item={{ name: row.name, path: row.path }} date={secondLine(row)} hideMenu fixedHeight openPdf={open} />
+  );
+});
 
 export function StudentUncheckedSubmissions(): React.JSX.Element {
   return <StudentSubmissionList tab="unchecked" />;

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, SectionList, StyleSheet, T
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
 import { refreshTeacherIndividualClassAction, useAppDispatch } from '../../../app/store';
-import { FileRow } from '../../../components/FileRow';
+import { FILE_ROW_FIXED_HEIGHT, FILE_ROW_LAST_GAP, FileRow } from '../../../components/FileRow';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { useTeacherNavigation } from '../teacherNavigation';
@@ -17,6 +17,8 @@ import {
   type CheckedSection,
   type SubmissionRowItem,
 } from '../../../lists/submissionRows';
+import { fixedRowLayout, LONG_LIST_WINDOW, sectionRowLayout } from '../../../lists/listLayout';
+import { StillCell } from '../../../lists/StillCell';
 import { useReloadOnToggle } from '../../../hooks/useReloadOnToggle';
 import { useReloadOnFocus } from '../../../hooks/useListLoad';
 import { useScreenState } from '../../../hooks/useScreenState';
@@ -31,15 +33,11 @@ interface State {
 
 const initialState: State = { loading: true, refreshing: false, showEmptyState: false, rows: [], sections: [] };
 
-// Big checked lists stay smooth: a first screenful at once, then small batches. A window of 121
-// screen heights kept about 1,700 rows mounted and cost 650 ms frames while scrolling 2,000
-// rows in the browser; 11 screens with batches of 5 keep the frame gaps near one frame.
-const LIST_WINDOW = {
-  initialNumToRender: 30,
-  maxToRenderPerBatch: 5,
-  windowSize: 11,
-  updateCellsBatchingPeriod: 50,
-} as const;
+// Headers and rows have fixed heights, so the lists place every cell without measuring it: a
+// measured cell cost a forced layout per row and frames of 33 ms while scrolling 2,000 rows.
+const SECTION_HEADER_HEIGHT = 34;
+const rowLayout = fixedRowLayout(FILE_ROW_FIXED_HEIGHT);
+const SECTION_HEIGHTS = { header: SECTION_HEADER_HEIGHT, row: FILE_ROW_FIXED_HEIGHT, lastRowGap: FILE_ROW_LAST_GAP };
 
 export interface SubmissionListProps {
   member: SubmissionListMember;
@@ -114,9 +112,25 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
     }),
     [dispatch],
   );
-  const renderRow = (row: SubmissionRowItem, isLastItem = false) => (
-    <SubmissionRow row={row} isLastItem={isLastItem} screenName={member.screenName} handlers={handlers} />
+  const { screenName } = member;
+  const renderItem = useCallback(
+    ({ item }: { item: SubmissionRowItem }) => (
+      <SubmissionRow row={item} isLastItem={false} screenName={screenName} handlers={handlers} />
+    ),
+    [screenName, handlers],
   );
+  const renderSectionItem = useCallback(
+    ({ item, index, section }: { item: SubmissionRowItem; index: number; section: CheckedSection }) => (
+      <SubmissionRow
+        row={item}
+        isLastItem={index === section.data.length - 1}
+        screenName={screenName}
+        handlers={handlers}
+      />
+    ),
+    [screenName, handlers],
+  );
+  const sectionLayout = useMemo(() => sectionRowLayout(state.sections, SECTION_HEIGHTS), [state.sections]);
 
   const refreshControl = (
     <RefreshControl refreshing={state.refreshing} onRefresh={() => void load('pull')} colors={[colors.default]} />
@@ -128,23 +142,28 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
       {member.kind === 'checked' ? (
         <SectionList
           sections={state.showEmptyState ? [] : state.sections}
-          keyExtractor={(row) => row.submissionId}
-          renderItem={({ item, index, section }) => renderRow(item, index === section.data.length - 1)}
-          renderSectionHeader={({ section }) => <ListSectionHeader title={t(section.titleKey)} />}
+          keyExtractor={keyOf}
+          renderItem={renderSectionItem}
+          renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled
+          getItemLayout={sectionLayout}
           ListEmptyComponent={empty}
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
-          {...LIST_WINDOW}
+          CellRendererComponent={StillCell}
+          {...LONG_LIST_WINDOW}
         />
       ) : (
         <FlatList
           data={state.showEmptyState ? [] : state.rows}
-          keyExtractor={(row) => row.submissionId}
-          renderItem={({ item }) => renderRow(item)}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={rowLayout}
           ListEmptyComponent={empty}
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
+          CellRendererComponent={StillCell}
+          {...LONG_LIST_WINDOW}
         />
       )}
       {state.loading ? (
@@ -155,6 +174,12 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
     </View>
   );
 }
+
+const keyOf = (row: SubmissionRowItem): string => row.submissionId;
+
+const renderSectionHeader = ({ section }: { section: CheckedSection }): React.JSX.Element => (
+  <ListSectionHeader title={t(section.titleKey)} />
+);
 
 interface RowHandlers {
   open: (row: SubmissionRowItem) => void;
@@ -184,6 +209,7 @@ const SubmissionRow = memo(function SubmissionRow(props: {
       date={row.date}
       isLastItem={props.isLastItem}
       hideMenu
+      fixedHeight
       screenName={props.screenName}
       fetchSubmissions={handlers.sent}
       openPdf={() => handlers.open(row)}
@@ -215,6 +241,18 @@ function ListSectionHeader({ title }: { title: string }): React.JSX.Element {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 40 },
   empty: { alignItems: 'center', paddingHorizontal: 28, paddingTop: 24 },
-  sectionHeader: { backgroundColor: colors.secondaryLight, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 6 },
-  sectionHeaderText: { fontSize: 13, fontWeight: '700', color: colors.secondaryDark, letterSpacing: 0.3 },
+  sectionHeader: {
+    height: SECTION_HEADER_HEIGHT,
+    backgroundColor: colors.secondaryLight,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 6,
+  },
+  sectionHeaderText: {
+    fontSize: 13,
+    lineHeight: 16,
+    fontWeight: '700',
+    color: colors.secondaryDark,
+    letterSpacing: 0.3,
+  },
 });
