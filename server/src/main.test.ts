@@ -28,7 +28,11 @@ it('finishes an upload under way on SIGTERM, refuses new connections, and exits 
     QUILLORA_DATA_DIR: dataDir,
     QUILLORA_TOKEN_SECRET: randomBytes(32).toString('hex'),
     QUILLORA_TEST_PHONE_NUMBERS: `${testPhoneNumber(0)}:${TEST_PHONE_CODE}`,
+    // Request logs tell when the server has taken the upload in.
+    LOG_LEVEL: 'info',
   });
+  let logged = '';
+  child.stdout?.on('data', (chunk: Buffer) => (logged += chunk.toString()));
   try {
     const sent = await postJson(baseUrl, ApiPaths.authPhoneSendCode, { phoneNumber: testPhoneNumber(0) });
     const session = await postJson(baseUrl, ApiPaths.authPhoneVerify, {
@@ -57,6 +61,11 @@ it('finishes an upload under way on SIGTERM, refuses new connections, and exits 
       upload.on('error', reject);
     });
     await new Promise((resolve) => upload.write(file.subarray(0, 10), resolve));
+    // A request the server has not yet read when it starts closing is refused (503), not drained.
+    const uploadPath = ApiPaths.storageObject(objectPath).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const takenIn = new RegExp(`"method":"PUT","url":"${uploadPath}"`);
+    for (let i = 0; i < 500 && !takenIn.test(logged); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    assert.match(logged, takenIn, 'the server has taken the upload in');
 
     child.kill('SIGTERM');
     // Once the listener is closed, a new connection is refused.

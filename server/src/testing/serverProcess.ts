@@ -35,7 +35,7 @@ export function startServerProcess(env: Record<string, string>): Promise<ServerP
     child.stderr.on('data', (chunk) => (err += chunk));
     child.stdout.on('data', (chunk) => {
       out += chunk;
-      const match = /at (http:\/\/\S+)/.exec(out);
+      const match = /at (http:\/\/[^\s"]+)/.exec(out);
       if (match) resolve({ child, baseUrl: match[1].replace('localhost', '127.0.0.1'), exited });
     });
     void exited.then((code) => reject(new Error(`server exited (${code}) before listening: ${err}`)));
