@@ -31,7 +31,7 @@ export interface SaveContext extends EditorContext {
   goBack(): void;
 }
 
-/** Save: the total-marks dialog first when stickers were placed, then the page images. */
+/** Save: the total-marks dialog first when stickers were placed, then the pages' drawings. */
 export function onSaveClick(editor: SaveContext): void {
   hideMarksActionAndState(editor);
   const state = editor.getState();
@@ -60,7 +60,7 @@ function saveEvent(editor: SaveContext, status: boolean): void {
 export const SAVE_FAILED_TOAST =
   'The checked copy could not be saved. Your work is still here: please press Save again.';
 
-/** Every page has reported its image: writes the checked copy, tells the backend, opens the saved dialog. */
+/** Every drawn page has reported its drawing: writes the checked copy, tells the backend, opens the saved dialog. */
 export async function saveDocument(editor: SaveContext): Promise<void> {
   const { params } = editor;
   const { password, totalMarks, marksReceived } = editor.getState();
@@ -77,6 +77,8 @@ export async function saveDocument(editor: SaveContext): Promise<void> {
     password,
     pages,
     report: totalMarks === null ? null : { marksReceived: marksReceived ?? '', totalMarks },
+    // The route's parameters are the visit's own: a later save reuses the source fetched by the first.
+    visit: params,
   });
   if (!result.ok) {
     editor.dispatch({ type: 'saveStopped' });

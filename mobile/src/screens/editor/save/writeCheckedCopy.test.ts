@@ -129,3 +129,28 @@ describe('a failed save', () => {
     expect(await fakes().files.exists(OUTPUT)).toBe(false);
   });
 });
+
+describe('the source within one visit', () => {
+  test('is downloaded by the first save only; a later save of the visit reuses it, a new visit fetches again', async () => {
+    fakes().files.served.set(URL, await makePdf(3));
+    const visit = {};
+    const fromUrl = { pdfPath: URL, isFromURL: true, visit };
+    expect((await writeCheckedCopy(request(fromUrl))).ok).toBe(true);
+    // The address has stopped answering: the visit still has its source.
+    fakes().files.served.delete(URL);
+    const second = await writeCheckedCopy(request({ ...fromUrl, report: { marksReceived: 1, totalMarks: 2 } }));
+    expect(second.ok).toBe(true);
+    expect(fakes().files.downloaded).toEqual([URL]);
+    expect(await pageCount(OUTPUT)).toBe(4);
+    expect(quilloraFolder()).toEqual([OUTPUT]);
+    expect(await writeCheckedCopy(request({ ...fromUrl, visit: {} }))).toMatchObject({ ok: false, stage: 'download' });
+  });
+
+  test('a fetch that failed is not kept: the next save of the visit tries again', async () => {
+    const visit = {};
+    fakes().files.failNext('copy');
+    expect(await writeCheckedCopy(request({ visit }))).toMatchObject({ ok: false, stage: 'copy' });
+    expect((await writeCheckedCopy(request({ visit }))).ok).toBe(true);
+    expect(await pageCount(OUTPUT)).toBe(2);
+  });
+});

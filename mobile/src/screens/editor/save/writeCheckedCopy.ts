@@ -18,6 +18,11 @@ export interface CheckedCopyRequest {
   pages: readonly PageStamp[];
   /** The marks report page, or null when no total was entered. */
   report: MarksReportRequest | null;
+  /**
+   * The editor visit the save belongs to: its first save fetches the source and the later ones
+   * reuse it. Without it every save fetches the source afresh.
+   */
+  visit?: object;
 }
 
 /** Where a save stopped: the folder, fetching the source (download or copy), or writing the copy. */
@@ -28,12 +33,34 @@ export type CheckedCopyResult =
 
 let sourceCount = 0;
 
+/** The source bytes each editor visit fetched, dropped with the visit. */
+const visitSources = new WeakMap<object, Uint8Array>();
+
 /**
- * Writes the checked copy into Downloads/Quillora. A fresh copy of the source is fetched beside
- * the output (downloaded with `isFromURL`, else copied), the drawings and the report are written
- * from it, and the result replaces an earlier copy only once complete: a save that fails at any
- * step leaves the previous checked copy as it was. Failures of the folder, the download and the
- * copy are reported through `logError`.
+ * The source document's bytes: fetched into a hidden file beside `path` (downloaded with
+ * `isFromURL`, else copied), read and removed again, once per visit.
+ */
+async function fetchSource(request: CheckedCopyRequest, path: string): Promise<Uint8Array> {
+  const kept = request.visit && visitSources.get(request.visit);
+  if (kept) return kept;
+  const source = sidePath(path, 'source', `${Date.now().toString(36)}${(sourceCount += 1)}`);
+  let bytes: Uint8Array;
+  try {
+    if (request.isFromURL) await files.download(request.pdfPath, source);
+    else await files.copy(request.fileCopyUriPath || request.pdfPath, source);
+    bytes = await files.readFile(source);
+  } finally {
+    await removeQuietly(source);
+  }
+  if (request.visit) visitSources.set(request.visit, bytes);
+  return bytes;
+}
+
+/**
+ * Writes the checked copy into Downloads/Quillora. The source is fetched once per visit (see
+ * `fetchSource`), the drawings and the report are written from it, and the result replaces an
+ * earlier copy only once complete: a save that fails at any step leaves the previous checked
+ * copy as it was. Failures of the folder and of fetching the source are reported through `logError`.
  */
 export async function writeCheckedCopy(request: CheckedCopyRequest): Promise<CheckedCopyResult> {
   const folder = files.dirs.quillora;
@@ -47,15 +74,12 @@ export async function writeCheckedCopy(request: CheckedCopyRequest): Promise<Che
     return { ok: false, stage: 'folder', error };
   }
 
-  const source = sidePath(path, 'source', `${Date.now().toString(36)}${(sourceCount += 1)}`);
-  const fetchStage: SaveFailureStage = request.isFromURL ? 'download' : 'copy';
+  let source: Uint8Array;
   try {
-    if (request.isFromURL) await files.download(request.pdfPath, source);
-    else await files.copy(request.fileCopyUriPath || request.pdfPath, source);
+    source = await fetchSource(request, path);
   } catch (error) {
     logError(error);
-    await removeQuietly(source);
-    return { ok: false, stage: fetchStage, error };
+    return { ok: false, stage: request.isFromURL ? 'download' : 'copy', error };
   }
 
   try {
@@ -68,8 +92,6 @@ export async function writeCheckedCopy(request: CheckedCopyRequest): Promise<Che
     });
   } catch (error) {
     return { ok: false, stage: 'write', error };
-  } finally {
-    await removeQuietly(source);
   }
   return { ok: true, name, path };
 }
