@@ -23,13 +23,12 @@ const appDir = resolve(process.env.APP_SAVE_MOBILE ?? join(repo, 'mobile'));
 const require = createRequire(import.meta.url);
 const RUNS = Number(process.argv[2] ?? 3);
 const VIEWPORT = { width: 390, height: 844 };
-const CASES = [
-  { pages: 1, drawn: 1 },
-  { pages: 50, drawn: 1 },
-  { pages: 200, drawn: 1 },
-  { pages: 50, drawn: 50 },
-];
-const RATES = [1, 4];
+// APP_SAVE_CASES=1,50,200,50x50 and APP_SAVE_RATES=1,4 choose what is run ("50x50": 50 pages, all drawn).
+const CASES = (process.env.APP_SAVE_CASES ?? '1,50,200,50x50').split(',').map((c) => {
+  const [pages, drawn] = c.split('x').map(Number);
+  return { pages, drawn: drawn ?? 1 };
+});
+const RATES = (process.env.APP_SAVE_RATES ?? '1,4').split(',').map(Number);
 
 function buildBenchApp(work) {
   const mobile = join(work, 'mobile');
@@ -196,7 +195,11 @@ async function saveOnce(browser, origin, { pages, drawn }, rate) {
       longest = Math.max(longest, gap);
       if (gap > 100) slow += 1;
     }
-    return { ms: shown - tap, longest, slow };
+    const marks = performance
+      .getEntriesByType('mark')
+      .filter((m) => m.startTime >= tap)
+      .map((m) => `${m.name}+${(m.startTime - tap).toFixed(0)}`);
+    return { ms: shown - tap, longest, slow, marks };
   });
   const alone = await page.evaluate(() => window.__writerAlone());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -228,6 +231,7 @@ try {
     for (const c of CASES) {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await saveOnce(browser, origin, c, rate));
+      if (process.env.BENCH_DEBUG) for (const r of runs) console.log('  marks:', r.marks.join(' '));
       const ratio = median(runs.map((r) => r.ms / r.alone));
       const gap = Math.max(...runs.map((r) => r.longest));
       const what = `${c.pages} page${c.pages > 1 ? 's' : ''}, ${c.drawn === 1 ? 'one stroke' : 'every page drawn'}`;
@@ -235,7 +239,7 @@ try {
       console.log(
         `${what}, processor ${speed}: save ${spread(runs.map((r) => r.ms))}; writer alone ${spread(runs.map((r) => r.alone))}; ` +
           `ratio ${ratio.toFixed(2)}; longest frame gap ${gap.toFixed(0)} ms (${median(runs.map((r) => r.slow))} over 100 ms); ` +
-          `${runs[0].stamped} page(s) stamped, ${runs[0].images} from images`,
+          `${runs[0].stamped} page(s) stamped, ${runs[0].images} with an image`,
       );
       if (ratio > 1.5) failed.push(`${what} ${speed}: ratio ${ratio.toFixed(2)}`);
       if (c.pages === 1) {

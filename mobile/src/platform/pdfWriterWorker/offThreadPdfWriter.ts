@@ -15,7 +15,7 @@ export interface WriterWorker {
 export interface OffThreadWriterDeps {
   files: CheckedCopyFiles;
   webAddress: string;
-  /** Starts the worker; called on the first write. */
+  /** Starts the worker; called at once, so its script is loaded before the first write. */
   startWorker(): WriterWorker;
   /** Writes in this thread, when the worker cannot be started or stops answering. */
   fallback: PdfWriter;
@@ -58,6 +58,7 @@ export function createOffThreadPdfWriter(deps: OffThreadWriterDeps): PdfWriter {
 
   function started(): WriterWorker {
     if (worker) return worker;
+    if (broken) throw new WorkerLostError('The PDF writer worker failed.');
     const created = deps.startWorker();
     created.onmessage = ({ data }) => {
       const job = waiting.get(data.id);
@@ -125,6 +126,12 @@ export function createOffThreadPdfWriter(deps: OffThreadWriterDeps): PdfWriter {
       if (await files.exists(pending).catch(() => false)) await files.delete(pending).catch(() => undefined);
       throw error;
     }
+  }
+
+  try {
+    started();
+  } catch {
+    broken = true;
   }
 
   return {

@@ -21,6 +21,7 @@ import { MarksOverlays } from './marks/MarksOverlays';
 import { PageCanvasList } from './PageCanvasList';
 import type { SketchImage } from './PageCanvasList';
 import { SaveLayer } from './save/SaveLayer';
+import { prepareSave } from './save/saveOperations';
 import { useEditorStore } from './state/editorStore';
 import { baseOverlay, findOverlay } from './state/overlay';
 import { unsavedWork } from '../../state/flags';
@@ -63,6 +64,8 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     void setUpToasts(ctx);
     void readStoredSettings(ctx);
   }, [store]);
+
+  useEffect(() => prepareSave(params), [params]);
 
   useEffect(() => {
     // Browsers have no hardware back (react-native-web only warns about the handler).

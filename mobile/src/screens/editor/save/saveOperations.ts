@@ -4,13 +4,14 @@ import { logError } from '../../../analytics/logError';
 import { callFunction } from '../../../backend/functions';
 import { refreshTeacherIndividualClassAction } from '../../../app/store';
 import type { AppAction } from '../../../app/store';
+import { pdfWriterSlot } from '../../../platform/pdfWriter';
 import type { PageStamp } from '../../../platform/pdfWriter';
 import { toast } from '../../../platform/toast';
 import type { EditorContext } from '../editorContext';
 import { hideMarksActionAndState } from '../editorOperations';
 import type { SketchImage } from '../PageCanvasList';
 import { unsavedWork } from '../../../state/flags';
-import { writeCheckedCopy } from './writeCheckedCopy';
+import { prefetchSource, writeCheckedCopy } from './writeCheckedCopy';
 
 /** The editor's route parameters that saving reads. */
 export interface SaveParams {
@@ -29,6 +30,16 @@ export interface SaveContext extends EditorContext {
   /** The app store's dispatch: the class screens reload once the backend knows. */
   appDispatch(action: AppAction): void;
   goBack(): void;
+}
+
+/**
+ * Readies what a save needs while the teacher is still checking: the writer (the browser's
+ * starts its worker) and the visit's source with its folder, so the tap on Save does not wait
+ * for them.
+ */
+export function prepareSave(params: SaveParams): void {
+  pdfWriterSlot.current();
+  prefetchSource({ ...params, visit: params });
 }
 
 /** Save: the total-marks dialog first when stickers were placed, then the pages' drawings. */

@@ -2,7 +2,7 @@ import { PDFDocument } from '@cantoo/pdf-lib';
 import type { DrawingVector } from '../../../platform/drawing';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { makePdf } from '../../../platform/testing/pdfFixtures';
-import { writeCheckedCopy } from './writeCheckedCopy';
+import { prefetchSource, writeCheckedCopy } from './writeCheckedCopy';
 import type { CheckedCopyRequest } from './writeCheckedCopy';
 
 const DOWNLOADS = fakes().files.dirs.downloads;
@@ -152,5 +152,30 @@ describe('the source within one visit', () => {
     expect(await writeCheckedCopy(request({ visit }))).toMatchObject({ ok: false, stage: 'copy' });
     expect((await writeCheckedCopy(request({ visit }))).ok).toBe(true);
     expect(await pageCount(OUTPUT)).toBe(2);
+  });
+
+  test('fetched when the editor opens, the source is what the first save writes from, with nothing left beside the copy', async () => {
+    fakes().files.served.set(URL, await makePdf(3));
+    const visit = {};
+    const opened = { pdfName: 'essay.pdf', pdfPath: URL, isFromURL: true, visit };
+    prefetchSource(opened);
+    prefetchSource(opened);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fakes().files.served.delete(URL);
+    expect((await writeCheckedCopy(request(opened))).ok).toBe(true);
+    expect(fakes().files.downloaded).toEqual([URL]);
+    expect(await pageCount(OUTPUT)).toBe(3);
+    expect(quilloraFolder()).toEqual([OUTPUT]);
+  });
+
+  test('a fetch at opening that fails is quiet; the save fetches again and reports its own failure', async () => {
+    const visit = {};
+    const opened = { pdfName: 'essay.pdf', pdfPath: URL, isFromURL: true, visit };
+    prefetchSource(opened);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes().crashReporter.errors).toHaveLength(0);
+    fakes().files.served.set(URL, await makePdf(3));
+    expect((await writeCheckedCopy(request(opened))).ok).toBe(true);
+    expect(fakes().files.downloaded).toHaveLength(2);
   });
 });

@@ -33,42 +33,73 @@ export type CheckedCopyResult =
 
 let sourceCount = 0;
 
-/** The source bytes each editor visit fetched, dropped with the visit. */
-const visitSources = new WeakMap<object, Uint8Array>();
+/** What fetching the source reads of a save's request. */
+export type SourceRequest = Pick<CheckedCopyRequest, 'pdfName' | 'pdfPath' | 'fileCopyUriPath' | 'isFromURL' | 'visit'>;
+
+/** The source each editor visit fetched (or is fetching), dropped with the visit. */
+const visitSources = new WeakMap<object, Promise<Uint8Array>>();
+/** Visits whose Quillora folder is known to exist. */
+const visitFolders = new WeakSet<object>();
 
 /**
- * The source document's bytes: fetched into a hidden file beside `path` (downloaded with
- * `isFromURL`, else copied), read and removed again, once per visit.
+ * The source document's bytes, once per visit: fetched into a hidden file beside `path`
+ * (downloaded with `isFromURL`, else copied), read and removed again. A fetch that failed is
+ * forgotten, so the next save tries again.
  */
-async function fetchSource(request: CheckedCopyRequest, path: string): Promise<Uint8Array> {
-  const kept = request.visit && visitSources.get(request.visit);
+function fetchSource(request: SourceRequest, path: string): Promise<Uint8Array> {
+  const { visit } = request;
+  const kept = visit && visitSources.get(visit);
   if (kept) return kept;
-  const source = sidePath(path, 'source', `${Date.now().toString(36)}${(sourceCount += 1)}`);
-  let bytes: Uint8Array;
-  try {
-    if (request.isFromURL) await files.download(request.pdfPath, source);
-    else await files.copy(request.fileCopyUriPath || request.pdfPath, source);
-    bytes = await files.readFile(source);
-  } finally {
-    await removeQuietly(source);
+  const fetching = (async () => {
+    const source = sidePath(path, 'source', `${Date.now().toString(36)}${(sourceCount += 1)}`);
+    try {
+      if (request.isFromURL) await files.download(request.pdfPath, source);
+      else await files.copy(request.fileCopyUriPath || request.pdfPath, source);
+      return await files.readFile(source);
+    } finally {
+      await removeQuietly(source);
+    }
+  })();
+  if (visit) {
+    visitSources.set(visit, fetching);
+    fetching.catch(() => {
+      if (visitSources.get(visit) === fetching) visitSources.delete(visit);
+    });
   }
-  if (request.visit) visitSources.set(request.visit, bytes);
-  return bytes;
+  return fetching;
+}
+
+async function readyFolder(request: SourceRequest): Promise<{ name: string; path: string }> {
+  const folder = files.dirs.quillora;
+  const named = checkedCopyPath(folder, request.pdfName);
+  if (request.visit && visitFolders.has(request.visit)) return named;
+  if (!(await files.exists(folder))) await files.mkdir(folder);
+  if (request.visit) visitFolders.add(request.visit);
+  return named;
+}
+
+/**
+ * Starts fetching the visit's source when the editor opens, so a save finds it fetched. A
+ * failure here is quiet: the save fetches again and reports what fails then.
+ */
+export function prefetchSource(request: SourceRequest): void {
+  if (!request.visit || visitSources.has(request.visit)) return;
+  void readyFolder(request)
+    .then(({ path }) => fetchSource(request, path))
+    .catch(() => undefined);
 }
 
 /**
  * Writes the checked copy into Downloads/Quillora. The source is fetched once per visit (see
- * `fetchSource`), the drawings and the report are written from it, and the result replaces an
+ * `fetchSource`; `prefetchSource` starts it when the editor opens), the drawings and the report are written from it, and the result replaces an
  * earlier copy only once complete: a save that fails at any step leaves the previous checked
  * copy as it was. Failures of the folder and of fetching the source are reported through `logError`.
  */
 export async function writeCheckedCopy(request: CheckedCopyRequest): Promise<CheckedCopyResult> {
-  const folder = files.dirs.quillora;
   let name: string;
   let path: string;
   try {
-    ({ name, path } = checkedCopyPath(folder, request.pdfName));
-    if (!(await files.exists(folder))) await files.mkdir(folder);
+    ({ name, path } = await readyFolder(request));
   } catch (error) {
     logError(error);
     return { ok: false, stage: 'folder', error };
