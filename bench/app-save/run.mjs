@@ -189,16 +189,19 @@ async function saveOnce(browser, origin, { pages, drawn }, rate) {
     const { __tap: tap, __shown: shown, __frames: frames } = window;
     let longest = 0;
     let slow = 0;
+    const slowGaps = [];
     const during = frames.filter((t) => t >= tap - 20);
     for (let i = 1; i < during.length; i++) {
       const gap = during[i] - during[i - 1];
       longest = Math.max(longest, gap);
       if (gap > 100) slow += 1;
+      if (gap > 50) slowGaps.push(`${(during[i - 1] - tap).toFixed(0)}+${gap.toFixed(0)}`);
     }
     const marks = performance
       .getEntriesByType('mark')
       .filter((m) => m.startTime >= tap)
-      .map((m) => `${m.name}+${(m.startTime - tap).toFixed(0)}`);
+      .map((m) => `${m.name}+${(m.startTime - tap).toFixed(0)}`)
+      .concat(slowGaps.map((g) => `gap@${g}`));
     return { ms: shown - tap, longest, slow, marks };
   });
   const alone = await page.evaluate(() => window.__writerAlone());

@@ -105,11 +105,11 @@ test("the worker's copy is the writer's own, page for page, pixel for pixel, put
   const there = renderPdf(await fakes().files.readFile(OUT), 0.4);
   expect(there.map((p) => p.texts.map((t) => t.str))).toEqual(here.map((p) => p.texts.map((t) => t.str)));
   there.forEach((page, i) => expect(Buffer.from(page.rgba).equals(Buffer.from(here[i]!.rgba))).toBe(true));
-  // Nothing half-made is left beside the copy.
-  expect([...fakes().files.disk.nodes.keys()].filter((p) => p.includes('/Quillora/'))).toEqual(
-    expect.arrayContaining([OUT]),
-  );
-  expect([...fakes().files.disk.nodes.keys()].filter((p) => p.includes('.part'))).toEqual([]);
+  // Nothing but the two copies is left in the folder.
+  expect([...fakes().files.disk.nodes.keys()].filter((p) => p.includes('/Quillora/')).sort()).toEqual([
+    OUT,
+    '/storage/emulated/0/Download/Quillora/here.pdf',
+  ]);
 });
 
 describe('a failed write', () => {
@@ -126,11 +126,13 @@ describe('a failed write', () => {
     expect(fallback.calls).toBe(0);
   });
 
-  test('writing the copy into place fails: rejected, no pending file left', async () => {
+  test('writing the copy into place fails: rejected, the earlier copy kept', async () => {
     const { offThread } = writers();
-    fakes().files.failNext('move');
-    await expect(offThread.writeCheckedCopy(await request())).rejects.toThrow();
-    expect([...fakes().files.disk.nodes.keys()].filter((p) => p.includes('Quillora/'))).toEqual([]);
+    await offThread.writeCheckedCopy(await request());
+    const before = await fakes().files.readFile(OUT);
+    fakes().files.failNext('writeFile');
+    await expect(offThread.writeCheckedCopy(await request({ report: null }))).rejects.toThrow();
+    expect(await fakes().files.readFile(OUT)).toEqual(before);
   });
 });
 

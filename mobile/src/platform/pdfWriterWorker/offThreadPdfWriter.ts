@@ -1,6 +1,5 @@
 import { parentPath } from '../files/devicePaths';
 import type { CheckedCopyFiles } from '../pdfWriter/checkedCopyWriter';
-import { pendingPathFor } from '../files/replaceFile';
 import type { PdfWriter, WriteCheckedCopyRequest } from '../pdfWriter/pdfWriterService';
 import type { WriteJob, WriteJobResult } from './writerJob';
 
@@ -13,6 +12,7 @@ export interface WriterWorker {
 }
 
 export interface OffThreadWriterDeps {
+  /** Files whose `writeFile` replaces a file all or nothing, as the browser's do (one store transaction). */
   files: CheckedCopyFiles;
   webAddress: string;
   /** Starts the worker; called at once, so its script is loaded before the first write. */
@@ -36,9 +36,9 @@ class WorkerLostError extends Error {}
 /**
  * The PDF writer of the browser: the copy is built in a worker, so the page keeps drawing
  * frames (and the saving animation moving) while a long document is written; this thread only
- * reads the inputs and puts the copy in place, as the plain writer does: beside the destination
- * first, moved over it once complete, two writes of one copy one after the other. When the
- * worker cannot run, the fallback writer does the work here.
+ * reads the inputs and puts the complete copy in place with one write, so a failed save leaves
+ * an earlier copy as it was; two writes of one copy run one after the other. When the worker
+ * cannot run, the fallback writer does the work here.
  */
 export function createOffThreadPdfWriter(deps: OffThreadWriterDeps): PdfWriter {
   const now = deps.now ?? (() => new Date());
@@ -118,14 +118,8 @@ export function createOffThreadPdfWriter(deps: OffThreadWriterDeps): PdfWriter {
     }
     const { files } = deps;
     await files.mkdir(parentPath(request.outputPath));
-    const pending = pendingPathFor(request.outputPath);
-    try {
-      await files.writeFile(pending, bytes);
-      await files.move(pending, request.outputPath);
-    } catch (error) {
-      if (await files.exists(pending).catch(() => false)) await files.delete(pending).catch(() => undefined);
-      throw error;
-    }
+    // The complete copy is in hand: one write puts it in place, all or nothing.
+    await files.writeFile(request.outputPath, bytes);
   }
 
   try {
