@@ -125,8 +125,8 @@ async function draw(page, cdp, index, full) {
   } else {
     for (let r = 0; r < 12; r++) {
       const y = box.y + 30 + (r * (box.height - 60)) / 11;
-      for (let i = 0; i <= 40; i++) {
-        const along = (i / 40) * (box.width - 40);
+      for (let i = 0; i <= 16; i++) {
+        const along = (i / 16) * (box.width - 40);
         points.push({ x: r % 2 ? box.x + 20 + along : box.x + box.width - 20 - along, y: y + (i % 2 ? 3 : -3) });
       }
     }
@@ -142,7 +142,13 @@ async function draw(page, cdp, index, full) {
     });
   await mouse('mouseMoved', points[0]);
   await mouse('mousePressed', points[0]);
-  for (const p of points.slice(1)) await mouse('mouseMoved', p);
+  // Straight to the input queue at a pen's pace, not a round trip a point.
+  const sent = [];
+  for (let i = 1; i < points.length; i++) {
+    sent.push(mouse('mouseMoved', points[i]));
+    if (i % 4 === 0) await new Promise((done) => setTimeout(done, 16));
+  }
+  await Promise.all(sent);
   await mouse('mouseReleased', points[points.length - 1]);
 }
 
