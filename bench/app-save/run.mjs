@@ -152,6 +152,28 @@ async function draw(page, cdp, index, full) {
   await mouse('mouseReleased', points[points.length - 1]);
 }
 
+const shownPage = (page) => page.evaluate(() => document.querySelector('[data-pdf-view]')?.dataset.page);
+
+/** "Next" until page `n` (from 1) is shown: a tap while the last stroke is still being drawn can be lost. */
+async function turnTo(page, n) {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    if ((await shownPage(page)) === String(n - 1)) await page.getByTestId('editor-next').click();
+    try {
+      await page.waitForFunction(
+        (want) => document.querySelector('[data-pdf-view]')?.dataset.page === want,
+        String(n),
+        {
+          timeout: 5000,
+        },
+      );
+      return;
+    } catch {
+      // tap again
+    }
+  }
+  throw new Error(`page ${n} never came (showing ${await shownPage(page)})`);
+}
+
 async function saveOnce(browser, origin, { pages, drawn }, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
   const page = await context.newPage();
@@ -161,10 +183,7 @@ async function saveOnce(browser, origin, { pages, drawn }, rate) {
   const cdp = await context.newCDPSession(page);
   await page.getByTestId('editor-pen').click();
   for (let i = 0; i < drawn; i++) {
-    if (i > 0) {
-      await page.getByTestId('editor-next').click();
-      await page.waitForFunction((n) => document.querySelector('[data-pdf-view]')?.dataset.page === String(n), i + 1);
-    }
+    if (i > 0) await turnTo(page, i + 1);
     await page.getByTestId(`page-canvas-${i}-shown`).waitFor();
     await draw(page, cdp, i, drawn > 1);
   }
