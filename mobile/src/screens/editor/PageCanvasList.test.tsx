@@ -43,6 +43,17 @@ async function renderList(overrides: Partial<PageCanvasListProps> = {}) {
   };
 }
 
+/** Save, and let the frame it waits for (the saving animation's first) pass. */
+async function save(list: () => PageCanvasList): Promise<void> {
+  let pending: Promise<void> = Promise.resolve();
+  await act(async () => {
+    pending = list().saveCanvas();
+    await Promise.resolve();
+  });
+  await advance(20);
+  await act(() => pending);
+}
+
 beforeEach(() => {
   installFakePlatform();
   jest.useFakeTimers();
@@ -73,7 +84,12 @@ describe('saving the pages', () => {
     await rerender({ pageNumber: 2 });
     // Pages 1, 3 and 2 were shown; pages 4 and 5 never were and have no canvas.
     expect(fakes().drawing.views).toHaveLength(3);
-    await act(() => list().saveCanvas());
+    const saving = list().saveCanvas();
+    await flush();
+    // The saving animation gets its frame before anything is gathered.
+    expect(props.saveDocument).not.toHaveBeenCalled();
+    await advance(20);
+    await act(() => saving);
     expect(props.saveDocument).toHaveBeenCalledTimes(1);
     expect(reported(props)).toEqual([
       { index: 0, path: null, strokes: 1, texts: [] },
@@ -85,7 +101,7 @@ describe('saving the pages', () => {
 
   test('nothing drawn: the document is written at once with no page', async () => {
     const { props, list } = await renderList();
-    await act(() => list().saveCanvas());
+    await save(list);
     expect(props.updateSketchCanvasArray).not.toHaveBeenCalled();
     expect(props.saveDocument).toHaveBeenCalledTimes(1);
   });
@@ -97,7 +113,7 @@ describe('saving the pages', () => {
     await act(() => list().addComment());
     await rerender({ pageNumber: 3, marksValue: '5' });
     await act(() => list().addMarks());
-    await act(() => list().saveCanvas());
+    await save(list);
     const [first, second, third] = fakes().drawing.views;
     expect(first!.sent('save')).toEqual([]);
     expect(second!.sent('save')).toEqual([['png', 'Ormwick', 'sketch-1', true, false, false, false]]);
@@ -126,7 +142,7 @@ describe('saving the pages', () => {
     fakes().drawing.failSaves = new Error('disk full');
     const { props, list } = await renderList({ numberOfPages: 2, marksValue: '👍' });
     await act(() => list().addMarks());
-    await act(() => list().saveCanvas());
+    await save(list);
     await flush();
     expect(reported(props)).toEqual([{ index: 0, path: null, strokes: 0, texts: ['👍'] }]);
     expect(props.saveDocument).toHaveBeenCalledTimes(1);
@@ -135,7 +151,7 @@ describe('saving the pages', () => {
   test('refusing the storage permission hides the loader and says why; nothing is saved', async () => {
     fakes().permissions.refuse('denied');
     const { props, list } = await renderList();
-    await act(() => list().saveCanvas());
+    await save(list);
     expect(fakes().permissions.requests).toEqual([[READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE]]);
     expect(props.hideSaveLoader).toHaveBeenCalledTimes(1);
     expect(fakes().toast.shown).toEqual([{ text: STORAGE_PERMISSION_TOAST, durationMs: 5000 }]);
@@ -146,14 +162,14 @@ describe('saving the pages', () => {
   test('granting the permission when asked goes on with the save; a failing request is alerted', async () => {
     fakes().permissions.refuse('granted');
     const { list, props } = await renderList({ numberOfPages: 1 });
-    await act(() => list().saveCanvas());
+    await save(list);
     expect(props.saveDocument).toHaveBeenCalledTimes(1);
 
     installFakePlatform();
     fakes().permissions.refuse('denied');
     fakes().permissions.failRequest = new Error('No activity to ask from');
     const second = await renderList({ numberOfPages: 1 });
-    await act(() => second.list().saveCanvas());
+    await save(second.list);
     expect(fakes().alert.shown).toEqual([{ title: 'No activity to ask from' }]);
   });
 });

@@ -15,6 +15,11 @@ import { planPageStamps } from './save/pagesNeedingImages';
 import type { PageDrawing } from './save/pagesNeedingImages';
 
 const SLOT_HEIGHT = windowHeight - PAGE_AREA_INSET;
+
+/** Resolves in the first task after the next frame has been drawn. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 const SCROLL_MS = 250;
 export const STORAGE_PERMISSION_TOAST = 'We need storage permission to save this file';
 
@@ -159,6 +164,9 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
       await this.requestStoragePermission();
       return;
     }
+    // The saving animation is drawn first; the drawings are gathered in the task after that frame.
+    await afterNextFrame();
+    if (this.unmounted) return;
     const drawings: PageDrawing[] = [];
     this.inputRefs.forEach((canvas, index) => {
       const vector = canvas?.vector();
