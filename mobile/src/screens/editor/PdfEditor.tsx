@@ -65,7 +65,11 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     void readStoredSettings(ctx);
   }, [store]);
 
-  useEffect(() => prepareSave(params), [params]);
+  // Once the document has loaded, so readying the save does not compete with the first page.
+  const loaded = Boolean(s.pages);
+  useEffect(() => {
+    if (loaded) prepareSave(params);
+  }, [loaded, params]);
 
   useEffect(() => {
     // Browsers have no hardware back (react-native-web only warns about the handler).
