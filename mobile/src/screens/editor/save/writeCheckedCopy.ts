@@ -79,7 +79,7 @@ async function readyFolder(request: SourceRequest): Promise<{ name: string; path
 }
 
 /**
- * Starts fetching the visit's source when the editor opens, so a save finds it fetched. A
+ * Starts fetching the visit's source once the editor has the document, so a save finds it fetched. A
  * failure here is quiet: the save fetches again and reports what fails then.
  */
 export function prefetchSource(request: SourceRequest): void {
@@ -91,7 +91,7 @@ export function prefetchSource(request: SourceRequest): void {
 
 /**
  * Writes the checked copy into Downloads/Quillora. The source is fetched once per visit (see
- * `fetchSource`; `prefetchSource` starts it when the editor opens), the drawings and the report are written from it, and the result replaces an
+ * `fetchSource`; `prefetchSource` starts it once the editor has loaded the document), the drawings and the report are written from it, and the result replaces an
  * earlier copy only once complete: a save that fails at any step leaves the previous checked
  * copy as it was. Failures of the folder and of fetching the source are reported through `logError`.
  */
