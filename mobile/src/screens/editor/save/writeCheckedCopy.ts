@@ -91,9 +91,10 @@ export function prefetchSource(request: SourceRequest): void {
 
 /**
  * Writes the checked copy into Downloads/Quillora. The source is fetched once per visit (see
- * `fetchSource`; `prefetchSource` starts it once the editor has loaded the document), the drawings and the report are written from it, and the result replaces an
- * earlier copy only once complete: a save that fails at any step leaves the previous checked
- * copy as it was. Failures of the folder and of fetching the source are reported through `logError`.
+ * `fetchSource`; `prefetchSource` starts it once the editor has loaded the document), the
+ * drawings and the report are written from it, and the result replaces an earlier copy only once
+ * complete: a save that fails at any step leaves the previous checked copy as it was. Failures of
+ * the folder and of fetching the source are reported through `logError`.
  */
 export async function writeCheckedCopy(request: CheckedCopyRequest): Promise<CheckedCopyResult> {
   let name: string;
