@@ -193,10 +193,8 @@ async function stroke(browser, origin) {
     `${origin}/?pdf=${encodeURIComponent(`${origin}/doc200.pdf`)}`,
     '[data-first-page-drawn]',
   );
-  // Every page's slot exists (they are made one per frame after the load).
-  await page.waitForFunction((n) => document.querySelectorAll('[data-drawing-view]').length === n, PAGES, {
-    timeout: 60_000,
-  });
+  // The first page's canvas exists (a page's canvas is made when the page is first shown).
+  await page.waitForSelector('[data-testid="page-canvas-0-shown"] [data-drawing-view]', { timeout: 60_000 });
   await page.getByTestId('editor-pen').click();
   const canvas = page.locator('[data-testid="page-canvas-0-shown"] canvas').first();
   await canvas.waitFor();

@@ -1,6 +1,6 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { DrawingReport, ImageType } from './drawingTypes';
+import type { DrawingReport, DrawingVector, ImageType } from './drawingTypes';
 
 /** A touch on the drawing view, in layout units. */
 export interface DrawingTouchEvent {
@@ -52,6 +52,8 @@ export interface DrawingViewHandle {
   addShape(shapeType: string, fontType: string | null, fontSize: number, text: string, imageAsset: string | null): void;
   unselectShape(): void;
   deleteSelectedShape(): void;
+  /** The drawing as it is now, as vectors (a copy: later strokes do not change it). */
+  vector(): DrawingVector;
   /**
    * Writes the strokes and shapes (never the selection border) into one image at the view's
    * size, named `fileName` in the drawing folder `folder`, and reports `success` with its

@@ -63,6 +63,7 @@ export function drawingHandle(
     },
     unselectShape: () => model.unselectShape(),
     deleteSelectedShape: () => model.deleteSelectedShape(),
+    vector: () => model.vector(),
     save: (imageType, folder, fileName, transparent) =>
       schedule(() =>
         saveImage(imageType, folder, fileName, transparent).then(onChange, (error: unknown) =>

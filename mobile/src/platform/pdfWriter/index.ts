@@ -1,6 +1,7 @@
 import { productWebAddress } from '../../config/settings';
 import { files } from '../files';
 import { serviceSlot } from '../serviceSlot';
+import { offThreadPdfWriter } from '../pdfWriterWorker';
 import { createPdfWriter } from './checkedCopyWriter';
 import type { PdfWriter } from './pdfWriterService';
 
@@ -13,8 +14,10 @@ export { PdfPasswordError, PdfReadError } from './openDocument';
 export { createPdfWriter } from './checkedCopyWriter';
 export type { CheckedCopyFiles, PdfWriterDeps } from './checkedCopyWriter';
 
-// The same pure-JS writer serves the browser and Android; only the file service differs.
-export const pdfWriterSlot = serviceSlot<PdfWriter>('pdfWriter', () =>
-  createPdfWriter({ files, webAddress: productWebAddress }),
-);
+// The same pure-JS writer serves the browser and Android; only the file service differs, and
+// the browser runs it in a worker.
+export const pdfWriterSlot = serviceSlot<PdfWriter>('pdfWriter', () => {
+  const inThread = createPdfWriter({ files, webAddress: productWebAddress });
+  return offThreadPdfWriter(inThread) ?? inThread;
+});
 export const pdfWriter = pdfWriterSlot.service;

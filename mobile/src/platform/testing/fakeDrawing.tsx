@@ -107,6 +107,8 @@ export class FakeDrawingViewInstance {
         record('deleteSelectedShape', []);
         this.model.deleteSelectedShape();
       },
+      // A read, not a command: not recorded.
+      vector: () => this.model.vector(),
       save: (...args) => {
         record('save', args);
         this.device.save(this, args[0], args[1], args[2]);

@@ -99,6 +99,11 @@ export class ImageEditor extends React.Component<ImageEditorProps> {
     this.view.current?.deleteSelectedShape();
   }
 
+  /** The page's drawing as vectors; null before the view exists. */
+  vector(): DrawingVector | null {
+    return this.view.current?.vector() ?? null;
+  }
+
   save(
     imageType: ImageType,
     transparent: boolean,

@@ -31,13 +31,15 @@ export interface PageCanvasProps {
 
 /** One page's slot in the canvas column: a canvas sized to the page, shown only when it should be seen. */
 export class PageCanvas extends React.Component<PageCanvasProps> {
-  // Only the current page's canvas follows the pen colour and the zoom; every canvas follows
+  // Only the current page's canvas follows the pen colour and the zoom, and a page's canvas
+  // follows the page turns that show or hide it; every canvas follows
   // the pen switch and the save (which shows them all).
   shouldComponentUpdate(next: PageCanvasProps): boolean {
     const prev = this.props;
     const isCurrent = next.index === next.pageNumber - 1;
+    const wasCurrent = prev.index === prev.pageNumber - 1;
     return (
-      (next.pageNumber !== prev.pageNumber && isCurrent) ||
+      (next.pageNumber !== prev.pageNumber && (isCurrent || wasCurrent)) ||
       next.touchEnabled !== prev.touchEnabled ||
       next.showCanvas !== prev.showCanvas ||
       next.removeDeletedValue !== prev.removeDeletedValue ||

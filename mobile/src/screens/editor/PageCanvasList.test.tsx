@@ -43,86 +43,133 @@ async function renderList(overrides: Partial<PageCanvasListProps> = {}) {
   };
 }
 
+/** Save, and let the frame it waits for (the saving animation's first) pass. */
+async function save(list: () => PageCanvasList): Promise<void> {
+  let pending: Promise<void> = Promise.resolve();
+  await act(async () => {
+    pending = list().saveCanvas();
+    await Promise.resolve();
+  });
+  await advance(20);
+  await act(() => pending);
+}
+
 beforeEach(() => {
   installFakePlatform();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
 
-describe('saving the pages', () => {
-  test('five pages ask for sketch-0 to sketch-4 and save the document once, at the first count after the last report', async () => {
-    fakes().drawing.holdSaves = true;
-    const { props, list } = await renderList();
-    await act(() => list().saveCanvas());
-    // Every canvas is shown (and exists) for the save, whatever the page.
-    expect(screen.getAllByTestId(/^page-canvas-\d-shown$/)).toHaveLength(5);
-    await advance(499);
-    expect(fakes().drawing.views.flatMap((v) => v.sent('save'))).toEqual([]);
-    await advance(1);
-    const asked = fakes().drawing.views.map((v) => v.sent('save')[0]);
-    expect(asked).toEqual([0, 1, 2, 3, 4].map((i) => ['png', 'Ormwick', `sketch-${i}`, true, false, false, false]));
+function strokeOn(index: number): void {
+  const canvas = fakes().drawing.view(index);
+  canvas.touch.begin(10, 20);
+  canvas.touch.move(40, 60);
+  canvas.touch.end(40, 60);
+}
 
+const reported = (props: PageCanvasListProps) =>
+  (props.updateSketchCanvasArray as jest.Mock).mock.calls.map(([index, path, vector]) => ({
+    index,
+    path,
+    strokes: (vector as { strokes: unknown[] } | null)?.strokes.length ?? null,
+    texts: (vector as { texts: { text: string }[] } | null)?.texts.map((t) => t.text) ?? null,
+  }));
+
+describe('saving the pages', () => {
+  test('drawn pages hand over their vectors at once: no image, no wait, undrawn and unvisited pages left out', async () => {
+    const { props, list, rerender } = await renderList({ numberOfPages: 5, marksValue: '3' });
+    strokeOn(0);
+    await rerender({ pageNumber: 3 });
+    await act(() => list().addMarks());
+    await rerender({ pageNumber: 2 });
+    // Pages 1, 3 and 2 were shown; pages 4 and 5 never were and have no canvas.
+    expect(fakes().drawing.views).toHaveLength(3);
+    const saving = list().saveCanvas();
     await flush();
-    await advance(500);
+    // The saving animation gets its frame before anything is gathered.
     expect(props.saveDocument).not.toHaveBeenCalled();
+    await advance(20);
+    await act(() => saving);
+    expect(props.saveDocument).toHaveBeenCalledTimes(1);
+    expect(reported(props)).toEqual([
+      { index: 0, path: null, strokes: 1, texts: [] },
+      { index: 2, path: null, strokes: 0, texts: ['3'] },
+    ]);
+    expect(fakes().drawing.views.flatMap((v) => v.sent('save'))).toEqual([]);
+    expect(screen.getAllByTestId(/^page-canvas-\d-shown$/).map((e) => e.props.testID)).toEqual(['page-canvas-1-shown']);
+  });
+
+  test('nothing drawn: the document is written at once with no page', async () => {
+    const { props, list } = await renderList();
+    await save(list);
+    expect(props.updateSketchCanvasArray).not.toHaveBeenCalled();
+    expect(props.saveDocument).toHaveBeenCalledTimes(1);
+  });
+
+  test('only a page with a text the PDF font cannot show is asked for its image; the save waits for that report alone', async () => {
+    fakes().drawing.holdSaves = true;
+    const { props, list, rerender } = await renderList({ numberOfPages: 4 });
+    await rerender({ pageNumber: 2, marksValue: 'अच्छा' });
+    await act(() => list().addComment());
+    await rerender({ pageNumber: 3, marksValue: '5' });
+    await act(() => list().addMarks());
+    await save(list);
+    const [first, second, third] = fakes().drawing.views;
+    expect(first!.sent('save')).toEqual([]);
+    expect(second!.sent('save')).toEqual([['png', 'Ormwick', 'sketch-1', true, false, false, false]]);
+    expect(third!.sent('save')).toEqual([]);
+    // While the image is taken every canvas is on screen (a device view is captured from it).
+    expect(screen.getAllByTestId(/^page-canvas-\d-shown$/)).toHaveLength(3);
+    expect(reported(props)).toEqual([{ index: 2, path: null, strokes: 0, texts: ['5'] }]);
+    await flush();
+    expect(props.saveDocument).not.toHaveBeenCalled();
+
     await act(() => fakes().drawing.releaseSaves());
-    expect(props.updateSketchCanvasArray).toHaveBeenCalledTimes(5);
-    expect(props.saveDocument).not.toHaveBeenCalled();
-    await advance(500);
+    expect(reported(props)[1]).toEqual({
+      index: 1,
+      path: '/data/user/0/com.quillora.app/cache/Ormwick/sketch-1.png',
+      strokes: 0,
+      texts: ['अच्छा'],
+    });
     expect(props.saveDocument).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId(/^page-canvas-\d-shown$/)).toHaveLength(1);
-    await advance(2000);
+    // A late report of the same page starts nothing.
+    second!.send({ success: true, path: '/x.png' });
     expect(props.saveDocument).toHaveBeenCalledTimes(1);
-    const paths = (props.updateSketchCanvasArray as jest.Mock).mock.calls.map((c) => [c[0], c[1]]);
-    expect(paths).toEqual(
-      [0, 1, 2, 3, 4].map((i) => [i, `/data/user/0/com.quillora.app/cache/Ormwick/sketch-${i}.png`]),
-    );
   });
 
-  test('zoomed to 1.2 with the pen off no canvas is shown, but a save shows them all', async () => {
-    const { list } = await renderList({ pageScale: 1.2, touchEnabled: false });
-    expect(screen.queryAllByTestId(/^page-canvas-\d-shown$/)).toHaveLength(0);
-    await act(() => list().saveCanvas());
-    expect(screen.getAllByTestId(/^page-canvas-\d-shown$/)).toHaveLength(5);
-  });
-
-  test('a page whose save fails still counts, with no image', async () => {
+  test('a page whose image fails still counts, with no image and the drawing it had', async () => {
     fakes().drawing.failSaves = new Error('disk full');
-    const { props, list } = await renderList({ numberOfPages: 2 });
-    await act(() => list().saveCanvas());
-    await advance(500);
+    const { props, list } = await renderList({ numberOfPages: 2, marksValue: '👍' });
+    await act(() => list().addMarks());
+    await save(list);
     await flush();
-    await advance(500);
-    expect((props.updateSketchCanvasArray as jest.Mock).mock.calls.map((c) => [c[0], c[1]])).toEqual([
-      [0, null],
-      [1, null],
-    ]);
+    expect(reported(props)).toEqual([{ index: 0, path: null, strokes: 0, texts: ['👍'] }]);
     expect(props.saveDocument).toHaveBeenCalledTimes(1);
   });
 
   test('refusing the storage permission hides the loader and says why; nothing is saved', async () => {
     fakes().permissions.refuse('denied');
     const { props, list } = await renderList();
-    await act(() => list().saveCanvas());
+    await save(list);
     expect(fakes().permissions.requests).toEqual([[READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE]]);
     expect(props.hideSaveLoader).toHaveBeenCalledTimes(1);
     expect(fakes().toast.shown).toEqual([{ text: 'We need storage permission to save this file', durationMs: 5000 }]);
     await advance(2000);
-    expect(fakes().drawing.views.flatMap((v) => v.sent('save'))).toEqual([]);
+    expect(props.saveDocument).not.toHaveBeenCalled();
   });
 
   test('granting the permission when asked goes on with the save; a failing request is alerted', async () => {
     fakes().permissions.refuse('granted');
-    const { list } = await renderList({ numberOfPages: 1 });
-    await act(() => list().saveCanvas());
-    await advance(500);
-    expect(fakes().drawing.view(0).sent('save')).toHaveLength(1);
+    const { list, props } = await renderList({ numberOfPages: 1 });
+    await save(list);
+    expect(props.saveDocument).toHaveBeenCalledTimes(1);
 
     installFakePlatform();
     fakes().permissions.refuse('denied');
     fakes().permissions.failRequest = new Error('No activity to ask from');
     const second = await renderList({ numberOfPages: 1 });
-    await act(() => second.list().saveCanvas());
+    await save(second.list);
     expect(fakes().alert.shown).toEqual([{ title: 'No activity to ask from' }]);
   });
 });
@@ -190,18 +237,23 @@ describe('the canvases', () => {
     expect(props.showMarksAction).toHaveBeenLastCalledWith(false, null);
   });
 
-  test('the current page gets its canvas at once, even before its turn in the column', async () => {
+  test('a page gets its canvas when it is first shown, and keeps it; pages never shown get none', async () => {
     const { rerender } = await renderList({ numberOfPages: 50 });
+    await advance(1000);
+    expect(screen.getAllByTestId(/^page-canvas-\d+$/).map((e) => e.props.testID)).toEqual(['page-canvas-0']);
     await rerender({ pageNumber: 40 });
     expect(screen.getByTestId('page-canvas-39-shown')).toBeTruthy();
+    await rerender({ pageNumber: 1 });
+    expect(screen.getAllByTestId(/^page-canvas-\d+$/)).toHaveLength(2);
+    expect(fakes().drawing.views.every((v) => v.mounted)).toBe(true);
   });
 
   test("a canvas is drawn at its page's size; without a height the window stands in", async () => {
-    await renderList({
+    const { rerender } = await renderList({
       numberOfPages: 2,
       pagesDimensions: [{ heightOfPage: 1500, widthOfPage: 1000 }, { heightOfPage: 0 }],
     });
-    await advance(16);
+    await rerender({ pageNumber: 2 });
     const ratio = PixelRatio.get();
     expect(fakes().drawing.view(0).props).toMatchObject({ width: 1000 / ratio, height: 1500 / ratio });
     expect(fakes().drawing.view(1).props.height).toBeGreaterThan(1500 / ratio);

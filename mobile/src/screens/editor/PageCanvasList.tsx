@@ -12,10 +12,15 @@ import { PAGE_AREA_INSET } from './editorLogic';
 import type { ImageEditor } from './ImageEditor';
 import type { MarksValue } from './marks/marksValues';
 import { PageCanvas } from './PageCanvas';
+import { planPageStamps } from './save/pagesNeedingImages';
+import type { PageDrawing } from './save/pagesNeedingImages';
 
-/** Pause between showing every canvas and asking them for their images, and between counts. */
-export const SAVE_STEP_MS = 500;
 const SLOT_HEIGHT = windowHeight - PAGE_AREA_INSET;
+
+/** Resolves in the first task after the next frame has been drawn. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 const SCROLL_MS = 250;
 
 /** A page's saved image as the list hands it on: page index from 0, the file (none when the save failed). */
@@ -44,29 +49,29 @@ export interface PageCanvasListProps {
 }
 
 interface PageCanvasListState {
-  /** Every page's canvas is shown, for saving. */
+  /** Every page's canvas is shown, while images are taken of some of them. */
   showCanvas: boolean;
-  /** Slots 0 .. created-1 exist; one more is made per rendering batch. */
-  created: number;
-  /** Pages shown before their turn came, made at once so the current page can be drawn on. */
-  early: readonly number[];
+  /**
+   * Pages with a canvas slot: each page gets its slot when it is first the current page and
+   * keeps it (and its drawing) for the visit. A page never shown holds no drawing, so no slot
+   * is made for it: none while the teacher draws, none for a save.
+   */
+  made: readonly number[];
 }
 
 /**
  * The column of page canvases over the PDF view, one slot per page. It forwards the editor's
- * requests to the current page's canvas and saves every page's image.
+ * requests to the current page's canvas and hands a save each drawn page's drawing: its
+ * vectors, and its image only where the writer cannot stamp the vectors.
  */
 export class PageCanvasList extends React.Component<PageCanvasListProps, PageCanvasListState> {
-  state: PageCanvasListState = { showCanvas: false, created: Math.min(1, this.props.numberOfPages), early: [] };
+  state: PageCanvasListState = { showCanvas: false, made: this.props.numberOfPages > 0 ? [0] : [] };
 
-  /** Images reported during the save under way. */
-  sketchCanvasArray: SketchImage[] = [];
   /** Canvas of page index i at entry i. */
   readonly inputRefs: (ImageEditor | null)[] = [];
   private readonly offset = new Animated.Value(0);
-  private frame: number | null = null;
-  private saveTimer: ReturnType<typeof setTimeout> | null = null;
-  private countTimer: ReturnType<typeof setInterval> | null = null;
+  /** Pages of the save under way whose image has not been reported yet. */
+  private awaitedImages: Map<number, PageDrawing> | null = null;
   private unmounted = false;
 
   static getDerivedStateFromProps(
@@ -74,33 +79,15 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
     state: PageCanvasListState,
   ): Partial<PageCanvasListState> | null {
     const current = props.pageNumber - 1;
-    if (current >= state.created && current < props.numberOfPages && !state.early.includes(current)) {
-      return { early: [...state.early, current] };
+    if (current >= 0 && current < props.numberOfPages && !state.made.includes(current)) {
+      return { made: [...state.made, current] };
     }
     return null;
   }
 
-  componentDidMount(): void {
-    this.scheduleNextSlot();
-  }
-
-  componentDidUpdate(): void {
-    this.scheduleNextSlot();
-  }
-
   componentWillUnmount(): void {
     this.unmounted = true;
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    if (this.saveTimer) clearTimeout(this.saveTimer);
-    if (this.countTimer) clearInterval(this.countTimer);
-  }
-
-  private scheduleNextSlot(): void {
-    if (this.frame !== null || this.state.created >= this.props.numberOfPages) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = null;
-      if (!this.unmounted) this.setState((s) => ({ created: Math.min(this.props.numberOfPages, s.created + 1) }));
-    });
+    this.awaitedImages = null;
   }
 
   /** Moves the column so that page `position` (from 0, fractional while swiping) lies over the page area. */
@@ -148,12 +135,23 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
     this.current()?.deleteSelectedShape();
   }
 
-  readonly updateCanvasList = (index: number, path: string | null, vector: DrawingVector | null): void => {
-    this.sketchCanvasArray.push({ index, path, vector });
-    this.props.updateSketchCanvasArray(index, path, vector);
+  /** A canvas reported the image it was asked for (path null when it could not be made). */
+  readonly onImageSaved = (index: number, path: string | null, vector: DrawingVector | null): void => {
+    const awaited = this.awaitedImages;
+    const page = awaited?.get(index);
+    if (!awaited || !page) return;
+    awaited.delete(index);
+    // The drawing as it was when Save was pressed, even when the image failed: the writer then
+    // says which page it could not draw.
+    this.props.updateSketchCanvasArray(index, path, vector ?? page.vector);
+    if (awaited.size === 0) this.finishSave();
   };
 
-  /** Saves every page's image, asking for the storage permission first when it is not held. */
+  /**
+   * Hands the save every drawn page's drawing, asking for the storage permission first when it
+   * is not held. Vectors are read at once; only the pages the writer cannot stamp from them are
+   * asked for an image, and the document is written as soon as the last one is reported.
+   */
   async saveCanvas(): Promise<void> {
     const granted = (await checkStorageAccess('save')) === 'granted';
     if (this.unmounted) return;
@@ -161,27 +159,35 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
       await this.requestStoragePermission();
       return;
     }
-    const pages = this.props.numberOfPages;
-    // Every slot must exist before its canvas is asked for its image.
-    this.setState({ showCanvas: true, created: pages });
-    this.saveTimer = setTimeout(() => {
-      this.saveTimer = null;
-      for (let i = 0; i < pages; i++) {
-        const canvas = this.inputRefs[i];
-        // A page without a canvas has nothing drawn on it; it counts as reported, with no image.
-        if (canvas) canvas.save('png', true, SKETCH_FOLDER, `sketch-${i}`, false, false, false);
-        else this.updateCanvasList(i, null, null);
+    // The saving animation is drawn first; the drawings are gathered in the task after that frame.
+    await afterNextFrame();
+    if (this.unmounted) return;
+    const drawings: PageDrawing[] = [];
+    this.inputRefs.forEach((canvas, index) => {
+      const vector = canvas?.vector();
+      if (vector) drawings.push({ index, vector });
+    });
+    const { vectorPages, imagePages } = planPageStamps(drawings);
+    for (const page of vectorPages) this.props.updateSketchCanvasArray(page.index, null, page.vector);
+    if (imagePages.length === 0) {
+      this.finishSave();
+      return;
+    }
+    this.awaitedImages = new Map(imagePages.map((page) => [page.index, page]));
+    // A device view is captured from the screen: the pages are shown while their images are taken.
+    this.setState({ showCanvas: true }, () => {
+      for (const page of imagePages) {
+        const canvas = this.inputRefs[page.index];
+        if (canvas) canvas.save('png', true, SKETCH_FOLDER, `sketch-${page.index}`, false, false, false);
+        else this.onImageSaved(page.index, null, null);
       }
-      this.countTimer = setInterval(() => this.countReports(pages), SAVE_STEP_MS);
-    }, SAVE_STEP_MS);
+    });
   }
 
-  private countReports(pages: number): void {
-    if (this.sketchCanvasArray.length < pages) return;
-    if (this.countTimer) clearInterval(this.countTimer);
-    this.countTimer = null;
-    this.sketchCanvasArray = [];
-    this.setState({ showCanvas: false });
+  private finishSave(): void {
+    this.awaitedImages = null;
+    if (this.unmounted) return;
+    if (this.state.showCanvas) this.setState({ showCanvas: false });
     this.props.saveDocument();
   }
 
@@ -205,8 +211,9 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
   render(): React.JSX.Element {
     const { numberOfPages, touchEnabled } = this.props;
     const slots: React.ReactNode[] = [];
+    const made = new Set(this.state.made);
     for (let index = 0; index < numberOfPages; index++) {
-      if (index < this.state.created || this.state.early.includes(index)) {
+      if (made.has(index)) {
         slots.push(
           <PageCanvas
             key={index}
@@ -220,7 +227,7 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
             togglePen={this.props.togglePen}
             showMarksAction={this.props.showMarksAction}
             removeDeletedValue={this.props.removeDeletedValue}
-            onSaved={this.updateCanvasList}
+            onSaved={this.onImageSaved}
             register={this.setRef}
           />,
         );

@@ -72,16 +72,15 @@ afterEach(() => {
 });
 
 describe('loading', () => {
-  test('a load with page sizes makes one canvas slot per page and records the opening', async () => {
+  test('a load with page sizes makes the first page its canvas and records the opening', async () => {
     await openEditor({ pages: 3 });
     expect(events('screenOpen_pdfEditor')).toEqual([
       expect.objectContaining({ screen: 'pdfEditor', numberOfPages: 3, pdfName: 'essay.pdf' }),
     ]);
     expect(screen.getByTestId('page-canvas-list')).toBeTruthy();
-    // One more slot per rendering batch.
-    expect(screen.getAllByTestId(/^page-canvas-\d+$/)).toHaveLength(1);
+    // Only the page shown has its canvas; the others get theirs when they are first shown.
     for (let i = 0; i < 3; i++) await advance(16);
-    expect(screen.getAllByTestId(/^page-canvas-\d+$/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^page-canvas-\d+$/)).toHaveLength(1);
     expect(screen.getByTestId('page-canvas-0-shown')).toBeTruthy();
     expect(screen.queryByTestId('page-canvas-1-shown')).toBeNull();
   });

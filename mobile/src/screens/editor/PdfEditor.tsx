@@ -24,6 +24,7 @@ import { PageCanvasList } from './PageCanvasList';
 import type { SketchImage } from './PageCanvasList';
 import { SaveLayer } from './save/SaveLayer';
 import { dropKeptSource, initialSource, keepSource, viewSource } from './source/editorSource';
+import { prepareSave } from './save/saveOperations';
 import { useEditorStore } from './state/editorStore';
 import { baseOverlay, findOverlay } from './state/overlay';
 import { unsavedWork } from '../../state/flags';
@@ -67,6 +68,13 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     void setUpToasts(ctx);
     void readStoredSettings(ctx);
   }, [store]);
+
+  // Once the document has loaded, so readying the save does not compete with the first page.
+  const loaded = Boolean(s.pages);
+  useEffect(() => {
+    // A download address is kept for the visit before the document loads, so this reads the kept copy.
+    if (loaded) prepareSave(params, store.getState().source);
+  }, [loaded, params, store]);
 
   useEffect(() => {
     const source = store.getState().source;

@@ -2,9 +2,10 @@ import { PDFDocument } from '@cantoo/pdf-lib';
 import { act, screen } from '@testing-library/react-native';
 import { pdfWriterSlot } from '../../../platform/pdfWriter';
 import type { WriteCheckedCopyRequest } from '../../../platform/pdfWriter';
-import { renderPdf } from '../../../platform/pdfWriter/testing/renderPdf';
+import { inkNear, renderPdf } from '../../../platform/pdfWriter/testing/renderPdf';
 import { fakeUser } from '../../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
+import { TRANSPARENT_PIXEL_PNG } from '../../../platform/testing/fakeDrawing';
 import { makePdf } from '../../../platform/testing/pdfFixtures';
 import { applyLocale } from '../../../localisation';
 import { unsavedWork } from '../../../state/flags';
@@ -180,6 +181,62 @@ test('a total typed in another script or with signs the report cannot print is s
   ]);
 });
 
+test("the copy is the one every page's image and drawing made: the same strokes' pixels, sticker and report", async () => {
+  await openEditor();
+  await press('editor-pen');
+  await drawStroke(0, [40, 40], [140, 90]);
+  await placeSticker('2');
+  await press('header-button-save');
+  await type('total-marks-total', '4');
+  await press('total-marks-done');
+  await runUntil(saveEnded(1), 'the save');
+  const fast = renderPdf(await fakes().files.readFile(OUTPUT), 0.5);
+
+  // As a save did before: every page reported, each with its drawing and an image of it.
+  const write = writes[0]!;
+  const drawn = write.pages[0]!.drawing!;
+  const blank = { ...drawn, strokes: [], texts: [] };
+  const image = `${fakes().files.dirs.cache}/page.png`;
+  fakes().files.addFile(image, { content: TRANSPARENT_PIXEL_PNG });
+  const earlier = `${fakes().files.dirs.quillora}/earlier.pdf`;
+  await realWriter.writeCheckedCopy({
+    ...write,
+    pages: [
+      { pageIndex: 0, drawing: drawn, imagePath: image },
+      { pageIndex: 1, drawing: blank, imagePath: image },
+    ],
+    outputPath: earlier,
+  });
+  const before = renderPdf(await fakes().files.readFile(earlier), 0.5);
+
+  expect(fast).toHaveLength(3);
+  expect(fast.map((p) => p.texts.map((t) => t.str))).toEqual(before.map((p) => p.texts.map((t) => t.str)));
+  expect(fast[0]?.texts.map((t) => t.str)).toContain('2');
+  expect(fast[2]?.texts.map((t) => t.str)).toContain('Marks Scored (Total Marks): 2/4');
+  fast.forEach((page, i) => expect(Buffer.from(page.rgba).equals(Buffer.from(before[i]!.rgba))).toBe(true));
+  // The stroke is on the page: ink where it ran, none on the undrawn page.
+  const page = fast[0]!;
+  const points = drawn.strokes[0]!.points;
+  const middle = Math.floor(points.length / 4) * 2;
+  const scale = page.width / drawn.width;
+  expect(inkNear(page, points[middle]! * scale, points[middle + 1]! * scale, 3)).toBe(true);
+  expect(Buffer.from(fast[1]!.rgba).equals(Buffer.from(renderPdf(await makePdf(2), 0.5)[1]!.rgba))).toBe(true);
+});
+
+test('a comment the PDF font cannot show is the one page stamped from its image', async () => {
+  await openEditor();
+  await press('editor-comment');
+  await type('text-entry-input', 'अच्छा');
+  await press('text-entry-done');
+  await press('header-button-save');
+  await runUntil(saveEnded(1), 'the save');
+  expect(fakes().drawing.saved.map((s) => s.fileName)).toEqual(['sketch-0']);
+  expect(writes[0]?.pages).toEqual([
+    { pageIndex: 0, drawing: expect.anything(), imagePath: fakes().drawing.saved[0]?.path },
+  ]);
+  expect(events('clickSave')).toEqual([expect.objectContaining({ status: true })]);
+});
+
 test('Done with no total typed prints a report line ending in /0', async () => {
   await openEditor();
   await placeSticker('1');
@@ -226,10 +283,16 @@ test('Save pressed again while a save is under way starts no second write', asyn
   let release = (): void => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   const watching = pdfWriterSlot.current();
-  pdfWriterSlot.install({ writeCheckedCopy: (request) => held.then(() => watching.writeCheckedCopy(request)) });
+  let asked = 0;
+  pdfWriterSlot.install({
+    writeCheckedCopy: (request) => {
+      asked += 1;
+      return held.then(() => watching.writeCheckedCopy(request));
+    },
+  });
   await openEditor();
   await press('header-button-save');
-  await runUntil(() => writes.length === 0 && fakes().drawing.saved.length === 2, 'the page images');
+  await runUntil(() => asked === 1, 'the write');
   await settle();
   await press('header-button-save');
   release();
@@ -253,11 +316,12 @@ test('each save stamps only its own page images: a stroke undone after a save st
   await runUntil(saveEnded(2), 'the second save');
 
   expect(writes).toHaveLength(2);
-  expect(writes[0]?.pages.map((p) => p.pageIndex).sort()).toEqual([0, 1]);
-  expect(writes[0]?.pages.find((p) => p.pageIndex === 0)?.drawing?.strokes).toHaveLength(1);
-  // The second save hands over one drawing per page, its own, without the undone stroke.
-  expect(writes[1]?.pages.map((p) => p.pageIndex).sort()).toEqual([0, 1]);
-  expect(writes[1]?.pages.find((p) => p.pageIndex === 0)?.drawing?.strokes).toHaveLength(0);
+  // Only the drawn page is handed over, as vectors with no image.
+  expect(writes[0]?.pages).toEqual([{ pageIndex: 0, drawing: expect.anything(), imagePath: null }]);
+  expect(writes[0]?.pages[0]?.drawing?.strokes).toHaveLength(1);
+  // The second save has its own drawings: with the stroke undone, nothing is left to stamp.
+  expect(writes[1]?.pages).toEqual([]);
+  expect(fakes().drawing.saved).toEqual([]);
 });
 
 test('a failed write ends the save with a toast, keeps the work and the exit guard, and the next Save asks the total again from what was typed', async () => {

@@ -4,6 +4,7 @@ import { logError } from '../../../analytics/logError';
 import { callFunction } from '../../../backend/functions';
 import { refreshTeacherIndividualClassAction } from '../../../app/store';
 import type { AppAction } from '../../../app/store';
+import { pdfWriterSlot } from '../../../platform/pdfWriter';
 import type { PageStamp } from '../../../platform/pdfWriter';
 import { t } from '../../../localisation';
 import { toast } from '../../../platform/toast';
@@ -11,8 +12,8 @@ import type { EditorContext } from '../editorContext';
 import { hideMarksActionAndState } from '../editorOperations';
 import type { SketchImage } from '../PageCanvasList';
 import { unsavedWork } from '../../../state/flags';
-import { saveSource } from '../source/editorSource';
-import { writeCheckedCopy } from './writeCheckedCopy';
+import { saveSource, type EditorSource } from '../source/editorSource';
+import { prefetchSource, writeCheckedCopy } from './writeCheckedCopy';
 
 /** The editor's route parameters that saving reads. */
 export interface SaveParams {
@@ -30,7 +31,20 @@ export interface SaveContext extends EditorContext {
   goBack(): void;
 }
 
-/** Save: the total-marks dialog first when stickers were placed, then the page images. */
+/**
+ * Readies what a save needs while the teacher is still checking: the writer (the browser's
+ * starts its worker) and the visit's source with its folder, so the tap on Save does not wait
+ * for them.
+ */
+export function prepareSave(params: SaveParams, source: EditorSource): void {
+  pdfWriterSlot.current();
+  // An address that could not be kept at opening is fetched by the save itself, not twice.
+  if (source.kind === 'device' || source.kind === 'kept') {
+    prefetchSource({ ...params, source: saveSource(source), visit: params });
+  }
+}
+
+/** Save: the total-marks dialog first when stickers were placed, then the pages' drawings. */
 export function onSaveClick(editor: SaveContext): void {
   hideMarksActionAndState(editor);
   const state = editor.getState();
@@ -55,7 +69,7 @@ function saveEvent(editor: SaveContext, status: boolean): void {
   void Analytics.createEvent('clickSave', { screen: 'pdfEditor', status, pageNumber, numberOfPages });
 }
 
-/** Every page has reported its image: writes the checked copy, tells the backend, opens the saved dialog. */
+/** Every drawn page has reported its drawing: writes the checked copy, tells the backend, opens the saved dialog. */
 export async function saveDocument(editor: SaveContext): Promise<void> {
   const { params } = editor;
   const { password, source, totalsTried, ...entered } = editor.getState();
@@ -73,6 +87,8 @@ export async function saveDocument(editor: SaveContext): Promise<void> {
     password,
     pages,
     report: totalMarks === null ? null : { marksReceived: marksReceived ?? '', totalMarks },
+    // The route's parameters are the visit's own: a later save reuses the source fetched by the first.
+    visit: params,
   });
   if (!result.ok) {
     editor.dispatch({ type: 'saveFailed' });

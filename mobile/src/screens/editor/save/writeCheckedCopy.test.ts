@@ -2,7 +2,7 @@ import { PDFDocument } from '@cantoo/pdf-lib';
 import type { DrawingVector } from '../../../platform/drawing';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { makePdf } from '../../../platform/testing/pdfFixtures';
-import { writeCheckedCopy } from './writeCheckedCopy';
+import { prefetchSource, writeCheckedCopy } from './writeCheckedCopy';
 import type { CheckedCopyRequest } from './writeCheckedCopy';
 
 const DOWNLOADS = fakes().files.dirs.downloads;
@@ -145,5 +145,55 @@ describe('a failed save', () => {
     fakes().files.failNext('writeFile');
     expect((await writeCheckedCopy(request())).ok).toBe(false);
     expect(await fakes().files.exists(OUTPUT)).toBe(false);
+  });
+});
+
+describe('the source within one visit', () => {
+  test('is downloaded by the first save only; a later save of the visit reuses it, a new visit fetches again', async () => {
+    fakes().files.served.set(URL, await makePdf(3));
+    const visit = {};
+    const fromUrl = { source: { kind: 'address' as const, url: URL }, visit };
+    expect((await writeCheckedCopy(request(fromUrl))).ok).toBe(true);
+    // The address has stopped answering: the visit still has its source.
+    fakes().files.served.delete(URL);
+    const second = await writeCheckedCopy(request({ ...fromUrl, report: { marksReceived: 1, totalMarks: 2 } }));
+    expect(second.ok).toBe(true);
+    expect(fakes().files.downloaded).toEqual([URL]);
+    expect(await pageCount(OUTPUT)).toBe(4);
+    expect(quilloraFolder()).toEqual([OUTPUT]);
+    expect(await writeCheckedCopy(request({ ...fromUrl, visit: {} }))).toMatchObject({ ok: false, stage: 'download' });
+  });
+
+  test('a fetch that failed is not kept: the next save of the visit tries again', async () => {
+    const visit = {};
+    fakes().files.failNext('copy');
+    expect(await writeCheckedCopy(request({ visit }))).toMatchObject({ ok: false, stage: 'copy' });
+    expect((await writeCheckedCopy(request({ visit }))).ok).toBe(true);
+    expect(await pageCount(OUTPUT)).toBe(2);
+  });
+
+  test('fetched when the editor opens, the source is what the first save writes from, with nothing left beside the copy', async () => {
+    fakes().files.served.set(URL, await makePdf(3));
+    const visit = {};
+    const opened = { pdfName: 'essay.pdf', source: { kind: 'address' as const, url: URL }, visit };
+    prefetchSource(opened);
+    prefetchSource(opened);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fakes().files.served.delete(URL);
+    expect((await writeCheckedCopy(request(opened))).ok).toBe(true);
+    expect(fakes().files.downloaded).toEqual([URL]);
+    expect(await pageCount(OUTPUT)).toBe(3);
+    expect(quilloraFolder()).toEqual([OUTPUT]);
+  });
+
+  test('a fetch at opening that fails is quiet; the save fetches again and reports its own failure', async () => {
+    const visit = {};
+    const opened = { pdfName: 'essay.pdf', source: { kind: 'address' as const, url: URL }, visit };
+    prefetchSource(opened);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes().crashReporter.errors).toHaveLength(0);
+    fakes().files.served.set(URL, await makePdf(3));
+    expect((await writeCheckedCopy(request(opened))).ok).toBe(true);
+    expect(fakes().files.downloaded).toHaveLength(2);
   });
 });

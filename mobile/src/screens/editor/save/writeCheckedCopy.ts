@@ -18,6 +18,11 @@ export interface CheckedCopyRequest {
   pages: readonly PageStamp[];
   /** The marks report page, or null when no total was entered. */
   report: MarksReportRequest | null;
+  /**
+   * The editor visit the save belongs to: its first save fetches the source and the later ones
+   * reuse it. Without it every save fetches the source afresh.
+   */
+  visit?: object;
 }
 
 /** Where a save stopped: the folder, fetching the source (download or copy), or writing the copy. */
@@ -28,33 +33,89 @@ export type CheckedCopyResult =
 
 let sourceCount = 0;
 
+/** What fetching the source reads of a save's request. */
+export type SourceRequest = Pick<CheckedCopyRequest, 'pdfName' | 'source' | 'submissionId' | 'visit'>;
+
+/** The source each editor visit fetched (or is fetching), dropped with the visit. */
+const visitSources = new WeakMap<object, Promise<Uint8Array>>();
+/** Visits whose Quillora folder is known to exist. */
+const visitFolders = new WeakSet<object>();
+
 /**
- * Writes the checked copy into Downloads/Quillora. A fresh copy of the source is fetched beside
- * the output (copied from the device, or downloaded from an address), the drawings and the report are written
- * from it, and the result replaces an earlier copy only once complete: a save that fails at any
- * step leaves the previous checked copy as it was. Failures of the folder, the download and the
- * copy are reported through `logError`.
+ * The source document's bytes, once per visit: fetched into a hidden file beside `path`
+ * (downloaded with `isFromURL`, else copied), read and removed again. A fetch that failed is
+ * forgotten, so the next save tries again.
+ */
+function fetchSource(request: SourceRequest, path: string): Promise<Uint8Array> {
+  const { visit } = request;
+  const kept = visit && visitSources.get(visit);
+  if (kept) return kept;
+  const fetching = (async () => {
+    const side = sidePath(path, 'source', `${Date.now().toString(36)}${(sourceCount += 1)}`);
+    let stage: SaveFailureStage = 'copy';
+    try {
+      await fetchInto(request.source, side, (at) => (stage = at));
+      return await files.readFile(side);
+    } catch (error) {
+      throw new SourceFetchError(stage, error);
+    } finally {
+      await removeQuietly(side);
+    }
+  })();
+  if (visit) {
+    visitSources.set(visit, fetching);
+    fetching.catch(() => {
+      if (visitSources.get(visit) === fetching) visitSources.delete(visit);
+    });
+  }
+  return fetching;
+}
+
+async function readyFolder(request: SourceRequest): Promise<{ name: string; path: string }> {
+  const folder = files.dirs.quillora;
+  const named = checkedCopyPath(folder, request.pdfName, request.submissionId);
+  if (request.visit && visitFolders.has(request.visit)) return named;
+  if (!(await files.exists(folder))) await files.mkdir(folder);
+  if (request.visit) visitFolders.add(request.visit);
+  return named;
+}
+
+/**
+ * Starts fetching the visit's source once the editor has the document, so a save finds it fetched. A
+ * failure here is quiet: the save fetches again and reports what fails then.
+ */
+export function prefetchSource(request: SourceRequest): void {
+  if (!request.visit || visitSources.has(request.visit)) return;
+  void readyFolder(request)
+    .then(({ path }) => fetchSource(request, path))
+    .catch(() => undefined);
+}
+
+/**
+ * Writes the checked copy into Downloads/Quillora. The source is fetched once per visit (see
+ * `fetchSource`; `prefetchSource` starts it once the editor has loaded the document), the
+ * drawings and the report are written from it, and the result replaces an earlier copy only once
+ * complete: a save that fails at any step leaves the previous checked copy as it was. Failures of
+ * the folder and of fetching the source are reported through `logError`.
  */
 export async function writeCheckedCopy(request: CheckedCopyRequest): Promise<CheckedCopyResult> {
-  const folder = files.dirs.quillora;
   let name: string;
   let path: string;
   try {
-    ({ name, path } = checkedCopyPath(folder, request.pdfName, request.submissionId));
-    if (!(await files.exists(folder))) await files.mkdir(folder);
+    ({ name, path } = await readyFolder(request));
   } catch (error) {
     logError(error);
     return { ok: false, stage: 'folder', error };
   }
 
-  const source = sidePath(path, 'source', `${Date.now().toString(36)}${(sourceCount += 1)}`);
-  let fetchStage: SaveFailureStage = 'copy';
+  let source: Uint8Array;
   try {
-    await fetchSource(request.source, source, (stage) => (fetchStage = stage));
-  } catch (error) {
+    source = await fetchSource(request, path);
+  } catch (failure) {
+    const { stage, error } =
+      failure instanceof SourceFetchError ? failure : { stage: 'copy' as const, error: failure as unknown };
     logError(error);
-    await removeQuietly(source);
-    return { ok: false, stage: fetchStage, error };
+    return { ok: false, stage, error };
   }
 
   try {
@@ -67,14 +128,22 @@ export async function writeCheckedCopy(request: CheckedCopyRequest): Promise<Che
     });
   } catch (error) {
     return { ok: false, stage: 'write', error };
-  } finally {
-    await removeQuietly(source);
   }
   return { ok: true, name, path };
 }
 
+/** Fetching the source failed at `stage` (a download or a copy). */
+class SourceFetchError extends Error {
+  constructor(
+    readonly stage: SaveFailureStage,
+    readonly error: unknown,
+  ) {
+    super(`Fetching the document failed at its ${stage}`, { cause: error });
+  }
+}
+
 /** Puts a fresh copy of the document at `to`, telling `at` which stage it is at. */
-async function fetchSource(from: SaveSource, to: string, at: (stage: SaveFailureStage) => void): Promise<void> {
+async function fetchInto(from: SaveSource, to: string, at: (stage: SaveFailureStage) => void): Promise<void> {
   const copy = async (path: string) => {
     at('copy');
     await files.copy(path, to);

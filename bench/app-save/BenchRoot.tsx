@@ -1,0 +1,66 @@
+// Entry of the save benchmark's build of the app: the checking editor alone, on a submission
+// downloaded from the page's `pdf` query value. `window.__writerAlone` times the plain writer,
+// on this thread, on the request the last save handed to the app's writer.
+import React from 'react';
+import { registerRootComponent } from 'expo';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { createAppStore } from './src/app/store';
+import { files } from './src/platform/files';
+import { createPdfWriter, pdfWriterSlot } from './src/platform/pdfWriter';
+import type { WriteCheckedCopyRequest } from './src/platform/pdfWriter';
+import { ToastHost } from './src/platform/toast/ToastHost';
+import { PdfEditor } from './src/screens/editor/PdfEditor';
+import type { PdfEditorProps } from './src/screens/editor/PdfEditor';
+
+const query = new URLSearchParams(window.location.search);
+const pdf = query.get('pdf') ?? '';
+const route = {
+  key: 'PdfEditor-bench',
+  name: 'PdfEditor',
+  params: { pdfPath: pdf, pdfName: 'bench.pdf', isFromURL: true },
+} as unknown as PdfEditorProps['route'];
+const navigation = { goBack: () => undefined } as unknown as PdfEditorProps['navigation'];
+const store = createAppStore();
+
+const inApp = pdfWriterSlot.current();
+let last: WriteCheckedCopyRequest | null = null;
+pdfWriterSlot.install({
+  writeCheckedCopy: (request) => {
+    last = request;
+    return inApp.writeCheckedCopy(request);
+  },
+});
+
+declare global {
+  interface Window {
+    __writerAlone?: () => Promise<{ ms: number; pages: number; images: number }>;
+  }
+}
+
+window.__writerAlone = async () => {
+  const request = last;
+  if (!request) throw new Error('No save has run');
+  const source = new Uint8Array(await (await fetch(pdf)).arrayBuffer());
+  const writer = createPdfWriter({ files, webAddress: 'quillora.example' });
+  const started = performance.now();
+  await writer.writeCheckedCopy({ ...request, source, outputPath: `${files.dirs.quillora}/bench-writer-alone.pdf` });
+  return {
+    ms: performance.now() - started,
+    pages: request.pages.length,
+    images: request.pages.filter((p) => p.imagePath).length,
+  };
+};
+
+function BenchRoot(): React.JSX.Element {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <PdfEditor navigation={navigation} route={route} />
+      </Provider>
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}
+
+registerRootComponent(BenchRoot);
