@@ -112,8 +112,7 @@ export async function writeCheckedCopy(request: CheckedCopyRequest): Promise<Che
   try {
     source = await fetchSource(request, path);
   } catch (failure) {
-    const { stage, error } =
-      failure instanceof SourceFetchError ? failure : { stage: 'copy' as const, error: failure as unknown };
+    const { stage, error } = failure instanceof SourceFetchError ? failure : { stage: 'copy' as const, error: failure };
     logError(error);
     return { ok: false, stage, error };
   }
