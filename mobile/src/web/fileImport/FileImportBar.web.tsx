@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { bringFilesIn } from './bringFilesIn';
 import type { FileImportBarProps } from './fileImportBarProps';
@@ -83,7 +84,7 @@ export function FileImportBar({ kind, onImported, testID }: FileImportBarProps):
     });
   };
 
-  const label = kind === 'images' ? 'Add photos' : 'Add PDFs';
+  const label = t(kind === 'images' ? 'FILE_IMPORT.ADD_PHOTOS' : 'FILE_IMPORT.ADD_PDFS');
   return (
     <View style={styles.bar} testID={testID}>
       <input
@@ -102,7 +103,7 @@ export function FileImportBar({ kind, onImported, testID }: FileImportBarProps):
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID={`${testID}-choose`}
       >
-        <Text style={styles.buttonText}>{busy ? 'Adding…' : label}</Text>
+        <Text style={styles.buttonText}>{busy ? t('FILE_IMPORT.ADDING') : label}</Text>
       </Pressable>
       {kind === 'images' && touchFirst() ? (
         <>
@@ -122,7 +123,7 @@ export function FileImportBar({ kind, onImported, testID }: FileImportBarProps):
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             testID={`${testID}-camera`}
           >
-            <Text style={styles.buttonText}>Take photo</Text>
+            <Text style={styles.buttonText}>{t('FILE_IMPORT.TAKE_PHOTO')}</Text>
           </Pressable>
         </>
       ) : null}

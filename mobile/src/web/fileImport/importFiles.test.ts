@@ -1,3 +1,4 @@
+import { applyLocale } from '../../localisation';
 import { FakeFiles } from '../../platform/testing/fakeFiles';
 import { importFiles, type IncomingFile } from './importFiles';
 import { addedText, refusalAlert } from './importMessages';
@@ -161,5 +162,25 @@ describe('import messages', () => {
     expect(refusalAlert({ added: [], refused: report.refused })?.title).toBe('No file was added');
     expect(addedText({ added: [], refused: report.refused })).toBeNull();
     expect(refusalAlert({ added: report.added, refused: [] })).toBeNull();
+  });
+
+  it.each([
+    ['hi-in', '2 फ़ोटो जोड़े गए', '"scan.heic" एक HEIC फ़ोटो है'],
+    ['te-in', '1 ఫోటో మరియు 2 పీడీఎఫ్‌లు జోడించబడ్డాయి', '"scan.heic" ఒక HEIC ఫోటో'],
+  ])('speaks the language in force: %s', (localeId, added, refusal) => {
+    const photos = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ name: `p${i}.jpg`, path: `/p/p${i}.jpg`, kind: 'image' as const }));
+    const pdfs = [1, 2].map((i) => ({ name: `d${i}.pdf`, path: `/d/d${i}.pdf`, kind: 'pdf' as const }));
+    applyLocale(localeId);
+    try {
+      const report = {
+        added: localeId === 'hi-in' ? photos(2) : [...photos(1), ...pdfs],
+        refused: [{ name: 'scan.heic', reason: 'heic' as const }],
+      };
+      expect(addedText(report)).toBe(added);
+      expect(refusalAlert(report)?.message.startsWith(refusal)).toBe(true);
+    } finally {
+      applyLocale('en-us');
+    }
   });
 });
