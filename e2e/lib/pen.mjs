@@ -12,10 +12,10 @@ export async function drawWave(page, { at = 0.5, points = 25, step = 8 } = {}) {
   await page.mouse.up();
 }
 
-/** Red pixels (the pen's default colour, blended at the soft edges) in the PDF view as shown. */
-export async function redPixels(page) {
-  const clip = await page.locator('[data-pdf-view]').boundingBox();
-  const png = await page.screenshot({ clip });
+/** Red pixels (the pen's default colour, blended at the soft edges) in `clip`, by default the PDF view as shown. */
+export async function redPixels(page, clip) {
+  const box = clip ?? (await page.locator('[data-pdf-view]').boundingBox());
+  const png = await page.screenshot({ clip: box });
   return page.evaluate(async (base64) => {
     const image = new Image();
     image.src = `data:image/png;base64,${base64}`;

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { newPhoneContext, onPage, openAsTeacher, screenshot, serverAndBrowser, untilTrue } from '../lib/harness.mjs';
+import { redPixels } from '../lib/pen.mjs';
 
 // The checking editor in a real browser: a teacher opens the sample answer sheet the virtual
 // device is seeded with, writes on it with the mouse, pages away and back, and undoes the stroke.
@@ -8,26 +9,6 @@ import { newPhoneContext, onPage, openAsTeacher, screenshot, serverAndBrowser, u
 const SAMPLE = 'Sample Answer Sheet.pdf';
 
 const run = serverAndBrowser();
-
-/** Red pixels (the pen's default colour) in a screenshot of `clip`, counted in the page. */
-async function redPixels(page, clip) {
-  const png = await page.screenshot({ clip });
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const ctx = canvas.getContext('2d');
-    ctx.drawImage(image, 0, 0);
-    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    let count = 0;
-    // #e63737, blended with the white page at the stroke's soft edges.
-    for (let i = 0; i < data.length; i += 4) if (data[i] > 180 && data[i + 1] < 120 && data[i + 2] < 120) count += 1;
-    return count;
-  }, png.toString('base64'));
-}
 
 /** The red pixel count once `expected(count)` holds; a count that never gets there fails with `message(count)`. */
 async function redPixelsOnce(page, clip, expected, message) {
