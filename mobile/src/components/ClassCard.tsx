@@ -54,7 +54,7 @@ export function ClassCard({ entry, isStudent, onOpen, onEdit }: ClassCardProps):
             hitSlop={10}
             style={styles.edit}
             accessibilityRole="button"
-            accessibilityLabel="edit"
+            accessibilityLabel={t('A11Y.EDIT')}
             testID={`class-card-edit-${entry.classId}`}
           >
             <PencilIcon size={20} color={colors.default} />

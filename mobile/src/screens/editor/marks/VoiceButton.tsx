@@ -90,7 +90,7 @@ export class VoiceButton extends React.Component<VoiceButtonProps, VoiceButtonSt
         onPress={() => void this.onPress()}
         style={[styles.button, listening ? styles.listening : null]}
         accessibilityRole="button"
-        accessibilityLabel={listening ? 'stop voice input' : 'voice input'}
+        accessibilityLabel={t(listening ? 'A11Y.STOP_VOICE_INPUT' : 'A11Y.VOICE_INPUT')}
         accessibilityState={{ selected: listening }}
         testID="voice-button"
       >

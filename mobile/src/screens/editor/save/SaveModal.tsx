@@ -1,11 +1,10 @@
-import React, { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
+import { AppDialog } from '../../../components/dialog/AppDialog';
 import { CloseIcon, makeIcon } from '../../../components/icons/icons';
-import { width as windowWidth } from '../../../config/windowSize';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
-import { coverLayer } from '../marks/overlayStyles';
 
 const SavedFilePicture = makeIcon('saved-file', (c) => (
   <>
@@ -28,28 +27,29 @@ export interface SaveModalProps {
 
 /** The saved dialog: the copy is in Downloads/Quillora; share it, send it back, or leave. */
 export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: SaveModalProps): React.JSX.Element {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
   return (
-    <View style={styles.cover} testID="save-modal">
-      <View style={styles.sheet}>
+    <AppDialog
+      label={t('PDF_EDITOR.SAVE_MODAL.HEADING')}
+      onClose={onClose}
+      animation="none"
+      style={styles.cover}
+      testID="save-modal"
+    >
+      {/* Large text makes the sheet taller than the screen: it scrolls rather than hide its buttons. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.sheet}>
         <Pressable
           style={styles.close}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('A11Y.CLOSE')}
           testID="save-modal-close"
-          hitSlop={8}
         >
           <CloseIcon color={colors.secondaryDark} />
         </Pressable>
         <SavedFilePicture size={110} color={colors.default} />
-        <Text style={styles.heading}>{t('PDF_EDITOR.SAVE_MODAL.HEADING')}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('PDF_EDITOR.SAVE_MODAL.HEADING')}
+        </Text>
         <Text style={styles.line}>
           {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.SUBHEADING_UPLOAD' : 'PDF_EDITOR.SAVE_MODAL.SUBHEADING')}
         </Text>
@@ -75,15 +75,15 @@ export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: Sav
             </Text>
           </Pressable>
         </View>
-      </View>
-    </View>
+      </ScrollView>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { ...coverLayer('rgba(0, 0, 0, 0.5)', 2100), justifyContent: 'flex-end' },
+  cover: { justifyContent: 'flex-end' },
+  scroller: { flexGrow: 0, backgroundColor: colors.primaryLight, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheet: {
-    backgroundColor: colors.primaryLight,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     alignItems: 'center',
@@ -91,14 +91,24 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
     paddingHorizontal: 20,
   },
-  close: { position: 'absolute', top: 14, right: 14 },
+  close: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.tertiaryDark, marginTop: 12, textAlign: 'center' },
   line: { fontSize: 14, color: colors.secondaryDark, marginTop: 6, textAlign: 'center' },
-  row: { flexDirection: 'row', marginTop: 22 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 22 },
   button: {
-    width: windowWidth / 3,
-    marginHorizontal: 8,
-    paddingVertical: 11,
+    minWidth: 120,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
 import { logError } from '../../../analytics/logError';
 import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app/store';
 import { callFunction } from '../../../backend/functions';
+import { AppDialog } from '../../../components/dialog/AppDialog';
 import { CalendarIcon, ChevronDownIcon } from '../../../components/ClassCardIcons';
 import { width } from '../../../config/windowSize';
 import { t } from '../../../localisation';
@@ -90,7 +91,7 @@ export function TeacherCreateAssignment(): React.JSX.Element {
       title={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TITLE')}
       onBack={() => navigation.goBack()}
       submit={{
-        label: t('TEACHER.CLASS.CREATE.CTA'),
+        label: t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.CTA'),
         onPress: () => void create(state),
         testID: 'assignment-form-submit',
       }}
@@ -98,26 +99,26 @@ export function TeacherCreateAssignment(): React.JSX.Element {
       overlays={
         <>
           {state.typeChooserOpen ? (
-            <Modal transparent animationType="fade" onRequestClose={() => update({ typeChooserOpen: false })}>
-              <Pressable
-                style={styles.backdrop}
-                onPress={() => update({ typeChooserOpen: false })}
-                testID="type-chooser-backdrop"
-              >
-                <View style={styles.chooser} testID="type-chooser">
-                  {assignmentTypeChoices.map((choice) => (
-                    <Pressable
-                      key={choice.typeId}
-                      onPress={() => update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false })}
-                      style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
-                      accessibilityRole="button"
-                    >
-                      <Text style={styles.choiceText}>{assignmentTypeLabel(choice.typeId)}</Text>
-                    </Pressable>
-                  ))}
-                </View>
-              </Pressable>
-            </Modal>
+            <AppDialog
+              label={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TYPE_MESSAGE')}
+              onClose={() => update({ typeChooserOpen: false })}
+              onBackdropPress={() => update({ typeChooserOpen: false })}
+              backdropTestID="type-chooser-backdrop"
+              layout="centre"
+            >
+              <View style={styles.chooser} testID="type-chooser">
+                {assignmentTypeChoices.map((choice) => (
+                  <Pressable
+                    key={choice.typeId}
+                    onPress={() => update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false })}
+                    style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
+                    accessibilityRole="button"
+                  >
+                    <Text style={styles.choiceText}>{assignmentTypeLabel(choice.typeId)}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </AppDialog>
           ) : null}
           {state.datePickerOpen ? (
             <DueDayPicker
@@ -167,7 +168,7 @@ function ChooserField(props: {
         onPress={props.onPress}
         style={[formStyles.input, styles.chooserField]}
         accessibilityRole="button"
-        accessibilityLabel={props.placeholder}
+        accessibilityLabel={props.text ? `${props.placeholder}, ${props.text}` : props.placeholder}
         testID={props.testID}
       >
         <Text style={props.text ? formStyles.valueText : formStyles.placeholderText} numberOfLines={1}>
@@ -181,9 +182,8 @@ function ChooserField(props: {
 
 const styles = StyleSheet.create({
   chooserField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   chooser: { width: width * 0.7, backgroundColor: colors.primaryLight, borderRadius: 10, paddingVertical: 6 },
-  choice: { paddingHorizontal: 18, paddingVertical: 14 },
+  choice: { paddingHorizontal: 18, paddingVertical: 14, minHeight: 48 },
   choicePressed: { backgroundColor: colors.lightBlueBackground },
   choiceText: { fontSize: 16, color: colors.tertiaryDark },
 });

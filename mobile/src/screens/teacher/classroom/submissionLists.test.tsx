@@ -157,7 +157,7 @@ describe('SubmissionList', () => {
       <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
       {},
     );
-    await fireEvent.press(screen.getByLabelText('essay.pdf'));
+    await fireEvent.press(screen.getByText('essay.pdf'));
     expect(calls).toEqual([
       {
         kind: 'navigate',
@@ -198,8 +198,8 @@ describe('SubmissionList', () => {
       <SubmissionList member={submissionListMembers.TeacherCheckedSubmission} cut={{ classId: 'c1' }} />,
       {},
     );
-    await fireEvent.press(screen.getByLabelText('a-checked.pdf'));
-    await fireEvent.press(screen.getByLabelText('b-checked.pdf'));
+    await fireEvent.press(screen.getByText('a-checked.pdf'));
+    await fireEvent.press(screen.getByText('b-checked.pdf'));
     expect(calls.map((c) => (c.kind === 'navigate' ? c.params : null))).toEqual([
       {
         pdfName: 'a-checked.pdf',
@@ -228,7 +228,7 @@ describe('SubmissionList', () => {
       <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
       {},
     );
-    await fireEvent.press(screen.getByLabelText('answers.pdf'));
+    await fireEvent.press(screen.getByText('answers.pdf'));
     expect(calls).toEqual([]);
     expect(screen.queryByTestId('submission-list-spinner')).toBeNull();
     expect(retries).toHaveLength(1);
