@@ -110,7 +110,7 @@ export function FileRow({
   // The row's button and the side button sit side by side, never one inside the other; the
   // row's button is named by what it shows, the file's name and its date.
   return (
-    <View style={[styles.row, fixedHeight && styles.fixed, isLastItem && styles.last]}>
+    <View style={[styles.row, fixedHeight && styles.fixed, isLastItem && styles.last]} testID="file-row-item">
       <Pressable
         onPress={open}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
