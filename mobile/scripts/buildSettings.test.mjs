@@ -29,7 +29,10 @@ describe('build settings of the Android app', () => {
       QUILLORA_GOOGLE_SERVICES_FILE: servicesFile,
       QUILLORA_TRUECALLER_PARTNER_KEY: 'partner-key-123',
     });
-    without = await prebuildAndroid(undefined, { QUILLORA_GOOGLE_SERVICES_FILE: '', QUILLORA_TRUECALLER_PARTNER_KEY: '' });
+    without = await prebuildAndroid(undefined, {
+      QUILLORA_GOOGLE_SERVICES_FILE: '',
+      QUILLORA_TRUECALLER_PARTNER_KEY: '',
+    });
   });
   after(() => {
     withSettings?.cleanUp();
