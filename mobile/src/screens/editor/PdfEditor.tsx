@@ -18,10 +18,10 @@ import { ExitModal, PasswordModal } from './EditorDialogs';
 import { PAGE_AREA_INSET } from './editorLogic';
 import { readStoredSettings, setUpToasts } from './editorOperations';
 import type { ScreenContext } from './editorOperations';
+import type { EditorCanvasList } from './editorContext';
 import { marksTotal, marksTotalLabel } from './marks/marksValues';
 import { MarksOverlays } from './marks/MarksOverlays';
 import { PageCanvasList } from './PageCanvasList';
-import type { SketchImage } from './PageCanvasList';
 import { SaveLayer } from './save/SaveLayer';
 import { dropKeptSource, initialSource, keepSource, viewSource } from './source/editorSource';
 import { prepareSave } from './save/saveOperations';
@@ -42,9 +42,8 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
   const [s, store] = useEditorStore(() => initialSource(params, route.key, files.dirs.cache));
   const appDispatch = useAppDispatch();
   const pdfView = useRef<PdfViewHandle>(null);
-  const canvasList = useRef<PageCanvasList>(null);
+  const canvasList = useRef<EditorCanvasList>(null);
   const timers = useRef<ScreenContext['timers']>({ scale: null, paging: null });
-  const pageImages = useRef<SketchImage[]>([]);
 
   const actions = useMemo(() => {
     const ctx: FullContext = {
@@ -56,7 +55,6 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
       params,
       goBack: () => navigation.goBack(),
       timers: timers.current,
-      pageImages: pageImages.current,
       appDispatch,
     };
     return bindEditorActions(ctx);
@@ -153,12 +151,9 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
               pageScale={s.pageScale}
               marksValue={s.marksValue}
               togglePen={actions.togglePen}
-              updateSketchCanvasArray={actions.updateSketchCanvasArray}
-              saveDocument={actions.saveDocument}
               showMarksAction={actions.showMarksAction}
               showInputView={actions.showInputView}
               removeDeletedValue={actions.removeDeletedValue}
-              hideSaveLoader={actions.hideSaveLoader}
             />
           ) : null}
           <PageIndicator page={s.pageNumber} count={s.numberOfPages} />

@@ -1,4 +1,3 @@
-import type { DrawingVector } from '../../platform/drawing';
 import * as editor from './editorOperations';
 import type { ScreenContext } from './editorOperations';
 import type { MarksOverlayActions } from './marks/MarksOverlays';
@@ -55,14 +54,9 @@ export function bindEditorActions(ctx: FullContext) {
     togglePen: () => editor.togglePen(ctx),
     openMarksLayer: () => marks.openMarksLayer(ctx),
     // The canvas column's reports.
-    updateSketchCanvasArray: (index: number, path: string | null, vector: DrawingVector | null = null) => {
-      ctx.pageImages.push({ index, path, vector });
-    },
-    saveDocument: () => void save.saveDocument(ctx),
     showMarksAction: (shown: boolean, text: string | null) => marks.showMarksAction(ctx, shown, text),
     showInputView: (comment: boolean) => marks.showInputView(ctx, comment),
     removeDeletedValue: (text: string) => marks.removeDeletedValue(ctx, text),
-    hideSaveLoader: () => ctx.dispatch({ type: 'saveStopped' }),
     // The dialogs.
     closeSavedDialog: () => ctx.dispatch({ type: 'savedDialogClosed' }),
     leaveAfterSave: () => {
