@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TeacherStackParamList } from '../../app/routes/routeTable';
@@ -15,7 +15,8 @@ import { bindEditorActions } from './editorActions';
 import type { FullContext } from './editorActions';
 import { EditorBottomBar } from './EditorBottomBar';
 import { ExitModal, PasswordModal } from './EditorDialogs';
-import { PAGE_AREA_INSET } from './editorLogic';
+import { PAGE_AREA_INSET, PAGE_REPORT_WAIT_MS } from './editorLogic';
+import { pageTurner } from './paging/pageTurns';
 import { readStoredSettings, setUpToasts } from './editorOperations';
 import type { ScreenContext } from './editorOperations';
 import type { EditorCanvasList } from './editorContext';
@@ -43,7 +44,8 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
   const appDispatch = useAppDispatch();
   const pdfView = useRef<PdfViewHandle>(null);
   const canvasList = useRef<EditorCanvasList>(null);
-  const timers = useRef<ScreenContext['timers']>({ scale: null, paging: null });
+  const timers = useRef<ScreenContext['timers']>({ scale: null });
+  const [turns] = useState(() => pageTurner((page) => pdfView.current?.setPage(page), PAGE_REPORT_WAIT_MS));
 
   const actions = useMemo(() => {
     const ctx: FullContext = {
@@ -55,10 +57,11 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
       params,
       goBack: () => navigation.goBack(),
       timers: timers.current,
+      turns,
       appDispatch,
     };
     return bindEditorActions(ctx);
-  }, [store, params, navigation, appDispatch]);
+  }, [store, params, navigation, appDispatch, turns]);
 
   useEffect(() => {
     unsavedWork.set(false);
@@ -102,9 +105,9 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     const pending = timers.current;
     return () => {
       if (pending.scale) clearTimeout(pending.scale);
-      if (pending.paging) clearTimeout(pending.paging);
+      turns.stop();
     };
-  }, []);
+  }, [turns]);
 
   const source = viewSource(s.source);
   const saved = findOverlay(s.overlay, 'saved');
