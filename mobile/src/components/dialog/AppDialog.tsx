@@ -1,14 +1,6 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  BackHandler,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { OverlayModal } from '../OverlayModal';
 import { enterDialog } from './dialogFocus';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -38,8 +30,9 @@ export interface AppDialogProps {
 /**
  * Every overlay of the app: a modal dialog named by `label` that takes the focus when it opens,
  * keeps it (the screen behind is out of reach for touch, keyboard and screen reader), closes on
- * Escape and back, and gives the focus back to where it came from when it goes. The browser's
- * back reaches it through `BackHandler` (see `web/browserBack`), newest first, as Android's does.
+ * Escape and back, and gives the focus back to where it came from when it goes. Escape and
+ * Android's back arrive as the Modal's `onRequestClose`; the browser's back reaches the same
+ * `onClose` through `OverlayModal`, the top-most overlay first.
  */
 export function AppDialog({
   label,
@@ -56,19 +49,12 @@ export function AppDialog({
 }: AppDialogProps): React.JSX.Element {
   const reduceMotion = useReducedMotion();
   const container = useRef<View>(null);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
   const shown = useCallback(() => {
     enterDialog(container.current, label);
     onShow?.();
   }, [label, onShow]);
   return (
-    <Modal
+    <OverlayModal
       visible
       transparent
       animationType={reduceMotion ? 'none' : animation}
@@ -101,7 +87,7 @@ export function AppDialog({
           </>
         )}
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

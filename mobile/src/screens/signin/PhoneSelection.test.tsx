@@ -8,6 +8,7 @@ import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import * as settings from '../../config/settings';
 import { PhoneSelection } from './PhoneSelection';
+import { colors } from '../../theme';
 import { PHONE_HINT_DELAY_MS } from './phoneSignInFlow';
 
 const SCREEN = 'signupFtue';
@@ -147,7 +148,7 @@ describe('PhoneSelection: the code request', () => {
     expect(screen.getByTestId('confirm-phone').props.value).toBe('+9198765 4321');
     await fireEvent.press(screen.getByTestId('confirm-yes'));
     expect(line('phone')).toBe('Enter a valid number with country code (eg. +919876543210)');
-    expect(screen.getByTestId('phone-line').props.style).toContainEqual(expect.objectContaining({ color: '#e63737' }));
+    expect(screen.getByTestId('phone-line').props.style).toContainEqual(expect.objectContaining({ color: colors.red }));
     expect(screen.queryByTestId('loader-spinner')).toBeNull();
     expect(events('invalidPhone')).toEqual([{ screen: SCREEN, phone: '+9198765 4321' }]);
     expect(fakes().auth.codeRequests).toEqual([]);

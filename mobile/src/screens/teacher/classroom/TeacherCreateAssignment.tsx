@@ -22,6 +22,7 @@ import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { dayTitle } from '../../../lists/dayTitle';
 import { DueDayPicker } from './DueDayPicker';
 import { FormField, FormScreen } from './FormScreen';
+import { LeaveFormGuard } from '../../../components/LeaveFormGuard';
 import { formStyles } from '../../../components/styles/formStyles';
 import { useMounted } from '../../../hooks/useScreenState';
 
@@ -31,6 +32,8 @@ interface State extends AssignmentFormFields {
   loading: boolean;
   typeChooserOpen: boolean;
   datePickerOpen: boolean;
+  /** Something was typed or chosen: leaving asks first. */
+  typed: boolean;
 }
 
 const initialState: State = {
@@ -41,6 +44,7 @@ const initialState: State = {
   dueDay: '',
   typeChooserOpen: false,
   datePickerOpen: false,
+  typed: false,
 };
 
 /** The assignment form: a title, a type and an optional due day. */
@@ -66,7 +70,7 @@ export function TeacherCreateAssignment(): React.JSX.Element {
     try {
       await callFunction('createAssignment', request);
       void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
-      update({ title: '', type: '', typeId: null, dueDay: '', loading: false });
+      update({ title: '', type: '', typeId: null, dueDay: '', loading: false, typed: false });
       dispatch(refreshTeacherClassDashboardAction());
       navigation.goBack();
     } catch (error) {
@@ -98,6 +102,8 @@ export function TeacherCreateAssignment(): React.JSX.Element {
       loading={state.loading}
       overlays={
         <>
+          {/* While a create is under way the form is not left with anything unsent. */}
+          <LeaveFormGuard dirty={state.typed && !state.loading} />
           {state.typeChooserOpen ? (
             <AppDialog
               label={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TYPE_MESSAGE')}
@@ -110,7 +116,9 @@ export function TeacherCreateAssignment(): React.JSX.Element {
                 {assignmentTypeChoices.map((choice) => (
                   <Pressable
                     key={choice.typeId}
-                    onPress={() => update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false })}
+                    onPress={() =>
+                      update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false, typed: true })
+                    }
                     style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
                     accessibilityRole="button"
                   >
@@ -124,7 +132,7 @@ export function TeacherCreateAssignment(): React.JSX.Element {
             <DueDayPicker
               now={new Date()}
               onResult={(day) =>
-                update(day ? { datePickerOpen: false, dueDay: dayTitle(day) } : { datePickerOpen: false })
+                update(day ? { datePickerOpen: false, dueDay: dayTitle(day), typed: true } : { datePickerOpen: false })
               }
             />
           ) : null}
@@ -133,7 +141,7 @@ export function TeacherCreateAssignment(): React.JSX.Element {
     >
       <FormField
         value={state.title}
-        onChange={(title) => update({ title })}
+        onChange={(title) => update({ title, typed: true })}
         placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.NAME_PLACEHOLDER')}
         testID="assignment-form-title"
       />
