@@ -31,22 +31,17 @@ function BarButton(props: {
   badge?: string;
 }) {
   return (
-    <Pressable
-      onPress={props.onPress}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-    >
-      <View>
+    // Named by what it shows: the label, then the badge, so Marks reads with its running total.
+    <Pressable onPress={props.onPress} style={styles.button} accessibilityRole="button" testID={props.testID}>
+      <View importantForAccessibility="no-hide-descendants" aria-hidden>
         {props.children}
-        {props.badge ? (
-          <Text style={styles.badge} testID={`${props.testID}-total`}>
-            {props.badge}
-          </Text>
-        ) : null}
       </View>
       <Text style={styles.label}>{props.label}</Text>
+      {props.badge ? (
+        <Text style={styles.badge} testID={`${props.testID}-total`}>
+          {props.badge}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -67,6 +62,7 @@ export function EditorBottomBar(props: EditorBottomBarProps): React.JSX.Element 
         style={styles.penButton}
         accessibilityRole="switch"
         accessibilityState={{ checked: props.penOn }}
+        aria-checked={props.penOn}
         accessibilityLabel={t('PDF_EDITOR.PEN')}
         testID="editor-pen"
       >
@@ -99,8 +95,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: colors.default, marginTop: 2 },
   badge: {
     position: 'absolute',
-    top: -8,
-    right: -16,
+    top: 6,
+    right: 0,
     minWidth: 20,
     paddingHorizontal: 4,
     borderRadius: 10,

@@ -34,14 +34,8 @@ export function DragCoachMark(props: { commentBox: boolean; onDismiss: () => voi
   const shift = drag.interpolate({ inputRange: [0, 1], outputRange: [-AREA / 4, AREA / 4] });
   return (
     <AppDialog label={text} onClose={props.onDismiss} veil="transparent" animation="none">
-      <Pressable
-        style={styles.cover}
-        onPress={props.onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        testID="drag-coach-mark"
-      >
-        <View style={styles.area}>
+      <Pressable style={styles.cover} onPress={props.onDismiss} accessibilityRole="button" testID="drag-coach-mark">
+        <View style={styles.area} importantForAccessibility="no-hide-descendants" aria-hidden>
           <View style={styles.label}>
             <Text style={styles.sample}>2.5</Text>
           </View>

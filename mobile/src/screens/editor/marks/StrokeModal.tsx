@@ -66,6 +66,7 @@ export function StrokeModal({ currentStroke, onChange, onClose }: StrokeModalPro
               style={[styles.ring, selected === color ? styles.selected : null]}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected === color }}
+              aria-checked={selected === color}
               accessibilityLabel={t(colourName(color))}
               testID={`stroke-colour-${color}`}
             >

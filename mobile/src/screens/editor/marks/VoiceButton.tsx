@@ -84,6 +84,7 @@ export function VoiceButton({ onResult }: VoiceButtonProps): React.JSX.Element {
       accessibilityRole="button"
       accessibilityLabel={t(listening ? 'A11Y.STOP_VOICE_INPUT' : 'A11Y.VOICE_INPUT')}
       accessibilityState={{ selected: listening }}
+      aria-pressed={listening}
       testID="voice-button"
     >
       {listening ? <SpeakingHeadIcon color={colors.default} /> : <MicrophoneIcon color={colors.primaryLight} />}
