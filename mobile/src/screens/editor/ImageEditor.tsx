@@ -1,7 +1,13 @@
 import React from 'react';
 import { PixelRatio } from 'react-native';
-import { DrawingView, classifyDrawingReport, colorToArgb } from '../../platform/drawing';
-import type { DrawingReport, DrawingVector, DrawingViewHandle, ImageType } from '../../platform/drawing';
+import { DrawingView, argbToCss, classifyDrawingReport, colorToArgb } from '../../platform/drawing';
+import type {
+  DrawingReport,
+  DrawingSnapshot,
+  DrawingVector,
+  DrawingViewHandle,
+  ImageType,
+} from '../../platform/drawing';
 import { SketchTouch } from './sketchTouch';
 import type { SketchTouchSettings } from './sketchTouch';
 
@@ -22,6 +28,8 @@ export interface ImageEditorProps {
   onShapeDeleted?(text: string): void;
   /** A two-finger gesture ended while the pen was on (nothing was drawn). */
   onMultiTouchEnd?(): void;
+  /** The drawing may have changed: a stroke ended or was undone, a shape was added, moved or deleted. */
+  onDrawingChanged?(): void;
 }
 
 /**
@@ -81,10 +89,33 @@ export class ImageEditor extends React.Component<ImageEditorProps> {
       shape.textShapeText,
       null,
     );
+    this.props.onDrawingChanged?.();
   }
 
   undo(): number {
-    return this.touch.undo();
+    const id = this.touch.undo();
+    if (id !== -1) this.props.onDrawingChanged?.();
+    return id;
+  }
+
+  /** The page's strokes and shapes as they are; null before the view exists. */
+  snapshot(): DrawingSnapshot | null {
+    return this.view.current?.snapshot() ?? null;
+  }
+
+  /** Puts a kept drawing back; its strokes are undone like strokes drawn in this visit. */
+  restore(snapshot: DrawingSnapshot): void {
+    const view = this.view.current;
+    if (!view) return;
+    view.restore(snapshot);
+    this.shapeEnabled = false;
+    this.touch.paths.length = 0;
+    for (const stroke of snapshot.strokes) {
+      this.touch.paths.push({
+        stroke: { id: stroke.id, color: argbToCss(stroke.color), width: stroke.width, drawer: null },
+        drawer: null,
+      });
+    }
   }
 
   deletePath(id: number): void {
@@ -97,6 +128,7 @@ export class ImageEditor extends React.Component<ImageEditorProps> {
 
   deleteSelectedShape(): void {
     this.view.current?.deleteSelectedShape();
+    this.props.onDrawingChanged?.();
   }
 
   /** The page's drawing as vectors; null before the view exists. */
@@ -152,7 +184,10 @@ export class ImageEditor extends React.Component<ImageEditorProps> {
         onChange={this.onChange}
         onTouchBegin={(e) => this.touch.begin(e)}
         onTouchMove={(e) => this.touch.move(e)}
-        onTouchEnd={() => this.touch.end()}
+        onTouchEnd={() => {
+          this.touch.end();
+          this.props.onDrawingChanged?.();
+        }}
       />
     );
   }

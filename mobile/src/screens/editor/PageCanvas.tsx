@@ -27,6 +27,8 @@ export interface PageCanvasProps {
   onSaved(index: number, path: string | null, vector: DrawingVector | null): void;
   /** Registers the page's canvas with the list (null when it goes away). */
   register(index: number, canvas: ImageEditor | null): void;
+  /** The page's drawing may have changed. */
+  onDrawingChanged?(index: number): void;
 }
 
 /** One page's slot in the canvas column: a canvas sized to the page, shown only when it should be seen. */
@@ -76,6 +78,7 @@ export class PageCanvas extends React.Component<PageCanvasProps> {
             onSelectionChange={(shown, text) => this.props.showMarksAction(shown, text)}
             onShapeDeleted={(text) => this.props.removeDeletedValue(text)}
             onMultiTouchEnd={this.onMultiTouchEnd}
+            onDrawingChanged={() => this.props.onDrawingChanged?.(index)}
           />
         </View>
       </View>

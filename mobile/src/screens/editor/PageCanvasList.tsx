@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import type { DrawingVector } from '../../platform/drawing';
+import type { DrawingSnapshot, DrawingVector } from '../../platform/drawing';
 import { SKETCH_FOLDER } from '../../platform/drawing';
 import type { PageDimension } from '../../platform/pdfView';
 import { askStorageAccess, checkStorageAccess } from '../../platform/permissions';
@@ -46,6 +46,8 @@ export interface PageCanvasListProps {
   showInputView(comment: boolean): void;
   removeDeletedValue(text: string): void;
   hideSaveLoader(): void;
+  /** A page's drawing may have changed (page index from 0). */
+  onDrawingChanged?(index: number): void;
 }
 
 interface PageCanvasListState {
@@ -73,6 +75,8 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
   /** Pages of the save under way whose image has not been reported yet. */
   private awaitedImages: Map<number, PageDrawing> | null = null;
   private unmounted = false;
+  /** Kept drawings waiting for their page's canvas to be made. */
+  private readonly pendingRestores = new Map<number, DrawingSnapshot>();
 
   static getDerivedStateFromProps(
     props: PageCanvasListProps,
@@ -106,7 +110,41 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
 
   readonly setRef = (index: number, canvas: ImageEditor | null): void => {
     this.inputRefs[index] = canvas;
+    const pending = this.pendingRestores.get(index);
+    if (canvas && pending) {
+      this.pendingRestores.delete(index);
+      canvas.restore(pending);
+    }
   };
+
+  /** Puts kept drawings back on their pages, making the slots of pages not shown yet. */
+  restorePages(pages: ReadonlyMap<number, DrawingSnapshot>): void {
+    const toMake: number[] = [];
+    for (const [index, snapshot] of pages) {
+      if (index < 0 || index >= this.props.numberOfPages) continue;
+      const canvas = this.inputRefs[index];
+      if (canvas) canvas.restore(snapshot);
+      else {
+        this.pendingRestores.set(index, snapshot);
+        toMake.push(index);
+      }
+    }
+    if (toMake.length > 0) this.setState((state) => ({ made: [...new Set([...state.made, ...toMake])] }));
+  }
+
+  /** Every page's drawing as it is now, by page index (pages never shown have none). */
+  snapshots(): Map<number, DrawingSnapshot> {
+    const out = new Map<number, DrawingSnapshot>();
+    this.inputRefs.forEach((canvas, index) => {
+      const snapshot = canvas?.snapshot();
+      if (snapshot) out.set(index, snapshot);
+    });
+    return out;
+  }
+
+  snapshotOf(index: number): DrawingSnapshot | null {
+    return this.inputRefs[index]?.snapshot() ?? null;
+  }
 
   undoStroke(): void {
     this.current()?.undo();
@@ -229,6 +267,7 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
             removeDeletedValue={this.props.removeDeletedValue}
             onSaved={this.onImageSaved}
             register={this.setRef}
+            onDrawingChanged={this.props.onDrawingChanged}
           />,
         );
       } else {
