@@ -14,6 +14,7 @@ import {
   repoRoot,
   screenshot,
   serverAndBrowser,
+  stillAt,
 } from '../lib/harness.mjs';
 import { redPixels } from '../lib/pen.mjs';
 
@@ -38,6 +39,18 @@ function renderPdf(bytes, scale) {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** Pixels of two renderings that differ (all of them when the sizes differ). */
+function differingPixels(a, b) {
+  if (a.width !== b.width || a.height !== b.height) return a.width * a.height;
+  const x = Buffer.from(a.rgba, 'base64');
+  const y = Buffer.from(b.rgba, 'base64');
+  let count = 0;
+  for (let i = 0; i < x.length; i += 4) {
+    if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2] || x[i + 3] !== y[i + 3]) count++;
+  }
+  return count;
 }
 
 /** A persistent browser profile: a second context on it has the first one's storage. */
@@ -69,6 +82,8 @@ async function openSample(page) {
 }
 
 async function wave(page, canvasIndex, at) {
+  // The column slides to a new page: draw once it has come to rest, as a finger would.
+  await stillAt(page.getByTestId(`page-canvas-${canvasIndex}-shown`));
   const canvas = await page.getByTestId(`page-canvas-${canvasIndex}-shown`).boundingBox();
   const x0 = canvas.x + canvas.width * 0.25;
   const y0 = canvas.y + canvas.height * at;
@@ -210,11 +225,19 @@ test('a check cut off by a killed page continues where it stopped and saves the 
   const b = renderPdf(plain, 0.75);
   assert.equal(a.length, b.length);
   for (let i = 0; i < a.length; i++) {
-    assert.equal(a[i].rgba, b[i].rgba, `page ${i + 1} of the continued copy is drawn as the uninterrupted one`);
+    const diff = differingPixels(a[i], b[i]);
+    assert.equal(
+      diff,
+      0,
+      `page ${i + 1} of the continued copy is drawn as the uninterrupted one (${diff} pixels differ)`,
+    );
     assert.deepEqual(
       a[i].texts.map((t) => t.str),
       b[i].texts.map((t) => t.str),
     );
   }
-  assert.ok(a[1].texts.some((t) => t.str === 'well done'), 'the comment is on page 2');
+  assert.ok(
+    a[1].texts.some((t) => t.str === 'well done'),
+    'the comment is on page 2',
+  );
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TeacherStackParamList } from '../../app/routes/routeTable';
@@ -15,13 +15,14 @@ import { bindEditorActions } from './editorActions';
 import type { FullContext } from './editorActions';
 import { EditorBottomBar } from './EditorBottomBar';
 import { ExitModal, PasswordModal } from './EditorDialogs';
-import { PAGE_AREA_INSET } from './editorLogic';
+import { PAGE_AREA_INSET, PAGE_REPORT_WAIT_MS } from './editorLogic';
+import { pageTurner } from './paging/pageTurns';
 import { readStoredSettings, setUpToasts } from './editorOperations';
 import type { ScreenContext } from './editorOperations';
+import type { EditorCanvasList } from './editorContext';
 import { marksTotal, marksTotalLabel } from './marks/marksValues';
 import { MarksOverlays } from './marks/MarksOverlays';
 import { PageCanvasList } from './PageCanvasList';
-import type { SketchImage } from './PageCanvasList';
 import { SaveLayer } from './save/SaveLayer';
 import { dropKeptSource, initialSource, keepSource, viewSource } from './source/editorSource';
 import { prepareSave } from './save/saveOperations';
@@ -46,9 +47,9 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
   const [s, store] = useEditorStore(() => initialSource(params, route.key, files.dirs.cache));
   const appDispatch = useAppDispatch();
   const pdfView = useRef<PdfViewHandle>(null);
-  const canvasList = useRef<PageCanvasList>(null);
-  const timers = useRef<ScreenContext['timers']>({ scale: null, paging: null });
-  const pageImages = useRef<SketchImage[]>([]);
+  const canvasList = useRef<EditorCanvasList>(null);
+  const timers = useRef<ScreenContext['timers']>({ scale: null });
+  const [turns] = useState(() => pageTurner((page) => pdfView.current?.setPage(page), PAGE_REPORT_WAIT_MS));
   const journal = useRef<JournalContext['journal']>({ session: null, offered: null });
   const journalActions = useMemo(() => {
     const ctx: JournalContext = {
@@ -76,12 +77,12 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
       params,
       goBack: () => navigation.goBack(),
       timers: timers.current,
-      pageImages: pageImages.current,
+      turns,
       appDispatch,
       onSaved: () => void journal.current.session?.saved(),
     };
     return bindEditorActions(ctx);
-  }, [store, params, navigation, appDispatch]);
+  }, [store, params, navigation, appDispatch, turns]);
 
   useEffect(() => {
     unsavedWork.set(false);
@@ -142,9 +143,9 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     const pending = timers.current;
     return () => {
       if (pending.scale) clearTimeout(pending.scale);
-      if (pending.paging) clearTimeout(pending.paging);
+      turns.stop();
     };
-  }, []);
+  }, [turns]);
 
   const source = viewSource(s.source);
   const saved = findOverlay(s.overlay, 'saved');
@@ -192,12 +193,9 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
               pageScale={s.pageScale}
               marksValue={s.marksValue}
               togglePen={actions.togglePen}
-              updateSketchCanvasArray={actions.updateSketchCanvasArray}
-              saveDocument={actions.saveDocument}
               showMarksAction={actions.showMarksAction}
               showInputView={actions.showInputView}
               removeDeletedValue={actions.removeDeletedValue}
-              hideSaveLoader={actions.hideSaveLoader}
               onDrawingChanged={journalActions.drawingChanged}
             />
           ) : null}

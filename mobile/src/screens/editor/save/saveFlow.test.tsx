@@ -261,6 +261,42 @@ test('without stickers Save writes at once and adds no report page; Skip and Sav
   expect(await pages()).toBe(2);
 });
 
+describe('the storage permission at Save', () => {
+  test.each([
+    {
+      what: 'refused: the loader goes and a toast says why',
+      answer: 'denied' as const,
+      failure: null,
+      shown: { toasts: ['We need storage permission to save this file'], alerts: [] },
+    },
+    {
+      what: 'a request that cannot be shown: the loader goes and the failure is alerted',
+      answer: 'denied' as const,
+      failure: new Error('No activity to ask from'),
+      shown: { toasts: [], alerts: ['No activity to ask from'] },
+    },
+  ])('$what; nothing is written, and Save works once it is given', async ({ answer, failure, shown }) => {
+    await openEditor();
+    await press('editor-pen');
+    await drawStroke(0, [20, 20], [80, 80]);
+    fakes().permissions.refuse(answer);
+    fakes().permissions.failRequest = failure;
+    await press('header-button-save');
+    await runUntil(() => screen.queryByTestId('loader-save-progress') === null, 'the loader to go');
+    expect(fakes().toast.shown.map((t) => t.text)).toEqual(expect.arrayContaining(shown.toasts));
+    expect(fakes().alert.shown.map((a) => a.title)).toEqual(shown.alerts);
+    expect(writes).toEqual([]);
+    expect(unsavedWork.get()).toBe(true);
+    // The teacher can try again once the permission is given.
+    fakes().permissions.failRequest = null;
+    fakes().permissions.refuse('granted');
+    await press('header-button-save');
+    await runUntil(saveEnded(1), 'the save');
+    expect(writes).toHaveLength(1);
+    expect(writes[0]!.pages.map((p) => p.pageIndex)).toEqual([0]);
+  });
+});
+
 test('Skip and Save after an earlier Done reuses its marks for the report', async () => {
   await openEditor();
   await placeSticker('4');
