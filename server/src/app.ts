@@ -7,6 +7,7 @@ import { createCoreAuth } from './auth/coreAuth.js';
 import { CustomTokens } from './auth/customTokens.js';
 import { deriveServerKeys } from './auth/keys.js';
 import { PRUNE_INTERVAL_MS, pruneAuthRecords, pruneIdleAnonymousUsers } from './auth/pruning.js';
+import { refreshTokenOwner } from './auth/refreshTokens.js';
 import { authRoutes } from './auth/routes.js';
 import { resolveServerSecret } from './auth/serverSecret.js';
 import { DevelopmentOutbox, HttpSmsGateway, UnconfiguredSms, type SmsSender } from './auth/smsSender.js';
@@ -198,7 +199,12 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
 
   installErrorHandling(app, options.bodyLimitBytes);
   installStorableTextCheck(app);
-  installRouteLimits(app, limits, auth, functions);
+  installRouteLimits(app, {
+    limits,
+    auth,
+    functions,
+    refreshTokenOwner: (token) => refreshTokenOwner(database.db, token, new Date(clock())),
+  });
   app.setNotFoundHandler((request, reply) => {
     if (options.webDir && wantsAppPage(request.method, request.url, request.headers.accept)) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { OverlayModal } from './OverlayModal';
 import { width } from '../config/windowSize';
 import { colors } from '../theme';
 
@@ -33,7 +34,14 @@ export function ConfirmDialogFrame({
   onShow,
 }: ConfirmDialogFrameProps): React.JSX.Element {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} onShow={onShow} statusBarTranslucent>
+    <OverlayModal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      onShow={onShow}
+      statusBarTranslucent
+    >
       {/* Taps on the buttons act at once even while the keyboard is open. */}
       <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled" style={styles.fill}>
         <Pressable
@@ -68,7 +76,7 @@ export function ConfirmDialogFrame({
           </View>
         </View>
       </ScrollView>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -74,7 +74,7 @@ export async function storageRoutes(app: FastifyInstance, services: CoreServices
           const declared = Number(request.headers['content-length']);
           if (Number.isFinite(declared) && declared > options.uploadLimitBytes) throw new BodyTooLarge();
           await storagePolicy.checkWrite(caller.uid, path, services.db);
-          await services.limits.checkAction('upload', { uid: caller.uid, address: request.ip });
+          await services.limits.checkAction('upload', { uid: caller.uid });
           const lease = await services.limits.acquireUploadSlot(caller.uid);
           const size = Number.isSafeInteger(declared) && declared >= 0 ? declared : undefined;
           targets.set(request, { uid: caller.uid, path, size, release: lease });

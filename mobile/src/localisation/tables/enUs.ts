@@ -188,6 +188,9 @@ export const enUs = {
       TOTAL: 'Total',
       DONE: 'Done',
       SKIP: 'Skip and Save',
+      /** Asked when the typed total is below the marks given. */
+      BELOW_MARKS: 'Total is less than marks given. Save anyway?',
+      SAVE_ANYWAY: 'Save Anyway',
     },
     STROKE_MODAL: {
       TITLE: 'Change Color',
@@ -257,6 +260,13 @@ export const enUs = {
     FILE_NAME: 'File Name',
     /** The browser had no share sheet and put the message on the clipboard. */
     COPIED: 'Copied to the clipboard',
+    /** Asked before a form with typed input is left. */
+    LEAVE_FORM: {
+      TITLE: 'Leave without saving?',
+      MESSAGE: 'What you typed will be lost.',
+      LEAVE: 'Leave',
+      STAY: 'Keep Editing',
+    },
     DATES: {
       /** Sunday first, as Date.getDay() counts. */
       WEEKDAYS: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as readonly string[],
@@ -416,6 +426,9 @@ export const enUs = {
         EMPTY: 'No student has joined this class yet.',
         SHARE: 'Share as CSV',
         SHARE_FAILED: 'The marks sheet could not be shared',
+        /** The CSV's two columns of an assignment, after its name. */
+        MARKS_COLUMN: '{0}: Marks',
+        TOTAL_COLUMN: '{0}: Total Marks',
       },
       TABS: {
         UNCHECKED: 'Unchecked Files',

@@ -199,6 +199,8 @@ export const guIn: TranslatedTable = {
       TOTAL: 'કુલ',
       DONE: 'થઈ ગયું',
       SKIP: 'છોડો અને સેવ કરો',
+      BELOW_MARKS: 'કુલ ગુણ આપેલા ગુણ કરતાં ઓછા છે. છતાં સેવ કરવું છે?',
+      SAVE_ANYWAY: 'છતાં સેવ કરો',
     },
     STROKE_MODAL: {
       TITLE: 'રંગ બદલો',
@@ -266,6 +268,12 @@ export const guIn: TranslatedTable = {
     },
     FILE_NAME: 'ફાઇલનું નામ',
     COPIED: 'ક્લિપબોર્ડ પર કૉપિ થઈ ગયું',
+    LEAVE_FORM: {
+      TITLE: 'સાચવ્યા વિના બહાર જવું છે?',
+      MESSAGE: 'તમે લખેલું બધું ભૂંસાઈ જશે.',
+      LEAVE: 'બહાર જાઓ',
+      STAY: 'લખવાનું ચાલુ રાખો',
+    },
     DATES: {
       WEEKDAYS: ['રવિ', 'સોમ', 'મંગળ', 'બુધ', 'ગુરુ', 'શુક્ર', 'શનિ'],
       WEEKDAY_LETTERS: ['ર', 'સો', 'મં', 'બુ', 'ગુ', 'શુ', 'શ'],
@@ -407,6 +415,8 @@ export const guIn: TranslatedTable = {
         EMPTY: 'આ વર્ગમાં હજી સુધી કોઈ વિદ્યાર્થી જોડાયો નથી.',
         SHARE: 'CSV તરીકે શેર કરો',
         SHARE_FAILED: 'ગુણ પત્રક શેર થઈ શક્યું નહીં',
+        MARKS_COLUMN: '{0}: મેળવેલા ગુણ',
+        TOTAL_COLUMN: '{0}: કુલ ગુણ',
       },
       TABS: {
         UNCHECKED: 'તપાસ્યા વગરની ફાઇલો',

@@ -190,6 +190,8 @@ export const hiIn: TranslatedTable = {
       TOTAL: 'कुल',
       DONE: 'हो गया',
       SKIP: 'छोड़ें और सेव करें',
+      BELOW_MARKS: 'कुल अंक दिए गए अंकों से कम हैं। फिर भी सेव करें?',
+      SAVE_ANYWAY: 'फिर भी सेव करें',
     },
     STROKE_MODAL: {
       TITLE: 'रंग बदलें',
@@ -257,6 +259,12 @@ export const hiIn: TranslatedTable = {
     },
     FILE_NAME: 'फ़ाइल का नाम',
     COPIED: 'क्लिपबोर्ड पर कॉपी हो गया',
+    LEAVE_FORM: {
+      TITLE: 'सहेजे बिना बाहर जाएँ?',
+      MESSAGE: 'आपने जो लिखा है वह मिट जाएगा।',
+      LEAVE: 'बाहर जाएँ',
+      STAY: 'लिखना जारी रखें',
+    },
     DATES: {
       WEEKDAYS: ['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि'],
       WEEKDAY_LETTERS: ['र', 'सो', 'मं', 'बु', 'गु', 'शु', 'श'],
@@ -394,6 +402,8 @@ export const hiIn: TranslatedTable = {
         EMPTY: 'इस क्लास में अभी तक कोई छात्र नहीं जुड़ा है।',
         SHARE: 'CSV के रूप में साझा करें',
         SHARE_FAILED: 'अंक तालिका साझा नहीं हो सकी',
+        MARKS_COLUMN: '{0}: प्राप्त अंक',
+        TOTAL_COLUMN: '{0}: कुल अंक',
       },
       TABS: {
         UNCHECKED: 'बिना जाँची फ़ाइलें',

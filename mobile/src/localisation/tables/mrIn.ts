@@ -199,6 +199,8 @@ export const mrIn: TranslatedTable = {
       TOTAL: 'एकूण',
       DONE: 'झाले',
       SKIP: 'वगळा आणि सेव्ह करा',
+      BELOW_MARKS: 'एकूण गुण दिलेल्या गुणांपेक्षा कमी आहेत. तरीही सेव्ह करायचे?',
+      SAVE_ANYWAY: 'तरीही सेव्ह करा',
     },
     STROKE_MODAL: {
       TITLE: 'रंग बदला',
@@ -266,6 +268,12 @@ export const mrIn: TranslatedTable = {
     },
     FILE_NAME: 'फाइलचे नाव',
     COPIED: 'क्लिपबोर्डवर कॉपी झाले',
+    LEAVE_FORM: {
+      TITLE: 'जतन न करता बाहेर जायचे?',
+      MESSAGE: 'तुम्ही लिहिलेले सर्व पुसले जाईल.',
+      LEAVE: 'बाहेर जा',
+      STAY: 'लिहिणे सुरू ठेवा',
+    },
     DATES: {
       WEEKDAYS: ['रवि', 'सोम', 'मंगळ', 'बुध', 'गुरु', 'शुक्र', 'शनि'],
       WEEKDAY_LETTERS: ['र', 'सो', 'मं', 'बु', 'गु', 'शु', 'श'],
@@ -407,6 +415,8 @@ export const mrIn: TranslatedTable = {
         EMPTY: 'या वर्गात अजून कोणताही विद्यार्थी सामील झालेला नाही.',
         SHARE: 'CSV म्हणून शेअर करा',
         SHARE_FAILED: 'गुणपत्रक शेअर करता आले नाही',
+        MARKS_COLUMN: '{0}: मिळालेले गुण',
+        TOTAL_COLUMN: '{0}: एकूण गुण',
       },
       TABS: {
         UNCHECKED: 'न तपासलेल्या फाइल्स',
