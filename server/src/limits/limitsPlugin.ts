@@ -1,0 +1,36 @@
+import fp from 'fastify-plugin';
+import { Limits } from './limits.js';
+import { installRouteLimits } from './routeLimits.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Rate limits and upload slots, counted in the database so that every process shares them. */
+    limits: Limits;
+  }
+}
+
+/** The counters behind every rate limit and the upload slots. */
+export const limitsPlugin = fp(
+  async (app) => {
+    const options = app.appOptions;
+    app.decorate(
+      'limits',
+      new Limits({
+        db: app.db,
+        clock: app.clock,
+        rateLimits: options.rateLimits,
+        maxConcurrentUploads: options.maxConcurrentUploads,
+        uploadLeaseMs: options.requestTimeoutMs,
+      }),
+    );
+  },
+  { name: 'limits', fastify: '5.x', dependencies: ['database'] },
+);
+
+/** Every writing route counted against its caller's and its address's limits before it runs. */
+export const routeLimitsPlugin = fp(
+  async (app) => {
+    installRouteLimits(app, app.limits, app.coreAuth, app.functions);
+  },
+  { name: 'route-limits', fastify: '5.x', dependencies: ['limits', 'sign-in', 'functions'] },
+);
