@@ -81,16 +81,8 @@ test('a stroke drawn with the mouse stays on its page across paging and goes on 
     );
     await screenshot(page, 'editor-page-2');
 
-    // The paging guard lets one press through per second: press until one goes through.
-    await untilTrue(
-      page,
-      async () => {
-        if ((await shownPage(page)) === '1') return true;
-        await page.getByTestId('editor-previous').click();
-        return false;
-      },
-      'the paging guard lets "previous" through',
-    );
+    await page.getByTestId('editor-previous').click();
+    await page.waitForFunction(() => document.querySelector('[data-pdf-view]')?.dataset.page === '1');
     await page.getByTestId('page-canvas-0-shown').waitFor();
     await redPixelsOnce(
       page,
@@ -167,6 +159,25 @@ test('a file that is not a PDF, a truncated PDF and a PDF without pages each end
       await page.getByTestId('pdf-editor').waitFor({ state: 'detached' });
     }
     assert.deepEqual(crashes, []);
+  });
+});
+
+test('ten quick clicks on Next turn ten pages', async () => {
+  const { context, page, dialogs } = await phonePage();
+  await onPage(context, page, 'editor-quick-next', async () => {
+    await openTeacherDashboard(page, '+919800000503');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Open File Manager', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'twelve.pdf', mimeType: 'application/pdf', buffer: handMadePdf(12) });
+    await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
+    await page.waitForSelector('[data-first-page-drawn]', { timeout: 30_000 });
+    const next = page.getByTestId('editor-next');
+    for (let i = 0; i < 10; i++) await next.click({ delay: 0 });
+    await page.waitForFunction(() => document.querySelector('[data-pdf-view]')?.dataset.page === '11', null, {
+      timeout: 10_000,
+    });
+    await page.getByTestId('page-canvas-10-shown').waitFor();
+    assert.deepEqual(dialogs, []);
   });
 });
 

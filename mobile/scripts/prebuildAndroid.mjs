@@ -14,9 +14,10 @@ const SKIPPED = new Set(['node_modules', 'android', 'ios', 'dist', 'dist-android
 
 /**
  * Prebuilds a copy of the app; `adjust(copyRoot)` may change the copy first (tests remove a
- * plugin this way). Answers the parsed manifest, its scheme and the temporary folder's removal.
+ * plugin this way) and `env` adds build settings. Answers the parsed manifest, its scheme, the
+ * generated android folder and the temporary folder's removal.
  */
-export async function prebuildAndroid(adjust = () => undefined) {
+export async function prebuildAndroid(adjust = () => undefined, env = {}) {
   const temp = mkdtempSync(join(tmpdir(), 'quillora-android-'));
   const copy = join(temp, basename(appRoot));
   cpSync(appRoot, copy, { recursive: true, filter: (src) => src === appRoot || !SKIPPED.has(basename(src)) });
@@ -29,14 +30,14 @@ export async function prebuildAndroid(adjust = () => undefined) {
     const expoCli = createRequire(join(appRoot, 'package.json')).resolve('expo/bin/cli');
     execFileSync(process.execPath, [expoCli, 'prebuild', '--platform', 'android', '--no-install'], {
       cwd: copy,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const { AndroidConfig } = createRequire(join(appRoot, 'package.json'))('expo/config-plugins');
     const manifestPath = join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
     const scheme = JSON.parse(readFileSync(join(copy, 'app.json'), 'utf8')).expo.scheme;
-    return { manifest, scheme, cleanUp };
+    return { manifest, scheme, android: join(copy, 'android'), cleanUp };
   } catch (error) {
     cleanUp();
     throw error;

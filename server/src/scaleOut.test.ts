@@ -183,16 +183,8 @@ describe('two server processes on one PostgreSQL and one store', { skip }, () =>
     const ready = await json(b.baseUrl, 'GET', '/ready');
     assert.equal(ready.status, 200);
     const address = await json(b.baseUrl, 'POST', ApiPaths.storageDownloadUrl, { path }, user.idToken);
-    if (onS3) {
-      // The store saw a request cut short of its Content-Length, which a store refuses; the S3
-      // emulator of the tests keeps such a body, so all it may hold is a part of it.
-      if (address.status === 200) {
-        const kept = await fetch(address.body.url, { headers: { connection: 'close' } });
-        assert.ok((await kept.arrayBuffer()).byteLength < 20 * 1024 * 1024);
-      }
-    } else {
-      assert.equal(address.status, 404);
-    }
+    // Nothing of the cut-off body is under its path, on the disk or in the store.
+    assert.equal(address.status, 404);
     const other = submissionObjectPath(user.user.uid, 'after.pdf');
     const put = await fetch(b.baseUrl + ApiPaths.storageObject(other), {
       method: 'PUT',

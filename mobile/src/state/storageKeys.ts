@@ -18,6 +18,8 @@ export const StorageKeys = {
   imagePrivacyMessageShown: 'imagePrivacyMessageShown',
   /** The teacher's comment bank: the editor's earlier comments with their use counts, as JSON. */
   commentBank: 'commentBank',
+  /** Set once the app asked for the notification permission, so that it asks only once. */
+  notificationsAsked: 'notificationsAsked',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -6,7 +6,13 @@ import type { RandomInt } from './classCode.js';
 import { registerClassFunctions } from './classFunctions.js';
 import { registerMarksSheetFunction } from './marksSheet.js';
 import { registerProfileFunction } from './profileFunction.js';
-import { classroomReadRule, classroomUploadCheck, refuseRegisteredObject, registeredObjects } from './storageRules.js';
+import {
+  classroomReadRule,
+  classroomUploadCheck,
+  refuseMisshapenPath,
+  refuseRegisteredObject,
+  registeredObjects,
+} from './storageRules.js';
 import { registerSubmissionFunctions } from './submissionFunctions.js';
 import { parsePublicKeys } from './truecaller.js';
 
@@ -34,6 +40,7 @@ async function registerClassroom(app: FastifyInstance, options: ClassroomOptions
   });
   app.storagePolicy.addReadRule(classroomReadRule);
   app.storagePolicy.addUploadCheck(classroomUploadCheck);
+  app.storagePolicy.addWriteGuard(refuseMisshapenPath);
   app.storagePolicy.addWriteGuard(refuseRegisteredObject);
   app.storagePolicy.addReferenceCheck(registeredObjects);
 }

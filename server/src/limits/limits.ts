@@ -8,10 +8,12 @@ import type { LimitTables } from './schema.js';
 
 export const TOO_MANY_REQUESTS = 'Too many requests: try again later';
 
-export interface Caller {
-  uid?: string | undefined;
-  address: string;
-}
+/**
+ * Whose budget a request spends: a signed-in user's own, or, for a request that has no user yet
+ * (a sign-in), its address's. A signed-in request never spends its address's budget, so nobody
+ * at the same address can use it up for them.
+ */
+export type Spender = { uid: string } | { address: string };
 
 export interface LimitsDeps {
   db: Kysely<Database>;
@@ -53,19 +55,51 @@ export class Limits {
     return row.hits <= rule.limit;
   }
 
-  /** Throws RESOURCE_EXHAUSTED when the caller has used up an action's per-user or per-address limit. */
-  async checkAction(action: string, caller: Caller): Promise<void> {
-    const limits = this.deps.rateLimits[action];
-    if (!limits) return;
-    const checks: Promise<boolean>[] = [];
-    if (limits.perUser && caller.uid) checks.push(this.hit(`${action}|user|${caller.uid}`, limits.perUser));
-    if (limits.perAddress) checks.push(this.hit(`${action}|addr|${caller.address}`, limits.perAddress));
-    const allowed = await Promise.all(checks);
-    if (allowed.includes(false)) throw new FunctionError('RESOURCE_EXHAUSTED', TOO_MANY_REQUESTS);
+  /** Whether `key` has room for one more hit in its current window, without counting one. */
+  async hasRoom(key: string, rule: RateRule): Promise<boolean> {
+    const windowStart = Math.floor(this.deps.clock() / rule.windowMs) * rule.windowMs;
+    const row = await this.db
+      .selectFrom('rate_counters')
+      .select('hits')
+      .where('key', '=', key)
+      .where('window_start', '=', new Date(windowStart))
+      .executeTakeFirst();
+    return (row?.hits ?? 0) < rule.limit;
   }
 
-  async checkActions(actions: string[], caller: Caller): Promise<void> {
-    for (const action of actions) await this.checkAction(action, caller);
+  private rule(action: string, spender: Spender): { key: string; rule: RateRule } | null {
+    const limits = this.deps.rateLimits[action];
+    if ('uid' in spender)
+      return limits?.perUser ? { key: `${action}|user|${spender.uid}`, rule: limits.perUser } : null;
+    return limits?.perAddress ? { key: `${action}|addr|${spender.address}`, rule: limits.perAddress } : null;
+  }
+
+  /** Counts one hit of the action against the spender's budget; RESOURCE_EXHAUSTED once it is used up. */
+  async checkAction(action: string, spender: Spender): Promise<void> {
+    const found = this.rule(action, spender);
+    if (found && !(await this.hit(found.key, found.rule))) {
+      throw new FunctionError('RESOURCE_EXHAUSTED', TOO_MANY_REQUESTS);
+    }
+  }
+
+  async checkActions(actions: string[], spender: Spender): Promise<void> {
+    for (const action of actions) await this.checkAction(action, spender);
+  }
+
+  /**
+   * RESOURCE_EXHAUSTED when the spender's budget is used up, counting nothing: for actions that
+   * spend it only once they succeed (`countSuccess`), so failed attempts cost nobody anything.
+   */
+  async requireRoom(action: string, spender: Spender): Promise<void> {
+    const found = this.rule(action, spender);
+    if (found && !(await this.hasRoom(found.key, found.rule))) {
+      throw new FunctionError('RESOURCE_EXHAUSTED', TOO_MANY_REQUESTS);
+    }
+  }
+
+  async countSuccess(action: string, spender: Spender): Promise<void> {
+    const found = this.rule(action, spender);
+    if (found) await this.hit(found.key, found.rule);
   }
 
   /**

@@ -1,4 +1,5 @@
 import fp from 'fastify-plugin';
+import { refreshTokenOwner } from '../auth/refreshTokens.js';
 import { Limits } from './limits.js';
 import { installRouteLimits } from './routeLimits.js';
 
@@ -30,7 +31,13 @@ export const limitsPlugin = fp(
 /** Every writing route counted against its caller's and its address's limits before it runs. */
 export const routeLimitsPlugin = fp(
   async (app) => {
-    installRouteLimits(app, app.limits, app.coreAuth, app.functions);
+    const { db, clock } = app;
+    installRouteLimits(app, {
+      limits: app.limits,
+      auth: app.coreAuth,
+      functions: app.functions,
+      refreshTokenOwner: (token) => refreshTokenOwner(db, token, new Date(clock())),
+    });
   },
   { name: 'route-limits', fastify: '5.x', dependencies: ['limits', 'sign-in', 'functions'] },
 );

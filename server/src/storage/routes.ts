@@ -76,7 +76,7 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
           const declared = Number(request.headers['content-length']);
           if (Number.isFinite(declared) && declared > options.uploadLimitBytes) throw new BodyTooLarge();
           await storagePolicy.checkWrite(caller.uid, path, db);
-          await limits.checkAction('upload', { uid: caller.uid, address: request.ip });
+          await limits.checkAction('upload', { uid: caller.uid });
           const lease = await limits.acquireUploadSlot(caller.uid);
           const size = Number.isSafeInteger(declared) && declared >= 0 ? declared : undefined;
           targets.set(request, { uid: caller.uid, path, size, release: lease });

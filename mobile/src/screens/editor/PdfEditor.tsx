@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TeacherStackParamList } from '../../app/routes/routeTable';
@@ -15,13 +15,14 @@ import { bindEditorActions } from './editorActions';
 import type { FullContext } from './editorActions';
 import { EditorBottomBar } from './EditorBottomBar';
 import { ExitModal, PasswordModal } from './EditorDialogs';
-import { PAGE_AREA_INSET } from './editorLogic';
+import { PAGE_AREA_INSET, PAGE_REPORT_WAIT_MS } from './editorLogic';
+import { pageTurner } from './paging/pageTurns';
 import { readStoredSettings, setUpToasts } from './editorOperations';
 import type { ScreenContext } from './editorOperations';
+import type { EditorCanvasList } from './editorContext';
 import { marksTotal, marksTotalLabel } from './marks/marksValues';
 import { MarksOverlays } from './marks/MarksOverlays';
 import { PageCanvasList } from './PageCanvasList';
-import type { SketchImage } from './PageCanvasList';
 import { SaveLayer } from './save/SaveLayer';
 import { dropKeptSource, initialSource, keepSource, viewSource } from './source/editorSource';
 import { prepareSave } from './save/saveOperations';
@@ -29,6 +30,10 @@ import { useEditorStore } from './state/editorStore';
 import { baseOverlay, findOverlay } from './state/overlay';
 import { unsavedWork } from '../../state/flags';
 import { useLeaveGuard } from '../../web/leaveGuard/useLeaveGuard';
+import { KeptWorkDialog } from './journal/KeptWorkDialog';
+import { continueKeptWork, openJournal, pageDrawingChanged, startAgain } from './journal/journalOperations';
+import type { JournalContext } from './journal/journalOperations';
+import { docOf } from './journal/journalRecord';
 
 export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
 
@@ -42,9 +47,25 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
   const [s, store] = useEditorStore(() => initialSource(params, route.key, files.dirs.cache));
   const appDispatch = useAppDispatch();
   const pdfView = useRef<PdfViewHandle>(null);
-  const canvasList = useRef<PageCanvasList>(null);
-  const timers = useRef<ScreenContext['timers']>({ scale: null, paging: null });
-  const pageImages = useRef<SketchImage[]>([]);
+  const canvasList = useRef<EditorCanvasList>(null);
+  const timers = useRef<ScreenContext['timers']>({ scale: null });
+  const [turns] = useState(() => pageTurner((page) => pdfView.current?.setPage(page), PAGE_REPORT_WAIT_MS));
+  const journal = useRef<JournalContext['journal']>({ session: null, offered: null });
+  const journalActions = useMemo(() => {
+    const ctx: JournalContext = {
+      getState: store.getState,
+      dispatch: store.dispatch,
+      canvases: () => canvasList.current,
+      pdfView: () => pdfView.current,
+      journal: journal.current,
+    };
+    return {
+      ctx,
+      continue: () => void continueKeptWork(ctx),
+      startAgain: () => void startAgain(ctx),
+      drawingChanged: (index: number) => pageDrawingChanged(ctx, index),
+    };
+  }, [store]);
 
   const actions = useMemo(() => {
     const ctx: FullContext = {
@@ -56,11 +77,12 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
       params,
       goBack: () => navigation.goBack(),
       timers: timers.current,
-      pageImages: pageImages.current,
+      turns,
       appDispatch,
+      onSaved: () => void journal.current.session?.saved(),
     };
     return bindEditorActions(ctx);
-  }, [store, params, navigation, appDispatch]);
+  }, [store, params, navigation, appDispatch, turns]);
 
   useEffect(() => {
     unsavedWork.set(false);
@@ -75,6 +97,23 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     // A download address is kept for the visit before the document loads, so this reads the kept copy.
     if (loaded) prepareSave(params, store.getState().source);
   }, [loaded, params, store]);
+
+  // The work is written to the device's journal as it is done, from the moment the document shows.
+  useEffect(() => {
+    if (!loaded) return undefined;
+    let stopped = false;
+    const document = {
+      devicePath: params.isFromURL ? null : params.fileCopyUriPath || params.pdfPath,
+      submissionId: params.submissionId,
+      isFromURL: params.isFromURL,
+    };
+    void openJournal(journalActions.ctx, document, () => stopped);
+    const unsubscribe = store.subscribe(() => journal.current.session?.docChanged(docOf(store.getState())));
+    return () => {
+      stopped = true;
+      unsubscribe();
+    };
+  }, [loaded, params, store, journalActions]);
 
   useEffect(() => {
     const source = store.getState().source;
@@ -104,13 +143,14 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     const pending = timers.current;
     return () => {
       if (pending.scale) clearTimeout(pending.scale);
-      if (pending.paging) clearTimeout(pending.paging);
+      turns.stop();
     };
-  }, []);
+  }, [turns]);
 
   const source = viewSource(s.source);
   const saved = findOverlay(s.overlay, 'saved');
   const password = findOverlay(s.overlay, 'password');
+  const keptWork = findOverlay(s.overlay, 'keptWork');
   return (
     <View style={styles.screen} testID="pdf-editor">
       <HeaderBar
@@ -153,12 +193,10 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
               pageScale={s.pageScale}
               marksValue={s.marksValue}
               togglePen={actions.togglePen}
-              updateSketchCanvasArray={actions.updateSketchCanvasArray}
-              saveDocument={actions.saveDocument}
               showMarksAction={actions.showMarksAction}
               showInputView={actions.showInputView}
               removeDeletedValue={actions.removeDeletedValue}
-              hideSaveLoader={actions.hideSaveLoader}
+              onDrawingChanged={journalActions.drawingChanged}
             />
           ) : null}
           <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
@@ -192,6 +230,13 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
         onSent={actions.sentToStudent}
       />
       {findOverlay(s.overlay, 'exit') ? <ExitModal onLeave={actions.leave} onStay={actions.stay} /> : null}
+      {keptWork ? (
+        <KeptWorkDialog
+          sourceChanged={keptWork.sourceChanged}
+          onContinue={journalActions.continue}
+          onStartAgain={journalActions.startAgain}
+        />
+      ) : null}
       {password ? (
         <PasswordModal
           // A new prompt starts with an empty input.

@@ -353,7 +353,8 @@ describe('paging', () => {
   const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-  test('presses within 600 ms are ignored; past the last page comes the hint', async () => {
+  test('quick presses are all turned, past the last page comes the hint, and Previous goes back', async () => {
+    fakes().pdfView.turnMs = 300;
     await openViewer({});
     expect(fakes().analytics.eventsNamed('screenOpen_pdfViewer')[0]?.properties).toMatchObject({
       numberOfPages: 3,
@@ -361,19 +362,21 @@ describe('paging', () => {
     });
     await press('viewer-next');
     await press('viewer-next');
+    await press('viewer-next');
     expect(
       fakes()
         .analytics.eventsNamed('clickNext')
         .map((e) => e.properties),
-    ).toEqual([expect.objectContaining({ screen: 'pdfViewer', pageNumber: 1, pageScale: 1 })]);
-    await advance(600);
-    await press('viewer-next');
-    await advance(600);
-    await press('viewer-next');
+    ).toEqual([
+      expect.objectContaining({ screen: 'pdfViewer', pageNumber: 1, pageScale: 1 }),
+      expect.objectContaining({ screen: 'pdfViewer', pageNumber: 1, pageScale: 1 }),
+      expect.objectContaining({ screen: 'pdfViewer', pageNumber: 1, pageScale: 1 }),
+    ]);
+    await advance(1000);
     expect(fakes().pdfView.last.page).toBe(3);
     expect(fakes().toast.texts()).toEqual(['This is the last page. Click "Previous" to go to previous page.']);
-    await advance(600);
     await press('viewer-previous');
+    await advance(1000);
     expect(fakes().pdfView.last.page).toBe(2);
   });
 });

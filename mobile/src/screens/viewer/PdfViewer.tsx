@@ -15,7 +15,8 @@ import { PdfView, type PdfViewHandle } from '../../platform/pdfView';
 import { colors } from '../../theme';
 import { useReducerStore } from '../editor/state/reducerStore';
 import { SubmitToAssignmentModal } from './SubmitToAssignmentModal';
-import { VIEWER_PAGE_INSET, viewerMainAction, type AssignmentChoice } from './viewerLogic';
+import { pageTurner } from '../editor/paging/pageTurns';
+import { VIEWER_PAGE_INSET, VIEWER_PAGE_REPORT_WAIT_MS, viewerMainAction, type AssignmentChoice } from './viewerLogic';
 import * as viewer from './viewerOperations';
 import type { ViewerContext, ViewerNavigation } from './viewerOperations';
 import { initialViewerState, viewerReducer } from './viewerState';
@@ -38,6 +39,7 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
   // Made when the screen opens: where this visit's upload goes, and what the visit has done.
   const [storagePath] = useState(() => viewer.makeStoragePath(params.pdfName));
   const [visit] = useState(viewer.newVisit);
+  const [turns] = useState(() => pageTurner((page) => pdfView.current?.setPage(page), VIEWER_PAGE_REPORT_WAIT_MS));
 
   const actions = useMemo(() => {
     const ctx: ViewerContext = {
@@ -52,14 +54,17 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
       sendCheckedCopy: (request) => appContext.uploadFile(request),
       storagePath,
       visit,
+      turns,
     };
     return {
       ctx,
       onLoadComplete: (numberOfPages: number) => viewer.onLoadComplete(ctx, numberOfPages),
-      onPageChanged: (pageNumber: number, _count: number, pageWidth: number, pageHeight: number) =>
-        ctx.update({ pageNumber, pageWidth, pageHeight }),
-      previous: () => viewer.changePage(ctx, ctx.getState().pageNumber - 1, true),
-      next: () => viewer.changePage(ctx, ctx.getState().pageNumber + 1, false),
+      onPageChanged: (pageNumber: number, _count: number, pageWidth: number, pageHeight: number) => {
+        ctx.update({ pageNumber, pageWidth, pageHeight });
+        turns.reported(pageNumber);
+      },
+      previous: () => viewer.changePage(ctx, -1),
+      next: () => viewer.changePage(ctx, 1),
       back: () => navigation.goBack(),
       edit: () => viewer.onEdit(ctx),
       main: () => viewer.onMainButton(ctx),
@@ -67,7 +72,7 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
       submitDirectly: () => viewer.registerFromModal(ctx),
       submit: (choice: AssignmentChoice) => viewer.registerFromModal(ctx, choice),
     };
-  }, [store, params, navigation, appDispatch, storagePath, visit]);
+  }, [store, params, navigation, appDispatch, storagePath, visit, turns]);
 
   useEffect(() => {
     const { ctx } = actions;

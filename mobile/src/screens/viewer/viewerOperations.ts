@@ -14,12 +14,12 @@ import { alert } from '../../platform/alert';
 import { files } from '../../platform/files';
 import type { PdfViewHandle } from '../../platform/pdfView';
 import { toast } from '../../platform/toast';
-import { HINT_TOAST, pagingOutcome } from '../editor/editorLogic';
+import { HINT_TOAST } from '../editor/editorLogic';
+import type { PageTurner } from '../editor/paging/pageTurns';
 import {
   assignmentChoices,
   fileUrl,
   localCopyPath,
-  VIEWER_PAGING_GUARD_MS,
   VIEWER_SCREEN,
   viewerMainAction,
   type AssignmentChoice,
@@ -51,7 +51,6 @@ export interface ViewerVisit {
   uploadUnderWay: boolean;
   /** Stops this visit's running upload; leaving the viewer uses it. */
   uploadAbort: AbortController | null;
-  pagingTimer: ReturnType<typeof setTimeout> | null;
   left: boolean;
 }
 
@@ -61,7 +60,6 @@ export function newVisit(): ViewerVisit {
     sharedCopy: null,
     uploadUnderWay: false,
     uploadAbort: null,
-    pagingTimer: null,
     left: false,
   };
 }
@@ -79,6 +77,8 @@ export interface ViewerContext {
   /** Where this visit's upload goes, made when the screen opened. */
   readonly storagePath: string | Error;
   readonly visit: ViewerVisit;
+  /** Next and Previous as page turns: a tap during a turn is queued, never dropped. */
+  readonly turns: PageTurner;
 }
 
 /** The storage path of a student's upload of `pdfName`, or why there is none. */
@@ -110,21 +110,17 @@ export function onPdfError(error: Error): void {
 
 // ---- paging and the header ----
 
-export function changePage(viewer: ViewerContext, target: number, backward: boolean): void {
-  const { visit } = viewer;
-  if (visit.pagingTimer) return;
-  visit.pagingTimer = setTimeout(() => {
-    visit.pagingTimer = null;
-  }, VIEWER_PAGING_GUARD_MS);
+/** Next (+1) or Previous (-1). */
+export function changePage(viewer: ViewerContext, step: 1 | -1): void {
   const { pageNumber, pageScale, numberOfPages } = viewer.getState();
-  event(backward ? 'clickPrevious' : 'clickNext', { pageNumber, pageScale });
-  const outcome = pagingOutcome(target, numberOfPages, backward);
-  if (outcome.kind === 'go') viewer.pdfView()?.setPage(outcome.page);
-  else
+  event(step < 0 ? 'clickPrevious' : 'clickNext', { pageNumber, pageScale });
+  const hint = viewer.turns.tap(step, pageNumber, numberOfPages);
+  if (hint) {
     toast.show({
-      text: t(outcome.kind === 'firstPageHint' ? 'PDF_EDITOR.PREVIOUS_PRESS' : 'PDF_EDITOR.NEXT_PRESS'),
+      text: t(hint === 'firstPage' ? 'PDF_EDITOR.PREVIOUS_PRESS' : 'PDF_EDITOR.NEXT_PRESS'),
       ...HINT_TOAST,
     });
+  }
 }
 
 export function onEdit(viewer: ViewerContext): void {
@@ -311,6 +307,6 @@ export function closeAssignmentModal(viewer: ViewerContext): void {
 /** The viewer is left: timers stop, and a file nobody will register must not go on uploading. */
 export function leave(viewer: ViewerContext): void {
   viewer.visit.left = true;
-  if (viewer.visit.pagingTimer) clearTimeout(viewer.visit.pagingTimer);
+  viewer.turns.stop();
   viewer.visit.uploadAbort?.abort();
 }
