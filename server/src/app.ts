@@ -86,10 +86,9 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
       {
         onPoolError: (error) => app.log.error({ err: error }, 'database pool error'),
         log: app.log,
-        // Without its database the server cannot answer: it closes, and main.ts exits with an error.
+        // Requests are answered 503 until the database, started again at once, is back.
         onEmbeddedExit: (error) => {
-          app.log.fatal({ err: error }, 'The embedded PostgreSQL server stopped; the server stops too');
-          app.close().catch(() => undefined);
+          app.log.error({ err: error }, 'The embedded PostgreSQL server stopped; starting it again');
         },
       },
     );
