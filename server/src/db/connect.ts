@@ -35,6 +35,8 @@ export interface DatabaseTarget {
 export interface OpenDatabase {
   db: Kysely<Database>;
   kind: DatabaseKind;
+  /** Settings for a connection of one's own to the same database, as they are now. */
+  clientConfig(): pg.ClientConfig;
   close(): Promise<void>;
 }
 
@@ -50,7 +52,11 @@ export interface OpenOptions {
 export async function openDatabase(target: DatabaseTarget, options: OpenOptions = {}): Promise<OpenDatabase> {
   const poolSize = target.poolSize ?? DEFAULT_POOL_SIZE;
   const opened = target.databaseUrl
-    ? { ...connectPool({ connectionString: target.databaseUrl }, poolSize, options), kind: 'postgres' as const }
+    ? {
+        ...connectPool({ connectionString: target.databaseUrl }, poolSize, options),
+        kind: 'postgres' as const,
+        clientConfig: () => ({ connectionString: target.databaseUrl }),
+      }
     : await openEmbedded(target.dataDir, poolSize, options);
   try {
     if (options.migrate ?? true) await migrateToLatest(opened.db);
@@ -195,6 +201,7 @@ async function openEmbedded(dataDir: string, poolSize: number, options: OpenOpti
   return {
     db: opened.db,
     kind: 'embedded',
+    clientConfig: () => running.connection,
     async close() {
       closing = true;
       try {
