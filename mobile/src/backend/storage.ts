@@ -3,7 +3,7 @@ import { serviceSlot } from '../platform/serviceSlot';
 import { errorFromResponse, malformedResponseError, unavailableError } from './backendError';
 import { defaultHttp } from './defaultHttp';
 import type { HttpClient } from './http';
-import { DEFAULT_MEDIA_TYPE, mediaTypeOf } from './localFile';
+import { DEFAULT_MEDIA_TYPE, type DeviceFileBody, isDeviceFileBody, mediaTypeOf, type UploadBody } from './localFile';
 import { readLocalFile } from './readLocalFile';
 import { auth, type IdTokenSource } from './session';
 
@@ -49,8 +49,8 @@ export interface FileStorageDeps {
   tokens: IdTokenSource;
   /** XMLHttpRequest, for its upload progress events (fetch has none). */
   createRequest: () => XMLHttpRequest;
-  /** The bytes of a device file given by its path or address. */
-  readFile: (uri: string) => Promise<Blob>;
+  /** A device file given by its path or address: its bytes, or a file the platform sends itself. */
+  readFile: (uri: string) => Promise<UploadBody>;
 }
 
 function parseJson(text: string): unknown {
@@ -91,6 +91,39 @@ function send(
   });
 }
 
+/**
+ * A device file sent by the platform. Like the request of `cancellable`, a stop settles at once as
+ * a cancellation (the platform is told through the signal); a send that got no answer is a lost
+ * connection.
+ */
+function sendDeviceFile(
+  body: DeviceFileBody,
+  url: string,
+  contentType: string,
+  idToken: string | null,
+  onProgress: UploadProgress,
+  signal: AbortSignal | undefined,
+): Promise<{ status: number; text: string }> {
+  const headers: Record<string, string> = { 'Content-Type': contentType };
+  if (idToken) headers.Authorization = `Bearer ${idToken}`;
+  return new Promise((resolve, reject) => {
+    const cancel = () => reject(new UploadCancelledError());
+    signal?.addEventListener('abort', cancel);
+    body
+      .send({
+        url,
+        method: 'PUT',
+        headers,
+        signal,
+        onProgress: (sent, total) => {
+          if (!signal?.aborted) onProgress(sent, total);
+        },
+      })
+      .then(resolve, () => reject(signal?.aborted ? new UploadCancelledError() : unavailableError()))
+      .finally(() => signal?.removeEventListener('abort', cancel));
+  });
+}
+
 /** `exchange` of `request`, stopped by `signal`: the request is aborted and the result is a cancellation. */
 function cancellable<T>(exchange: Promise<T>, request: XMLHttpRequest, signal: AbortSignal | undefined): Promise<T> {
   if (!signal) return exchange;
@@ -122,8 +155,13 @@ export function createFileStorage({ http, tokens, createRequest, readFile }: Fil
       const idToken = await tokens.getIdToken();
       stopIfCancelled();
       const url = http.url(ApiPaths.storageObject(path));
-      const request = createRequest();
-      const answer = await cancellable(send(request, url, body, contentType, idToken, onProgress), request, signal);
+      let answer: { status: number; text: string };
+      if (isDeviceFileBody(body)) {
+        answer = await sendDeviceFile(body, url, contentType, idToken, onProgress, signal);
+      } else {
+        const request = createRequest();
+        answer = await cancellable(send(request, url, body, contentType, idToken, onProgress), request, signal);
+      }
       const parsed = parseJson(answer.text);
       if (answer.status < 200 || answer.status > 299) throw errorFromResponse(answer.status, parsed);
       const info = parsed as Partial<StoredObjectInfo> | undefined;

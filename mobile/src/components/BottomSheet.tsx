@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { OverlayModal } from './OverlayModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme';
 import { CloseIcon } from './icons/icons';
@@ -34,7 +35,7 @@ export function BottomSheet({
 }: BottomSheetProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onRequestClose} statusBarTranslucent>
+    <OverlayModal visible transparent animationType="slide" onRequestClose={onRequestClose} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, style, { paddingBottom: 16 + insets.bottom }]} testID={testID}>
           <View style={styles.handle} />
@@ -52,7 +53,7 @@ export function BottomSheet({
         </View>
       </View>
       {overlay}
-    </Modal>
+    </OverlayModal>
   );
 }
 

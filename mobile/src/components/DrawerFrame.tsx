@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { OverlayModal } from './OverlayModal';
 import { AppLogo } from '../assets/images/AppLogo';
 import { AppNameLogo } from '../assets/images/AppNameLogo';
 import { api } from '../config/api';
@@ -55,7 +56,7 @@ export function DrawerFrame({
   ).current;
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={closeDrawer} statusBarTranslucent>
+    <OverlayModal visible transparent animationType="none" onRequestClose={closeDrawer} statusBarTranslucent>
       <View style={styles.fill} {...swipe.panHandlers}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.shade]}
@@ -99,7 +100,7 @@ export function DrawerFrame({
           </Text>
         </Animated.View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -43,6 +43,7 @@ export function MoreMenuPopup({ name, path, closeModal, refresh }: MoreMenuPopup
   return (
     <BottomSheet
       onClose={closeModal}
+      onRequestClose={closeModal}
       style={styles.sheet}
       testID="more-menu-popup"
       closeTestID="more-menu-close"

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { OverlayModal } from './OverlayModal';
 import { playStoreUrl } from '../config/settings';
 import { width } from '../config/windowSize';
 import { t } from '../localisation';
@@ -24,7 +25,7 @@ export function UpgradePopup({ isImmediate, closePopup }: UpgradePopupProps): Re
   const mode = isImmediate ? 'IMMEDIATE' : 'FLEXIBLE';
   const onBackdrop = isImmediate ? () => undefined : closePopup;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onBackdrop} statusBarTranslucent>
+    <OverlayModal visible transparent animationType="fade" onRequestClose={onBackdrop} statusBarTranslucent>
       <View style={styles.fill}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.shade]}
@@ -55,7 +56,7 @@ export function UpgradePopup({ isImmediate, closePopup }: UpgradePopupProps): Re
           </View>
         </Pressable>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -142,6 +142,16 @@ export const enUs = {
     SHARE_MESSAGE: '{0}: checked with Quillora',
     SENT_TO_STUDENT: 'File checked and sent to student',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'Work that was not saved',
+      MESSAGE: 'This document was being checked and the work was not saved. Do you want to carry on with it?',
+      CONTINUE: 'Continue where you stopped',
+      START_AGAIN: 'Start again',
+      SOURCE_CHANGED:
+        'The file has changed since this work was done: check that the marks still lie where they belong.',
+      NOT_KEPT: 'Your work can no longer be kept on this device while you check. Save it to keep it.',
+    },
     COMMENT_BANK: {
       TITLE: 'Your comments',
       REMOVE: 'Remove comment',
@@ -178,6 +188,9 @@ export const enUs = {
       TOTAL: 'Total',
       DONE: 'Done',
       SKIP: 'Skip and Save',
+      /** Asked when the typed total is below the marks given. */
+      BELOW_MARKS: 'Total is less than marks given. Save anyway?',
+      SAVE_ANYWAY: 'Save Anyway',
     },
     STROKE_MODAL: {
       TITLE: 'Change Color',
@@ -247,6 +260,13 @@ export const enUs = {
     FILE_NAME: 'File Name',
     /** The browser had no share sheet and put the message on the clipboard. */
     COPIED: 'Copied to the clipboard',
+    /** Asked before a form with typed input is left. */
+    LEAVE_FORM: {
+      TITLE: 'Leave without saving?',
+      MESSAGE: 'What you typed will be lost.',
+      LEAVE: 'Leave',
+      STAY: 'Keep Editing',
+    },
     DATES: {
       /** Sunday first, as Date.getDay() counts. */
       WEEKDAYS: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as readonly string[],
@@ -406,6 +426,9 @@ export const enUs = {
         EMPTY: 'No student has joined this class yet.',
         SHARE: 'Share as CSV',
         SHARE_FAILED: 'The marks sheet could not be shared',
+        /** The CSV's two columns of an assignment, after its name. */
+        MARKS_COLUMN: '{0}: Marks',
+        TOTAL_COLUMN: '{0}: Total Marks',
       },
       TABS: {
         UNCHECKED: 'Unchecked Files',

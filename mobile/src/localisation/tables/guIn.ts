@@ -154,6 +154,15 @@ export const guIn: TranslatedTable = {
     SHARE_MESSAGE: '{0}: Quillora થી તપાસેલી',
     SENT_TO_STUDENT: 'ફાઇલ તપાસીને વિદ્યાર્થીને મોકલી દીધી',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'સેવ ન થયેલું કામ',
+      MESSAGE: 'આ દસ્તાવેજની તપાસ ચાલુ હતી અને કામ સેવ થયું ન હતું. શું તમે એ જ કામ આગળ ચાલુ રાખવા માંગો છો?',
+      CONTINUE: 'જ્યાં અટક્યા હતા ત્યાંથી ચાલુ રાખો',
+      START_AGAIN: 'ફરીથી શરૂ કરો',
+      SOURCE_CHANGED: 'આ કામ થયા પછી ફાઇલ બદલાઈ ગઈ છે: તપાસી લો કે નિશાનો હજી યોગ્ય જગ્યાએ છે.',
+      NOT_KEPT: 'તપાસ દરમિયાન તમારું કામ હવે આ ઉપકરણ પર રાખી શકાતું નથી. તેને સાચવવા માટે સેવ કરો.',
+    },
     COMMENT_BANK: {
       TITLE: 'તમારી ટિપ્પણીઓ',
       REMOVE: 'ટિપ્પણી દૂર કરો',
@@ -190,6 +199,8 @@ export const guIn: TranslatedTable = {
       TOTAL: 'કુલ',
       DONE: 'થઈ ગયું',
       SKIP: 'છોડો અને સેવ કરો',
+      BELOW_MARKS: 'કુલ ગુણ આપેલા ગુણ કરતાં ઓછા છે. છતાં સેવ કરવું છે?',
+      SAVE_ANYWAY: 'છતાં સેવ કરો',
     },
     STROKE_MODAL: {
       TITLE: 'રંગ બદલો',
@@ -257,6 +268,12 @@ export const guIn: TranslatedTable = {
     },
     FILE_NAME: 'ફાઇલનું નામ',
     COPIED: 'ક્લિપબોર્ડ પર કૉપિ થઈ ગયું',
+    LEAVE_FORM: {
+      TITLE: 'સાચવ્યા વિના બહાર જવું છે?',
+      MESSAGE: 'તમે લખેલું બધું ભૂંસાઈ જશે.',
+      LEAVE: 'બહાર જાઓ',
+      STAY: 'લખવાનું ચાલુ રાખો',
+    },
     DATES: {
       WEEKDAYS: ['રવિ', 'સોમ', 'મંગળ', 'બુધ', 'ગુરુ', 'શુક્ર', 'શનિ'],
       WEEKDAY_LETTERS: ['ર', 'સો', 'મં', 'બુ', 'ગુ', 'શુ', 'શ'],
@@ -398,6 +415,8 @@ export const guIn: TranslatedTable = {
         EMPTY: 'આ વર્ગમાં હજી સુધી કોઈ વિદ્યાર્થી જોડાયો નથી.',
         SHARE: 'CSV તરીકે શેર કરો',
         SHARE_FAILED: 'ગુણ પત્રક શેર થઈ શક્યું નહીં',
+        MARKS_COLUMN: '{0}: મેળવેલા ગુણ',
+        TOTAL_COLUMN: '{0}: કુલ ગુણ',
       },
       TABS: {
         UNCHECKED: 'તપાસ્યા વગરની ફાઇલો',

@@ -145,6 +145,15 @@ export const hiIn: TranslatedTable = {
     SHARE_MESSAGE: '{0}: Quillora से जाँची गई',
     SENT_TO_STUDENT: 'फ़ाइल जाँचकर छात्र को भेज दी गई',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'बिना सेव किया गया काम',
+      MESSAGE: 'इस दस्तावेज़ की जाँच चल रही थी और काम सेव नहीं हुआ था। क्या आप उसी काम को आगे बढ़ाना चाहते हैं?',
+      CONTINUE: 'जहाँ रुके थे वहीं से जारी रखें',
+      START_AGAIN: 'फिर से शुरू करें',
+      SOURCE_CHANGED: 'यह काम होने के बाद फ़ाइल बदल गई है: देख लें कि निशान अब भी सही जगह पर हैं।',
+      NOT_KEPT: 'जाँच के दौरान आपका काम अब इस डिवाइस पर नहीं रखा जा सकता। उसे बचाने के लिए सेव करें।',
+    },
     COMMENT_BANK: {
       TITLE: 'आपकी टिप्पणियाँ',
       REMOVE: 'टिप्पणी हटाएँ',
@@ -181,6 +190,8 @@ export const hiIn: TranslatedTable = {
       TOTAL: 'कुल',
       DONE: 'हो गया',
       SKIP: 'छोड़ें और सेव करें',
+      BELOW_MARKS: 'कुल अंक दिए गए अंकों से कम हैं। फिर भी सेव करें?',
+      SAVE_ANYWAY: 'फिर भी सेव करें',
     },
     STROKE_MODAL: {
       TITLE: 'रंग बदलें',
@@ -248,6 +259,12 @@ export const hiIn: TranslatedTable = {
     },
     FILE_NAME: 'फ़ाइल का नाम',
     COPIED: 'क्लिपबोर्ड पर कॉपी हो गया',
+    LEAVE_FORM: {
+      TITLE: 'सहेजे बिना बाहर जाएँ?',
+      MESSAGE: 'आपने जो लिखा है वह मिट जाएगा।',
+      LEAVE: 'बाहर जाएँ',
+      STAY: 'लिखना जारी रखें',
+    },
     DATES: {
       WEEKDAYS: ['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि'],
       WEEKDAY_LETTERS: ['र', 'सो', 'मं', 'बु', 'गु', 'शु', 'श'],
@@ -385,6 +402,8 @@ export const hiIn: TranslatedTable = {
         EMPTY: 'इस क्लास में अभी तक कोई छात्र नहीं जुड़ा है।',
         SHARE: 'CSV के रूप में साझा करें',
         SHARE_FAILED: 'अंक तालिका साझा नहीं हो सकी',
+        MARKS_COLUMN: '{0}: प्राप्त अंक',
+        TOTAL_COLUMN: '{0}: कुल अंक',
       },
       TABS: {
         UNCHECKED: 'बिना जाँची फ़ाइलें',

@@ -154,6 +154,15 @@ export const mrIn: TranslatedTable = {
     SHARE_MESSAGE: '{0}: Quillora ने तपासलेली',
     SENT_TO_STUDENT: 'फाइल तपासून विद्यार्थ्याला पाठवली',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'सेव्ह न केलेले काम',
+      MESSAGE: 'या दस्तऐवजाची तपासणी सुरू होती आणि काम सेव्ह झाले नव्हते. तेच काम पुढे सुरू ठेवायचे आहे का?',
+      CONTINUE: 'जिथे थांबलात तिथून सुरू ठेवा',
+      START_AGAIN: 'पुन्हा सुरू करा',
+      SOURCE_CHANGED: 'हे काम झाल्यानंतर फाइल बदलली आहे: खुणा अजूनही योग्य जागी आहेत का ते तपासा.',
+      NOT_KEPT: 'तपासताना तुमचे काम आता या डिव्हाइसवर ठेवता येत नाही. ते जपण्यासाठी सेव्ह करा.',
+    },
     COMMENT_BANK: {
       TITLE: 'तुमच्या टिप्पण्या',
       REMOVE: 'टिप्पणी काढा',
@@ -190,6 +199,8 @@ export const mrIn: TranslatedTable = {
       TOTAL: 'एकूण',
       DONE: 'झाले',
       SKIP: 'वगळा आणि सेव्ह करा',
+      BELOW_MARKS: 'एकूण गुण दिलेल्या गुणांपेक्षा कमी आहेत. तरीही सेव्ह करायचे?',
+      SAVE_ANYWAY: 'तरीही सेव्ह करा',
     },
     STROKE_MODAL: {
       TITLE: 'रंग बदला',
@@ -257,6 +268,12 @@ export const mrIn: TranslatedTable = {
     },
     FILE_NAME: 'फाइलचे नाव',
     COPIED: 'क्लिपबोर्डवर कॉपी झाले',
+    LEAVE_FORM: {
+      TITLE: 'जतन न करता बाहेर जायचे?',
+      MESSAGE: 'तुम्ही लिहिलेले सर्व पुसले जाईल.',
+      LEAVE: 'बाहेर जा',
+      STAY: 'लिहिणे सुरू ठेवा',
+    },
     DATES: {
       WEEKDAYS: ['रवि', 'सोम', 'मंगळ', 'बुध', 'गुरु', 'शुक्र', 'शनि'],
       WEEKDAY_LETTERS: ['र', 'सो', 'मं', 'बु', 'गु', 'शु', 'श'],
@@ -398,6 +415,8 @@ export const mrIn: TranslatedTable = {
         EMPTY: 'या वर्गात अजून कोणताही विद्यार्थी सामील झालेला नाही.',
         SHARE: 'CSV म्हणून शेअर करा',
         SHARE_FAILED: 'गुणपत्रक शेअर करता आले नाही',
+        MARKS_COLUMN: '{0}: मिळालेले गुण',
+        TOTAL_COLUMN: '{0}: एकूण गुण',
       },
       TABS: {
         UNCHECKED: 'न तपासलेल्या फाइल्स',

@@ -153,6 +153,15 @@ export const teIn: TranslatedTable = {
     SHARE_MESSAGE: '{0}: Quillora తో దిద్దినది',
     SENT_TO_STUDENT: 'ఫైల్‌ను దిద్ది విద్యార్థికి పంపించాము',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'సేవ్ చేయని పని',
+      MESSAGE: 'ఈ డాక్యుమెంట్ దిద్దుతుండగా పని సేవ్ కాలేదు. ఆ పనిని కొనసాగించాలనుకుంటున్నారా?',
+      CONTINUE: 'ఆపిన చోటు నుంచి కొనసాగించండి',
+      START_AGAIN: 'మళ్లీ మొదలుపెట్టండి',
+      SOURCE_CHANGED: 'ఈ పని చేసిన తర్వాత ఫైల్ మారింది: గుర్తులు ఇంకా సరైన చోట ఉన్నాయో చూసుకోండి.',
+      NOT_KEPT: 'దిద్దుతున్నప్పుడు మీ పనిని ఇకపై ఈ పరికరంలో ఉంచలేము. దాన్ని భద్రపరచడానికి సేవ్ చేయండి.',
+    },
     COMMENT_BANK: {
       TITLE: 'మీ వ్యాఖ్యలు',
       REMOVE: 'వ్యాఖ్యను తొలగించండి',
@@ -189,6 +198,8 @@ export const teIn: TranslatedTable = {
       TOTAL: 'మొత్తం',
       DONE: 'పూర్తయింది',
       SKIP: 'దాటవేసి సేవ్ చేయి',
+      BELOW_MARKS: 'మొత్తం మార్కులు ఇచ్చిన మార్కుల కంటే తక్కువగా ఉన్నాయి. అయినా సేవ్ చేయాలా?',
+      SAVE_ANYWAY: 'అయినా సేవ్ చేయి',
     },
     STROKE_MODAL: {
       TITLE: 'రంగు మార్చండి',
@@ -255,6 +266,12 @@ export const teIn: TranslatedTable = {
     },
     FILE_NAME: 'ఫైల్ పేరు',
     COPIED: 'క్లిప్‌బోర్డ్‌కు కాపీ అయింది',
+    LEAVE_FORM: {
+      TITLE: 'సేవ్ చేయకుండా వెళ్లిపోవాలా?',
+      MESSAGE: 'మీరు టైప్ చేసినది పోతుంది.',
+      LEAVE: 'వెళ్లిపోండి',
+      STAY: 'టైప్ చేయడం కొనసాగించండి',
+    },
     DATES: {
       WEEKDAYS: ['ఆది', 'సోమ', 'మంగళ', 'బుధ', 'గురు', 'శుక్ర', 'శని'],
       WEEKDAY_LETTERS: ['ఆ', 'సో', 'మ', 'బు', 'గు', 'శు', 'శ'],
@@ -382,6 +399,8 @@ export const teIn: TranslatedTable = {
         EMPTY: 'ఈ క్లాస్‌లో ఇంకా ఏ విద్యార్థీ చేరలేదు.',
         SHARE: 'CSV గా షేర్ చేయండి',
         SHARE_FAILED: 'మార్కుల పట్టికను షేర్ చేయలేకపోయాం',
+        MARKS_COLUMN: '{0}: పొందిన మార్కులు',
+        TOTAL_COLUMN: '{0}: మొత్తం మార్కులు',
       },
       TABS: {
         UNCHECKED: 'దిద్దని ఫైళ్లు',

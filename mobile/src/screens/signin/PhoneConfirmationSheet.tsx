@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { OverlayModal } from '../../components/OverlayModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseIcon } from '../../components/icons/icons';
 import { t } from '../../localisation';
@@ -27,7 +28,7 @@ export function PhoneConfirmationSheet({
   const insets = useSafeAreaInsets();
   return (
     // The device's back button closes the sheet like its close icon.
-    <Modal transparent animationType="fade" visible onRequestClose={closeModal}>
+    <OverlayModal transparent animationType="fade" visible onRequestClose={closeModal}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeModal} accessibilityLabel="close" />
         <View
@@ -72,7 +73,7 @@ export function PhoneConfirmationSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { FlatList, Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { OverlayModal } from '../../components/OverlayModal';
 import { ChevronDownIcon } from '../../components/ClassCardIcons';
 import { CloseIcon } from '../../components/icons/icons';
 import { width } from '../../config/windowSize';
@@ -44,7 +45,7 @@ export function SubmitToAssignmentModal({
   };
 
   return (
-    <Modal transparent animationType="slide" onRequestClose={onClose}>
+    <OverlayModal transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="submit-to-assignment-modal">
           <Pressable
@@ -105,7 +106,7 @@ export function SubmitToAssignmentModal({
           </View>
         </Pressable>
       ) : null}
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import type { TotalsAnswer } from '../state/editorState';
-import { formatMarks, printableMarks } from './marksValues';
+import { formatMarks, printableMarks, totalBelowMarks } from './marksValues';
 import { coverLayer } from './overlayStyles';
 
 export interface TotalMarksModalProps {
@@ -31,6 +31,13 @@ export function TotalMarksModal({
   const [marksReceived, setMarksReceived] = useState<number | string>(tried?.marksReceived ?? marksTotal);
   // The number 0 until something is typed: the field starts empty.
   const [totalMarks, setTotalMarks] = useState<number | string>(tried?.totalMarks ?? 0);
+  // A total below the marks is asked about once; values a failed save already took are not asked again.
+  const [asking, setAsking] = useState(false);
+  const alreadyTaken = tried !== null && tried.marksReceived === marksReceived && tried.totalMarks === totalMarks;
+  const done = () => {
+    if (!asking && !alreadyTaken && totalBelowMarks(marksReceived, totalMarks)) setAsking(true);
+    else onDone(marksReceived, totalMarks);
+  };
   return (
     <View style={styles.cover} testID="total-marks-modal">
       <Pressable
@@ -45,7 +52,10 @@ export function TotalMarksModal({
         <View style={styles.row}>
           <TextInput
             value={typeof marksReceived === 'number' ? formatMarks(marksReceived) : marksReceived}
-            onChangeText={(text) => setMarksReceived(printableMarks(text))}
+            onChangeText={(text) => {
+              setAsking(false);
+              setMarksReceived(printableMarks(text));
+            }}
             keyboardType="phone-pad"
             style={styles.input}
             testID="total-marks-received"
@@ -53,7 +63,10 @@ export function TotalMarksModal({
           <Text style={styles.outOf}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.OUT_OF')}</Text>
           <TextInput
             value={typeof totalMarks === 'number' ? '' : totalMarks}
-            onChangeText={(text) => setTotalMarks(printableMarks(text))}
+            onChangeText={(text) => {
+              setAsking(false);
+              setTotalMarks(printableMarks(text));
+            }}
             placeholder={t('PDF_EDITOR.TOTAL_MARKS_MODAL.TOTAL')}
             placeholderTextColor={colors.secondaryGrey}
             keyboardType="phone-pad"
@@ -61,13 +74,20 @@ export function TotalMarksModal({
             testID="total-marks-total"
           />
         </View>
+        {asking ? (
+          <Text style={styles.question} accessibilityRole="alert" testID="total-marks-below">
+            {t('PDF_EDITOR.TOTAL_MARKS_MODAL.BELOW_MARKS')}
+          </Text>
+        ) : null}
         <Pressable
-          onPress={() => onDone(marksReceived, totalMarks)}
+          onPress={done}
           style={[styles.button, styles.filled]}
           accessibilityRole="button"
           testID="total-marks-done"
         >
-          <Text style={styles.filledText}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.DONE')}</Text>
+          <Text style={styles.filledText}>
+            {asking ? t('PDF_EDITOR.TOTAL_MARKS_MODAL.SAVE_ANYWAY') : t('PDF_EDITOR.TOTAL_MARKS_MODAL.DONE')}
+          </Text>
         </Pressable>
         <Pressable onPress={onSkip} style={styles.button} accessibilityRole="button" testID="total-marks-skip">
           <Text style={styles.skipText}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.SKIP')}</Text>
@@ -105,4 +125,5 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.default },
   filledText: { color: colors.primaryLight, fontWeight: '600', fontSize: 16 },
   skipText: { color: colors.default, fontWeight: '600' },
+  question: { fontSize: 15, color: colors.tertiaryDark, marginTop: 14, textAlign: 'center' },
 });

@@ -181,6 +181,29 @@ test('a total typed in another script or with signs the report cannot print is s
   ]);
 });
 
+test('a total below the marks given is asked about once; changing it or saving anyway both go on', async () => {
+  await openEditor();
+  await placeSticker('2.5');
+  await press('header-button-save');
+  await type('total-marks-total', '2');
+  await press('total-marks-done');
+  // Nothing is saved yet: the question stands in the dialog.
+  expect(screen.getByText('Total is less than marks given. Save anyway?')).toBeTruthy();
+  expect(events('addTotalMarks')).toEqual([]);
+
+  // A new total takes the question away; a total still below asks again.
+  await type('total-marks-total', '1');
+  expect(screen.queryByTestId('total-marks-below')).toBeNull();
+  await press('total-marks-done');
+  expect(screen.getByTestId('total-marks-below')).toBeTruthy();
+
+  await press('total-marks-done');
+  expect(events('addTotalMarks')).toEqual([expect.objectContaining({ marksReceived: 2.5, totalMarks: '1' })]);
+  await runUntil(saveEnded(1), 'the save');
+  const rendered = renderPdf(await fakes().files.readFile(OUTPUT), 0.5);
+  expect(rendered[2]?.texts.map((t) => t.str)).toContain('Marks Scored (Total Marks): 2.5/1');
+});
+
 test("the copy is the one every page's image and drawing made: the same strokes' pixels, sticker and report", async () => {
   await openEditor();
   await press('editor-pen');

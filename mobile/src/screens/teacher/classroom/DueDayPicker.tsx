@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { OverlayModal } from '../../../components/OverlayModal';
 import { ChevronLeftIcon, ChevronRightIcon } from '../../../components/icons/icons';
 import { width } from '../../../config/windowSize';
 import { t } from '../../../localisation';
@@ -20,7 +21,7 @@ export function DueDayPicker({ now, onResult }: DueDayPickerProps): React.JSX.El
   const atFirstMonth = page.year === now.getFullYear() && page.month === now.getMonth();
   const turn = (offset: number) => setPage((p) => shiftMonth(p.year, p.month, offset));
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => onResult(null)}>
+    <OverlayModal transparent animationType="fade" onRequestClose={() => onResult(null)}>
       <Pressable style={styles.backdrop} onPress={() => onResult(null)} testID="due-day-backdrop">
         <Pressable style={styles.box} onPress={() => undefined} testID="due-day-picker">
           <View style={styles.monthRow}>
@@ -78,7 +79,7 @@ export function DueDayPicker({ now, onResult }: DueDayPickerProps): React.JSX.El
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </OverlayModal>
   );
 }
 

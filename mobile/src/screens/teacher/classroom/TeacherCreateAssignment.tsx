@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { OverlayModal } from '../../../components/OverlayModal';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
 import { logError } from '../../../analytics/logError';
@@ -21,6 +22,7 @@ import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { dayTitle } from '../../../lists/dayTitle';
 import { DueDayPicker } from './DueDayPicker';
 import { FormField, FormScreen } from './FormScreen';
+import { LeaveFormGuard } from '../../../components/LeaveFormGuard';
 import { formStyles } from '../../../components/styles/formStyles';
 import { useMounted } from '../../../hooks/useScreenState';
 
@@ -30,6 +32,8 @@ interface State extends AssignmentFormFields {
   loading: boolean;
   typeChooserOpen: boolean;
   datePickerOpen: boolean;
+  /** Something was typed or chosen: leaving asks first. */
+  typed: boolean;
 }
 
 const initialState: State = {
@@ -40,6 +44,7 @@ const initialState: State = {
   dueDay: '',
   typeChooserOpen: false,
   datePickerOpen: false,
+  typed: false,
 };
 
 /** The assignment form: a title, a type and an optional due day. */
@@ -65,7 +70,7 @@ export function TeacherCreateAssignment(): React.JSX.Element {
     try {
       await callFunction('createAssignment', request);
       void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
-      update({ title: '', type: '', typeId: null, dueDay: '', loading: false });
+      update({ title: '', type: '', typeId: null, dueDay: '', loading: false, typed: false });
       dispatch(refreshTeacherClassDashboardAction());
       navigation.goBack();
     } catch (error) {
@@ -90,15 +95,17 @@ export function TeacherCreateAssignment(): React.JSX.Element {
       title={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TITLE')}
       onBack={() => navigation.goBack()}
       submit={{
-        label: t('TEACHER.CLASS.CREATE.CTA'),
+        label: t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.CTA'),
         onPress: () => void create(state),
         testID: 'assignment-form-submit',
       }}
       loading={state.loading}
       overlays={
         <>
+          {/* While a create is under way the form is not left with anything unsent. */}
+          <LeaveFormGuard dirty={state.typed && !state.loading} />
           {state.typeChooserOpen ? (
-            <Modal transparent animationType="fade" onRequestClose={() => update({ typeChooserOpen: false })}>
+            <OverlayModal transparent animationType="fade" onRequestClose={() => update({ typeChooserOpen: false })}>
               <Pressable
                 style={styles.backdrop}
                 onPress={() => update({ typeChooserOpen: false })}
@@ -108,7 +115,9 @@ export function TeacherCreateAssignment(): React.JSX.Element {
                   {assignmentTypeChoices.map((choice) => (
                     <Pressable
                       key={choice.typeId}
-                      onPress={() => update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false })}
+                      onPress={() =>
+                        update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false, typed: true })
+                      }
                       style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
                       accessibilityRole="button"
                     >
@@ -117,13 +126,13 @@ export function TeacherCreateAssignment(): React.JSX.Element {
                   ))}
                 </View>
               </Pressable>
-            </Modal>
+            </OverlayModal>
           ) : null}
           {state.datePickerOpen ? (
             <DueDayPicker
               now={new Date()}
               onResult={(day) =>
-                update(day ? { datePickerOpen: false, dueDay: dayTitle(day) } : { datePickerOpen: false })
+                update(day ? { datePickerOpen: false, dueDay: dayTitle(day), typed: true } : { datePickerOpen: false })
               }
             />
           ) : null}
@@ -132,7 +141,7 @@ export function TeacherCreateAssignment(): React.JSX.Element {
     >
       <FormField
         value={state.title}
-        onChange={(title) => update({ title })}
+        onChange={(title) => update({ title, typed: true })}
         placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.NAME_PLACEHOLDER')}
         testID="assignment-form-title"
       />

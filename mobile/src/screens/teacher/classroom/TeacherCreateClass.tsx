@@ -11,6 +11,7 @@ import { toast } from '../../../platform/toast';
 import { classFormRequest, validateClassForm } from './classForm';
 import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { FormField, FormScreen } from './FormScreen';
+import { LeaveFormGuard } from '../../../components/LeaveFormGuard';
 import { useMounted } from '../../../hooks/useScreenState';
 
 const SCREEN = 'TeacherCreateClass';
@@ -22,6 +23,8 @@ interface State {
   className: string;
   subjectName: string;
   errorMessage: string;
+  /** Something was typed: leaving asks first. */
+  typed: boolean;
 }
 
 /** The class form: creates a class, or edits the name and subject of one. */
@@ -38,6 +41,7 @@ export function TeacherCreateClass(): React.JSX.Element {
     className: editing ? (params.className ?? '') : '',
     subjectName: editing ? (params.subjectName ?? '') : '',
     errorMessage: '',
+    typed: false,
   });
   const update = useCallback(
     (patch: Partial<State>) => mounted.current && setState((s) => ({ ...s, ...patch })),
@@ -75,7 +79,7 @@ export function TeacherCreateClass(): React.JSX.Element {
       const { data } =
         'classId' in request ? await callFunction('editClass', request) : await callFunction('createClass', request);
       void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
-      update({ name: '', className: '', subjectName: '', loading: false });
+      update({ name: '', className: '', subjectName: '', loading: false, typed: false });
       dispatch(refreshTeacherClassDashboardAction());
       navigation.replace('TeacherIndividualClass', {
         classId: data.classId,
@@ -100,13 +104,14 @@ export function TeacherCreateClass(): React.JSX.Element {
         testID: 'class-form-submit',
       }}
       loading={state.loading}
+      overlays={<LeaveFormGuard dirty={state.typed && !state.loading} />}
     >
       {state.askName ? (
         <FormField
           value={state.name}
           placeholder={t('TEACHER.CLASS.CREATE.NAME_PLACEHOLDER')}
           hint={t('TEACHER.CLASS.CREATE.NAME_MESSAGE')}
-          onChange={(name) => update({ name })}
+          onChange={(name) => update({ name, typed: true })}
           testID="class-form-name"
         />
       ) : null}
@@ -114,14 +119,14 @@ export function TeacherCreateClass(): React.JSX.Element {
         value={state.className}
         placeholder={t('TEACHER.CLASS.CREATE.CLASS_PLACEHOLDER')}
         hint={t('TEACHER.CLASS.CREATE.CLASS_MESSAGE')}
-        onChange={(className) => update({ className })}
+        onChange={(className) => update({ className, typed: true })}
         testID="class-form-class-name"
       />
       <FormField
         value={state.subjectName}
         placeholder={t('TEACHER.CLASS.CREATE.SUBJECT_PLACEHOLDER')}
         hint={t('TEACHER.CLASS.CREATE.SUBJECT_MESSAGE')}
-        onChange={(subjectName) => update({ subjectName })}
+        onChange={(subjectName) => update({ subjectName, typed: true })}
         testID="class-form-subject"
       />
     </FormScreen>

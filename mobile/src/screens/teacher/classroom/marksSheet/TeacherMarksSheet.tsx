@@ -12,6 +12,7 @@ import { useReloadOnFocus } from '../../../../hooks/useListLoad';
 import { useReloadOnToggle } from '../../../../hooks/useReloadOnToggle';
 import { useMounted, useScreenState } from '../../../../hooks/useScreenState';
 import { t } from '../../../../localisation';
+import { fillTemplate } from '../../../../localisation/fillTemplate';
 import { toast } from '../../../../platform/toast';
 import { colors } from '../../../../theme';
 import { useTeacherNavigation, useTeacherParams } from '../../teacherNavigation';
@@ -71,9 +72,15 @@ export function TeacherMarksSheet(): React.JSX.Element {
   );
 
   const shareCsv = async () => {
-    if (!table) return;
+    if (!state.sheet) return;
     void Analytics.createEvent('shareMarksSheet', { screen: SCREEN, classId: params.classId });
-    if (!(await shareMarksSheet(table, label, t('TEACHER.CLASS.MARKS_SHEET.TITLE')))) {
+    const texts = {
+      studentColumn: t('TEACHER.CLASS.MARKS_SHEET.STUDENT'),
+      checked: t('TEACHER.CLASS.MARKS_SHEET.CHECKED'),
+      marksColumn: (name: string) => fillTemplate(t('TEACHER.CLASS.MARKS_SHEET.MARKS_COLUMN'), [name]),
+      totalColumn: (name: string) => fillTemplate(t('TEACHER.CLASS.MARKS_SHEET.TOTAL_COLUMN'), [name]),
+    };
+    if (!(await shareMarksSheet(state.sheet, texts, label, t('TEACHER.CLASS.MARKS_SHEET.TITLE')))) {
       toast.show({ text: t('TEACHER.CLASS.MARKS_SHEET.SHARE_FAILED'), durationMs: 2000 });
     }
   };
