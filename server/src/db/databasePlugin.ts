@@ -1,5 +1,6 @@
 import fp from 'fastify-plugin';
 import type { Kysely } from 'kysely';
+import type pg from 'pg';
 import { openDatabase, type DatabaseKind } from './connect.js';
 import type { Database } from './schema.js';
 
@@ -7,6 +8,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     db: Kysely<Database>;
     databaseKind: DatabaseKind;
+    /** How to open a connection of its own to the database (for session-long locks). */
+    databaseClientConfig(): pg.ClientConfig;
   }
 }
 
@@ -19,16 +22,16 @@ export const databasePlugin = fp(
       {
         onPoolError: (error) => app.log.error({ err: error }, 'database pool error'),
         log: app.log,
-        // Without its database the server cannot answer: it closes, and main.ts exits with an error.
+        // Requests are answered 503 until the database, started again at once, is back.
         onEmbeddedExit: (error) => {
-          app.log.fatal({ err: error }, 'The embedded PostgreSQL server stopped; the server stops too');
-          app.close().catch(() => undefined);
+          app.log.error({ err: error }, 'The embedded PostgreSQL server stopped; starting it again');
         },
       },
     );
     app.addHook('onClose', async () => database.close());
     app.decorate('db', database.db);
     app.decorate('databaseKind', database.kind);
+    app.decorate('databaseClientConfig', () => database.clientConfig());
   },
   { name: 'database', fastify: '5.x', dependencies: ['settings'] },
 );

@@ -1,5 +1,6 @@
 import fp from 'fastify-plugin';
 import { refreshTokenOwner } from '../auth/refreshTokens.js';
+import { holdLivenessLock } from '../db/livenessLock.js';
 import { Limits } from './limits.js';
 import { installRouteLimits } from './routeLimits.js';
 
@@ -14,6 +15,9 @@ declare module 'fastify' {
 export const limitsPlugin = fp(
   async (app) => {
     const options = app.appOptions;
+    // Upload leases end with this process, whichever process looks at them next.
+    const liveness = await holdLivenessLock({ connection: () => app.databaseClientConfig(), log: app.log });
+    app.addHook('onClose', async () => liveness.release());
     app.decorate(
       'limits',
       new Limits({
@@ -22,6 +26,7 @@ export const limitsPlugin = fp(
         rateLimits: options.rateLimits,
         maxConcurrentUploads: options.maxConcurrentUploads,
         uploadLeaseMs: options.requestTimeoutMs,
+        leaseHolder: () => liveness.key,
       }),
     );
   },
