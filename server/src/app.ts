@@ -15,6 +15,7 @@ import { startAdminSocket } from './config/adminSocket.js';
 import { configRoutes } from './config/routes.js';
 import type { CoreServices } from './coreServices.js';
 import { openDatabase, pingDatabase } from './db/connect.js';
+import { holdLivenessLock, type LivenessLock } from './db/livenessLock.js';
 import { FunctionRegistry } from './functions/registry.js';
 import { functionRoutes } from './functions/routes.js';
 import { handleClientError, installErrorHandling, sendError } from './http/errorHandler.js';
@@ -86,10 +87,9 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
       {
         onPoolError: (error) => app.log.error({ err: error }, 'database pool error'),
         log: app.log,
-        // Without its database the server cannot answer: it closes, and main.ts exits with an error.
+        // Requests are answered 503 until the database, started again at once, is back.
         onEmbeddedExit: (error) => {
-          app.log.fatal({ err: error }, 'The embedded PostgreSQL server stopped; the server stops too');
-          app.close().catch(() => undefined);
+          app.log.error({ err: error }, 'The embedded PostgreSQL server stopped; starting it again');
         },
       },
     );
@@ -98,13 +98,22 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
     throw error;
   }
   let stopAdmin: (() => Promise<void>) | null = null;
+  let liveness: LivenessLock | null = null;
   app.addHook('onClose', async () => {
     try {
       await stopAdmin?.();
+      await liveness?.release();
     } finally {
       await database.close();
     }
   });
+  try {
+    // Upload leases end with this process, whichever process looks at them next.
+    liveness = await holdLivenessLock({ connection: () => database.clientConfig(), log: app.log });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   if (database.kind === 'embedded') {
     try {
       stopAdmin = await startAdminSocket(options.dataDir, database.db, options.clock, app.log);
@@ -128,6 +137,7 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
     rateLimits: options.rateLimits,
     maxConcurrentUploads: options.maxConcurrentUploads,
     uploadLeaseMs: options.requestTimeoutMs,
+    leaseHolder: () => liveness?.key ?? null,
   });
   const sms = chooseSmsSender(app, { options });
   const services: CoreServices = {

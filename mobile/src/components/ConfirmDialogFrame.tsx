@@ -98,11 +98,20 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '700', color: colors.tertiaryDark, marginBottom: 16 },
   buttons: { flexDirection: 'row', columnGap: 12, marginTop: 8 },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  // A label that wraps (a long translation) grows the button instead of spilling out of it.
+  button: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filled: { backgroundColor: colors.default },
   outlined: { borderWidth: 1.5, borderColor: colors.default, backgroundColor: colors.primaryLight },
   pressed: { opacity: 0.75 },
-  buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.5 },
+  buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.5, textAlign: 'center' },
   filledText: { color: colors.primaryLight },
   outlinedText: { color: colors.default },
 });

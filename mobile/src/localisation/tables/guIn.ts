@@ -154,6 +154,15 @@ export const guIn: TranslatedTable = {
     SHARE_MESSAGE: '{0}: Quillora થી તપાસેલી',
     SENT_TO_STUDENT: 'ફાઇલ તપાસીને વિદ્યાર્થીને મોકલી દીધી',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'સેવ ન થયેલું કામ',
+      MESSAGE: 'આ દસ્તાવેજની તપાસ ચાલુ હતી અને કામ સેવ થયું ન હતું. શું તમે એ જ કામ આગળ ચાલુ રાખવા માંગો છો?',
+      CONTINUE: 'જ્યાં અટક્યા હતા ત્યાંથી ચાલુ રાખો',
+      START_AGAIN: 'ફરીથી શરૂ કરો',
+      SOURCE_CHANGED: 'આ કામ થયા પછી ફાઇલ બદલાઈ ગઈ છે: તપાસી લો કે નિશાનો હજી યોગ્ય જગ્યાએ છે.',
+      NOT_KEPT: 'તપાસ દરમિયાન તમારું કામ હવે આ ઉપકરણ પર રાખી શકાતું નથી. તેને સાચવવા માટે સેવ કરો.',
+    },
     COMMENT_BANK: {
       TITLE: 'તમારી ટિપ્પણીઓ',
       REMOVE: 'ટિપ્પણી દૂર કરો',

@@ -145,6 +145,15 @@ export const hiIn: TranslatedTable = {
     SHARE_MESSAGE: '{0}: Quillora से जाँची गई',
     SENT_TO_STUDENT: 'फ़ाइल जाँचकर छात्र को भेज दी गई',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'बिना सेव किया गया काम',
+      MESSAGE: 'इस दस्तावेज़ की जाँच चल रही थी और काम सेव नहीं हुआ था। क्या आप उसी काम को आगे बढ़ाना चाहते हैं?',
+      CONTINUE: 'जहाँ रुके थे वहीं से जारी रखें',
+      START_AGAIN: 'फिर से शुरू करें',
+      SOURCE_CHANGED: 'यह काम होने के बाद फ़ाइल बदल गई है: देख लें कि निशान अब भी सही जगह पर हैं।',
+      NOT_KEPT: 'जाँच के दौरान आपका काम अब इस डिवाइस पर नहीं रखा जा सकता। उसे बचाने के लिए सेव करें।',
+    },
     COMMENT_BANK: {
       TITLE: 'आपकी टिप्पणियाँ',
       REMOVE: 'टिप्पणी हटाएँ',

@@ -154,6 +154,15 @@ export const mrIn: TranslatedTable = {
     SHARE_MESSAGE: '{0}: Quillora ने तपासलेली',
     SENT_TO_STUDENT: 'फाइल तपासून विद्यार्थ्याला पाठवली',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'सेव्ह न केलेले काम',
+      MESSAGE: 'या दस्तऐवजाची तपासणी सुरू होती आणि काम सेव्ह झाले नव्हते. तेच काम पुढे सुरू ठेवायचे आहे का?',
+      CONTINUE: 'जिथे थांबलात तिथून सुरू ठेवा',
+      START_AGAIN: 'पुन्हा सुरू करा',
+      SOURCE_CHANGED: 'हे काम झाल्यानंतर फाइल बदलली आहे: खुणा अजूनही योग्य जागी आहेत का ते तपासा.',
+      NOT_KEPT: 'तपासताना तुमचे काम आता या डिव्हाइसवर ठेवता येत नाही. ते जपण्यासाठी सेव्ह करा.',
+    },
     COMMENT_BANK: {
       TITLE: 'तुमच्या टिप्पण्या',
       REMOVE: 'टिप्पणी काढा',
