@@ -90,11 +90,10 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
   return (
     <View style={styles.screen} testID="pdf-viewer">
       <HeaderBar
-        pdfViewerState
+        mode="viewer"
         pdfFileName={params.pdfName}
-        hideEdit={params.hideEdit === true}
         backAction={actions.back}
-        editAction={actions.edit}
+        editAction={params.hideEdit === true ? undefined : actions.edit}
       />
       <View style={styles.pageArea}>
         {params.pdfPath ? (
