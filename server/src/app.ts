@@ -23,6 +23,7 @@ import { loggerOptions } from './http/logging.js';
 import { installStorableTextCheck } from './http/storableText.js';
 import { fastifyTrustProxy } from './http/trustProxy.js';
 import { Limits } from './limits/limits.js';
+import { installConnectionCap } from './limits/connectionCap.js';
 import { installRouteLimits } from './limits/routeLimits.js';
 import { resolveOptions, type AppOptions, type ResolvedOptions } from './settings.js';
 import { LocalDiskStorage } from './storage/localDiskStorage.js';
@@ -79,6 +80,8 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
     },
     clientErrorHandler: handleClientError,
   });
+
+  if (options.maxConnectionsPerAddress > 0) installConnectionCap(app.server, options.maxConnectionsPerAddress);
 
   let database;
   try {
