@@ -51,6 +51,16 @@ const OPEN_ROUTES = new Set([
   'POST /auth/sign-out',
 ]);
 
+/** Gives the open routes their small body limit: installed before they are registered. */
+export function installOpenRouteBodyLimit(app: FastifyInstance): void {
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    if (methods.some((method) => OPEN_ROUTES.has(`${method} ${route.url}`))) {
+      route.bodyLimit = Math.min(route.bodyLimit ?? OPEN_ROUTE_BODY_BYTES, OPEN_ROUTE_BODY_BYTES);
+    }
+  });
+}
+
 function functionName(request: FastifyRequest): string | null {
   const name = (request.params as { name?: unknown }).name;
   return typeof name === 'string' ? name : null;
@@ -71,13 +81,6 @@ export interface RouteLimitDeps {
 /** Counts every writing request against the budget of whoever sent it, refusing strangers cheaply first. */
 export function installRouteLimits(app: FastifyInstance, deps: RouteLimitDeps): void {
   const { limits, auth, functions } = deps;
-
-  app.addHook('onRoute', (route) => {
-    const methods = Array.isArray(route.method) ? route.method : [route.method];
-    if (methods.some((method) => OPEN_ROUTES.has(`${method} ${route.url}`))) {
-      route.bodyLimit = Math.min(route.bodyLimit ?? OPEN_ROUTE_BODY_BYTES, OPEN_ROUTE_BODY_BYTES);
-    }
-  });
 
   // Before the body: a refusal here leaves it unread (onSend below closes the connection).
   app.addHook('onRequest', async (request) => {
