@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   title: { fontSize: 18, fontWeight: '700', color: colors.tertiaryDark, marginBottom: 16 },
+  // A label that wraps (a long translation) grows the button; under large text the buttons stack.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
   button: {
     flexGrow: 1,
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.default },
   outlined: { borderWidth: 1.5, borderColor: colors.default, backgroundColor: colors.primaryLight },
   pressed: { opacity: 0.75 },
-  buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.5 },
+  buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.5, textAlign: 'center' },
   filledText: { color: colors.primaryLight },
   outlinedText: { color: colors.default },
 });

@@ -142,6 +142,16 @@ export const enUs = {
     SHARE_MESSAGE: '{0}: checked with Quillora',
     SENT_TO_STUDENT: 'File checked and sent to student',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'Work that was not saved',
+      MESSAGE: 'This document was being checked and the work was not saved. Do you want to carry on with it?',
+      CONTINUE: 'Continue where you stopped',
+      START_AGAIN: 'Start again',
+      SOURCE_CHANGED:
+        'The file has changed since this work was done: check that the marks still lie where they belong.',
+      NOT_KEPT: 'Your work can no longer be kept on this device while you check. Save it to keep it.',
+    },
     COMMENT_BANK: {
       TITLE: 'Your comments',
       REMOVE: 'Remove comment',
@@ -399,6 +409,9 @@ export const enUs = {
           ' \n\nThen, sign up as a student and then join my *{0} class* on Quillora app using the class code: {1}. \n\nIf you need any help on how to get started with Quillora or join the class, follow this help article - ' +
           studentHelpArticleUrl +
           '  ',
+        /** With the app's public address: {0} the class label, {1} the class code, {2} the join link. */
+        SHARE_LINK_MESSAGE:
+          "Hi, We'll use Quillora for the submission of assignments and exam answer copies.\n\nOpen this link to join my *{0} class* on Quillora: {2}\n\nSign up as a student; the class code {1} is filled in for you.",
       },
       CODE: {
         TITLE: 'Class Code',

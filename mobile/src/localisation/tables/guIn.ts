@@ -154,6 +154,15 @@ export const guIn: TranslatedTable = {
     SHARE_MESSAGE: '{0}: Quillora થી તપાસેલી',
     SENT_TO_STUDENT: 'ફાઇલ તપાસીને વિદ્યાર્થીને મોકલી દીધી',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'સેવ ન થયેલું કામ',
+      MESSAGE: 'આ દસ્તાવેજની તપાસ ચાલુ હતી અને કામ સેવ થયું ન હતું. શું તમે એ જ કામ આગળ ચાલુ રાખવા માંગો છો?',
+      CONTINUE: 'જ્યાં અટક્યા હતા ત્યાંથી ચાલુ રાખો',
+      START_AGAIN: 'ફરીથી શરૂ કરો',
+      SOURCE_CHANGED: 'આ કામ થયા પછી ફાઇલ બદલાઈ ગઈ છે: તપાસી લો કે નિશાનો હજી યોગ્ય જગ્યાએ છે.',
+      NOT_KEPT: 'તપાસ દરમિયાન તમારું કામ હવે આ ઉપકરણ પર રાખી શકાતું નથી. તેને સાચવવા માટે સેવ કરો.',
+    },
     COMMENT_BANK: {
       TITLE: 'તમારી ટિપ્પણીઓ',
       REMOVE: 'ટિપ્પણી દૂર કરો',
@@ -389,6 +398,8 @@ export const guIn: TranslatedTable = {
           ' \n\nપછી, વિદ્યાર્થી તરીકે સાઇન અપ કરો અને આ વર્ગ કોડથી Quillora ઍપ પર મારા *{0} વર્ગ* માં જોડાઓ: {1} \n\nજો Quillora શરૂ કરવામાં કે વર્ગમાં જોડાવામાં કોઈ મદદ જોઈએ, તો આ મદદ લેખ જુઓ - ' +
           studentHelpArticleUrl +
           '  ',
+        SHARE_LINK_MESSAGE:
+          'નમસ્તે, અમે અસાઇનમેન્ટ અને પરીક્ષાની ઉત્તરવહીઓ જમા કરવા માટે Quillora નો ઉપયોગ કરીશું.\n\nQuillora પર મારા *{0} વર્ગ* માં જોડાવા માટે આ લિંક ખોલો: {2}\n\nવિદ્યાર્થી તરીકે સાઇન અપ કરો; વર્ગ કોડ {1} આપમેળે ભરાઈ જશે.',
       },
       CODE: {
         TITLE: 'વર્ગ કોડ',

@@ -145,6 +145,15 @@ export const hiIn: TranslatedTable = {
     SHARE_MESSAGE: '{0}: Quillora से जाँची गई',
     SENT_TO_STUDENT: 'फ़ाइल जाँचकर छात्र को भेज दी गई',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'बिना सेव किया गया काम',
+      MESSAGE: 'इस दस्तावेज़ की जाँच चल रही थी और काम सेव नहीं हुआ था। क्या आप उसी काम को आगे बढ़ाना चाहते हैं?',
+      CONTINUE: 'जहाँ रुके थे वहीं से जारी रखें',
+      START_AGAIN: 'फिर से शुरू करें',
+      SOURCE_CHANGED: 'यह काम होने के बाद फ़ाइल बदल गई है: देख लें कि निशान अब भी सही जगह पर हैं।',
+      NOT_KEPT: 'जाँच के दौरान आपका काम अब इस डिवाइस पर नहीं रखा जा सकता। उसे बचाने के लिए सेव करें।',
+    },
     COMMENT_BANK: {
       TITLE: 'आपकी टिप्पणियाँ',
       REMOVE: 'टिप्पणी हटाएँ',
@@ -376,6 +385,8 @@ export const hiIn: TranslatedTable = {
           ' \n\nफिर, छात्र के रूप में साइन अप करें और इस क्लास कोड से Quillora ऐप पर मेरी *{0} क्लास* से जुड़ें: {1} \n\nअगर Quillora शुरू करने या क्लास से जुड़ने में कोई मदद चाहिए, तो यह हेल्प आर्टिकल देखें - ' +
           studentHelpArticleUrl +
           '  ',
+        SHARE_LINK_MESSAGE:
+          'नमस्ते, हम असाइनमेंट और परीक्षा की उत्तर पुस्तिकाएँ जमा करने के लिए Quillora का इस्तेमाल करेंगे।\n\nQuillora पर मेरी *{0} क्लास* से जुड़ने के लिए यह लिंक खोलें: {2}\n\nछात्र के रूप में साइन अप करें; क्लास कोड {1} अपने-आप भर जाएगा।',
       },
       CODE: {
         TITLE: 'क्लास कोड',

@@ -154,6 +154,15 @@ export const mrIn: TranslatedTable = {
     SHARE_MESSAGE: '{0}: Quillora ने तपासलेली',
     SENT_TO_STUDENT: 'फाइल तपासून विद्यार्थ्याला पाठवली',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'सेव्ह न केलेले काम',
+      MESSAGE: 'या दस्तऐवजाची तपासणी सुरू होती आणि काम सेव्ह झाले नव्हते. तेच काम पुढे सुरू ठेवायचे आहे का?',
+      CONTINUE: 'जिथे थांबलात तिथून सुरू ठेवा',
+      START_AGAIN: 'पुन्हा सुरू करा',
+      SOURCE_CHANGED: 'हे काम झाल्यानंतर फाइल बदलली आहे: खुणा अजूनही योग्य जागी आहेत का ते तपासा.',
+      NOT_KEPT: 'तपासताना तुमचे काम आता या डिव्हाइसवर ठेवता येत नाही. ते जपण्यासाठी सेव्ह करा.',
+    },
     COMMENT_BANK: {
       TITLE: 'तुमच्या टिप्पण्या',
       REMOVE: 'टिप्पणी काढा',
@@ -389,6 +398,8 @@ export const mrIn: TranslatedTable = {
           ' \n\nनंतर, विद्यार्थी म्हणून साइन अप करा आणि या वर्ग कोडने Quillora ॲपवर माझ्या *{0} वर्गात* सामील व्हा: {1} \n\nQuillora सुरू करण्यासाठी किंवा वर्गात सामील होण्यासाठी मदत हवी असल्यास, हा मदत लेख पाहा - ' +
           studentHelpArticleUrl +
           '  ',
+        SHARE_LINK_MESSAGE:
+          'नमस्कार, असाइनमेंट आणि परीक्षेच्या उत्तरपत्रिका जमा करण्यासाठी आपण Quillora वापरणार आहोत.\n\nQuillora वर माझ्या *{0} वर्गात* सामील होण्यासाठी ही लिंक उघडा: {2}\n\nविद्यार्थी म्हणून साइन अप करा; वर्ग कोड {1} आपोआप भरला जाईल.',
       },
       CODE: {
         TITLE: 'वर्ग कोड',

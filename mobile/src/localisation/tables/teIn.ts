@@ -153,6 +153,15 @@ export const teIn: TranslatedTable = {
     SHARE_MESSAGE: '{0}: Quillora తో దిద్దినది',
     SENT_TO_STUDENT: 'ఫైల్‌ను దిద్ది విద్యార్థికి పంపించాము',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'సేవ్ చేయని పని',
+      MESSAGE: 'ఈ డాక్యుమెంట్ దిద్దుతుండగా పని సేవ్ కాలేదు. ఆ పనిని కొనసాగించాలనుకుంటున్నారా?',
+      CONTINUE: 'ఆపిన చోటు నుంచి కొనసాగించండి',
+      START_AGAIN: 'మళ్లీ మొదలుపెట్టండి',
+      SOURCE_CHANGED: 'ఈ పని చేసిన తర్వాత ఫైల్ మారింది: గుర్తులు ఇంకా సరైన చోట ఉన్నాయో చూసుకోండి.',
+      NOT_KEPT: 'దిద్దుతున్నప్పుడు మీ పనిని ఇకపై ఈ పరికరంలో ఉంచలేము. దాన్ని భద్రపరచడానికి సేవ్ చేయండి.',
+    },
     COMMENT_BANK: {
       TITLE: 'మీ వ్యాఖ్యలు',
       REMOVE: 'వ్యాఖ్యను తొలగించండి',
@@ -373,6 +382,8 @@ export const teIn: TranslatedTable = {
           ' \n\nతర్వాత, విద్యార్థిగా సైన్ అప్ చేసి, ఈ క్లాస్ కోడ్‌తో Quillora యాప్‌లో నా *{0} క్లాస్* లో చేరండి: {1} \n\nQuillora ను మొదలుపెట్టడంలో లేదా క్లాస్‌లో చేరడంలో ఏదైనా సహాయం కావాలంటే, ఈ సహాయ వ్యాసాన్ని చూడండి - ' +
           studentHelpArticleUrl +
           '  ',
+        SHARE_LINK_MESSAGE:
+          'నమస్తే, అసైన్‌మెంట్‌లు మరియు పరీక్ష జవాబు పత్రాలను సమర్పించడానికి మనం Quillora ఉపయోగిస్తాం.\n\nQuilloraలో నా *{0} క్లాస్*‌లో చేరడానికి ఈ లింక్‌ను తెరవండి: {2}\n\nవిద్యార్థిగా సైన్ అప్ చేయండి; క్లాస్ కోడ్ {1} దానంతట అదే నిండుతుంది.',
       },
       CODE: {
         TITLE: 'క్లాస్ కోడ్',

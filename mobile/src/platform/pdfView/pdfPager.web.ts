@@ -1,22 +1,15 @@
-import { RenderingCancelledException } from 'pdfjs-dist';
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import type { PdfViewCallbacks } from './pdfViewService';
 import { FitPolicy, fitPageToView, pagesDimensionsFromSizes, pagesDimensionsJson } from './pageDimensions';
 import type { PageDimension, PageSize } from './pageDimensions';
-import { loadPdf } from './pdfDocument.web';
+import { isRenderCancelled, loadPdf, type PdfLoading } from './pdfDocument.web';
 import type { PdfInput } from './pdfDocument.web';
 import { NO_PAGES_ERROR_MESSAGE, toPdfViewError } from './pdfViewErrors';
-import {
-  canvasScale,
-  clampPan,
-  clampZoom,
-  pagesNear,
-  panForZoomAround,
-  rubberBand,
-  swipeTarget,
-  wheelZoomFactor,
-} from './pagerMath';
+import { IDLE, stepGesture } from './pagerGestures';
+import type { GestureFrame, GestureInput, GestureState, PagerIntent } from './pagerGestures';
+import { canvasScale, clampPan, clampZoom } from './pagerMath';
 import type { Point, Size } from './pagerMath';
+import { needsDrawing, pictureKey, windowPlan } from './renderWindow';
 
 export interface PagerOptions {
   minScale: number;
@@ -30,8 +23,6 @@ const MAX_CANVAS_PIXELS = 16_000_000;
 const SETTLE_MS = 220;
 /** A zoomed page is drawn again at its new resolution once the pinch has rested this long. */
 const RERENDER_DELAY_MS = 160;
-const WHEEL_PAGE_THRESHOLD = 60;
-const WHEEL_QUIET_MS = 250;
 
 interface Slot {
   el: HTMLDivElement;
@@ -42,21 +33,16 @@ interface Slot {
   task: RenderTask | null;
 }
 
-type Gesture =
-  | { kind: 'swipe'; startX: number; lastX: number; lastT: number; velocity: number; dx: number }
-  | { kind: 'pan'; start: Point; startPan: Point }
-  | { kind: 'pinch'; startDistance: number; startMid: Point; startZoom: number; startPan: Point };
-
 /**
- * One page at a time over pdf.js canvases: only the current page and its neighbours are drawn;
- * a drag swipes between pages, two fingers or ctrl+wheel zoom, and a zoomed page pans.
+ * One page at a time over pdf.js canvases: the DOM around the document, the render window
+ * (`renderWindow.ts`) and the gestures (`pagerGestures.ts`, pointer events in, intents out).
  */
 export class PdfPager {
   private readonly strip: HTMLDivElement;
   private readonly observer: ResizeObserver;
   private options: PagerOptions;
   private doc: PDFDocumentProxy | null = null;
-  private loadingTask: PDFDocumentLoadingTask | null = null;
+  private loadingTask: PdfLoading | null = null;
   private generation = 0;
   private source = '';
   private numPages = 0;
@@ -69,13 +55,9 @@ export class PdfPager {
   private view: Size = { width: 0, height: 0 };
   private sizeWaiters: (() => void)[] = [];
   private readonly slots = new Map<number, Slot>();
-  private readonly pointers = new Map<number, Point>();
-  private gesture: Gesture | null = null;
+  private gestures: GestureState = IDLE;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private rerenderTimer: ReturnType<typeof setTimeout> | null = null;
-  private wheelAccumulated = 0;
-  private wheelLockedUntil = 0;
-  private wheelLastAt = 0;
   private firstDrawn = false;
   /** Pages whose drawing failed and was reported, so paging back past them does not report again. */
   private readonly failedPages = new Set<number>();
@@ -110,7 +92,7 @@ export class PdfPager {
   setOptions(options: PagerOptions): void {
     const refit = options.fitPolicy !== this.options.fitPolicy;
     this.options = options;
-    if (!options.scrollEnabled) this.cancelGesture();
+    if (!options.scrollEnabled) this.feed({ kind: 'reset' });
     const clamped = clampZoom(this.zoom, options.minScale, options.maxScale);
     if (clamped !== this.zoom) this.applyZoom(clamped, this.pan, true);
     if (refit) this.refresh();
@@ -212,7 +194,7 @@ export class PdfPager {
     const release = this.onFirstDraw;
     this.onFirstDraw = null;
     release?.();
-    this.cancelGesture();
+    this.feed({ kind: 'reset' });
     this.host.dataset.page = '';
   }
 
@@ -261,11 +243,9 @@ export class PdfPager {
     if (!this.doc) return;
     this.strip.style.width = `${this.numPages * this.view.width}px`;
     this.placeStrip(false);
-    const keep = new Set(pagesNear(this.current, this.numPages));
-    for (const index of [...this.slots.keys()]) if (!keep.has(index)) this.dropSlot(index);
-    // Current page first, so its picture is never queued behind a neighbour's.
-    const order = [this.current, ...[...keep].filter((i) => i !== this.current)];
-    for (const index of order) {
+    const plan = windowPlan(this.current, this.numPages, this.slots.keys());
+    for (const index of plan.drop) this.dropSlot(index);
+    for (const index of plan.keep) {
       const slot = this.ensureSlot(index);
       Object.assign(slot.el.style, {
         left: `${index * this.view.width}px`,
@@ -331,8 +311,8 @@ export class PdfPager {
     if (!doc) return;
     const zoom = this.zoomOf(index);
     const ratio = this.pixelRatio();
-    const key = `${this.view.width}x${this.view.height}|${zoom}|${ratio}|${this.options.fitPolicy}`;
-    if (slot.shownKey === key || slot.wantedKey === key) return;
+    const key = pictureKey(this.view, zoom, ratio, this.options.fitPolicy);
+    if (!needsDrawing(slot, key)) return;
     slot.task?.cancel();
     slot.task = null;
     slot.wantedKey = key;
@@ -375,7 +355,7 @@ export class PdfPager {
         this.onFirstDraw?.();
       }
     } catch (raw) {
-      if (raw instanceof RenderingCancelledException) return;
+      if (isRenderCancelled(raw)) return;
       if (generation !== this.generation) return;
       slot.wantedKey = '';
       // A damaged page must not hold up the document: report it once and carry on.
@@ -438,170 +418,99 @@ export class PdfPager {
 
   // ---- gestures ----
 
+  private frame(): GestureFrame {
+    const fitted = this.shownSize(this.current, 1);
+    return {
+      enabled: this.options.scrollEnabled && this.doc !== null,
+      current: this.current,
+      numPages: this.numPages,
+      zoom: this.zoom,
+      pan: this.pan,
+      view: this.view,
+      fitted,
+      minScale: this.options.minScale,
+      maxScale: this.options.maxScale,
+    };
+  }
+
+  /** Runs one event through the gestures and carries out what they ask; answers whether it was taken. */
+  private feed(input: GestureInput): boolean {
+    const step = stepGesture(this.gestures, input, this.frame());
+    this.gestures = step.state;
+    for (const intent of step.intents) this.carryOut(intent);
+    return step.handled;
+  }
+
+  private carryOut(intent: PagerIntent): void {
+    switch (intent.kind) {
+      case 'drag':
+        this.dragDx = intent.dx;
+        this.placeStrip(false);
+        this.callbacks().onPageScroll?.(this.current - this.dragDx / Math.max(1, this.view.width));
+        break;
+      case 'settle':
+        if (this.dragDx === 0) break;
+        this.dragDx = 0;
+        this.placeStrip(true);
+        this.callbacks().onPageScroll?.(this.current);
+        break;
+      case 'pan':
+        this.pan = intent.pan;
+        this.placeCanvas(this.current);
+        break;
+      case 'zoom':
+        this.applyZoom(intent.zoom, intent.pan, intent.redraw === 'now');
+        break;
+      case 'turn': {
+        const stays = intent.page === this.current;
+        this.goTo(intent.page, true);
+        if (stays) this.callbacks().onPageScroll?.(this.current);
+        break;
+      }
+    }
+  }
+
   private localPoint(e: { clientX: number; clientY: number }): Point {
     const rect = this.host.getBoundingClientRect();
     return { x: e.clientX - rect.left, y: e.clientY - rect.top };
   }
 
-  private fromCentre(p: Point): Point {
-    return { x: p.x - this.view.width / 2, y: p.y - this.view.height / 2 };
-  }
-
-  private canGesture(): boolean {
-    return this.options.scrollEnabled && this.doc !== null;
-  }
-
-  private startGesture(now: number): void {
-    const points = [...this.pointers.values()];
-    if (points.length >= 2) {
-      const [a, b] = points as [Point, Point];
-      this.settleSwipe(true);
-      this.gesture = {
-        kind: 'pinch',
-        startDistance: Math.max(1, distance(a, b)),
-        startMid: midpoint(a, b),
-        startZoom: this.zoom,
-        startPan: this.pan,
-      };
-    } else if (points.length === 1) {
-      const p = points[0] as Point;
-      this.gesture =
-        this.zoom > 1.001
-          ? { kind: 'pan', start: p, startPan: this.pan }
-          : { kind: 'swipe', startX: p.x, lastX: p.x, lastT: now, velocity: 0, dx: 0 };
-    } else {
-      this.gesture = null;
-    }
-  }
-
   private readonly onPointerDown = (e: PointerEvent): void => {
-    if (!this.canGesture() || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    this.pointers.set(e.pointerId, this.localPoint(e));
+    const mouseButton = e.pointerType === 'mouse' ? e.button : null;
+    if (!this.feed({ kind: 'down', id: e.pointerId, point: this.localPoint(e), time: e.timeStamp, mouseButton }))
+      return;
     try {
       this.host.setPointerCapture(e.pointerId);
     } catch {
       // The pointer may already be gone (a synthetic event); the gesture still works.
     }
-    this.startGesture(e.timeStamp);
     e.preventDefault();
   };
 
   private readonly onPointerMove = (e: PointerEvent): void => {
-    if (!this.pointers.has(e.pointerId)) return;
-    const p = this.localPoint(e);
-    this.pointers.set(e.pointerId, p);
-    const g = this.gesture;
-    if (!g || !this.canGesture()) return;
-    if (g.kind === 'swipe') {
-      const dt = Math.max(1, e.timeStamp - g.lastT);
-      g.velocity = 0.8 * ((p.x - g.lastX) / dt) + 0.2 * g.velocity;
-      g.lastX = p.x;
-      g.lastT = e.timeStamp;
-      g.dx = p.x - g.startX;
-      this.dragDx = rubberBand(this.current, this.numPages, g.dx);
-      this.placeStrip(false);
-      this.callbacks().onPageScroll?.(this.current - this.dragDx / Math.max(1, this.view.width));
-    } else if (g.kind === 'pan') {
-      this.pan = clampPan(
-        { x: g.startPan.x + p.x - g.start.x, y: g.startPan.y + p.y - g.start.y },
-        this.shownSize(this.current, this.zoom),
-        this.view,
-      );
-      this.placeCanvas(this.current);
-    } else {
-      const [a, b] = [...this.pointers.values()] as [Point, Point];
-      if (!a || !b) return;
-      const zoom = clampZoom(
-        (g.startZoom * distance(a, b)) / g.startDistance,
-        this.options.minScale,
-        this.options.maxScale,
-      );
-      const mid = midpoint(a, b);
-      const anchored = panForZoomAround(this.fromCentre(g.startMid), g.startPan, g.startZoom, zoom);
-      this.applyZoom(zoom, { x: anchored.x + mid.x - g.startMid.x, y: anchored.y + mid.y - g.startMid.y }, false);
-    }
-    e.preventDefault();
+    if (this.feed({ kind: 'move', id: e.pointerId, point: this.localPoint(e), time: e.timeStamp })) e.preventDefault();
   };
 
   private readonly onPointerUp = (e: PointerEvent): void => {
-    if (!this.pointers.delete(e.pointerId)) return;
-    const g = this.gesture;
-    if (g?.kind === 'swipe' && this.pointers.size === 0) {
-      this.gesture = null;
-      const target = swipeTarget(this.current, this.numPages, g.dx, g.velocity, this.view.width);
-      this.goTo(target, true);
-      if (target === this.current) this.callbacks().onPageScroll?.(this.current);
-      return;
-    }
-    // A finger lifted from a pinch: the other one carries on as a pan or swipe from here.
-    this.startGesture(e.timeStamp);
+    this.feed({ kind: 'up', id: e.pointerId, time: e.timeStamp });
   };
 
   private readonly onWheel = (e: WheelEvent): void => {
-    if (!this.canGesture()) return;
-    e.preventDefault();
-    if (e.ctrlKey) {
-      const zoom = clampZoom(
-        this.zoom * wheelZoomFactor(e.deltaY, e.deltaMode),
-        this.options.minScale,
-        this.options.maxScale,
-      );
-      const anchor = this.fromCentre(this.localPoint(e));
-      this.applyZoom(zoom, panForZoomAround(anchor, this.pan, this.zoom, zoom), false);
-      return;
-    }
-    if (this.zoom > 1.001) {
-      this.pan = clampPan(
-        { x: this.pan.x - e.deltaX, y: this.pan.y - e.deltaY },
-        this.shownSize(this.current, this.zoom),
-        this.view,
-      );
-      this.placeCanvas(this.current);
-      return;
-    }
-    // Wheel or trackpad scrolling turns one page per burst.
-    const now = e.timeStamp;
-    if (now - this.wheelLastAt > WHEEL_QUIET_MS) this.wheelAccumulated = 0;
-    this.wheelLastAt = now;
-    if (now < this.wheelLockedUntil) {
-      this.wheelLockedUntil = now + WHEEL_QUIET_MS;
-      return;
-    }
-    this.wheelAccumulated += Math.abs(e.deltaX) > Math.abs(e.deltaY) ? e.deltaX : e.deltaY;
-    if (Math.abs(this.wheelAccumulated) >= WHEEL_PAGE_THRESHOLD) {
-      const step = this.wheelAccumulated > 0 ? 1 : -1;
-      this.wheelAccumulated = 0;
-      this.wheelLockedUntil = now + WHEEL_QUIET_MS;
-      const target = Math.min(Math.max(0, this.current + step), this.numPages - 1);
-      this.goTo(target, true);
-    }
+    const taken = this.feed({
+      kind: 'wheel',
+      point: this.localPoint(e),
+      deltaX: e.deltaX,
+      deltaY: e.deltaY,
+      deltaMode: e.deltaMode,
+      ctrlKey: e.ctrlKey,
+      time: e.timeStamp,
+    });
+    if (taken) e.preventDefault();
   };
-
-  private settleSwipe(animated: boolean): void {
-    if (this.dragDx !== 0) {
-      this.dragDx = 0;
-      this.placeStrip(animated);
-      this.callbacks().onPageScroll?.(this.current);
-    }
-  }
-
-  private cancelGesture(): void {
-    this.pointers.clear();
-    this.gesture = null;
-    this.settleSwipe(true);
-  }
 }
 
 function releaseCanvas(canvas: HTMLCanvasElement): void {
   // Browsers keep a detached canvas's bitmap until collected; zero size frees it at once.
   canvas.width = 0;
   canvas.height = 0;
-}
-
-function distance(a: Point, b: Point): number {
-  return Math.hypot(a.x - b.x, a.y - b.y);
-}
-
-function midpoint(a: Point, b: Point): Point {
-  return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
 }

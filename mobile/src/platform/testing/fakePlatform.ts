@@ -39,6 +39,8 @@ import { videoSlot } from '../video';
 import { FakeVideo } from './fakeVideo';
 import { clipboardSlot } from '../clipboard';
 import { FakeClipboard } from './fakeClipboard';
+import { journalStorageSlot } from '../journal';
+import { FakeJournalStorage } from './fakeJournalStorage';
 
 /** The scripted device every test starts with; tests reach the fakes through `fakes()`. */
 export interface FakePlatform {
@@ -74,6 +76,8 @@ export interface FakePlatform {
   video: FakeVideo;
   /** What was copied to the clipboard. */
   clipboard: FakeClipboard;
+  /** The journals of checking in progress kept on the device. */
+  journal: FakeJournalStorage;
 }
 
 let installed: FakePlatform | undefined;
@@ -102,6 +106,7 @@ export function installFakePlatform(): FakePlatform {
     imagesToPdf: new FakeImagesToPdf(),
     video: new FakeVideo(),
     clipboard: new FakeClipboard(),
+    journal: new FakeJournalStorage(),
   };
   keyValueStoreSlot.install(platform.keyValueStore);
   filesSlot.install(platform.files);
@@ -130,6 +135,7 @@ export function installFakePlatform(): FakePlatform {
   imagesToPdfSlot.install(platform.imagesToPdf);
   videoSlot.install(platform.video);
   clipboardSlot.install(platform.clipboard);
+  journalStorageSlot.install(platform.journal);
   installed = platform;
   return platform;
 }

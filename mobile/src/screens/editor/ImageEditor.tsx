@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { PixelRatio } from 'react-native';
-import { DrawingView, classifyDrawingReport, colorToArgb } from '../../platform/drawing';
-import type { DrawingReport, DrawingVector, DrawingViewHandle } from '../../platform/drawing';
+import { DrawingView, argbToCss, classifyDrawingReport, colorToArgb } from '../../platform/drawing';
+import type { DrawingReport, DrawingSnapshot, DrawingVector, DrawingViewHandle } from '../../platform/drawing';
 import { SketchTouch } from './sketchTouch';
 import type { SketchTouchSettings } from './sketchTouch';
 
@@ -20,6 +20,8 @@ export interface ImageEditorProps {
   onShapeDeleted?(text: string): void;
   /** A two-finger gesture ended while the pen was on (nothing was drawn). */
   onMultiTouchEnd?(): void;
+  /** The drawing may have changed: a stroke ended or was undone, a shape was added, moved or deleted. */
+  onDrawingChanged?(): void;
 }
 
 /** A text shape to place on the canvas. */
@@ -45,6 +47,10 @@ export interface ImageEditorHandle {
   deleteSelectedShape(): void;
   /** The page's drawing as vectors; null before the view exists. */
   vector(): DrawingVector | null;
+  /** The page's strokes and shapes as they are; null before the view exists. */
+  snapshot(): DrawingSnapshot | null;
+  /** Puts a kept drawing back; its strokes are undone like strokes drawn in this visit. */
+  restore(snapshot: DrawingSnapshot): void;
   /**
    * Writes the drawing as a transparent PNG named `fileName` in `folder` and resolves with it once
    * the view has reported the file; a canvas that goes away meanwhile resolves with no image.
@@ -112,11 +118,31 @@ export const ImageEditor = React.forwardRef<ImageEditorHandle, ImageEditorProps>
           shape.textShapeText,
           null,
         );
+        latest.current.onDrawingChanged?.();
       },
-      undo: () => sketch.undo(),
+      undo: () => {
+        const id = sketch.undo();
+        if (id !== -1) latest.current.onDrawingChanged?.();
+        return id;
+      },
       unselectShape: () => view.current?.unselectShape(),
-      deleteSelectedShape: () => view.current?.deleteSelectedShape(),
+      deleteSelectedShape: () => {
+        view.current?.deleteSelectedShape();
+        latest.current.onDrawingChanged?.();
+      },
       vector: () => view.current?.vector() ?? null,
+      snapshot: () => view.current?.snapshot() ?? null,
+      restore(snapshot) {
+        const drawingView = view.current;
+        if (!drawingView) return;
+        drawingView.restore(snapshot);
+        shapeEnabled.current = false;
+        sketch.paths.length = 0;
+        for (const stroke of snapshot.strokes) {
+          const kept = { id: stroke.id, color: argbToCss(stroke.color), width: stroke.width, drawer: null };
+          sketch.paths.push({ stroke: kept, drawer: null });
+        }
+      },
       capture(folder, fileName) {
         const drawingView = view.current;
         if (!drawingView) return Promise.resolve({ path: null, vector: null });
@@ -163,7 +189,10 @@ export const ImageEditor = React.forwardRef<ImageEditorHandle, ImageEditorProps>
       onChange={onChange}
       onTouchBegin={(e) => sketch.begin(e)}
       onTouchMove={(e) => sketch.move(e)}
-      onTouchEnd={() => sketch.end()}
+      onTouchEnd={() => {
+        sketch.end();
+        latest.current.onDrawingChanged?.();
+      }}
     />
   );
 });

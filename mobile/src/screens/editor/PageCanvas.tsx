@@ -25,6 +25,8 @@ export interface PageCanvasProps {
   removeDeletedValue: (text: string) => void;
   /** Registers the page's canvas with the list (null when it goes away). */
   register: (index: number, canvas: ImageEditorHandle | null) => void;
+  /** The page's drawing may have changed. */
+  onDrawingChanged?: (index: number) => void;
 }
 
 // Only the current page's canvas follows the pen colour and the zoom, and a page's canvas
@@ -52,6 +54,8 @@ export const PageCanvas = React.memo(function PageCanvas(props: PageCanvasProps)
   const { index, pageNumber, showCanvas, pageScale, pagesDimensions, register, showMarksAction, removeDeletedValue } =
     props;
   const setCanvas = useCallback((canvas: ImageEditorHandle | null) => register(index, canvas), [register, index]);
+  const { onDrawingChanged } = props;
+  const drawingChanged = useCallback(() => onDrawingChanged?.(index), [onDrawingChanged, index]);
   const size = canvasSize(pagesDimensions, index, { width: windowWidth, height: windowHeight }, PixelRatio.get());
   const visible = canvasVisible(index, pageNumber, showCanvas, pageScale);
   return (
@@ -71,6 +75,7 @@ export const PageCanvas = React.memo(function PageCanvas(props: PageCanvasProps)
           onSelectionChange={showMarksAction}
           onShapeDeleted={removeDeletedValue}
           onMultiTouchEnd={showZoomHint}
+          onDrawingChanged={drawingChanged}
         />
       </View>
     </View>

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SKETCH_FOLDER } from '../../platform/drawing';
+import type { DrawingSnapshot } from '../../platform/drawing';
 import type { PageDimension } from '../../platform/pdfView';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
 import { PAGE_AREA_INSET } from './editorLogic';
@@ -31,6 +32,8 @@ export interface PageCanvasListProps {
   showMarksAction: (shown: boolean, text: string | null) => void;
   showInputView: (comment: boolean) => void;
   removeDeletedValue: (text: string) => void;
+  /** A page's drawing may have changed (page index from 0). */
+  onDrawingChanged?: (index: number) => void;
 }
 
 /**
@@ -78,8 +81,16 @@ export const PageCanvasList = React.forwardRef<EditorCanvasList, PageCanvasListP
       if (showCanvas) for (const resolve of shownWaiters.current.splice(0)) resolve();
     }, [showCanvas]);
 
+    /** Kept drawings waiting for their page's canvas to be made. */
+    const pendingRestores = useRef(new Map<number, DrawingSnapshot>());
+
     const register = useCallback((index: number, canvas: ImageEditorHandle | null): void => {
       canvases.current[index] = canvas;
+      const pending = pendingRestores.current.get(index);
+      if (canvas && pending) {
+        pendingRestores.current.delete(index);
+        canvas.restore(pending);
+      }
     }, []);
 
     useImperativeHandle(ref, (): EditorCanvasList => {
@@ -111,6 +122,28 @@ export const PageCanvasList = React.forwardRef<EditorCanvasList, PageCanvasListP
           if (value === null) return;
           currentCanvas()?.addShape({ shapeType: 'Text', textShapeFontSize: 6, textShapeText: String(value) });
         },
+        restorePages(pages) {
+          const toMake: number[] = [];
+          for (const [index, snapshot] of pages) {
+            if (index < 0 || index >= latest.current.numberOfPages) continue;
+            const canvas = canvases.current[index];
+            if (canvas) canvas.restore(snapshot);
+            else {
+              pendingRestores.current.set(index, snapshot);
+              toMake.push(index);
+            }
+          }
+          if (toMake.length > 0) setMade((before) => [...new Set([...before, ...toMake])]);
+        },
+        snapshots() {
+          const out = new Map<number, DrawingSnapshot>();
+          canvases.current.forEach((canvas, index) => {
+            const snapshot = canvas?.snapshot();
+            if (snapshot) out.set(index, snapshot);
+          });
+          return out;
+        },
+        snapshotOf: (index) => canvases.current[index]?.snapshot() ?? null,
         unselectShape: () => currentCanvas()?.unselectShape(),
         deleteSelectedShape: () => currentCanvas()?.deleteSelectedShape(),
         async collectDrawings() {
@@ -161,6 +194,7 @@ export const PageCanvasList = React.forwardRef<EditorCanvasList, PageCanvasListP
             showMarksAction={props.showMarksAction}
             removeDeletedValue={props.removeDeletedValue}
             register={register}
+            onDrawingChanged={props.onDrawingChanged}
           />,
         );
       } else {

@@ -30,6 +30,10 @@ import { useEditorStore } from './state/editorStore';
 import { baseOverlay, findOverlay } from './state/overlay';
 import { unsavedWork } from '../../state/flags';
 import { useLeaveGuard } from '../../web/leaveGuard/useLeaveGuard';
+import { KeptWorkDialog } from './journal/KeptWorkDialog';
+import { continueKeptWork, openJournal, pageDrawingChanged, startAgain } from './journal/journalOperations';
+import type { JournalContext } from './journal/journalOperations';
+import { docOf } from './journal/journalRecord';
 
 export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
 
@@ -46,6 +50,22 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
   const canvasList = useRef<EditorCanvasList>(null);
   const timers = useRef<ScreenContext['timers']>({ scale: null });
   const [turns] = useState(() => pageTurner((page) => pdfView.current?.setPage(page), PAGE_REPORT_WAIT_MS));
+  const journal = useRef<JournalContext['journal']>({ session: null, offered: null });
+  const journalActions = useMemo(() => {
+    const ctx: JournalContext = {
+      getState: store.getState,
+      dispatch: store.dispatch,
+      canvases: () => canvasList.current,
+      pdfView: () => pdfView.current,
+      journal: journal.current,
+    };
+    return {
+      ctx,
+      continue: () => void continueKeptWork(ctx),
+      startAgain: () => void startAgain(ctx),
+      drawingChanged: (index: number) => pageDrawingChanged(ctx, index),
+    };
+  }, [store]);
 
   const actions = useMemo(() => {
     const ctx: FullContext = {
@@ -59,6 +79,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
       timers: timers.current,
       turns,
       appDispatch,
+      onSaved: () => void journal.current.session?.saved(),
     };
     return bindEditorActions(ctx);
   }, [store, params, navigation, appDispatch, turns]);
@@ -76,6 +97,23 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     // A download address is kept for the visit before the document loads, so this reads the kept copy.
     if (loaded) prepareSave(params, store.getState().source);
   }, [loaded, params, store]);
+
+  // The work is written to the device's journal as it is done, from the moment the document shows.
+  useEffect(() => {
+    if (!loaded) return undefined;
+    let stopped = false;
+    const document = {
+      devicePath: params.isFromURL ? null : params.fileCopyUriPath || params.pdfPath,
+      submissionId: params.submissionId,
+      isFromURL: params.isFromURL,
+    };
+    void openJournal(journalActions.ctx, document, () => stopped);
+    const unsubscribe = store.subscribe(() => journal.current.session?.docChanged(docOf(store.getState())));
+    return () => {
+      stopped = true;
+      unsubscribe();
+    };
+  }, [loaded, params, store, journalActions]);
 
   useEffect(() => {
     const source = store.getState().source;
@@ -112,10 +150,11 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
   const source = viewSource(s.source);
   const saved = findOverlay(s.overlay, 'saved');
   const password = findOverlay(s.overlay, 'password');
+  const keptWork = findOverlay(s.overlay, 'keptWork');
   return (
     <View style={styles.screen} testID="pdf-editor">
       <HeaderBar
-        pdfEditorState
+        mode="editor"
         pdfFileName={params.pdfName}
         strokeColor={s.strokeColor}
         backAction={actions.back}
@@ -157,6 +196,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
               showMarksAction={actions.showMarksAction}
               showInputView={actions.showInputView}
               removeDeletedValue={actions.removeDeletedValue}
+              onDrawingChanged={journalActions.drawingChanged}
             />
           ) : null}
           <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
@@ -190,6 +230,13 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
         onSent={actions.sentToStudent}
       />
       {findOverlay(s.overlay, 'exit') ? <ExitModal onLeave={actions.leave} onStay={actions.stay} /> : null}
+      {keptWork ? (
+        <KeptWorkDialog
+          sourceChanged={keptWork.sourceChanged}
+          onContinue={journalActions.continue}
+          onStartAgain={journalActions.startAgain}
+        />
+      ) : null}
       {password ? (
         <PasswordModal
           // A new prompt starts with an empty input.

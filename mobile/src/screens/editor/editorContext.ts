@@ -1,4 +1,4 @@
-import type { DrawingVector } from '../../platform/drawing';
+import type { DrawingSnapshot, DrawingVector } from '../../platform/drawing';
 import type { MarksValue } from './marks/marksValues';
 import type { EditorAction } from './state/editorReducer';
 import type { EditorState } from './state/editorState';
@@ -24,6 +24,11 @@ export interface EditorCanvasList {
    */
   collectDrawings: () => Promise<SketchImage[] | null>;
   scrollToPosition: (position: number) => void;
+  /** Puts kept drawings back on their pages (page index from 0). */
+  restorePages: (pages: ReadonlyMap<number, DrawingSnapshot>) => void;
+  /** Every drawn page's drawing as it is now, and one page's. */
+  snapshots: () => Map<number, DrawingSnapshot>;
+  snapshotOf: (index: number) => DrawingSnapshot | null;
 }
 
 /** What every editor operation works on: the state record, its dispatch, and the canvas column. */

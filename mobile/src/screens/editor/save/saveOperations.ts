@@ -29,6 +29,8 @@ export interface SaveContext extends EditorContext {
   /** The app store's dispatch: the class screens reload once the backend knows. */
   appDispatch(action: AppAction): void;
   goBack(): void;
+  /** The copy was written and the backend told: the work is kept in it. */
+  onSaved?(): void;
 }
 
 /**
@@ -141,6 +143,7 @@ export async function saveDocument(editor: SaveContext, drawn: readonly SketchIm
   }
   editor.dispatch({ type: 'saved', name: result.name, path: result.path, uploadOptions: Boolean(submissionId) });
   unsavedWork.set(false);
+  editor.onSaved?.();
   saveEvent(editor, true);
 }
 

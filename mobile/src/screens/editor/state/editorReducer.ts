@@ -1,4 +1,5 @@
 import type { PageDimension } from '../../../platform/pdfView';
+import type { JournalDoc } from '../journal/journalRecord';
 import { CUSTOM_MARKS, ENTRY_MAX_LENGTH, joinVoiceText, removeFirstMark } from '../marks/marksValues';
 import type { EditorState, HintState } from './editorState';
 import { findOverlay, NO_OVERLAY, withBase, withDialog, without } from './overlay';
@@ -51,7 +52,11 @@ export type EditorAction =
   | { type: 'exitDialogClosed' }
   | { type: 'passwordAsked' }
   | { type: 'passwordSubmitted'; password: string }
-  | { type: 'passwordDialogClosed' };
+  | { type: 'passwordDialogClosed' }
+  // Work kept on the device from a visit that ended without a save.
+  | { type: 'keptWorkFound'; sourceChanged: boolean }
+  | { type: 'keptWorkContinued'; doc: JournalDoc | null }
+  | { type: 'keptWorkDropped' };
 
 /** The pen on at zoom 1, as picking a sticker and opening the comment entry leave it (the view is put back to 1 too). */
 const PEN_ON_UNZOOMED = { penOn: true, pageScale: 1 } as const;
@@ -209,5 +214,28 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       return { ...state, password: action.password, passwordSubmitted: true };
     case 'passwordDialogClosed':
       return { ...state, overlay: without(state.overlay, 'password') };
+
+    case 'keptWorkFound':
+      return {
+        ...state,
+        penOn: false,
+        overlay: withDialog(state.overlay, { kind: 'keptWork', sourceChanged: action.sourceChanged }),
+      };
+    case 'keptWorkContinued': {
+      const overlay = without(state.overlay, 'keptWork');
+      const doc = action.doc;
+      if (!doc) return { ...state, overlay };
+      return {
+        ...state,
+        overlay,
+        marks: [...doc.marks],
+        strokeColor: doc.strokeColor,
+        totalMarks: doc.totalMarks,
+        marksReceived: doc.marksReceived,
+        totalsTried: doc.totalsTried,
+      };
+    }
+    case 'keptWorkDropped':
+      return { ...state, overlay: without(state.overlay, 'keptWork') };
   }
 }
