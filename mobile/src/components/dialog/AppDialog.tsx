@@ -53,6 +53,8 @@ export function AppDialog({
     enterDialog(container.current, label);
     onShow?.();
   }, [label, onShow]);
+  // No accessibilityViewIsModal: Android keeps a modal in a window of its own, which confines the
+  // screen reader already, and on the prop's one platform it would hide the modal's toast host.
   return (
     <OverlayModal
       visible
@@ -66,7 +68,6 @@ export function AppDialog({
       <View
         ref={container}
         style={[styles.fill, layout === 'free' && style]}
-        accessibilityViewIsModal
         tabIndex={-1}
         testID={layout === 'free' ? testID : undefined}
       >

@@ -8,6 +8,7 @@ import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { SavedFilePicture } from './SavedFilePicture';
 import type { AssignmentChoice } from './viewerLogic';
+import { useBottomInset } from '../../components/safeArea/useBottomInset';
 
 export interface SubmitToAssignmentModalProps {
   assignments: readonly AssignmentChoice[];
@@ -27,6 +28,7 @@ export function SubmitToAssignmentModal({
   onSubmit,
 }: SubmitToAssignmentModalProps): React.JSX.Element {
   const [chosen, setChosen] = useState<AssignmentChoice | null>(null);
+  const bottomInset = useBottomInset();
   const [listOpen, setListOpen] = useState(false);
   const [error, setError] = useState(false);
 
@@ -47,8 +49,11 @@ export function SubmitToAssignmentModal({
   return (
     <AppDialog label={t('PDF_VIEWER.SUBMIT_MODAL.HEADING')} onClose={onClose} animation="slide" style={styles.backdrop}>
       {/* Large text makes the sheet taller than the screen: it scrolls, so Submit stays in reach. */}
-      <ScrollView style={styles.scroller} contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
-        <View testID="submit-to-assignment-modal" style={styles.sheetInner}>
+      <ScrollView style={styles.scroller} keyboardShouldPersistTaps="handled">
+        <View
+          style={[styles.sheet, { paddingBottom: SHEET_PADDING_BOTTOM + bottomInset }]}
+          testID="submit-to-assignment-modal"
+        >
           <Pressable
             onPress={onClose}
             style={styles.close}
@@ -143,14 +148,15 @@ function SheetButton(props: {
   );
 }
 
+const SHEET_PADDING_BOTTOM = 28;
+
 const styles = StyleSheet.create({
   backdrop: { justifyContent: 'flex-end' },
   scroller: { flexGrow: 0, backgroundColor: colors.primaryLight, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  sheetInner: { alignSelf: 'stretch', alignItems: 'center' },
   sheet: {
     paddingHorizontal: 20,
     paddingTop: 20,
-    paddingBottom: 28,
+    paddingBottom: SHEET_PADDING_BOTTOM,
     alignItems: 'center',
   },
   close: {

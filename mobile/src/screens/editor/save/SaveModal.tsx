@@ -5,6 +5,7 @@ import { AppDialog } from '../../../components/dialog/AppDialog';
 import { CloseIcon, makeIcon } from '../../../components/icons/icons';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
+import { useBottomInset } from '../../../components/safeArea/useBottomInset';
 
 const SavedFilePicture = makeIcon('saved-file', (c) => (
   <>
@@ -27,6 +28,7 @@ export interface SaveModalProps {
 
 /** The saved dialog: the copy is in Downloads/Quillora; share it, send it back, or leave. */
 export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: SaveModalProps): React.JSX.Element {
+  const bottomInset = useBottomInset();
   return (
     <AppDialog
       label={t('PDF_EDITOR.SAVE_MODAL.HEADING')}
@@ -36,49 +38,53 @@ export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: Sav
       testID="save-modal"
     >
       {/* Large text makes the sheet taller than the screen: it scrolls rather than hide its buttons. */}
-      <ScrollView style={styles.scroller} contentContainerStyle={styles.sheet}>
-        <Pressable
-          style={styles.close}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('A11Y.CLOSE')}
-          testID="save-modal-close"
-        >
-          <CloseIcon color={colors.secondaryDark} />
-        </Pressable>
-        <SavedFilePicture size={110} color={colors.default} />
-        <Text style={styles.heading} accessibilityRole="header">
-          {t('PDF_EDITOR.SAVE_MODAL.HEADING')}
-        </Text>
-        <Text style={styles.line}>
-          {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.SUBHEADING_UPLOAD' : 'PDF_EDITOR.SAVE_MODAL.SUBHEADING')}
-        </Text>
-        <View style={styles.row}>
+      <ScrollView style={styles.scroller}>
+        <View style={[styles.sheet, { paddingBottom: SHEET_PADDING_BOTTOM + bottomInset }]} testID="save-sheet">
           <Pressable
-            style={[styles.button, styles.outlined]}
-            onPress={onExit}
+            style={styles.close}
+            onPress={onClose}
             accessibilityRole="button"
-            testID="save-modal-exit"
+            accessibilityLabel={t('A11Y.CLOSE')}
+            testID="save-modal-close"
           >
-            <Text style={styles.outlinedText}>
-              {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.EXIT_CLASS' : 'PDF_EDITOR.SAVE_MODAL.EXIT')}
-            </Text>
+            <CloseIcon color={colors.secondaryDark} />
           </Pressable>
-          <Pressable
-            style={[styles.button, styles.filled]}
-            onPress={onPrimary}
-            accessibilityRole="button"
-            testID="save-modal-primary"
-          >
-            <Text style={styles.filledText}>
-              {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.UPLOAD' : 'PDF_EDITOR.SAVE_MODAL.SAVE_CLOSE')}
-            </Text>
-          </Pressable>
+          <SavedFilePicture size={110} color={colors.default} />
+          <Text style={styles.heading} accessibilityRole="header">
+            {t('PDF_EDITOR.SAVE_MODAL.HEADING')}
+          </Text>
+          <Text style={styles.line}>
+            {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.SUBHEADING_UPLOAD' : 'PDF_EDITOR.SAVE_MODAL.SUBHEADING')}
+          </Text>
+          <View style={styles.row}>
+            <Pressable
+              style={[styles.button, styles.outlined]}
+              onPress={onExit}
+              accessibilityRole="button"
+              testID="save-modal-exit"
+            >
+              <Text style={styles.outlinedText}>
+                {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.EXIT_CLASS' : 'PDF_EDITOR.SAVE_MODAL.EXIT')}
+              </Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.filled]}
+              onPress={onPrimary}
+              accessibilityRole="button"
+              testID="save-modal-primary"
+            >
+              <Text style={styles.filledText}>
+                {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.UPLOAD' : 'PDF_EDITOR.SAVE_MODAL.SAVE_CLOSE')}
+              </Text>
+            </Pressable>
+          </View>
         </View>
       </ScrollView>
     </AppDialog>
   );
 }
+
+const SHEET_PADDING_BOTTOM = 32;
 
 const styles = StyleSheet.create({
   cover: { justifyContent: 'flex-end' },
@@ -88,7 +94,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     alignItems: 'center',
     paddingTop: 24,
-    paddingBottom: 32,
+    paddingBottom: SHEET_PADDING_BOTTOM,
     paddingHorizontal: 20,
   },
   close: {
