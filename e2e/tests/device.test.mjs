@@ -394,7 +394,7 @@ test('a refused rename inside the more-menu sheet shows its toast above the shee
     await settledAt(page.getByTestId('saved-files-viewer'));
 
     // "marks" is the other copy's name: the rename is refused and the sheet stays open.
-    await list.getByTestId('file-row').filter({ hasText: 'report.pdf' }).getByTestId('file-row-menu').click();
+    await list.getByTestId('file-row-item').filter({ hasText: 'report.pdf' }).getByTestId('file-row-menu').click();
     await page.getByTestId('more-menu-popup').waitFor();
     await page.getByTestId('more-menu-rename').click();
     await page.getByTestId('rename-file-input').fill('marks');
