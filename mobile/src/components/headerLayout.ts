@@ -11,6 +11,8 @@ export interface HeaderBarProps {
   submitFilesState?: boolean;
   pdfFileName?: string;
   title?: string;
+  /** A second line under the title (the editor's place in a pile, "3 of 12"). */
+  subtitle?: string;
   strokeColor?: string;
   hideEdit?: boolean;
   showShare?: boolean;
