@@ -81,7 +81,9 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     await page.getByText('Share Class Code', { exact: true }).click();
     await page.waitForFunction(() => window.__shared.length > 0);
     const [invitation] = await page.evaluate(() => window.__shared);
-    const classId = /using the class code: (\d+)\./.exec(invitation)?.[1];
+    const classId = /the class code (\d+) is filled in/.exec(invitation)?.[1];
+    assert.match(invitation, new RegExp(`${run.server.url}/join\\?code=${classId}\\b`));
+    assert.doesNotMatch(invitation, /play\.google\.com/);
     assert.ok(classId, `the invitation carries the class code: ${invitation}`);
     assert.match(invitation, /join my \*Class 8A, Science class\*/);
 

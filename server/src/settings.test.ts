@@ -104,6 +104,11 @@ describe('settings from the environment', () => {
       ['919876543210', null],
       ['+91 98765 4321O', null],
       ['++919876543210', null],
+      ['+91-98765-43210', '+919876543210'],
+      // Ten digits under +91, none of them the trunk prefix.
+      ['+9109876511111', null],
+      ['+91987654321', null],
+      ['+9198765432101', null],
     ];
     for (const [input, expected] of cases) assert.equal(normalisePhoneNumber(input), expected, input);
   });

@@ -11,6 +11,8 @@ import { FakeFetch } from '../platform/testing/fakeFetch';
 import { createHttpClient } from './http';
 import type * as ReaderModule from './readLocalFile.native';
 import type * as StorageModule from './storage';
+import { FakeActivity } from './testing/uploadFakes';
+import { DEFAULT_RETRY_POLICY } from './uploadAttempts';
 
 // The library's file that loads its native module (the package exports no path to it).
 jest.mock(require.resolve('expo-file-system/package.json').replace(/package\.json$/, 'src/ExpoFileSystem.ts'), () =>
@@ -59,6 +61,8 @@ function storage() {
       throw new Error('a device file must not go through XMLHttpRequest');
     },
     readFile: readLocalFile,
+    activity: new FakeActivity(),
+    retry: DEFAULT_RETRY_POLICY,
   });
 }
 

@@ -73,7 +73,7 @@ export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
           >
             {layout.title}
           </Text>
-          {props.subtitle ? (
+          {props.mode === 'editor' && props.subtitle ? (
             <Text style={styles.subtitle} numberOfLines={1} testID="header-subtitle">
               {props.subtitle}
             </Text>

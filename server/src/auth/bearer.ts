@@ -29,3 +29,22 @@ export async function optionalCaller(request: FastifyRequest, auth: CoreAuth): P
     return null;
   }
 }
+
+const checkedCallers = new WeakMap<FastifyRequest, Caller>();
+
+/**
+ * A route hook that checks the caller before the request is validated (a stranger learns nothing
+ * of the input's rules); the handler reads the caller with `checkedCaller`.
+ */
+export function callerFirst(auth: CoreAuth): (request: FastifyRequest) => Promise<void> {
+  return async (request) => {
+    checkedCallers.set(request, await requireCaller(request, auth));
+  };
+}
+
+/** The caller that the route's `callerFirst` hook checked. */
+export function checkedCaller(request: FastifyRequest): Caller {
+  const caller = checkedCallers.get(request);
+  if (!caller) throw new Error(`${request.method} ${request.url}: the route checks no caller first`);
+  return caller;
+}

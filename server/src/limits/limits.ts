@@ -5,6 +5,7 @@ import type { Database } from '../db/schema.js';
 import { FunctionError } from '../functions/errors.js';
 import type { RateLimits, RateRule } from './rateRules.js';
 import type { LimitTables } from './schema.js';
+import { livenessHeldSql } from '../db/livenessLock.js';
 
 export const TOO_MANY_REQUESTS = 'Too many requests: try again later';
 
@@ -22,7 +23,12 @@ export interface LimitsDeps {
   maxConcurrentUploads: number;
   /** How long an upload's slot is held at most (the longest an upload may take). */
   uploadLeaseMs: number;
+  /** This process's liveness key: its leases end with it. Without one they only expire. */
+  leaseHolder?: () => number | null;
 }
+
+/** A lease whose process no longer holds its liveness lock: it died with its uploads. */
+const HOLDER_GONE = sql<boolean>`(upload_leases.holder IS NOT NULL AND NOT ${sql.raw(livenessHeldSql('upload_leases.holder'))})`;
 
 /**
  * Rate limits and upload slots, counted in the database so that every server process sees the
@@ -111,7 +117,11 @@ export class Limits {
     const now = new Date(this.deps.clock());
     const taken = await this.db.transaction().execute(async (trx) => {
       await trx.selectFrom('users').select('uid').where('uid', '=', uid).forUpdate().execute();
-      await trx.deleteFrom('upload_leases').where('uid', '=', uid).where('expires_at', '<=', now).execute();
+      await trx
+        .deleteFrom('upload_leases')
+        .where('uid', '=', uid)
+        .where((eb) => eb.or([eb('expires_at', '<=', now), HOLDER_GONE]))
+        .execute();
       const row = await trx
         .selectFrom('upload_leases')
         .select((eb) => eb.fn.countAll<number>().as('n'))
@@ -120,7 +130,12 @@ export class Limits {
       if (Number(row.n) >= this.deps.maxConcurrentUploads) return false;
       await trx
         .insertInto('upload_leases')
-        .values({ id, uid, expires_at: new Date(now.getTime() + this.deps.uploadLeaseMs) })
+        .values({
+          id,
+          uid,
+          expires_at: new Date(now.getTime() + this.deps.uploadLeaseMs),
+          holder: this.deps.leaseHolder?.() ?? null,
+        })
         .execute();
       return true;
     });
@@ -133,9 +148,12 @@ export class Limits {
     };
   }
 
-  /** Drops counters whose window has passed and leases that have run out. */
+  /** Drops counters whose window has passed, and leases that have run out or whose process is gone. */
   async prune(now: Date): Promise<void> {
     await this.db.deleteFrom('rate_counters').where('expires_at', '<', now).execute();
-    await this.db.deleteFrom('upload_leases').where('expires_at', '<', now).execute();
+    await this.db
+      .deleteFrom('upload_leases')
+      .where((eb) => eb.or([eb('expires_at', '<', now), HOLDER_GONE]))
+      .execute();
   }
 }

@@ -416,6 +416,9 @@ export const enUs = {
           ' \n\nThen, sign up as a student and then join my *{0} class* on Quillora app using the class code: {1}. \n\nIf you need any help on how to get started with Quillora or join the class, follow this help article - ' +
           studentHelpArticleUrl +
           '  ',
+        /** With the app's public address: {0} the class label, {1} the class code, {2} the join link. */
+        SHARE_LINK_MESSAGE:
+          "Hi, We'll use Quillora for the submission of assignments and exam answer copies.\n\nOpen this link to join my *{0} class* on Quillora: {2}\n\nSign up as a student; the class code {1} is filled in for you.",
       },
       CODE: {
         TITLE: 'Class Code',

@@ -15,6 +15,7 @@ import {
   toDevicePath,
 } from './devicePaths';
 import { isHiddenName, isOfKind } from './fileKinds';
+import { parseRowMemory, rowMemory, type RowMemory } from './rowMemory';
 import { createSharedDownloads, type SharedDownloads } from './sharedDownloads';
 import { mimeTypeOf } from './fileKinds';
 import type { DeviceDirs, DownloadProgress, FileEntry, FileKind, FileStat, Files } from './filesService';
@@ -224,18 +225,39 @@ function isStagedPath(path: string): boolean {
 }
 
 /**
+ * The rows behind the app's copies in Downloads, kept in the app's private files: they go with
+ * the app's data, as the app's ownership of those rows does.
+ */
+function savedRowMemory(): RowMemory {
+  const file = new File(Paths.document, 'media-store-rows.json');
+  let text: string | null;
+  try {
+    text = file.exists ? file.textSync() : null;
+  } catch {
+    text = null;
+  }
+  return rowMemory(parseRowMemory(text), (all) => {
+    try {
+      file.write(JSON.stringify(all));
+    } catch {
+      // Unsaved, the rows are found by name again after a restart.
+    }
+  });
+}
+
+/**
  * The device's files on Android `apiLevel`. From Android 10 on, the shared Downloads folder is
  * MediaStore's Downloads collection (writing there needs no permission; listings show what the
  * system lets the app see); hidden names in it (a copy being written beside its target, a
  * fetched source) live in a staging folder of the app's cache instead, so only complete files
  * are ever published.
  */
-export function createFiles(apiLevel: number = Number(Platform.Version)): Files {
+export function createFiles(apiLevel: number = Number(Platform.Version), memory?: RowMemory): Files {
   let shared: SharedDownloads | null | undefined;
   const sharedStore = (): SharedDownloads | null => {
     if (shared === undefined) {
       const native = apiLevel >= MEDIA_STORE_API ? mediaStoreModule() : null;
-      shared = native ? createSharedDownloads(native, dirs.downloads) : null;
+      shared = native ? createSharedDownloads(native, dirs.downloads, memory ?? savedRowMemory()) : null;
     }
     return shared;
   };

@@ -179,7 +179,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
   return (
     <View style={styles.screen} testID="pdf-editor">
       <HeaderBar
-        pdfEditorState
+        mode="editor"
         pdfFileName={params.pdfName}
         subtitle={place ? fillText('PDF_EDITOR.PILE.POSITION', place.position, place.total) : undefined}
         strokeColor={s.strokeColor}

@@ -12,6 +12,7 @@ import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { formStyles } from '../../components/styles/formStyles';
 import { useMounted } from '../../hooks/useScreenState';
+import { takePendingClassCode } from '../../web/joinLink/pendingClassCode';
 import { classCodeOf, joinFailureMessage, joinRequest, validateJoin } from './joinClassForm';
 import { useStudentNavigation, type StudentClassParams } from './studentNavigation';
 
@@ -30,13 +31,14 @@ export function StudentJoinClass(): React.JSX.Element {
   const navigation = useStudentNavigation();
   const dispatch = useAppDispatch();
   const mounted = useMounted();
-  const [state, setState] = useState<State>({
+  const [state, setState] = useState<State>(() => ({
     loading: true,
     askName: false,
     name: '',
-    classCode: '',
+    // The code of an invitation link the student followed, filled in for them.
+    classCode: takePendingClassCode() ?? '',
     errorMessage: '',
-  });
+  }));
   const update = useCallback(
     (patch: Partial<State>) => {
       if (mounted.current) setState((s) => ({ ...s, ...patch }));
@@ -99,7 +101,7 @@ export function StudentJoinClass(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="student-join-class">
-      <HeaderBar secondaryState title={t('STUDENT.CLASS.JOIN.TITLE')} backAction={() => navigation.goBack()} />
+      <HeaderBar mode="secondary" title={t('STUDENT.CLASS.JOIN.TITLE')} backAction={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         {state.askName ? (
           <View style={formStyles.field}>

@@ -14,6 +14,7 @@ import { t } from '../../localisation';
 import { PdfView, type PdfViewHandle } from '../../platform/pdfView';
 import { colors } from '../../theme';
 import { useReducerStore } from '../editor/state/reducerStore';
+import { submitOverlay } from './submitFlow';
 import { SubmitToAssignmentModal } from './SubmitToAssignmentModal';
 import { pageTurner } from '../editor/paging/pageTurns';
 import { VIEWER_PAGE_INSET, VIEWER_PAGE_REPORT_WAIT_MS, viewerMainAction, type AssignmentChoice } from './viewerLogic';
@@ -45,7 +46,10 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
     const ctx: ViewerContext = {
       getState: store.getState,
       update: (patch) => {
-        if (!visit.left) store.dispatch(patch);
+        if (!visit.left) store.dispatch({ type: 'changed', patch });
+      },
+      submit: (action) => {
+        if (!visit.left) store.dispatch(action);
       },
       params,
       navigation,
@@ -82,14 +86,14 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
   }, [actions]);
 
   const action = viewerMainAction(params);
+  const overlay = submitOverlay(s.submit);
   return (
     <View style={styles.screen} testID="pdf-viewer">
       <HeaderBar
-        pdfViewerState
+        mode="viewer"
         pdfFileName={params.pdfName}
-        hideEdit={params.hideEdit === true}
         backAction={actions.back}
-        editAction={actions.edit}
+        editAction={params.hideEdit === true ? undefined : actions.edit}
       />
       <View style={styles.pageArea}>
         {params.pdfPath ? (
@@ -137,16 +141,16 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
         </BarButton>
       </View>
       {s.loading ? <LoaderOverlay /> : null}
-      {s.uploading ? (
+      {overlay ? (
         <UploadProgressOverlay
-          bytesTransferred={s.bytesTransferred}
-          totalBytes={s.totalBytes}
-          showSavingMessage={s.showSavingMessage}
+          bytesTransferred={overlay.bytesTransferred}
+          totalBytes={overlay.totalBytes}
+          showSavingMessage={overlay.showSavingMessage}
         />
       ) : null}
-      {s.showSubmitToAssignmentModal ? (
+      {s.submit.kind === 'choosing' ? (
         <SubmitToAssignmentModal
-          assignments={s.assignmentList}
+          assignments={s.submit.assignments}
           onClose={actions.closeModal}
           onSubmitDirectly={actions.submitDirectly}
           onSubmit={actions.submit}

@@ -24,6 +24,8 @@ import {
   viewerMainAction,
   type AssignmentChoice,
 } from './viewerLogic';
+import { storedPath, submitStep } from './submitFlow';
+import type { SubmitAction } from './submitFlow';
 import type { ViewerState } from './viewerState';
 
 /** What the viewer asks of the stack it is in (teacher's or student's). */
@@ -44,11 +46,8 @@ export type SendCheckedCopy = (request: {
 
 /** What belongs to one visit of the viewer and never redraws it. */
 export interface ViewerVisit {
-  /** Whether the class's assignments were fetched in this visit (a failed fetch is tried again). */
-  assignmentsFetched: boolean;
   /** A copy downloaded for sharing in this visit. */
   sharedCopy: string | null;
-  uploadUnderWay: boolean;
   /** Stops this visit's running upload; leaving the viewer uses it. */
   uploadAbort: AbortController | null;
   left: boolean;
@@ -56,9 +55,7 @@ export interface ViewerVisit {
 
 export function newVisit(): ViewerVisit {
   return {
-    assignmentsFetched: false,
     sharedCopy: null,
-    uploadUnderWay: false,
     uploadAbort: null,
     left: false,
   };
@@ -67,8 +64,10 @@ export function newVisit(): ViewerVisit {
 /** Everything the viewer's operations work on. */
 export interface ViewerContext {
   getState(): ViewerState;
-  /** Changes the record; nothing once the viewer is left. */
-  update(patch: Partial<ViewerState>): void;
+  /** Changes the page and spinner fields; nothing once the viewer is left. */
+  update(patch: Partial<Omit<ViewerState, 'submit'>>): void;
+  /** A step of the submission; nothing once the viewer is left. */
+  submit(action: SubmitAction): void;
   readonly params: PdfViewerParams;
   readonly navigation: ViewerNavigation;
   pdfView(): PdfViewHandle | null;
@@ -195,25 +194,33 @@ function sendToStudent(viewer: ViewerContext): void {
 
 // ---- submitting (student) ----
 
+/** Submit: uploads the file, or takes up what is left of an earlier Submit of this visit. */
 export async function submitPdf(viewer: ViewerContext): Promise<void> {
-  if (viewer.visit.uploadUnderWay) return;
-  const { savedFileUrl, assignmentList } = viewer.getState();
-  if (savedFileUrl !== '') {
-    // Uploaded already in this visit: only what is left is done again.
-    if (!viewer.visit.assignmentsFetched) {
-      viewer.update({ uploading: true, showSavingMessage: true });
-      await fetchAssignments(viewer, savedFileUrl);
-    } else if (assignmentList.length > 0) viewer.update({ showSubmitToAssignmentModal: true });
-    else await saveSubmission(viewer, savedFileUrl);
-    return;
+  const phase = viewer.getState().submit;
+  switch (submitStep(phase)) {
+    case 'upload':
+      await upload(viewer);
+      break;
+    case 'fetchAssignments':
+      viewer.submit({ type: 'assignmentsAskedAgain' });
+      await fetchAssignments(viewer);
+      break;
+    case 'offerChoice':
+      viewer.submit({ type: 'choiceOfferedAgain' });
+      break;
+    case 'register':
+      viewer.submit({ type: 'registrationStarted' });
+      await saveSubmission(viewer);
+      break;
+    case 'nothing':
+      break;
   }
-  await upload(viewer);
 }
 
 async function upload(viewer: ViewerContext): Promise<void> {
   const { pdfName, pdfPath, classId = '' } = viewer.params;
   const { visit } = viewer;
-  visit.uploadUnderWay = true;
+  viewer.submit({ type: 'uploadStarted' });
   event('clickSubmit', { pdfName, classId });
   const abort = new AbortController();
   visit.uploadAbort = abort;
@@ -223,56 +230,49 @@ async function upload(viewer: ViewerContext): Promise<void> {
     const stored = await uploadToStorage(
       viewer.storagePath,
       pdfPath,
-      (bytesTransferred, totalBytes) => viewer.update({ uploading: true, bytesTransferred, totalBytes }),
+      (bytesTransferred, totalBytes) =>
+        viewer.submit({ type: 'uploadProgressed', progress: { bytesTransferred, totalBytes } }),
       { signal: abort.signal },
     );
     fullPath = stored.fullPath;
   } catch (error) {
-    visit.uploadUnderWay = false;
     visit.uploadAbort = null;
+    viewer.submit({ type: 'uploadEnded' });
     // Cancelled by leaving: nothing failed, so nothing is shown or reported.
     if (visit.left || isUploadCancelled(error)) return;
     alert.show(errorMessage(error));
     event('submitPdfFailure', { pdfName, classId, errorMessage: errorMessage(error) });
-    viewer.update({ uploading: false });
     logError(error);
     return;
   }
-  visit.uploadUnderWay = false;
   visit.uploadAbort = null;
   // Leaving the viewer gives the upload up: nothing is registered for a screen that is gone.
   if (visit.left) return;
-  viewer.update({ uploading: true, showSavingMessage: true, savedFileUrl: fullPath });
+  viewer.submit({ type: 'uploaded', filePath: fullPath });
   event('submitPdfSuccess', { pdfName, classId, numberOfPages: viewer.getState().numberOfPages });
-  await fetchAssignments(viewer, fullPath);
+  await fetchAssignments(viewer);
 }
 
-async function fetchAssignments(viewer: ViewerContext, filePath: string): Promise<void> {
+async function fetchAssignments(viewer: ViewerContext): Promise<void> {
   let choices: AssignmentChoice[];
   try {
     const reply = await callFunction('listAssignmentForStudent', { classId: viewer.params.classId ?? '' });
     choices = assignmentChoices(reply?.data);
   } catch (error) {
     // The file stays uploaded; the next Submit asks for the assignments again.
-    viewer.update({ uploading: false, showSavingMessage: false });
+    viewer.submit({ type: 'assignmentsFailed' });
     logError(error, () => void submitPdf(viewer));
     return;
   }
-  viewer.visit.assignmentsFetched = true;
-  if (choices.length > 0) {
-    viewer.update({ assignmentList: choices, showSubmitToAssignmentModal: true, uploading: false });
-  } else {
-    viewer.update({ assignmentList: [] });
-    await saveSubmission(viewer, filePath);
-  }
+  viewer.submit({ type: 'assignmentsListed', assignments: choices });
+  if (choices.length === 0) await saveSubmission(viewer);
 }
 
-export async function saveSubmission(
-  viewer: ViewerContext,
-  filePath: string,
-  assignment?: AssignmentChoice,
-): Promise<void> {
+/** Registers the stored file (with the assignment chosen, if any) and leaves past the picker. */
+export async function saveSubmission(viewer: ViewerContext, assignment?: AssignmentChoice): Promise<void> {
   const { pdfName, classId = '' } = viewer.params;
+  const filePath = storedPath(viewer.getState().submit);
+  if (filePath === null) return;
   try {
     const reply = await callFunction('submitFileByStudent', {
       fileName: pdfName,
@@ -284,24 +284,24 @@ export async function saveSubmission(
     if (!reply?.data) throw new Error(t('PDF_VIEWER.REGISTRATION_REFUSED'));
   } catch (error) {
     // The file stays stored; Submit tries the registration again without a new upload.
-    viewer.update({ uploading: false, showSavingMessage: false });
-    logError(error, () => void saveSubmission(viewer, filePath, assignment));
+    viewer.submit({ type: 'registrationFailed' });
+    logError(error, () => registerFromModal(viewer, assignment));
     return;
   }
-  viewer.update({ uploading: false, showSavingMessage: false });
+  viewer.submit({ type: 'registered' });
   viewer.appDispatch(refreshStudentClassDashboadAction());
   if (!viewer.visit.left) viewer.navigation.pop(2);
 }
 
 /** The assignment dialog's Submit (with a choice) or Submit Directly (without). */
 export function registerFromModal(viewer: ViewerContext, assignment?: AssignmentChoice): void {
-  viewer.update({ uploading: true, showSavingMessage: true, showSubmitToAssignmentModal: false });
-  void saveSubmission(viewer, viewer.getState().savedFileUrl, assignment);
+  viewer.submit({ type: 'registrationStarted' });
+  void saveSubmission(viewer, assignment);
 }
 
 export function closeAssignmentModal(viewer: ViewerContext): void {
   event('clickClose');
-  viewer.update({ showSubmitToAssignmentModal: false });
+  viewer.submit({ type: 'choiceClosed' });
 }
 
 /** The viewer is left: timers stop, and a file nobody will register must not go on uploading. */

@@ -150,7 +150,7 @@ describe('SubmissionList', () => {
   });
 
   test('an unchecked row opens in the editor with the download address of its file and its pile', async () => {
-    fakes().backend.onCall('getUncheckedSubmissions', () => [
+    fakes().backend.onCall('getUncheckedSubmissions', (): Record<string, SubmissionEntry>[] => [
       { sub7: submission({ fileName: 'first.pdf', assignmentId: 'A1', assignmentName: 'Essay' }) },
       { sub8: submission({ fileName: 'direct.pdf' }) },
       { sub9: submission({ fileName: 'essay.pdf', filePath: 'submissions/s1/x/essay.pdf', assignmentId: 'A1' }) },
