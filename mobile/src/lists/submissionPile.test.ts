@@ -15,13 +15,17 @@ describe('a pile', () => {
   it.each([
     ['an assignment', rows[2], { assignmentId: 'A', ids: ['a1', 'a2', 'a3'] }],
     ['direct submissions', rows[5], { assignmentId: null, ids: ['d1', 'd2'] }],
-    ['a lone one', rows[3], { assignmentId: 'B', ids: ['b1'] }],
   ])('is the list order of %s', (_what, opened, expected) => {
     expect(pileOf(rows, opened as SubmissionRowItem, 'c1')).toEqual({ classId: 'c1', ...expected });
   });
 
+  it('is none for a submission alone in its list', () => {
+    expect(pileOf(rows, rows[3] as SubmissionRowItem, 'c1')).toBeNull();
+  });
+
   it('counts from 1 and knows what is not in it', () => {
     const pile = pileOf(rows, rows[0] as SubmissionRowItem, 'c1');
+    if (!pile) throw new Error('no pile');
     expect(pilePosition(pile, 'a3')).toEqual({ position: 3, total: 3 });
     expect(pilePosition(pile, 'b1')).toBeNull();
   });

@@ -11,14 +11,18 @@ export interface SubmissionPile {
   ids: string[];
 }
 
-/** The pile of `opened` among the rows of the unchecked list it was opened from. */
-export function pileOf(rows: readonly SubmissionRowItem[], opened: SubmissionRowItem, classId: string): SubmissionPile {
+/**
+ * The pile of `opened` among the rows of the unchecked list it was opened from; null when it is
+ * alone there (one submission is no pile: it is checked and sent as any other).
+ */
+export function pileOf(
+  rows: readonly SubmissionRowItem[],
+  opened: SubmissionRowItem,
+  classId: string,
+): SubmissionPile | null {
   const ids = rows.filter((row) => row.assignmentId === opened.assignmentId).map((row) => row.submissionId);
-  return {
-    classId,
-    assignmentId: opened.assignmentId,
-    ids: ids.includes(opened.submissionId) ? ids : [opened.submissionId],
-  };
+  if (ids.length < 2 || !ids.includes(opened.submissionId)) return null;
+  return { classId, assignmentId: opened.assignmentId, ids };
 }
 
 /** Where `submissionId` stands in the pile, from 1; null when it is not in it. */
