@@ -2,7 +2,8 @@ import fp from 'fastify-plugin';
 import { refreshTokenOwner } from '../auth/refreshTokens.js';
 import { holdLivenessLock } from '../db/livenessLock.js';
 import { Limits } from './limits.js';
-import { installRouteLimits } from './routeLimits.js';
+import { installConnectionCap } from './connectionCap.js';
+import { installOpenRouteBodyLimit, installRouteLimits } from './routeLimits.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -15,6 +16,9 @@ declare module 'fastify' {
 export const limitsPlugin = fp(
   async (app) => {
     const options = app.appOptions;
+    if (options.maxConnectionsPerAddress > 0) installConnectionCap(app.server, options.maxConnectionsPerAddress);
+    // Before the sign-in routes exist: they are given their small body limit as they are added.
+    installOpenRouteBodyLimit(app);
     // Upload leases end with this process, whichever process looks at them next.
     const liveness = await holdLivenessLock({ connection: () => app.databaseClientConfig(), log: app.log });
     app.addHook('onClose', async () => liveness.release());
