@@ -15,19 +15,19 @@ export function createAlertQueue() {
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((listener) => listener());
   return {
-    show(title: string, message?: string): void {
+    show: (title: string, message?: string): void => {
       items = [...items, { id: nextId++, title, ...(message ? { message } : {}) }];
       changed();
     },
     /** The message on top, or null. */
     current: (): QueuedAlert | null => items[0] ?? null,
-    dismiss(id: number): void {
+    dismiss: (id: number): void => {
       const left = items.filter((item) => item.id !== id);
       if (left.length === items.length) return;
       items = left;
       changed();
     },
-    subscribe(listener: () => void): () => void {
+    subscribe: (listener: () => void): (() => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
