@@ -31,10 +31,14 @@ export function AlertHost({ okLabel, queue = appAlerts }: AlertHostProps): React
     <Modal visible transparent animationType="fade" onRequestClose={ok} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal testID="app-alert">
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" testID="app-alert-title">
             {current.title}
           </Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {current.message ? (
+            <Text style={styles.message} testID="app-alert-message">
+              {current.message}
+            </Text>
+          ) : null}
           <Pressable onPress={ok} style={styles.button} accessibilityRole="button" testID="app-alert-ok">
             <Text style={styles.buttonText}>{okLabel}</Text>
           </Pressable>
