@@ -4,6 +4,7 @@ import { errorFromResponse, malformedResponseError, unavailableError } from './b
 import { defaultHttp } from './defaultHttp';
 import type { HttpClient } from './http';
 import { DEFAULT_MEDIA_TYPE, type DeviceFileBody, isDeviceFileBody, mediaTypeOf, type UploadBody } from './localFile';
+import { plainRequest } from './plainRequest';
 import { readLocalFile } from './readLocalFile';
 import { auth, type IdTokenSource } from './session';
 import { appActivity } from './appActivity';
@@ -193,12 +194,9 @@ export function createFileStorage({
 
     async getDownloadURL(path) {
       const idToken = await tokens.getIdToken();
-      const answer = await http.request<Partial<DownloadUrlResult> | undefined>({
-        method: 'POST',
-        path: ApiPaths.storageDownloadUrl,
-        body: { path },
-        idToken,
-      });
+      const answer = await http.request<Partial<DownloadUrlResult> | undefined>(
+        plainRequest('POST /storage/download-url', { body: { path }, idToken }),
+      );
       if (typeof answer?.url !== 'string' || answer.url === '') throw malformedResponseError(200);
       return answer.url;
     },

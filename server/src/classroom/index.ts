@@ -1,5 +1,6 @@
 // The classroom service: its callable functions and its storage rules.
 import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
 import { registerAssignmentFunctions } from './assignmentFunctions.js';
 import type { RandomInt } from './classCode.js';
 import { registerClassFunctions } from './classFunctions.js';
@@ -27,7 +28,7 @@ export interface ClassroomOptions {
   classCodeRandom?: RandomInt | undefined;
 }
 
-export async function classroomPlugin(app: FastifyInstance, options: ClassroomOptions = {}): Promise<void> {
+async function registerClassroom(app: FastifyInstance, options: ClassroomOptions): Promise<void> {
   const registry = app.functions;
   registerClassFunctions(registry, { ...(options.classCodeRandom ? { randomInt: options.classCodeRandom } : {}) });
   registerAssignmentFunctions(registry);
@@ -43,3 +44,9 @@ export async function classroomPlugin(app: FastifyInstance, options: ClassroomOp
   app.storagePolicy.addWriteGuard(refuseRegisteredObject);
   app.storagePolicy.addReferenceCheck(registeredObjects);
 }
+
+export const classroomPlugin = fp<ClassroomOptions>(registerClassroom, {
+  name: 'classroom',
+  fastify: '5.x',
+  dependencies: ['functions', 'storage'],
+});

@@ -192,7 +192,7 @@ forEachDatabase((database) => {
       );
     });
 
-    it('refuses a call without a token before reading its body', async () => {
+    it('refuses a call without a token, or a wide body where no token is needed, before parsing it', async () => {
       const broken = await server.request('POST', '/functions/createClass', {
         raw: '{"data": {"className": ',
         contentType: 'application/json',
@@ -205,6 +205,22 @@ forEachDatabase((database) => {
         contentType: 'application/json',
       });
       assert.equal(unknown.status, 404);
+      // A wide body (1 MB of fields) costs a stranger's request no parsing: refused by its size on
+      // the routes open to anyone, by its missing token everywhere else.
+      const fields = Array.from({ length: 90_000 }, (_, i) => `"k${i}":0`).join(',');
+      const wideBody = `{"data":{${fields}}}`;
+      for (const [path, status] of [
+        ['/auth/phone/verify', 413],
+        ['/auth/refresh', 413],
+        ['/functions/createClass', 401],
+      ] as const) {
+        const answer = await server.request('POST', path, {
+          raw: wideBody,
+          contentType: 'application/json',
+          headers: at(schoolNat),
+        });
+        assert.equal(answer.status, status, path);
+      }
     });
 
     it("keeps a number's sends and pending code its owner's, whatever strangers send to it", async () => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireCaller } from '../auth/bearer.js';
 import type { CoreAuth } from '../auth/coreAuth.js';
 import { FunctionError } from '../functions/errors.js';
@@ -36,6 +36,31 @@ const ROUTE_LIMITS: Record<string, RouteLimit> = {
   },
 };
 
+/**
+ * Routes anyone may call without a token take small bodies only (the longest, a Google ID token,
+ * is 8 KiB): a stranger's body is refused by its size before it costs any parsing.
+ */
+export const OPEN_ROUTE_BODY_BYTES = 16 * 1024;
+const OPEN_ROUTES = new Set([
+  'POST /auth/anonymous',
+  'POST /auth/phone/send-code',
+  'POST /auth/phone/verify',
+  'POST /auth/custom-token',
+  'POST /auth/google',
+  'POST /auth/refresh',
+  'POST /auth/sign-out',
+]);
+
+/** Gives the open routes their small body limit: installed before they are registered. */
+export function installOpenRouteBodyLimit(app: FastifyInstance): void {
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    if (methods.some((method) => OPEN_ROUTES.has(`${method} ${route.url}`))) {
+      route.bodyLimit = Math.min(route.bodyLimit ?? OPEN_ROUTE_BODY_BYTES, OPEN_ROUTE_BODY_BYTES);
+    }
+  });
+}
+
 function functionName(request: FastifyRequest): string | null {
   const name = (request.params as { name?: unknown }).name;
   return typeof name === 'string' ? name : null;
@@ -43,12 +68,6 @@ function functionName(request: FastifyRequest): string | null {
 
 function routeLimitOf(request: FastifyRequest): RouteLimit | undefined {
   return ROUTE_LIMITS[`${request.method} ${request.routeOptions.url ?? ''}`];
-}
-
-/** A request refused before its body: the connection closes, so the rest of the body is never read. */
-function refuseUnread(request: FastifyRequest, reply: FastifyReply, error: unknown): never {
-  if (!request.raw.complete) reply.header('connection', 'close');
-  throw error;
 }
 
 export interface RouteLimitDeps {
@@ -63,22 +82,19 @@ export interface RouteLimitDeps {
 export function installRouteLimits(app: FastifyInstance, deps: RouteLimitDeps): void {
   const { limits, auth, functions } = deps;
 
-  app.addHook('onRequest', async (request, reply) => {
+  // Before the body: a refusal here leaves it unread (onSend below closes the connection).
+  app.addHook('onRequest', async (request) => {
     const limit = routeLimitOf(request);
     if (!limit) return;
-    try {
-      if (limit.kind === 'caller') {
-        const name = limit === ROUTE_LIMITS['POST /functions/:name'] ? functionName(request) : null;
-        if (name !== null && !functions.get(name)) throw new FunctionError('NOT_FOUND', `No function named ${name}`);
-        const caller = await requireCaller(request, auth);
-        await limits.checkActions(limit.actions(request, functions), { uid: caller.uid });
-      } else if (limit.kind === 'address') {
-        await limits.checkAction(limit.action, { address: request.ip });
-      } else if (limit.kind === 'succeeded') {
-        await limits.requireRoom(limit.action, { address: request.ip });
-      }
-    } catch (error) {
-      refuseUnread(request, reply, error);
+    if (limit.kind === 'caller') {
+      const name = limit === ROUTE_LIMITS['POST /functions/:name'] ? functionName(request) : null;
+      if (name !== null && !functions.get(name)) throw new FunctionError('NOT_FOUND', `No function named ${name}`);
+      const caller = await requireCaller(request, auth);
+      await limits.checkActions(limit.actions(request, functions), { uid: caller.uid });
+    } else if (limit.kind === 'address') {
+      await limits.checkAction(limit.action, { address: request.ip });
+    } else if (limit.kind === 'succeeded') {
+      await limits.requireRoom(limit.action, { address: request.ip });
     }
   });
 
@@ -91,6 +107,9 @@ export function installRouteLimits(app: FastifyInstance, deps: RouteLimitDeps): 
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    // Answered before its body was read (refused by its token or its size): the connection closes,
+    // so the rest of the body is never read either.
+    if (!request.raw.complete) reply.header('connection', 'close');
     const limit = routeLimitOf(request);
     if (limit?.kind === 'succeeded' && reply.statusCode === 200) {
       // The sign-in has happened: a counter that cannot be written must not turn it into a failure.

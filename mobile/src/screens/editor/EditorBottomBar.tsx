@@ -8,6 +8,7 @@ import {
   PencilIcon,
 } from '../../components/icons/icons';
 import { t } from '../../localisation';
+import { useBottomInset } from '../../components/safeArea/useBottomInset';
 import { colors } from '../../theme';
 
 export const BOTTOM_BAR_HEIGHT = 70;
@@ -54,8 +55,9 @@ function BarButton(props: {
 /** Previous, Comment, the pen switch, Marks (with the marks total) and Next. */
 export function EditorBottomBar(props: EditorBottomBarProps): React.JSX.Element {
   const ink = colors.default;
+  const inset = useBottomInset();
   return (
-    <View style={styles.bar} testID="editor-bottom-bar">
+    <View style={[styles.bar, { height: BOTTOM_BAR_HEIGHT + inset, paddingBottom: inset }]} testID="editor-bottom-bar">
       <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="editor-previous" onPress={props.onPrevious}>
         <ChevronLeftIcon color={ink} />
       </BarButton>

@@ -154,7 +154,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
   return (
     <View style={styles.screen} testID="pdf-editor">
       <HeaderBar
-        pdfEditorState
+        mode="editor"
         pdfFileName={params.pdfName}
         strokeColor={s.strokeColor}
         backAction={actions.back}

@@ -74,7 +74,14 @@ export function StudentDashboard(): React.JSX.Element {
     <ClassListScreen
       testID="student-dashboard"
       screenName={STUDENT_DASHBOARD}
-      header={<HeaderBar drawerAction={openDrawer} needHelpAction={needHelp} showTutorials={help === 'tutorial'} />}
+      header={
+        <HeaderBar
+          mode="home"
+          drawerAction={openDrawer}
+          needHelpAction={needHelp}
+          showTutorials={help === 'tutorial'}
+        />
+      }
       state={state}
       update={update}
       redraw={() => setState((s) => ({ ...s }))}

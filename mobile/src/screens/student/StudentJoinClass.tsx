@@ -101,7 +101,7 @@ export function StudentJoinClass(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="student-join-class">
-      <HeaderBar secondaryState title={t('STUDENT.CLASS.JOIN.TITLE')} backAction={() => navigation.goBack()} />
+      <HeaderBar mode="secondary" title={t('STUDENT.CLASS.JOIN.TITLE')} backAction={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         {state.askName ? (
           <View style={formStyles.field}>

@@ -12,6 +12,7 @@ import { UploadProgressOverlay } from '../../components/UploadProgressOverlay';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
 import { t } from '../../localisation';
 import { PdfView, type PdfViewHandle } from '../../platform/pdfView';
+import { useBottomInset } from '../../components/safeArea/useBottomInset';
 import { colors } from '../../theme';
 import { useReducerStore } from '../editor/state/reducerStore';
 import { submitOverlay } from './submitFlow';
@@ -34,6 +35,7 @@ const PAGE_AREA = { width: windowWidth, height: windowHeight - VIEWER_PAGE_INSET
 /** The document viewer: one page at a time, and the route's one main action. */
 export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Element {
   const params = route.params;
+  const bottomInset = useBottomInset();
   const [s, store] = useReducerStore(viewerReducer, initialViewerState);
   const appDispatch = useAppDispatch();
   const pdfView = useRef<PdfViewHandle>(null);
@@ -90,11 +92,10 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
   return (
     <View style={styles.screen} testID="pdf-viewer">
       <HeaderBar
-        pdfViewerState
+        mode="viewer"
         pdfFileName={params.pdfName}
-        hideEdit={params.hideEdit === true}
         backAction={actions.back}
-        editAction={actions.edit}
+        editAction={params.hideEdit === true ? undefined : actions.edit}
       />
       <View style={styles.pageArea}>
         {params.pdfPath ? (
@@ -112,7 +113,10 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
         ) : null}
         <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
       </View>
-      <View style={styles.bar} testID="viewer-bottom-bar">
+      <View
+        style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
+        testID="viewer-bottom-bar"
+      >
         <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="viewer-previous" onPress={actions.previous}>
           <ChevronLeftIcon color={colors.default} />
         </BarButton>
@@ -181,12 +185,14 @@ function BarButton(props: {
   );
 }
 
+const BAR_HEIGHT = 70;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
   pageArea: { width: PAGE_AREA.width, height: PAGE_AREA.height, overflow: 'hidden' },
   pdfView: { position: 'absolute', left: 0, top: 0, width: PAGE_AREA.width, height: PAGE_AREA.height },
   bar: {
-    height: 70,
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',

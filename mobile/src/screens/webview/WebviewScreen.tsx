@@ -37,9 +37,8 @@ export function WebviewScreen({ route, navigation }: Props): React.JSX.Element {
   return (
     <View style={styles.screen} testID="webview-screen">
       <HeaderBar
-        savedFileListViewerState
+        mode="savedFile"
         title={title}
-        showShare
         backAction={() => navigation.goBack()}
         shareAction={() => void onShareMessage(t('COMMON.SURVEY.SHARE_MESSAGE'))}
       />

@@ -6,6 +6,7 @@ import { width as windowWidth } from '../../../config/windowSize';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { coverLayer } from '../marks/overlayStyles';
+import { useBottomInset } from '../../../components/safeArea/useBottomInset';
 
 const SavedFilePicture = makeIcon('saved-file', (c) => (
   <>
@@ -35,9 +36,10 @@ export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: Sav
     });
     return () => subscription.remove();
   }, [onClose]);
+  const bottomInset = useBottomInset();
   return (
     <View style={styles.cover} testID="save-modal">
-      <View style={styles.sheet}>
+      <View style={[styles.sheet, { paddingBottom: SHEET_PADDING_BOTTOM + bottomInset }]} testID="save-sheet">
         <Pressable
           style={styles.close}
           onPress={onClose}
@@ -80,6 +82,8 @@ export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: Sav
   );
 }
 
+const SHEET_PADDING_BOTTOM = 32;
+
 const styles = StyleSheet.create({
   cover: { ...coverLayer('rgba(0, 0, 0, 0.5)', 2100), justifyContent: 'flex-end' },
   sheet: {
@@ -88,7 +92,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     alignItems: 'center',
     paddingTop: 24,
-    paddingBottom: 32,
+    paddingBottom: SHEET_PADDING_BOTTOM,
     paddingHorizontal: 20,
   },
   close: { position: 'absolute', top: 14, right: 14 },

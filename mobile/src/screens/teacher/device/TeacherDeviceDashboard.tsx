@@ -99,7 +99,7 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="teacher-device-dashboard">
-      <HeaderBar drawerAction={drawerAction} needHelpAction={needHelp} />
+      <HeaderBar mode="home" drawerAction={drawerAction} needHelpAction={needHelp} />
       <Tabs.Navigator
         initialRouteName="PDFs"
         screenOptions={{

@@ -88,12 +88,14 @@ export function TeacherMarksSheet(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="teacher-marks-sheet">
       <HeaderBar
-        secondaryState
+        mode="secondary"
         title={label}
         backAction={() => navigation.goBack()}
-        showShare={table !== null && table.rows.length > 0}
-        shareTitle={t('TEACHER.CLASS.MARKS_SHEET.SHARE')}
-        shareAction={() => void shareCsv()}
+        action={
+          table !== null && table.rows.length > 0
+            ? { kind: 'share', label: t('TEACHER.CLASS.MARKS_SHEET.SHARE'), onPress: () => void shareCsv() }
+            : undefined
+        }
       />
       <ScrollView
         contentContainerStyle={styles.content}
