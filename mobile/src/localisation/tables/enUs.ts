@@ -154,6 +154,13 @@ export const enUs = {
         'The file has changed since this work was done: check that the marks still lie where they belong.',
       NOT_KEPT: 'Your work can no longer be kept on this device while you check. Save it to keep it.',
     },
+    /** Checking the unchecked submissions of one assignment one after another. */
+    PILE: {
+      /** The header's place in the pile: {0} is this submission's number, {1} how many the pile holds. */
+      POSITION: '{0} of {1}',
+      NEXT: 'Next submission',
+      DONE: 'Every submission of this pile is checked.',
+    },
     COMMENT_BANK: {
       TITLE: 'Your comments',
       REMOVE: 'Remove comment',

@@ -164,6 +164,13 @@ export const guIn: TranslatedTable = {
       SOURCE_CHANGED: 'આ કામ થયા પછી ફાઇલ બદલાઈ ગઈ છે: તપાસી લો કે નિશાનો હજી યોગ્ય જગ્યાએ છે.',
       NOT_KEPT: 'તપાસ દરમિયાન તમારું કામ હવે આ ઉપકરણ પર રાખી શકાતું નથી. તેને સાચવવા માટે સેવ કરો.',
     },
+    /** Checking the unchecked submissions of one assignment one after another. */
+    PILE: {
+      /** The header's place in the pile: {0} is this submission's number, {1} how many the pile holds. */
+      POSITION: '{1} માંથી {0}',
+      NEXT: 'આગળનું સબમિશન',
+      DONE: 'આ ઢગલાનું દરેક સબમિશન તપાસાઈ ગયું છે.',
+    },
     COMMENT_BANK: {
       TITLE: 'તમારી ટિપ્પણીઓ',
       REMOVE: 'ટિપ્પણી દૂર કરો',

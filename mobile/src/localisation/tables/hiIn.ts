@@ -155,6 +155,13 @@ export const hiIn: TranslatedTable = {
       SOURCE_CHANGED: 'यह काम होने के बाद फ़ाइल बदल गई है: देख लें कि निशान अब भी सही जगह पर हैं।',
       NOT_KEPT: 'जाँच के दौरान आपका काम अब इस डिवाइस पर नहीं रखा जा सकता। उसे बचाने के लिए सेव करें।',
     },
+    /** Checking the unchecked submissions of one assignment one after another. */
+    PILE: {
+      /** The header's place in the pile: {0} is this submission's number, {1} how many the pile holds. */
+      POSITION: '{1} में से {0}',
+      NEXT: 'अगला सबमिशन',
+      DONE: 'इस ढेर का हर सबमिशन जाँच लिया गया है।',
+    },
     COMMENT_BANK: {
       TITLE: 'आपकी टिप्पणियाँ',
       REMOVE: 'टिप्पणी हटाएँ',

@@ -164,6 +164,13 @@ export const mrIn: TranslatedTable = {
       SOURCE_CHANGED: 'हे काम झाल्यानंतर फाइल बदलली आहे: खुणा अजूनही योग्य जागी आहेत का ते तपासा.',
       NOT_KEPT: 'तपासताना तुमचे काम आता या डिव्हाइसवर ठेवता येत नाही. ते जपण्यासाठी सेव्ह करा.',
     },
+    /** Checking the unchecked submissions of one assignment one after another. */
+    PILE: {
+      /** The header's place in the pile: {0} is this submission's number, {1} how many the pile holds. */
+      POSITION: '{1} पैकी {0}',
+      NEXT: 'पुढील सबमिशन',
+      DONE: 'या गठ्ठ्यातील प्रत्येक सबमिशन तपासून झाले आहे.',
+    },
     COMMENT_BANK: {
       TITLE: 'तुमच्या टिप्पण्या',
       REMOVE: 'टिप्पणी काढा',

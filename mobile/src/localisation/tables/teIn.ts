@@ -163,6 +163,13 @@ export const teIn: TranslatedTable = {
       SOURCE_CHANGED: 'ఈ పని చేసిన తర్వాత ఫైల్ మారింది: గుర్తులు ఇంకా సరైన చోట ఉన్నాయో చూసుకోండి.',
       NOT_KEPT: 'దిద్దుతున్నప్పుడు మీ పనిని ఇకపై ఈ పరికరంలో ఉంచలేము. దాన్ని భద్రపరచడానికి సేవ్ చేయండి.',
     },
+    /** Checking the unchecked submissions of one assignment one after another. */
+    PILE: {
+      /** The header's place in the pile: {0} is this submission's number, {1} how many the pile holds. */
+      POSITION: '{1}లో {0}',
+      NEXT: 'తదుపరి సబ్మిషన్',
+      DONE: 'ఈ కట్టలోని ప్రతి సబ్మిషన్ దిద్దడం పూర్తయింది.',
+    },
     COMMENT_BANK: {
       TITLE: 'మీ వ్యాఖ్యలు',
       REMOVE: 'వ్యాఖ్యను తొలగించండి',
