@@ -135,6 +135,8 @@ export const enUs = {
     VOICE_STARTED: 'Speak Now',
     VOICE_UNAVAILABLE: 'Voice input is not available on this device',
     CUSTOM_MARKS_PLACEHOLDER: 'Custom Marks',
+    /** Custom marks that do not start with a number are not placed. */
+    CUSTOM_MARKS_NOT_A_NUMBER: 'Marks must be a number, like 7 or 7.5',
     COMMENT_PLACEHOLDER: 'Add Comment',
     STORAGE_PERMISSION: 'We need storage permission to save this file',
     SAVE_FAILED: 'The checked copy could not be saved. Your work is still here: please press Save again.',
@@ -342,6 +344,8 @@ export const enUs = {
       MESSAGE: 'If the problem continues, contact our customer support.',
       CTA: 'Contact Support',
       SECOND_CTA: 'Try Again',
+      /** Closes the prompt; what failed is not tried again. */
+      CLOSE: 'Close',
     },
   },
   FORCE_UPGRADE_POPUP: {

@@ -148,6 +148,7 @@ export const guIn: TranslatedTable = {
     VOICE_STARTED: 'હવે બોલો',
     VOICE_UNAVAILABLE: 'આ ફોનમાં બોલીને લખવાની સુવિધા ઉપલબ્ધ નથી',
     CUSTOM_MARKS_PLACEHOLDER: 'તમારા ગુણ લખો',
+    CUSTOM_MARKS_NOT_A_NUMBER: 'ગુણ સંખ્યા હોવા જોઈએ, જેમ કે 7 અથવા 7.5',
     COMMENT_PLACEHOLDER: 'ટિપ્પણી લખો',
     STORAGE_PERMISSION: 'આ ફાઇલ સેવ કરવા માટે અમને સ્ટોરેજની પરવાનગી જોઈએ છે',
     SAVE_FAILED: 'તપાસેલી નકલ સેવ થઈ શકી નથી. તમારું કામ અહીં જ સલામત છે: કૃપા કરીને ફરીથી સેવ દબાવો.',
@@ -346,6 +347,7 @@ export const guIn: TranslatedTable = {
       MESSAGE: 'જો સમસ્યા ચાલુ રહે, તો અમારા કસ્ટમર સપોર્ટનો સંપર્ક કરો.',
       CTA: 'સપોર્ટનો સંપર્ક કરો',
       SECOND_CTA: 'ફરી પ્રયાસ કરો',
+      CLOSE: 'બંધ કરો',
     },
   },
   FORCE_UPGRADE_POPUP: {

@@ -139,6 +139,7 @@ export const hiIn: TranslatedTable = {
     VOICE_STARTED: 'अब बोलें',
     VOICE_UNAVAILABLE: 'इस फ़ोन पर बोलकर लिखने की सुविधा उपलब्ध नहीं है',
     CUSTOM_MARKS_PLACEHOLDER: 'अपने अंक लिखें',
+    CUSTOM_MARKS_NOT_A_NUMBER: 'अंक एक संख्या होने चाहिए, जैसे 7 या 7.5',
     COMMENT_PLACEHOLDER: 'टिप्पणी लिखें',
     STORAGE_PERMISSION: 'यह फ़ाइल सेव करने के लिए हमें स्टोरेज की अनुमति चाहिए',
     SAVE_FAILED: 'जाँची गई कॉपी सेव नहीं हो सकी। आपका काम यहीं सुरक्षित है: कृपया फिर से सेव दबाएँ।',
@@ -323,6 +324,7 @@ export const hiIn: TranslatedTable = {
       MESSAGE: 'अगर समस्या बनी रहती है, तो हमारे कस्टमर सपोर्ट से संपर्क करें।',
       CTA: 'सपोर्ट से संपर्क करें',
       SECOND_CTA: 'फिर से कोशिश करें',
+      CLOSE: 'बंद करें',
     },
   },
   FORCE_UPGRADE_POPUP: {

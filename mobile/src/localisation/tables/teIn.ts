@@ -147,6 +147,7 @@ export const teIn: TranslatedTable = {
     VOICE_STARTED: 'ఇప్పుడు మాట్లాడండి',
     VOICE_UNAVAILABLE: 'ఈ ఫోన్‌లో మాట్లాడి రాసే సౌకర్యం అందుబాటులో లేదు',
     CUSTOM_MARKS_PLACEHOLDER: 'మీ మార్కులు రాయండి',
+    CUSTOM_MARKS_NOT_A_NUMBER: 'మార్కులు ఒక సంఖ్య అయి ఉండాలి, ఉదా. 7 లేదా 7.5',
     COMMENT_PLACEHOLDER: 'వ్యాఖ్య రాయండి',
     STORAGE_PERMISSION: 'ఈ ఫైల్‌ను సేవ్ చేయడానికి మాకు స్టోరేజ్ అనుమతి కావాలి',
     SAVE_FAILED: 'దిద్దిన కాపీ సేవ్ కాలేదు. మీ పని ఇక్కడే భద్రంగా ఉంది: దయచేసి మళ్లీ సేవ్ నొక్కండి.',
@@ -330,6 +331,7 @@ export const teIn: TranslatedTable = {
       MESSAGE: 'సమస్య కొనసాగితే, మా కస్టమర్ సపోర్ట్‌ను సంప్రదించండి.',
       CTA: 'సపోర్ట్‌ను సంప్రదించండి',
       SECOND_CTA: 'మళ్లీ ప్రయత్నించండి',
+      CLOSE: 'మూసివేయండి',
     },
   },
   FORCE_UPGRADE_POPUP: {
