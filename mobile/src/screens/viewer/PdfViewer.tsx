@@ -5,6 +5,7 @@ import type { PdfViewerParams } from '../../app/routes/routeParams';
 import { useAppDispatch } from '../../app/store';
 import { FileUploadIcon } from '../../components/ClassCardIcons';
 import { HeaderBar } from '../../components/HeaderBar';
+import { IconButton } from '../../components/IconButton';
 import { PageIndicator } from '../../components/PageIndicator';
 import { ChevronLeftIcon, ChevronRightIcon, ShareIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
@@ -117,9 +118,15 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
         style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
         testID="viewer-bottom-bar"
       >
-        <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="viewer-previous" onPress={actions.previous}>
+        <IconButton
+          showLabel
+          style={styles.barButton}
+          label={t('PDF_EDITOR.PREVIOUS')}
+          testID="viewer-previous"
+          onPress={actions.previous}
+        >
           <ChevronLeftIcon color={colors.default} />
-        </BarButton>
+        </IconButton>
         {params.hideShare ? null : (
           <Pressable
             onPress={actions.main}
@@ -141,9 +148,15 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
             </Text>
           </Pressable>
         )}
-        <BarButton label={t('PDF_EDITOR.NEXT')} testID="viewer-next" onPress={actions.next}>
+        <IconButton
+          showLabel
+          style={styles.barButton}
+          label={t('PDF_EDITOR.NEXT')}
+          testID="viewer-next"
+          onPress={actions.next}
+        >
           <ChevronRightIcon color={colors.default} />
-        </BarButton>
+        </IconButton>
       </View>
       {s.loading ? <LoaderOverlay /> : null}
       {overlay ? (
@@ -165,26 +178,6 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
   );
 }
 
-function BarButton(props: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      style={styles.barButton}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-    >
-      {props.children}
-      <Text style={styles.barLabel}>{props.label}</Text>
-    </Pressable>
-  );
-}
-
 const BAR_HEIGHT = 70;
 
 const styles = StyleSheet.create({
@@ -201,7 +194,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.borderColor,
   },
   barButton: { alignItems: 'center', justifyContent: 'center', minWidth: 64, height: 70 },
-  barLabel: { fontSize: 12, color: colors.default, marginTop: 2 },
   mainButton: {
     width: 120,
     height: 50,
