@@ -25,10 +25,18 @@ export interface SaveModalProps {
   onExit: () => void;
   /** "Share File" / "Send to Student". */
   onPrimary: () => void;
+  /** Offered in a pile of submissions: "Next submission". */
+  onNext?: () => void;
 }
 
 /** The saved dialog: the copy is in Downloads/Quillora; share it, send it back, or leave. */
-export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: SaveModalProps): React.JSX.Element {
+export function SaveModal({
+  showUploadOptions,
+  onClose,
+  onExit,
+  onPrimary,
+  onNext,
+}: SaveModalProps): React.JSX.Element {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
@@ -77,6 +85,16 @@ export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: Sav
             </Text>
           </Pressable>
         </View>
+        {onNext ? (
+          <Pressable
+            style={[styles.button, styles.filled, styles.next]}
+            onPress={onNext}
+            accessibilityRole="button"
+            testID="save-modal-next"
+          >
+            <Text style={styles.filledText}>{t('PDF_EDITOR.PILE.NEXT')}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -108,6 +126,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: { borderWidth: 1.5, borderColor: colors.default },
+  next: { width: (windowWidth * 2) / 3 + 16, marginTop: 14, minHeight: 48 },
   outlinedText: { color: colors.default, fontWeight: '600' },
   filled: { backgroundColor: colors.default },
   filledText: { color: colors.primaryLight, fontWeight: '600' },
