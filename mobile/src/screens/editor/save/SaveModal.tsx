@@ -24,10 +24,18 @@ export interface SaveModalProps {
   onExit: () => void;
   /** "Share File" / "Send to Student". */
   onPrimary: () => void;
+  /** Offered in a pile of submissions: "Next submission". */
+  onNext?: () => void;
 }
 
 /** The saved dialog: the copy is in Downloads/Quillora; share it, send it back, or leave. */
-export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: SaveModalProps): React.JSX.Element {
+export function SaveModal({
+  showUploadOptions,
+  onClose,
+  onExit,
+  onPrimary,
+  onNext,
+}: SaveModalProps): React.JSX.Element {
   const bottomInset = useBottomInset();
   return (
     <AppDialog
@@ -78,6 +86,16 @@ export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: Sav
               </Text>
             </Pressable>
           </View>
+          {onNext ? (
+            <Pressable
+              style={[styles.button, styles.filled, styles.next]}
+              onPress={onNext}
+              accessibilityRole="button"
+              testID="save-modal-next"
+            >
+              <Text style={styles.filledText}>{t('PDF_EDITOR.PILE.NEXT')}</Text>
+            </Pressable>
+          ) : null}
         </View>
       </ScrollView>
     </AppDialog>
@@ -120,6 +138,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: { borderWidth: 1.5, borderColor: colors.default },
+  next: { alignSelf: 'stretch', marginTop: 14, minHeight: 48 },
   outlinedText: { color: colors.default, fontWeight: '600' },
   filled: { backgroundColor: colors.default },
   filledText: { color: colors.primaryLight, fontWeight: '600' },
