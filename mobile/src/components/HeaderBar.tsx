@@ -63,15 +63,22 @@ export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
         >
           <LeftIcon size={26} />
         </Pressable>
-        <Text
-          style={styles.title}
-          numberOfLines={layout.singleLineTitle ? 1 : undefined}
-          ellipsizeMode="tail"
-          accessibilityRole="header"
-          testID="header-title"
-        >
-          {layout.title}
-        </Text>
+        <View style={styles.titles}>
+          <Text
+            style={styles.title}
+            numberOfLines={layout.singleLineTitle ? 1 : undefined}
+            ellipsizeMode="tail"
+            accessibilityRole="header"
+            testID="header-title"
+          >
+            {layout.title}
+          </Text>
+          {props.mode === 'editor' && props.subtitle ? (
+            <Text style={styles.subtitle} numberOfLines={1} testID="header-subtitle">
+              {props.subtitle}
+            </Text>
+          ) : null}
+        </View>
         <View style={styles.right}>
           {layout.right.map((button) => (
             <HeaderBarButton key={button.id} button={button} strokeColor={layout.strokeColor} />
@@ -130,14 +137,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  titles: { flex: 1, marginLeft: 4, marginRight: 8 },
   title: {
-    flex: 1,
     color: colors.primaryLight,
     fontSize: 19,
     fontWeight: '600',
-    marginLeft: 4,
-    marginRight: 8,
   },
+  subtitle: { color: colors.primaryLight, fontSize: 13, fontWeight: '500' },
   right: {
     flexDirection: 'row',
     alignItems: 'center',

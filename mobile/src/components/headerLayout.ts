@@ -12,6 +12,8 @@ export type HeaderBarProps =
   | {
       mode: 'editor';
       pdfFileName?: string;
+      /** A second line under the title: the place in a pile of submissions, "3 of 12". */
+      subtitle?: string;
       strokeColor?: string;
       backAction: () => void;
       undoAction: () => void;

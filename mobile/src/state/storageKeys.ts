@@ -20,6 +20,8 @@ export const StorageKeys = {
   commentBank: 'commentBank',
   /** Set once the app asked for the notification permission, so that it asks only once. */
   notificationsAsked: 'notificationsAsked',
+  /** Where each submission's checked copy lies in Downloads/Quillora: submission id → path, as JSON. */
+  checkedCopyPlaces: 'checkedCopyPlaces',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -4,6 +4,7 @@ import { callerFirst, checkedCaller, requireCaller } from '../auth/bearer.js';
 import { FunctionError } from '../functions/errors.js';
 import { plainRoute } from '../http/plainRoutes.js';
 import { checkDownloadSignature, DOWNLOAD_URL_TTL_SECONDS, signDownload } from './signedUrls.js';
+import { ObjectInfoCache } from './objectInfoCache.js';
 import { checkStoragePath, encodeStoragePath, mediaTypeOf, pathFromRequestUrl } from './storagePath.js';
 import { BodyTooLarge, UploadGuard } from './uploadGuard.js';
 
@@ -43,6 +44,8 @@ function closeUnreadBody(request: FastifyRequest, reply: FastifyReply): void {
 export async function storageRoutes(app: FastifyInstance): Promise<void> {
   const { storage, storagePolicy, appOptions: options, db, limits, coreAuth: auth, clock } = app;
   const downloadKey = app.serverKeys.downloadUrl;
+  // A download address needs the object's type; asking the store for it each time halved downloads.
+  const objects = new ObjectInfoCache({ load: (path) => storage.stat(path), clock });
 
   await app.register(async (uploads) => {
     // The body stays in the request stream: nothing reads it before the caller is known.
@@ -97,7 +100,14 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
         request.raw.once('error', (error) => guard.destroy(error));
         request.raw.once('aborted', () => guard.destroy(new Error('The upload was interrupted')));
         try {
-          return await storage.putStream(target.path, guard, mediaTypeOf(request.headers['content-type']), target.size);
+          const stored = await storage.putStream(
+            target.path,
+            guard,
+            mediaTypeOf(request.headers['content-type']),
+            target.size,
+          );
+          objects.remember(stored);
+          return stored;
         } finally {
           request.raw.unpipe(guard);
           guard.destroy();
@@ -114,7 +124,7 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
     if (!(await storagePolicy.canRead(caller.uid, path, db))) {
       throw new FunctionError('PERMISSION_DENIED', 'PERMISSION_DENIED');
     }
-    const info = await storage.stat(path);
+    const info = await objects.get(path);
     if (!info) throw new FunctionError('NOT_FOUND', 'No stored object at this path');
     const inline = INLINE_TYPES.has(info.contentType);
     const presigned = await storage.presignDownload(

@@ -135,6 +135,8 @@ export const enUs = {
     VOICE_STARTED: 'Speak Now',
     VOICE_UNAVAILABLE: 'Voice input is not available on this device',
     CUSTOM_MARKS_PLACEHOLDER: 'Custom Marks',
+    /** Custom marks that do not start with a number are not placed. */
+    CUSTOM_MARKS_NOT_A_NUMBER: 'Marks must be a number, like 7 or 7.5',
     COMMENT_PLACEHOLDER: 'Add Comment',
     STORAGE_PERMISSION: 'We need storage permission to save this file',
     SAVE_FAILED: 'The checked copy could not be saved. Your work is still here: please press Save again.',
@@ -151,6 +153,13 @@ export const enUs = {
       SOURCE_CHANGED:
         'The file has changed since this work was done: check that the marks still lie where they belong.',
       NOT_KEPT: 'Your work can no longer be kept on this device while you check. Save it to keep it.',
+    },
+    /** Checking the unchecked submissions of one assignment one after another. */
+    PILE: {
+      /** The header's place in the pile: {0} is this submission's number, {1} how many the pile holds. */
+      POSITION: '{0} of {1}',
+      NEXT: 'Next submission',
+      DONE: 'Every submission of this pile is checked.',
     },
     COMMENT_BANK: {
       TITLE: 'Your comments',
@@ -335,6 +344,8 @@ export const enUs = {
       MESSAGE: 'If the problem continues, contact our customer support.',
       CTA: 'Contact Support',
       SECOND_CTA: 'Try Again',
+      /** Closes the prompt; what failed is not tried again. */
+      CLOSE: 'Close',
     },
   },
   FORCE_UPGRADE_POPUP: {

@@ -148,6 +148,7 @@ export const guIn: TranslatedTable = {
     VOICE_STARTED: 'હવે બોલો',
     VOICE_UNAVAILABLE: 'આ ફોનમાં બોલીને લખવાની સુવિધા ઉપલબ્ધ નથી',
     CUSTOM_MARKS_PLACEHOLDER: 'તમારા ગુણ લખો',
+    CUSTOM_MARKS_NOT_A_NUMBER: 'ગુણ સંખ્યા હોવા જોઈએ, જેમ કે 7 અથવા 7.5',
     COMMENT_PLACEHOLDER: 'ટિપ્પણી લખો',
     STORAGE_PERMISSION: 'આ ફાઇલ સેવ કરવા માટે અમને સ્ટોરેજની પરવાનગી જોઈએ છે',
     SAVE_FAILED: 'તપાસેલી નકલ સેવ થઈ શકી નથી. તમારું કામ અહીં જ સલામત છે: કૃપા કરીને ફરીથી સેવ દબાવો.',
@@ -162,6 +163,13 @@ export const guIn: TranslatedTable = {
       START_AGAIN: 'ફરીથી શરૂ કરો',
       SOURCE_CHANGED: 'આ કામ થયા પછી ફાઇલ બદલાઈ ગઈ છે: તપાસી લો કે નિશાનો હજી યોગ્ય જગ્યાએ છે.',
       NOT_KEPT: 'તપાસ દરમિયાન તમારું કામ હવે આ ઉપકરણ પર રાખી શકાતું નથી. તેને સાચવવા માટે સેવ કરો.',
+    },
+    /** Checking the unchecked submissions of one assignment one after another. */
+    PILE: {
+      /** The header's place in the pile: {0} is this submission's number, {1} how many the pile holds. */
+      POSITION: '{1} માંથી {0}',
+      NEXT: 'આગળનું સબમિશન',
+      DONE: 'આ ઢગલાનું દરેક સબમિશન તપાસાઈ ગયું છે.',
     },
     COMMENT_BANK: {
       TITLE: 'તમારી ટિપ્પણીઓ',
@@ -339,6 +347,7 @@ export const guIn: TranslatedTable = {
       MESSAGE: 'જો સમસ્યા ચાલુ રહે, તો અમારા કસ્ટમર સપોર્ટનો સંપર્ક કરો.',
       CTA: 'સપોર્ટનો સંપર્ક કરો',
       SECOND_CTA: 'ફરી પ્રયાસ કરો',
+      CLOSE: 'બંધ કરો',
     },
   },
   FORCE_UPGRADE_POPUP: {

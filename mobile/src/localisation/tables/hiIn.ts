@@ -139,6 +139,7 @@ export const hiIn: TranslatedTable = {
     VOICE_STARTED: 'अब बोलें',
     VOICE_UNAVAILABLE: 'इस फ़ोन पर बोलकर लिखने की सुविधा उपलब्ध नहीं है',
     CUSTOM_MARKS_PLACEHOLDER: 'अपने अंक लिखें',
+    CUSTOM_MARKS_NOT_A_NUMBER: 'अंक एक संख्या होने चाहिए, जैसे 7 या 7.5',
     COMMENT_PLACEHOLDER: 'टिप्पणी लिखें',
     STORAGE_PERMISSION: 'यह फ़ाइल सेव करने के लिए हमें स्टोरेज की अनुमति चाहिए',
     SAVE_FAILED: 'जाँची गई कॉपी सेव नहीं हो सकी। आपका काम यहीं सुरक्षित है: कृपया फिर से सेव दबाएँ।',
@@ -153,6 +154,13 @@ export const hiIn: TranslatedTable = {
       START_AGAIN: 'फिर से शुरू करें',
       SOURCE_CHANGED: 'यह काम होने के बाद फ़ाइल बदल गई है: देख लें कि निशान अब भी सही जगह पर हैं।',
       NOT_KEPT: 'जाँच के दौरान आपका काम अब इस डिवाइस पर नहीं रखा जा सकता। उसे बचाने के लिए सेव करें।',
+    },
+    /** Checking the unchecked submissions of one assignment one after another. */
+    PILE: {
+      /** The header's place in the pile: {0} is this submission's number, {1} how many the pile holds. */
+      POSITION: '{1} में से {0}',
+      NEXT: 'अगला सबमिशन',
+      DONE: 'इस ढेर का हर सबमिशन जाँच लिया गया है।',
     },
     COMMENT_BANK: {
       TITLE: 'आपकी टिप्पणियाँ',
@@ -316,6 +324,7 @@ export const hiIn: TranslatedTable = {
       MESSAGE: 'अगर समस्या बनी रहती है, तो हमारे कस्टमर सपोर्ट से संपर्क करें।',
       CTA: 'सपोर्ट से संपर्क करें',
       SECOND_CTA: 'फिर से कोशिश करें',
+      CLOSE: 'बंद करें',
     },
   },
   FORCE_UPGRADE_POPUP: {

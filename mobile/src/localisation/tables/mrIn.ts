@@ -148,6 +148,7 @@ export const mrIn: TranslatedTable = {
     VOICE_STARTED: 'आता बोला',
     VOICE_UNAVAILABLE: 'या फोनवर बोलून लिहिण्याची सुविधा उपलब्ध नाही',
     CUSTOM_MARKS_PLACEHOLDER: 'तुमचे गुण लिहा',
+    CUSTOM_MARKS_NOT_A_NUMBER: 'गुण संख्या असावेत, उदा. 7 किंवा 7.5',
     COMMENT_PLACEHOLDER: 'टिप्पणी लिहा',
     STORAGE_PERMISSION: 'ही फाइल सेव्ह करण्यासाठी आम्हाला स्टोरेजची परवानगी हवी आहे',
     SAVE_FAILED: 'तपासलेली प्रत सेव्ह होऊ शकली नाही. तुमचे काम इथेच सुरक्षित आहे: कृपया पुन्हा सेव्ह दाबा.',
@@ -162,6 +163,13 @@ export const mrIn: TranslatedTable = {
       START_AGAIN: 'पुन्हा सुरू करा',
       SOURCE_CHANGED: 'हे काम झाल्यानंतर फाइल बदलली आहे: खुणा अजूनही योग्य जागी आहेत का ते तपासा.',
       NOT_KEPT: 'तपासताना तुमचे काम आता या डिव्हाइसवर ठेवता येत नाही. ते जपण्यासाठी सेव्ह करा.',
+    },
+    /** Checking the unchecked submissions of one assignment one after another. */
+    PILE: {
+      /** The header's place in the pile: {0} is this submission's number, {1} how many the pile holds. */
+      POSITION: '{1} पैकी {0}',
+      NEXT: 'पुढील सबमिशन',
+      DONE: 'या गठ्ठ्यातील प्रत्येक सबमिशन तपासून झाले आहे.',
     },
     COMMENT_BANK: {
       TITLE: 'तुमच्या टिप्पण्या',
@@ -339,6 +347,7 @@ export const mrIn: TranslatedTable = {
       MESSAGE: 'समस्या कायम राहिल्यास, आमच्या कस्टमर सपोर्टशी संपर्क साधा.',
       CTA: 'सपोर्टशी संपर्क साधा',
       SECOND_CTA: 'पुन्हा प्रयत्न करा',
+      CLOSE: 'बंद करा',
     },
   },
   FORCE_UPGRADE_POPUP: {

@@ -147,6 +147,7 @@ export const teIn: TranslatedTable = {
     VOICE_STARTED: 'ఇప్పుడు మాట్లాడండి',
     VOICE_UNAVAILABLE: 'ఈ ఫోన్‌లో మాట్లాడి రాసే సౌకర్యం అందుబాటులో లేదు',
     CUSTOM_MARKS_PLACEHOLDER: 'మీ మార్కులు రాయండి',
+    CUSTOM_MARKS_NOT_A_NUMBER: 'మార్కులు ఒక సంఖ్య అయి ఉండాలి, ఉదా. 7 లేదా 7.5',
     COMMENT_PLACEHOLDER: 'వ్యాఖ్య రాయండి',
     STORAGE_PERMISSION: 'ఈ ఫైల్‌ను సేవ్ చేయడానికి మాకు స్టోరేజ్ అనుమతి కావాలి',
     SAVE_FAILED: 'దిద్దిన కాపీ సేవ్ కాలేదు. మీ పని ఇక్కడే భద్రంగా ఉంది: దయచేసి మళ్లీ సేవ్ నొక్కండి.',
@@ -161,6 +162,13 @@ export const teIn: TranslatedTable = {
       START_AGAIN: 'మళ్లీ మొదలుపెట్టండి',
       SOURCE_CHANGED: 'ఈ పని చేసిన తర్వాత ఫైల్ మారింది: గుర్తులు ఇంకా సరైన చోట ఉన్నాయో చూసుకోండి.',
       NOT_KEPT: 'దిద్దుతున్నప్పుడు మీ పనిని ఇకపై ఈ పరికరంలో ఉంచలేము. దాన్ని భద్రపరచడానికి సేవ్ చేయండి.',
+    },
+    /** Checking the unchecked submissions of one assignment one after another. */
+    PILE: {
+      /** The header's place in the pile: {0} is this submission's number, {1} how many the pile holds. */
+      POSITION: '{1}లో {0}',
+      NEXT: 'తదుపరి సబ్మిషన్',
+      DONE: 'ఈ కట్టలోని ప్రతి సబ్మిషన్ దిద్దడం పూర్తయింది.',
     },
     COMMENT_BANK: {
       TITLE: 'మీ వ్యాఖ్యలు',
@@ -323,6 +331,7 @@ export const teIn: TranslatedTable = {
       MESSAGE: 'సమస్య కొనసాగితే, మా కస్టమర్ సపోర్ట్‌ను సంప్రదించండి.',
       CTA: 'సపోర్ట్‌ను సంప్రదించండి',
       SECOND_CTA: 'మళ్లీ ప్రయత్నించండి',
+      CLOSE: 'మూసివేయండి',
     },
   },
   FORCE_UPGRADE_POPUP: {

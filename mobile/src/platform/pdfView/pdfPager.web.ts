@@ -1,9 +1,8 @@
-import { RenderingCancelledException } from 'pdfjs-dist';
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import type { PdfViewCallbacks } from './pdfViewService';
 import { FitPolicy, fitPageToView, pagesDimensionsFromSizes, pagesDimensionsJson } from './pageDimensions';
 import type { PageDimension, PageSize } from './pageDimensions';
-import { loadPdf } from './pdfDocument.web';
+import { isRenderCancelled, loadPdf, type PdfLoading } from './pdfDocument.web';
 import type { PdfInput } from './pdfDocument.web';
 import { NO_PAGES_ERROR_MESSAGE, toPdfViewError } from './pdfViewErrors';
 import { IDLE, stepGesture } from './pagerGestures';
@@ -43,7 +42,7 @@ export class PdfPager {
   private readonly observer: ResizeObserver;
   private options: PagerOptions;
   private doc: PDFDocumentProxy | null = null;
-  private loadingTask: PDFDocumentLoadingTask | null = null;
+  private loadingTask: PdfLoading | null = null;
   private generation = 0;
   private source = '';
   private numPages = 0;
@@ -356,7 +355,7 @@ export class PdfPager {
         this.onFirstDraw?.();
       }
     } catch (raw) {
-      if (raw instanceof RenderingCancelledException) return;
+      if (isRenderCancelled(raw)) return;
       if (generation !== this.generation) return;
       slot.wantedKey = '';
       // A damaged page must not hold up the document: report it once and carry on.

@@ -1,6 +1,8 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
+import { showToast, toastHosts } from './toast';
+import type { ToastHostEntry } from './toastHosts';
 import { MESSAGE_TOAST_TYPE, toastStyles } from './toastStyle';
 
 const config: ToastConfig = {
@@ -13,7 +15,41 @@ const config: ToastConfig = {
   ),
 };
 
-/** Where toasts appear: mounted once, last, at the root so it draws above every screen. */
+/** Above every layer a screen draws over itself (the editor's sheets and dialogs). */
+const TOAST_LEVEL = 10000;
+
+/**
+ * Where toasts appear: once at the root, and inside every modal (`OverlayModal` mounts one),
+ * since a modal draws above the root. Only the newest host draws.
+ */
 export function ToastHost(): React.JSX.Element {
-  return <ToastMessage config={config} />;
+  const [host, setHost] = useState<ToastHostEntry | null>(null);
+  useEffect(() => {
+    const entry = toastHosts.add();
+    setHost(entry);
+    return () => entry.release();
+  }, []);
+  const drawing = useSyncExternalStore(
+    (listener) => toastHosts.subscribe(listener),
+    () => host !== null && toastHosts.isNewest(host),
+  );
+  useEffect(() => {
+    // The library's element is mounted by now: a toast handed over goes on here.
+    const handedOver = drawing && host ? toastHosts.takeHandover(host) : null;
+    if (handedOver) showToast(handedOver);
+  }, [drawing, host]);
+  return <View style={styles.layer}>{drawing ? <ToastMessage config={config} /> : null}</View>;
 }
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: TOAST_LEVEL,
+    elevation: TOAST_LEVEL,
+    pointerEvents: 'box-none',
+  },
+});

@@ -34,6 +34,11 @@ import { KeptWorkDialog } from './journal/KeptWorkDialog';
 import { continueKeptWork, openJournal, pageDrawingChanged, startAgain } from './journal/journalOperations';
 import type { JournalContext } from './journal/journalOperations';
 import { docOf } from './journal/journalRecord';
+import { openNextSubmission } from './pile/pileOperations';
+import type { PileContext } from './pile/pileOperations';
+import { pilePosition } from '../../lists/submissionPile';
+import { fillText } from '../../localisation';
+import { refreshTeacherIndividualClassAction } from '../../app/store';
 
 export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
 
@@ -66,6 +71,26 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
       drawingChanged: (index: number) => pageDrawingChanged(ctx, index),
     };
   }, [store]);
+
+  const pileActions = useMemo(() => {
+    const ctx: PileContext = {
+      getState: store.getState,
+      dispatch: store.dispatch,
+      canvases: () => canvasList.current,
+      params,
+      replace: (next) => navigation.replace('PdfEditor', next),
+      goBack: () => navigation.goBack(),
+    };
+    return {
+      next: () => void openNextSubmission(ctx),
+      // The student has this copy: the class screens reload, and checking goes on with the next.
+      sentThenNext: () => {
+        appDispatch(refreshTeacherIndividualClassAction());
+        void openNextSubmission(ctx);
+      },
+    };
+  }, [store, params, navigation, appDispatch]);
+  const place = params.pile && params.submissionId ? pilePosition(params.pile, params.submissionId) : null;
 
   const actions = useMemo(() => {
     const ctx: FullContext = {
@@ -156,6 +181,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
       <HeaderBar
         mode="editor"
         pdfFileName={params.pdfName}
+        subtitle={place ? fillText('PDF_EDITOR.PILE.POSITION', place.position, place.total) : undefined}
         strokeColor={s.strokeColor}
         backAction={actions.back}
         undoAction={actions.undo}
@@ -222,12 +248,14 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
         actions={actions.overlays}
       />
       {s.saving ? <LoaderOverlay savePdf /> : null}
+      {s.movingOn ? <LoaderOverlay /> : null}
       <SaveLayer
         saved={saved}
         submissionId={params.submissionId}
         onClose={actions.closeSavedDialog}
         onLeave={actions.leaveAfterSave}
-        onSent={actions.sentToStudent}
+        onSent={params.pile ? pileActions.sentThenNext : actions.sentToStudent}
+        onNext={params.pile ? pileActions.next : undefined}
       />
       {findOverlay(s.overlay, 'exit') ? <ExitModal onLeave={actions.leave} onStay={actions.stay} /> : null}
       {keptWork ? (

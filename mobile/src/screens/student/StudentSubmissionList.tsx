@@ -4,6 +4,7 @@ import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
 import { FILE_ROW_FIXED_HEIGHT, FileRow } from '../../components/FileRow';
 import { t } from '../../localisation';
+import { useBottomInset } from '../../components/safeArea/useBottomInset';
 import { colors } from '../../theme';
 import { classroomStyles } from '../../components/styles/classroomStyles';
 import { EmptyStateNoData, noDataSize } from '../../components/illustrations/classroomIllustrations';
@@ -28,6 +29,7 @@ interface State {
 
 /** One tab of the student's class: the files waiting to be checked, or the checked copies sent back. */
 function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.Element {
+  const bottomInset = useBottomInset();
   const tab = studentSubmissionTabs[tabName];
   const navigation = useStudentNavigation();
   const classParams = useStudentClassParams();
@@ -144,7 +146,11 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
       {isUnchecked && !state.showEmptyState ? (
         <Pressable
           onPress={() => void submitFiles()}
-          style={({ pressed }) => [styles.fab, pressed && classroomStyles.pressed]}
+          style={({ pressed }) => [
+            styles.fab,
+            { bottom: FAB_BOTTOM + bottomInset },
+            pressed && classroomStyles.pressed,
+          ]}
           accessibilityRole="button"
           testID="submit-files-fab"
         >
@@ -178,11 +184,13 @@ export function StudentCheckedSubmissions(): React.JSX.Element {
   return <StudentSubmissionList tab="checked" />;
 }
 
+const FAB_BOTTOM = 40;
+
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 20,
-    bottom: 40,
+    bottom: FAB_BOTTOM,
     backgroundColor: colors.default,
     borderRadius: 26,
     paddingHorizontal: 22,

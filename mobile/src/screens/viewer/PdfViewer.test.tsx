@@ -105,6 +105,23 @@ describe('submitting', () => {
     expect(fakes().analytics.eventsNamed('submitPdfSuccess')[0]?.properties).toMatchObject({ numberOfPages: 3 });
   });
 
+  test('notifications are asked for once the first submission is registered, not before', async () => {
+    const push = fakes().push;
+    push.configured = true;
+    try {
+      let answerRegistration: (value: { submissionId: string; status: 'submitted' }) => void = () => undefined;
+      fakes().backend.onCall('listAssignmentForStudent', () => []);
+      fakes().backend.onCall('submitFileByStudent', () => new Promise((resolve) => (answerRegistration = resolve)));
+      await openViewer({ isStudent: true, classId: 'c1' });
+      await fireEvent.press(screen.getByTestId('viewer-submit'));
+      expect(push.permissionRequests).toBe(0);
+      await act(async () => answerRegistration({ submissionId: 's', status: 'submitted' }));
+      expect(push.permissionRequests).toBe(1);
+    } finally {
+      push.configured = false;
+    }
+  });
+
   test('Submit in the dialog with nothing chosen shows the error and sends nothing; a chosen assignment is sent', async () => {
     fakes().backend.onCall('listAssignmentForStudent', (): IdList<AssignmentEntry> => [
       { a1: assignment('Quiz 1') },

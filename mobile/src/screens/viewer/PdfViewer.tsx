@@ -5,6 +5,7 @@ import type { PdfViewerParams } from '../../app/routes/routeParams';
 import { useAppDispatch } from '../../app/store';
 import { FileUploadIcon } from '../../components/ClassCardIcons';
 import { HeaderBar } from '../../components/HeaderBar';
+import { IconButton } from '../../components/IconButton';
 import { PageIndicator } from '../../components/PageIndicator';
 import { ChevronLeftIcon, ChevronRightIcon, ShareIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
@@ -12,6 +13,7 @@ import { UploadProgressOverlay } from '../../components/UploadProgressOverlay';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
 import { t } from '../../localisation';
 import { PdfView, type PdfViewHandle } from '../../platform/pdfView';
+import { useBottomInset } from '../../components/safeArea/useBottomInset';
 import { colors } from '../../theme';
 import { useReducerStore } from '../editor/state/reducerStore';
 import { submitOverlay } from './submitFlow';
@@ -34,6 +36,7 @@ const PAGE_AREA = { width: windowWidth, height: windowHeight - VIEWER_PAGE_INSET
 /** The document viewer: one page at a time, and the route's one main action. */
 export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Element {
   const params = route.params;
+  const bottomInset = useBottomInset();
   const [s, store] = useReducerStore(viewerReducer, initialViewerState);
   const appDispatch = useAppDispatch();
   const pdfView = useRef<PdfViewHandle>(null);
@@ -111,10 +114,19 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
         ) : null}
         <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
       </View>
-      <View style={styles.bar} testID="viewer-bottom-bar">
-        <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="viewer-previous" onPress={actions.previous}>
+      <View
+        style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
+        testID="viewer-bottom-bar"
+      >
+        <IconButton
+          showLabel
+          style={styles.barButton}
+          label={t('PDF_EDITOR.PREVIOUS')}
+          testID="viewer-previous"
+          onPress={actions.previous}
+        >
           <ChevronLeftIcon color={colors.default} />
-        </BarButton>
+        </IconButton>
         {params.hideShare ? null : (
           <Pressable
             onPress={actions.main}
@@ -136,9 +148,15 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
             </Text>
           </Pressable>
         )}
-        <BarButton label={t('PDF_EDITOR.NEXT')} testID="viewer-next" onPress={actions.next}>
+        <IconButton
+          showLabel
+          style={styles.barButton}
+          label={t('PDF_EDITOR.NEXT')}
+          testID="viewer-next"
+          onPress={actions.next}
+        >
           <ChevronRightIcon color={colors.default} />
-        </BarButton>
+        </IconButton>
       </View>
       {s.loading ? <LoaderOverlay /> : null}
       {overlay ? (
@@ -160,32 +178,14 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
   );
 }
 
-function BarButton(props: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      style={styles.barButton}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-    >
-      {props.children}
-      <Text style={styles.barLabel}>{props.label}</Text>
-    </Pressable>
-  );
-}
+const BAR_HEIGHT = 70;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
   pageArea: { width: PAGE_AREA.width, height: PAGE_AREA.height, overflow: 'hidden' },
   pdfView: { position: 'absolute', left: 0, top: 0, width: PAGE_AREA.width, height: PAGE_AREA.height },
   bar: {
-    height: 70,
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
@@ -194,7 +194,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.borderColor,
   },
   barButton: { alignItems: 'center', justifyContent: 'center', minWidth: 64, height: 70 },
-  barLabel: { fontSize: 12, color: colors.default, marginTop: 2 },
   mainButton: {
     width: 120,
     height: 50,

@@ -8,6 +8,7 @@ import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { SavedFilePicture } from './SavedFilePicture';
 import type { AssignmentChoice } from './viewerLogic';
+import { useBottomInset } from '../../components/safeArea/useBottomInset';
 
 export interface SubmitToAssignmentModalProps {
   assignments: readonly AssignmentChoice[];
@@ -27,6 +28,7 @@ export function SubmitToAssignmentModal({
   onSubmit,
 }: SubmitToAssignmentModalProps): React.JSX.Element {
   const [chosen, setChosen] = useState<AssignmentChoice | null>(null);
+  const bottomInset = useBottomInset();
   const [listOpen, setListOpen] = useState(false);
   const [error, setError] = useState(false);
 
@@ -47,7 +49,10 @@ export function SubmitToAssignmentModal({
   return (
     <OverlayModal transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="submit-to-assignment-modal">
+        <View
+          style={[styles.sheet, { paddingBottom: SHEET_PADDING_BOTTOM + bottomInset }]}
+          testID="submit-to-assignment-modal"
+        >
           <Pressable
             onPress={onClose}
             style={styles.close}
@@ -133,6 +138,8 @@ function SheetButton(props: {
   );
 }
 
+const SHEET_PADDING_BOTTOM = 28;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
   sheet: {
@@ -141,7 +148,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     paddingHorizontal: 20,
     paddingTop: 20,
-    paddingBottom: 28,
+    paddingBottom: SHEET_PADDING_BOTTOM,
     alignItems: 'center',
   },
   close: { position: 'absolute', top: 14, right: 14, zIndex: 2 },

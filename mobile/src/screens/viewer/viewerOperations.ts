@@ -2,6 +2,7 @@ import { submissionObjectPath } from '@quillora/contract';
 import { Analytics } from '../../analytics/Analytics';
 import { errorMessage } from '../../analytics/errorMessage';
 import { logError } from '../../analytics/logError';
+import { askForNotificationsOnce } from '../../analytics/notificationPermission';
 import type { PdfEditorParams, PdfViewerParams } from '../../app/routes/routeParams';
 import { refreshStudentClassDashboadAction, refreshTeacherIndividualClassAction } from '../../app/store';
 import type { AppAction } from '../../app/store';
@@ -289,6 +290,8 @@ export async function saveSubmission(viewer: ViewerContext, assignment?: Assignm
     return;
   }
   viewer.submit({ type: 'registered' });
+  // Right after a submission the student sees why: the checked copy will come back.
+  void askForNotificationsOnce().catch((error: unknown) => logError(error));
   viewer.appDispatch(refreshStudentClassDashboadAction());
   if (!viewer.visit.left) viewer.navigation.pop(2);
 }

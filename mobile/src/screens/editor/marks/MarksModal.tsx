@@ -7,6 +7,7 @@ import { t } from '../../../localisation';
 import { CUSTOM_MARKS, formatMarks, marksSheetHeight, STICKER_VALUES } from './marksValues';
 import { marksSheetColours } from './sheetColours';
 import { coverLayer } from './overlayStyles';
+import { useBottomInset } from '../../../components/safeArea/useBottomInset';
 
 export const MARKS_MODAL_SCREEN = 'marksModal';
 
@@ -47,11 +48,22 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
   }, [onClose]);
   // Placed on the page the stickers keep the pen colour; here every choice must read on the sheet.
   const { background, text: ink, choice } = marksSheetColours(strokeColor);
+  const bottomInset = useBottomInset();
   const rows: number[][] = [];
   for (let i = 0; i < STICKER_VALUES.length; i += 3) rows.push(STICKER_VALUES.slice(i, i + 3));
   return (
     <View style={styles.cover} testID="marks-modal">
-      <View style={[styles.sheet, { height: marksSheetHeight(windowHeight), backgroundColor: background }]}>
+      <View
+        style={[
+          styles.sheet,
+          {
+            height: marksSheetHeight(windowHeight) + bottomInset,
+            paddingBottom: bottomInset,
+            backgroundColor: background,
+          },
+        ]}
+        testID="marks-sheet"
+      >
         <View style={styles.topRow}>
           <Pressable
             onPress={onClose}

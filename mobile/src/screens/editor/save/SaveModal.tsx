@@ -6,6 +6,7 @@ import { width as windowWidth } from '../../../config/windowSize';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { coverLayer } from '../marks/overlayStyles';
+import { useBottomInset } from '../../../components/safeArea/useBottomInset';
 
 const SavedFilePicture = makeIcon('saved-file', (c) => (
   <>
@@ -24,10 +25,18 @@ export interface SaveModalProps {
   onExit: () => void;
   /** "Share File" / "Send to Student". */
   onPrimary: () => void;
+  /** Offered in a pile of submissions: "Next submission". */
+  onNext?: () => void;
 }
 
 /** The saved dialog: the copy is in Downloads/Quillora; share it, send it back, or leave. */
-export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: SaveModalProps): React.JSX.Element {
+export function SaveModal({
+  showUploadOptions,
+  onClose,
+  onExit,
+  onPrimary,
+  onNext,
+}: SaveModalProps): React.JSX.Element {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
@@ -35,9 +44,10 @@ export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: Sav
     });
     return () => subscription.remove();
   }, [onClose]);
+  const bottomInset = useBottomInset();
   return (
     <View style={styles.cover} testID="save-modal">
-      <View style={styles.sheet}>
+      <View style={[styles.sheet, { paddingBottom: SHEET_PADDING_BOTTOM + bottomInset }]} testID="save-sheet">
         <Pressable
           style={styles.close}
           onPress={onClose}
@@ -75,10 +85,22 @@ export function SaveModal({ showUploadOptions, onClose, onExit, onPrimary }: Sav
             </Text>
           </Pressable>
         </View>
+        {onNext ? (
+          <Pressable
+            style={[styles.button, styles.filled, styles.next]}
+            onPress={onNext}
+            accessibilityRole="button"
+            testID="save-modal-next"
+          >
+            <Text style={styles.filledText}>{t('PDF_EDITOR.PILE.NEXT')}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
 }
+
+const SHEET_PADDING_BOTTOM = 32;
 
 const styles = StyleSheet.create({
   cover: { ...coverLayer('rgba(0, 0, 0, 0.5)', 2100), justifyContent: 'flex-end' },
@@ -88,7 +110,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     alignItems: 'center',
     paddingTop: 24,
-    paddingBottom: 32,
+    paddingBottom: SHEET_PADDING_BOTTOM,
     paddingHorizontal: 20,
   },
   close: { position: 'absolute', top: 14, right: 14 },
@@ -104,6 +126,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: { borderWidth: 1.5, borderColor: colors.default },
+  next: { width: (windowWidth * 2) / 3 + 16, marginTop: 14, minHeight: 48 },
   outlinedText: { color: colors.default, fontWeight: '600' },
   filled: { backgroundColor: colors.default },
   filledText: { color: colors.primaryLight, fontWeight: '600' },

@@ -171,10 +171,7 @@ test('a total typed in another script or with signs the report cannot print is s
   await press('total-marks-done');
   await runUntil(saveEnded(1), 'the save');
   expect(events('clickSave')).toEqual([expect.objectContaining({ status: true })]);
-  const report = renderPdf(
-    await fakes().files.readFile(`${fakes().files.dirs.quillora}/essay-sub-1-Quillora.pdf`),
-    0.5,
-  )[2];
+  const report = renderPdf(await fakes().files.readFile(`${fakes().files.dirs.quillora}/essay-Quillora.pdf`), 0.5)[2];
   expect(report?.texts.map((t) => t.str)).toContain('Marks Scored (Total Marks): 7.5/10');
   expect(fakes().backend.callsOf('markFileAsChecked')).toEqual([
     expect.objectContaining({ marksScored: '7.5', maxMarks: '10' }),
@@ -428,7 +425,7 @@ test('a password-protected document is written with the password entered when it
 describe('a submission', () => {
   const params = { pdfPath: URL, isFromURL: true, submissionId: 'sub-1' };
   // A submission's copy gets a device file of its own; it is shown and sent under the plain name.
-  const SUBMISSION_COPY = `${fakes().files.dirs.quillora}/essay-sub-1-Quillora.pdf`;
+  const SUBMISSION_COPY = `${fakes().files.dirs.quillora}/essay-Quillora.pdf`;
   const KEPT = keptSourcePath(fakes().files.dirs.cache, EDITOR_VISIT);
 
   test('is downloaded, and the backend is told before the dialog offers Send to Student', async () => {

@@ -56,7 +56,9 @@ export type EditorAction =
   // Work kept on the device from a visit that ended without a save.
   | { type: 'keptWorkFound'; sourceChanged: boolean }
   | { type: 'keptWorkContinued'; doc: JournalDoc | null }
-  | { type: 'keptWorkDropped' };
+  | { type: 'keptWorkDropped' }
+  // Going on through the pile.
+  | { type: 'pileMoving'; moving: boolean };
 
 /** The pen on at zoom 1, as picking a sticker and opening the comment entry leave it (the view is put back to 1 too). */
 const PEN_ON_UNZOOMED = { penOn: true, pageScale: 1 } as const;
@@ -237,5 +239,11 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     }
     case 'keptWorkDropped':
       return { ...state, overlay: without(state.overlay, 'keptWork') };
+    case 'pileMoving':
+      return {
+        ...state,
+        movingOn: action.moving,
+        overlay: action.moving ? without(state.overlay, 'saved') : state.overlay,
+      };
   }
 }

@@ -57,6 +57,8 @@ export interface EditorState {
    * succeeds. After a failure the dialog asks again, starting from these values.
    */
   totalsTried: TotalsAnswer | null;
+  /** "Next submission" is finding and opening the next one. */
+  movingOn: boolean;
 }
 
 /** The two values of the total-marks dialog, as typed (or as first shown). */
@@ -91,5 +93,6 @@ export function initialEditorState(source: EditorSource = { kind: 'device', path
     totalMarks: null,
     marksReceived: null,
     totalsTried: null,
+    movingOn: false,
   };
 }

@@ -5,6 +5,7 @@ import { callFunction } from '../../../backend/functions';
 import { DashboardCard } from '../../../components/DashboardCard';
 import { PlusCircleIcon } from '../../../components/icons/icons';
 import { t } from '../../../localisation';
+import { useBottomInset } from '../../../components/safeArea/useBottomInset';
 import { colors } from '../../../theme';
 import { ClassHeaderBar } from './ClassHeaderBar';
 import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
@@ -18,6 +19,7 @@ const SCREEN = 'TeacherAssignmentsDashboard';
 
 /** The assignments of a class, and the way to a new one. */
 export function TeacherAssignmentsDashboard(): React.JSX.Element {
+  const bottomInset = useBottomInset();
   const navigation = useTeacherNavigation();
   const params = useTeacherParams<'TeacherAssignmentsDashboard'>();
   const { state, update } = useScreenState<ListLoadState<AssignmentCardItem>>({
@@ -85,7 +87,11 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
           />
           <Pressable
             onPress={createAssignment}
-            style={({ pressed }) => [styles.fab, pressed && classroomStyles.pressed]}
+            style={({ pressed }) => [
+              styles.fab,
+              { bottom: FAB_BOTTOM + bottomInset },
+              pressed && classroomStyles.pressed,
+            ]}
             accessibilityRole="button"
             testID="create-assignment-fab"
           >
@@ -98,11 +104,13 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
   );
 }
 
+const FAB_BOTTOM = 24;
+
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 18,
-    bottom: 24,
+    bottom: FAB_BOTTOM,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.default,

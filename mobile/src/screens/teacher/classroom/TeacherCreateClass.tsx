@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
+import { askForNotificationsOnce } from '../../../analytics/notificationPermission';
 import { logError } from '../../../analytics/logError';
 import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app/store';
 import { callFunction } from '../../../backend/functions';
@@ -79,6 +80,8 @@ export function TeacherCreateClass(): React.JSX.Element {
       const { data } =
         'classId' in request ? await callFunction('editClass', request) : await callFunction('createClass', request);
       void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
+      // Right after a class is made the teacher sees why: students' work will arrive in it.
+      if (!editing) void askForNotificationsOnce().catch((error: unknown) => logError(error));
       update({ name: '', className: '', subjectName: '', loading: false, typed: false });
       dispatch(refreshTeacherClassDashboardAction());
       navigation.replace('TeacherIndividualClass', {

@@ -149,9 +149,11 @@ describe('SubmissionList', () => {
     expect(fakes().backend.callsOf('getCheckedSubmissions')).toHaveLength(2);
   });
 
-  test('an unchecked row opens in the editor with the download address of its file', async () => {
-    fakes().backend.onCall('getUncheckedSubmissions', () => [
-      { sub9: submission({ fileName: 'essay.pdf', filePath: 'submissions/s1/x/essay.pdf' }) },
+  test('an unchecked row opens in the editor with the download address of its file and its pile', async () => {
+    fakes().backend.onCall('getUncheckedSubmissions', (): Record<string, SubmissionEntry>[] => [
+      { sub7: submission({ fileName: 'first.pdf', assignmentId: 'A1', assignmentName: 'Essay' }) },
+      { sub8: submission({ fileName: 'direct.pdf' }) },
+      { sub9: submission({ fileName: 'essay.pdf', filePath: 'submissions/s1/x/essay.pdf', assignmentId: 'A1' }) },
     ]);
     const { calls } = await renderClassroomScreen(
       <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
@@ -167,6 +169,8 @@ describe('SubmissionList', () => {
           pdfPath: 'https://storage.example/submissions/s1/x/essay.pdf',
           submissionId: 'sub9',
           isFromURL: true,
+          // The unchecked submissions of its assignment, in the order the list shows them.
+          pile: { classId: 'c1', assignmentId: 'A1', ids: ['sub7', 'sub9'] },
         },
       },
     ]);
