@@ -67,6 +67,9 @@ export const enUs = {
       'We need storage permission to show the list of files in your device. Please ALLOW Quillora to access your files.',
     MESSAGE_NO_DATA: 'We did not find any PDF file on your phone.',
     MESSAGE_NO_DATA_SEC: 'Download the submitted file to your phone and then it will be visible here.',
+    BRING_IN: 'Your PDFs will be listed here',
+    BRING_IN_HOW:
+      'Tap “{0}” to choose a PDF, or share one to Quillora from another app. Every PDF you open here stays on this list.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'Add photos',

@@ -82,6 +82,9 @@ export const guIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'અમને તમારા ફોનમાં કોઈ PDF ફાઇલ મળી નથી.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'તમારી PDF ફાઇલો અહીં દેખાશે',
+    BRING_IN_HOW:
+      'PDF પસંદ કરવા માટે “{0}” પર ટૅપ કરો, અથવા બીજી ઍપમાંથી PDF Quillora પર શેર કરો. અહીં ખોલેલી દરેક PDF આ યાદીમાં રહેશે.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'ફોટા ઉમેરો',

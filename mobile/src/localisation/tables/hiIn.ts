@@ -73,6 +73,9 @@ export const hiIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'हमें आपके फ़ोन में कोई PDF फ़ाइल नहीं मिली।',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'आपकी PDF फ़ाइलें यहाँ दिखेंगी',
+    BRING_IN_HOW:
+      'PDF चुनने के लिए “{0}” पर टैप करें, या किसी दूसरे ऐप से PDF को Quillora पर शेयर करें। यहाँ खोली गई हर PDF इस सूची में बनी रहेगी।',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'फ़ोटो जोड़ें',

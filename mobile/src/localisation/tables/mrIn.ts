@@ -82,6 +82,9 @@ export const mrIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'तुमच्या फोनमध्ये आम्हाला एकही PDF फाइल सापडली नाही.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'तुमच्या PDF फाइल्स इथे दिसतील',
+    BRING_IN_HOW:
+      'PDF निवडण्यासाठी “{0}” वर टॅप करा, किंवा दुसऱ्या ॲपमधून PDF Quillora वर शेअर करा. इथे उघडलेली प्रत्येक PDF या यादीत राहील.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'फोटो जोडा',

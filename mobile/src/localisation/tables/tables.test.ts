@@ -36,6 +36,8 @@ const PRODUCT_KEY_PATHS = [
   'FILES_VIEWER.PERMISSION',
   'FILES_VIEWER.MESSAGE_NO_DATA',
   'FILES_VIEWER.MESSAGE_NO_DATA_SEC',
+  'FILES_VIEWER.BRING_IN',
+  'FILES_VIEWER.BRING_IN_HOW',
   'IMAGES_VIEWER.CTA',
   'IMAGES_VIEWER.MESSAGE',
   'IMAGES_VIEWER.PERMISSION',
@@ -348,7 +350,7 @@ const english = AppStrings['en-us'];
 
 describe('the English table', () => {
   test('holds exactly the key paths the product uses and its own texts', () => {
-    expect(PRODUCT_KEY_PATHS).toHaveLength(214);
+    expect(PRODUCT_KEY_PATHS).toHaveLength(216);
     expect(sorted(leafPaths(english))).toEqual(sorted(ALL_KEY_PATHS));
   });
 

@@ -81,6 +81,8 @@ export const teIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'మీ ఫోన్‌లో మాకు ఏ PDF ఫైల్ కనిపించలేదు.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'మీ PDF ఫైల్‌లు ఇక్కడ కనిపిస్తాయి',
+    BRING_IN_HOW: 'PDF ఎంచుకోవడానికి “{0}” నొక్కండి, లేదా మరో యాప్ నుండి PDFను Quilloraకు షేర్ చేయండి. ఇక్కడ తెరిచిన ప్రతి PDF ఈ జాబితాలో ఉంటుంది.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'ఫోటోలు జోడించండి',

@@ -9,7 +9,11 @@ type RandomFill = <T extends ArrayBufferView | null>(array: T) => T;
  * metro.config.js), so no old-bridge call blocks the JavaScript thread for random bytes. Where
  * the engine has its own (the browser), it is kept.
  */
-export function installRandomValues(host: { crypto?: { getRandomValues?: RandomFill } } = globalThis): void {
+export function installRandomValues(
+  host: { crypto?: { getRandomValues?: RandomFill } } = globalThis as unknown as {
+    crypto?: { getRandomValues?: RandomFill };
+  },
+): void {
   if (typeof host.crypto?.getRandomValues === 'function') return;
   const fill: RandomFill = (array) => {
     if (array === null) throw new TypeError('getRandomValues needs an integer typed array');
