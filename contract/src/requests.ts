@@ -106,6 +106,19 @@ export interface SubmissionResult {
   status: SubmissionStatus;
 }
 
+/**
+ * The student's checked copies not opened yet: how many in all and in each class that has any
+ * (a class with none is left out).
+ */
+export interface NewCheckedCounts {
+  total: number;
+  byClass: Record<string, number>;
+}
+
+export interface CheckedCopyOpenedRequest {
+  submissionId: string;
+}
+
 export interface FunctionRequests {
   createProfile: TruecallerProfile;
   listClass: EmptyRequest;
@@ -130,6 +143,8 @@ export interface FunctionRequests {
   markFileAsChecked: MarkFileAsCheckedRequest;
   submitFileToStudent: SubmitFileToStudentRequest;
   getMarksSheet: ClassRequest;
+  getNewCheckedCounts: EmptyRequest;
+  markCheckedCopyOpened: CheckedCopyOpenedRequest;
 }
 
 export interface FunctionResults {
@@ -156,6 +171,9 @@ export interface FunctionResults {
   markFileAsChecked: SubmissionResult;
   submitFileToStudent: SubmissionResult;
   getMarksSheet: MarksSheet;
+  getNewCheckedCounts: NewCheckedCounts;
+  /** `opened` is false when the submission has no copy sent yet (nothing to open). */
+  markCheckedCopyOpened: { opened: boolean };
 }
 
 export type ClassroomFunctionName = keyof FunctionRequests;
