@@ -379,3 +379,23 @@ export async function untilTrue(page, check, message, timeout = 15_000) {
     await framesDrawn(page, 1);
   }
 }
+
+/**
+ * The app's own message dialog (the browser build shows messages there, not in the browser's
+ * alert box): waits for it, presses OK and gives its text as the title, a blank line, the message.
+ */
+export async function takeAppAlert(page, timeout = 15_000) {
+  const alert = page.getByTestId('app-alert');
+  await alert.waitFor({ timeout });
+  const title = await page.getByTestId('app-alert-title').innerText();
+  const message = page.getByTestId('app-alert-message');
+  const text = (await message.count()) > 0 ? `${title}\n\n${await message.innerText()}` : title;
+  await page.getByTestId('app-alert-ok').click();
+  await alert.waitFor({ state: 'detached' });
+  return text;
+}
+
+/** Whether the app's own message dialog is showing. */
+export async function appAlertShown(page) {
+  return (await page.getByTestId('app-alert').count()) > 0;
+}

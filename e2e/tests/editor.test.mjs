@@ -1,6 +1,15 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { newPhoneContext, onPage, openAsTeacher, screenshot, serverAndBrowser, untilTrue } from '../lib/harness.mjs';
+import {
+  appAlertShown,
+  newPhoneContext,
+  onPage,
+  openAsTeacher,
+  screenshot,
+  serverAndBrowser,
+  takeAppAlert,
+  untilTrue,
+} from '../lib/harness.mjs';
 import { redPixels } from '../lib/pen.mjs';
 
 // The checking editor in a real browser: a teacher opens the sample answer sheet the virtual
@@ -100,6 +109,7 @@ test('a stroke drawn with the mouse stays on its page across paging and goes on 
     );
     await screenshot(page, 'editor-undone');
     assert.deepEqual(dialogs, []);
+    assert.equal(await appAlertShown(page), false);
   });
 });
 
@@ -141,16 +151,14 @@ test('a file that is not a PDF, a truncated PDF and a PDF without pages each end
   await onPage(context, page, 'editor-bad-input', async () => {
     await openTeacherDashboard(page, '+919800000502');
     for (const [name, bytes] of cases) {
-      dialogs.length = 0;
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Open File Manager', { exact: true }).click();
       await (await chooser).setFiles({ name: `${name}.pdf`, mimeType: 'application/pdf', buffer: bytes });
       await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
-      await expectSoon(() => dialogs.length === 1, `${name}: one alert`);
-      assert.ok(
-        dialogs[0].length > 0 && !/password/i.test(dialogs[0]),
-        `${name}: the alert gives the reason (${dialogs[0]})`,
-      );
+      const told = await takeAppAlert(page);
+      assert.ok(told.length > 0 && !/password/i.test(told), `${name}: the alert gives the reason (${told})`);
+      assert.equal(await appAlertShown(page), false, `${name}: one alert`);
+      assert.deepEqual(dialogs, [], `${name}: nothing in the browser's own alert box`);
       // Still usable: the pen switches, and the header's back leaves (nothing was drawn).
       await page.getByTestId('editor-pen').click();
       await page.getByTestId('editor-pen').click();
@@ -178,13 +186,6 @@ test('ten quick clicks on Next turn ten pages', async () => {
     });
     await page.getByTestId('page-canvas-10-shown').waitFor();
     assert.deepEqual(dialogs, []);
+    assert.equal(await appAlertShown(page), false);
   });
 });
-
-async function expectSoon(check, what) {
-  const deadline = Date.now() + 15_000;
-  while (!check()) {
-    if (Date.now() > deadline) assert.fail(`timed out: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

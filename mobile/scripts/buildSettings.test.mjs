@@ -57,3 +57,22 @@ describe('build settings of the Android app', () => {
     assert.doesNotMatch(read(without, 'gradle.properties'), /truecallerPartnerKey/);
   });
 });
+
+describe('native modules linked into the Android build', () => {
+  it('leaves out the old-bridge random-values module, whose job expo-crypto does', async () => {
+    const { execFileSync } = await import('node:child_process');
+    const { createRequire } = await import('node:module');
+    const { fileURLToPath } = await import('node:url');
+    const appRoot = fileURLToPath(new URL('..', import.meta.url));
+    const cli = createRequire(join(appRoot, 'package.json')).resolve(
+      'expo-modules-autolinking/bin/expo-modules-autolinking.js',
+    );
+    const out = execFileSync(process.execPath, [cli, 'react-native-config', '--json', '--platform', 'android'], {
+      cwd: appRoot,
+      encoding: 'utf8',
+    });
+    const linked = Object.keys(JSON.parse(out).dependencies);
+    assert.ok(linked.includes('mixpanel-react-native'), linked.join(', '));
+    assert.equal(linked.includes('react-native-get-random-values'), false, linked.join(', '));
+  });
+});

@@ -4,15 +4,19 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { width } from '../config/windowSize';
 import { t } from '../localisation';
 import { colors } from '../theme';
+import { useBackCloses } from '../web/browserBack/useBackCloses';
+import { CloseIcon } from './icons/icons';
 import { openSupportChat, storedProfileType, supportTextForType } from './NoInternetPopupSupport';
 
 export interface NoInternetPopupProps {
   /** Closes the prompt and runs the failed operation once more. */
   onTryAgain: () => void;
+  /** Closes the prompt and leaves the failed operation: the close button, a tap beside it, back. */
+  onDismiss: () => void;
 }
 
 /** The connectivity prompt, drawn by the app context above every screen. */
-export function NoInternetPopup({ onTryAgain }: NoInternetPopupProps): React.JSX.Element {
+export function NoInternetPopup({ onTryAgain, onDismiss }: NoInternetPopupProps): React.JSX.Element {
   // The profile type decides whose help text "Contact Support" sends; read when the prompt opens.
   const [profileType, setProfileType] = useState<string | null>(null);
   useEffect(() => {
@@ -25,13 +29,26 @@ export function NoInternetPopup({ onTryAgain }: NoInternetPopupProps): React.JSX
     };
   }, []);
 
+  useBackCloses(onDismiss);
+
   const contactSupport = () => {
     void openSupportChat(supportTextForType(profileType), t('SIDEMENU.WHATSAPP.PHONE'));
   };
 
   return (
     <View style={styles.backdrop} testID="no-internet-popup" accessibilityViewIsModal>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} testID="no-internet-backdrop" />
       <View style={styles.box}>
+        <Pressable
+          onPress={onDismiss}
+          style={styles.close}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={t('COMMON.NO_INTERNET.CLOSE')}
+          testID="no-internet-close"
+        >
+          <CloseIcon size={24} color={colors.tertiaryDark} />
+        </Pressable>
         <NoInternetPicture size={Math.min(width / 2, 220)} />
         <Text style={styles.title}>{t('COMMON.NO_INTERNET.TITLE')}</Text>
         <Text style={styles.message}>{t('COMMON.NO_INTERNET.MESSAGE')}</Text>
@@ -89,6 +106,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2000,
     elevation: 2000,
+  },
+  close: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
   },
   box: {
     width: Math.min(width - 40, 420),

@@ -67,6 +67,9 @@ export const enUs = {
       'We need storage permission to show the list of files in your device. Please ALLOW Quillora to access your files.',
     MESSAGE_NO_DATA: 'We did not find any PDF file on your phone.',
     MESSAGE_NO_DATA_SEC: 'Download the submitted file to your phone and then it will be visible here.',
+    BRING_IN: 'Your PDFs will be listed here',
+    BRING_IN_HOW:
+      'Tap “{0}” to choose a PDF, or share one to Quillora from another app. Every PDF you open here stays on this list.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'Add photos',
@@ -135,6 +138,8 @@ export const enUs = {
     VOICE_STARTED: 'Speak Now',
     VOICE_UNAVAILABLE: 'Voice input is not available on this device',
     CUSTOM_MARKS_PLACEHOLDER: 'Custom Marks',
+    /** Custom marks that do not start with a number are not placed. */
+    CUSTOM_MARKS_NOT_A_NUMBER: 'Marks must be a number, like 7 or 7.5',
     COMMENT_PLACEHOLDER: 'Add Comment',
     STORAGE_PERMISSION: 'We need storage permission to save this file',
     SAVE_FAILED: 'The checked copy could not be saved. Your work is still here: please press Save again.',
@@ -342,6 +347,8 @@ export const enUs = {
       MESSAGE: 'If the problem continues, contact our customer support.',
       CTA: 'Contact Support',
       SECOND_CTA: 'Try Again',
+      /** Closes the prompt; what failed is not tried again. */
+      CLOSE: 'Close',
     },
   },
   FORCE_UPGRADE_POPUP: {

@@ -82,6 +82,9 @@ export const guIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'અમને તમારા ફોનમાં કોઈ PDF ફાઇલ મળી નથી.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'તમારી PDF ફાઇલો અહીં દેખાશે',
+    BRING_IN_HOW:
+      'PDF પસંદ કરવા માટે “{0}” પર ટૅપ કરો, અથવા બીજી ઍપમાંથી PDF Quillora પર શેર કરો. અહીં ખોલેલી દરેક PDF આ યાદીમાં રહેશે.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'ફોટા ઉમેરો',
@@ -148,6 +151,7 @@ export const guIn: TranslatedTable = {
     VOICE_STARTED: 'હવે બોલો',
     VOICE_UNAVAILABLE: 'આ ફોનમાં બોલીને લખવાની સુવિધા ઉપલબ્ધ નથી',
     CUSTOM_MARKS_PLACEHOLDER: 'તમારા ગુણ લખો',
+    CUSTOM_MARKS_NOT_A_NUMBER: 'ગુણ સંખ્યા હોવા જોઈએ, જેમ કે 7 અથવા 7.5',
     COMMENT_PLACEHOLDER: 'ટિપ્પણી લખો',
     STORAGE_PERMISSION: 'આ ફાઇલ સેવ કરવા માટે અમને સ્ટોરેજની પરવાનગી જોઈએ છે',
     SAVE_FAILED: 'તપાસેલી નકલ સેવ થઈ શકી નથી. તમારું કામ અહીં જ સલામત છે: કૃપા કરીને ફરીથી સેવ દબાવો.',
@@ -346,6 +350,7 @@ export const guIn: TranslatedTable = {
       MESSAGE: 'જો સમસ્યા ચાલુ રહે, તો અમારા કસ્ટમર સપોર્ટનો સંપર્ક કરો.',
       CTA: 'સપોર્ટનો સંપર્ક કરો',
       SECOND_CTA: 'ફરી પ્રયાસ કરો',
+      CLOSE: 'બંધ કરો',
     },
   },
   FORCE_UPGRADE_POPUP: {

@@ -73,6 +73,9 @@ export const hiIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'हमें आपके फ़ोन में कोई PDF फ़ाइल नहीं मिली।',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'आपकी PDF फ़ाइलें यहाँ दिखेंगी',
+    BRING_IN_HOW:
+      'PDF चुनने के लिए “{0}” पर टैप करें, या किसी दूसरे ऐप से PDF को Quillora पर शेयर करें। यहाँ खोली गई हर PDF इस सूची में बनी रहेगी।',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'फ़ोटो जोड़ें',
@@ -139,6 +142,7 @@ export const hiIn: TranslatedTable = {
     VOICE_STARTED: 'अब बोलें',
     VOICE_UNAVAILABLE: 'इस फ़ोन पर बोलकर लिखने की सुविधा उपलब्ध नहीं है',
     CUSTOM_MARKS_PLACEHOLDER: 'अपने अंक लिखें',
+    CUSTOM_MARKS_NOT_A_NUMBER: 'अंक एक संख्या होने चाहिए, जैसे 7 या 7.5',
     COMMENT_PLACEHOLDER: 'टिप्पणी लिखें',
     STORAGE_PERMISSION: 'यह फ़ाइल सेव करने के लिए हमें स्टोरेज की अनुमति चाहिए',
     SAVE_FAILED: 'जाँची गई कॉपी सेव नहीं हो सकी। आपका काम यहीं सुरक्षित है: कृपया फिर से सेव दबाएँ।',
@@ -323,6 +327,7 @@ export const hiIn: TranslatedTable = {
       MESSAGE: 'अगर समस्या बनी रहती है, तो हमारे कस्टमर सपोर्ट से संपर्क करें।',
       CTA: 'सपोर्ट से संपर्क करें',
       SECOND_CTA: 'फिर से कोशिश करें',
+      CLOSE: 'बंद करें',
     },
   },
   FORCE_UPGRADE_POPUP: {

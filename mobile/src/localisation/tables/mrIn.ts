@@ -82,6 +82,9 @@ export const mrIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'तुमच्या फोनमध्ये आम्हाला एकही PDF फाइल सापडली नाही.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'तुमच्या PDF फाइल्स इथे दिसतील',
+    BRING_IN_HOW:
+      'PDF निवडण्यासाठी “{0}” वर टॅप करा, किंवा दुसऱ्या ॲपमधून PDF Quillora वर शेअर करा. इथे उघडलेली प्रत्येक PDF या यादीत राहील.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'फोटो जोडा',
@@ -148,6 +151,7 @@ export const mrIn: TranslatedTable = {
     VOICE_STARTED: 'आता बोला',
     VOICE_UNAVAILABLE: 'या फोनवर बोलून लिहिण्याची सुविधा उपलब्ध नाही',
     CUSTOM_MARKS_PLACEHOLDER: 'तुमचे गुण लिहा',
+    CUSTOM_MARKS_NOT_A_NUMBER: 'गुण संख्या असावेत, उदा. 7 किंवा 7.5',
     COMMENT_PLACEHOLDER: 'टिप्पणी लिहा',
     STORAGE_PERMISSION: 'ही फाइल सेव्ह करण्यासाठी आम्हाला स्टोरेजची परवानगी हवी आहे',
     SAVE_FAILED: 'तपासलेली प्रत सेव्ह होऊ शकली नाही. तुमचे काम इथेच सुरक्षित आहे: कृपया पुन्हा सेव्ह दाबा.',
@@ -346,6 +350,7 @@ export const mrIn: TranslatedTable = {
       MESSAGE: 'समस्या कायम राहिल्यास, आमच्या कस्टमर सपोर्टशी संपर्क साधा.',
       CTA: 'सपोर्टशी संपर्क साधा',
       SECOND_CTA: 'पुन्हा प्रयत्न करा',
+      CLOSE: 'बंद करा',
     },
   },
   FORCE_UPGRADE_POPUP: {

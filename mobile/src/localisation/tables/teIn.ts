@@ -81,6 +81,8 @@ export const teIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'మీ ఫోన్‌లో మాకు ఏ PDF ఫైల్ కనిపించలేదు.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'మీ PDF ఫైల్‌లు ఇక్కడ కనిపిస్తాయి',
+    BRING_IN_HOW: 'PDF ఎంచుకోవడానికి “{0}” నొక్కండి, లేదా మరో యాప్ నుండి PDFను Quilloraకు షేర్ చేయండి. ఇక్కడ తెరిచిన ప్రతి PDF ఈ జాబితాలో ఉంటుంది.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'ఫోటోలు జోడించండి',
@@ -147,6 +149,7 @@ export const teIn: TranslatedTable = {
     VOICE_STARTED: 'ఇప్పుడు మాట్లాడండి',
     VOICE_UNAVAILABLE: 'ఈ ఫోన్‌లో మాట్లాడి రాసే సౌకర్యం అందుబాటులో లేదు',
     CUSTOM_MARKS_PLACEHOLDER: 'మీ మార్కులు రాయండి',
+    CUSTOM_MARKS_NOT_A_NUMBER: 'మార్కులు ఒక సంఖ్య అయి ఉండాలి, ఉదా. 7 లేదా 7.5',
     COMMENT_PLACEHOLDER: 'వ్యాఖ్య రాయండి',
     STORAGE_PERMISSION: 'ఈ ఫైల్‌ను సేవ్ చేయడానికి మాకు స్టోరేజ్ అనుమతి కావాలి',
     SAVE_FAILED: 'దిద్దిన కాపీ సేవ్ కాలేదు. మీ పని ఇక్కడే భద్రంగా ఉంది: దయచేసి మళ్లీ సేవ్ నొక్కండి.',
@@ -330,6 +333,7 @@ export const teIn: TranslatedTable = {
       MESSAGE: 'సమస్య కొనసాగితే, మా కస్టమర్ సపోర్ట్‌ను సంప్రదించండి.',
       CTA: 'సపోర్ట్‌ను సంప్రదించండి',
       SECOND_CTA: 'మళ్లీ ప్రయత్నించండి',
+      CLOSE: 'మూసివేయండి',
     },
   },
   FORCE_UPGRADE_POPUP: {

@@ -97,6 +97,8 @@ function createLocalFiles(readRoots: () => string[]): Files {
   const readPath = (input: unknown): string => toDevicePath(input, readRoots());
   return {
     dirs,
+    // Paths (Android 9 and older) with READ_EXTERNAL_STORAGE reach every file.
+    findsOtherAppsPdfs: true,
 
     async searchFiles(dir: string, kind: FileKind): Promise<FileEntry[]> {
       const path = devicePath(dir);
@@ -215,6 +217,8 @@ function createLocalFiles(readRoots: () => string[]): Files {
 
 /** Android 10: the shared Downloads folder is written and listed through MediaStore from here on. */
 const MEDIA_STORE_API = 29;
+/** Android 11: MediaStore shows the app only the files it wrote itself, apart from media. */
+const SCOPED_STORAGE_API = 30;
 
 /** Names under Downloads that stay the app's own (files being written, fetched sources). */
 function isStagedPath(path: string): boolean {
@@ -328,6 +332,7 @@ export function createFiles(apiLevel: number = Number(Platform.Version), memory?
 
   return {
     dirs,
+    findsOtherAppsPdfs: apiLevel < SCOPED_STORAGE_API,
 
     async searchFiles(dir, kind) {
       const at = await place(dir);

@@ -1,10 +1,10 @@
-import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CheckIcon, CloseIcon } from '../../../components/icons/icons';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { ENTRY_MAX_LENGTH } from './marksOperations';
-import { CUSTOM_MARKS } from './marksValues';
+import { CUSTOM_MARKS, leadingNumber } from './marksValues';
 import type { MarksValue } from './marksValues';
 import { VoiceButton } from './VoiceButton';
 import { CommentBankChoices } from './CommentBankChoices';
@@ -49,9 +49,19 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
   const { commentBox, value } = props;
   // "custom" is the value being placed, not a text typed.
   const shown = value === null || value === CUSTOM_MARKS ? '' : String(value);
+  // Custom marks that do not start with a number would be placed and never counted.
+  const [notANumber, setNotANumber] = useState(false);
   const confirm = (byTick: boolean) => {
+    if (!commentBox && shown.trim() !== '' && leadingNumber(shown) === null) {
+      setNotANumber(true);
+      return;
+    }
     if (commentBox) void rememberBankedComment(shown);
     props.onConfirm(byTick);
+  };
+  const changeText = (text: string) => {
+    setNotANumber(false);
+    props.onChangeText(text);
   };
   const choose = (text: string) => {
     void rememberBankedComment(text);
@@ -64,7 +74,7 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
       <TextInput
         ref={input}
         value={shown}
-        onChangeText={props.onChangeText}
+        onChangeText={changeText}
         onSubmitEditing={() => confirm(false)}
         placeholder={t(commentBox ? 'PDF_EDITOR.COMMENT_PLACEHOLDER' : 'PDF_EDITOR.CUSTOM_MARKS_PLACEHOLDER')}
         placeholderTextColor={colors.secondaryGrey}
@@ -74,6 +84,16 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
         style={[styles.input, commentBox ? styles.comment : null]}
         testID="text-entry-input"
       />
+      {notANumber ? (
+        <Text
+          style={styles.refused}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="text-entry-refused"
+        >
+          {t('PDF_EDITOR.CUSTOM_MARKS_NOT_A_NUMBER')}
+        </Text>
+      ) : null}
       <View style={styles.row}>
         {commentBox ? <VoiceButton onResult={props.onVoiceResult} /> : null}
         <IconButton label="done" testID="text-entry-done" onPress={() => confirm(true)}>
@@ -96,6 +116,7 @@ const styles = StyleSheet.create({
   },
   input: { alignSelf: 'stretch', color: colors.primaryLight, fontSize: 22, paddingVertical: 8, textAlign: 'center' },
   comment: { maxHeight: 200 },
+  refused: { color: '#ff8a80', fontSize: 16, marginTop: 12, textAlign: 'center' },
   row: { flexDirection: 'row', marginTop: 24, alignItems: 'center' },
   iconButton: roundIconButton,
 });

@@ -104,7 +104,7 @@ describe('custom marks', () => {
   test.each([
     ['7', '7', '7'],
     ['7,5', '7,5', '7'],
-    ['full', 'full', ''],
+    ['7 good', '7 good', '7'],
   ])('typed as %p place a sticker reading %p and make the total %p', async (typed, sticker, total) => {
     await openEditor();
     await openCustom();
@@ -114,6 +114,22 @@ describe('custom marks', () => {
     await press('text-entry-done');
     expect(shapesAdded()).toEqual([{ fontSize: 10, text: sticker }]);
     expect(marksBadge()).toBe(total);
+  });
+
+  test('marks of no number ("abc") are refused with a clear line, the entry stays open and nothing is placed', async () => {
+    await openEditor();
+    await openCustom();
+    await type('text-entry-input', 'abc');
+    await press('text-entry-done');
+    expect(screen.getByText('Marks must be a number, like 7 or 7.5')).toBeTruthy();
+    expect(screen.getByTestId('text-entry')).toBeTruthy();
+    expect(shapesAdded()).toEqual([]);
+    // Typing takes the line away; a number then goes on as usual.
+    await type('text-entry-input', '8');
+    expect(screen.queryByTestId('text-entry-refused')).toBeNull();
+    await press('text-entry-done');
+    expect(shapesAdded()).toEqual([{ fontSize: 10, text: '8' }]);
+    expect(marksBadge()).toBe('8');
   });
 
   test('the edit icon shows for a sticker reading 7,5', async () => {

@@ -20,6 +20,7 @@ import {
 } from './assignmentForm';
 import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { dayTitle } from '../../../lists/dayTitle';
+import { shownDay } from '../../../localisation/dates';
 import { DueDayPicker } from './DueDayPicker';
 import { FormField, FormScreen } from './FormScreen';
 import { LeaveFormGuard } from '../../../components/LeaveFormGuard';
@@ -34,6 +35,8 @@ interface State extends AssignmentFormFields {
   datePickerOpen: boolean;
   /** Something was typed or chosen: leaving asks first. */
   typed: boolean;
+  /** The due day as shown, in the interface language; `dueDay` is the title sent. */
+  dueDayShown: string;
 }
 
 const initialState: State = {
@@ -45,6 +48,7 @@ const initialState: State = {
   typeChooserOpen: false,
   datePickerOpen: false,
   typed: false,
+  dueDayShown: '',
 };
 
 /** The assignment form: a title, a type and an optional due day. */
@@ -70,7 +74,7 @@ export function TeacherCreateAssignment(): React.JSX.Element {
     try {
       await callFunction('createAssignment', request);
       void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
-      update({ title: '', type: '', typeId: null, dueDay: '', loading: false, typed: false });
+      update({ title: '', type: '', typeId: null, dueDay: '', dueDayShown: '', loading: false, typed: false });
       dispatch(refreshTeacherClassDashboardAction());
       navigation.goBack();
     } catch (error) {
@@ -132,7 +136,11 @@ export function TeacherCreateAssignment(): React.JSX.Element {
             <DueDayPicker
               now={new Date()}
               onResult={(day) =>
-                update(day ? { datePickerOpen: false, dueDay: dayTitle(day), typed: true } : { datePickerOpen: false })
+                update(
+                  day
+                    ? { datePickerOpen: false, dueDay: dayTitle(day), dueDayShown: shownDay(day), typed: true }
+                    : { datePickerOpen: false },
+                )
               }
             />
           ) : null}
@@ -153,7 +161,7 @@ export function TeacherCreateAssignment(): React.JSX.Element {
         testID="assignment-form-type"
       />
       <ChooserField
-        text={state.dueDay}
+        text={state.dueDayShown}
         placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.DUE_DATE_MESSAGE')}
         icon={<CalendarIcon size={20} color={colors.secondaryGrey} />}
         onPress={openDatePicker}
