@@ -1,3 +1,4 @@
+import type { NewCheckedCounts } from '@quillora/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackendError } from '../../backend/backendError';
 import { deeplinkAction, refreshStudentDashboadAction } from '../../app/store';
@@ -47,7 +48,7 @@ describe('student dashboard', () => {
       'listClassForStudent',
       () => [entry('111', {}), entry('222', {}), entry('333', {})] as never,
     );
-    let counts = { total: 3, byClass: { '111': 2, '222': 1 } };
+    let counts: NewCheckedCounts = { total: 3, byClass: { '111': 2, '222': 1 } };
     fakes().backend.onCall('getNewCheckedCounts', () => counts);
     const { navigation } = await renderStudentStack('StudentDashboard');
 
