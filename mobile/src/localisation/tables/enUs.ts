@@ -513,6 +513,8 @@ export const enUs = {
       CHECKED: 'Checked Files',
     },
     CLASS: {
+      /** Checked copies sent back and not opened yet, on the dashboard and each class card: {0} is how many. */
+      NEW_COUNT: '{0} new',
       EMPTY: {
         TITLE: 'Join a class by class code',
         MESSAGE: 'Submit the assignments and exam answer copies directly to your teachers from Quillora',

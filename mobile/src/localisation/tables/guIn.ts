@@ -493,6 +493,8 @@ export const guIn: TranslatedTable = {
       CHECKED: 'તપાસેલી ફાઇલો',
     },
     CLASS: {
+      /** Checked copies sent back and not opened yet, on the dashboard and each class card: {0} is how many. */
+      NEW_COUNT: '{0} નવી',
       EMPTY: {
         TITLE: 'વર્ગ કોડથી વર્ગમાં જોડાઓ',
         MESSAGE: 'Quillora થી અસાઇનમેન્ટ અને પરીક્ષાની ઉત્તરવહીઓ સીધી તમારા શિક્ષકોને સબમિટ કરો',

@@ -479,6 +479,8 @@ export const hiIn: TranslatedTable = {
       CHECKED: 'जाँची गई फ़ाइलें',
     },
     CLASS: {
+      /** Checked copies sent back and not opened yet, on the dashboard and each class card: {0} is how many. */
+      NEW_COUNT: '{0} नई',
       EMPTY: {
         TITLE: 'क्लास कोड से क्लास में जुड़ें',
         MESSAGE: 'Quillora से असाइनमेंट और परीक्षा की उत्तर पुस्तिकाएँ सीधे अपने शिक्षकों को जमा करें',

@@ -493,6 +493,8 @@ export const mrIn: TranslatedTable = {
       CHECKED: 'तपासलेल्या फाइल्स',
     },
     CLASS: {
+      /** Checked copies sent back and not opened yet, on the dashboard and each class card: {0} is how many. */
+      NEW_COUNT: '{0} नवीन',
       EMPTY: {
         TITLE: 'वर्ग कोड वापरून वर्गात सामील व्हा',
         MESSAGE: 'Quillora वरून असाइनमेंट्स आणि परीक्षेच्या उत्तरपत्रिका थेट तुमच्या शिक्षकांना सबमिट करा',

@@ -475,6 +475,8 @@ export const teIn: TranslatedTable = {
       CHECKED: 'దిద్దిన ఫైళ్లు',
     },
     CLASS: {
+      /** Checked copies sent back and not opened yet, on the dashboard and each class card: {0} is how many. */
+      NEW_COUNT: '{0} కొత్తవి',
       EMPTY: {
         TITLE: 'క్లాస్ కోడ్‌తో క్లాస్‌లో చేరండి',
         MESSAGE: 'Quillora నుండి అసైన్‌మెంట్‌లు, పరీక్ష జవాబు పత్రాలను నేరుగా మీ ఉపాధ్యాయులకు సమర్పించండి',
