@@ -75,6 +75,7 @@ export const enUs = {
     ADD_PHOTOS: 'Add photos',
     ADD_PDFS: 'Add PDFs',
     TAKE_PHOTO: 'Take photo',
+    CAMERA_REFUSED: 'Quillora needs the camera to photograph pages. You can allow it in the app’s settings.',
     ADDING: 'Adding…',
     REFUSED_TITLE: 'Some files were not added',
     ALL_REFUSED_TITLE: 'No file was added',

@@ -90,6 +90,7 @@ export const guIn: TranslatedTable = {
     ADD_PHOTOS: 'ફોટા ઉમેરો',
     ADD_PDFS: 'PDF ઉમેરો',
     TAKE_PHOTO: 'ફોટો પાડો',
+    CAMERA_REFUSED: 'પાનાંના ફોટા લેવા માટે Quillora ને કૅમેરાની જરૂર છે. તમે ઍપના સેટિંગ્સમાં તેની મંજૂરી આપી શકો છો.',
     ADDING: 'ઉમેરાઈ રહ્યું છે…',
     REFUSED_TITLE: 'કેટલીક ફાઇલો ઉમેરાઈ નથી',
     ALL_REFUSED_TITLE: 'કોઈ ફાઇલ ઉમેરાઈ નથી',

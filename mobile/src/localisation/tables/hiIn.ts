@@ -81,6 +81,7 @@ export const hiIn: TranslatedTable = {
     ADD_PHOTOS: 'फ़ोटो जोड़ें',
     ADD_PDFS: 'PDF जोड़ें',
     TAKE_PHOTO: 'फ़ोटो खींचें',
+    CAMERA_REFUSED: 'पन्नों की फ़ोटो लेने के लिए Quillora को कैमरे की ज़रूरत है। आप ऐप की सेटिंग में इसकी अनुमति दे सकते हैं।',
     ADDING: 'जोड़ा जा रहा है…',
     REFUSED_TITLE: 'कुछ फ़ाइलें नहीं जोड़ी गईं',
     ALL_REFUSED_TITLE: 'कोई फ़ाइल नहीं जोड़ी गई',

@@ -90,6 +90,7 @@ export const mrIn: TranslatedTable = {
     ADD_PHOTOS: 'फोटो जोडा',
     ADD_PDFS: 'PDF जोडा',
     TAKE_PHOTO: 'फोटो काढा',
+    CAMERA_REFUSED: 'पानांचे फोटो काढण्यासाठी Quillora ला कॅमेरा लागतो. ॲपच्या सेटिंग्जमध्ये तुम्ही परवानगी देऊ शकता.',
     ADDING: 'जोडत आहे…',
     REFUSED_TITLE: 'काही फाइल जोडल्या गेल्या नाहीत',
     ALL_REFUSED_TITLE: 'एकही फाइल जोडली गेली नाही',

@@ -88,6 +88,7 @@ export const teIn: TranslatedTable = {
     ADD_PHOTOS: 'ఫోటోలు జోడించండి',
     ADD_PDFS: 'PDFలు జోడించండి',
     TAKE_PHOTO: 'ఫోటో తీయండి',
+    CAMERA_REFUSED: 'పేజీలను ఫోటో తీయడానికి Quillora కు కెమెరా అవసరం. యాప్ సెట్టింగ్‌లలో మీరు అనుమతి ఇవ్వవచ్చు.',
     ADDING: 'జోడిస్తోంది…',
     REFUSED_TITLE: 'కొన్ని ఫైళ్లు జోడించబడలేదు',
     ALL_REFUSED_TITLE: 'ఏ ఫైలూ జోడించబడలేదు',
