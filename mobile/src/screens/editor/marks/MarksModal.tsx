@@ -97,7 +97,6 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
 
 const styles = StyleSheet.create({
   cover: { justifyContent: 'flex-end' },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
