@@ -115,4 +115,17 @@ export const classroomMigrations: Record<string, Migration> = {
       // The decomposed forms are not kept; the composed ones name the same stored objects.
     },
   },
+  // The checked lists (checked or sent) in their order, so that a page of them is read from where
+  // its cursor points instead of sorting all of a class's checked rows.
+  '0104_checked_submissions_by_class': {
+    async up(db: Kysely<unknown>): Promise<void> {
+      await run(db, [
+        sql`CREATE INDEX submissions_checked_by_class ON submissions (class_id, created_at DESC, id)
+          WHERE status <> 'submitted'`,
+      ]);
+    },
+    async down(db: Kysely<unknown>): Promise<void> {
+      await run(db, [sql`DROP INDEX submissions_checked_by_class`]);
+    },
+  },
 };
