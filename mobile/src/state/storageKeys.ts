@@ -22,6 +22,8 @@ export const StorageKeys = {
   notificationsAsked: 'notificationsAsked',
   /** Where each submission's checked copy lies in Downloads/Quillora: submission id → path, as JSON. */
   checkedCopyPlaces: 'checkedCopyPlaces',
+  /** The PDFs brought into the app (picked, opened with it, shared into it): name, local path, when; as JSON. */
+  knownPdfs: 'knownPdfs',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

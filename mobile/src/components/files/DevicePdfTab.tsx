@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DownloadsPdfs } from '../../filePickers/downloadsPdfs';
 import { t } from '../../localisation';
+import { files as deviceFiles } from '../../platform/files';
 import { colors } from '../../theme';
 import { FileImportBar } from '../../web/fileImport/FileImportBar';
 import { FolderOpenIcon } from '../icons/deviceIcons';
@@ -42,24 +43,40 @@ export function DevicePdfTab({
 }: DevicePdfTabProps): React.JSX.Element {
   const [menuFor, setMenuFor] = useState<{ name: string; path: string } | null>(null);
   const { tab, import: importID, fileManager, ...listIDs } = testIDs;
+  // Where the search finds only the app's own copies, the file manager is the tab's first way in.
+  const pickerFirst = !deviceFiles.findsOtherAppsPdfs;
   return (
     <View style={styles.screen} testID={tab}>
       {children}
       <FileImportBar kind="pdfs" onImported={reload} testID={importID} />
+      {pickerFirst && list.files.length > 0 ? (
+        <Pressable
+          onPress={openFileManager}
+          style={({ pressed }) => [styles.pickerRow, pressed && styles.pressed]}
+          accessibilityRole="button"
+          testID={fileManager}
+        >
+          <FolderOpenIcon size={22} color={colors.default} />
+          <Text style={styles.pickerText}>{t('FILES_VIEWER.FILE_MANAGER')}</Text>
+        </Pressable>
+      ) : null}
       <PdfFileList
         list={list}
         onRefresh={reload}
+        openFileManager={openFileManager}
         openPdf={openPdf}
         openMoreMenu={(name, path) => setMenuFor({ name, path })}
         footerAfter={footerAfter}
         testIDs={listIDs}
       />
-      <FloatingPill
-        label={t('FILES_VIEWER.FILE_MANAGER')}
-        icon={FolderOpenIcon}
-        onPress={openFileManager}
-        testID={fileManager}
-      />
+      {pickerFirst ? null : (
+        <FloatingPill
+          label={t('FILES_VIEWER.FILE_MANAGER')}
+          icon={FolderOpenIcon}
+          onPress={openFileManager}
+          testID={fileManager}
+        />
+      )}
       {menuFor ? (
         <MoreMenuPopup
           name={menuFor.name}
@@ -77,4 +94,16 @@ export function DevicePdfTab({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
+  pickerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 12,
+    minHeight: 56,
+    paddingHorizontal: 20,
+    backgroundColor: colors.primaryLight,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderColor,
+  },
+  pressed: { opacity: 0.85 },
+  pickerText: { color: colors.default, fontSize: 16, fontWeight: '700' },
 });

@@ -67,11 +67,15 @@ export const enUs = {
       'We need storage permission to show the list of files in your device. Please ALLOW Quillora to access your files.',
     MESSAGE_NO_DATA: 'We did not find any PDF file on your phone.',
     MESSAGE_NO_DATA_SEC: 'Download the submitted file to your phone and then it will be visible here.',
+    BRING_IN: 'Your PDFs will be listed here',
+    BRING_IN_HOW:
+      'Tap “{0}” to choose a PDF, or share one to Quillora from another app. Every PDF you open here stays on this list.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'Add photos',
     ADD_PDFS: 'Add PDFs',
     TAKE_PHOTO: 'Take photo',
+    CAMERA_REFUSED: 'Quillora needs the camera to photograph pages. You can allow it in the app’s settings.',
     ADDING: 'Adding…',
     REFUSED_TITLE: 'Some files were not added',
     ALL_REFUSED_TITLE: 'No file was added',
@@ -510,6 +514,8 @@ export const enUs = {
       CHECKED: 'Checked Files',
     },
     CLASS: {
+      /** Checked copies sent back and not opened yet, on the dashboard and each class card: {0} is how many. */
+      NEW_COUNT: '{0} new',
       EMPTY: {
         TITLE: 'Join a class by class code',
         MESSAGE: 'Submit the assignments and exam answer copies directly to your teachers from Quillora',

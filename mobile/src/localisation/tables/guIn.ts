@@ -82,11 +82,15 @@ export const guIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'અમને તમારા ફોનમાં કોઈ PDF ફાઇલ મળી નથી.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'તમારી PDF ફાઇલો અહીં દેખાશે',
+    BRING_IN_HOW:
+      'PDF પસંદ કરવા માટે “{0}” પર ટૅપ કરો, અથવા બીજી ઍપમાંથી PDF Quillora પર શેર કરો. અહીં ખોલેલી દરેક PDF આ યાદીમાં રહેશે.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'ફોટા ઉમેરો',
     ADD_PDFS: 'PDF ઉમેરો',
     TAKE_PHOTO: 'ફોટો પાડો',
+    CAMERA_REFUSED: 'પાનાંના ફોટા લેવા માટે Quillora ને કૅમેરાની જરૂર છે. તમે ઍપના સેટિંગ્સમાં તેની મંજૂરી આપી શકો છો.',
     ADDING: 'ઉમેરાઈ રહ્યું છે…',
     REFUSED_TITLE: 'કેટલીક ફાઇલો ઉમેરાઈ નથી',
     ALL_REFUSED_TITLE: 'કોઈ ફાઇલ ઉમેરાઈ નથી',
@@ -490,6 +494,8 @@ export const guIn: TranslatedTable = {
       CHECKED: 'તપાસેલી ફાઇલો',
     },
     CLASS: {
+      /** Checked copies sent back and not opened yet, on the dashboard and each class card: {0} is how many. */
+      NEW_COUNT: '{0} નવી',
       EMPTY: {
         TITLE: 'વર્ગ કોડથી વર્ગમાં જોડાઓ',
         MESSAGE: 'Quillora થી અસાઇનમેન્ટ અને પરીક્ષાની ઉત્તરવહીઓ સીધી તમારા શિક્ષકોને સબમિટ કરો',

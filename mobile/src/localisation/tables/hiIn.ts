@@ -73,11 +73,15 @@ export const hiIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'हमें आपके फ़ोन में कोई PDF फ़ाइल नहीं मिली।',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'आपकी PDF फ़ाइलें यहाँ दिखेंगी',
+    BRING_IN_HOW:
+      'PDF चुनने के लिए “{0}” पर टैप करें, या किसी दूसरे ऐप से PDF को Quillora पर शेयर करें। यहाँ खोली गई हर PDF इस सूची में बनी रहेगी।',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'फ़ोटो जोड़ें',
     ADD_PDFS: 'PDF जोड़ें',
     TAKE_PHOTO: 'फ़ोटो खींचें',
+    CAMERA_REFUSED: 'पन्नों की फ़ोटो लेने के लिए Quillora को कैमरे की ज़रूरत है। आप ऐप की सेटिंग में इसकी अनुमति दे सकते हैं।',
     ADDING: 'जोड़ा जा रहा है…',
     REFUSED_TITLE: 'कुछ फ़ाइलें नहीं जोड़ी गईं',
     ALL_REFUSED_TITLE: 'कोई फ़ाइल नहीं जोड़ी गई',
@@ -476,6 +480,8 @@ export const hiIn: TranslatedTable = {
       CHECKED: 'जाँची गई फ़ाइलें',
     },
     CLASS: {
+      /** Checked copies sent back and not opened yet, on the dashboard and each class card: {0} is how many. */
+      NEW_COUNT: '{0} नई',
       EMPTY: {
         TITLE: 'क्लास कोड से क्लास में जुड़ें',
         MESSAGE: 'Quillora से असाइनमेंट और परीक्षा की उत्तर पुस्तिकाएँ सीधे अपने शिक्षकों को जमा करें',

@@ -82,11 +82,15 @@ export const mrIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'तुमच्या फोनमध्ये आम्हाला एकही PDF फाइल सापडली नाही.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'तुमच्या PDF फाइल्स इथे दिसतील',
+    BRING_IN_HOW:
+      'PDF निवडण्यासाठी “{0}” वर टॅप करा, किंवा दुसऱ्या ॲपमधून PDF Quillora वर शेअर करा. इथे उघडलेली प्रत्येक PDF या यादीत राहील.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'फोटो जोडा',
     ADD_PDFS: 'PDF जोडा',
     TAKE_PHOTO: 'फोटो काढा',
+    CAMERA_REFUSED: 'पानांचे फोटो काढण्यासाठी Quillora ला कॅमेरा लागतो. ॲपच्या सेटिंग्जमध्ये तुम्ही परवानगी देऊ शकता.',
     ADDING: 'जोडत आहे…',
     REFUSED_TITLE: 'काही फाइल जोडल्या गेल्या नाहीत',
     ALL_REFUSED_TITLE: 'एकही फाइल जोडली गेली नाही',
@@ -490,6 +494,8 @@ export const mrIn: TranslatedTable = {
       CHECKED: 'तपासलेल्या फाइल्स',
     },
     CLASS: {
+      /** Checked copies sent back and not opened yet, on the dashboard and each class card: {0} is how many. */
+      NEW_COUNT: '{0} नवीन',
       EMPTY: {
         TITLE: 'वर्ग कोड वापरून वर्गात सामील व्हा',
         MESSAGE: 'Quillora वरून असाइनमेंट्स आणि परीक्षेच्या उत्तरपत्रिका थेट तुमच्या शिक्षकांना सबमिट करा',

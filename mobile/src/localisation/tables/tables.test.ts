@@ -36,6 +36,8 @@ const PRODUCT_KEY_PATHS = [
   'FILES_VIEWER.PERMISSION',
   'FILES_VIEWER.MESSAGE_NO_DATA',
   'FILES_VIEWER.MESSAGE_NO_DATA_SEC',
+  'FILES_VIEWER.BRING_IN',
+  'FILES_VIEWER.BRING_IN_HOW',
   'IMAGES_VIEWER.CTA',
   'IMAGES_VIEWER.MESSAGE',
   'IMAGES_VIEWER.PERMISSION',
@@ -236,6 +238,7 @@ const OWN_KEY_PATHS = [
   'FILE_IMPORT.ADD_PHOTOS',
   'FILE_IMPORT.ADD_PDFS',
   'FILE_IMPORT.TAKE_PHOTO',
+  'FILE_IMPORT.CAMERA_REFUSED',
   'FILE_IMPORT.ADDING',
   'FILE_IMPORT.REFUSED_TITLE',
   'FILE_IMPORT.ALL_REFUSED_TITLE',
@@ -265,6 +268,7 @@ const OWN_KEY_PATHS = [
   'PDF_EDITOR.PILE.POSITION',
   'PDF_EDITOR.PILE.NEXT',
   'PDF_EDITOR.PILE.DONE',
+  'STUDENT.CLASS.NEW_COUNT',
   'PDF_EDITOR.SHARE_MESSAGE',
   'PDF_EDITOR.SENT_TO_STUDENT',
   'PDF_EDITOR.PASSWORD_MODAL.TITLE',
@@ -348,7 +352,7 @@ const english = AppStrings['en-us'];
 
 describe('the English table', () => {
   test('holds exactly the key paths the product uses and its own texts', () => {
-    expect(PRODUCT_KEY_PATHS).toHaveLength(214);
+    expect(PRODUCT_KEY_PATHS).toHaveLength(216);
     expect(sorted(leafPaths(english))).toEqual(sorted(ALL_KEY_PATHS));
   });
 

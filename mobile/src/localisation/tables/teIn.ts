@@ -81,11 +81,14 @@ export const teIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'మీ ఫోన్‌లో మాకు ఏ PDF ఫైల్ కనిపించలేదు.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'మీ PDF ఫైల్‌లు ఇక్కడ కనిపిస్తాయి',
+    BRING_IN_HOW: 'PDF ఎంచుకోవడానికి “{0}” నొక్కండి, లేదా మరో యాప్ నుండి PDFను Quilloraకు షేర్ చేయండి. ఇక్కడ తెరిచిన ప్రతి PDF ఈ జాబితాలో ఉంటుంది.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'ఫోటోలు జోడించండి',
     ADD_PDFS: 'PDFలు జోడించండి',
     TAKE_PHOTO: 'ఫోటో తీయండి',
+    CAMERA_REFUSED: 'పేజీలను ఫోటో తీయడానికి Quillora కు కెమెరా అవసరం. యాప్ సెట్టింగ్‌లలో మీరు అనుమతి ఇవ్వవచ్చు.',
     ADDING: 'జోడిస్తోంది…',
     REFUSED_TITLE: 'కొన్ని ఫైళ్లు జోడించబడలేదు',
     ALL_REFUSED_TITLE: 'ఏ ఫైలూ జోడించబడలేదు',
@@ -473,6 +476,8 @@ export const teIn: TranslatedTable = {
       CHECKED: 'దిద్దిన ఫైళ్లు',
     },
     CLASS: {
+      /** Checked copies sent back and not opened yet, on the dashboard and each class card: {0} is how many. */
+      NEW_COUNT: '{0} కొత్తవి',
       EMPTY: {
         TITLE: 'క్లాస్ కోడ్‌తో క్లాస్‌లో చేరండి',
         MESSAGE: 'Quillora నుండి అసైన్‌మెంట్‌లు, పరీక్ష జవాబు పత్రాలను నేరుగా మీ ఉపాధ్యాయులకు సమర్పించండి',

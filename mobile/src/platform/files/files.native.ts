@@ -97,9 +97,11 @@ function createLocalFiles(readRoots: () => string[]): Files {
   const readPath = (input: unknown): string => toDevicePath(input, readRoots());
   return {
     dirs,
+    // Paths (Android 9 and older) with READ_EXTERNAL_STORAGE reach every file.
+    findsOtherAppsPdfs: true,
 
     async searchFiles(dir: string, kind: FileKind): Promise<FileEntry[]> {
-      const path = devicePath(dir);
+      const path = readPath(dir);
       requireFolder(path);
       return searchTree(path, kind, listTree);
     },
@@ -215,6 +217,8 @@ function createLocalFiles(readRoots: () => string[]): Files {
 
 /** Android 10: the shared Downloads folder is written and listed through MediaStore from here on. */
 const MEDIA_STORE_API = 29;
+/** Android 11: MediaStore shows the app only the files it wrote itself, apart from media. */
+const SCOPED_STORAGE_API = 30;
 
 /** Names under Downloads that stay the app's own (files being written, fetched sources). */
 function isStagedPath(path: string): boolean {
@@ -261,10 +265,12 @@ export function createFiles(apiLevel: number = Number(Platform.Version), memory?
     }
     return shared;
   };
-  // The photos of the media collection lie anywhere on shared storage (DCIM, Pictures, ...).
+  // The photos of the media collection lie anywhere on shared storage (DCIM, Pictures, ...);
+  // by paths (Android 9), the camera's folder is read beside Pictures.
+  const cameraFolder = () => joinPath(parentPath(dirs.downloads), 'DCIM');
   const readRoots = () => {
     const roots = deviceRoots(dirs);
-    return sharedStore() ? [...roots, parentPath(dirs.downloads)] : roots;
+    return sharedStore() ? [...roots, parentPath(dirs.downloads)] : [...roots, cameraFolder()];
   };
   const local = createLocalFiles(readRoots);
   const stagingRoot = () => joinPath(dirs.cache, 'downloads-staging');
@@ -328,10 +334,16 @@ export function createFiles(apiLevel: number = Number(Platform.Version), memory?
 
   return {
     dirs,
+    findsOtherAppsPdfs: apiLevel < SCOPED_STORAGE_API,
 
     async searchFiles(dir, kind) {
       const at = await place(dir);
       if (sharedStore() && at.path === dirs.pictures && kind === 'image') return mediaImages();
+      if (!sharedStore() && at.path === dirs.pictures && kind === 'image') {
+        // Android 9: the camera's photos are in DCIM, not Pictures.
+        const camera = (await local.exists(cameraFolder())) ? await local.searchFiles(cameraFolder(), kind) : [];
+        return newestFirst([...(await local.searchFiles(at.path, kind)), ...camera]);
+      }
       return at.shared ? at.shared.search(at.path, kind) : local.searchFiles(at.path, kind);
     },
 

@@ -1,15 +1,16 @@
-import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { PdfViewCallbacks } from './pdfViewService';
 import { FitPolicy, fitPageToView, pagesDimensionsFromSizes, pagesDimensionsJson } from './pageDimensions';
 import type { PageDimension, PageSize } from './pageDimensions';
-import { isRenderCancelled, loadPdf, type PdfLoading } from './pdfDocument.web';
+import { loadPdf, type PdfLoading } from './pdfDocument.web';
 import type { PdfInput } from './pdfDocument.web';
 import { NO_PAGES_ERROR_MESSAGE, toPdfViewError } from './pdfViewErrors';
 import { IDLE, stepGesture } from './pagerGestures';
 import type { GestureFrame, GestureInput, GestureState, PagerIntent } from './pagerGestures';
-import { canvasScale, clampPan, clampZoom } from './pagerMath';
+import { PageCanvases } from './pageCanvases.web';
+import { clampPan, clampZoom } from './pagerMath';
 import type { Point, Size } from './pagerMath';
-import { needsDrawing, pictureKey, windowPlan } from './renderWindow';
+import { pictureKey, windowPlan } from './renderWindow';
 
 export interface PagerOptions {
   minScale: number;
@@ -18,24 +19,13 @@ export interface PagerOptions {
   scrollEnabled: boolean;
 }
 
-/** Largest canvas one page may take (device pixels): about 64 MB of bitmap. */
-const MAX_CANVAS_PIXELS = 16_000_000;
 const SETTLE_MS = 220;
 /** A zoomed page is drawn again at its new resolution once the pinch has rested this long. */
 const RERENDER_DELAY_MS = 160;
 
-interface Slot {
-  el: HTMLDivElement;
-  canvas: HTMLCanvasElement | null;
-  /** What the canvas shows, and what is being drawn: `${view}|${zoom}|${ratio}`. */
-  shownKey: string;
-  wantedKey: string;
-  task: RenderTask | null;
-}
-
 /**
- * One page at a time over pdf.js canvases: the DOM around the document, the render window
- * (`renderWindow.ts`) and the gestures (`pagerGestures.ts`, pointer events in, intents out).
+ * One page at a time over pdf.js canvases: the document, the strip and its layout around the
+ * pages' canvases (`pageCanvases.web.ts`, kept to the render window of `renderWindow.ts`) and the gestures (`pagerGestures.ts`, pointer events in, intents out).
  */
 export class PdfPager {
   private readonly strip: HTMLDivElement;
@@ -54,13 +44,11 @@ export class PdfPager {
   private dragDx = 0;
   private view: Size = { width: 0, height: 0 };
   private sizeWaiters: (() => void)[] = [];
-  private readonly slots = new Map<number, Slot>();
+  private readonly canvases: PageCanvases;
   private gestures: GestureState = IDLE;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private rerenderTimer: ReturnType<typeof setTimeout> | null = null;
   private firstDrawn = false;
-  /** Pages whose drawing failed and was reported, so paging back past them does not report again. */
-  private readonly failedPages = new Set<number>();
   private onFirstDraw: (() => void) | null = null;
 
   constructor(
@@ -79,6 +67,23 @@ export class PdfPager {
       willChange: 'transform',
     });
     host.appendChild(this.strip);
+    this.canvases = new PageCanvases(
+      this.strip,
+      {
+        view: () => this.view,
+        pixelRatio: () => this.pixelRatio(),
+        shownSize: (index) => this.shownSize(index, this.zoomOf(index)),
+        panOf: (index) => (index === this.current ? this.pan : { x: 0, y: 0 }),
+        pictureKey: (index) => pictureKey(this.view, this.zoomOf(index), this.pixelRatio(), this.options.fitPolicy),
+      },
+      {
+        measured: (index, size) => {
+          this.pageSizes[index] = size;
+        },
+        drawn: (index, ok) => this.pageDrawn(index, ok),
+        failed: (_index, error) => this.callbacks().onError?.(toPdfViewError(error)),
+      },
+    );
     host.addEventListener('pointerdown', this.onPointerDown);
     host.addEventListener('pointermove', this.onPointerMove);
     host.addEventListener('pointerup', this.onPointerUp);
@@ -182,14 +187,13 @@ export class PdfPager {
   // ---- document and pages ----
 
   private closeDocument(): void {
-    for (const index of [...this.slots.keys()]) this.dropSlot(index);
+    this.canvases.clear();
     if (this.loadingTask) void this.loadingTask.destroy();
     this.loadingTask = null;
     this.doc = null;
     this.numPages = 0;
     this.dimensions = [];
     this.firstDrawn = false;
-    this.failedPages.clear();
     // Lets a superseded open() run to its end, where it sees it is stale.
     const release = this.onFirstDraw;
     this.onFirstDraw = null;
@@ -238,47 +242,25 @@ export class PdfPager {
     }
   }
 
-  /** Lays out the strip, keeps slots only near the current page, and draws what is missing. */
+  /** Lays out the strip, keeps canvases only near the current page, and draws what is missing. */
   private refresh(): void {
-    if (!this.doc) return;
+    const doc = this.doc;
+    if (!doc) return;
     this.strip.style.width = `${this.numPages * this.view.width}px`;
     this.placeStrip(false);
-    const plan = windowPlan(this.current, this.numPages, this.slots.keys());
-    for (const index of plan.drop) this.dropSlot(index);
-    for (const index of plan.keep) {
-      const slot = this.ensureSlot(index);
-      Object.assign(slot.el.style, {
-        left: `${index * this.view.width}px`,
-        width: `${this.view.width}px`,
-        height: `${this.view.height}px`,
-      });
-      this.placeCanvas(index);
-      void this.renderSlot(index, slot);
-    }
+    this.canvases.show(doc, windowPlan(this.current, this.numPages, this.canvases.held()));
     this.host.dataset.page = String(this.current + 1);
     this.host.dataset.zoom = String(this.zoom);
   }
 
-  private ensureSlot(index: number): Slot {
-    let slot = this.slots.get(index);
-    if (!slot) {
-      const el = document.createElement('div');
-      Object.assign(el.style, { position: 'absolute', top: '0', overflow: 'hidden' });
-      el.dataset.pageIndex = String(index);
-      this.strip.appendChild(el);
-      slot = { el, canvas: null, shownKey: '', wantedKey: '', task: null };
-      this.slots.set(index, slot);
+  private pageDrawn(index: number, ok: boolean): void {
+    if (index !== this.current || this.firstDrawn) return;
+    this.firstDrawn = true;
+    if (ok) {
+      performance.mark('pdfView:firstPageDrawn');
+      this.host.dataset.firstPageDrawn = 'true';
     }
-    return slot;
-  }
-
-  private dropSlot(index: number): void {
-    const slot = this.slots.get(index);
-    if (!slot) return;
-    slot.task?.cancel();
-    if (slot.canvas) releaseCanvas(slot.canvas);
-    slot.el.remove();
-    this.slots.delete(index);
+    this.onFirstDraw?.();
   }
 
   private zoomOf(index: number): number {
@@ -291,82 +273,6 @@ export class PdfPager {
     if (!size) return { width: 0, height: 0 };
     const fitted = fitPageToView(size, this.view, this.options.fitPolicy);
     return { width: fitted.width * zoom, height: fitted.height * zoom };
-  }
-
-  private placeCanvas(index: number): void {
-    const slot = this.slots.get(index);
-    if (!slot?.canvas) return;
-    const shown = this.shownSize(index, this.zoomOf(index));
-    const pan = index === this.current ? this.pan : { x: 0, y: 0 };
-    Object.assign(slot.canvas.style, {
-      width: `${shown.width}px`,
-      height: `${shown.height}px`,
-      left: `${(this.view.width - shown.width) / 2 + pan.x}px`,
-      top: `${(this.view.height - shown.height) / 2 + pan.y}px`,
-    });
-  }
-
-  private async renderSlot(index: number, slot: Slot): Promise<void> {
-    const doc = this.doc;
-    if (!doc) return;
-    const zoom = this.zoomOf(index);
-    const ratio = this.pixelRatio();
-    const key = pictureKey(this.view, zoom, ratio, this.options.fitPolicy);
-    if (!needsDrawing(slot, key)) return;
-    slot.task?.cancel();
-    slot.task = null;
-    slot.wantedKey = key;
-    const generation = this.generation;
-    try {
-      const page = await doc.getPage(index + 1);
-      if (generation !== this.generation || slot.wantedKey !== key || this.slots.get(index) !== slot) return;
-      const base = page.getViewport({ scale: 1 });
-      this.pageSizes[index] = { width: base.width, height: base.height };
-      const shown = this.shownSize(index, zoom);
-      const scale = canvasScale(base.width, shown, ratio, MAX_CANVAS_PIXELS);
-      if (!(scale > 0)) return;
-      const viewport = page.getViewport({ scale });
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.max(1, Math.floor(viewport.width));
-      canvas.height = Math.max(1, Math.floor(viewport.height));
-      Object.assign(canvas.style, { position: 'absolute', backgroundColor: '#fff' });
-      const task = page.render({ canvas, viewport });
-      slot.task = task;
-      await task.promise;
-      if (slot.task === task) slot.task = null;
-      if (generation !== this.generation || slot.wantedKey !== key || this.slots.get(index) !== slot) {
-        releaseCanvas(canvas);
-        return;
-      }
-      // The new picture replaces the old one only when complete, so a re-render never flickers.
-      const old = slot.canvas;
-      slot.el.appendChild(canvas);
-      slot.canvas = canvas;
-      slot.shownKey = key;
-      this.placeCanvas(index);
-      if (old) {
-        old.remove();
-        releaseCanvas(old);
-      }
-      if (index === this.current && !this.firstDrawn) {
-        this.firstDrawn = true;
-        performance.mark('pdfView:firstPageDrawn');
-        this.host.dataset.firstPageDrawn = 'true';
-        this.onFirstDraw?.();
-      }
-    } catch (raw) {
-      if (isRenderCancelled(raw)) return;
-      if (generation !== this.generation) return;
-      slot.wantedKey = '';
-      // A damaged page must not hold up the document: report it once and carry on.
-      if (!this.firstDrawn && index === this.current) {
-        this.firstDrawn = true;
-        this.onFirstDraw?.();
-      }
-      if (this.failedPages.has(index)) return;
-      this.failedPages.add(index);
-      this.callbacks().onError?.(toPdfViewError(raw));
-    }
   }
 
   // ---- paging and zoom ----
@@ -404,13 +310,12 @@ export class PdfPager {
     const changed = zoom !== this.zoom;
     this.zoom = zoom;
     this.pan = clampPan(pan, this.shownSize(this.current, zoom), this.view);
-    this.placeCanvas(this.current);
+    this.canvases.place(this.current);
     this.host.dataset.zoom = String(zoom);
     if (changed) this.callbacks().onScaleChanged?.(zoom);
     if (this.rerenderTimer) clearTimeout(this.rerenderTimer);
     const rerender = () => {
-      const slot = this.slots.get(this.current);
-      if (slot) void this.renderSlot(this.current, slot);
+      if (this.doc) void this.canvases.draw(this.doc, this.current);
     };
     if (rerenderNow) rerender();
     else this.rerenderTimer = setTimeout(rerender, RERENDER_DELAY_MS);
@@ -456,7 +361,7 @@ export class PdfPager {
         break;
       case 'pan':
         this.pan = intent.pan;
-        this.placeCanvas(this.current);
+        this.canvases.place(this.current);
         break;
       case 'zoom':
         this.applyZoom(intent.zoom, intent.pan, intent.redraw === 'now');
@@ -507,10 +412,4 @@ export class PdfPager {
     });
     if (taken) e.preventDefault();
   };
-}
-
-function releaseCanvas(canvas: HTMLCanvasElement): void {
-  // Browsers keep a detached canvas's bitmap until collected; zero size frees it at once.
-  canvas.width = 0;
-  canvas.height = 0;
 }

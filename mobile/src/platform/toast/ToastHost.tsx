@@ -51,5 +51,8 @@ const styles = StyleSheet.create({
     zIndex: TOAST_LEVEL,
     elevation: TOAST_LEVEL,
     pointerEvents: 'box-none',
+    // A toast slides out below the screen and stays there; unclipped it made the page taller
+    // than the window, so the whole app scrolled a few pixels.
+    overflow: 'hidden',
   },
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { topTabsStyle } from '../../components/styles/topTabsStyle';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
@@ -34,7 +35,7 @@ export function StudentTabs({
   params: StudentClassParams;
 }): React.JSX.Element {
   return (
-    <Tabs.Navigator initialRouteName={tabs[0]?.name} screenOptions={tabOptions}>
+    <Tabs.Navigator initialRouteName={tabs[0]?.name} screenOptions={tabOptions} style={topTabsStyle}>
       {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.name}

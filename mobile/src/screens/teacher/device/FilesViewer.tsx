@@ -1,4 +1,5 @@
-import React, { useCallback } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { RateAppRow } from '../../../components/RateAppRow';
@@ -63,6 +64,17 @@ export function FilesViewer(): React.JSX.Element {
     fetchFiles,
     update,
   });
+
+  // Back on the tab (from the editor, a pick), it looks again: what was brought in is listed.
+  const focusedBefore = useRef(false);
+  const listing = useRef(false);
+  listing.current = !state.showEmptyState;
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current && listing.current) void fetchFiles();
+      focusedBefore.current = true;
+    }, [fetchFiles]),
+  );
 
   const openPdf = (name: string, path: string) => {
     void Analytics.createEvent('pdfOpen', { screen: FILES_VIEWER_SCREEN, pdfName: name });
