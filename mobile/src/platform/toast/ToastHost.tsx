@@ -9,9 +9,7 @@ import { MESSAGE_TOAST_TYPE, toastStyles } from './toastStyle';
 const config: ToastConfig = {
   [MESSAGE_TOAST_TYPE]: ({ text1 }) => (
     <View style={toastStyles.pill} accessibilityRole="alert">
-      <Text style={toastStyles.text} allowFontScaling={false}>
-        {text1}
-      </Text>
+      <Text style={toastStyles.text}>{text1}</Text>
     </View>
   ),
 };
