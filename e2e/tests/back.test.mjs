@@ -78,6 +78,26 @@ test('back closes the drawer without switching the tab behind', async () => {
   });
 });
 
+test("back on the app's first screen closes the file menu; with nothing open it leaves the page", async () => {
+  const context = await newPhoneContext(run.browser);
+  const page = await context.newPage();
+  await onPage(context, page, 'back-menu-sheet', async () => {
+    await openAsTeacher(run.server, page, '+919800002151');
+    await page.getByText(SAMPLE, { exact: true }).first().waitFor({ timeout: 30_000 });
+    await atPath(page, '/');
+    await page.getByTestId('file-row-menu').first().click();
+    await page.getByTestId('more-menu-popup').waitFor();
+    await browserBack(page);
+    await closedAndStayed(page, 'more-menu-popup', '/');
+    await page.getByText(SAMPLE, { exact: true }).first().waitFor();
+    await screenshot(page, 'back-menu-closed');
+
+    // Nothing on top: back goes out of the app to the page before it.
+    await browserBack(page);
+    await atPath(page, '/config/upgrade');
+  });
+});
+
 test('back closes the due-day picker and keeps the form; leaving a typed form asks first', async () => {
   const { classId } = await classWithStudent(
     run.server,

@@ -72,6 +72,19 @@ describe('the generated Android manifest', () => {
       /READ_MEDIA_IMAGES is declared 0 times/,
     ],
     [
+      'no CAMERA',
+      (m) => (m['uses-permission'] = m['uses-permission'].filter((p) => !attr(p, 'name').endsWith('.CAMERA'))),
+      /CAMERA is declared 0 times/,
+    ],
+    [
+      'READ_EXTERNAL_STORAGE granted past Android 12, where it grants nothing',
+      (m) =>
+        m['uses-permission']
+          .filter((p) => attr(p, 'name').endsWith('READ_EXTERNAL_STORAGE'))
+          .forEach((p) => (p.$['android:maxSdkVersion'] = '33')),
+      /READ_EXTERNAL_STORAGE has maxSdkVersion 33, expected 32/,
+    ],
+    [
       'no "open with" filter',
       (m) => {
         const activity = m.application[0].activity[0];

@@ -91,7 +91,8 @@ describe('embedded PostgreSQL', () => {
 
       const statuses = new Set<number>();
       let classes: unknown[] = [];
-      for (let i = 0; i < 2000; i += 1) {
+      // PostgreSQL's own recovery takes its time on a busy machine: ask until it is back, a minute at most.
+      for (const deadline = Date.now() + 60_000; Date.now() < deadline;) {
         const answer = await server.call('listClass', {}, teacher.idToken);
         statuses.add(answer.status);
         if (answer.status === 200) {

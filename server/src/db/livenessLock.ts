@@ -60,6 +60,11 @@ export async function holdLivenessLock(options: LivenessOptions): Promise<Livene
       await next.end().catch(() => undefined);
       throw error;
     }
+    if (released) {
+      // Released while this was being taken: nothing may keep the connection (and the process) open.
+      await next.end().catch(() => undefined);
+      return;
+    }
     client = next;
     next.once('end', () => {
       client = null;

@@ -54,6 +54,7 @@ export function EditorBottomBar(props: EditorBottomBarProps): React.JSX.Element 
         style={styles.penButton}
         accessibilityRole="switch"
         accessibilityState={{ checked: props.penOn }}
+        aria-checked={props.penOn}
         accessibilityLabel={t('PDF_EDITOR.PEN')}
         testID="editor-pen"
       >

@@ -18,6 +18,7 @@ import { useOnValueChange } from '../../hooks/useOnValueChange';
 import { useMounted, useScreenState } from '../../hooks/useScreenState';
 import { launchFileViewerParams } from './launchFile';
 import { headerHelp, openStudentHelp } from './studentHelp';
+import { useNewCheckedCounts } from './newCheckedCopies';
 import { useStudentNavigation } from './studentNavigation';
 import { StudentSideMenu } from './StudentSideMenu';
 
@@ -39,6 +40,7 @@ export function StudentDashboard(): React.JSX.Element {
   const mounted = useMounted();
   const { state, update, setState } = useScreenState<ClassListScreenState>(initialClassListScreenState);
   const load = useListLoad(classListSource, update);
+  const newCounts = useNewCheckedCounts();
 
   const deeplink = useAppSelector((s) => s.deeplinkData.deeplink);
   useOnValueChange(deeplink, (link) => {
@@ -98,6 +100,7 @@ export function StudentDashboard(): React.JSX.Element {
         displayName,
         isStudent: true,
         onOpen: openClass,
+        newCounts,
         footer: { label: t('STUDENT.CLASS.EMPTY.CTA'), onPress: joinClass, testID: 'join-class-footer' },
       }}
       SideMenu={StudentSideMenu}

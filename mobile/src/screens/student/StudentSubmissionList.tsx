@@ -16,6 +16,7 @@ import { useMounted } from '../../hooks/useScreenState';
 import { requestStorageAccess } from '../../filePickers/storageAccess';
 import { EmptyStateStudentActiveSubmissions } from './illustrations';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
+import { markCopyOpened } from './newCheckedCopies';
 import { studentRowViewerParams, studentSubmissionTabs } from './studentSubmissions';
 
 type TabName = keyof typeof studentSubmissionTabs;
@@ -68,16 +69,19 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
     () => void load(),
   );
 
-  const openRow = async (name: string, path: string): Promise<void> => {
+  const openRow = async (row: SubmissionRowItem): Promise<void> => {
+    const { name, path } = row;
     update({ loading: true });
     try {
       const params = await studentRowViewerParams({ name, path }, tab.kind);
       update({ loading: false });
       void Analytics.createEvent('pdfOpen', { screen: tab.screenName, pdfName: name });
       navigation.navigate('PdfViewer', params);
+      // A checked copy opened is no longer new.
+      if (tab.kind === 'checked') markCopyOpened(row.submissionId);
     } catch (error) {
       // No address, nothing to open: the spinner goes and the list stays usable.
-      logError(error, () => void openRow(name, path));
+      logError(error, () => void openRow(row));
       update({ loading: false });
     }
   };
@@ -85,7 +89,7 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
   // One handler for every row, so a long list redraws no row while it scrolls.
   const openRef = useRef(openRow);
   openRef.current = openRow;
-  const open = useCallback((name: string, path: string) => void openRef.current(name, path), []);
+  const open = useCallback((row: SubmissionRowItem) => void openRef.current(row), []);
   const renderItem = useCallback(
     ({ item }: { item: SubmissionRowItem }) => <StudentRow row={item} open={open} />,
     [open],
@@ -169,10 +173,16 @@ const StudentRow = memo(function StudentRow({
   open,
 }: {
   row: SubmissionRowItem;
-  open: (name: string, path: string) => void;
+  open: (row: SubmissionRowItem) => void;
 }): React.JSX.Element {
   return (
-    <FileRow item={{ name: row.name, path: row.path }} date={secondLine(row)} hideMenu fixedHeight openPdf={open} />
+    <FileRow
+      item={{ name: row.name, path: row.path }}
+      date={secondLine(row)}
+      hideMenu
+      fixedHeight
+      openPdf={() => open(row)}
+    />
   );
 });
 

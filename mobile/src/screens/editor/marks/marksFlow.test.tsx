@@ -80,7 +80,7 @@ describe('stickers and the marks total', () => {
       await fakes().keyValueStore.setItem('strokeColor', color);
       await openEditor();
       await press('editor-marks');
-      const sheet = screen.getByTestId('marks-modal').props.children;
+      const sheet = screen.getByTestId('marks-sheet');
       expect(sheet.props.style).toEqual(
         expect.arrayContaining([expect.objectContaining({ backgroundColor: background })]),
       );

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { OverlayModal } from '../../../components/OverlayModal';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
 import { logError } from '../../../analytics/logError';
 import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app/store';
 import { callFunction } from '../../../backend/functions';
+import { AppDialog } from '../../../components/dialog/AppDialog';
 import { CalendarIcon, ChevronDownIcon } from '../../../components/ClassCardIcons';
 import { width } from '../../../config/windowSize';
 import { t } from '../../../localisation';
@@ -109,28 +109,28 @@ export function TeacherCreateAssignment(): React.JSX.Element {
           {/* While a create is under way the form is not left with anything unsent. */}
           <LeaveFormGuard dirty={state.typed && !state.loading} />
           {state.typeChooserOpen ? (
-            <OverlayModal transparent animationType="fade" onRequestClose={() => update({ typeChooserOpen: false })}>
-              <Pressable
-                style={styles.backdrop}
-                onPress={() => update({ typeChooserOpen: false })}
-                testID="type-chooser-backdrop"
-              >
-                <View style={styles.chooser} testID="type-chooser">
-                  {assignmentTypeChoices.map((choice) => (
-                    <Pressable
-                      key={choice.typeId}
-                      onPress={() =>
-                        update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false, typed: true })
-                      }
-                      style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
-                      accessibilityRole="button"
-                    >
-                      <Text style={styles.choiceText}>{assignmentTypeLabel(choice.typeId)}</Text>
-                    </Pressable>
-                  ))}
-                </View>
-              </Pressable>
-            </OverlayModal>
+            <AppDialog
+              label={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TYPE_MESSAGE')}
+              onClose={() => update({ typeChooserOpen: false })}
+              onBackdropPress={() => update({ typeChooserOpen: false })}
+              backdropTestID="type-chooser-backdrop"
+              layout="centre"
+            >
+              <View style={styles.chooser} testID="type-chooser">
+                {assignmentTypeChoices.map((choice) => (
+                  <Pressable
+                    key={choice.typeId}
+                    onPress={() =>
+                      update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false, typed: true })
+                    }
+                    style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
+                    accessibilityRole="button"
+                  >
+                    <Text style={styles.choiceText}>{assignmentTypeLabel(choice.typeId)}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </AppDialog>
           ) : null}
           {state.datePickerOpen ? (
             <DueDayPicker
@@ -184,7 +184,7 @@ function ChooserField(props: {
         onPress={props.onPress}
         style={[formStyles.input, styles.chooserField]}
         accessibilityRole="button"
-        accessibilityLabel={props.placeholder}
+        accessibilityLabel={props.text ? `${props.placeholder}, ${props.text}` : props.placeholder}
         testID={props.testID}
       >
         <Text style={props.text ? formStyles.valueText : formStyles.placeholderText} numberOfLines={1}>
@@ -198,9 +198,8 @@ function ChooserField(props: {
 
 const styles = StyleSheet.create({
   chooserField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   chooser: { width: width * 0.7, backgroundColor: colors.primaryLight, borderRadius: 10, paddingVertical: 6 },
-  choice: { paddingHorizontal: 18, paddingVertical: 14 },
+  choice: { paddingHorizontal: 18, paddingVertical: 14, minHeight: 48 },
   choicePressed: { backgroundColor: colors.lightBlueBackground },
   choiceText: { fontSize: 16, color: colors.tertiaryDark },
 });
