@@ -17,6 +17,10 @@ describe('the generated Android manifest', () => {
   });
   after(() => built?.cleanUp());
 
+  it("is made from the template of the app's own SDK", () => {
+    assert.doesNotMatch(built.output, /instead of recommended/);
+  });
+
   it('declares what the app needs and nothing it must not', () => {
     assert.deepEqual(androidManifestProblems(built.manifest, built.scheme), []);
     assert.equal(existsSync(join(appRoot, 'android')), false, 'prebuild wrote into the checkout');

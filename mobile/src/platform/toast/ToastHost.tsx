@@ -1,5 +1,6 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
 import { showToast, toastHosts } from './toast';
 import type { ToastHostEntry } from './toastHosts';
@@ -20,6 +21,8 @@ const config: ToastConfig = {
 
 /** Above every layer a screen draws over itself (the editor's sheets and dialogs). */
 const TOAST_LEVEL = 10000;
+/** The library's distance from the edge, kept clear of the status and navigation bars. */
+const EDGE_OFFSET = 40;
 
 /**
  * Where toasts appear: once at the root, and inside every modal (`OverlayModal` mounts one),
@@ -41,7 +44,19 @@ export function ToastHost(): React.JSX.Element {
     const handedOver = drawing && host ? toastHosts.takeHandover(host) : null;
     if (handedOver) showToast(handedOver);
   }, [drawing, host]);
-  return <View style={styles.layer}>{drawing ? <ToastMessage config={config} /> : null}</View>;
+  // Edge to edge, the bars lie over the app: a toast at an edge keeps clear of them.
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={styles.layer}>
+      {drawing ? (
+        <ToastMessage
+          config={config}
+          topOffset={EDGE_OFFSET + (insets?.top ?? 0)}
+          bottomOffset={EDGE_OFFSET + (insets?.bottom ?? 0)}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
