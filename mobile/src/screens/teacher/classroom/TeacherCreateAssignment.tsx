@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useState, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
@@ -57,6 +57,7 @@ export function TeacherCreateAssignment(): React.JSX.Element {
   const params = useTeacherParams<'TeacherCreateAssignment'>();
   const dispatch = useAppDispatch();
   const mounted = useMounted();
+  const sent = useRef(false);
   const [state, setState] = useState<State>(initialState);
   const update = (patch: Partial<State>) => mounted.current && setState((s) => ({ ...s, ...patch }));
 
@@ -76,6 +77,8 @@ export function TeacherCreateAssignment(): React.JSX.Element {
       void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
       update({ title: '', type: '', typeId: null, dueDay: '', dueDayShown: '', loading: false, typed: false });
       dispatch(refreshTeacherClassDashboardAction());
+      // Sent: nothing typed is lost by leaving now.
+      sent.current = true;
       navigation.goBack();
     } catch (error) {
       logError(error, () => void create(fields));
@@ -106,8 +109,7 @@ export function TeacherCreateAssignment(): React.JSX.Element {
       loading={state.loading}
       overlays={
         <>
-          {/* While a create is under way the form is not left with anything unsent. */}
-          <LeaveFormGuard dirty={state.typed && !state.loading} />
+          <LeaveFormGuard dirty={() => state.typed && !sent.current} />
           {state.typeChooserOpen ? (
             <AppDialog
               label={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TYPE_MESSAGE')}
