@@ -1,10 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CloseButton } from './CloseButton';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { t } from '../localisation';
 import { colors } from '../theme';
 import { AppDialog } from './dialog/AppDialog';
-import { CloseIcon } from './icons/icons';
 
 export interface BottomSheetProps {
   /** The sheet's name, read out when it opens. */
@@ -37,15 +36,7 @@ export function BottomSheet({
     <AppDialog label={label} onClose={onClose} animation="slide" style={styles.backdrop}>
       <View style={[styles.sheet, style, { paddingBottom: 16 + insets.bottom }]} testID={testID}>
         <View style={styles.handle} />
-        <Pressable
-          onPress={onClose}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel={t('A11Y.CLOSE')}
-          testID={closeTestID}
-        >
-          <CloseIcon size={closeIconSize} color={colors.tertiaryDark} />
-        </Pressable>
+        <CloseButton corner size={closeIconSize} color={colors.tertiaryDark} onPress={onClose} testID={closeTestID} />
         {children}
       </View>
       {overlay}
@@ -57,14 +48,4 @@ const styles = StyleSheet.create({
   backdrop: { justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 10 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.lightGrey },
-  close: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    minWidth: 48,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from './IconButton';
 import { Analytics } from '../analytics/Analytics';
 import { t } from '../localisation';
 import { appContext } from '../state/appContext';
@@ -48,31 +49,6 @@ export function sendFileToStudent(item: FileRowItem, screenName: string | undefi
   });
 }
 
-/** The button at the row's end. */
-function SideButton({
-  onPress,
-  label,
-  testID,
-  children,
-}: {
-  onPress: () => void;
-  label: string;
-  testID: string;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.side}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 /** One row of a file list: icon, name and date, and the menu or send button. */
 export function FileRow({
   item,
@@ -90,19 +66,25 @@ export function FileRow({
   let right: React.ReactNode;
   if (!hideMenu) {
     right = (
-      <SideButton onPress={() => openMoreMenu?.(item.name, item.path)} label={t('A11Y.MORE')} testID="file-row-menu">
+      <IconButton
+        style={styles.side}
+        onPress={() => openMoreMenu?.(item.name, item.path)}
+        label={t('A11Y.MORE')}
+        testID="file-row-menu"
+      >
         <MoreVertIcon size={24} color={colors.secondaryDark} />
-      </SideButton>
+      </IconButton>
     );
   } else if (item.status === CHECKED_NOT_SENT) {
     right = (
-      <SideButton
+      <IconButton
+        style={styles.side}
         onPress={() => sendFileToStudent(item, screenName, fetchSubmissions)}
         label={t('A11Y.SEND')}
         testID="file-row-send"
       >
         <FileUploadIcon size={24} color={colors.default} />
-      </SideButton>
+      </IconButton>
     );
   } else {
     right = <View style={styles.side} />;

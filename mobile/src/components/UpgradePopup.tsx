@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CloseButton } from './CloseButton';
 import { playStoreUrl } from '../config/settings';
 import { width } from '../config/windowSize';
 import { t } from '../localisation';
@@ -7,7 +8,6 @@ import { links } from '../platform/links';
 import { colors } from '../theme';
 import { DownloadCircleIcon } from './icons/deviceIcons';
 import { AppDialog } from './dialog/AppDialog';
-import { CloseIcon } from './icons/icons';
 
 export interface UpgradePopupProps {
   /** Immediate: no close icon and the backdrop ignores taps. */
@@ -35,17 +35,7 @@ export function UpgradePopup({ isImmediate, closePopup }: UpgradePopupProps): Re
     >
       {/* The whole card leads to the store; for the keyboard and screen readers its bar is the button. */}
       <Pressable onPress={takeUserToStore} style={styles.card} focusable={false} testID="upgrade-card">
-        {isImmediate ? null : (
-          <Pressable
-            onPress={closePopup}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel={t('A11Y.CLOSE')}
-            testID="upgrade-close"
-          >
-            <CloseIcon size={30} color={colors.secondaryDark} />
-          </Pressable>
-        )}
+        {isImmediate ? null : <CloseButton corner size={30} onPress={closePopup} testID="upgrade-close" />}
         <View style={styles.body}>
           <DownloadCircleIcon size={40} color={colors.default} />
           <Text style={styles.header} accessibilityRole="header">
@@ -69,16 +59,6 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     overflow: 'hidden',
     elevation: 10,
-  },
-  close: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
   },
   body: { alignItems: 'center', paddingTop: 34, paddingHorizontal: 24, paddingBottom: 24 },
   header: { fontSize: 19, fontWeight: '700', color: colors.tertiaryDark, textAlign: 'center', marginTop: 14 },

@@ -7,6 +7,11 @@ import type { ToastHostEntry } from './toastHosts';
 import { MESSAGE_TOAST_TYPE, toastStyles } from './toastStyle';
 
 const config: ToastConfig = {
+  // The library draws its default "success" toast out of sight while none is shown; its own
+  // touchable is a Tab stop on every screen and in every dialog. The app shows none of these.
+  success: () => null,
+  error: () => null,
+  info: () => null,
   [MESSAGE_TOAST_TYPE]: ({ text1 }) => (
     <View style={toastStyles.pill} accessibilityRole="alert">
       <Text style={toastStyles.text}>{text1}</Text>

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CloseButton } from '../../components/CloseButton';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppDialog } from '../../components/dialog/AppDialog';
-import { CloseIcon } from '../../components/icons/icons';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { SigninButton } from './SigninButton';
@@ -44,15 +44,7 @@ export function PhoneConfirmationSheet({
             <Text style={styles.heading} accessibilityRole="header">
               {t('SIGNUP_FTUE.CONFIRMATION.TITLE')}
             </Text>
-            <Pressable
-              onPress={closeModal}
-              style={styles.close}
-              accessibilityRole="button"
-              accessibilityLabel={t('A11Y.CLOSE')}
-              testID="confirm-close"
-            >
-              <CloseIcon color={colors.tertiaryDark} />
-            </Pressable>
+            <CloseButton color={colors.tertiaryDark} onPress={closeModal} testID="confirm-close" />
           </View>
           <TextInput
             value={phone}

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CloseButton } from '../../components/CloseButton';
 import { ChevronDownIcon } from '../../components/ClassCardIcons';
 import { AppDialog } from '../../components/dialog/AppDialog';
-import { CloseIcon } from '../../components/icons/icons';
 import { width } from '../../config/windowSize';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
@@ -54,15 +54,7 @@ export function SubmitToAssignmentModal({
           style={[styles.sheet, { paddingBottom: SHEET_PADDING_BOTTOM + bottomInset }]}
           testID="submit-to-assignment-modal"
         >
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel={t('A11Y.CLOSE')}
-            testID="submit-modal-close"
-          >
-            <CloseIcon size={24} color={colors.secondaryDark} />
-          </Pressable>
+          <CloseButton size={24} onPress={onClose} testID="submit-modal-close" style={styles.close} />
           <SavedFilePicture size={96} />
           <Text style={styles.heading} accessibilityRole="header">
             {t('PDF_VIEWER.SUBMIT_MODAL.HEADING')}

@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CloseButton } from '../../../components/CloseButton';
 import { Analytics } from '../../../analytics/Analytics';
 import { AppDialog } from '../../../components/dialog/AppDialog';
-import { CheckCircleIcon, CloseIcon } from '../../../components/icons/icons';
+import { CheckCircleIcon } from '../../../components/icons/icons';
 import { height as windowHeight } from '../../../config/windowSize';
 import { t } from '../../../localisation';
 import { CUSTOM_MARKS, formatMarks, marksSheetHeight, STICKER_VALUES } from './marksValues';
@@ -65,15 +66,7 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
         testID="marks-sheet"
       >
         <View style={styles.topRow}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('A11Y.CLOSE')}
-            testID="marks-modal-close"
-            style={styles.iconButton}
-          >
-            <CloseIcon color={ink} size={28} />
-          </Pressable>
+          <CloseButton color={ink} size={28} onPress={onClose} testID="marks-modal-close" />
           <View importantForAccessibility="no-hide-descendants" aria-hidden>
             <CheckCircleIcon color={ink} size={28} />
           </View>
@@ -104,7 +97,6 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
 
 const styles = StyleSheet.create({
   cover: { justifyContent: 'flex-end' },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { IconButton } from '../../../components/IconButton';
 import { AppDialog } from '../../../components/dialog/AppDialog';
 import { CheckIcon, CloseIcon } from '../../../components/icons/icons';
 import { t } from '../../../localisation';
@@ -24,20 +25,6 @@ export interface TextEntryOverlayProps {
   onConfirm: (byTick: boolean) => void;
   onClose: () => void;
   onVoiceResult: (text: string) => void;
-}
-
-function IconButton(props: { label: string; testID: string; onPress: () => void; children: React.ReactNode }) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      style={styles.iconButton}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-    >
-      {props.children}
-    </Pressable>
-  );
 }
 
 /** The custom-marks or comment entry over the page area. */
@@ -105,10 +92,15 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
       ) : null}
       <View style={styles.row}>
         {commentBox ? <VoiceButton onResult={props.onVoiceResult} /> : null}
-        <IconButton label={t('A11Y.DONE')} testID="text-entry-done" onPress={() => confirm(true)}>
+        <IconButton
+          style={styles.iconButton}
+          label={t('A11Y.DONE')}
+          testID="text-entry-done"
+          onPress={() => confirm(true)}
+        >
           <CheckIcon color={colors.primaryLight} size={28} />
         </IconButton>
-        <IconButton label={t('A11Y.CLOSE')} testID="text-entry-close" onPress={props.onClose}>
+        <IconButton style={styles.iconButton} label={t('A11Y.CLOSE')} testID="text-entry-close" onPress={props.onClose}>
           <CloseIcon color={colors.primaryLight} size={28} />
         </IconButton>
       </View>

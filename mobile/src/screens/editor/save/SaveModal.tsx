@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CloseButton } from '../../../components/CloseButton';
 import { Circle, Path } from 'react-native-svg';
 import { AppDialog } from '../../../components/dialog/AppDialog';
-import { CloseIcon, makeIcon } from '../../../components/icons/icons';
+import { makeIcon } from '../../../components/icons/icons';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { useBottomInset } from '../../../components/safeArea/useBottomInset';
@@ -48,15 +49,7 @@ export function SaveModal({
       {/* Large text makes the sheet taller than the screen: it scrolls rather than hide its buttons. */}
       <ScrollView style={styles.scroller}>
         <View style={[styles.sheet, { paddingBottom: SHEET_PADDING_BOTTOM + bottomInset }]} testID="save-sheet">
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('A11Y.CLOSE')}
-            testID="save-modal-close"
-          >
-            <CloseIcon color={colors.secondaryDark} />
-          </Pressable>
+          <CloseButton corner onPress={onClose} testID="save-modal-close" />
           <SavedFilePicture size={110} color={colors.default} />
           <Text style={styles.heading} accessibilityRole="header">
             {t('PDF_EDITOR.SAVE_MODAL.HEADING')}
@@ -114,16 +107,6 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: SHEET_PADDING_BOTTOM,
     paddingHorizontal: 20,
-  },
-  close: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
   },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.tertiaryDark, marginTop: 12, textAlign: 'center' },
   line: { fontSize: 14, color: colors.secondaryDark, marginTop: 6, textAlign: 'center' },
