@@ -132,6 +132,7 @@ test('back closes the due-day picker and keeps the form; leaving a typed form as
     // Back on the typed form asks; staying keeps the title and the address.
     await browserBack(page);
     await page.getByTestId('leave-form-dialog').waitFor();
+    await page.waitForTimeout(400); // the dialog's fade
     await screenshot(page, 'back-leave-form');
     await page.getByTestId('leave-form-stay').click();
     await closedAndStayed(page, 'leave-form-dialog', '/class/assignments/new');
