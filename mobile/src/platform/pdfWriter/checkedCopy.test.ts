@@ -313,6 +313,7 @@ describe('protected documents', () => {
     'opens %s with the right password and writes a copy that opens without one',
     async (algorithm) => {
       const source = await protectedPdf(algorithm, 'se cret');
+      const asGiven = Buffer.from(source);
       await expect(PDFDocument.load(source)).rejects.toThrow(/encrypted/);
       const out = await buildCheckedCopy(
         parts(source, [{ pageIndex: 0, drawing: strokesAt(200, 200, [[0.5, 0.5]]) }], { password: 'se cret' }),
@@ -323,6 +324,8 @@ describe('protected documents', () => {
       // The source's own content survived decryption, and the stamp is there.
       expect(inkNear(page, 10, 190)).toBe(true);
       expect(inkNear(page, 100, 100)).toBe(true);
+      // Decrypting read the source's streams where they lie and wrote nothing into them.
+      expect(Buffer.from(source).equals(asGiven)).toBe(true);
     },
   );
 
