@@ -44,25 +44,32 @@ export function ClassCard({ entry, isStudent, onOpen, onEdit, newCount = 0 }: Cl
   };
   const { info, button } = classCardTexts(entry, isStudent);
   const open = () => onOpen(ref);
+  const editable = !isStudent && onEdit !== undefined;
   return (
-    <DashboardCardFrame onPress={open} style={styles.card} testID={`class-card-${entry.classId}`}>
+    <DashboardCardFrame
+      onPress={open}
+      style={styles.card}
+      testID={`class-card-${entry.classId}`}
+      corner={
+        editable ? (
+          <Pressable
+            onPress={() => onEdit(ref)}
+            style={styles.edit}
+            accessibilityRole="button"
+            accessibilityLabel={`${t('A11Y.EDIT')}, ${classLabel(ref)}`}
+            testID={`class-card-edit-${entry.classId}`}
+          >
+            <PencilIcon size={20} color={colors.default} />
+          </Pressable>
+        ) : null
+      }
+    >
       <View style={styles.top}>
         <Text style={styles.title} numberOfLines={2}>
           {classLabel(ref)}
         </Text>
         {newCount > 0 ? <NewBadge count={newCount} testID={`class-card-new-${entry.classId}`} /> : null}
-        {!isStudent && onEdit ? (
-          <Pressable
-            onPress={() => onEdit(ref)}
-            hitSlop={10}
-            style={styles.edit}
-            accessibilityRole="button"
-            accessibilityLabel="edit"
-            testID={`class-card-edit-${entry.classId}`}
-          >
-            <PencilIcon size={20} color={colors.default} />
-          </Pressable>
-        ) : null}
+        {editable ? <View style={styles.editSpace} /> : null}
       </View>
       <View style={styles.bottom}>
         <View style={styles.info}>
@@ -113,9 +120,17 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.tertiaryDark, lineHeight: 23 },
-  edit: { paddingLeft: 12, paddingTop: 2 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
-  info: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
+  edit: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  editSpace: { width: 36 },
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 14,
+  },
+  info: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, marginRight: 12 },
   infoText: { marginLeft: 6, fontSize: 14, color: colors.secondaryDark },
   button: { backgroundColor: colors.default, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   buttonText: { color: colors.primaryLight, fontSize: 13, fontWeight: '700' },

@@ -133,4 +133,17 @@ export const classroomMigrations: Record<string, Migration> = {
       ]);
     },
   },
+  // The checked lists (checked or sent) in their order, so that a page of them is read from where
+  // its cursor points instead of sorting all of a class's checked rows.
+  '0105_checked_submissions_by_class': {
+    async up(db: Kysely<unknown>): Promise<void> {
+      await run(db, [
+        sql`CREATE INDEX submissions_checked_by_class ON submissions (class_id, created_at DESC, id)
+          WHERE status <> 'submitted'`,
+      ]);
+    },
+    async down(db: Kysely<unknown>): Promise<void> {
+      await run(db, [sql`DROP INDEX submissions_checked_by_class`]);
+    },
+  },
 };

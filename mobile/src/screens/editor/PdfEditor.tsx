@@ -22,6 +22,8 @@ import type { ScreenContext } from './editorOperations';
 import type { EditorCanvasList } from './editorContext';
 import { marksTotal, marksTotalLabel } from './marks/marksValues';
 import { MarksOverlays } from './marks/MarksOverlays';
+import { readPageMarks } from './marks/pageMarks';
+import { PageMarksList } from './marks/PageMarksList';
 import { PageCanvasList } from './PageCanvasList';
 import { SaveLayer } from './save/SaveLayer';
 import { dropKeptSource, initialSource, keepSource, viewSource } from './source/editorSource';
@@ -68,7 +70,10 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
       ctx,
       continue: () => void continueKeptWork(ctx),
       startAgain: () => void startAgain(ctx),
-      drawingChanged: (index: number) => pageDrawingChanged(ctx, index),
+      drawingChanged: (index: number) => {
+        pageDrawingChanged(ctx, index);
+        readPageMarks(ctx);
+      },
     };
   }, [store]);
 
@@ -154,6 +159,9 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     };
   }, [store]);
 
+  // The list a screen reader reads follows the page on show.
+  useEffect(() => readPageMarks(journalActions.ctx), [s.pageNumber, journalActions]);
+
   // The browser's back button and closing the tab take the same path as the hardware back.
   useLeaveGuard(actions.hardwareBack);
 
@@ -226,6 +234,9 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
             />
           ) : null}
           <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
+          {s.pageNumber > 0 ? (
+            <PageMarksList page={s.pageNumber} marks={s.pageMarks} testID="editor-page-marks" />
+          ) : null}
         </View>
       </View>
       <EditorBottomBar

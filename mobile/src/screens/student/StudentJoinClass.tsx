@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { errorMessage as messageOf } from '../../analytics/errorMessage';
@@ -12,6 +12,7 @@ import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { formStyles } from '../../components/styles/formStyles';
 import { useMounted } from '../../hooks/useScreenState';
+import { LeaveFormGuard } from '../../components/LeaveFormGuard';
 import { takePendingClassCode } from '../../web/joinLink/pendingClassCode';
 import { classCodeOf, joinFailureMessage, joinRequest, validateJoin } from './joinClassForm';
 import { useStudentNavigation, type StudentClassParams } from './studentNavigation';
@@ -24,6 +25,8 @@ interface State {
   name: string;
   classCode: string;
   errorMessage: string;
+  /** Something was typed (a code filled in from a link is not): leaving asks first. */
+  typed: boolean;
 }
 
 /** The form where a student types the class code a teacher shared. */
@@ -31,6 +34,7 @@ export function StudentJoinClass(): React.JSX.Element {
   const navigation = useStudentNavigation();
   const dispatch = useAppDispatch();
   const mounted = useMounted();
+  const sent = useRef(false);
   const [state, setState] = useState<State>(() => ({
     loading: true,
     askName: false,
@@ -38,6 +42,7 @@ export function StudentJoinClass(): React.JSX.Element {
     // The code of an invitation link the student followed, filled in for them.
     classCode: takePendingClassCode() ?? '',
     errorMessage: '',
+    typed: false,
   }));
   const update = useCallback(
     (patch: Partial<State>) => {
@@ -76,7 +81,7 @@ export function StudentJoinClass(): React.JSX.Element {
     }
     try {
       const { data } = await callFunction('joinClass', joinRequest(fields));
-      update({ name: '', classCode: '', loading: false });
+      update({ name: '', classCode: '', loading: false, typed: false });
       const joined: StudentClassParams = {
         classId: classCodeOf(fields.classCode),
         subjectName: data.subjectName ?? '',
@@ -84,6 +89,8 @@ export function StudentJoinClass(): React.JSX.Element {
       };
       dispatch(refreshStudentDashboadAction());
       void Analytics.createEvent('joinClassSuccess', { screen: STUDENT_JOIN_CLASS, ...joined });
+      // Sent: nothing typed is lost by leaving now.
+      sent.current = true;
       navigation.replace('StudentIndividualClass', joined);
     } catch (error) {
       logError(error, () => void join(fields));
@@ -107,7 +114,7 @@ export function StudentJoinClass(): React.JSX.Element {
           <View style={formStyles.field}>
             <TextInput
               value={state.name}
-              onChangeText={(name) => update({ name })}
+              onChangeText={(name) => update({ name, typed: true })}
               placeholder={t('STUDENT.CLASS.JOIN.NAME_PLACEHOLDER')}
               placeholderTextColor={colors.secondaryGrey}
               style={formStyles.input}
@@ -120,7 +127,7 @@ export function StudentJoinClass(): React.JSX.Element {
         <View style={formStyles.field}>
           <TextInput
             value={state.classCode}
-            onChangeText={(classCode) => update({ classCode })}
+            onChangeText={(classCode) => update({ classCode, typed: true })}
             placeholder={t('STUDENT.CLASS.JOIN.CLASS_PLACEHOLDER')}
             placeholderTextColor={colors.secondaryGrey}
             keyboardType="phone-pad"
@@ -143,6 +150,7 @@ export function StudentJoinClass(): React.JSX.Element {
           <Text style={formStyles.buttonText}>{t('STUDENT.CLASS.JOIN.CTA')}</Text>
         </Pressable>
       </ScrollView>
+      <LeaveFormGuard dirty={() => state.typed && !sent.current} />
       {state.loading ? <LoaderOverlay /> : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
@@ -35,6 +35,7 @@ export function TeacherCreateClass(): React.JSX.Element {
   const editing = params.editClass === true;
   const dispatch = useAppDispatch();
   const mounted = useMounted();
+  const sent = useRef(false);
   const [state, setState] = useState<State>({
     loading: true,
     askName: false,
@@ -84,6 +85,8 @@ export function TeacherCreateClass(): React.JSX.Element {
       if (!editing) void askForNotificationsOnce().catch((error: unknown) => logError(error));
       update({ name: '', className: '', subjectName: '', loading: false, typed: false });
       dispatch(refreshTeacherClassDashboardAction());
+      // Sent: nothing typed is lost by leaving now.
+      sent.current = true;
       navigation.replace('TeacherIndividualClass', {
         classId: data.classId,
         className: fields.className,
@@ -107,7 +110,7 @@ export function TeacherCreateClass(): React.JSX.Element {
         testID: 'class-form-submit',
       }}
       loading={state.loading}
-      overlays={<LeaveFormGuard dirty={state.typed && !state.loading} />}
+      overlays={<LeaveFormGuard dirty={() => state.typed && !sent.current} />}
     >
       {state.askName ? (
         <FormField

@@ -159,7 +159,7 @@ describe('SubmissionList', () => {
       <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
       {},
     );
-    await fireEvent.press(screen.getByLabelText('essay.pdf'));
+    await fireEvent.press(screen.getByText('essay.pdf'));
     expect(calls).toEqual([
       {
         kind: 'navigate',
@@ -202,8 +202,8 @@ describe('SubmissionList', () => {
       <SubmissionList member={submissionListMembers.TeacherCheckedSubmission} cut={{ classId: 'c1' }} />,
       {},
     );
-    await fireEvent.press(screen.getByLabelText('a-checked.pdf'));
-    await fireEvent.press(screen.getByLabelText('b-checked.pdf'));
+    await fireEvent.press(screen.getByText('a-checked.pdf'));
+    await fireEvent.press(screen.getByText('b-checked.pdf'));
     expect(calls.map((c) => (c.kind === 'navigate' ? c.params : null))).toEqual([
       {
         pdfName: 'a-checked.pdf',
@@ -232,7 +232,7 @@ describe('SubmissionList', () => {
       <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
       {},
     );
-    await fireEvent.press(screen.getByLabelText('answers.pdf'));
+    await fireEvent.press(screen.getByText('answers.pdf'));
     expect(calls).toEqual([]);
     expect(screen.queryByTestId('submission-list-spinner')).toBeNull();
     expect(retries).toHaveLength(1);
