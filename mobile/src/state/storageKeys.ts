@@ -18,6 +18,8 @@ export const StorageKeys = {
   imagePrivacyMessageShown: 'imagePrivacyMessageShown',
   /** The teacher's comment bank: the editor's earlier comments with their use counts, as JSON. */
   commentBank: 'commentBank',
+  /** The query cache's reads of server data, kept for offline and the next start. */
+  queryCache: 'queryCache',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -316,6 +316,8 @@ export const enUs = {
       CTA: 'Contact Support',
       SECOND_CTA: 'Try Again',
     },
+    /** Shown over a list kept from an earlier read while the backend cannot be reached. */
+    OUT_OF_DATE: 'Offline: what you see may be out of date',
   },
   FORCE_UPGRADE_POPUP: {
     IMMEDIATE: {

@@ -323,6 +323,7 @@ export const guIn: TranslatedTable = {
       CTA: 'સપોર્ટનો સંપર્ક કરો',
       SECOND_CTA: 'ફરી પ્રયાસ કરો',
     },
+    OUT_OF_DATE: 'ઑફલાઇન: જે દેખાય છે તે જૂનું હોઈ શકે છે',
   },
   FORCE_UPGRADE_POPUP: {
     IMMEDIATE: {

@@ -300,6 +300,7 @@ export const hiIn: TranslatedTable = {
       CTA: 'सपोर्ट से संपर्क करें',
       SECOND_CTA: 'फिर से कोशिश करें',
     },
+    OUT_OF_DATE: 'ऑफ़लाइन: जो दिख रहा है वह पुराना हो सकता है',
   },
   FORCE_UPGRADE_POPUP: {
     IMMEDIATE: {

@@ -323,6 +323,7 @@ export const mrIn: TranslatedTable = {
       CTA: 'सपोर्टशी संपर्क साधा',
       SECOND_CTA: 'पुन्हा प्रयत्न करा',
     },
+    OUT_OF_DATE: 'ऑफलाइन: दिसणारी माहिती जुनी असू शकते',
   },
   FORCE_UPGRADE_POPUP: {
     IMMEDIATE: {

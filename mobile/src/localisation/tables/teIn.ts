@@ -307,6 +307,7 @@ export const teIn: TranslatedTable = {
       CTA: 'సపోర్ట్‌ను సంప్రదించండి',
       SECOND_CTA: 'మళ్లీ ప్రయత్నించండి',
     },
+    OUT_OF_DATE: 'ఆఫ్‌లైన్: కనిపిస్తున్నది పాతది కావచ్చు',
   },
   FORCE_UPGRADE_POPUP: {
     IMMEDIATE: {

@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TeacherStackParamList } from '../../app/routes/routeTable';
-import { useAppDispatch } from '../../app/store';
 import { HeaderBar } from '../../components/HeaderBar';
 import { PageIndicator } from '../../components/PageIndicator';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
@@ -40,7 +39,6 @@ const PAGE_BACKGROUND = '#eeeeee';
 export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Element {
   const params = route.params;
   const [s, store] = useEditorStore(() => initialSource(params, route.key, files.dirs.cache));
-  const appDispatch = useAppDispatch();
   const pdfView = useRef<PdfViewHandle>(null);
   const canvasList = useRef<PageCanvasList>(null);
   const timers = useRef<ScreenContext['timers']>({ scale: null, paging: null });
@@ -57,10 +55,9 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
       goBack: () => navigation.goBack(),
       timers: timers.current,
       pageImages: pageImages.current,
-      appDispatch,
     };
     return bindEditorActions(ctx);
-  }, [store, params, navigation, appDispatch]);
+  }, [store, params, navigation]);
 
   useEffect(() => {
     unsavedWork.set(false);

@@ -3,15 +3,13 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { Analytics } from '../../analytics/Analytics';
 import { errorMessage as messageOf } from '../../analytics/errorMessage';
 import { logError } from '../../analytics/logError';
-import { refreshStudentDashboadAction, useAppDispatch } from '../../app/store';
-import { callFunction } from '../../backend/functions';
 import { auth } from '../../backend/session';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { formStyles } from '../../components/styles/formStyles';
-import { useMounted } from '../../hooks/useScreenState';
+import { changeOnServer } from '../../serverData/serverChanges';
 import { classCodeOf, joinFailureMessage, joinRequest, validateJoin } from './joinClassForm';
 import { useStudentNavigation, type StudentClassParams } from './studentNavigation';
 
@@ -28,8 +26,6 @@ interface State {
 /** The form where a student types the class code a teacher shared. */
 export function StudentJoinClass(): React.JSX.Element {
   const navigation = useStudentNavigation();
-  const dispatch = useAppDispatch();
-  const mounted = useMounted();
   const [state, setState] = useState<State>({
     loading: true,
     askName: false,
@@ -37,12 +33,7 @@ export function StudentJoinClass(): React.JSX.Element {
     classCode: '',
     errorMessage: '',
   });
-  const update = useCallback(
-    (patch: Partial<State>) => {
-      if (mounted.current) setState((s) => ({ ...s, ...patch }));
-    },
-    [mounted],
-  );
+  const update = useCallback((patch: Partial<State>) => setState((s) => ({ ...s, ...patch })), []);
 
   const checkAccount = useCallback(() => {
     try {
@@ -73,22 +64,19 @@ export function StudentJoinClass(): React.JSX.Element {
       void Analytics.updateUserProperties({ name: fields.name });
     }
     try {
-      const { data } = await callFunction('joinClass', joinRequest(fields));
+      const data = await changeOnServer('joinClass', joinRequest(fields));
       update({ name: '', classCode: '', loading: false });
       const joined: StudentClassParams = {
         classId: classCodeOf(fields.classCode),
         subjectName: data.subjectName ?? '',
         className: data.className ?? '',
       };
-      dispatch(refreshStudentDashboadAction());
       void Analytics.createEvent('joinClassSuccess', { screen: STUDENT_JOIN_CLASS, ...joined });
       navigation.replace('StudentIndividualClass', joined);
     } catch (error) {
       logError(error, () => void join(fields));
       const message = messageOf(error);
-      setState((s) =>
-        mounted.current ? { ...s, errorMessage: joinFailureMessage(message, s.errorMessage), loading: false } : s,
-      );
+      setState((s) => ({ ...s, errorMessage: joinFailureMessage(message, s.errorMessage), loading: false }));
       void Analytics.createEvent('joinClassFailure', {
         screen: STUDENT_JOIN_CLASS,
         classCode: fields.classCode,

@@ -3,9 +3,6 @@ import { Analytics } from '../../analytics/Analytics';
 import { errorMessage } from '../../analytics/errorMessage';
 import { logError } from '../../analytics/logError';
 import type { PdfEditorParams, PdfViewerParams } from '../../app/routes/routeParams';
-import { refreshStudentClassDashboadAction, refreshTeacherIndividualClassAction } from '../../app/store';
-import type { AppAction } from '../../app/store';
-import { callFunction } from '../../backend/functions';
 import { auth } from '../../backend/session';
 import { isUploadCancelled, uploadToStorage } from '../../backend/storage';
 import { onSharePdf } from '../../components/share/shareHelpers';
@@ -25,6 +22,9 @@ import {
   type AssignmentChoice,
 } from './viewerLogic';
 import type { ViewerState } from './viewerState';
+import { queryClient } from '../../serverData/queryClient';
+import { changeOnServer } from '../../serverData/serverChanges';
+import { classRead } from '../../serverData/serverReads';
 
 /** What the viewer asks of the stack it is in (teacher's or student's). */
 export interface ViewerNavigation {
@@ -74,7 +74,6 @@ export interface ViewerContext {
   readonly params: PdfViewerParams;
   readonly navigation: ViewerNavigation;
   pdfView(): PdfViewHandle | null;
-  appDispatch(action: AppAction): void;
   sendCheckedCopy: SendCheckedCopy;
   /** Where this visit's upload goes, made when the screen opened. */
   readonly storagePath: string | Error;
@@ -191,7 +190,6 @@ function sendToStudent(viewer: ViewerContext): void {
     fileName: pdfName,
     localPath: pdfPath,
     onSent: () => {
-      viewer.appDispatch(refreshTeacherIndividualClassAction());
       if (!viewer.visit.left) viewer.navigation.goBack();
     },
   });
@@ -254,8 +252,8 @@ async function upload(viewer: ViewerContext): Promise<void> {
 async function fetchAssignments(viewer: ViewerContext, filePath: string): Promise<void> {
   let choices: AssignmentChoice[];
   try {
-    const reply = await callFunction('listAssignmentForStudent', { classId: viewer.params.classId ?? '' });
-    choices = assignmentChoices(reply?.data);
+    const classId = viewer.params.classId ?? '';
+    choices = assignmentChoices(await queryClient.fetchQuery(classRead('listAssignmentForStudent', { classId })));
   } catch (error) {
     // The file stays uploaded; the next Submit asks for the assignments again.
     viewer.update({ uploading: false, showSavingMessage: false });
@@ -278,14 +276,14 @@ export async function saveSubmission(
 ): Promise<void> {
   const { pdfName, classId = '' } = viewer.params;
   try {
-    const reply = await callFunction('submitFileByStudent', {
+    const reply = await changeOnServer('submitFileByStudent', {
       fileName: pdfName,
       filePath,
       classId,
       assignmentId: assignment ? assignment.assignmentId : null,
       assignmentName: assignment ? assignment.assignmentName : '',
     });
-    if (!reply?.data) throw new Error(t('PDF_VIEWER.REGISTRATION_REFUSED'));
+    if (!reply) throw new Error(t('PDF_VIEWER.REGISTRATION_REFUSED'));
   } catch (error) {
     // The file stays stored; Submit tries the registration again without a new upload.
     viewer.update({ uploading: false, showSavingMessage: false });
@@ -293,7 +291,6 @@ export async function saveSubmission(
     return;
   }
   viewer.update({ uploading: false, showSavingMessage: false });
-  viewer.appDispatch(refreshStudentClassDashboadAction());
   if (!viewer.visit.left) viewer.navigation.pop(2);
 }
 

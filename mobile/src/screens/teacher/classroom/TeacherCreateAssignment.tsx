@@ -3,8 +3,6 @@ import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
 import { logError } from '../../../analytics/logError';
-import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app/store';
-import { callFunction } from '../../../backend/functions';
 import { CalendarIcon, ChevronDownIcon } from '../../../components/ClassCardIcons';
 import { width } from '../../../config/windowSize';
 import { t } from '../../../localisation';
@@ -22,7 +20,7 @@ import { dayTitle } from '../../../lists/dayTitle';
 import { DueDayPicker } from './DueDayPicker';
 import { FormField, FormScreen } from './FormScreen';
 import { formStyles } from '../../../components/styles/formStyles';
-import { useMounted } from '../../../hooks/useScreenState';
+import { changeOnServer } from '../../../serverData/serverChanges';
 
 const SCREEN = 'TeacherCreateAssignment';
 
@@ -46,10 +44,8 @@ const initialState: State = {
 export function TeacherCreateAssignment(): React.JSX.Element {
   const navigation = useTeacherNavigation();
   const params = useTeacherParams<'TeacherCreateAssignment'>();
-  const dispatch = useAppDispatch();
-  const mounted = useMounted();
   const [state, setState] = useState<State>(initialState);
-  const update = (patch: Partial<State>) => mounted.current && setState((s) => ({ ...s, ...patch }));
+  const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
 
   const create = async (fields: AssignmentFormFields): Promise<void> => {
     update({ loading: true });
@@ -63,10 +59,9 @@ export function TeacherCreateAssignment(): React.JSX.Element {
     Keyboard.dismiss();
     const request = assignmentRequest(fields, params.classId);
     try {
-      await callFunction('createAssignment', request);
+      await changeOnServer('createAssignment', request);
       void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
       update({ title: '', type: '', typeId: null, dueDay: '', loading: false });
-      dispatch(refreshTeacherClassDashboardAction());
       navigation.goBack();
     } catch (error) {
       logError(error, () => void create(fields));

@@ -3,15 +3,13 @@ import { Keyboard } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
 import { logError } from '../../../analytics/logError';
-import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app/store';
-import { callFunction } from '../../../backend/functions';
 import { auth } from '../../../backend/session';
 import { t } from '../../../localisation';
 import { toast } from '../../../platform/toast';
 import { classFormRequest, validateClassForm } from './classForm';
 import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { FormField, FormScreen } from './FormScreen';
-import { useMounted } from '../../../hooks/useScreenState';
+import { changeOnServer } from '../../../serverData/serverChanges';
 
 const SCREEN = 'TeacherCreateClass';
 
@@ -29,8 +27,6 @@ export function TeacherCreateClass(): React.JSX.Element {
   const navigation = useTeacherNavigation();
   const params = useTeacherParams<'TeacherCreateClass'>() ?? {};
   const editing = params.editClass === true;
-  const dispatch = useAppDispatch();
-  const mounted = useMounted();
   const [state, setState] = useState<State>({
     loading: true,
     askName: false,
@@ -39,10 +35,7 @@ export function TeacherCreateClass(): React.JSX.Element {
     subjectName: editing ? (params.subjectName ?? '') : '',
     errorMessage: '',
   });
-  const update = useCallback(
-    (patch: Partial<State>) => mounted.current && setState((s) => ({ ...s, ...patch })),
-    [mounted],
-  );
+  const update = useCallback((patch: Partial<State>) => setState((s) => ({ ...s, ...patch })), []);
 
   const checkAccount = useCallback(() => {
     try {
@@ -72,11 +65,12 @@ export function TeacherCreateClass(): React.JSX.Element {
     }
     const request = classFormRequest(fields, editing ? (params.classId ?? '') : undefined);
     try {
-      const { data } =
-        'classId' in request ? await callFunction('editClass', request) : await callFunction('createClass', request);
+      const data =
+        'classId' in request
+          ? await changeOnServer('editClass', request)
+          : await changeOnServer('createClass', request);
       void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
       update({ name: '', className: '', subjectName: '', loading: false });
-      dispatch(refreshTeacherClassDashboardAction());
       navigation.replace('TeacherIndividualClass', {
         classId: data.classId,
         className: fields.className,
