@@ -1,5 +1,7 @@
 // One lint configuration for every workspace: type-aware TypeScript rules and the rules of hooks.
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -138,6 +140,20 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  // The server's modules load in one direction: a cycle would hand some module an export that is
+  // still undefined at load time.
+  {
+    files: ['server/src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'server/tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
     },
   },
   {

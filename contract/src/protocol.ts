@@ -174,3 +174,44 @@ export interface DownloadUrlResult {
   /** ISO 8601. */
   expiresAt: string;
 }
+
+// ---- Plain HTTP routes --------------------------------------------------------------------------
+
+/** What an endpoint that needs nothing takes: no body, or an empty object. */
+export type NoBody = Record<string, never> | undefined;
+
+export interface UserDocumentParams {
+  uid: string;
+}
+
+/** The query of a signed download address, as `POST /storage/download-url` hands it out. */
+export interface SignedDownloadQuery {
+  /** Unix seconds. */
+  expires: string;
+  signature: string;
+}
+
+/**
+ * Every plain HTTP route by method and path pattern: the parts of the request it reads and what it
+ * answers on success. The server's routes and the app's requests are both typed from this table.
+ * Routes without `reply` answer bytes; an upload's body is the bytes themselves.
+ */
+export interface PlainRoutes {
+  'POST /auth/anonymous': { body: NoBody; reply: AuthSession };
+  'POST /auth/phone/send-code': { body: PhoneSendCodeRequest; reply: PhoneSendCodeResult };
+  'POST /auth/phone/verify': { body: PhoneVerifyRequest; reply: AuthSession };
+  'POST /auth/custom-token': { body: CustomTokenSignInRequest; reply: AuthSession };
+  'POST /auth/google': { body: GoogleSignInRequest; reply: AuthSession };
+  'POST /auth/refresh': { body: RefreshRequest; reply: AuthSession };
+  'POST /auth/sign-out': { body: SignOutRequest; reply: Record<string, never> };
+  'GET /auth/user': { reply: UserResult };
+  'POST /auth/profile': { body: ProfileUpdateRequest; reply: UserResult };
+  'GET /users/:uid': { params: UserDocumentParams; reply: UserDocumentResult };
+  'PATCH /users/:uid': { params: UserDocumentParams; body: UserDocumentPatch; reply: UserDocumentResult };
+  'GET /config/upgrade': { reply: UpgradeConfig };
+  'PUT /storage/objects/*': { reply: StoredObjectInfo };
+  'POST /storage/download-url': { body: DownloadUrlRequest; reply: DownloadUrlResult };
+  'GET /storage/download/*': { querystring: SignedDownloadQuery };
+}
+
+export type PlainRoute = keyof PlainRoutes;

@@ -56,6 +56,32 @@ export interface AssignmentRequest {
   assignmentId: string;
 }
 
+/** Rows on a page when only a cursor is given: a phone screen's list and the next screen's. */
+export const DEFAULT_PAGE_SIZE = 30;
+export const MAX_PAGE_SIZE = 100;
+
+/**
+ * What a paged list takes beside its own request. With `limit` or `cursor` it answers a `Page`;
+ * with neither, the whole list as before.
+ */
+export interface PageRequest {
+  /** Rows on the page, 1 to MAX_PAGE_SIZE; DEFAULT_PAGE_SIZE when only `cursor` is given. */
+  limit?: number;
+  /** The `nextCursor` of the page before; absent for the first page. Opaque. */
+  cursor?: string;
+  /** Count the whole list too (a count, not the rows), answered as `total`. */
+  withTotal?: boolean;
+}
+
+/** One page of a list, in the list's own order; the order is stable while rows are added. */
+export interface Page<T> {
+  items: IdList<T>;
+  /** Give it as `cursor` for the next page; null on the last page. */
+  nextCursor: string | null;
+  /** The whole list's length when `withTotal` was asked for; otherwise null. */
+  total: number | null;
+}
+
 export interface CreateAssignmentRequest {
   classId: string;
   assignmentName: string;
@@ -106,6 +132,19 @@ export interface SubmissionResult {
   status: SubmissionStatus;
 }
 
+/**
+ * The student's checked copies not opened yet: how many in all and in each class that has any
+ * (a class with none is left out).
+ */
+export interface NewCheckedCounts {
+  total: number;
+  byClass: Record<string, number>;
+}
+
+export interface CheckedCopyOpenedRequest {
+  submissionId: string;
+}
+
 export interface FunctionRequests {
   createProfile: TruecallerProfile;
   listClass: EmptyRequest;
@@ -117,19 +156,21 @@ export interface FunctionRequests {
   listAssignment: ClassRequest;
   listAssignmentForStudent: ClassRequest;
   createAssignment: CreateAssignmentRequest;
-  getUncheckedSubmissions: ClassRequest;
-  getCheckedSubmissions: ClassRequest;
-  getUncheckedSubmissionsByStudent: StudentSubmissionsRequest;
-  getCheckedSubmissionsByStudent: StudentSubmissionsRequest;
-  getUncheckedSubmissionsByAssignment: AssignmentRequest;
-  getCheckedSubmissionsByAssignment: AssignmentRequest;
+  getUncheckedSubmissions: ClassRequest & PageRequest;
+  getCheckedSubmissions: ClassRequest & PageRequest;
+  getUncheckedSubmissionsByStudent: StudentSubmissionsRequest & PageRequest;
+  getCheckedSubmissionsByStudent: StudentSubmissionsRequest & PageRequest;
+  getUncheckedSubmissionsByAssignment: AssignmentRequest & PageRequest;
+  getCheckedSubmissionsByAssignment: AssignmentRequest & PageRequest;
   joinClass: JoinClassRequest;
-  getActiveSubmissionForStudent: ClassRequest;
-  getCheckedSubmissionForStudent: ClassRequest;
+  getActiveSubmissionForStudent: ClassRequest & PageRequest;
+  getCheckedSubmissionForStudent: ClassRequest & PageRequest;
   submitFileByStudent: SubmitFileByStudentRequest;
   markFileAsChecked: MarkFileAsCheckedRequest;
   submitFileToStudent: SubmitFileToStudentRequest;
   getMarksSheet: ClassRequest;
+  getNewCheckedCounts: EmptyRequest;
+  markCheckedCopyOpened: CheckedCopyOpenedRequest;
 }
 
 export interface FunctionResults {
@@ -156,7 +197,27 @@ export interface FunctionResults {
   markFileAsChecked: SubmissionResult;
   submitFileToStudent: SubmissionResult;
   getMarksSheet: MarksSheet;
+  getNewCheckedCounts: NewCheckedCounts;
+  /** `opened` is false when the submission has no copy sent yet (nothing to open). */
+  markCheckedCopyOpened: { opened: boolean };
 }
+
+/** The lists that answer a page when asked for one (see PageRequest), by the record on each row. */
+export interface PagedLists {
+  getUncheckedSubmissions: SubmissionEntry;
+  getCheckedSubmissions: SubmissionEntry;
+  getUncheckedSubmissionsByStudent: SubmissionEntry;
+  getCheckedSubmissionsByStudent: SubmissionEntry;
+  getUncheckedSubmissionsByAssignment: SubmissionEntry;
+  getCheckedSubmissionsByAssignment: SubmissionEntry;
+  getActiveSubmissionForStudent: SubmissionEntry;
+  getCheckedSubmissionForStudent: SubmissionEntry;
+}
+
+export type PagedListName = keyof PagedLists;
+
+/** A page of list `N`. */
+export type ListPage<N extends PagedListName> = Page<PagedLists[N]>;
 
 export type ClassroomFunctionName = keyof FunctionRequests;
 

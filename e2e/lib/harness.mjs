@@ -26,7 +26,7 @@ async function freePort() {
   });
 }
 
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -378,4 +378,24 @@ export async function untilTrue(page, check, message, timeout = 15_000) {
     if (Date.now() > deadline) throw new Error(`timed out: ${message}`);
     await framesDrawn(page, 1);
   }
+}
+
+/**
+ * The app's own message dialog (the browser build shows messages there, not in the browser's
+ * alert box): waits for it, presses OK and gives its text as the title, a blank line, the message.
+ */
+export async function takeAppAlert(page, timeout = 15_000) {
+  const alert = page.getByTestId('app-alert');
+  await alert.waitFor({ timeout });
+  const title = await page.getByTestId('app-alert-title').innerText();
+  const message = page.getByTestId('app-alert-message');
+  const text = (await message.count()) > 0 ? `${title}\n\n${await message.innerText()}` : title;
+  await page.getByTestId('app-alert-ok').click();
+  await alert.waitFor({ state: 'detached' });
+  return text;
+}
+
+/** Whether the app's own message dialog is showing. */
+export async function appAlertShown(page) {
+  return (await page.getByTestId('app-alert').count()) > 0;
 }

@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
+  appAlertShown,
   deviceFile,
   deviceFolder,
   newPhoneContext,
@@ -129,8 +130,8 @@ test('checking the sample answer sheet writes a checked copy with the strokes, t
     await voice.click();
     await page.waitForFunction(() => {
       const labels = window.__voiceLabels;
-      const started = labels.indexOf('stop voice input');
-      return started >= 0 && labels.indexOf('voice input', started) > started;
+      const started = labels.indexOf('Stop voice input');
+      return started >= 0 && labels.indexOf('Voice input', started) > started;
     });
     await page.getByTestId('text-entry-input').fill('good work');
     await screenshot(page, 'checked-copy-comment-entry');
@@ -147,6 +148,7 @@ test('checking the sample answer sheet writes a checked copy with the strokes, t
     await page.getByText('File is saved successfully!').waitFor();
     await screenshot(page, 'checked-copy-saved');
     assert.deepEqual(alerts, []);
+    assert.equal(await appAlertShown(page), false);
     assert.deepEqual(pageErrors, []);
 
     // The copy is in Downloads/Quillora, alone (no half-written or fetched files beside it).

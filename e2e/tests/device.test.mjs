@@ -322,7 +322,7 @@ test('checked copies are listed by day, renamed and deleted; with none the demo 
     await screenshot(page, 'device-checked-files');
 
     // Rename report.pdf: the field shows "report", OK makes it report2.pdf.
-    await list.getByTestId('file-row').filter({ hasText: 'report.pdf' }).getByTestId('file-row-menu').click();
+    await list.getByTestId('file-row-item').filter({ hasText: 'report.pdf' }).getByTestId('file-row-menu').click();
     await page.getByTestId('more-menu-popup').waitFor();
     await page.getByTestId('more-menu-rename').click();
     const field = page.getByTestId('rename-file-input');
@@ -344,7 +344,7 @@ test('checked copies are listed by day, renamed and deleted; with none the demo 
 
     // Delete both copies: the demo state comes back.
     for (const name of ['report2.pdf', 'Sample Answer Sheet_checked.pdf']) {
-      await list.getByTestId('file-row').filter({ hasText: name }).getByTestId('file-row-menu').click();
+      await list.getByTestId('file-row-item').filter({ hasText: name }).getByTestId('file-row-menu').click();
       await page.getByTestId('more-menu-delete').click();
       await page.getByText(`Delete ${name}?`, { exact: true }).waitFor();
       await page.getByTestId('delete-file-yes').click();
@@ -356,6 +356,64 @@ test('checked copies are listed by day, renamed and deleted; with none the demo 
     await settledAt(page.getByTestId('saved-files-viewer'));
     await screenshot(page, 'device-checked-files-empty');
     assert.deepEqual(Object.keys(await filesIn(page, `${DOWNLOADS}/Quillora`)), []);
+  });
+});
+
+test('a refused rename inside the more-menu sheet shows its toast above the sheet', async () => {
+  const { context, page } = await teacherPage();
+  await onPage(context, page, 'device-rename-refused', async () => {
+    await page.getByText('Sample Answer Sheet.pdf', { exact: true }).waitFor({ timeout: 20_000 });
+    await onDevice(
+      page,
+      'readwrite',
+      async (store, { downloads }) => {
+        const sample = await new Promise((resolve, reject) => {
+          const r = store.get(`${downloads}/Sample Answer Sheet.pdf`);
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+        const folder = `${downloads}/Quillora`;
+        store.put({ path: folder, parent: downloads, type: 'dir', mtime: Date.now(), size: 0 });
+        for (const name of ['report.pdf', 'marks.pdf']) {
+          store.put({
+            path: `${folder}/${name}`,
+            parent: folder,
+            type: 'file',
+            mtime: Date.now(),
+            size: sample.size,
+            data: sample.data,
+            contentId: `seeded-${name}`,
+          });
+        }
+      },
+      { downloads: DOWNLOADS },
+    );
+    await page.getByRole('tab', { name: 'Checked Files', exact: true }).click();
+    const list = page.getByTestId('saved-files-list');
+    await list.getByText('report.pdf', { exact: true }).waitFor({ timeout: 20_000 });
+    await settledAt(page.getByTestId('saved-files-viewer'));
+
+    // "marks" is the other copy's name: the rename is refused and the sheet stays open.
+    await list.getByTestId('file-row-item').filter({ hasText: 'report.pdf' }).getByTestId('file-row-menu').click();
+    await page.getByTestId('more-menu-popup').waitFor();
+    await page.getByTestId('more-menu-rename').click();
+    await page.getByTestId('rename-file-input').fill('marks');
+    await page.getByTestId('rename-file-yes').click();
+    const text = 'A file with this name already exists.';
+    const toast = page.getByRole('alert').filter({ hasText: text });
+    await stillAt(toast, { timeout: 10_000 });
+    await page.getByTestId('more-menu-popup').waitFor();
+    await screenshot(page, 'device-rename-refused');
+
+    // What a finger on the toast would touch is the toast, not the sheet or the dim behind it.
+    const box = await toast.boundingBox();
+    const onTop = await page.evaluate(
+      ({ x, y, text }) =>
+        document.elementFromPoint(x, y)?.closest('[role="alert"]')?.textContent?.includes(text) ?? false,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, text },
+    );
+    assert.ok(onTop, 'the toast is drawn above the open sheet');
+    assert.deepEqual(Object.keys(await filesIn(page, `${DOWNLOADS}/Quillora`)).sort(), ['marks.pdf', 'report.pdf']);
   });
 });
 

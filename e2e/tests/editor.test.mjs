@@ -1,6 +1,15 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { newPhoneContext, onPage, openAsTeacher, screenshot, serverAndBrowser, untilTrue } from '../lib/harness.mjs';
+import {
+  appAlertShown,
+  newPhoneContext,
+  onPage,
+  openAsTeacher,
+  screenshot,
+  serverAndBrowser,
+  takeAppAlert,
+  untilTrue,
+} from '../lib/harness.mjs';
 import { redPixels } from '../lib/pen.mjs';
 
 // The checking editor in a real browser: a teacher opens the sample answer sheet the virtual
@@ -81,16 +90,8 @@ test('a stroke drawn with the mouse stays on its page across paging and goes on 
     );
     await screenshot(page, 'editor-page-2');
 
-    // The paging guard lets one press through per second: press until one goes through.
-    await untilTrue(
-      page,
-      async () => {
-        if ((await shownPage(page)) === '1') return true;
-        await page.getByTestId('editor-previous').click();
-        return false;
-      },
-      'the paging guard lets "previous" through',
-    );
+    await page.getByTestId('editor-previous').click();
+    await page.waitForFunction(() => document.querySelector('[data-pdf-view]')?.dataset.page === '1');
     await page.getByTestId('page-canvas-0-shown').waitFor();
     await redPixelsOnce(
       page,
@@ -108,6 +109,7 @@ test('a stroke drawn with the mouse stays on its page across paging and goes on 
     );
     await screenshot(page, 'editor-undone');
     assert.deepEqual(dialogs, []);
+    assert.equal(await appAlertShown(page), false);
   });
 });
 
@@ -149,16 +151,14 @@ test('a file that is not a PDF, a truncated PDF and a PDF without pages each end
   await onPage(context, page, 'editor-bad-input', async () => {
     await openTeacherDashboard(page, '+919800000502');
     for (const [name, bytes] of cases) {
-      dialogs.length = 0;
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Open File Manager', { exact: true }).click();
       await (await chooser).setFiles({ name: `${name}.pdf`, mimeType: 'application/pdf', buffer: bytes });
       await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
-      await expectSoon(() => dialogs.length === 1, `${name}: one alert`);
-      assert.ok(
-        dialogs[0].length > 0 && !/password/i.test(dialogs[0]),
-        `${name}: the alert gives the reason (${dialogs[0]})`,
-      );
+      const told = await takeAppAlert(page);
+      assert.ok(told.length > 0 && !/password/i.test(told), `${name}: the alert gives the reason (${told})`);
+      assert.equal(await appAlertShown(page), false, `${name}: one alert`);
+      assert.deepEqual(dialogs, [], `${name}: nothing in the browser's own alert box`);
       // Still usable: the pen switches, and the header's back leaves (nothing was drawn).
       await page.getByTestId('editor-pen').click();
       await page.getByTestId('editor-pen').click();
@@ -170,10 +170,22 @@ test('a file that is not a PDF, a truncated PDF and a PDF without pages each end
   });
 });
 
-async function expectSoon(check, what) {
-  const deadline = Date.now() + 15_000;
-  while (!check()) {
-    if (Date.now() > deadline) assert.fail(`timed out: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+test('ten quick clicks on Next turn ten pages', async () => {
+  const { context, page, dialogs } = await phonePage();
+  await onPage(context, page, 'editor-quick-next', async () => {
+    await openTeacherDashboard(page, '+919800000503');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Open File Manager', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'twelve.pdf', mimeType: 'application/pdf', buffer: handMadePdf(12) });
+    await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
+    await page.waitForSelector('[data-first-page-drawn]', { timeout: 30_000 });
+    const next = page.getByTestId('editor-next');
+    for (let i = 0; i < 10; i++) await next.click({ delay: 0 });
+    await page.waitForFunction(() => document.querySelector('[data-pdf-view]')?.dataset.page === '11', null, {
+      timeout: 10_000,
+    });
+    await page.getByTestId('page-canvas-10-shown').waitFor();
+    assert.deepEqual(dialogs, []);
+    assert.equal(await appAlertShown(page), false);
+  });
+});

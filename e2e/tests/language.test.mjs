@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { newPhonePage, onPage, screenshot, serverAndBrowser } from '../lib/harness.mjs';
+import { newPhonePage, onPage, openAsTeacher, screenshot, serverAndBrowser } from '../lib/harness.mjs';
 
 const run = serverAndBrowser();
 
@@ -15,12 +15,34 @@ test('a first start signs in anonymously, the chosen language is stored and appl
     await screenshot(page, 'language-selection');
 
     await page.getByText('मराठी', { exact: true }).click();
-    await page.getByText('Next', { exact: true }).click();
+    // The screen speaks the chosen language at once, before it is stored.
+    await page.getByText('भाषा निवडा', { exact: true }).waitFor();
+    await screenshot(page, 'language-selection-marathi');
+    await page.getByTestId('language-next').click();
     await page.waitForFunction(() => window.localStorage.getItem('SELECTED_LOCALE_ID') === 'mr-in');
 
     await page.reload();
     await page.getByTestId('phone-phase').waitFor({ timeout: 30_000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('SELECTED_LOCALE_ID')), 'mr-in');
     await screenshot(page, 'phone-selection-marathi');
+  });
+});
+
+test("a teacher in Hindi reads the files' dates in Hindi", async () => {
+  const { context, page } = await newPhonePage(run.browser);
+  await onPage(context, page, 'language-dates', async () => {
+    await openAsTeacher(run.server, page, '+919800003301');
+    await page.evaluate(() => localStorage.setItem('SELECTED_LOCALE_ID', 'hi-in'));
+    await page.reload();
+    const row = page.getByTestId('file-row').filter({ hasText: 'Sample Answer Sheet.pdf' }).first();
+    await row.waitFor({ timeout: 30_000 });
+    const text = await row.innerText();
+    assert.doesNotMatch(
+      text,
+      /\b(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/,
+      text,
+    );
+    assert.match(text, /(रवि|सोम|मंगल|बुध|गुरु|शुक्र|शनि),/, text);
+    await screenshot(page, 'language-dates-hindi');
   });
 });

@@ -62,7 +62,7 @@ async function joinAndSubmit(student, classCode, quizName) {
  * taken from the comment bank after that), a total of 5, and back to the class.
  */
 async function checkWithTotal(t, fileName, sticker, first) {
-  const row = t.getByTestId('submission-list-TeacherUncheckedSubmission').getByLabel(fileName);
+  const row = t.getByTestId('submission-list-TeacherUncheckedSubmission').getByRole('button', { name: fileName });
   await row.click({ timeout: 30_000 });
   await t.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
   await t.waitForSelector('[data-first-page-drawn]', { timeout: 60_000 });
@@ -87,7 +87,14 @@ async function checkWithTotal(t, fileName, sticker, first) {
   await t.getByTestId('header-button-save').click();
   await t.getByTestId('total-marks-modal').waitFor();
   assert.equal(await t.getByTestId('total-marks-received').inputValue(), sticker);
+  // A total below the marks given is questioned before anything is saved.
+  await t.getByTestId('total-marks-total').fill('2');
+  await t.getByTestId('total-marks-done').click();
+  await t.getByText('Total is less than marks given. Save anyway?', { exact: true }).waitFor();
+  if (first) await screenshot(t, 'marks-sheet-total-below');
+  assert.equal(await t.getByTestId('save-modal').count(), 0);
   await t.getByTestId('total-marks-total').fill('5');
+  await t.getByTestId('total-marks-below').waitFor({ state: 'detached' });
   await t.getByTestId('total-marks-done').click();
   await t.getByTestId('save-modal').waitFor({ timeout: 120_000 });
   await t.getByTestId('save-modal-exit').click();
@@ -161,7 +168,24 @@ test('a class and an assignment before any student; two students join with the c
     assert.equal(shared.type, 'text/csv');
     const bytes = Buffer.from(shared.bytes);
     assert.deepEqual([...bytes.subarray(0, 3)], [0xef, 0xbb, 0xbf], 'UTF-8 with a byte order mark');
-    assert.equal(bytes.subarray(3).toString('utf8'), 'Student,Quiz 1\r\nAsha Patel,2.5/5\r\nRavi Teja,4/5\r\n');
+    const csv = bytes.subarray(3).toString('utf8');
+    assert.equal(csv, 'Student,Quiz 1: Marks,Quiz 1: Total Marks\r\nAsha Patel,2.5,5\r\nRavi Teja,4,5\r\n');
+    // As a spreadsheet reads the cells: marks and totals are numbers, never a date such as 2.5/5.
+    const rows = csv
+      .trim()
+      .split('\r\n')
+      .slice(1)
+      .map((line) => line.split(','));
+    for (const [, marks, total] of rows) {
+      assert.ok(/^\d+(\.\d+)?$/.test(marks) && /^\d+(\.\d+)?$/.test(total), `${marks} and ${total} are plain numbers`);
+    }
+    assert.deepEqual(
+      rows.map(([, marks, total]) => [Number(marks), Number(total)]),
+      [
+        [2.5, 5],
+        [4, 5],
+      ],
+    );
   } catch (error) {
     await failureShot(t, 'marks-sheet');
     error.message = `${step}: ${error.message}`;

@@ -49,5 +49,21 @@ test('after one visit the app starts offline, checks and saves a device PDF, and
     await page.getByTestId('tab-class').click({ timeout: 30_000 });
     await page.getByTestId('no-internet-popup').waitFor({ timeout: 30_000 });
     await screenshot(page, 'offline-classroom');
+
+    // The prompt never traps: it closes, and the Device tab is reached offline.
+    await page.getByTestId('no-internet-close').click();
+    await page.getByTestId('no-internet-popup').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-device').click();
+    await page.getByText(SAMPLE, { exact: true }).first().waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+
+    // Back closes it too, and then leaves the Class tab.
+    await page.getByTestId('tab-class').click();
+    await page.getByTestId('no-internet-popup').waitFor({ timeout: 30_000 });
+    await page.goBack({ waitUntil: 'commit', timeout: 5_000 }).catch(() => null);
+    await page.getByTestId('no-internet-popup').waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/classes');
+    await page.goBack({ waitUntil: 'commit', timeout: 5_000 }).catch(() => null);
+    await page.getByText(SAMPLE, { exact: true }).first().waitFor({ timeout: 30_000 });
   });
 });

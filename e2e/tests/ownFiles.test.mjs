@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PDFDocument } from '@cantoo/pdf-lib';
 import {
+  appAlertShown,
   deviceFile,
   deviceFolder,
   newPhoneContext,
@@ -10,6 +11,7 @@ import {
   postJson,
   screenshot,
   serverAndBrowser,
+  takeAppAlert,
   teacherSession,
 } from '../lib/harness.mjs';
 import { drawWave } from '../lib/pen.mjs';
@@ -94,10 +96,8 @@ async function onePagePdf(text) {
 }
 
 /** The alert texts shown since `from`, waited for until there is one more. */
-async function nextDialog(page, dialogs, from) {
-  for (let i = 0; i < 200 && dialogs.length <= from; i++) await page.waitForTimeout(50);
-  assert.ok(dialogs.length > from, 'an alert was shown');
-  return dialogs[from];
+async function nextDialog(page) {
+  return takeAppAlert(page, 10_000);
 }
 
 test('a student submits two own photos (one turned by EXIF) and an own PDF', async () => {
@@ -193,6 +193,7 @@ test('a student submits two own photos (one turned by EXIF) and an own PDF', asy
       .waitFor({ timeout: 30_000 });
     await screenshot(page, 'own-files-student-submitted');
     assert.deepEqual(dialogs, []);
+    assert.equal(await appAlertShown(page), false);
   });
 
   const submissions = await teacher.call('listSubmittedFilesForTeacher', { classId }).catch(() => null);
@@ -229,12 +230,12 @@ test('a teacher drops a PDF onto the PDF tab, checks and saves it; other files g
     await row.waitFor({ timeout: 20_000 });
     await screenshot(page, 'own-files-teacher-dropped');
 
-    const seen = dialogs.length;
     await page.getByTestId('files-import-input').setInputFiles([
       { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a page') },
       { name: 'blank.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) },
     ]);
-    const message = await nextDialog(page, dialogs, seen);
+    const message = await nextDialog(page);
+    assert.deepEqual(dialogs, [], "nothing in the browser's own alert box");
     assert.match(message, /^No file was added/);
     assert.match(message, /"notes\.txt" is not a photo or a PDF/);
     assert.match(message, /"blank\.pdf" is empty/);

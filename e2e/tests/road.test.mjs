@@ -74,7 +74,7 @@ test('a submission goes from the student to the teacher and comes back checked',
     await t.getByTestId('header-button-share').click();
     await t.waitForFunction(() => window.__shared.length > 0);
     const invitation = await t.evaluate(() => window.__shared[0]);
-    const classCode = /\b(\d{4,})\b/.exec(invitation)?.[1];
+    const classCode = /[?]code=(\d+)/.exec(invitation)?.[1];
     assert.ok(classCode, `no class code in the invitation: ${invitation}`);
     await screenshot(t, 'road-teacher-class-invitation');
 

@@ -1,67 +1,38 @@
-import './fastifyTypes.js';
-import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { signInPlugin } from './auth/signInPlugin.js';
 import { classroomPlugin } from './classroom/index.js';
-import { AccessTokens } from './auth/accessTokens.js';
-import { createCoreAuth } from './auth/coreAuth.js';
-import { CustomTokens } from './auth/customTokens.js';
-import { deriveServerKeys } from './auth/keys.js';
-import { PRUNE_INTERVAL_MS, pruneAuthRecords, pruneIdleAnonymousUsers } from './auth/pruning.js';
-import { authRoutes } from './auth/routes.js';
-import { resolveServerSecret } from './auth/serverSecret.js';
-import { DevelopmentOutbox, HttpSmsGateway, UnconfiguredSms, type SmsSender } from './auth/smsSender.js';
-import { startAdminSocket } from './config/adminSocket.js';
-import { configRoutes } from './config/routes.js';
-import type { CoreServices } from './coreServices.js';
-import { openDatabase, pingDatabase } from './db/connect.js';
-import { FunctionRegistry } from './functions/registry.js';
-import { functionRoutes } from './functions/routes.js';
-import { handleClientError, installErrorHandling, sendError } from './http/errorHandler.js';
+import { upgradeConfigPlugin } from './config/configPlugin.js';
+import { databasePlugin } from './db/databasePlugin.js';
+import { functionsPlugin } from './functions/functionsPlugin.js';
+import { healthPlugin } from './health/healthPlugin.js';
+import { housekeepingPlugin } from './housekeeping/housekeepingPlugin.js';
+import { handleClientError, sendError } from './http/errorHandler.js';
+import { httpPlugin } from './http/httpPlugin.js';
 import { loggerOptions } from './http/logging.js';
-import { installStorableTextCheck } from './http/storableText.js';
 import { fastifyTrustProxy } from './http/trustProxy.js';
-import { Limits } from './limits/limits.js';
-import { installRouteLimits } from './limits/routeLimits.js';
-import { resolveOptions, type AppOptions, type ResolvedOptions } from './settings.js';
-import { LocalDiskStorage } from './storage/localDiskStorage.js';
-import { StoragePolicy } from './storage/policy.js';
-import { storageRoutes } from './storage/routes.js';
-import { S3Storage } from './storage/s3Storage.js';
-import type { StorageService } from './storage/storageService.js';
-import { sweepUnregistered } from './storage/sweeper.js';
-import { userDocumentRoutes } from './users/routes.js';
-import { registerStaticSite, wantsAppPage } from './web/staticSite.js';
+import { limitsPlugin, routeLimitsPlugin } from './limits/limitsPlugin.js';
+import { resolveOptions, type AppOptions } from './settings.js';
+import { settingsPlugin } from './settingsPlugin.js';
+import { storagePlugin } from './storage/storagePlugin.js';
+import { userDocumentsPlugin } from './users/routes.js';
+import { webPlugin } from './web/webPlugin.js';
 
 export type { AppOptions } from './settings.js';
-
-export const OUTBOX_FILE_NAME = 'sms-outbox.jsonl';
-
-function chooseSmsSender(app: FastifyInstance, services: Pick<CoreServices, 'options'>): SmsSender {
-  const { options } = services;
-  if (options.smsGateway) return new HttpSmsGateway(options.smsGateway, app.log);
-  if (options.mode === 'production') return new UnconfiguredSms();
-  return new DevelopmentOutbox(join(options.dataDir, OUTBOX_FILE_NAME), app.log);
-}
-
-function chooseStorage(options: ResolvedOptions): StorageService & { close?: () => void } {
-  return options.s3 ? new S3Storage(options.s3) : new LocalDiskStorage(join(options.dataDir, 'storage'));
-}
+export { OUTBOX_FILE_NAME } from './auth/signInPlugin.js';
 
 /** Where SMS codes go, for the start-up banner. */
 export function smsDestination(app: FastifyInstance): string {
-  return (app as FastifyInstance & { smsSender?: SmsSender }).smsSender?.description ?? 'unknown';
+  return app.smsSender.description;
 }
 
 /**
  * The whole server: database (migrated), sign-in, user documents, upgrade configuration,
  * callable functions with the classroom functions, storage and, with a web folder, the web app.
- * The caller listens (or injects) and closes it; closing releases the database.
+ * Each is a plugin that declares what it needs; this only puts them in order. The caller listens
+ * (or injects) and closes it; closing releases the database.
  */
 export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
   const options = resolveOptions(input);
-  const secret = resolveServerSecret(options);
-  const keys = deriveServerKeys(secret);
-
   const app = Fastify({
     logger: loggerOptions(options.logger),
     bodyLimit: options.bodyLimitBytes,
@@ -78,172 +49,25 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
     clientErrorHandler: handleClientError,
   });
 
-  let database;
   try {
-    database = await openDatabase(
-      { ...options, poolSize: options.dbPoolSize },
-      {
-        onPoolError: (error) => app.log.error({ err: error }, 'database pool error'),
-        log: app.log,
-        // Without its database the server cannot answer: it closes, and main.ts exits with an error.
-        onEmbeddedExit: (error) => {
-          app.log.fatal({ err: error }, 'The embedded PostgreSQL server stopped; the server stops too');
-          app.close().catch(() => undefined);
-        },
-      },
-    );
-  } catch (error) {
-    await app.close();
-    throw error;
-  }
-  let stopAdmin: (() => Promise<void>) | null = null;
-  app.addHook('onClose', async () => {
-    try {
-      await stopAdmin?.();
-    } finally {
-      await database.close();
-    }
-  });
-  if (database.kind === 'embedded') {
-    try {
-      stopAdmin = await startAdminSocket(options.dataDir, database.db, options.clock, app.log);
-    } catch (error) {
-      await app.close();
-      throw error;
-    }
-  }
-
-  const clock = options.clock;
-  const accessTokens = new AccessTokens(keys.accessToken, options.accessTokenTtlSeconds);
-  const customTokens = new CustomTokens(keys.customToken, clock);
-  const auth = createCoreAuth({ db: database.db, accessTokens, customTokens, clock });
-  const functions = new FunctionRegistry();
-  const storage = chooseStorage(options);
-  app.addHook('onClose', async () => storage.close?.());
-  const storagePolicy = new StoragePolicy();
-  const limits = new Limits({
-    db: database.db,
-    clock,
-    rateLimits: options.rateLimits,
-    maxConcurrentUploads: options.maxConcurrentUploads,
-    uploadLeaseMs: options.requestTimeoutMs,
-  });
-  const sms = chooseSmsSender(app, { options });
-  const services: CoreServices = {
-    options,
-    db: database.db,
-    databaseKind: database.kind,
-    clock,
-    keys,
-    accessTokens,
-    customTokens,
-    auth,
-    phoneCodes: {
-      db: database.db,
-      sms,
-      key: keys.phoneCode,
-      clock,
-      limits: options.phoneCodeLimits,
-      testNumbers: options.testPhoneNumbers,
-    },
-    functions,
-    storage,
-    storagePolicy,
-    limits,
-  };
-
-  app.decorate('functions', functions);
-  app.decorate('storagePolicy', storagePolicy);
-  app.decorate('storage', storage);
-  app.decorate('db', database.db);
-  app.decorate('coreAuth', auth);
-  app.decorate('clock', clock);
-  app.decorate('appOptions', options);
-  app.decorate('smsSender', sms);
-
-  // Every process prunes what its own start left behind; the rest is done by one process an hour.
-  const housekeeping = async (everyProcess: boolean): Promise<void> => {
-    const now = new Date(clock());
-    await pruneAuthRecords(database.db, now);
-    await limits.prune(now);
-    // No upload takes longer than the request timeout: an older temporary write is dead.
-    const interrupted = await storage.sweepInterrupted(new Date(now.getTime() - options.requestTimeoutMs));
-    let anonymous = 0;
-    let unregistered = 0;
-    if (everyProcess || (await limits.hit('housekeeping', { limit: 1, windowMs: PRUNE_INTERVAL_MS }))) {
-      anonymous = await pruneIdleAnonymousUsers(database.db, now, options.anonymousIdleMs);
-      unregistered = await sweepUnregistered({
-        storage,
-        policy: storagePolicy,
-        db: database.db,
-        now,
-        unregisteredGraceMs: options.unregisteredObjectGraceMs,
-      });
-    }
-    if (anonymous > 0 || interrupted > 0 || unregistered > 0) {
-      app.log.info({ anonymous, interrupted, unregistered }, 'housekeeping removed idle users and unused stored files');
-    }
-  };
-  app.decorate('housekeeping', () => housekeeping(true));
-  const runHousekeeping = () => {
-    housekeeping(false).catch((error: unknown) => app.log.error({ err: error }, 'housekeeping failed'));
-  };
-  const pruneTimer = setInterval(runHousekeeping, PRUNE_INTERVAL_MS);
-  pruneTimer.unref();
-  app.addHook('onClose', async () => clearInterval(pruneTimer));
-  // What an earlier run left behind goes once the server is up, without holding up the start.
-  app.addHook('onListen', async () => {
-    setImmediate(runHousekeeping);
-  });
-
-  installErrorHandling(app, options.bodyLimitBytes);
-  installStorableTextCheck(app);
-  installRouteLimits(app, limits, auth, functions);
-  app.setNotFoundHandler((request, reply) => {
-    if (options.webDir && wantsAppPage(request.method, request.url, request.headers.accept)) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    }
-    return sendError(reply, 404, 'NOT_FOUND', `No route ${request.method} ${request.url.split('?')[0]}`);
-  });
-
-  try {
-    await registerRoutes(app, services, input, database.db);
+    await app.register(settingsPlugin, { options });
+    await app.register(httpPlugin);
+    await app.register(databasePlugin);
+    await app.register(upgradeConfigPlugin);
+    await app.register(limitsPlugin);
+    await app.register(signInPlugin);
+    await app.register(userDocumentsPlugin);
+    await app.register(storagePlugin);
+    await app.register(functionsPlugin);
+    await app.register(routeLimitsPlugin);
+    await app.register(classroomPlugin, input);
+    await app.register(housekeepingPlugin);
+    await app.register(healthPlugin);
+    await app.register(webPlugin);
   } catch (error) {
     // A server that cannot start must not keep its database (and the data folder's lock) open.
     await app.close();
     throw error;
   }
   return app;
-}
-
-async function registerRoutes(
-  app: FastifyInstance,
-  services: CoreServices,
-  input: AppOptions,
-  db: CoreServices['db'],
-): Promise<void> {
-  const { options } = services;
-  // The process answers: for a supervisor deciding whether to restart it.
-  app.get('/health', async () => ({ ok: true }));
-  // The database and the store answer: for a load balancer deciding whether to send it requests.
-  app.get('/ready', async (_request, reply) => {
-    const checks = await Promise.allSettled([pingDatabase(db), services.storage.ping()]);
-    const [database, storage] = checks.map((check) => check.status === 'fulfilled');
-    if (!database || !storage) {
-      return sendError(
-        reply,
-        503,
-        'UNAVAILABLE',
-        `Not ready: ${[!database && 'database', !storage && 'storage'].filter(Boolean).join(' and ')} unreachable`,
-      );
-    }
-    return { ok: true };
-  });
-  await app.register(async (scope) => authRoutes(scope, services));
-  await app.register(async (scope) => userDocumentRoutes(scope, services));
-  await app.register(async (scope) => configRoutes(scope, services));
-  await app.register(async (scope) => functionRoutes(scope, services));
-  await app.register(async (scope) => storageRoutes(scope, services));
-  await app.register(classroomPlugin, input);
-  if (options.webDir) await registerStaticSite(app, options.webDir);
 }

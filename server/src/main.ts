@@ -32,7 +32,7 @@ async function main(): Promise<void> {
       },
     );
   };
-  // Closed without a signal: the embedded database stopped under it (app.ts logs why).
+  // Closed without a signal: nothing is left to serve, so the process ends with an error.
   app.addHook('onClose', async () => {
     if (closing) return;
     process.exitCode = 1;

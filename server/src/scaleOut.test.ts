@@ -156,49 +156,54 @@ describe('two server processes on one PostgreSQL and one store', { skip }, () =>
     assert.deepEqual(statuses, [200, 200, 200, 200, 200, 200, 429]);
   });
 
-  it('goes on when the other is killed in the middle of an upload, which leaves nothing', async () => {
+  it('goes on when the other is killed in the middle of uploads, which leave nothing and hold no slot', async () => {
     const user = await signIn(a, testPhoneNumber(0));
-    const path = submissionObjectPath(user.user.uid, 'cut.pdf');
     const { hostname, port } = new URL(a.baseUrl);
-    const cut = httpRequest({
-      hostname,
-      port,
-      method: 'PUT',
-      path: ApiPaths.storageObject(path),
-      headers: {
-        authorization: `Bearer ${user.idToken}`,
-        'content-type': 'application/pdf',
-        'content-length': String(20 * 1024 * 1024),
-      },
+    // As many uploads as one user may have under way (3), all on the process about to be killed.
+    const paths = [0, 1, 2].map((i) => submissionObjectPath(user.user.uid, `cut${i}.pdf`));
+    const cuts = paths.map((path) => {
+      const cut = httpRequest({
+        hostname,
+        port,
+        method: 'PUT',
+        path: ApiPaths.storageObject(path),
+        headers: {
+          authorization: `Bearer ${user.idToken}`,
+          'content-type': 'application/pdf',
+          'content-length': String(20 * 1024 * 1024),
+        },
+      });
+      cut.on('error', () => undefined);
+      return cut;
     });
-    cut.on('error', () => undefined);
-    // Killed once the first 9 MB have left: the upload is under way, far from its end.
-    await new Promise((resolve) =>
-      cut.write(Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(9 * 1024 * 1024)]), resolve),
+    // Killed once the first 9 MB of each have left: the uploads are under way, far from their end.
+    await Promise.all(
+      cuts.map(
+        (cut) =>
+          new Promise((resolve) =>
+            cut.write(Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(9 * 1024 * 1024)]), resolve),
+          ),
+      ),
     );
     a.child.kill('SIGKILL');
     await a.exited;
-    cut.destroy();
+    for (const cut of cuts) cut.destroy();
 
     const ready = await json(b.baseUrl, 'GET', '/ready');
     assert.equal(ready.status, 200);
-    const address = await json(b.baseUrl, 'POST', ApiPaths.storageDownloadUrl, { path }, user.idToken);
-    if (onS3) {
-      // The store saw a request cut short of its Content-Length, which a store refuses; the S3
-      // emulator of the tests keeps such a body, so all it may hold is a part of it.
-      if (address.status === 200) {
-        const kept = await fetch(address.body.url, { headers: { connection: 'close' } });
-        assert.ok((await kept.arrayBuffer()).byteLength < 20 * 1024 * 1024);
-      }
-    } else {
+    for (const path of paths) {
+      const address = await json(b.baseUrl, 'POST', ApiPaths.storageDownloadUrl, { path }, user.idToken);
+      // Nothing of the cut-off bodies is under their paths, on the disk or in the store.
       assert.equal(address.status, 404);
     }
-    const other = submissionObjectPath(user.user.uid, 'after.pdf');
-    const put = await fetch(b.baseUrl + ApiPaths.storageObject(other), {
-      method: 'PUT',
-      headers: { authorization: `Bearer ${user.idToken}`, 'content-type': 'application/pdf', connection: 'close' },
-      body: samplePdf('after'),
-    });
-    assert.equal(put.status, 200);
+    // The killed process's upload slots went with it: the user's next uploads go through at once.
+    for (const name of ['after0.pdf', 'after1.pdf', 'after2.pdf']) {
+      const put = await fetch(b.baseUrl + ApiPaths.storageObject(submissionObjectPath(user.user.uid, name)), {
+        method: 'PUT',
+        headers: { authorization: `Bearer ${user.idToken}`, 'content-type': 'application/pdf', connection: 'close' },
+        body: samplePdf(name),
+      });
+      assert.equal(put.status, 200, name);
+    }
   });
 });

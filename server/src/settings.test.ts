@@ -69,7 +69,14 @@ describe('settings from the environment', () => {
     assert.equal(resolved.maxConcurrentUploads, 5);
     assert.equal(resolved.rateLimits['function:createClass']?.perUser?.limit, 75);
     assert.equal(optionsFromEnv({}).s3, undefined);
+    // The connection cap: on by default, off by default behind a proxy, 0 switches it off.
+    const cap = (env: Record<string, string>) => resolveOptions(optionsFromEnv(env)).maxConnectionsPerAddress;
+    assert.equal(cap({}), 256);
+    assert.equal(cap({ QUILLORA_TRUST_PROXY: '1' }), 0);
+    assert.equal(cap({ QUILLORA_TRUST_PROXY: '1', QUILLORA_MAX_CONNECTIONS_PER_ADDRESS: '64' }), 64);
+    assert.equal(cap({ QUILLORA_MAX_CONNECTIONS_PER_ADDRESS: '0' }), 0);
     for (const [env, message] of [
+      [{ QUILLORA_MAX_CONNECTIONS_PER_ADDRESS: '-1' }, /QUILLORA_MAX_CONNECTIONS_PER_ADDRESS must be a whole number/],
       [{ QUILLORA_S3_ENDPOINT: 'http://store' }, /QUILLORA_S3_BUCKET is not/],
       [{ QUILLORA_S3_BUCKET: 'b', QUILLORA_S3_ACCESS_KEY_ID: 'id' }, /go together/],
       [{ QUILLORA_S3_BUCKET: 'b', QUILLORA_S3_FORCE_PATH_STYLE: 'yes' }, /true or false/],
@@ -104,6 +111,11 @@ describe('settings from the environment', () => {
       ['919876543210', null],
       ['+91 98765 4321O', null],
       ['++919876543210', null],
+      ['+91-98765-43210', '+919876543210'],
+      // Ten digits under +91, none of them the trunk prefix.
+      ['+9109876511111', null],
+      ['+91987654321', null],
+      ['+9198765432101', null],
     ];
     for (const [input, expected] of cases) assert.equal(normalisePhoneNumber(input), expected, input);
   });

@@ -57,6 +57,8 @@ export interface AppOptions {
   uploadIdleTimeoutMs?: number;
   /** Uploads one user may have under way at once, across all server processes. */
   maxConcurrentUploads?: number;
+  /** Open connections one client address may hold; 0 for no cap (the default behind a proxy). */
+  maxConnectionsPerAddress?: number;
   /** Multiplies every rate limit (a school behind one address needs more); `rateLimits` replaces actions' limits. */
   rateLimitScale?: number;
   rateLimits?: RateLimits;
@@ -97,6 +99,7 @@ export interface ResolvedOptions {
   idleTimeoutMs: number;
   uploadIdleTimeoutMs: number;
   maxConcurrentUploads: number;
+  maxConnectionsPerAddress: number;
   rateLimits: RateLimits;
   unregisteredObjectGraceMs: number;
   anonymousIdleMs: number;
@@ -118,6 +121,8 @@ export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 3600;
 export const DEFAULT_REQUEST_TIMEOUT_MS = 10 * 60_000;
 export const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
 export const DEFAULT_MAX_CONCURRENT_UPLOADS = 3;
+/** Idle connections are closed first at the cap, so a school behind one address rarely meets it. */
+export const DEFAULT_MAX_CONNECTIONS_PER_ADDRESS = 256;
 const DAY_MS = 24 * 3600_000;
 export const DEFAULT_UNREGISTERED_OBJECT_GRACE_MS = DAY_MS;
 export const DEFAULT_ANONYMOUS_IDLE_MS = 30 * DAY_MS;
@@ -132,6 +137,11 @@ export function defaultDataDir(): string {
 function positiveInteger(value: number, name: string): number {
   if (!Number.isSafeInteger(value) || value <= 0)
     throw new ConfigurationError(`${name} must be a positive whole number`);
+  return value;
+}
+
+function nonNegativeInteger(value: number, name: string): number {
+  if (!Number.isSafeInteger(value) || value < 0) throw new ConfigurationError(`${name} must be a whole number`);
   return value;
 }
 
@@ -190,6 +200,11 @@ export function resolveOptions(options: AppOptions): ResolvedOptions {
       options.maxConcurrentUploads ?? DEFAULT_MAX_CONCURRENT_UPLOADS,
       'The concurrent upload limit',
     ),
+    // Behind a proxy every connection comes from the proxy: there the cap belongs to the proxy.
+    maxConnectionsPerAddress: nonNegativeInteger(
+      options.maxConnectionsPerAddress ?? (options.trustProxy ? 0 : DEFAULT_MAX_CONNECTIONS_PER_ADDRESS),
+      'The connection limit per address',
+    ),
     rateLimits: resolveRateLimits(
       positiveNumber(options.rateLimitScale ?? 1, 'The rate limit scale'),
       options.rateLimits,
@@ -214,6 +229,16 @@ export function resolveOptions(options: AppOptions): ResolvedOptions {
 }
 
 type Env = Record<string, string | undefined>;
+
+/** A count that may be 0 (meaning: none, or off). */
+function countSetting(env: Env, name: string): number | undefined {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isSafeInteger(value) || value < 0)
+    throw new ConfigurationError(`${name} must be a whole number (0 for none), not ${JSON.stringify(raw)}`);
+  return value;
+}
 
 function integerSetting(env: Env, name: string): number | undefined {
   const raw = env[name];
@@ -291,6 +316,7 @@ export function optionsFromEnv(env: Env): AppOptions & { port: number; host: str
       requestTimeoutMs: integerSetting(env, 'QUILLORA_REQUEST_TIMEOUT_MS'),
       idleTimeoutMs: integerSetting(env, 'QUILLORA_IDLE_TIMEOUT_MS'),
       maxConcurrentUploads: integerSetting(env, 'QUILLORA_MAX_CONCURRENT_UPLOADS'),
+      maxConnectionsPerAddress: countSetting(env, 'QUILLORA_MAX_CONNECTIONS_PER_ADDRESS'),
       rateLimitScale: numberSetting(env, 'QUILLORA_RATE_LIMIT_SCALE'),
       shutdownGraceMs: integerSetting(env, 'QUILLORA_SHUTDOWN_GRACE_MS'),
     }),

@@ -43,7 +43,8 @@ describe('App', () => {
     await launch();
     expect(screen.getByText('Select Language')).toBeTruthy();
     await fireEvent.press(screen.getByText('मराठी'));
-    await fireEvent.press(screen.getByText('Next'));
+    // The screen already speaks Marathi: its "Next" reads "पुढे".
+    await fireEvent.press(screen.getByTestId('language-next'));
     await settle();
     expect(fakes().keyValueStore.data.get('SELECTED_LOCALE_ID')).toBe('mr-in');
     expect(currentLocaleId()).toBe('mr-in');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { logError } from '../analytics/logError';
 import { appContext } from '../state/appContext';
@@ -70,5 +70,29 @@ describe('AppProvider', () => {
     await act(async () => ops().showInternetError());
     await fireEvent.press(screen.getByText('Try Again'));
     expect(screen.queryByText('Try Again')).toBeNull();
+  });
+
+  const backHandlers: (() => boolean | null | undefined)[] = [];
+  afterEach(() => jest.restoreAllMocks());
+  test.each([
+    ['its close button', () => fireEvent.press(screen.getByLabelText('Close'))],
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('no-internet-backdrop'))],
+    ['the back button', () => act(async () => void backHandlers.at(-1)?.())],
+  ])('the prompt is dismissed by %s without trying again', async (_way, dismiss) => {
+    backHandlers.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    await renderProvider();
+    const retry = jest.fn();
+    await act(async () => logError(unavailable(), retry));
+    expect(screen.getByText('Try Again')).toBeTruthy();
+    await dismiss();
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(retry).not.toHaveBeenCalled();
+    // A later failure asks again.
+    await act(async () => logError(unavailable(), retry));
+    expect(screen.getByText('Try Again')).toBeTruthy();
   });
 });

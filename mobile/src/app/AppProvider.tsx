@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NoInternetPopup } from '../components/NoInternetPopup';
+import { t } from '../localisation';
+import { AlertHost } from '../platform/alert';
 import { UploadProgressOverlay } from '../components/UploadProgressOverlay';
-import { useAppContextState } from '../state/appContext';
+import { appContext, useAppContextState } from '../state/appContext';
 import { LocaleBoundary } from '../state/LocaleBoundary';
 
 const noop = (): void => {};
@@ -21,7 +23,10 @@ export function AppProvider({ children }: { children?: React.ReactNode }): React
             showSavingMessage={state.showSavingMessage}
           />
         ) : null}
-        {!state.isInternetAvailable ? <NoInternetPopup onTryAgain={state.callback ?? noop} /> : null}
+        <AlertHost okLabel={t('COMMON.YES')} />
+        {!state.isInternetAvailable ? (
+          <NoInternetPopup onTryAgain={state.callback ?? noop} onDismiss={() => appContext.dismissInternetError()} />
+        ) : null}
       </LocaleBoundary>
     </View>
   );

@@ -3,7 +3,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
 import { updateOptions, type UpdateOptions } from '../platform/updates';
 import { startServerDataLifecycle } from '../serverData/lifecycle';
-import { disableFontScaling } from './fontScaling';
+import { followLocaleInDocument } from '../localisation/pageLanguage';
 import { createAppStore, type AppStore } from './store';
 
 export interface LoadTimeSetup {
@@ -14,7 +14,7 @@ export interface LoadTimeSetup {
 /** Runs once when the code loads, before anything is drawn. */
 export function loadTimeSetup(): LoadTimeSetup {
   crashReporter.start();
-  disableFontScaling();
+  followLocaleInDocument();
   // The launch screen stays up until the first sign-in report has been resolved.
   splash.preventAutoHide();
   const updates = updateOptions(environment);

@@ -1,8 +1,9 @@
-import { ApiPaths, type UpgradeConfig, type UpgradeRule } from '@quillora/contract';
+import type { UpgradeConfig, UpgradeRule } from '@quillora/contract';
 import { serviceSlot } from '../platform/serviceSlot';
 import { malformedResponseError } from './backendError';
 import { defaultHttp } from './defaultHttp';
 import type { HttpClient } from './http';
+import { plainRequest } from './plainRequest';
 
 export type { UpgradeConfig };
 
@@ -32,7 +33,7 @@ export function readUpgradeConfig(value: unknown): UpgradeConfig {
 export function createAppConfigReader(http: HttpClient): AppConfigReader {
   return {
     async getUpgradeConfig() {
-      return readUpgradeConfig(await http.request<unknown>({ method: 'GET', path: ApiPaths.upgradeConfig }));
+      return readUpgradeConfig(await http.request<unknown>(plainRequest('GET /config/upgrade', {})));
     },
   };
 }

@@ -1,6 +1,5 @@
 import { StorageKeys } from '../state/storageKeys';
 import {
-  ApiPaths,
   AuthErrorMessages,
   type AuthSession,
   type AuthUser,
@@ -12,6 +11,7 @@ import { serviceSlot } from '../platform/serviceSlot';
 import { BackendError, isBackendError, malformedResponseError } from './backendError';
 import { defaultHttp } from './defaultHttp';
 import type { HttpClient } from './http';
+import { plainRequest } from './plainRequest';
 import { parseStoredSession, readAuthSession, readAuthUser, serializeStoredSession } from './sessionRecord';
 
 export type { AuthUser };
@@ -139,7 +139,7 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
   }
 
   function revokeQuietly(refreshToken: string): void {
-    http.request({ method: 'POST', path: ApiPaths.authSignOut, body: { refreshToken } }).catch(() => undefined);
+    http.request(plainRequest('POST /auth/sign-out', { body: { refreshToken } })).catch(() => undefined);
   }
 
   /** Ends `live`; the stored record goes when it holds `spentToken` (another tab may have stored a newer sign-in). */
@@ -172,7 +172,7 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
     let parsed: AuthSession | null;
     try {
       parsed = readAuthSession(
-        await http.request<unknown>({ method: 'POST', path: ApiPaths.authRefresh, body: { refreshToken } }),
+        await http.request<unknown>(plainRequest('POST /auth/refresh', { body: { refreshToken } })),
       );
     } catch (error) {
       if (isRejectedCredential(error)) await end(live, refreshToken);
@@ -230,19 +230,16 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
     async signInAnonymously() {
       await ready;
       if (session?.user.isAnonymous) return { ...session.user };
-      return adopt(await http.request<unknown>({ method: 'POST', path: ApiPaths.authAnonymous, body: {} }));
+      return adopt(await http.request<unknown>(plainRequest('POST /auth/anonymous', { body: {} })));
     },
 
     async requestPhoneCode(phoneNumber, forceResend) {
       await ready;
       // The session's token comes along: only the session that asked is handed a pending code again.
       const idToken = await optionalIdToken();
-      const answer = await http.request<PhoneSendCodeResult>({
-        method: 'POST',
-        path: ApiPaths.authPhoneSendCode,
-        body: { phoneNumber, forceResend },
-        idToken,
-      });
+      const answer = await http.request<PhoneSendCodeResult>(
+        plainRequest('POST /auth/phone/send-code', { body: { phoneNumber, forceResend }, idToken }),
+      );
       if (typeof answer?.verificationId !== 'string' || answer.verificationId === '') throw malformedResponseError(200);
       verificationId = answer.verificationId;
     },
@@ -255,12 +252,9 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
       // An anonymous user's token comes along, so the signed-in user keeps that uid.
       const idToken = await optionalIdToken();
       const user = await adopt(
-        await http.request<unknown>({
-          method: 'POST',
-          path: ApiPaths.authPhoneVerify,
-          body: { verificationId, code },
-          idToken,
-        }),
+        await http.request<unknown>(
+          plainRequest('POST /auth/phone/verify', { body: { verificationId, code }, idToken }),
+        ),
       );
       verificationId = null;
       return user;
@@ -269,9 +263,7 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
     async signInWithCustomToken(token) {
       await ready;
       const idToken = await optionalIdToken();
-      return adopt(
-        await http.request<unknown>({ method: 'POST', path: ApiPaths.authCustomToken, body: { token }, idToken }),
-      );
+      return adopt(await http.request<unknown>(plainRequest('POST /auth/custom-token', { body: { token }, idToken })));
     },
 
     async signInWithGoogle(idToken) {
@@ -279,24 +271,16 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
       // Like phone sign-in: an anonymous user's token comes along, so a new account keeps that uid.
       const callerToken = await optionalIdToken();
       return adopt(
-        await http.request<unknown>({
-          method: 'POST',
-          path: ApiPaths.authGoogle,
-          body: { idToken },
-          idToken: callerToken,
-        }),
+        await http.request<unknown>(plainRequest('POST /auth/google', { body: { idToken }, idToken: callerToken })),
       );
     },
 
     async updateDisplayName(name) {
       const idToken = await getIdToken();
       if (idToken === null) throw new BackendError(AuthErrorMessages.MISSING_TOKEN, 'UNAUTHENTICATED');
-      const answer = await http.request<UserResult>({
-        method: 'POST',
-        path: ApiPaths.authProfile,
-        body: { displayName: name },
-        idToken,
-      });
+      const answer = await http.request<UserResult>(
+        plainRequest('POST /auth/profile', { body: { displayName: name }, idToken }),
+      );
       const user = readAuthUser(answer?.user);
       if (!user) throw malformedResponseError(200);
       // A renewal may have replaced the session object meanwhile; the user is what counts.

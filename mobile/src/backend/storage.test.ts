@@ -1,70 +1,7 @@
 import { ApiPaths } from '@quillora/contract';
-import { FakeFetch } from '../platform/testing/fakeFetch';
 import { BackendError } from './backendError';
-import { createHttpClient } from './http';
-import { createFileStorage, isUploadCancelled, UploadCancelledError } from './storage';
-
-/** An XMLHttpRequest whose upload the test plays step by step. */
-class FakeRequest {
-  method = '';
-  url = '';
-  headers: Record<string, string> = {};
-  body: Blob | null = null;
-  status = 0;
-  responseText = '';
-  upload: { onprogress: ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null } = {
-    onprogress: null,
-  };
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  aborted = false;
-
-  open(method: string, url: string): void {
-    this.method = method;
-    this.url = url;
-  }
-  setRequestHeader(name: string, value: string): void {
-    this.headers[name] = value;
-  }
-  send(body: Blob): void {
-    this.body = body;
-  }
-  /** As browsers do: the abort event comes at once, before abort() returns. */
-  abort(): void {
-    this.aborted = true;
-    this.onabort?.();
-  }
-  progress(loaded: number, total: number, lengthComputable = true): void {
-    this.upload.onprogress?.({ loaded, total, lengthComputable });
-  }
-  answer(status: number, json?: unknown): void {
-    this.status = status;
-    this.responseText = json === undefined ? '' : JSON.stringify(json);
-    this.onload?.();
-  }
-}
-
-const PATH = 'submissions/u1/AbCdEfGhIjKlMnOpQrSt/Answer sheet.pdf';
-const pdf = new Blob(['%PDF-1.7 0123456789'], { type: 'application/pdf' });
-
-function setup() {
-  const requests: FakeRequest[] = [];
-  const server = new FakeFetch();
-  const readFile = jest.fn(async (_uri: string) => pdf);
-  const storage = createFileStorage({
-    http: createHttpClient({ baseUrl: 'http://api.test', fetch: server.fetch }),
-    tokens: { getIdToken: async () => 'id-1' },
-    createRequest: () => {
-      const request = new FakeRequest();
-      requests.push(request);
-      return request as unknown as XMLHttpRequest;
-    },
-    readFile,
-  });
-  return { storage, requests, server, readFile };
-}
+import { isUploadCancelled, UploadCancelledError } from './storage';
+import { PATH, pdf, setup, type FakeRequest } from './testing/uploadFakes';
 
 const nextTick = () => new Promise((resolve) => setTimeout(resolve, 0));
 

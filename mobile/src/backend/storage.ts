@@ -3,9 +3,12 @@ import { serviceSlot } from '../platform/serviceSlot';
 import { errorFromResponse, malformedResponseError, unavailableError } from './backendError';
 import { defaultHttp } from './defaultHttp';
 import type { HttpClient } from './http';
-import { DEFAULT_MEDIA_TYPE, mediaTypeOf } from './localFile';
+import { DEFAULT_MEDIA_TYPE, type DeviceFileBody, isDeviceFileBody, mediaTypeOf, type UploadBody } from './localFile';
+import { plainRequest } from './plainRequest';
 import { readLocalFile } from './readLocalFile';
 import { auth, type IdTokenSource } from './session';
+import { appActivity } from './appActivity';
+import { DEFAULT_RETRY_POLICY, type AppActivity, type RetryPolicy, withRetries } from './uploadAttempts';
 
 export type UploadProgress = (bytesTransferred: number, totalBytes: number) => void;
 
@@ -49,8 +52,11 @@ export interface FileStorageDeps {
   tokens: IdTokenSource;
   /** XMLHttpRequest, for its upload progress events (fetch has none). */
   createRequest: () => XMLHttpRequest;
-  /** The bytes of a device file given by its path or address. */
-  readFile: (uri: string) => Promise<Blob>;
+  /** A device file given by its path or address: its bytes, or a file the platform sends itself. */
+  readFile: (uri: string) => Promise<UploadBody>;
+  /** The app's foreground state: an upload interrupted or frozen in the background starts again on return. */
+  activity: AppActivity;
+  retry: RetryPolicy;
 }
 
 function parseJson(text: string): unknown {
@@ -91,6 +97,39 @@ function send(
   });
 }
 
+/**
+ * A device file sent by the platform. Like the request of `cancellable`, a stop settles at once as
+ * a cancellation (the platform is told through the signal); a send that got no answer is a lost
+ * connection.
+ */
+function sendDeviceFile(
+  body: DeviceFileBody,
+  url: string,
+  contentType: string,
+  idToken: string | null,
+  onProgress: UploadProgress,
+  signal: AbortSignal | undefined,
+): Promise<{ status: number; text: string }> {
+  const headers: Record<string, string> = { 'Content-Type': contentType };
+  if (idToken) headers.Authorization = `Bearer ${idToken}`;
+  return new Promise((resolve, reject) => {
+    const cancel = () => reject(new UploadCancelledError());
+    signal?.addEventListener('abort', cancel);
+    body
+      .send({
+        url,
+        method: 'PUT',
+        headers,
+        signal,
+        onProgress: (sent, total) => {
+          if (!signal?.aborted) onProgress(sent, total);
+        },
+      })
+      .then(resolve, () => reject(signal?.aborted ? new UploadCancelledError() : unavailableError()))
+      .finally(() => signal?.removeEventListener('abort', cancel));
+  });
+}
+
 /** `exchange` of `request`, stopped by `signal`: the request is aborted and the result is a cancellation. */
 function cancellable<T>(exchange: Promise<T>, request: XMLHttpRequest, signal: AbortSignal | undefined): Promise<T> {
   if (!signal) return exchange;
@@ -108,7 +147,14 @@ function cancellable<T>(exchange: Promise<T>, request: XMLHttpRequest, signal: A
   });
 }
 
-export function createFileStorage({ http, tokens, createRequest, readFile }: FileStorageDeps): FileStorage {
+export function createFileStorage({
+  http,
+  tokens,
+  createRequest,
+  readFile,
+  activity,
+  retry,
+}: FileStorageDeps): FileStorage {
   return {
     async uploadToStorage(path, localFile, onProgress, { signal } = {}) {
       // Cancelling while the file is read or the token fetched sends nothing at all.
@@ -119,11 +165,26 @@ export function createFileStorage({ http, tokens, createRequest, readFile }: Fil
       const body = typeof localFile === 'string' ? await readFile(localFile) : localFile;
       // The platform may give a file no type; its name in storage tells it then.
       const contentType = body.type && body.type !== DEFAULT_MEDIA_TYPE ? body.type : mediaTypeOf(path);
-      const idToken = await tokens.getIdToken();
-      stopIfCancelled();
       const url = http.url(ApiPaths.storageObject(path));
-      const request = createRequest();
-      const answer = await cancellable(send(request, url, body, contentType, idToken, onProgress), request, signal);
+      // Each attempt sends the whole file again (the server keeps only a body that arrived whole)
+      // with a token fetched anew, since a long stay in the background may outlast the last one.
+      const answer = await withRetries(
+        async (attemptSignal, progress) => {
+          const idToken = await tokens.getIdToken();
+          if (attemptSignal.aborted) throw new UploadCancelledError();
+          if (isDeviceFileBody(body)) return sendDeviceFile(body, url, contentType, idToken, progress, attemptSignal);
+          const request = createRequest();
+          return cancellable(send(request, url, body, contentType, idToken, progress), request, attemptSignal);
+        },
+        {
+          activity,
+          policy: retry,
+          signal,
+          onProgress,
+          cancelled: () => new UploadCancelledError(),
+          retriableAnswer: (reply) => reply.status >= 502 && reply.status <= 504,
+        },
+      );
       const parsed = parseJson(answer.text);
       if (answer.status < 200 || answer.status > 299) throw errorFromResponse(answer.status, parsed);
       const info = parsed as Partial<StoredObjectInfo> | undefined;
@@ -133,12 +194,9 @@ export function createFileStorage({ http, tokens, createRequest, readFile }: Fil
 
     async getDownloadURL(path) {
       const idToken = await tokens.getIdToken();
-      const answer = await http.request<Partial<DownloadUrlResult> | undefined>({
-        method: 'POST',
-        path: ApiPaths.storageDownloadUrl,
-        body: { path },
-        idToken,
-      });
+      const answer = await http.request<Partial<DownloadUrlResult> | undefined>(
+        plainRequest('POST /storage/download-url', { body: { path }, idToken }),
+      );
       if (typeof answer?.url !== 'string' || answer.url === '') throw malformedResponseError(200);
       return answer.url;
     },
@@ -151,6 +209,8 @@ export const fileStorageSlot = serviceSlot<FileStorage>('fileStorage', () =>
     tokens: auth,
     createRequest: () => new XMLHttpRequest(),
     readFile: readLocalFile,
+    activity: appActivity,
+    retry: DEFAULT_RETRY_POLICY,
   }),
 );
 

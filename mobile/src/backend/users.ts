@@ -1,8 +1,9 @@
-import { ApiPaths, type UserDocument, type UserDocumentPatch, type UserDocumentResult } from '@quillora/contract';
+import type { UserDocument, UserDocumentPatch, UserDocumentResult } from '@quillora/contract';
 import { serviceSlot } from '../platform/serviceSlot';
 import { malformedResponseError } from './backendError';
 import { defaultHttp } from './defaultHttp';
 import type { HttpClient } from './http';
+import { plainRequest } from './plainRequest';
 import { auth, type IdTokenSource } from './session';
 
 export type { UserDocument, UserDocumentPatch };
@@ -28,18 +29,15 @@ export function createUserDocuments(http: HttpClient, tokens: IdTokenSource): Us
     async getUserDocument(uid) {
       const idToken = await tokens.getIdToken();
       return documentOf(
-        await http.request<UserDocumentResult>({ method: 'GET', path: ApiPaths.userDocument(uid), idToken }),
+        await http.request<UserDocumentResult>(plainRequest('GET /users/:uid', { params: { uid }, idToken })),
       );
     },
     async mergeUserDocument(uid, patch) {
       const idToken = await tokens.getIdToken();
       documentOf(
-        await http.request<UserDocumentResult>({
-          method: 'PATCH',
-          path: ApiPaths.userDocument(uid),
-          body: patch,
-          idToken,
-        }),
+        await http.request<UserDocumentResult>(
+          plainRequest('PATCH /users/:uid', { params: { uid }, body: patch, idToken }),
+        ),
       );
     },
   };

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { width } from '../config/windowSize';
 import { colors } from '../theme';
+import { AppDialog } from './dialog/AppDialog';
 
 export interface DialogButton {
   label: string;
@@ -15,7 +16,7 @@ interface ConfirmDialogFrameProps {
   title: string;
   /** Left to right. */
   buttons: readonly [DialogButton, DialogButton];
-  /** A touch outside the card. */
+  /** A touch outside the card, Escape and back. */
   onDismiss: () => void;
   children?: React.ReactNode;
   testID?: string;
@@ -33,48 +34,44 @@ export function ConfirmDialogFrame({
   onShow,
 }: ConfirmDialogFrameProps): React.JSX.Element {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} onShow={onShow} statusBarTranslucent>
-      {/* Taps on the buttons act at once even while the keyboard is open. */}
-      <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled" style={styles.fill}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityLabel="dismiss"
-          testID={testID ? `${testID}-backdrop` : undefined}
-        />
-        <View style={styles.card} testID={testID}>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          {children}
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button.label}
-                onPress={button.onPress}
-                style={({ pressed }) => [
-                  styles.button,
-                  button.filled ? styles.filled : styles.outlined,
-                  pressed && styles.pressed,
-                ]}
-                accessibilityRole="button"
-                testID={button.testID}
-              >
-                <Text style={[styles.buttonText, button.filled ? styles.filledText : styles.outlinedText]}>
-                  {button.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+    <AppDialog
+      label={title}
+      onClose={onDismiss}
+      onBackdropPress={onDismiss}
+      backdropTestID={testID ? `${testID}-backdrop` : undefined}
+      onShow={onShow}
+      layout="centre"
+    >
+      <View style={styles.card} testID={testID}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {children}
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
+            <Pressable
+              key={button.label}
+              onPress={button.onPress}
+              style={({ pressed }) => [
+                styles.button,
+                button.filled ? styles.filled : styles.outlined,
+                pressed && styles.pressed,
+              ]}
+              accessibilityRole="button"
+              testID={button.testID}
+            >
+              <Text style={[styles.buttonText, button.filled ? styles.filledText : styles.outlinedText]}>
+                {button.label}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </ScrollView>
-    </Modal>
+      </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
     width: Math.min(width - 48, 420),
     backgroundColor: colors.primaryLight,
@@ -89,12 +86,22 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   title: { fontSize: 18, fontWeight: '700', color: colors.tertiaryDark, marginBottom: 16 },
-  buttons: { flexDirection: 'row', columnGap: 12, marginTop: 8 },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  // A label that wraps (a long translation) grows the button; under large text the buttons stack.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
+  button: {
+    flexGrow: 1,
+    flexBasis: 120,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filled: { backgroundColor: colors.default },
   outlined: { borderWidth: 1.5, borderColor: colors.default, backgroundColor: colors.primaryLight },
   pressed: { opacity: 0.75 },
-  buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.5 },
+  buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.5, textAlign: 'center' },
   filledText: { color: colors.primaryLight },
   outlinedText: { color: colors.default },
 });

@@ -9,7 +9,9 @@ afterEach(() => applyLocale('en-us'));
 describe('HeaderBar', () => {
   test('home mode turns into the picked count with the check button as soon as the store shows a selection', async () => {
     const needHelp = jest.fn();
-    const { store } = await renderWithStore(<HeaderBar title="Asha's Classes" needHelpAction={needHelp} />);
+    const { store } = await renderWithStore(
+      <HeaderBar mode="home" title="Asha's Classes" drawerAction={jest.fn()} needHelpAction={needHelp} />,
+    );
     expect(screen.getByText("Asha's Classes")).toBeTruthy();
     expect(screen.getByText('HELP?')).toBeTruthy();
     expect(screen.getByTestId('icon-whatsapp')).toBeTruthy();
@@ -26,9 +28,18 @@ describe('HeaderBar', () => {
     expect(needHelp).not.toHaveBeenCalled();
   });
 
-  test('the editor arrangement wins over the viewer and draws the swatch in the stroke colour', async () => {
+  test('the editor arrangement draws the swatch in the stroke colour', async () => {
     const save = jest.fn();
-    await renderWithStore(<HeaderBar pdfEditorState pdfViewerState strokeColor="#1717c2" saveAction={save} />);
+    await renderWithStore(
+      <HeaderBar
+        mode="editor"
+        strokeColor="#1717c2"
+        backAction={jest.fn()}
+        undoAction={jest.fn()}
+        colorAction={jest.fn()}
+        saveAction={save}
+      />,
+    );
     expect(screen.getByTestId('header-editor')).toBeTruthy();
     expect(screen.getByText('File Name')).toBeTruthy();
     expect(screen.queryByText('Edit')).toBeNull();
@@ -37,23 +48,22 @@ describe('HeaderBar', () => {
     expect(save).toHaveBeenCalledTimes(1);
   });
 
-  test('secondary mode shows a single right-hand button and cuts its title to one line', async () => {
+  test('secondary mode shows its right-hand button and cuts its title to one line', async () => {
     const share = jest.fn();
-    const add = jest.fn();
     const long = 'A very long class name that does not fit on a single line of a phone header bar';
     await renderWithStore(
-      <HeaderBar secondaryState title={long} showShare showAdd shareAction={share} addAction={add} />,
+      <HeaderBar mode="secondary" title={long} backAction={jest.fn()} action={{ kind: 'share', onPress: share }} />,
     );
     expect(screen.getByText('Share')).toBeTruthy();
-    expect(screen.queryByText('Submit')).toBeNull();
     expect(screen.getByText(long).props.numberOfLines).toBe(1);
     await fireEvent.press(screen.getByText('Share'));
     expect(share).toHaveBeenCalledTimes(1);
-    expect(add).not.toHaveBeenCalled();
   });
 
   test('texts come from the table in force at each draw', async () => {
-    await renderWithStore(<HeaderBar pdfViewerState pdfFileName="x.pdf" />);
+    await renderWithStore(
+      <HeaderBar mode="viewer" pdfFileName="x.pdf" backAction={jest.fn()} editAction={jest.fn()} />,
+    );
     expect(screen.getByText('Edit')).toBeTruthy();
     await act(async () => applyLocale('hi-in'));
     expect(screen.queryByText('Edit')).toBeNull();

@@ -4,7 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { convertToPDFAction, useAppDispatch, useAppSelector } from '../app/store';
 import { t, type TextKeyPath } from '../localisation';
 import { colors } from '../theme';
-import { headerLayout, type HeaderBarProps, type HeaderButton, type HeaderIcon } from './headerLayout';
+import {
+  headerLayout,
+  type HeaderBarProps,
+  type HeaderButton,
+  type HeaderIcon,
+  type HeaderLayout,
+} from './headerLayout';
 import {
   CheckIcon,
   ChevronLeftIcon,
@@ -37,6 +43,22 @@ const ICONS: Record<Exclude<HeaderIcon, 'colorSwatch'>, React.ComponentType<Icon
 };
 
 /** The title bar every screen puts at its top, in the mode its flags choose. */
+const LEFT_LABELS = { back: 'A11Y.BACK', close: 'A11Y.CLOSE', menu: 'A11Y.MENU' } as const satisfies Record<
+  HeaderLayout['left']['icon'],
+  TextKeyPath
+>;
+
+const BUTTON_LABELS = {
+  color: 'A11Y.PEN_COLOUR',
+  undo: 'A11Y.UNDO',
+  save: 'A11Y.SAVE',
+  share: 'A11Y.SHARE',
+  edit: 'A11Y.EDIT',
+  add: 'A11Y.ADD',
+  convert: 'A11Y.CONVERT',
+  help: 'A11Y.HELP',
+} as const satisfies Record<HeaderButton['id'], TextKeyPath>;
+
 export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
   const isVisible = useAppSelector((state) => state.pickedImagesData.visible);
   const imagesNumber = useAppSelector((state) => state.pickedImagesData.length);
@@ -58,20 +80,27 @@ export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
           style={styles.left}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={layout.left.icon}
+          accessibilityLabel={t(LEFT_LABELS[layout.left.icon])}
           testID={`header-left-${layout.left.icon}`}
         >
           <LeftIcon size={26} />
         </Pressable>
-        <Text
-          style={styles.title}
-          numberOfLines={layout.singleLineTitle ? 1 : undefined}
-          ellipsizeMode="tail"
-          accessibilityRole="header"
-          testID="header-title"
-        >
-          {layout.title}
-        </Text>
+        <View style={styles.titles}>
+          <Text
+            style={styles.title}
+            numberOfLines={layout.singleLineTitle ? 1 : undefined}
+            ellipsizeMode="tail"
+            accessibilityRole="header"
+            testID="header-title"
+          >
+            {layout.title}
+          </Text>
+          {props.mode === 'editor' && props.subtitle ? (
+            <Text style={styles.subtitle} numberOfLines={1} testID="header-subtitle">
+              {props.subtitle}
+            </Text>
+          ) : null}
+        </View>
         <View style={styles.right}>
           {layout.right.map((button) => (
             <HeaderBarButton key={button.id} button={button} strokeColor={layout.strokeColor} />
@@ -95,7 +124,7 @@ function HeaderBarButton({ button, strokeColor }: { button: HeaderButton; stroke
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       hitSlop={6}
       accessibilityRole="button"
-      accessibilityLabel={button.label ?? button.id}
+      accessibilityLabel={button.label ?? t(BUTTON_LABELS[button.id])}
       testID={`header-button-${button.id}`}
     >
       {icon}
@@ -130,14 +159,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  titles: { flex: 1, marginLeft: 4, marginRight: 8 },
   title: {
-    flex: 1,
     color: colors.primaryLight,
     fontSize: 19,
     fontWeight: '600',
-    marginLeft: 4,
-    marginRight: 8,
   },
+  subtitle: { color: colors.primaryLight, fontSize: 13, fontWeight: '500' },
   right: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -42,6 +42,7 @@ export function MoreMenuPopup({ name, path, closeModal, refresh }: MoreMenuPopup
 
   return (
     <BottomSheet
+      label={name}
       onClose={closeModal}
       style={styles.sheet}
       testID="more-menu-popup"

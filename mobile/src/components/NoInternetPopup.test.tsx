@@ -7,7 +7,7 @@ const TEACHER_TEXT = 'I am a teacher and I need some help related to Quillora ap
 const STUDENT_TEXT = 'I am a student and I need some help related to Quillora app.';
 
 async function pressContactSupport() {
-  await render(<NoInternetPopup onTryAgain={jest.fn()} />);
+  await render(<NoInternetPopup onTryAgain={jest.fn()} onDismiss={jest.fn()} />);
   await act(async () => undefined);
   await fireEvent.press(screen.getByText('Contact Support'));
   await act(async () => undefined);
@@ -42,7 +42,7 @@ describe('NoInternetPopup', () => {
 
   test('"Try Again" runs the kept action', async () => {
     const tryAgain = jest.fn();
-    await render(<NoInternetPopup onTryAgain={tryAgain} />);
+    await render(<NoInternetPopup onTryAgain={tryAgain} onDismiss={jest.fn()} />);
     await fireEvent.press(screen.getByText('Try Again'));
     expect(tryAgain).toHaveBeenCalledTimes(1);
     expect(screen.getByText('If the problem continues, contact our customer support.')).toBeTruthy();

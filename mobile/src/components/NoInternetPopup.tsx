@@ -1,18 +1,22 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CloseButton } from './CloseButton';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { width } from '../config/windowSize';
 import { t } from '../localisation';
 import { colors } from '../theme';
+import { useBackCloses } from '../web/browserBack/useBackCloses';
 import { openSupportChat, storedProfileType, supportTextForType } from './NoInternetPopupSupport';
 
 export interface NoInternetPopupProps {
   /** Closes the prompt and runs the failed operation once more. */
   onTryAgain: () => void;
+  /** Closes the prompt and leaves the failed operation: the close button, a tap beside it, back. */
+  onDismiss: () => void;
 }
 
 /** The connectivity prompt, drawn by the app context above every screen. */
-export function NoInternetPopup({ onTryAgain }: NoInternetPopupProps): React.JSX.Element {
+export function NoInternetPopup({ onTryAgain, onDismiss }: NoInternetPopupProps): React.JSX.Element {
   // The profile type decides whose help text "Contact Support" sends; read when the prompt opens.
   const [profileType, setProfileType] = useState<string | null>(null);
   useEffect(() => {
@@ -25,13 +29,23 @@ export function NoInternetPopup({ onTryAgain }: NoInternetPopupProps): React.JSX
     };
   }, []);
 
+  useBackCloses(onDismiss);
+
   const contactSupport = () => {
     void openSupportChat(supportTextForType(profileType), t('SIDEMENU.WHATSAPP.PHONE'));
   };
 
   return (
     <View style={styles.backdrop} testID="no-internet-popup" accessibilityViewIsModal>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} testID="no-internet-backdrop" />
       <View style={styles.box}>
+        <CloseButton
+          corner
+          label={t('COMMON.NO_INTERNET.CLOSE')}
+          color={colors.tertiaryDark}
+          onPress={onDismiss}
+          testID="no-internet-close"
+        />
         <NoInternetPicture size={Math.min(width / 2, 220)} />
         <Text style={styles.title}>{t('COMMON.NO_INTERNET.TITLE')}</Text>
         <Text style={styles.message}>{t('COMMON.NO_INTERNET.MESSAGE')}</Text>

@@ -1,4 +1,4 @@
-import { chooseHeaderMode, headerLayout, type HeaderBarProps, type HeaderStoreInputs } from './headerLayout';
+import { headerLayout, type HeaderBarProps, type HeaderStoreInputs } from './headerLayout';
 import type { TextKeyPath } from '../localisation';
 
 const english: Partial<Record<TextKeyPath, string>> = {
@@ -27,26 +27,16 @@ const summary = (props: HeaderBarProps, store = noPick) => {
   };
 };
 
-describe('chooseHeaderMode', () => {
-  test.each<[HeaderBarProps, string]>([
-    [{}, 'home'],
-    [{ pdfEditorState: true }, 'editor'],
-    [{ pdfEditorState: true, pdfViewerState: true }, 'editor'],
-    [{ savedFileListViewerState: true, pdfViewerState: true }, 'savedFile'],
-    [{ pdfViewerState: true, secondaryState: true }, 'viewer'],
-    [{ secondaryState: true, submitFilesState: true }, 'secondary'],
-    [{ submitFilesState: true }, 'filePicking'],
-    [{ pdfEditorState: false, title: 'x' }, 'home'],
-  ])('%j -> %s', (props, mode) => {
-    expect(chooseHeaderMode(props)).toBe(mode);
-  });
-});
+const noop = () => {};
+const back = { backAction: noop };
+const EDITOR = { mode: 'editor', ...back, undoAction: noop, saveAction: noop, colorAction: noop } as const;
+const HOME = { mode: 'home', drawerAction: noop, needHelpAction: noop } as const;
 
 describe('headerLayout', () => {
   test.each<[string, HeaderBarProps, HeaderStoreInputs, ReturnType<typeof summary>]>([
     [
       'editor with its three labelled buttons and the default file name',
-      { pdfEditorState: true },
+      EDITOR,
       noPick,
       {
         mode: 'editor',
@@ -57,73 +47,73 @@ describe('headerLayout', () => {
     ],
     [
       'saved-file without a title or share',
-      { savedFileListViewerState: true },
+      { mode: 'savedFile', ...back },
       noPick,
       { mode: 'savedFile', left: 'back', title: 'Open Saved Files', right: [] },
     ],
     [
       'saved-file share has no label',
-      { savedFileListViewerState: true, title: 'Webinar', showShare: true },
+      { mode: 'savedFile', ...back, title: 'Webinar', shareAction: noop },
       noPick,
       { mode: 'savedFile', left: 'back', title: 'Webinar', right: ['share'] },
     ],
     [
       'viewer with Edit',
-      { pdfViewerState: true, pdfFileName: 'a.pdf' },
+      { mode: 'viewer', ...back, pdfFileName: 'a.pdf', editAction: noop },
       noPick,
       { mode: 'viewer', left: 'back', title: 'a.pdf', right: ['pencil:Edit'] },
     ],
     [
-      'viewer with hideEdit',
-      { pdfViewerState: true, hideEdit: true },
+      'viewer without an edit action',
+      { mode: 'viewer', ...back },
       noPick,
       { mode: 'viewer', left: 'back', title: '<COMMON.FILE_NAME>', right: [] },
     ],
     [
-      'secondary share without shareTitle reads Share, and hides add',
-      { secondaryState: true, title: 'Class 7', showShare: true, showAdd: true },
+      'secondary share without a label reads Share',
+      { mode: 'secondary', ...back, title: 'Class 7', action: { kind: 'share', onPress: noop } },
       noPick,
       { mode: 'secondary', left: 'back', title: 'Class 7', right: ['share:Share'] },
     ],
     [
       'secondary share with its own label',
-      { secondaryState: true, title: 'Class 7', showShare: true, shareTitle: 'Invite' },
+      { mode: 'secondary', ...back, title: 'Class 7', action: { kind: 'share', label: 'Invite', onPress: noop } },
       noPick,
       { mode: 'secondary', left: 'back', title: 'Class 7', right: ['share:Invite'] },
     ],
     [
       'secondary add',
-      { secondaryState: true, title: 'Maths', showAdd: true },
+      { mode: 'secondary', ...back, title: 'Maths', action: { kind: 'add', onPress: noop } },
       noPick,
       { mode: 'secondary', left: 'back', title: 'Maths', right: ['plusCircle:Submit'] },
     ],
     [
       'secondary with neither',
-      { secondaryState: true, title: 'Maths' },
+      { mode: 'secondary', ...back, title: 'Maths' },
       noPick,
       { mode: 'secondary', left: 'back', title: 'Maths', right: [] },
     ],
     [
-      'file-picking counts from the store, whatever the screen passes',
-      { submitFilesState: true, title: 'ignored' },
+      'file-picking counts from the store',
+      { mode: 'filePicking', ...back },
       picked,
       { mode: 'filePicking', left: 'close', title: '3 Selected', right: ['check'] },
     ],
     [
       'home without a title shows the app name and the chat help',
-      {},
+      HOME,
       noPick,
       { mode: 'home', left: 'menu', title: 'Quillora', right: ['whatsapp:HELP?'] },
     ],
     [
       'home with tutorials shows the video help',
-      { title: "Asha's Classes", showTutorials: true },
+      { ...HOME, title: "Asha's Classes", showTutorials: true },
       noPick,
       { mode: 'home', left: 'menu', title: "Asha's Classes", right: ['youtube:HELP?'] },
     ],
     [
       'home with a visible selection replaces the title and the help button',
-      { title: "Asha's Classes", showTutorials: true },
+      { ...HOME, title: "Asha's Classes", showTutorials: true },
       picked,
       { mode: 'home', left: 'menu', title: '3 Selected', right: ['check'] },
     ],
@@ -134,18 +124,18 @@ describe('headerLayout', () => {
   test('long titles are one line in every mode but home and file-picking', () => {
     const oneLine = (props: HeaderBarProps) => headerLayout(props, noPick, text).singleLineTitle;
     expect([
-      oneLine({ pdfEditorState: true }),
-      oneLine({ savedFileListViewerState: true }),
-      oneLine({ pdfViewerState: true }),
-      oneLine({ secondaryState: true }),
-      oneLine({ submitFilesState: true }),
-      oneLine({}),
+      oneLine(EDITOR),
+      oneLine({ mode: 'savedFile', ...back }),
+      oneLine({ mode: 'viewer', ...back }),
+      oneLine({ mode: 'secondary', ...back }),
+      oneLine({ mode: 'filePicking', ...back }),
+      oneLine(HOME),
     ]).toEqual([true, true, true, true, false, false]);
   });
 
   test('the editor swatch defaults to the checking red', () => {
-    expect(headerLayout({ pdfEditorState: true }, noPick, text).strokeColor).toBe('#e63737');
-    expect(headerLayout({ pdfEditorState: true, strokeColor: '#008000' }, noPick, text).strokeColor).toBe('#008000');
+    expect(headerLayout(EDITOR, noPick, text).strokeColor).toBe('#e63737');
+    expect(headerLayout({ ...EDITOR, strokeColor: '#008000' }, noPick, text).strokeColor).toBe('#008000');
   });
 
   test('buttons call the screen actions and the store convert action', () => {
@@ -153,7 +143,7 @@ describe('headerLayout', () => {
     const rec = (name: string) => () => calls.push(name);
     const editor = headerLayout(
       {
-        pdfEditorState: true,
+        ...EDITOR,
         backAction: rec('back'),
         colorAction: rec('color'),
         undoAction: rec('undo'),
@@ -164,17 +154,13 @@ describe('headerLayout', () => {
     );
     editor.left.onPress();
     editor.right.forEach((b) => b.onPress());
-    const home = headerLayout({ drawerAction: rec('drawer') }, { ...picked, convertToPDFAction: rec('convert') }, text);
+    const home = headerLayout(
+      { ...HOME, drawerAction: rec('drawer') },
+      { ...picked, convertToPDFAction: rec('convert') },
+      text,
+    );
     home.left.onPress();
     home.right.forEach((b) => b.onPress());
     expect(calls).toEqual(['back', 'color', 'undo', 'save', 'drawer', 'convert']);
-  });
-
-  test('buttons without an action do nothing', () => {
-    const layout = headerLayout({ pdfViewerState: true }, noPick, text);
-    expect(() => {
-      layout.left.onPress();
-      layout.right.forEach((b) => b.onPress());
-    }).not.toThrow();
   });
 });

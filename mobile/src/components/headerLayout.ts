@@ -3,30 +3,28 @@ import { colors } from '../theme';
 
 export type HeaderMode = 'editor' | 'savedFile' | 'viewer' | 'secondary' | 'filePicking' | 'home';
 
-export interface HeaderBarProps {
-  pdfEditorState?: boolean;
-  savedFileListViewerState?: boolean;
-  pdfViewerState?: boolean;
-  secondaryState?: boolean;
-  submitFilesState?: boolean;
-  pdfFileName?: string;
-  title?: string;
-  strokeColor?: string;
-  hideEdit?: boolean;
-  showShare?: boolean;
-  shareTitle?: string;
-  showAdd?: boolean;
-  showTutorials?: boolean;
-  backAction?: () => void;
-  undoAction?: () => void;
-  saveAction?: () => void;
-  colorAction?: () => void;
-  editAction?: () => void;
-  drawerAction?: () => void;
-  shareAction?: () => void;
-  addAction?: () => void;
-  needHelpAction?: () => void;
-}
+/** The secondary bar's one button on the right. */
+export type HeaderSideAction =
+  { kind: 'share'; label?: string; onPress: () => void } | { kind: 'add'; onPress: () => void };
+
+/** The bar in one of its modes, each with the inputs it draws; a button is shown when its action is given. */
+export type HeaderBarProps =
+  | {
+      mode: 'editor';
+      pdfFileName?: string;
+      /** A second line under the title: the place in a pile of submissions, "3 of 12". */
+      subtitle?: string;
+      strokeColor?: string;
+      backAction: () => void;
+      undoAction: () => void;
+      saveAction: () => void;
+      colorAction: () => void;
+    }
+  | { mode: 'savedFile'; title?: string; backAction: () => void; shareAction?: () => void }
+  | { mode: 'viewer'; pdfFileName?: string; backAction: () => void; editAction?: () => void }
+  | { mode: 'secondary'; title?: string; backAction: () => void; action?: HeaderSideAction }
+  | { mode: 'filePicking'; backAction: () => void }
+  | { mode: 'home'; title?: string; drawerAction: () => void; needHelpAction: () => void; showTutorials?: boolean };
 
 /** The bar's inputs that come from the store; they win over anything a screen passes. */
 export interface HeaderStoreInputs {
@@ -70,76 +68,65 @@ export interface HeaderLayout {
 
 export type TextLookup = (keyPath: TextKeyPath) => string;
 
-const nothing = (): void => {};
-
-/** The first mode flag that is set wins, in this order; with none set the bar is in home mode. */
-export function chooseHeaderMode(props: HeaderBarProps): HeaderMode {
-  if (props.pdfEditorState) return 'editor';
-  if (props.savedFileListViewerState) return 'savedFile';
-  if (props.pdfViewerState) return 'viewer';
-  if (props.secondaryState) return 'secondary';
-  if (props.submitFilesState) return 'filePicking';
-  return 'home';
-}
-
 /** What the bar shows for the screen's inputs and the store's picked-images selection. */
 export function headerLayout(props: HeaderBarProps, store: HeaderStoreInputs, text: TextLookup): HeaderLayout {
-  const mode = chooseHeaderMode(props);
-  const back = { icon: 'back' as const, onPress: props.backAction ?? nothing };
-  const fileName = props.pdfFileName ?? text('COMMON.FILE_NAME');
+  const { mode } = props;
   const selected = `${store.imagesNumber} ${text('COMMON.SELECTED')}`;
   const convert: HeaderButton = { id: 'convert', icon: 'check', onPress: store.convertToPDFAction };
-  const share = (label?: string): HeaderButton => ({
-    id: 'share',
-    icon: 'share',
-    label,
-    onPress: props.shareAction ?? nothing,
-  });
-  const base = { mode, strokeColor: props.strokeColor ?? colors.checking.red };
+  const base = { mode, strokeColor: colors.checking.red };
 
-  switch (mode) {
+  switch (props.mode) {
     case 'editor':
       return {
         ...base,
-        left: back,
-        title: fileName,
+        strokeColor: props.strokeColor ?? colors.checking.red,
+        left: { icon: 'back', onPress: props.backAction },
+        title: props.pdfFileName ?? text('COMMON.FILE_NAME'),
         singleLineTitle: true,
         right: [
-          { id: 'color', icon: 'colorSwatch', label: text('PDF_EDITOR.COLOR'), onPress: props.colorAction ?? nothing },
-          { id: 'undo', icon: 'undo', label: text('PDF_EDITOR.UNDO'), onPress: props.undoAction ?? nothing },
-          { id: 'save', icon: 'save', label: text('PDF_EDITOR.SAVE'), onPress: props.saveAction ?? nothing },
+          { id: 'color', icon: 'colorSwatch', label: text('PDF_EDITOR.COLOR'), onPress: props.colorAction },
+          { id: 'undo', icon: 'undo', label: text('PDF_EDITOR.UNDO'), onPress: props.undoAction },
+          { id: 'save', icon: 'save', label: text('PDF_EDITOR.SAVE'), onPress: props.saveAction },
         ],
       };
     case 'savedFile':
       return {
         ...base,
-        left: back,
+        left: { icon: 'back', onPress: props.backAction },
         title: props.title || text('FILE_LIST_VIEWER.HEADER'),
         singleLineTitle: true,
-        right: props.showShare ? [share()] : [],
+        right: props.shareAction ? [{ id: 'share', icon: 'share', onPress: props.shareAction }] : [],
       };
     case 'viewer':
       return {
         ...base,
-        left: back,
-        title: fileName,
+        left: { icon: 'back', onPress: props.backAction },
+        title: props.pdfFileName ?? text('COMMON.FILE_NAME'),
         singleLineTitle: true,
-        right: props.hideEdit
-          ? []
-          : [{ id: 'edit', icon: 'pencil', label: text('PDF_VIEWER.EDIT'), onPress: props.editAction ?? nothing }],
+        right: props.editAction
+          ? [{ id: 'edit', icon: 'pencil', label: text('PDF_VIEWER.EDIT'), onPress: props.editAction }]
+          : [],
       };
     case 'secondary': {
-      let right: HeaderButton[] = [];
-      if (props.showShare) right = [share(props.shareTitle || text('PDF_VIEWER.SHARE'))];
-      else if (props.showAdd) {
-        right = [{ id: 'add', icon: 'plusCircle', label: text('COMMON.ADD'), onPress: props.addAction ?? nothing }];
-      }
-      return { ...base, left: back, title: props.title ?? '', singleLineTitle: true, right };
+      const action = props.action;
+      const right: HeaderButton[] =
+        action?.kind === 'share'
+          ? [{ id: 'share', icon: 'share', label: action.label || text('PDF_VIEWER.SHARE'), onPress: action.onPress }]
+          : action?.kind === 'add'
+            ? [{ id: 'add', icon: 'plusCircle', label: text('COMMON.ADD'), onPress: action.onPress }]
+            : [];
+      return {
+        ...base,
+        left: { icon: 'back', onPress: props.backAction },
+        title: props.title ?? '',
+        singleLineTitle: true,
+        right,
+      };
     }
     case 'filePicking':
       return {
         ...base,
-        left: { icon: 'close', onPress: props.backAction ?? nothing },
+        left: { icon: 'close', onPress: props.backAction },
         title: selected,
         singleLineTitle: false,
         right: [convert],
@@ -147,7 +134,7 @@ export function headerLayout(props: HeaderBarProps, store: HeaderStoreInputs, te
     case 'home':
       return {
         ...base,
-        left: { icon: 'menu', onPress: props.drawerAction ?? nothing },
+        left: { icon: 'menu', onPress: props.drawerAction },
         title: store.isVisible ? selected : props.title || text('APP_NAME'),
         singleLineTitle: false,
         right: store.isVisible
@@ -157,7 +144,7 @@ export function headerLayout(props: HeaderBarProps, store: HeaderStoreInputs, te
                 id: 'help',
                 icon: props.showTutorials ? 'youtube' : 'whatsapp',
                 label: text('COMMON.NEED_HELP'),
-                onPress: props.needHelpAction ?? nothing,
+                onPress: props.needHelpAction,
               },
             ],
       };

@@ -29,6 +29,16 @@ export const apiBaseUrl = setting(
   Platform.OS === 'web' ? '' : 'http://10.0.2.2:8080',
 );
 
+/**
+ * The public address of the server, which serves the browser app (the server's
+ * QUILLORA_PUBLIC_URL): class invitations link to its join screen. The browser build defaults to
+ * the page's own origin; an Android build without it invites through the store listing.
+ */
+export const appPublicUrl = setting(
+  process.env.EXPO_PUBLIC_APP_URL,
+  Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : '',
+);
+
 /** The app's store listing. */
 export const playStoreUrl = setting(
   process.env.EXPO_PUBLIC_PLAY_STORE_URL,

@@ -5,6 +5,7 @@ import { documentPicker, type DeviceDocument } from '../platform/documentPicker'
 import { files as deviceFiles, type FileEntry } from '../platform/files';
 import { toast } from '../platform/toast';
 import { pdfListSource, type DaySection } from './fileSections';
+import { knownPdfs, rememberPdf, withKnownPdfs } from './knownPdfs';
 
 /** The search starts this long after a fetch begins. */
 export const SEARCH_DELAY_MS = 100;
@@ -25,7 +26,7 @@ export async function searchDownloadsPdfs(screen: string): Promise<DownloadsPdfs
   await wait(SEARCH_DELAY_MS);
   let found: FileEntry[];
   try {
-    found = await deviceFiles.searchFiles(`${deviceFiles.dirs.downloads}/`, 'pdf');
+    found = withKnownPdfs(await deviceFiles.searchFiles(`${deviceFiles.dirs.downloads}/`, 'pdf'), await knownPdfs());
   } catch (error) {
     logError(error);
     return null;
@@ -76,6 +77,7 @@ export async function pickPdfFromFileManager(
     return null;
   }
   const pdfName = nameFor(picked);
+  await rememberPdf(pdfName, path).catch(logError);
   uploadCta(true, pdfName, picked.size);
   return { pdfName, path };
 }

@@ -1,4 +1,5 @@
 import type { FileEntry } from '../platform/files';
+import { shownDay } from '../localisation/dates';
 import { formatAMPM } from '../theme';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -19,7 +20,7 @@ function validDate(mtime: number | undefined | null): Date | null {
 /** The second line of a file row: day title and 12-hour time; empty without a modification time. */
 export function rowDateText(mtime: number | undefined | null): string {
   const date = validDate(mtime);
-  return date ? `${dayTitle(date)} ${formatAMPM(date)}` : '';
+  return date ? `${shownDay(date)} ${formatAMPM(date)}` : '';
 }
 
 /** One day's files under the day's title. */
@@ -36,7 +37,7 @@ export function groupByDay(entries: readonly FileEntry[]): DaySection[] {
   const byTitle = new Map<string, DaySection>();
   for (const entry of entries) {
     const date = validDate(entry.mtime);
-    const title = date ? dayTitle(date) : '';
+    const title = date ? shownDay(date) : '';
     let section = byTitle.get(title);
     if (!section) {
       section = { title, data: [] };

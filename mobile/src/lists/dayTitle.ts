@@ -1,4 +1,5 @@
 import type { Timestamp } from '@quillora/contract';
+import { shownDay } from '../localisation/dates';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -9,9 +10,9 @@ export function dayTitle(date: Date): string {
   return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${day} ${date.getFullYear()}`;
 }
 
-/** The day title of a backend time; "" for a missing or unreadable one. */
+/** The shown day of a backend time, in the interface language; "" for a missing or unreadable one. */
 export function dayTitleOf(time: Pick<Timestamp, '_seconds'> | null | undefined): string {
   const seconds = time?._seconds;
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
-  return dayTitle(new Date(seconds * 1000));
+  return shownDay(new Date(seconds * 1000));
 }

@@ -15,6 +15,8 @@ export interface SubmissionRowItem {
   assignmentName?: string;
   /** The day title of `createdAt`. */
   date: string;
+  /** The submission's assignment; null when it was submitted directly. */
+  assignmentId: string | null;
 }
 
 export type SubmissionListKind = 'unchecked' | 'checked';
@@ -34,6 +36,7 @@ export function submissionRows(
       name: (kind === 'checked' ? value.checkedFileName : value.fileName) ?? '',
       path: (kind === 'checked' ? value.checkedFilePath : value.filePath) ?? '',
       date: dayTitleOf(value.createdAt),
+      assignmentId: value.assignmentId ?? null,
     };
     if (kind === 'checked') row.status = value.status;
     if (showAssignmentName && value.assignmentName) row.assignmentName = value.assignmentName;

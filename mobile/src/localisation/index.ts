@@ -9,6 +9,6 @@ export {
   type Locale,
   type LocaleId,
 } from './languages';
-export { applyLocale, currentLocaleId, fillText, subscribeLocale, t } from './localeState';
+export { applyLocale, currentLocaleId, fillText, subscribeLocale, t, tIn } from './localeState';
 export { AppStrings, type StringTables } from './tables';
 export type { KeyPath, Leaf, StringTable, TextKeyPath, TranslatedTable, ValueAt } from './tableTypes';

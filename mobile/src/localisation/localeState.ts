@@ -28,6 +28,11 @@ export function t<P extends KeyPath>(keyPath: P): ValueAt<P> {
   return lookupKeyPath(tableOf(localeStore.get()), AppStrings['en-us'], keyPath) as ValueAt<P>;
 }
 
+/** The text at the key path in the table of `localeId`, whatever the table in force: a preview. */
+export function tIn<P extends KeyPath>(localeId: LocaleId, keyPath: P): ValueAt<P> {
+  return lookupKeyPath(tableOf(localeId), AppStrings['en-us'], keyPath) as ValueAt<P>;
+}
+
 /** `t` followed by `fillTemplate`: the text with "{0}", "{1}"... replaced by the values. */
 export function fillText(keyPath: TextKeyPath, ...values: ReadonlyArray<TemplateValue | null | undefined>): string {
   return fillTemplate(t<TextKeyPath>(keyPath), values);

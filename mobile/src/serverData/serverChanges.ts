@@ -16,8 +16,10 @@ export type ChangeName = Exclude<ClassroomFunctionName, ReadName | 'createProfil
 export function changedBy<N extends ChangeName>(uid: string, name: N, request: FunctionRequests[N]): QueryKey[] {
   const classLists = queryKeys.classLists(uid);
   switch (name) {
+    // The counts of new checked copies are read beside the class lists.
     case 'createClass':
     case 'joinClass':
+    case 'markCheckedCopyOpened':
       return [classLists];
     case 'editClass':
       return [classLists, queryKeys.oneClass(uid, (request as FunctionRequests['editClass']).classId)];

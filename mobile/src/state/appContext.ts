@@ -63,6 +63,11 @@ export class AppContextStore {
     this.patch((current) => ({ ...current, isInternetAvailable: false, callback }));
   }
 
+  /** Closes the prompt without trying again: it never keeps the user from leaving a screen. */
+  dismissInternetError(): void {
+    this.patch((current) => ({ ...current, isInternetAvailable: true, callback: null }));
+  }
+
   uploadFile(request: UploadFileRequest): void {
     void this.send(request, {
       progress: (bytesTransferred, totalBytes) =>

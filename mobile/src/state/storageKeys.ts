@@ -20,6 +20,12 @@ export const StorageKeys = {
   commentBank: 'commentBank',
   /** The query cache's reads of server data, kept for offline and the next start. */
   queryCache: 'queryCache',
+  /** Set once the app asked for the notification permission, so that it asks only once. */
+  notificationsAsked: 'notificationsAsked',
+  /** Where each submission's checked copy lies in Downloads/Quillora: submission id → path, as JSON. */
+  checkedCopyPlaces: 'checkedCopyPlaces',
+  /** The PDFs brought into the app (picked, opened with it, shared into it): name, local path, when; as JSON. */
+  knownPdfs: 'knownPdfs',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

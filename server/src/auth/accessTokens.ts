@@ -1,6 +1,6 @@
 import { AuthErrorMessages } from '@quillora/contract';
 import { FunctionError } from '../functions/errors.js';
-import { JwtError, signJwt, verifyJwt } from './jwt.js';
+import { HmacKey, JwtError, signJwt, verifyJwt } from './jwt.js';
 
 const AUDIENCE = 'quillora-api';
 
@@ -12,10 +12,14 @@ export interface Caller {
 }
 
 export class AccessTokens {
+  private readonly key: HmacKey;
+
   constructor(
-    private readonly key: Uint8Array,
+    key: Uint8Array,
     readonly ttlSeconds: number,
-  ) {}
+  ) {
+    this.key = new HmacKey(key);
+  }
 
   issue(caller: Caller, nowMs: number): Promise<string> {
     return signJwt(

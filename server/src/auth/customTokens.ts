@@ -1,6 +1,6 @@
 import { AuthErrorMessages } from '@quillora/contract';
 import { FunctionError } from '../functions/errors.js';
-import { signJwt, verifyJwt } from './jwt.js';
+import { HmacKey, signJwt, verifyJwt } from './jwt.js';
 
 const AUDIENCE = 'quillora-custom-token';
 export const CUSTOM_TOKEN_TTL_SECONDS = 3600;
@@ -18,10 +18,14 @@ export interface VerifiedCustomToken {
 
 /** Tokens that let a client sign in as a given user, issued by trusted server code (createProfile). */
 export class CustomTokens {
+  private readonly key: HmacKey;
+
   constructor(
-    private readonly key: Uint8Array,
+    key: Uint8Array,
     private readonly clock: () => number,
-  ) {}
+  ) {
+    this.key = new HmacKey(key);
+  }
 
   issue(uid: string, claims: CustomTokenClaims = {}): Promise<string> {
     if (!/^[A-Za-z0-9_-]{1,128}$/.test(uid))

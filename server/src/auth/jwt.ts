@@ -1,3 +1,4 @@
+import { webcrypto } from 'node:crypto';
 import { errors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
 export const ISSUER = 'quillora';
@@ -10,8 +11,26 @@ export class JwtError extends Error {
   }
 }
 
+/**
+ * An HS256 key, imported into WebCrypto on first use and reused: importing it anew for every
+ * token cost as much as checking the signature.
+ */
+export class HmacKey {
+  private imported: Promise<webcrypto.CryptoKey> | undefined;
+
+  constructor(private readonly secret: Uint8Array) {}
+
+  cryptoKey(): Promise<webcrypto.CryptoKey> {
+    this.imported ??= webcrypto.subtle.importKey('raw', this.secret, { name: 'HMAC', hash: 'SHA-256' }, false, [
+      'sign',
+      'verify',
+    ]);
+    return this.imported;
+  }
+}
+
 export async function signJwt(
-  key: Uint8Array,
+  key: HmacKey,
   audience: string,
   subject: string,
   claims: JWTPayload,
@@ -26,13 +45,14 @@ export async function signJwt(
     .setSubject(subject)
     .setIssuedAt(issuedAt)
     .setExpirationTime(issuedAt + ttlSeconds)
-    .sign(key);
+    .sign(await key.cryptoKey());
 }
 
 /** The payload of a token of this issuer and audience, signed with key and valid at nowMs. */
-export async function verifyJwt(key: Uint8Array, audience: string, token: string, nowMs: number): Promise<JWTPayload> {
+export async function verifyJwt(key: HmacKey, audience: string, token: string, nowMs: number): Promise<JWTPayload> {
+  const cryptoKey = await key.cryptoKey();
   try {
-    const { payload } = await jwtVerify(token, key, {
+    const { payload } = await jwtVerify(token, cryptoKey, {
       issuer: ISSUER,
       audience,
       algorithms: ['HS256'],

@@ -12,6 +12,7 @@ export interface PhoneCodeLimits {
   codeTtlMs: number;
   /** Wrong guesses allowed per code; the code is dead after that. */
   maxAttempts: number;
+  /** Sends to one number by one requester (a signed-in session, or an address without one). */
   sendsPerNumberPerHour: number;
   sendsPerNumberPerDay: number;
   sendsPerClientPerHour: number;
@@ -61,28 +62,49 @@ function requirePhone(input: string): string {
   return phone;
 }
 
-async function countSends(
-  deps: PhoneCodeDeps,
-  column: 'phone_number' | 'client_address',
-  value: string,
-  since: Date,
-): Promise<number> {
-  const row = await deps.db
-    .selectFrom('phone_verifications')
+type VerificationsDb = Kysely<Database & { phone_verifications: { requester_uid: string | null } }>;
+
+/**
+ * Who asked for a code: the signed-in session when a token came along, otherwise the address.
+ * A number's sends are counted, and its pending code closed, per requester: a stranger's sends
+ * never use up the owner's, nor end the code the owner is typing.
+ */
+type Requester = { uid: string } | { address: string };
+
+function requesterOf(request: SendCodeRequest): Requester {
+  return request.requesterUid !== null ? { uid: request.requesterUid } : { address: request.clientAddress };
+}
+
+function sentCodes(db: VerificationsDb, requester: Requester | null) {
+  let query = db.selectFrom('phone_verifications').where('is_test', '=', false);
+  if (requester && 'uid' in requester) query = query.where('requester_uid', '=', requester.uid);
+  if (requester && 'address' in requester) {
+    query = query.where('requester_uid', 'is', null).where('client_address', '=', requester.address);
+  }
+  return query;
+}
+
+async function countSends(query: ReturnType<typeof sentCodes>, since: Date): Promise<number> {
+  const row = await query
     .select((eb) => eb.fn.countAll<number>().as('n'))
-    .where(column, '=', value)
-    .where('is_test', '=', false)
     .where('created_at', '>', since)
     .executeTakeFirstOrThrow();
   return Number(row.n);
 }
 
-async function checkSendLimits(deps: PhoneCodeDeps, phone: string, clientAddress: string, now: number): Promise<void> {
+async function checkSendLimits(
+  deps: PhoneCodeDeps,
+  db: VerificationsDb,
+  phone: string,
+  request: SendCodeRequest,
+  now: number,
+): Promise<void> {
   const { limits } = deps;
+  const ofNumber = sentCodes(db, requesterOf(request)).where('phone_number', '=', phone);
   const [lastHour, lastDay, fromClient] = [
-    await countSends(deps, 'phone_number', phone, new Date(now - HOUR_MS)),
-    await countSends(deps, 'phone_number', phone, new Date(now - 24 * HOUR_MS)),
-    await countSends(deps, 'client_address', clientAddress, new Date(now - HOUR_MS)),
+    await countSends(ofNumber, new Date(now - HOUR_MS)),
+    await countSends(ofNumber, new Date(now - 24 * HOUR_MS)),
+    await countSends(sentCodes(db, null).where('client_address', '=', request.clientAddress), new Date(now - HOUR_MS)),
   ];
   // The new send is already written, so it counts itself: parallel sends see each other.
   if (
@@ -105,7 +127,7 @@ export async function sendPhoneCode(deps: PhoneCodeDeps, request: SendCodeReques
   const nowMs = deps.clock();
   const now = new Date(nowMs);
   const testCode = deps.testNumbers.get(phone);
-  const db = deps.db.withTables<{ phone_verifications: { requester_uid: string | null } }>();
+  const db: VerificationsDb = deps.db.withTables<{ phone_verifications: { requester_uid: string | null } }>();
 
   if (testCode === undefined && !request.forceResend && request.requesterUid !== null) {
     const pending = await db
@@ -144,7 +166,7 @@ export async function sendPhoneCode(deps: PhoneCodeDeps, request: SendCodeReques
 
   if (testCode === undefined) {
     try {
-      await checkSendLimits(deps, phone, request.clientAddress, nowMs);
+      await checkSendLimits(deps, db, phone, request, nowMs);
       await deps.sms.send({ phoneNumber: phone, code, expiresInSeconds: deps.limits.codeTtlMs / 1000 }, now);
     } catch (error) {
       // Refused or never delivered: it neither counts against the limits nor replaces the pending code.
@@ -152,13 +174,19 @@ export async function sendPhoneCode(deps: PhoneCodeDeps, request: SendCodeReques
       throw error;
     }
   }
-  await deps.db
+  // The new code replaces only this requester's pending one: another's stays good to type.
+  const requester = requesterOf(request);
+  let close = db
     .updateTable('phone_verifications')
     .set({ closed_at: now })
     .where('phone_number', '=', phone)
     .where('id', '!=', id)
-    .where('closed_at', 'is', null)
-    .execute();
+    .where('closed_at', 'is', null);
+  close =
+    'uid' in requester
+      ? close.where('requester_uid', '=', requester.uid)
+      : close.where('requester_uid', 'is', null).where('client_address', '=', requester.address);
+  await close.execute();
   return { verificationId: id, expiresIn: deps.limits.codeTtlMs / 1000 };
 }
 

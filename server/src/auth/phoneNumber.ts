@@ -1,14 +1,7 @@
-/** Separators people type inside a number; they carry no meaning. */
-const SEPARATORS = /[\s\-.()]/g;
-/** E.164: "+", a country code that does not start with 0, 8 to 15 digits in all. */
-const E164 = /^\+[1-9]\d{7,14}$/;
+import { normalisePhoneNumber } from '@quillora/contract';
 
-/** The number in E.164 form, or null when it is not one. */
-export function normalisePhoneNumber(input: string): string | null {
-  if (input.length > 40) return null;
-  const compact = input.replace(SEPARATORS, '');
-  return E164.test(compact) ? compact : null;
-}
+// The rule the app checks typed numbers by: both sides refuse the same numbers.
+export { normalisePhoneNumber };
 
 /** Reads "+919999999999:123456,+911111111111:654321" (test numbers and their fixed codes). */
 export function parseTestPhoneNumbers(setting: string | undefined): Map<string, string> {

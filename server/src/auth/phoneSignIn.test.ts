@@ -161,11 +161,8 @@ forEachDatabase((database) => {
       assert.notEqual(other.body.verificationId, first.body.verificationId);
     }
     assert.equal((await server.readOutbox()).filter((e) => e.phone === phone).length, 3);
-    // The owner's code was replaced, not handed over: its id is worth nothing now.
-    assert.equal(
-      (await verify(first.body.verificationId, ownerCode)).body.error.message,
-      AuthErrorMessages.CODE_EXPIRED,
-    );
+    // Nor did their sends close the code the owner is typing.
+    assert.equal((await verify(first.body.verificationId, ownerCode, owner.idToken)).status, 200);
   });
 
   it('limits the codes sent to one number per hour, and lets it have more an hour later', async () => {

@@ -116,3 +116,17 @@ export async function revokeAllRefreshTokens(db: Db, uid: string, now: Date): Pr
     .where('revoked_at', 'is', null)
     .execute();
 }
+
+/** The user a live refresh token belongs to, without spending it; null for any token that would be refused. */
+export async function refreshTokenOwner(db: Kysely<Database>, token: string, now: Date): Promise<string | null> {
+  const parts = splitToken(token);
+  if (!parts) return null;
+  const row = await db
+    .selectFrom('refresh_tokens')
+    .select(['uid', 'token_hash', 'revoked_at', 'expires_at'])
+    .where('id', '=', parts.id)
+    .executeTakeFirst();
+  if (!row || !sameHash(row.token_hash, hashSecret(parts.secret))) return null;
+  if (row.revoked_at !== null || row.expires_at.getTime() <= now.getTime()) return null;
+  return row.uid;
+}

@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { CoreServices } from '../coreServices.js';
 import { FunctionError } from '../functions/errors.js';
-import { parseInput } from '../http/validation.js';
-import { optionalCaller, requireCaller } from './bearer.js';
+import { plainRoute } from '../http/plainRoutes.js';
+import { callerFirst, checkedCaller, optionalCaller, requireCaller } from './bearer.js';
 import { GoogleIdTokens, signInWithGoogle } from './google.js';
-import { sendPhoneCode, verifyPhoneCode } from './phoneCodes.js';
+import { sendPhoneCode, verifyPhoneCode, type PhoneCodeDeps } from './phoneCodes.js';
 import { revokeRefreshToken } from './refreshTokens.js';
 import {
   refreshSession,
@@ -34,69 +33,73 @@ const profileSchema = z.strictObject({
 const emptySchema = z.union([z.undefined(), z.strictObject({})]);
 
 /** Sign-in, refresh, sign-out and the signed-in user's profile, under /auth/. */
-export async function authRoutes(app: FastifyInstance, services: CoreServices): Promise<void> {
-  const sessions: SessionDeps = { db: services.db, accessTokens: services.accessTokens, clock: services.clock };
-  const googleIdTokens = new GoogleIdTokens(services.options.google, services.clock);
+export async function authRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock, coreAuth: auth, appOptions: options } = app;
+  const sessions: SessionDeps = { db, accessTokens: app.accessTokens, clock };
+  const phoneCodes: PhoneCodeDeps = {
+    db,
+    sms: app.smsSender,
+    key: app.serverKeys.phoneCode,
+    clock,
+    limits: options.phoneCodeLimits,
+    testNumbers: options.testPhoneNumbers,
+  };
+  const googleIdTokens = new GoogleIdTokens(options.google, clock);
 
-  app.post('/auth/anonymous', async (request) => {
-    parseInput(emptySchema, request.body);
-    return signInAnonymously(sessions);
-  });
+  plainRoute(app, 'POST /auth/anonymous', { body: emptySchema }, {}, async () => signInAnonymously(sessions));
 
-  app.post('/auth/phone/send-code', async (request) => {
-    const body = parseInput(sendCodeSchema, request.body);
-    return sendPhoneCode(services.phoneCodes, {
-      phoneNumber: body.phoneNumber,
-      forceResend: body.forceResend ?? false,
+  plainRoute(app, 'POST /auth/phone/send-code', { body: sendCodeSchema }, {}, async (request) =>
+    sendPhoneCode(phoneCodes, {
+      phoneNumber: request.body.phoneNumber,
+      forceResend: request.body.forceResend ?? false,
       clientAddress: request.ip,
-      requesterUid: (await optionalCaller(request, services.auth))?.uid ?? null,
-    });
-  });
+      requesterUid: (await optionalCaller(request, auth))?.uid ?? null,
+    }),
+  );
 
   // An anonymous caller's bearer token may come along: a new number then keeps that uid.
-  app.post('/auth/phone/verify', async (request) => {
-    const body = parseInput(verifySchema, request.body);
-    const phoneNumber = await verifyPhoneCode(services.phoneCodes, body.verificationId, body.code);
-    return signInWithVerifiedPhone(sessions, phoneNumber, await optionalCaller(request, services.auth));
+  plainRoute(app, 'POST /auth/phone/verify', { body: verifySchema }, {}, async (request) => {
+    const phoneNumber = await verifyPhoneCode(phoneCodes, request.body.verificationId, request.body.code);
+    return signInWithVerifiedPhone(sessions, phoneNumber, await optionalCaller(request, auth));
   });
 
-  app.post('/auth/custom-token', async (request) => {
-    const body = parseInput(customTokenSchema, request.body);
-    const { uid, claims } = await services.customTokens.verify(body.token);
-    return signInWithCustomToken(sessions, uid, claims, await optionalCaller(request, services.auth));
+  plainRoute(app, 'POST /auth/custom-token', { body: customTokenSchema }, {}, async (request) => {
+    const { uid, claims } = await app.customTokens.verify(request.body.token);
+    return signInWithCustomToken(sessions, uid, claims, await optionalCaller(request, auth));
   });
 
   // Like phone sign-in, an anonymous caller's uid is kept for a Google account seen for the first time.
-  app.post('/auth/google', async (request) => {
-    const body = parseInput(googleSchema, request.body);
-    const identity = await googleIdTokens.verify(body.idToken);
-    return signInWithGoogle(sessions, identity, await optionalCaller(request, services.auth));
+  plainRoute(app, 'POST /auth/google', { body: googleSchema }, {}, async (request) => {
+    const identity = await googleIdTokens.verify(request.body.idToken);
+    return signInWithGoogle(sessions, identity, await optionalCaller(request, auth));
   });
 
-  app.post('/auth/refresh', async (request) => {
-    const body = parseInput(refreshSchema, request.body);
-    return refreshSession(sessions, body.refreshToken);
-  });
+  plainRoute(app, 'POST /auth/refresh', { body: refreshSchema }, {}, async (request) =>
+    refreshSession(sessions, request.body.refreshToken),
+  );
 
   // Signing out ends the refresh token's sign-in; an unknown token is already signed out.
-  app.post('/auth/sign-out', async (request) => {
-    const body = parseInput(refreshSchema, request.body);
-    await revokeRefreshToken(services.db, body.refreshToken, new Date(services.clock()));
+  plainRoute(app, 'POST /auth/sign-out', { body: refreshSchema }, {}, async (request) => {
+    await revokeRefreshToken(db, request.body.refreshToken, new Date(clock()));
     return {};
   });
 
-  app.get('/auth/user', async (request) => {
-    const caller = await requireCaller(request, services.auth);
-    const user = await findUser(services.db, caller.uid);
+  plainRoute(app, 'GET /auth/user', {}, {}, async (request) => {
+    const caller = await requireCaller(request, auth);
+    const user = await findUser(db, caller.uid);
     if (!user) throw new FunctionError('UNAUTHENTICATED', 'INVALID_TOKEN');
     return { user: toAuthUser(user) };
   });
 
-  app.post('/auth/profile', async (request) => {
-    const caller = await requireCaller(request, services.auth);
-    const body = parseInput(profileSchema, request.body);
-    const user = await setDisplayName(services.db, caller.uid, body.displayName);
-    if (!user) throw new FunctionError('UNAUTHENTICATED', 'INVALID_TOKEN');
-    return { user: toAuthUser(user) };
-  });
+  plainRoute(
+    app,
+    'POST /auth/profile',
+    { body: profileSchema },
+    { preValidation: callerFirst(auth) },
+    async (request) => {
+      const user = await setDisplayName(db, checkedCaller(request).uid, request.body.displayName);
+      if (!user) throw new FunctionError('UNAUTHENTICATED', 'INVALID_TOKEN');
+      return { user: toAuthUser(user) };
+    },
+  );
 }

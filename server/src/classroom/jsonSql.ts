@@ -90,6 +90,36 @@ export const studentSubmissionEntry = entry(
 
 export const submissionOrder = sql`s.created_at DESC, s.id`;
 
+/** Where a page of submissions starts and how long it is (see paging.ts). */
+export interface SubmissionPageBounds {
+  limit: number;
+  after: { micros: string; id: string } | null;
+  withTotal: boolean;
+}
+
+/**
+ * One page of the submissions `where` picks, as `{"items":[...],"nextCursor":...,"total":...}`.
+ * It reads at most `limit + 1` rows along the list's index: the one past the page only tells
+ * that there is a next page, whose cursor is the page's last row.
+ */
+export function submissionPage(element: Json, where: Json, page: SubmissionPageBounds): Json {
+  let after = sql``;
+  if (page.after) {
+    const at = sql`(timestamptz 'epoch' + ${page.after.micros}::bigint * interval '1 microsecond')`;
+    // The first condition is the index's range: the scan starts at the cursor, not at the top.
+    after = sql`AND s.created_at <= ${at} AND (s.created_at < ${at} OR s.id > ${page.after.id})`;
+  }
+  const total = page.withTotal ? sql`(SELECT count(*) FROM submissions s WHERE ${where})::text` : sql`'null'`;
+  return sql`SELECT '{"items":[' || coalesce(string_agg(${element}, ',' ORDER BY s.rn) FILTER (WHERE s.rn <= ${page.limit}), '')
+      || '],"nextCursor":' || CASE WHEN count(*) > ${page.limit}
+        THEN to_json(max(s.page_cursor) FILTER (WHERE s.rn = ${page.limit}))::text ELSE 'null' END
+      || ',"total":' || ${total} || '}'
+    FROM (SELECT s.*, row_number() OVER (ORDER BY ${submissionOrder}) AS rn,
+        (extract(epoch FROM s.created_at) * 1000000)::bigint::text || '.' || s.id AS page_cursor
+      FROM submissions s WHERE ${where} ${after}
+      ORDER BY ${submissionOrder} LIMIT ${page.limit + 1}) s`;
+}
+
 /** Which submissions a list holds. */
 export const submissionFilters = {
   /** Teacher: not yet checked. */

@@ -15,8 +15,10 @@ import {
   studentSubmissionEntry,
   submissionFilters,
   submissionOrder,
+  submissionPage,
   teacherSubmissionEntry,
   type SubmissionFilter,
+  type SubmissionPageBounds,
 } from './jsonSql.js';
 
 type Db = Kysely<Database>;
@@ -38,9 +40,11 @@ const isTrue = (field: Buffer | null | undefined) => field?.[0] === 1;
 const teachersOnly = (uid: string, select: RawBuilder<unknown>, found: RawBuilder<unknown> = sql`true`) =>
   sql`c.teacher_id = ${uid} AS allowed, ${found} AS found, CASE WHEN c.teacher_id = ${uid} THEN (${select}) END AS body`;
 
-/** The teacher's view of the submissions `where` picks, in list order. */
-const teacherSubmissionsWhere = (where: RawBuilder<unknown>) =>
-  sql`SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)} FROM submissions s WHERE ${where}`;
+/** The teacher's view of the submissions `where` picks, in list order: all of them, or one page. */
+const teacherSubmissionsWhere = (where: RawBuilder<unknown>, page: SubmissionPageBounds | null) =>
+  page
+    ? submissionPage(teacherSubmissionEntry, where, page)
+    : sql`SELECT ${jsonList(teacherSubmissionEntry, submissionOrder)} FROM submissions s WHERE ${where}`;
 
 /** Runs a query of three columns: allowed, found (the student asked about), body (the list's JSON). */
 async function guardedList(db: Db, query: RawBuilder<unknown>, missing: () => Error): Promise<ListBytes> {
@@ -128,12 +132,18 @@ export function assignmentsForStudent(db: Db, uid: string, classId: string): Pro
   );
 }
 
-export function classSubmissions(db: Db, uid: string, classId: string, filter: SubmissionFilter): Promise<ListBytes> {
+export function classSubmissions(
+  db: Db,
+  uid: string,
+  classId: string,
+  filter: SubmissionFilter,
+  page: SubmissionPageBounds | null = null,
+): Promise<ListBytes> {
   return teacherClassList(
     db,
     uid,
     classId,
-    teacherSubmissionsWhere(sql`s.class_id = c.id AND ${submissionFilters[filter]}`),
+    teacherSubmissionsWhere(sql`s.class_id = c.id AND ${submissionFilters[filter]}`, page),
   );
 }
 
@@ -143,6 +153,7 @@ export function studentSubmissionsForTeacher(
   classId: string,
   studentId: string,
   filter: SubmissionFilter,
+  page: SubmissionPageBounds | null = null,
 ): Promise<ListBytes> {
   return guardedList(
     db,
@@ -151,6 +162,7 @@ export function studentSubmissionsForTeacher(
           uid,
           teacherSubmissionsWhere(
             sql`s.class_id = c.id AND s.student_id = ${studentId} AND ${submissionFilters[filter]}`,
+            page,
           ),
           sql`EXISTS (SELECT 1 FROM class_members m WHERE m.class_id = c.id AND m.student_id = ${studentId})`,
         )}
@@ -164,22 +176,31 @@ export function assignmentSubmissions(
   uid: string,
   assignmentId: string,
   filter: SubmissionFilter,
+  page: SubmissionPageBounds | null = null,
 ): Promise<ListBytes> {
   return guardedList(
     db,
-    sql`SELECT ${teachersOnly(uid, teacherSubmissionsWhere(sql`s.assignment_id = a.id AND ${submissionFilters[filter]}`))}
+    sql`SELECT ${teachersOnly(uid, teacherSubmissionsWhere(sql`s.assignment_id = a.id AND ${submissionFilters[filter]}`, page))}
       FROM assignments a JOIN classes c ON c.id = a.class_id WHERE a.id = ${assignmentId}`,
     () => notFound('Assignment'),
   );
 }
 
-export function ownSubmissions(db: Db, uid: string, classId: string, filter: SubmissionFilter): Promise<ListBytes> {
+export function ownSubmissions(
+  db: Db,
+  uid: string,
+  classId: string,
+  filter: SubmissionFilter,
+  page: SubmissionPageBounds | null = null,
+): Promise<ListBytes> {
+  const where = sql`s.class_id = me.class_id AND s.student_id = me.student_id AND ${submissionFilters[filter]}`;
   return studentClassList(
     db,
     uid,
     classId,
-    sql`SELECT ${jsonList(studentSubmissionEntry, submissionOrder)}
-      FROM submissions s WHERE s.class_id = me.class_id AND s.student_id = me.student_id AND ${submissionFilters[filter]}`,
+    page
+      ? submissionPage(studentSubmissionEntry, where, page)
+      : sql`SELECT ${jsonList(studentSubmissionEntry, submissionOrder)} FROM submissions s WHERE ${where}`,
   );
 }
 

@@ -5,6 +5,7 @@ import { ASSIGNMENT_TYPES, isSafeFileName, MAX_STORAGE_PATH_LENGTH, normaliseSto
 import { normaliseClassCode } from './classCode.js';
 import { isClassCode } from './classCode.js';
 import { parseDayTitle } from './dueDay.js';
+import { pageFields } from './paging.js';
 
 export const MAX_NAME_LENGTH = 100;
 const MAX_DEVICE_PATH_LENGTH = 4096;
@@ -50,6 +51,11 @@ export const classRequest = z.object({ classId: classCode });
 export const studentSubmissionsRequest = z.object({ classId: classCode, studentId: userId });
 
 export const assignmentRequest = z.object({ assignmentId: recordId });
+
+/** The paged lists: their own request and, for a page, its size and cursor. */
+export const classPageRequest = classRequest.extend(pageFields);
+export const studentSubmissionsPageRequest = studentSubmissionsRequest.extend(pageFields);
+export const assignmentPageRequest = assignmentRequest.extend(pageFields);
 
 export const createAssignmentRequest = z
   .object({
@@ -112,3 +118,5 @@ export const truecallerProfileRequest = z.looseObject({
   signatureAlgorithm: z.string().min(1).max(64),
   phoneNumber: z.string().max(32).optional(),
 });
+
+export const checkedCopyOpenedRequest = z.object({ submissionId: recordId });

@@ -19,12 +19,16 @@ export async function classroomReadRule(uid: string, path: string, db: Kysely<Da
   return result.rows[0]?.allowed === true;
 }
 
-/** Every upload under "submissions/" gets a path of its own and is a PDF by its bytes. */
-export function classroomUploadCheck(_uid: string, path: string, bytes: Buffer): void {
-  if (!path.startsWith(SUBMISSIONS_PREFIX)) return;
-  if (!parseSubmissionPath(path)) {
+/** Every upload under "submissions/" gets a path of its own: refused by its path, before any body is read. */
+export async function refuseMisshapenPath(_uid: string, path: string): Promise<void> {
+  if (path.startsWith(SUBMISSIONS_PREFIX) && !parseSubmissionPath(path)) {
     throw new FunctionError('INVALID_ARGUMENT', 'Uploads go to "submissions/<uid>/<id>/<file name>"');
   }
+}
+
+/** Every upload under "submissions/" is a PDF by its bytes. */
+export function classroomUploadCheck(_uid: string, path: string, bytes: Buffer): void {
+  if (!path.startsWith(SUBMISSIONS_PREFIX)) return;
   if (!looksLikePdf(bytes)) throw new FunctionError('INVALID_ARGUMENT', 'Only PDF files can be stored here');
 }
 

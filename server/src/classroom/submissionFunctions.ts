@@ -1,5 +1,5 @@
 // Submissions: the teacher's six lists, the student's two, and their life.
-import type { IdList, SubmissionEntry } from '@quillora/contract';
+import type { IdList, Page, SubmissionEntry } from '@quillora/contract';
 import { markChecked, registerSubmission, sendChecked, type StoredObjects } from './submissionLife.js';
 import type { Registry } from './functionTypes.js';
 import { jsonResult } from './jsonResult.js';
@@ -9,52 +9,66 @@ import {
   ownSubmissions,
   studentSubmissionsForTeacher,
 } from './listQueries.js';
+import { pageBounds } from './paging.js';
 import {
-  assignmentRequest,
-  classRequest,
+  assignmentPageRequest,
+  classPageRequest,
   markFileAsCheckedRequest,
-  studentSubmissionsRequest,
+  studentSubmissionsPageRequest,
   submitFileByStudentRequest,
   submitFileToStudentRequest,
 } from './requestSchemas.js';
 import type { FunctionContext } from '../functions/registry.js';
+
+/** The whole list's JSON or a page's, as the request asked. */
+const listJson = (bytes: Uint8Array) => jsonResult<IdList<SubmissionEntry> | Page<SubmissionEntry>>(bytes);
 
 function storedObjects(ctx: FunctionContext): StoredObjects {
   return { exists: async (path) => (await ctx.storage.stat(path)) !== null };
 }
 
 export function registerSubmissionFunctions(registry: Registry): void {
-  registry.register('getUncheckedSubmissions', classRequest, async (call, ctx) =>
-    jsonResult<IdList<SubmissionEntry>>(await classSubmissions(ctx.db, call.uid, call.data.classId, 'unchecked')),
+  registry.register('getUncheckedSubmissions', classPageRequest, async (call, ctx) =>
+    listJson(await classSubmissions(ctx.db, call.uid, call.data.classId, 'unchecked', pageBounds(call.data))),
   );
-  registry.register('getCheckedSubmissions', classRequest, async (call, ctx) =>
-    jsonResult<IdList<SubmissionEntry>>(await classSubmissions(ctx.db, call.uid, call.data.classId, 'checked')),
+  registry.register('getCheckedSubmissions', classPageRequest, async (call, ctx) =>
+    listJson(await classSubmissions(ctx.db, call.uid, call.data.classId, 'checked', pageBounds(call.data))),
   );
-  registry.register('getUncheckedSubmissionsByStudent', studentSubmissionsRequest, async (call, ctx) =>
-    jsonResult<IdList<SubmissionEntry>>(
-      await studentSubmissionsForTeacher(ctx.db, call.uid, call.data.classId, call.data.studentId, 'unchecked'),
+  registry.register('getUncheckedSubmissionsByStudent', studentSubmissionsPageRequest, async (call, ctx) =>
+    listJson(
+      await studentSubmissionsForTeacher(
+        ctx.db,
+        call.uid,
+        call.data.classId,
+        call.data.studentId,
+        'unchecked',
+        pageBounds(call.data),
+      ),
     ),
   );
-  registry.register('getCheckedSubmissionsByStudent', studentSubmissionsRequest, async (call, ctx) =>
-    jsonResult<IdList<SubmissionEntry>>(
-      await studentSubmissionsForTeacher(ctx.db, call.uid, call.data.classId, call.data.studentId, 'checked'),
+  registry.register('getCheckedSubmissionsByStudent', studentSubmissionsPageRequest, async (call, ctx) =>
+    listJson(
+      await studentSubmissionsForTeacher(
+        ctx.db,
+        call.uid,
+        call.data.classId,
+        call.data.studentId,
+        'checked',
+        pageBounds(call.data),
+      ),
     ),
   );
-  registry.register('getUncheckedSubmissionsByAssignment', assignmentRequest, async (call, ctx) =>
-    jsonResult<IdList<SubmissionEntry>>(
-      await assignmentSubmissions(ctx.db, call.uid, call.data.assignmentId, 'unchecked'),
-    ),
+  registry.register('getUncheckedSubmissionsByAssignment', assignmentPageRequest, async (call, ctx) =>
+    listJson(await assignmentSubmissions(ctx.db, call.uid, call.data.assignmentId, 'unchecked', pageBounds(call.data))),
   );
-  registry.register('getCheckedSubmissionsByAssignment', assignmentRequest, async (call, ctx) =>
-    jsonResult<IdList<SubmissionEntry>>(
-      await assignmentSubmissions(ctx.db, call.uid, call.data.assignmentId, 'checked'),
-    ),
+  registry.register('getCheckedSubmissionsByAssignment', assignmentPageRequest, async (call, ctx) =>
+    listJson(await assignmentSubmissions(ctx.db, call.uid, call.data.assignmentId, 'checked', pageBounds(call.data))),
   );
-  registry.register('getActiveSubmissionForStudent', classRequest, async (call, ctx) =>
-    jsonResult<IdList<SubmissionEntry>>(await ownSubmissions(ctx.db, call.uid, call.data.classId, 'active')),
+  registry.register('getActiveSubmissionForStudent', classPageRequest, async (call, ctx) =>
+    listJson(await ownSubmissions(ctx.db, call.uid, call.data.classId, 'active', pageBounds(call.data))),
   );
-  registry.register('getCheckedSubmissionForStudent', classRequest, async (call, ctx) =>
-    jsonResult<IdList<SubmissionEntry>>(await ownSubmissions(ctx.db, call.uid, call.data.classId, 'received')),
+  registry.register('getCheckedSubmissionForStudent', classPageRequest, async (call, ctx) =>
+    listJson(await ownSubmissions(ctx.db, call.uid, call.data.classId, 'received', pageBounds(call.data))),
   );
 
   registry.register('submitFileByStudent', submitFileByStudentRequest, (call, ctx) =>

@@ -140,18 +140,38 @@ function copyRows(client: pg.PoolClient, text: string, values: readonly unknown[
   });
 }
 
-/** The pool as Kysely uses it, with marked queries run as binary COPY. */
-export function withByteResults(pool: pg.Pool): PostgresPool {
+/**
+ * The pool as Kysely uses it, with marked queries run as binary COPY. `pool` is asked for the pool
+ * in force at each checkout, so a pool that is replaced (the embedded server came back with a new
+ * socket) takes over at once.
+ */
+export function withByteResults(pool: () => pg.Pool, onClientError?: (error: Error) => void): PostgresPool {
   return {
     async connect(): Promise<PostgresPoolClient> {
-      const client = await pool.connect();
+      const client = await pool().connect();
+      // A checked-out client has no listener of the pool's: a connection lost between two of its
+      // queries (inside a transaction) would be an unhandled 'error' that ends the process. It is
+      // reported, the next query fails, and the client is dropped rather than reused.
+      let broken = false;
+      const onError = (error: Error) => {
+        broken = true;
+        onClientError?.(error);
+      };
+      client.on('error', onError);
       const query = (async (text: unknown, values?: unknown[]) => {
         if (typeof text !== 'string' || !text.startsWith(BYTE_RESULTS)) return client.query(text as string, values);
         const rows = await copyRows(client, text, values ?? []);
         return { command: 'SELECT', rowCount: rows.length, rows };
       }) as unknown as PostgresPoolClient['query'];
-      return { query, release: (destroy?: boolean) => client.release(destroy) };
+      return {
+        query,
+        release: (destroy?: boolean) => {
+          // A broken client keeps the listener: it is being destroyed and may still report.
+          if (!broken) client.off('error', onError);
+          client.release(destroy === true || broken);
+        },
+      };
     },
-    end: () => pool.end(),
+    end: () => pool().end(),
   };
 }

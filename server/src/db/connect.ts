@@ -35,6 +35,8 @@ export interface DatabaseTarget {
 export interface OpenDatabase {
   db: Kysely<Database>;
   kind: DatabaseKind;
+  /** Settings for a connection of one's own to the same database, as they are now. */
+  clientConfig(): pg.ClientConfig;
   close(): Promise<void>;
 }
 
@@ -42,7 +44,7 @@ export interface OpenOptions {
   /** Run the migrations before handing the database out. */
   migrate?: boolean;
   onPoolError?: (error: Error) => void;
-  /** The embedded server ended without being asked to: the database is gone until a restart. */
+  /** The embedded server ended without being asked to; it is started again at once. */
   onEmbeddedExit?: (error: Error) => void;
   log?: DbLog;
 }
@@ -50,7 +52,11 @@ export interface OpenOptions {
 export async function openDatabase(target: DatabaseTarget, options: OpenOptions = {}): Promise<OpenDatabase> {
   const poolSize = target.poolSize ?? DEFAULT_POOL_SIZE;
   const opened = target.databaseUrl
-    ? { ...connectPool({ connectionString: target.databaseUrl }, poolSize, options), kind: 'postgres' as const }
+    ? {
+        ...connectPool({ connectionString: target.databaseUrl }, poolSize, options),
+        kind: 'postgres' as const,
+        clientConfig: () => ({ connectionString: target.databaseUrl }),
+      }
     : await openEmbedded(target.dataDir, poolSize, options);
   try {
     if (options.migrate ?? true) await migrateToLatest(opened.db);
@@ -61,23 +67,46 @@ export async function openDatabase(target: DatabaseTarget, options: OpenOptions 
   return opened;
 }
 
-function connectPool(
-  config: pg.PoolConfig,
-  poolSize: number,
-  options: OpenOptions,
-): { db: Kysely<Database>; close(): Promise<void> } {
-  const pool = new pg.Pool({
-    ...config,
-    types: pgTypes,
-    options: '-c TimeZone=UTC',
-    max: poolSize,
-    // A server that does not answer is reported (503) well before a client gives up on the call.
-    connectionTimeoutMillis: 10_000,
+interface ConnectedPool {
+  db: Kysely<Database>;
+  /** Points new checkouts at another server (the embedded one, started again); the old pool drains. */
+  replace(config: pg.PoolConfig): void;
+  close(): Promise<void>;
+}
+
+function connectPool(config: pg.PoolConfig, poolSize: number, options: OpenOptions): ConnectedPool {
+  const newPool = (next: pg.PoolConfig) => {
+    const pool = new pg.Pool({
+      ...next,
+      types: pgTypes,
+      options: '-c TimeZone=UTC',
+      max: poolSize,
+      // A server that does not answer is reported (503) well before a client gives up on the call.
+      connectionTimeoutMillis: 10_000,
+    });
+    // An idle client losing its connection must not take the process down; the pool replaces it.
+    pool.on('error', (error) => options.onPoolError?.(error));
+    return pool;
+  };
+  let current = newPool(config);
+  const db = new Kysely<Database>({
+    dialect: new PostgresDialect({
+      pool: withByteResults(
+        () => current,
+        (error) => options.onPoolError?.(error),
+      ),
+    }),
   });
-  // An idle client losing its connection must not take the process down; the pool replaces it.
-  pool.on('error', (error) => options.onPoolError?.(error));
-  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: withByteResults(pool) }) });
-  return { db, close: () => db.destroy() };
+  return {
+    db,
+    replace(next) {
+      const old = current;
+      current = newPool(next);
+      // Clients still checked out of the old pool finish their work there; it ends once they are back.
+      old.end().catch((error: unknown) => options.onPoolError?.(error as Error));
+    },
+    close: () => db.destroy(),
+  };
 }
 
 /**
@@ -114,27 +143,70 @@ async function prepareCluster(dataDir: string, log: DbLog): Promise<string> {
   return dir;
 }
 
+/** How long to wait before starting a stopped embedded server again: at once, then backing off. */
+export function restartDelayMs(attempt: number): number {
+  return attempt === 0 ? 0 : Math.min(250 * 2 ** (attempt - 1), 5000);
+}
+
 async function openEmbedded(dataDir: string, poolSize: number, options: OpenOptions): Promise<OpenDatabase> {
   const log = options.log ?? silentLog;
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   // One server process per data folder: the cluster has one owner that starts and stops it.
   const lock = acquireDataDirLock(dataDir);
-  let cluster: RunningCluster | undefined;
+  let dir: string;
+  let running: RunningCluster;
+  let closing = false;
+  let restarting: Promise<void> | null = null;
+  // Set once the pool exists; a server that stops before that fails the start instead.
+  const slot: { pool?: ConnectedPool } = {};
+
+  // The server stays up while its database is away: requests are answered 503 until it is back.
+  const restart = async (): Promise<void> => {
+    for (let attempt = 0; !closing; attempt += 1) {
+      const delay = restartDelayMs(attempt);
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay).unref());
+      if (closing) return;
+      try {
+        const next = await startCluster(dir, { log, onUnexpectedExit });
+        if (closing) {
+          await next.stop();
+          return;
+        }
+        running = next;
+        slot.pool?.replace(next.connection);
+        log.info('The embedded PostgreSQL server is running again');
+        return;
+      } catch (error) {
+        log.error(`Could not start the embedded PostgreSQL server again: ${(error as Error).message}`);
+      }
+    }
+  };
+  function onUnexpectedExit(error: Error): void {
+    options.onEmbeddedExit?.(error);
+    if (closing || restarting) return;
+    restarting = restart().finally(() => {
+      restarting = null;
+    });
+  }
+
   try {
-    const dir = await prepareCluster(dataDir, log);
-    cluster = await startCluster(dir, { log, onUnexpectedExit: options.onEmbeddedExit });
+    dir = await prepareCluster(dataDir, log);
+    running = await startCluster(dir, { log, onUnexpectedExit });
   } catch (error) {
     lock.release();
     throw error;
   }
-  const running = cluster;
-  const pool = connectPool(running.connection, poolSize, options);
+  const opened = connectPool(running.connection, poolSize, options);
+  slot.pool = opened;
   return {
-    db: pool.db,
+    db: opened.db,
     kind: 'embedded',
+    clientConfig: () => running.connection,
     async close() {
+      closing = true;
       try {
-        await pool.close();
+        await restarting;
+        await opened.close();
       } finally {
         try {
           await running.stop();

@@ -71,26 +71,50 @@ describe('embedded PostgreSQL', () => {
     assert.equal(existsSync(join(dir, CLUSTER_DIR_NAME, 'postmaster.pid')), false, 'stopped on close');
   });
 
-  it('notices when its PostgreSQL dies, closes with a clear log line, and starts again on the same folder', async () => {
+  it('starts its PostgreSQL again when it dies, answering 503 meanwhile and losing nothing acknowledged', async () => {
     const lines: string[] = [];
-    const logger = { level: 'fatal', stream: { write: (line: string) => void lines.push(line) } };
-    const first = await startTestServer({ dataDir: dir, logger });
-    const teacher = await first.signInWithPhone();
-    await first.callOk('createClass', { name: 'T', className: 'Kept', subjectName: 'Science' }, teacher.idToken);
-    const closed = new Promise<void>((resolve) => first.app.server.once('close', () => resolve()));
-    process.kill(postmasterPid(dir), 'SIGKILL');
-    await closed;
-    assert.match(lines.join(''), /The embedded PostgreSQL server stopped unexpectedly \(killed by SIGKILL\)/);
-    await first.close();
-
-    const second = await startTestServer({ dataDir: dir });
+    const logger = { level: 'error', stream: { write: (line: string) => void lines.push(line) } };
+    const server = await startTestServer({ dataDir: dir, logger });
     try {
-      const again = await second.signInWithPhone(teacher.user.phoneNumber ?? undefined);
-      const classes = await second.callOk<unknown[]>('listClass', {}, again.idToken);
+      const teacher = await server.signInWithPhone();
+      await server.callOk('createClass', { name: 'T', className: 'Kept', subjectName: 'Science' }, teacher.idToken);
+      // A transaction holds its client between two queries when the server dies under it.
+      const killed = postmasterPid(dir);
+      const held = server.app.db.transaction().execute(async (trx) => {
+        await sql`select 1`.execute(trx);
+        process.kill(killed, 'SIGKILL');
+        while (!hasEnded(killed)) await new Promise((resolve) => setTimeout(resolve, 5));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        await sql`select 1`.execute(trx);
+      });
+      await assert.rejects(held);
+
+      const statuses = new Set<number>();
+      let classes: unknown[] = [];
+      // PostgreSQL's own recovery takes its time on a busy machine: ask until it is back, a minute at most.
+      for (const deadline = Date.now() + 60_000; Date.now() < deadline;) {
+        const answer = await server.call('listClass', {}, teacher.idToken);
+        statuses.add(answer.status);
+        if (answer.status === 200) {
+          classes = answer.body.result;
+          break;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      assert.deepEqual(
+        [...statuses].filter((status) => status !== 503 && status !== 200),
+        [],
+        'only 503 meanwhile',
+      );
+      assert.ok(statuses.has(200), 'serving again');
       assert.equal(classes.length, 1);
+      assert.notEqual(postmasterPid(dir), killed);
+      assert.match(lines.join(''), /The embedded PostgreSQL server stopped unexpectedly \(killed by SIGKILL\)/);
+      assert.ok(server.app.server.listening, 'the server stayed up');
     } finally {
-      await second.close();
+      await server.close();
     }
+    assert.equal(existsSync(join(dir, CLUSTER_DIR_NAME, 'postmaster.pid')), false, 'stopped on close');
   });
 
   it('stops the PostgreSQL that a server killed with SIGKILL left running, then starts its own', async () => {

@@ -1,4 +1,4 @@
-import type { FunctionRequests, FunctionResults } from '@quillora/contract';
+import type { FunctionRequests, FunctionResults, ListPage, PagedListName } from '@quillora/contract';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { z } from 'zod';
@@ -30,9 +30,12 @@ export interface FunctionTypes {
   [name: string]: { request: unknown; result: unknown };
 }
 
-/** The classroom functions as the contract declares them, which the app calls. */
+/** The classroom functions as the contract declares them, which the app calls; a paged list may answer a page. */
 export type ContractFunctions = {
-  [N in keyof FunctionRequests]: { request: FunctionRequests[N]; result: FunctionResults[N] };
+  [N in keyof FunctionRequests]: {
+    request: FunctionRequests[N];
+    result: N extends PagedListName ? FunctionResults[N] | ListPage<N> : FunctionResults[N];
+  };
 };
 
 /**

@@ -1,6 +1,9 @@
 // While the database (or storage) cannot be reached, every call is answered 503 "UNAVAILABLE",
 // which the app offers to try again; once it is back, the same calls succeed.
 import assert from 'node:assert/strict';
+import { createWriteStream } from 'node:fs';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { after, before, describe, test } from 'node:test';
 import { ApiPaths, submissionObjectPath } from '@quillora/contract';
 import { findPostgresPrograms, startPrivatePostgres, type PrivatePostgres } from '../testing/privatePostgres.js';
@@ -31,6 +34,11 @@ test('errors of a service that is away are told from faults', () => {
     ['a query cancelled by its timeout (57014)', withCode('57014'), false],
     ['object store refused access', Object.assign(new Error('x'), { $metadata: { httpStatusCode: 403 } }), false],
     ['a missing file', withCode('ENOENT'), false],
+    ['a Unix socket whose server stopped', Object.assign(withCode('ENOENT'), { syscall: 'connect' }), true],
+    ['a file that may not be opened', Object.assign(withCode('EACCES'), { syscall: 'open' }), false],
+    ['a full disk', withCode('ENOSPC'), true],
+    ['a used-up quota', withCode('EDQUOT'), true],
+    ['a pool being replaced', new Error('Cannot use a pool after calling end on the pool'), true],
     ['a plain fault', new TypeError('undefined is not a function'), false],
     ['not an error', 'ECONNREFUSED', false],
   ];
@@ -44,23 +52,31 @@ const programs = findPostgresPrograms();
 
 describe('with the database stopped mid-run', { skip: programs ? false : 'no PostgreSQL programs here' }, () => {
   let cluster: PrivatePostgres;
-  let server: TestServer;
-  let teacher: SignedInUser;
+  // Reached over TCP (refused connections) and over its Unix socket (the socket file is gone).
+  const servers: Array<{ via: string; server: TestServer; teacher: SignedInUser }> = [];
 
   before(async () => {
     cluster = await startPrivatePostgres(programs!);
-    server = await startTestServer({ database: 'postgres', databaseUrl: cluster.url });
-    teacher = await server.signInWithPhone();
+    for (const [via, databaseUrl] of [
+      ['TCP', cluster.url],
+      ['a Unix socket', cluster.socketUrl],
+    ] as const) {
+      const server = await startTestServer({ database: 'postgres', databaseUrl });
+      servers.push({ via, server, teacher: await server.signInWithPhone() });
+    }
   });
   after(async () => {
     try {
-      await server?.close();
+      for (const { server } of servers) await server.close();
     } finally {
       await cluster?.destroy();
     }
   });
 
-  const requests = (): Array<[string, () => ReturnType<TestServer['request']>]> => [
+  const requests = (
+    server: TestServer,
+    teacher: SignedInUser,
+  ): Array<[string, () => ReturnType<TestServer['request']>]> => [
     // /health tells only that the process answers; /ready tells whether it can serve.
     ['readiness', () => server.request('GET', '/ready')],
     ['a function', () => server.call('createClass', { name: 'Mrs Rao', className: 'Class 8 A' }, teacher.idToken)],
@@ -74,26 +90,33 @@ describe('with the database stopped mid-run', { skip: programs ? false : 'no Pos
   ];
 
   test('answers 503 UNAVAILABLE while it is down and serves again once it is back', async () => {
-    const classesBefore = await server.callOk<unknown[]>('listClass', {}, teacher.idToken);
-    await server.callOk('createClass', { name: 'Mrs Rao', className: 'Before the outage' }, teacher.idToken);
+    const before = new Map<TestServer, number>();
+    for (const { server, teacher } of servers) {
+      before.set(server, (await server.callOk<unknown[]>('listClass', {}, teacher.idToken)).length);
+      await server.callOk('createClass', { name: 'Mrs Rao', className: 'Before the outage' }, teacher.idToken);
+    }
 
     await cluster.stop();
-    for (const [what, send] of requests()) {
-      const answer = await send();
-      assert.equal(answer.status, 503, `${what}: ${JSON.stringify(answer.body)}`);
-      const body = answer.body as { error: { status: string; message: string } };
-      assert.equal(body.error.status, 'UNAVAILABLE', what);
-      // Readiness names what is unreachable for the operator; calls carry the app's own message.
-      if (what !== 'readiness') assert.equal(body.error.message, 'UNAVAILABLE', what);
+    for (const { via, server, teacher } of servers) {
+      for (const [what, send] of requests(server, teacher)) {
+        const answer = await send();
+        assert.equal(answer.status, 503, `${what} via ${via}: ${JSON.stringify(answer.body)}`);
+        const body = answer.body as { error: { status: string; message: string } };
+        assert.equal(body.error.status, 'UNAVAILABLE', what);
+        // Readiness names what is unreachable for the operator; calls carry the app's own message.
+        if (what !== 'readiness') assert.equal(body.error.message, 'UNAVAILABLE', what);
+      }
     }
 
     await cluster.start();
-    for (const [what, send] of requests()) {
-      const answer = await send();
-      assert.equal(answer.status, 200, `${what} after the restart: ${JSON.stringify(answer.body)}`);
+    for (const { via, server, teacher } of servers) {
+      for (const [what, send] of requests(server, teacher)) {
+        const answer = await send();
+        assert.equal(answer.status, 200, `${what} via ${via} after the restart: ${JSON.stringify(answer.body)}`);
+      }
+      const classes = await server.callOk<unknown[]>('listClass', {}, teacher.idToken);
+      assert.ok(classes.length > before.get(server)!, 'the class made before the outage is kept');
     }
-    const classes = await server.callOk<unknown[]>('listClass', {}, teacher.idToken);
-    assert.ok(classes.length > classesBefore.length, 'the class made before the outage is kept');
   });
 });
 
@@ -129,4 +152,27 @@ test('an upload or download while the store cannot be reached is answered 503 an
   assert.equal(await storage.stat(path), null);
   assert.equal((await upload()).status, 200);
   assert.equal((await address()).status, 200);
+});
+
+test('an upload onto a full disk is answered 503 and keeps nothing', async (t) => {
+  const server = await startTestServer();
+  t.after(() => server.close());
+  const student = await server.signInWithPhone();
+  const path = submissionObjectPath(student.uid, 'scan.pdf');
+  const pdf = Buffer.from('%PDF-1.4\n1 0 obj\n<< >>\nendobj\ntrailer\n<< /Root 1 0 R >>\n%%EOF\n');
+  // The store's write goes to /dev/full, which answers every write as a full disk does (ENOSPC).
+  const storage = server.app.storage;
+  t.mock.method(storage, 'putStream', async (_path: string, body: Readable) => {
+    await pipeline(body, createWriteStream('/dev/full'));
+    throw new Error('/dev/full took the body');
+  });
+  const answer = await server.request('PUT', ApiPaths.storageObject(path), {
+    raw: pdf,
+    contentType: 'application/pdf',
+    token: student.idToken,
+  });
+  assert.equal(answer.status, 503, JSON.stringify(answer.body));
+  assert.deepEqual(answer.body, { error: { status: 'UNAVAILABLE', message: 'UNAVAILABLE' } });
+  t.mock.restoreAll();
+  assert.equal(await storage.stat(path), null);
 });

@@ -18,6 +18,9 @@ const NETWORK_CODES = new Set([
   'ESOCKETTIMEDOUT',
 ]);
 
+/** No room left to write (a full disk, a used-up quota): the service is there but cannot take work. */
+const FULL_CODES = new Set(['ENOSPC', 'EDQUOT']);
+
 /**
  * PostgreSQL SQLSTATEs of a server that is away or refusing work for now: connection exceptions
  * (class 08), insufficient resources (class 53), operator intervention such as a shutdown or a
@@ -33,6 +36,8 @@ const DRIVER_MESSAGES = [
   /^timeout exceeded when trying to connect$/,
   /^Client has encountered a connection error and is not queryable$/,
   /^Client was closed and is not queryable$/,
+  // The pool is being replaced (the embedded database is coming back).
+  /^Cannot use a pool after calling end on the pool$/,
 ];
 
 /** Error names of an object store (S3-compatible SDKs name errors by their code) that is busy or away. */
@@ -40,6 +45,7 @@ const UNAVAILABLE_NAMES = new Set(['StorageUnavailableError', 'ServiceUnavailabl
 
 interface ErrorLike {
   code?: unknown;
+  syscall?: unknown;
   message?: unknown;
   name?: unknown;
   $metadata?: { httpStatusCode?: unknown };
@@ -47,7 +53,10 @@ interface ErrorLike {
 
 function isUnavailableOne(error: ErrorLike): boolean {
   const { code, message, name } = error;
-  if (typeof code === 'string' && (NETWORK_CODES.has(code) || isUnavailableSqlState(code))) return true;
+  if (typeof code === 'string' && (NETWORK_CODES.has(code) || FULL_CODES.has(code) || isUnavailableSqlState(code)))
+    return true;
+  // A Unix socket whose server has stopped is a missing file: ENOENT from connect, not from open.
+  if (code === 'ENOENT' && error.syscall === 'connect') return true;
   if (typeof name === 'string' && UNAVAILABLE_NAMES.has(name)) return true;
   const httpStatus = error.$metadata?.httpStatusCode;
   if (httpStatus === 502 || httpStatus === 503 || httpStatus === 504) return true;

@@ -103,3 +103,139 @@ forEachDatabase((database) => {
     assert.equal((await server.callOk<unknown[]>('listClass', {}, teacher.idToken)).length, 3);
   });
 });
+
+// Strangers at a shared address (a school's NAT, a carrier's) must not be able to spend the
+// budgets of the real users behind it.
+forEachDatabase((database) => {
+  describe('what strangers cannot spend', () => {
+    let server: TestServer;
+    const schoolNat = '203.0.113.50';
+    const at = (client: string) => ({ 'x-forwarded-for': client });
+
+    before(async () => {
+      server = await startTestServer({
+        database,
+        trustProxy: 1,
+        phoneCodeLimits: { sendsPerNumberPerHour: 2, sendsPerClientPerHour: 50 },
+        rateLimits: {
+          signIn: { perAddress: { limit: 3, windowMs: HOUR } },
+          refresh: { perUser: { limit: 3, windowMs: HOUR } },
+          function: { perUser: { limit: 50, windowMs: HOUR }, perAddress: { limit: 3, windowMs: HOUR } },
+        },
+      });
+    });
+    after(() => server.close());
+
+    const sendCode = (phoneNumber: string, client: string, token?: string) =>
+      server.request('POST', '/auth/phone/send-code', { json: { phoneNumber }, headers: at(client), token });
+    const verify = (verificationId: string, code: string, client: string) =>
+      server.request('POST', '/auth/phone/verify', { json: { verificationId, code }, headers: at(client) });
+    const codeFor = async (phone: string) => (await server.readOutbox()).filter((e) => e.phone === phone).at(-1)!.code;
+
+    it('lets a real sign-in, refresh and call through after a flood of bogus ones from its address', async () => {
+      const phone = '+919812300001';
+      const sent = await sendCode(phone, schoolNat);
+      const code = await codeFor(phone);
+      const bogus: Array<[string, string, unknown, string | undefined]> = [
+        ['POST', '/auth/phone/verify', { verificationId: 'made-up', code: '000000' }, undefined],
+        ['POST', '/auth/refresh', { refreshToken: 'AAAAAAAAAAAAAAAAAAAAAA.' + 'B'.repeat(43) }, undefined],
+        ['POST', '/functions/createClass', { data: { className: 'X', subjectName: 'Y' } }, undefined],
+        ['POST', '/functions/createClass', { data: { className: 'X', subjectName: 'Y' } }, 'forged.token.here'],
+        ['POST', '/auth/profile', { displayName: 'X' }, undefined],
+      ];
+      for (const [method, path, json, token] of bogus) {
+        for (let i = 0; i < 5; i += 1) {
+          const answer = await server.request(method, path, { json, token, headers: at(schoolNat) });
+          assert.ok([400, 401].includes(answer.status), `${path}: ${answer.status}`);
+        }
+      }
+      const signedIn = await verify(sent.body.verificationId, code, schoolNat);
+      assert.equal(signedIn.status, 200);
+      const refreshed = await server.request('POST', '/auth/refresh', {
+        json: { refreshToken: signedIn.body.refreshToken },
+        headers: at(schoolNat),
+      });
+      assert.equal(refreshed.status, 200);
+      const token = refreshed.body.idToken;
+      const named = await server.request('POST', '/auth/profile', { json: { displayName: 'Meera' }, token });
+      assert.equal(named.status, 200);
+      // Four classes from the address whose stranger budget (3) bogus calls would have used up.
+      for (const name of ['A', 'B', 'C', 'D']) {
+        const created = await server.call('createClass', { className: name, subjectName: 'Maths' }, token);
+        assert.equal(created.status, 200, name);
+      }
+    });
+
+    it('still limits what real users spend: sign-ins by address, refreshes by user', async () => {
+      const client = '203.0.113.51';
+      const statuses = [];
+      for (let i = 0; i < 4; i += 1) {
+        const phone = `+91981230010${i}`;
+        const sent = await sendCode(phone, client);
+        statuses.push((await verify(sent.body.verificationId, await codeFor(phone), client)).status);
+      }
+      assert.deepEqual(statuses, [200, 200, 200, 429]);
+
+      let refreshToken = (await server.signInWithPhone()).refreshToken;
+      const refreshes = [];
+      for (let i = 0; i < 4; i += 1) {
+        const answer = await server.request('POST', '/auth/refresh', { json: { refreshToken }, headers: at(client) });
+        refreshes.push(answer.status);
+        if (answer.status === 200) refreshToken = answer.body.refreshToken;
+      }
+      assert.deepEqual(refreshes, [200, 200, 200, 429]);
+      // The refused refresh spent nothing: the token still works once the window has passed.
+      server.clock.advance(HOUR);
+      assert.equal(
+        (await server.request('POST', '/auth/refresh', { json: { refreshToken }, headers: at(client) })).status,
+        200,
+      );
+    });
+
+    it('refuses a call without a token, or a wide body where no token is needed, before parsing it', async () => {
+      const broken = await server.request('POST', '/functions/createClass', {
+        raw: '{"data": {"className": ',
+        contentType: 'application/json',
+        headers: at(schoolNat),
+      });
+      assert.equal(broken.status, 401);
+      assert.equal(broken.body.error.status, 'UNAUTHENTICATED');
+      const unknown = await server.request('POST', '/functions/noSuchThing', {
+        raw: '{',
+        contentType: 'application/json',
+      });
+      assert.equal(unknown.status, 404);
+      // A wide body (1 MB of fields) costs a stranger's request no parsing: refused by its size on
+      // the routes open to anyone, by its missing token everywhere else.
+      const fields = Array.from({ length: 90_000 }, (_, i) => `"k${i}":0`).join(',');
+      const wideBody = `{"data":{${fields}}}`;
+      for (const [path, status] of [
+        ['/auth/phone/verify', 413],
+        ['/auth/refresh', 413],
+        ['/functions/createClass', 401],
+      ] as const) {
+        const answer = await server.request('POST', path, {
+          raw: wideBody,
+          contentType: 'application/json',
+          headers: at(schoolNat),
+        });
+        assert.equal(answer.status, status, path);
+      }
+    });
+
+    it("keeps a number's sends and pending code its owner's, whatever strangers send to it", async () => {
+      const phone = '+919812300200';
+      for (let i = 0; i < 5; i += 1) assert.equal((await sendCode(phone, `198.51.100.${i + 1}`)).status, 200);
+      const owner = await server.signInAnonymously();
+      const sent = await sendCode(phone, schoolNat, owner.idToken);
+      assert.equal(sent.status, 200);
+      const code = await codeFor(phone);
+      // A stranger's send after it does not close the owner's code.
+      assert.equal((await sendCode(phone, '198.51.100.9')).status, 200);
+      assert.equal((await verify(sent.body.verificationId, code, schoolNat)).status, 200);
+      // One requester is still held to the number's limit.
+      assert.equal((await sendCode(phone, '198.51.100.1')).status, 200);
+      assert.equal((await sendCode(phone, '198.51.100.1')).status, 429);
+    });
+  });
+});

@@ -5,13 +5,16 @@ import type { Database } from '../db/schema.js';
 import { FunctionError } from '../functions/errors.js';
 import type { RateLimits, RateRule } from './rateRules.js';
 import type { LimitTables } from './schema.js';
+import { livenessHeldSql } from '../db/livenessLock.js';
 
 export const TOO_MANY_REQUESTS = 'Too many requests: try again later';
 
-export interface Caller {
-  uid?: string | undefined;
-  address: string;
-}
+/**
+ * Whose budget a request spends: a signed-in user's own, or, for a request that has no user yet
+ * (a sign-in), its address's. A signed-in request never spends its address's budget, so nobody
+ * at the same address can use it up for them.
+ */
+export type Spender = { uid: string } | { address: string };
 
 export interface LimitsDeps {
   db: Kysely<Database>;
@@ -20,7 +23,12 @@ export interface LimitsDeps {
   maxConcurrentUploads: number;
   /** How long an upload's slot is held at most (the longest an upload may take). */
   uploadLeaseMs: number;
+  /** This process's liveness key: its leases end with it. Without one they only expire. */
+  leaseHolder?: () => number | null;
 }
+
+/** A lease whose process no longer holds its liveness lock: it died with its uploads. */
+const HOLDER_GONE = sql<boolean>`(upload_leases.holder IS NOT NULL AND NOT ${sql.raw(livenessHeldSql('upload_leases.holder'))})`;
 
 /**
  * Rate limits and upload slots, counted in the database so that every server process sees the
@@ -53,19 +61,51 @@ export class Limits {
     return row.hits <= rule.limit;
   }
 
-  /** Throws RESOURCE_EXHAUSTED when the caller has used up an action's per-user or per-address limit. */
-  async checkAction(action: string, caller: Caller): Promise<void> {
-    const limits = this.deps.rateLimits[action];
-    if (!limits) return;
-    const checks: Promise<boolean>[] = [];
-    if (limits.perUser && caller.uid) checks.push(this.hit(`${action}|user|${caller.uid}`, limits.perUser));
-    if (limits.perAddress) checks.push(this.hit(`${action}|addr|${caller.address}`, limits.perAddress));
-    const allowed = await Promise.all(checks);
-    if (allowed.includes(false)) throw new FunctionError('RESOURCE_EXHAUSTED', TOO_MANY_REQUESTS);
+  /** Whether `key` has room for one more hit in its current window, without counting one. */
+  async hasRoom(key: string, rule: RateRule): Promise<boolean> {
+    const windowStart = Math.floor(this.deps.clock() / rule.windowMs) * rule.windowMs;
+    const row = await this.db
+      .selectFrom('rate_counters')
+      .select('hits')
+      .where('key', '=', key)
+      .where('window_start', '=', new Date(windowStart))
+      .executeTakeFirst();
+    return (row?.hits ?? 0) < rule.limit;
   }
 
-  async checkActions(actions: string[], caller: Caller): Promise<void> {
-    for (const action of actions) await this.checkAction(action, caller);
+  private rule(action: string, spender: Spender): { key: string; rule: RateRule } | null {
+    const limits = this.deps.rateLimits[action];
+    if ('uid' in spender)
+      return limits?.perUser ? { key: `${action}|user|${spender.uid}`, rule: limits.perUser } : null;
+    return limits?.perAddress ? { key: `${action}|addr|${spender.address}`, rule: limits.perAddress } : null;
+  }
+
+  /** Counts one hit of the action against the spender's budget; RESOURCE_EXHAUSTED once it is used up. */
+  async checkAction(action: string, spender: Spender): Promise<void> {
+    const found = this.rule(action, spender);
+    if (found && !(await this.hit(found.key, found.rule))) {
+      throw new FunctionError('RESOURCE_EXHAUSTED', TOO_MANY_REQUESTS);
+    }
+  }
+
+  async checkActions(actions: string[], spender: Spender): Promise<void> {
+    for (const action of actions) await this.checkAction(action, spender);
+  }
+
+  /**
+   * RESOURCE_EXHAUSTED when the spender's budget is used up, counting nothing: for actions that
+   * spend it only once they succeed (`countSuccess`), so failed attempts cost nobody anything.
+   */
+  async requireRoom(action: string, spender: Spender): Promise<void> {
+    const found = this.rule(action, spender);
+    if (found && !(await this.hasRoom(found.key, found.rule))) {
+      throw new FunctionError('RESOURCE_EXHAUSTED', TOO_MANY_REQUESTS);
+    }
+  }
+
+  async countSuccess(action: string, spender: Spender): Promise<void> {
+    const found = this.rule(action, spender);
+    if (found) await this.hit(found.key, found.rule);
   }
 
   /**
@@ -77,7 +117,11 @@ export class Limits {
     const now = new Date(this.deps.clock());
     const taken = await this.db.transaction().execute(async (trx) => {
       await trx.selectFrom('users').select('uid').where('uid', '=', uid).forUpdate().execute();
-      await trx.deleteFrom('upload_leases').where('uid', '=', uid).where('expires_at', '<=', now).execute();
+      await trx
+        .deleteFrom('upload_leases')
+        .where('uid', '=', uid)
+        .where((eb) => eb.or([eb('expires_at', '<=', now), HOLDER_GONE]))
+        .execute();
       const row = await trx
         .selectFrom('upload_leases')
         .select((eb) => eb.fn.countAll<number>().as('n'))
@@ -86,7 +130,12 @@ export class Limits {
       if (Number(row.n) >= this.deps.maxConcurrentUploads) return false;
       await trx
         .insertInto('upload_leases')
-        .values({ id, uid, expires_at: new Date(now.getTime() + this.deps.uploadLeaseMs) })
+        .values({
+          id,
+          uid,
+          expires_at: new Date(now.getTime() + this.deps.uploadLeaseMs),
+          holder: this.deps.leaseHolder?.() ?? null,
+        })
         .execute();
       return true;
     });
@@ -99,9 +148,12 @@ export class Limits {
     };
   }
 
-  /** Drops counters whose window has passed and leases that have run out. */
+  /** Drops counters whose window has passed, and leases that have run out or whose process is gone. */
   async prune(now: Date): Promise<void> {
     await this.db.deleteFrom('rate_counters').where('expires_at', '<', now).execute();
-    await this.db.deleteFrom('upload_leases').where('expires_at', '<', now).execute();
+    await this.db
+      .deleteFrom('upload_leases')
+      .where((eb) => eb.or([eb('expires_at', '<', now), HOLDER_GONE]))
+      .execute();
   }
 }

@@ -27,4 +27,10 @@ export const limitsMigrations: Record<string, Migration> = {
       await sql`ALTER TABLE phone_verifications ADD COLUMN requester_uid text`.execute(db);
     },
   },
+  // The process that holds a lease: a lease of a process that is gone is free at once.
+  '0201_upload_lease_holder': {
+    async up(db: Kysely<any>): Promise<void> {
+      await sql`ALTER TABLE upload_leases ADD COLUMN holder bigint`.execute(db);
+    },
+  },
 };

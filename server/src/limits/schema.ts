@@ -10,11 +10,12 @@ export interface RateCountersTable {
   expires_at: Timestamp;
 }
 
-/** An upload under way; a lease outlives a crashed process only until it expires. */
+/** An upload under way, held by a live process (its liveness key) until it ends or expires. */
 export interface UploadLeasesTable {
   id: string;
   uid: string;
   expires_at: Timestamp;
+  holder: ColumnType<string | null, number | null | undefined, number | null>;
 }
 
 export type LimitTables = {

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { requireCaller } from '../auth/bearer.js';
-import type { CoreServices } from '../coreServices.js';
+import { callerFirst, checkedCaller, requireCaller } from '../auth/bearer.js';
 import { FunctionError } from '../functions/errors.js';
-import { parseInput } from '../http/validation.js';
+import { plainRoute } from '../http/plainRoutes.js';
 import { checkDownloadSignature, DOWNLOAD_URL_TTL_SECONDS, signDownload } from './signedUrls.js';
+import { ObjectInfoCache } from './objectInfoCache.js';
 import { checkStoragePath, encodeStoragePath, mediaTypeOf, pathFromRequestUrl } from './storagePath.js';
 import { BodyTooLarge, UploadGuard } from './uploadGuard.js';
 
@@ -41,8 +41,11 @@ function closeUnreadBody(request: FastifyRequest, reply: FastifyReply): void {
 }
 
 /** Uploads (streamed bytes), download addresses and, for the local disk, the downloads they lead to. */
-export async function storageRoutes(app: FastifyInstance, services: CoreServices): Promise<void> {
-  const { storage, storagePolicy, options } = services;
+export async function storageRoutes(app: FastifyInstance): Promise<void> {
+  const { storage, storagePolicy, appOptions: options, db, limits, coreAuth: auth, clock } = app;
+  const downloadKey = app.serverKeys.downloadUrl;
+  // A download address needs the object's type; asking the store for it each time halved downloads.
+  const objects = new ObjectInfoCache({ load: (path) => storage.stat(path), clock });
 
   await app.register(async (uploads) => {
     // The body stays in the request stream: nothing reads it before the caller is known.
@@ -63,19 +66,21 @@ export async function storageRoutes(app: FastifyInstance, services: CoreServices
     uploads.addHook('onResponse', release);
     uploads.addHook('onRequestAbort', release);
 
-    uploads.put(
-      '/storage/objects/*',
+    plainRoute(
+      uploads,
+      'PUT /storage/objects/*',
+      {},
       {
         bodyLimit: options.uploadLimitBytes,
         onRequest: async (request) => {
-          const caller = await requireCaller(request, services.auth);
+          const caller = await requireCaller(request, auth);
           if (caller.isAnonymous) throw new FunctionError('PERMISSION_DENIED', 'PERMISSION_DENIED');
           const path = pathFromRequestUrl(request.url, '/storage/objects/');
           const declared = Number(request.headers['content-length']);
           if (Number.isFinite(declared) && declared > options.uploadLimitBytes) throw new BodyTooLarge();
-          await storagePolicy.checkWrite(caller.uid, path, services.db);
-          await services.limits.checkAction('upload', { uid: caller.uid, address: request.ip });
-          const lease = await services.limits.acquireUploadSlot(caller.uid);
+          await storagePolicy.checkWrite(caller.uid, path, db);
+          await limits.checkAction('upload', { uid: caller.uid });
+          const lease = await limits.acquireUploadSlot(caller.uid);
           const size = Number.isSafeInteger(declared) && declared >= 0 ? declared : undefined;
           targets.set(request, { uid: caller.uid, path, size, release: lease });
         },
@@ -87,7 +92,7 @@ export async function storageRoutes(app: FastifyInstance, services: CoreServices
           maxBytes: options.uploadLimitBytes,
           idleMs: options.uploadIdleTimeoutMs,
           timers: options.timers,
-          beforeCommit: (sample) => storagePolicy.checkUpload(target.uid, target.path, sample, services.db),
+          beforeCommit: (sample) => storagePolicy.checkUpload(target.uid, target.path, sample, db),
         });
         // The store may start reading only after an await; until then its error waits on the stream.
         guard.on('error', () => undefined);
@@ -95,7 +100,14 @@ export async function storageRoutes(app: FastifyInstance, services: CoreServices
         request.raw.once('error', (error) => guard.destroy(error));
         request.raw.once('aborted', () => guard.destroy(new Error('The upload was interrupted')));
         try {
-          return await storage.putStream(target.path, guard, mediaTypeOf(request.headers['content-type']), target.size);
+          const stored = await storage.putStream(
+            target.path,
+            guard,
+            mediaTypeOf(request.headers['content-type']),
+            target.size,
+          );
+          objects.remember(stored);
+          return stored;
         } finally {
           request.raw.unpipe(guard);
           guard.destroy();
@@ -104,14 +116,15 @@ export async function storageRoutes(app: FastifyInstance, services: CoreServices
     );
   });
 
-  app.post('/storage/download-url', async (request) => {
-    const caller = await requireCaller(request, services.auth);
-    const path = checkStoragePath(parseInput(downloadUrlSchema, request.body).path);
+  const signedIn = { preValidation: callerFirst(auth) };
+  plainRoute(app, 'POST /storage/download-url', { body: downloadUrlSchema }, signedIn, async (request) => {
+    const caller = checkedCaller(request);
+    const path = checkStoragePath(request.body.path);
     // Permission first: whether an object exists is not told to those who may not read it.
-    if (!(await storagePolicy.canRead(caller.uid, path, services.db))) {
+    if (!(await storagePolicy.canRead(caller.uid, path, db))) {
       throw new FunctionError('PERMISSION_DENIED', 'PERMISSION_DENIED');
     }
-    const info = await storage.stat(path);
+    const info = await objects.get(path);
     if (!info) throw new FunctionError('NOT_FOUND', 'No stored object at this path');
     const inline = INLINE_TYPES.has(info.contentType);
     const presigned = await storage.presignDownload(
@@ -123,7 +136,7 @@ export async function storageRoutes(app: FastifyInstance, services: CoreServices
       DOWNLOAD_URL_TTL_SECONDS,
     );
     if (presigned) return { url: presigned.url, expiresAt: presigned.expiresAt.toISOString() };
-    const signed = signDownload(services.keys.downloadUrl, path, services.clock());
+    const signed = signDownload(downloadKey, path, clock());
     const query = new URLSearchParams({ expires: String(signed.expires), signature: signed.signature });
     return {
       url: `${baseUrl(request, options.publicUrl)}/storage/download/${encodeStoragePath(path)}?${query.toString()}`,
@@ -131,16 +144,16 @@ export async function storageRoutes(app: FastifyInstance, services: CoreServices
     };
   });
 
-  app.get('/storage/download/*', async (request, reply) => {
+  plainRoute(app, 'GET /storage/download/*', { querystring: signedQuerySchema }, {}, async (request, reply) => {
     const path = pathFromRequestUrl(request.url, '/storage/download/');
-    const query = parseInput(signedQuerySchema, request.query);
-    const check = checkDownloadSignature(services.keys.downloadUrl, path, query, services.clock());
+    const query = request.query;
+    const check = checkDownloadSignature(downloadKey, path, query, clock());
     if (check === 'invalid') throw new FunctionError('PERMISSION_DENIED', 'This download address is not valid');
     if (check === 'expired') throw new FunctionError('PERMISSION_DENIED', 'This download address has expired');
     const info = await storage.stat(path);
     if (!info) throw new FunctionError('NOT_FOUND', 'No stored object at this path');
     const inline = INLINE_TYPES.has(info.contentType);
-    const remaining = Math.max(0, query.expires - Math.floor(services.clock() / 1000));
+    const remaining = Math.max(0, query.expires - Math.floor(clock() / 1000));
     if (!inline) reply.header('content-security-policy', "default-src 'none'; sandbox");
     reply
       .header('content-type', info.contentType)

@@ -13,6 +13,7 @@ import {
 } from '@aws-sdk/client-s3';
 import { Upload } from '@aws-sdk/lib-storage';
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
+import { randomUUID } from 'node:crypto';
 import { Readable } from 'node:stream';
 import { FunctionError } from '../functions/errors.js';
 import { checkStoragePath } from './storagePath.js';
@@ -38,6 +39,13 @@ export interface S3Settings {
 /** Bodies of unknown length go up in parts of this size (the protocol's least), one at a time. */
 export const PART_BYTES = 5 * 1024 * 1024;
 const PARTS_IN_FLIGHT = 1;
+
+/**
+ * Bodies are written here first and copied under their own key only once they have passed every
+ * check, so an upload that was refused, cut off or killed half-way never appears under its path,
+ * whatever the store keeps of a request that fell short. No user path can start so.
+ */
+export const STAGING_PREFIX = 'staging/';
 
 function isNotFound(error: unknown): boolean {
   if (!(error instanceof S3ServiceException)) return false;
@@ -77,15 +85,30 @@ export class S3Storage implements StorageService {
   }
 
   async putStream(path: string, body: Readable, contentType: string, size?: number): Promise<StoredObjectInfo> {
+    const key = this.key(path);
+    const staging = `${STAGING_PREFIX}${randomUUID()}`;
+    try {
+      if (size !== undefined && size > 0) await this.putKnownLength(staging, body, contentType, size);
+      else await this.putInParts(staging, body, contentType);
+      // The body is whole and passed its checks: only now does its path name it.
+      await this.client.send(
+        new CopyObjectCommand({ Bucket: this.bucket, Key: key, CopySource: this.copySource(staging) }),
+      );
+    } finally {
+      // A staging object left behind (the store was unreachable) goes with the next sweep.
+      await this.client.send(new DeleteObjectCommand({ Bucket: this.bucket, Key: staging })).catch(() => undefined);
+    }
     if (size !== undefined && size > 0) {
-      await this.putKnownLength(path, body, contentType, size);
       // The store took exactly the declared bytes: no second request to ask what it holds.
       return { path, size, contentType, updated: new Date().toISOString() };
     }
-    await this.putInParts(path, body, contentType);
     const info = await this.stat(path);
     if (!info) throw new Error(`Stored object ${path} vanished`);
     return info;
+  }
+
+  private copySource(key: string): string {
+    return `${this.bucket}/${key.split('/').map(encodeURIComponent).join('/')}`;
   }
 
   /**
@@ -93,7 +116,7 @@ export class S3Storage implements StorageService {
    * fails aborts the request before its last byte, and a store keeps no object from a request
    * whose body fell short of its Content-Length.
    */
-  private async putKnownLength(path: string, body: Readable, contentType: string, size: number): Promise<void> {
+  private async putKnownLength(key: string, body: Readable, contentType: string, size: number): Promise<void> {
     const abort = new AbortController();
     let bodyError: Error | undefined;
     body.once('error', (error) => {
@@ -104,7 +127,7 @@ export class S3Storage implements StorageService {
       await this.client.send(
         new PutObjectCommand({
           Bucket: this.bucket,
-          Key: this.key(path),
+          Key: key,
           Body: body,
           ContentLength: size,
           ContentType: contentType,
@@ -118,10 +141,10 @@ export class S3Storage implements StorageService {
   }
 
   /** A body of unknown length goes up in parts, completed only once the whole body has passed. */
-  private async putInParts(path: string, body: Readable, contentType: string): Promise<void> {
+  private async putInParts(key: string, body: Readable, contentType: string): Promise<void> {
     const upload = new Upload({
       client: this.client,
-      params: { Bucket: this.bucket, Key: this.key(path), Body: body, ContentType: contentType },
+      params: { Bucket: this.bucket, Key: key, Body: body, ContentType: contentType },
       partSize: PART_BYTES,
       queueSize: PARTS_IN_FLIGHT,
       leavePartsOnError: false,
@@ -188,7 +211,7 @@ export class S3Storage implements StorageService {
       new CopyObjectCommand({
         Bucket: this.bucket,
         Key: this.key(to),
-        CopySource: `${this.bucket}/${this.key(from).split('/').map(encodeURIComponent).join('/')}`,
+        CopySource: this.copySource(this.key(from)),
       }),
     );
     const info = await this.stat(to);
@@ -227,14 +250,21 @@ export class S3Storage implements StorageService {
   }
 
   /**
-   * Aborts multipart uploads left by a process that died mid-upload. A store without the listing
-   * call leaves them to its own lifecycle rule (AbortIncompleteMultipartUpload).
+   * Removes staging objects and aborts multipart uploads left by a process that died mid-upload.
+   * A store without the multipart listing leaves those to its own lifecycle rule
+   * (AbortIncompleteMultipartUpload).
    */
   async sweepInterrupted(olderThan: Date): Promise<number> {
+    let removed = 0;
+    for await (const object of this.list(STAGING_PREFIX)) {
+      if (object.updated >= olderThan) continue;
+      await this.client.send(new DeleteObjectCommand({ Bucket: this.bucket, Key: object.path }));
+      removed += 1;
+    }
     try {
-      return await this.abortStaleUploads(olderThan);
+      return removed + (await this.abortStaleUploads(olderThan));
     } catch (error) {
-      if (error instanceof S3ServiceException && error.$metadata.httpStatusCode === 501) return 0;
+      if (error instanceof S3ServiceException && error.$metadata.httpStatusCode === 501) return removed;
       throw error;
     }
   }

@@ -117,37 +117,44 @@ forEachDatabase((database) =>
       assert.deepEqual(got.bytes, PDF);
     });
 
-    // The store signs and checks its own addresses.
-    it(
-      'stops serving an address after an hour, and any address that was altered',
-      { skip: store === 's3' },
-      async () => {
-        const path = submissionObjectPath(owner.uid, 'late.pdf');
-        await upload(path, PDF, owner.idToken);
-        const { url } = (await downloadUrl(path, owner.idToken)).body;
-        const other = submissionObjectPath(owner.uid, 'other.pdf');
-        await upload(other, PDF, owner.idToken);
-        const altered = [
-          url.replace(/signature=[^&]+/, 'signature=AAAA'),
-          url.replace(/expires=(\d+)/, (_: string, n: string) => `expires=${Number(n) + 3600}`),
-          url
-            .replace(encodeURIComponent('late.pdf'), encodeURIComponent('other.pdf'))
-            .replace(/\/[^/]+\/other\.pdf/, `/${other.split('/')[2]}/other.pdf`),
-          url.split('?')[0]!,
-        ];
-        for (const wrong of altered) {
-          assert.ok([400, 403].includes((await fetchSigned(wrong)).status), wrong);
-        }
-        server.clock.advance(3600_000 - 1000);
-        assert.equal((await fetchSigned(url)).status, 200);
-        server.clock.advance(1000);
-        const expired = await fetch(url);
-        assert.equal(expired.status, 403);
-        assert.deepEqual(await expired.json(), {
-          error: { status: 'PERMISSION_DENIED', message: 'This download address has expired' },
-        });
-      },
-    );
+    it('refuses any address that was altered', async () => {
+      const path = submissionObjectPath(owner.uid, 'late.pdf');
+      await upload(path, PDF, owner.idToken);
+      const { url } = (await downloadUrl(path, owner.idToken)).body;
+      const other = submissionObjectPath(owner.uid, 'other.pdf');
+      await upload(other, PDF, owner.idToken);
+      // The server's own signature and expiry, or the store's (V4 presigned) ones.
+      const otherPath = (wrong: string) =>
+        wrong
+          .replace(encodeURIComponent('late.pdf'), encodeURIComponent('other.pdf'))
+          .replace(/\/[^/]+\/other\.pdf/, `/${other.split('/')[2]}/other.pdf`);
+      const altered = [
+        url.replace(/(signature=)[^&]+/i, '$1AAAA'),
+        url.replace(/(expires=)(\d+)/i, (_: string, key: string, n: string) => `${key}${Number(n) + 3600}`),
+        otherPath(url),
+        url.split('?')[0]!,
+      ];
+      assert.equal(new Set(altered).size, altered.length, 'every alteration changed the address');
+      for (const wrong of altered) {
+        assert.ok([400, 403].includes((await fetchSigned(wrong)).status), wrong);
+      }
+      assert.equal((await fetchSigned(url)).status, 200);
+    });
+
+    // A store judges its own addresses' expiry by the real clock, which the test cannot move.
+    it('stops serving an address after an hour', { skip: store === 's3' }, async () => {
+      const path = submissionObjectPath(owner.uid, 'late.pdf');
+      await upload(path, PDF, owner.idToken);
+      const { url } = (await downloadUrl(path, owner.idToken)).body;
+      server.clock.advance(3600_000 - 1000);
+      assert.equal((await fetchSigned(url)).status, 200);
+      server.clock.advance(1000);
+      const expired = await fetch(url);
+      assert.equal(expired.status, 403);
+      assert.deepEqual(await expired.json(), {
+        error: { status: 'PERMISSION_DENIED', message: 'This download address has expired' },
+      });
+    });
 
     it("refuses uploads outside the caller's own folder, and from anonymous or unknown callers", async () => {
       const theirs = submissionObjectPath(stranger.uid, 'x.pdf');

@@ -153,9 +153,7 @@ forEachDatabase((database) =>
       assert.equal(answer.status, 408);
       assert.match(answer.body.error.message, /stalled/);
       slow.request.destroy();
-      // The store got the request cut short of its Content-Length, which a store refuses
-      // (IncompleteBody); the S3 emulator of the tests keeps such a body, so only the disk is asked.
-      if (store === 'local') assert.equal((await download(server, user, path)).status, 404);
+      assert.equal((await download(server, user, path)).status, 404);
       // Both slots are free again.
       await uploadPdf(server, user, 'one.pdf');
       await uploadPdf(server, user, 'two.pdf');
@@ -229,6 +227,60 @@ forEachDatabase((database) =>
       assert.equal(replaced.status, 400);
       assert.equal(replaced.body.error.status, 'FAILED_PRECONDITION');
       assert.deepEqual((await download(server, teacher, filePath)).bytes, samplePdf('fixed'));
+    });
+
+    it('keeps nothing of a refused upload under its path, and refuses a misshapen path before its body', async () => {
+      const { classId, teacher, students } = await classWithStudents(server, ['Kiran']);
+      const student = students[0];
+      const html = submissionObjectPath(student.uid, 'page.pdf');
+      const refused = await putObject(server, student.idToken, html, Buffer.from('<html><script>x</script></html>'));
+      assert.equal(refused.status, 400);
+      assert.equal(refused.body.error.message, 'Only PDF files can be stored here');
+      assert.equal(await server.app.storage.stat(html), null);
+
+      // The path alone is refused: the answer comes with no byte of the body sent.
+      const misshapen = openUpload(server.baseUrl, `submissions/${student.uid}/no-id.pdf`, 400_000, student.idToken);
+      const answer = await misshapen.response;
+      misshapen.request.destroy();
+      assert.equal(answer.status, 400);
+      assert.match(answer.body.error.message, /submissions\/<uid>\/<id>\/<file name>/);
+      assert.equal(await server.app.storage.stat(`submissions/${student.uid}/no-id.pdf`), null);
+
+      // A replacement under way when the file is submitted is refused at its end, and the
+      // submitted bytes stay what the teacher gets.
+      const filePath = await uploadPdf(server, student, 'answers.pdf');
+      const replacement = Buffer.concat([
+        Buffer.from('%PDF-1.4\n'),
+        Buffer.alloc(400_000, 0x20),
+        Buffer.from('\n%%EOF\n'),
+      ]);
+      const late = openUpload(server.baseUrl, filePath, replacement.length, student.idToken);
+      late.request.write(replacement.subarray(0, 200_000));
+      await until(() => clock.pendingCount > 0, 'the replacement to start');
+      await server.callOk('submitFileByStudent', { classId, fileName: 'answers.pdf', filePath }, student.idToken);
+      late.request.end(replacement.subarray(200_000));
+      const lateAnswer = await late.response;
+      assert.equal(lateAnswer.status, 400);
+      assert.equal(lateAnswer.body.error.status, 'FAILED_PRECONDITION');
+      assert.deepEqual((await download(server, teacher, filePath)).bytes, samplePdf('answers.pdf'));
+
+      // Nothing of the refused bodies is left in the store either.
+      const left: string[] = [];
+      for (const prefix of [`submissions/${student.uid}/`, 'staging/']) {
+        for await (const object of server.app.storage.list(prefix)) left.push(object.path);
+      }
+      assert.deepEqual(left, [filePath]);
+    });
+
+    it('sweeps what an interrupted upload left in staging, and nothing else', { skip: store !== 's3' }, async () => {
+      const user = await server.signInWithPhone();
+      const kept = await uploadPdf(server, user, 'kept.pdf');
+      await server.app.storage.put('staging/left-by-a-killed-process', samplePdf(), 'application/pdf');
+      // Younger than the cut-off: an upload that may still be under way.
+      assert.equal(await server.app.storage.sweepInterrupted(new Date(Date.now() - 60_000)), 0);
+      assert.ok((await server.app.storage.sweepInterrupted(new Date(Date.now() + 60_000))) >= 1);
+      assert.equal(await server.app.storage.stat('staging/left-by-a-killed-process'), null);
+      assert.notEqual(await server.app.storage.stat(kept), null);
     });
 
     it('sweeps objects no submission names once their grace period is over, and keeps the rest', async () => {

@@ -37,8 +37,10 @@ function freePort(): Promise<number> {
 }
 
 export interface PrivatePostgres {
-  /** A URL of the cluster's "postgres" database. */
+  /** A URL of the cluster's "postgres" database, over TCP. */
   url: string;
+  /** The same database through the cluster's Unix socket. */
+  socketUrl: string;
   start(): Promise<void>;
   /** A fast shutdown: open sessions are ended, new connections refused. */
   stop(): Promise<void>;
@@ -64,6 +66,7 @@ export async function startPrivatePostgres(bin: string): Promise<PrivatePostgres
   let running = false;
   const cluster: PrivatePostgres = {
     url: `postgres://postgres@127.0.0.1:${port}/postgres`,
+    socketUrl: `postgres://postgres@/postgres?host=${encodeURIComponent(dir)}&port=${port}`,
     async start() {
       await pg('pg_ctl', ['-D', data, '-o', options, '-l', join(dir, 'log'), '-w', 'start']);
       running = true;

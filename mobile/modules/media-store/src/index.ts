@@ -29,13 +29,25 @@ export interface MediaStoreNativeModule {
    * `recursive`, starts with it; null for the whole collection). Pending rows are left out.
    */
   query(collection: MediaCollection, relativePath: string | null, recursive: boolean): Promise<MediaStoreRow[]>;
+  /**
+   * One row by its address; null where it is gone or the app may not see it (another app's, or
+   * one an earlier install of the app made: after a reinstall those are no longer the app's).
+   */
+  row(uri: string): Promise<MediaStoreRow | null>;
   /** Inserts a pending (hidden from other apps) Downloads row and answers its address. */
   insertPending(relativePath: string, name: string, mimeType: string): Promise<string>;
   /** Writes the whole content of `source` (a file path or a content:// address) into the row. */
   writeFrom(uri: string, source: string): Promise<void>;
-  /** Renames the row and ends its pending state: other apps see it from now on. */
-  publish(uri: string, name: string): Promise<void>;
-  /** Deletes the row and its file; answers how many rows went. */
+  /**
+   * Renames the row and ends its pending state: other apps see it from now on. Answers the name
+   * the row got, which the provider makes unique ("X (1).pdf") when `name` is taken, even by a
+   * row the app cannot see.
+   */
+  publish(uri: string, name: string): Promise<string>;
+  /**
+   * Deletes the row and its file; answers how many rows went. Throws for a row the app does not
+   * own (Android 10 shows an earlier install's rows but lets it delete none of them).
+   */
   remove(uri: string): Promise<number>;
 }
 

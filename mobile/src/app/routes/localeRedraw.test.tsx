@@ -76,7 +76,8 @@ describe('a change of language', () => {
   test('"Next" on the first-run language screen still opens the phone screen', async () => {
     const ref = await renderStack(<SignInStack initialRouteName="LanguageSelection" />);
     await fireEvent.press(screen.getByText('मराठी'));
-    await fireEvent.press(screen.getByText('Next'));
+    // The screen already speaks Marathi: its "Next" reads "पुढे".
+    await fireEvent.press(screen.getByTestId('language-next'));
     await settle();
     expect(focusedPath(ref.getRootState())).toEqual(['PhoneSelection']);
     // Back on the language screen, drawn afresh, the language in force is the one highlighted.

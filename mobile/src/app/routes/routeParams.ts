@@ -1,3 +1,4 @@
+import type { SubmissionPile } from '../../lists/submissionPile';
 /** Parameters of "PdfEditor". */
 export interface PdfEditorParams {
   pdfPath: string;
@@ -5,6 +6,8 @@ export interface PdfEditorParams {
   fileCopyUriPath?: string;
   isFromURL?: boolean;
   submissionId?: string;
+  /** The pile of unchecked submissions it was opened from: "Next submission" goes on through it. */
+  pile?: SubmissionPile;
 }
 
 /** Parameters of "PdfViewer". */

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { IconProps } from '../icons/icons';
 import { colors } from '../../theme';
+import { useBottomInset } from '../safeArea/useBottomInset';
 
 /** The floating pill button at the bottom right of a device tab. */
 export function FloatingPill({
@@ -15,10 +16,11 @@ export function FloatingPill({
   icon?: React.ComponentType<IconProps>;
   testID: string;
 }): React.JSX.Element {
+  const inset = useBottomInset();
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.pill, { bottom: PILL_BOTTOM + inset }, pressed && styles.pressed]}
       accessibilityRole="button"
       testID={testID}
     >
@@ -28,11 +30,13 @@ export function FloatingPill({
   );
 }
 
+const PILL_BOTTOM = 20;
+
 const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
     right: 16,
-    bottom: 20,
+    bottom: PILL_BOTTOM,
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 8,

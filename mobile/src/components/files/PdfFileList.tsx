@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { FILE_ROW_HEIGHT, FileRow } from '../FileRow';
 import { width } from '../../config/windowSize';
-import { t } from '../../localisation';
+import { fillText, t } from '../../localisation';
+import { files as deviceFiles } from '../../platform/files';
 import type { FileEntry } from '../../platform/files';
 import { colors } from '../../theme';
 import { EmptyState } from './EmptyState';
@@ -19,6 +20,8 @@ export interface PdfFileListProps {
     loading: boolean;
   };
   onRefresh: () => void;
+  /** The system's document picker, offered by the empty list where the search cannot find other apps' PDFs. */
+  openFileManager?: () => void;
   openPdf: (name: string, path: string) => void;
   openMoreMenu: (name: string, path: string) => void;
   /** A row after a day's files (see FileSectionList). */
@@ -31,27 +34,47 @@ export interface PdfFileListProps {
 export function PdfFileList({
   list,
   onRefresh,
+  openFileManager,
   openPdf,
   openMoreMenu,
   footerAfter,
   testIDs,
 }: PdfFileListProps): React.JSX.Element {
   const { files, flat, sections, loading } = list;
+  const refreshControl = (
+    <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.default]} tintColor={colors.default} />
+  );
   if (files.length === 0) {
     if (loading)
       return <ActivityIndicator size="large" color={colors.default} style={styles.spinner} testID={testIDs.loading} />;
-    return (
+    // From Android 11 an empty list says nothing of the phone: it tells how to bring a PDF in.
+    const empty = deviceFiles.findsOtherAppsPdfs ? (
       <EmptyState
         illustration="empty-state-no-data"
         message={t('FILES_VIEWER.MESSAGE_NO_DATA')}
         secondary={t('FILES_VIEWER.MESSAGE_NO_DATA_SEC')}
         testID={testIDs.noData}
       />
+    ) : (
+      <EmptyState
+        illustration="empty-state-pick-pdf"
+        message={t('FILES_VIEWER.BRING_IN')}
+        secondary={fillText('FILES_VIEWER.BRING_IN_HOW', t('FILES_VIEWER.FILE_MANAGER'))}
+        cta={openFileManager ? { label: t('FILES_VIEWER.FILE_MANAGER'), onPress: openFileManager } : undefined}
+        testID={testIDs.noData}
+      />
+    );
+    // Pulled down, the empty list looks again too.
+    return (
+      <ScrollView
+        contentContainerStyle={styles.emptyScroll}
+        refreshControl={refreshControl}
+        testID={`${testIDs.noData}-scroll`}
+      >
+        {empty}
+      </ScrollView>
     );
   }
-  const refreshControl = (
-    <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.default]} tintColor={colors.default} />
-  );
   if (!flat) {
     return (
       <FileSectionList
@@ -89,6 +112,7 @@ export function PdfFileList({
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 80 },
+  emptyScroll: { flexGrow: 1 },
   flatRow: { width, height: FILE_ROW_HEIGHT, overflow: 'hidden' },
   listEnd: { paddingBottom: 90 },
 });

@@ -67,11 +67,15 @@ export const enUs = {
       'We need storage permission to show the list of files in your device. Please ALLOW Quillora to access your files.',
     MESSAGE_NO_DATA: 'We did not find any PDF file on your phone.',
     MESSAGE_NO_DATA_SEC: 'Download the submitted file to your phone and then it will be visible here.',
+    BRING_IN: 'Your PDFs will be listed here',
+    BRING_IN_HOW:
+      'Tap “{0}” to choose a PDF, or share one to Quillora from another app. Every PDF you open here stays on this list.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'Add photos',
     ADD_PDFS: 'Add PDFs',
     TAKE_PHOTO: 'Take photo',
+    CAMERA_REFUSED: 'Quillora needs the camera to photograph pages. You can allow it in the app’s settings.',
     ADDING: 'Adding…',
     REFUSED_TITLE: 'Some files were not added',
     ALL_REFUSED_TITLE: 'No file was added',
@@ -135,6 +139,8 @@ export const enUs = {
     VOICE_STARTED: 'Speak Now',
     VOICE_UNAVAILABLE: 'Voice input is not available on this device',
     CUSTOM_MARKS_PLACEHOLDER: 'Custom Marks',
+    /** Custom marks that do not start with a number are not placed. */
+    CUSTOM_MARKS_NOT_A_NUMBER: 'Marks must be a number, like 7 or 7.5',
     COMMENT_PLACEHOLDER: 'Add Comment',
     STORAGE_PERMISSION: 'We need storage permission to save this file',
     SAVE_FAILED: 'The checked copy could not be saved. Your work is still here: please press Save again.',
@@ -142,6 +148,23 @@ export const enUs = {
     SHARE_MESSAGE: '{0}: checked with Quillora',
     SENT_TO_STUDENT: 'File checked and sent to student',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'Work that was not saved',
+      MESSAGE: 'This document was being checked and the work was not saved. Do you want to carry on with it?',
+      CONTINUE: 'Continue where you stopped',
+      START_AGAIN: 'Start again',
+      SOURCE_CHANGED:
+        'The file has changed since this work was done: check that the marks still lie where they belong.',
+      NOT_KEPT: 'Your work can no longer be kept on this device while you check. Save it to keep it.',
+    },
+    /** Checking the unchecked submissions of one assignment one after another. */
+    PILE: {
+      /** The header's place in the pile: {0} is this submission's number, {1} how many the pile holds. */
+      POSITION: '{0} of {1}',
+      NEXT: 'Next submission',
+      DONE: 'Every submission of this pile is checked.',
+    },
     COMMENT_BANK: {
       TITLE: 'Your comments',
       REMOVE: 'Remove comment',
@@ -178,6 +201,9 @@ export const enUs = {
       TOTAL: 'Total',
       DONE: 'Done',
       SKIP: 'Skip and Save',
+      /** Asked when the typed total is below the marks given. */
+      BELOW_MARKS: 'Total is less than marks given. Save anyway?',
+      SAVE_ANYWAY: 'Save Anyway',
     },
     STROKE_MODAL: {
       TITLE: 'Change Color',
@@ -247,6 +273,13 @@ export const enUs = {
     FILE_NAME: 'File Name',
     /** The browser had no share sheet and put the message on the clipboard. */
     COPIED: 'Copied to the clipboard',
+    /** Asked before a form with typed input is left. */
+    LEAVE_FORM: {
+      TITLE: 'Leave without saving?',
+      MESSAGE: 'What you typed will be lost.',
+      LEAVE: 'Leave',
+      STAY: 'Keep Editing',
+    },
     DATES: {
       /** Sunday first, as Date.getDay() counts. */
       WEEKDAYS: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as readonly string[],
@@ -315,6 +348,8 @@ export const enUs = {
       MESSAGE: 'If the problem continues, contact our customer support.',
       CTA: 'Contact Support',
       SECOND_CTA: 'Try Again',
+      /** Closes the prompt; what failed is not tried again. */
+      CLOSE: 'Close',
     },
     /** Shown over a list kept from an earlier read while the backend cannot be reached. */
     OUT_OF_DATE: 'Offline: what you see may be out of date',
@@ -391,6 +426,9 @@ export const enUs = {
           ' \n\nThen, sign up as a student and then join my *{0} class* on Quillora app using the class code: {1}. \n\nIf you need any help on how to get started with Quillora or join the class, follow this help article - ' +
           studentHelpArticleUrl +
           '  ',
+        /** With the app's public address: {0} the class label, {1} the class code, {2} the join link. */
+        SHARE_LINK_MESSAGE:
+          "Hi, We'll use Quillora for the submission of assignments and exam answer copies.\n\nOpen this link to join my *{0} class* on Quillora: {2}\n\nSign up as a student; the class code {1} is filled in for you.",
       },
       CODE: {
         TITLE: 'Class Code',
@@ -408,6 +446,9 @@ export const enUs = {
         EMPTY: 'No student has joined this class yet.',
         SHARE: 'Share as CSV',
         SHARE_FAILED: 'The marks sheet could not be shared',
+        /** The CSV's two columns of an assignment, after its name. */
+        MARKS_COLUMN: '{0}: Marks',
+        TOTAL_COLUMN: '{0}: Total Marks',
       },
       TABS: {
         UNCHECKED: 'Unchecked Files',
@@ -475,6 +516,8 @@ export const enUs = {
       CHECKED: 'Checked Files',
     },
     CLASS: {
+      /** Checked copies sent back and not opened yet, on the dashboard and each class card: {0} is how many. */
+      NEW_COUNT: '{0} new',
       EMPTY: {
         TITLE: 'Join a class by class code',
         MESSAGE: 'Submit the assignments and exam answer copies directly to your teachers from Quillora',
@@ -506,6 +549,62 @@ export const enUs = {
         TITLE: 'There are no checked files yet.',
         MESSAGE: 'We will show the checked files whenever the teacher checks your submission.',
       },
+    },
+  },
+  A11Y: {
+    MARKS_RECEIVED: 'Marks received',
+    MOBILE_NUMBER: 'Mobile number',
+    SELECTED: 'Selected',
+    CLOSE: 'Close',
+    CLOSE_MENU: 'Close menu',
+    MENU: 'Menu',
+    BACK: 'Back',
+    EDIT: 'Edit',
+    EDIT_NUMBER: 'Edit number',
+    EXIT_FULL_SCREEN: 'Exit full screen',
+    DONE: 'Done',
+    DELETE: 'Delete',
+    MORE: 'More options',
+    SEND: 'Send',
+    PREVIOUS_MONTH: 'Previous month',
+    NEXT_MONTH: 'Next month',
+    LOGO: 'Quillora logo',
+    VOICE_INPUT: 'Voice input',
+    STOP_VOICE_INPUT: 'Stop voice input',
+    PEN_COLOUR: 'Pen colour',
+    UNDO: 'Undo',
+    SAVE: 'Save',
+    SHARE: 'Share',
+    ADD: 'Add',
+    CONVERT: 'Convert to PDF',
+    HELP: 'Help',
+    MARKS_TOTAL: 'Marks, total {0}',
+    PAGE_MARKS: 'Marks and comments on page {0}',
+    NO_PAGE_MARKS: 'No marks or comments on page {0}',
+    MARK_ITEM: '{0} marks, page {1}, {2}',
+    COMMENT_ITEM: 'Comment “{0}”, page {1}, {2}',
+    MOVE_LEFT: 'Move left',
+    MOVE_RIGHT: 'Move right',
+    MOVE_UP: 'Move up',
+    MOVE_DOWN: 'Move down',
+    COLOURS: {
+      RED: 'Red',
+      BLUE: 'Blue',
+      GREEN: 'Green',
+      BLACK: 'Black',
+      ORANGE: 'Orange',
+      YELLOW: 'Yellow',
+    },
+    PLACES: {
+      UPPER_LEFT: 'upper left',
+      UPPER_CENTRE: 'upper middle',
+      UPPER_RIGHT: 'upper right',
+      MIDDLE_LEFT: 'middle left',
+      CENTRE: 'centre',
+      MIDDLE_RIGHT: 'middle right',
+      LOWER_LEFT: 'lower left',
+      LOWER_CENTRE: 'lower middle',
+      LOWER_RIGHT: 'lower right',
     },
   },
 };

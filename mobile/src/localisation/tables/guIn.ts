@@ -82,11 +82,15 @@ export const guIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'અમને તમારા ફોનમાં કોઈ PDF ફાઇલ મળી નથી.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'તમારી PDF ફાઇલો અહીં દેખાશે',
+    BRING_IN_HOW:
+      'PDF પસંદ કરવા માટે “{0}” પર ટૅપ કરો, અથવા બીજી ઍપમાંથી PDF Quillora પર શેર કરો. અહીં ખોલેલી દરેક PDF આ યાદીમાં રહેશે.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'ફોટા ઉમેરો',
     ADD_PDFS: 'PDF ઉમેરો',
     TAKE_PHOTO: 'ફોટો પાડો',
+    CAMERA_REFUSED: 'પાનાંના ફોટા લેવા માટે Quillora ને કૅમેરાની જરૂર છે. તમે ઍપના સેટિંગ્સમાં તેની મંજૂરી આપી શકો છો.',
     ADDING: 'ઉમેરાઈ રહ્યું છે…',
     REFUSED_TITLE: 'કેટલીક ફાઇલો ઉમેરાઈ નથી',
     ALL_REFUSED_TITLE: 'કોઈ ફાઇલ ઉમેરાઈ નથી',
@@ -148,12 +152,29 @@ export const guIn: TranslatedTable = {
     VOICE_STARTED: 'હવે બોલો',
     VOICE_UNAVAILABLE: 'આ ફોનમાં બોલીને લખવાની સુવિધા ઉપલબ્ધ નથી',
     CUSTOM_MARKS_PLACEHOLDER: 'તમારા ગુણ લખો',
+    CUSTOM_MARKS_NOT_A_NUMBER: 'ગુણ સંખ્યા હોવા જોઈએ, જેમ કે 7 અથવા 7.5',
     COMMENT_PLACEHOLDER: 'ટિપ્પણી લખો',
     STORAGE_PERMISSION: 'આ ફાઇલ સેવ કરવા માટે અમને સ્ટોરેજની પરવાનગી જોઈએ છે',
     SAVE_FAILED: 'તપાસેલી નકલ સેવ થઈ શકી નથી. તમારું કામ અહીં જ સલામત છે: કૃપા કરીને ફરીથી સેવ દબાવો.',
     SHARE_MESSAGE: '{0}: Quillora થી તપાસેલી',
     SENT_TO_STUDENT: 'ફાઇલ તપાસીને વિદ્યાર્થીને મોકલી દીધી',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'સેવ ન થયેલું કામ',
+      MESSAGE: 'આ દસ્તાવેજની તપાસ ચાલુ હતી અને કામ સેવ થયું ન હતું. શું તમે એ જ કામ આગળ ચાલુ રાખવા માંગો છો?',
+      CONTINUE: 'જ્યાં અટક્યા હતા ત્યાંથી ચાલુ રાખો',
+      START_AGAIN: 'ફરીથી શરૂ કરો',
+      SOURCE_CHANGED: 'આ કામ થયા પછી ફાઇલ બદલાઈ ગઈ છે: તપાસી લો કે નિશાનો હજી યોગ્ય જગ્યાએ છે.',
+      NOT_KEPT: 'તપાસ દરમિયાન તમારું કામ હવે આ ઉપકરણ પર રાખી શકાતું નથી. તેને સાચવવા માટે સેવ કરો.',
+    },
+    /** Checking the unchecked submissions of one assignment one after another. */
+    PILE: {
+      /** The header's place in the pile: {0} is this submission's number, {1} how many the pile holds. */
+      POSITION: '{1} માંથી {0}',
+      NEXT: 'આગળનું સબમિશન',
+      DONE: 'આ ઢગલાનું દરેક સબમિશન તપાસાઈ ગયું છે.',
+    },
     COMMENT_BANK: {
       TITLE: 'તમારી ટિપ્પણીઓ',
       REMOVE: 'ટિપ્પણી દૂર કરો',
@@ -190,6 +211,8 @@ export const guIn: TranslatedTable = {
       TOTAL: 'કુલ',
       DONE: 'થઈ ગયું',
       SKIP: 'છોડો અને સેવ કરો',
+      BELOW_MARKS: 'કુલ ગુણ આપેલા ગુણ કરતાં ઓછા છે. છતાં સેવ કરવું છે?',
+      SAVE_ANYWAY: 'છતાં સેવ કરો',
     },
     STROKE_MODAL: {
       TITLE: 'રંગ બદલો',
@@ -257,6 +280,12 @@ export const guIn: TranslatedTable = {
     },
     FILE_NAME: 'ફાઇલનું નામ',
     COPIED: 'ક્લિપબોર્ડ પર કૉપિ થઈ ગયું',
+    LEAVE_FORM: {
+      TITLE: 'સાચવ્યા વિના બહાર જવું છે?',
+      MESSAGE: 'તમે લખેલું બધું ભૂંસાઈ જશે.',
+      LEAVE: 'બહાર જાઓ',
+      STAY: 'લખવાનું ચાલુ રાખો',
+    },
     DATES: {
       WEEKDAYS: ['રવિ', 'સોમ', 'મંગળ', 'બુધ', 'ગુરુ', 'શુક્ર', 'શનિ'],
       WEEKDAY_LETTERS: ['ર', 'સો', 'મં', 'બુ', 'ગુ', 'શુ', 'શ'],
@@ -322,6 +351,7 @@ export const guIn: TranslatedTable = {
       MESSAGE: 'જો સમસ્યા ચાલુ રહે, તો અમારા કસ્ટમર સપોર્ટનો સંપર્ક કરો.',
       CTA: 'સપોર્ટનો સંપર્ક કરો',
       SECOND_CTA: 'ફરી પ્રયાસ કરો',
+      CLOSE: 'બંધ કરો',
     },
     OUT_OF_DATE: 'ઑફલાઇન: જે દેખાય છે તે જૂનું હોઈ શકે છે',
   },
@@ -382,6 +412,8 @@ export const guIn: TranslatedTable = {
           ' \n\nપછી, વિદ્યાર્થી તરીકે સાઇન અપ કરો અને આ વર્ગ કોડથી Quillora ઍપ પર મારા *{0} વર્ગ* માં જોડાઓ: {1} \n\nજો Quillora શરૂ કરવામાં કે વર્ગમાં જોડાવામાં કોઈ મદદ જોઈએ, તો આ મદદ લેખ જુઓ - ' +
           studentHelpArticleUrl +
           '  ',
+        SHARE_LINK_MESSAGE:
+          'નમસ્તે, અમે અસાઇનમેન્ટ અને પરીક્ષાની ઉત્તરવહીઓ જમા કરવા માટે Quillora નો ઉપયોગ કરીશું.\n\nQuillora પર મારા *{0} વર્ગ* માં જોડાવા માટે આ લિંક ખોલો: {2}\n\nવિદ્યાર્થી તરીકે સાઇન અપ કરો; વર્ગ કોડ {1} આપમેળે ભરાઈ જશે.',
       },
       CODE: {
         TITLE: 'વર્ગ કોડ',
@@ -399,6 +431,8 @@ export const guIn: TranslatedTable = {
         EMPTY: 'આ વર્ગમાં હજી સુધી કોઈ વિદ્યાર્થી જોડાયો નથી.',
         SHARE: 'CSV તરીકે શેર કરો',
         SHARE_FAILED: 'ગુણ પત્રક શેર થઈ શક્યું નહીં',
+        MARKS_COLUMN: '{0}: મેળવેલા ગુણ',
+        TOTAL_COLUMN: '{0}: કુલ ગુણ',
       },
       TABS: {
         UNCHECKED: 'તપાસ્યા વગરની ફાઇલો',
@@ -461,6 +495,8 @@ export const guIn: TranslatedTable = {
       CHECKED: 'તપાસેલી ફાઇલો',
     },
     CLASS: {
+      /** Checked copies sent back and not opened yet, on the dashboard and each class card: {0} is how many. */
+      NEW_COUNT: '{0} નવી',
       EMPTY: {
         TITLE: 'વર્ગ કોડથી વર્ગમાં જોડાઓ',
         MESSAGE: 'Quillora થી અસાઇનમેન્ટ અને પરીક્ષાની ઉત્તરવહીઓ સીધી તમારા શિક્ષકોને સબમિટ કરો',
@@ -492,6 +528,62 @@ export const guIn: TranslatedTable = {
         TITLE: 'હજુ સુધી કોઈ તપાસેલી ફાઇલ નથી.',
         MESSAGE: 'શિક્ષક તમારું સબમિશન તપાસશે ત્યારે અમે તપાસેલી ફાઇલો અહીં બતાવીશું.',
       },
+    },
+  },
+  A11Y: {
+    MARKS_RECEIVED: 'મળેલા ગુણ',
+    MOBILE_NUMBER: 'મોબાઇલ નંબર',
+    SELECTED: 'પસંદ કરેલું',
+    CLOSE: 'બંધ કરો',
+    CLOSE_MENU: 'મેનુ બંધ કરો',
+    MENU: 'મેનુ',
+    BACK: 'પાછા',
+    EDIT: 'ફેરફાર કરો',
+    EDIT_NUMBER: 'નંબર બદલો',
+    EXIT_FULL_SCREEN: 'ફુલ સ્ક્રીનમાંથી બહાર નીકળો',
+    DONE: 'થઈ ગયું',
+    DELETE: 'કાઢી નાખો',
+    MORE: 'વધુ વિકલ્પો',
+    SEND: 'મોકલો',
+    PREVIOUS_MONTH: 'પાછલો મહિનો',
+    NEXT_MONTH: 'આગલો મહિનો',
+    LOGO: 'Quillora લોગો',
+    VOICE_INPUT: 'બોલીને લખો',
+    STOP_VOICE_INPUT: 'બોલીને લખવાનું બંધ કરો',
+    PEN_COLOUR: 'પેનનો રંગ',
+    UNDO: 'પૂર્વવત્ કરો',
+    SAVE: 'સેવ કરો',
+    SHARE: 'શેર કરો',
+    ADD: 'ઉમેરો',
+    CONVERT: 'PDF માં ફેરવો',
+    HELP: 'મદદ',
+    MARKS_TOTAL: 'ગુણ, કુલ {0}',
+    PAGE_MARKS: 'પાના {0} પરના ગુણ અને ટિપ્પણીઓ',
+    NO_PAGE_MARKS: 'પાના {0} પર કોઈ ગુણ કે ટિપ્પણી નથી',
+    MARK_ITEM: '{0} ગુણ, પાનું {1}, {2}',
+    COMMENT_ITEM: 'ટિપ્પણી “{0}”, પાનું {1}, {2}',
+    MOVE_LEFT: 'ડાબે ખસેડો',
+    MOVE_RIGHT: 'જમણે ખસેડો',
+    MOVE_UP: 'ઉપર ખસેડો',
+    MOVE_DOWN: 'નીચે ખસેડો',
+    COLOURS: {
+      RED: 'લાલ',
+      BLUE: 'વાદળી',
+      GREEN: 'લીલો',
+      BLACK: 'કાળો',
+      ORANGE: 'નારંગી',
+      YELLOW: 'પીળો',
+    },
+    PLACES: {
+      UPPER_LEFT: 'ઉપર ડાબે',
+      UPPER_CENTRE: 'ઉપર વચ્ચે',
+      UPPER_RIGHT: 'ઉપર જમણે',
+      MIDDLE_LEFT: 'વચ્ચે ડાબે',
+      CENTRE: 'વચ્ચે',
+      MIDDLE_RIGHT: 'વચ્ચે જમણે',
+      LOWER_LEFT: 'નીચે ડાબે',
+      LOWER_CENTRE: 'નીચે વચ્ચે',
+      LOWER_RIGHT: 'નીચે જમણે',
     },
   },
 };

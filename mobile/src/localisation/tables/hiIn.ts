@@ -73,11 +73,15 @@ export const hiIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'हमें आपके फ़ोन में कोई PDF फ़ाइल नहीं मिली।',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'आपकी PDF फ़ाइलें यहाँ दिखेंगी',
+    BRING_IN_HOW:
+      'PDF चुनने के लिए “{0}” पर टैप करें, या किसी दूसरे ऐप से PDF को Quillora पर शेयर करें। यहाँ खोली गई हर PDF इस सूची में बनी रहेगी।',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'फ़ोटो जोड़ें',
     ADD_PDFS: 'PDF जोड़ें',
     TAKE_PHOTO: 'फ़ोटो खींचें',
+    CAMERA_REFUSED: 'पन्नों की फ़ोटो लेने के लिए Quillora को कैमरे की ज़रूरत है। आप ऐप की सेटिंग में इसकी अनुमति दे सकते हैं।',
     ADDING: 'जोड़ा जा रहा है…',
     REFUSED_TITLE: 'कुछ फ़ाइलें नहीं जोड़ी गईं',
     ALL_REFUSED_TITLE: 'कोई फ़ाइल नहीं जोड़ी गई',
@@ -139,12 +143,29 @@ export const hiIn: TranslatedTable = {
     VOICE_STARTED: 'अब बोलें',
     VOICE_UNAVAILABLE: 'इस फ़ोन पर बोलकर लिखने की सुविधा उपलब्ध नहीं है',
     CUSTOM_MARKS_PLACEHOLDER: 'अपने अंक लिखें',
+    CUSTOM_MARKS_NOT_A_NUMBER: 'अंक एक संख्या होने चाहिए, जैसे 7 या 7.5',
     COMMENT_PLACEHOLDER: 'टिप्पणी लिखें',
     STORAGE_PERMISSION: 'यह फ़ाइल सेव करने के लिए हमें स्टोरेज की अनुमति चाहिए',
     SAVE_FAILED: 'जाँची गई कॉपी सेव नहीं हो सकी। आपका काम यहीं सुरक्षित है: कृपया फिर से सेव दबाएँ।',
     SHARE_MESSAGE: '{0}: Quillora से जाँची गई',
     SENT_TO_STUDENT: 'फ़ाइल जाँचकर छात्र को भेज दी गई',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'बिना सेव किया गया काम',
+      MESSAGE: 'इस दस्तावेज़ की जाँच चल रही थी और काम सेव नहीं हुआ था। क्या आप उसी काम को आगे बढ़ाना चाहते हैं?',
+      CONTINUE: 'जहाँ रुके थे वहीं से जारी रखें',
+      START_AGAIN: 'फिर से शुरू करें',
+      SOURCE_CHANGED: 'यह काम होने के बाद फ़ाइल बदल गई है: देख लें कि निशान अब भी सही जगह पर हैं।',
+      NOT_KEPT: 'जाँच के दौरान आपका काम अब इस डिवाइस पर नहीं रखा जा सकता। उसे बचाने के लिए सेव करें।',
+    },
+    /** Checking the unchecked submissions of one assignment one after another. */
+    PILE: {
+      /** The header's place in the pile: {0} is this submission's number, {1} how many the pile holds. */
+      POSITION: '{1} में से {0}',
+      NEXT: 'अगला सबमिशन',
+      DONE: 'इस ढेर का हर सबमिशन जाँच लिया गया है।',
+    },
     COMMENT_BANK: {
       TITLE: 'आपकी टिप्पणियाँ',
       REMOVE: 'टिप्पणी हटाएँ',
@@ -181,6 +202,8 @@ export const hiIn: TranslatedTable = {
       TOTAL: 'कुल',
       DONE: 'हो गया',
       SKIP: 'छोड़ें और सेव करें',
+      BELOW_MARKS: 'कुल अंक दिए गए अंकों से कम हैं। फिर भी सेव करें?',
+      SAVE_ANYWAY: 'फिर भी सेव करें',
     },
     STROKE_MODAL: {
       TITLE: 'रंग बदलें',
@@ -248,6 +271,12 @@ export const hiIn: TranslatedTable = {
     },
     FILE_NAME: 'फ़ाइल का नाम',
     COPIED: 'क्लिपबोर्ड पर कॉपी हो गया',
+    LEAVE_FORM: {
+      TITLE: 'सहेजे बिना बाहर जाएँ?',
+      MESSAGE: 'आपने जो लिखा है वह मिट जाएगा।',
+      LEAVE: 'बाहर जाएँ',
+      STAY: 'लिखना जारी रखें',
+    },
     DATES: {
       WEEKDAYS: ['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि'],
       WEEKDAY_LETTERS: ['र', 'सो', 'मं', 'बु', 'गु', 'शु', 'श'],
@@ -299,6 +328,7 @@ export const hiIn: TranslatedTable = {
       MESSAGE: 'अगर समस्या बनी रहती है, तो हमारे कस्टमर सपोर्ट से संपर्क करें।',
       CTA: 'सपोर्ट से संपर्क करें',
       SECOND_CTA: 'फिर से कोशिश करें',
+      CLOSE: 'बंद करें',
     },
     OUT_OF_DATE: 'ऑफ़लाइन: जो दिख रहा है वह पुराना हो सकता है',
   },
@@ -369,6 +399,8 @@ export const hiIn: TranslatedTable = {
           ' \n\nफिर, छात्र के रूप में साइन अप करें और इस क्लास कोड से Quillora ऐप पर मेरी *{0} क्लास* से जुड़ें: {1} \n\nअगर Quillora शुरू करने या क्लास से जुड़ने में कोई मदद चाहिए, तो यह हेल्प आर्टिकल देखें - ' +
           studentHelpArticleUrl +
           '  ',
+        SHARE_LINK_MESSAGE:
+          'नमस्ते, हम असाइनमेंट और परीक्षा की उत्तर पुस्तिकाएँ जमा करने के लिए Quillora का इस्तेमाल करेंगे।\n\nQuillora पर मेरी *{0} क्लास* से जुड़ने के लिए यह लिंक खोलें: {2}\n\nछात्र के रूप में साइन अप करें; क्लास कोड {1} अपने-आप भर जाएगा।',
       },
       CODE: {
         TITLE: 'क्लास कोड',
@@ -386,6 +418,8 @@ export const hiIn: TranslatedTable = {
         EMPTY: 'इस क्लास में अभी तक कोई छात्र नहीं जुड़ा है।',
         SHARE: 'CSV के रूप में साझा करें',
         SHARE_FAILED: 'अंक तालिका साझा नहीं हो सकी',
+        MARKS_COLUMN: '{0}: प्राप्त अंक',
+        TOTAL_COLUMN: '{0}: कुल अंक',
       },
       TABS: {
         UNCHECKED: 'बिना जाँची फ़ाइलें',
@@ -447,6 +481,8 @@ export const hiIn: TranslatedTable = {
       CHECKED: 'जाँची गई फ़ाइलें',
     },
     CLASS: {
+      /** Checked copies sent back and not opened yet, on the dashboard and each class card: {0} is how many. */
+      NEW_COUNT: '{0} नई',
       EMPTY: {
         TITLE: 'क्लास कोड से क्लास में जुड़ें',
         MESSAGE: 'Quillora से असाइनमेंट और परीक्षा की उत्तर पुस्तिकाएँ सीधे अपने शिक्षकों को जमा करें',
@@ -478,6 +514,62 @@ export const hiIn: TranslatedTable = {
         TITLE: 'अभी तक कोई जाँची गई फ़ाइल नहीं है।',
         MESSAGE: 'जब शिक्षक आपका सबमिशन जाँच लेंगे, तब हम जाँची गई फ़ाइलें यहाँ दिखाएँगे।',
       },
+    },
+  },
+  A11Y: {
+    MARKS_RECEIVED: 'मिले अंक',
+    MOBILE_NUMBER: 'मोबाइल नंबर',
+    SELECTED: 'चुना गया',
+    CLOSE: 'बंद करें',
+    CLOSE_MENU: 'मेनू बंद करें',
+    MENU: 'मेनू',
+    BACK: 'वापस',
+    EDIT: 'बदलें',
+    EDIT_NUMBER: 'नंबर बदलें',
+    EXIT_FULL_SCREEN: 'फ़ुल स्क्रीन से बाहर निकलें',
+    DONE: 'हो गया',
+    DELETE: 'हटाएँ',
+    MORE: 'और विकल्प',
+    SEND: 'भेजें',
+    PREVIOUS_MONTH: 'पिछला महीना',
+    NEXT_MONTH: 'अगला महीना',
+    LOGO: 'Quillora लोगो',
+    VOICE_INPUT: 'बोलकर लिखें',
+    STOP_VOICE_INPUT: 'बोलकर लिखना बंद करें',
+    PEN_COLOUR: 'पेन का रंग',
+    UNDO: 'पहले जैसा करें',
+    SAVE: 'सेव करें',
+    SHARE: 'शेयर करें',
+    ADD: 'जोड़ें',
+    CONVERT: 'PDF में बदलें',
+    HELP: 'मदद',
+    MARKS_TOTAL: 'अंक, कुल {0}',
+    PAGE_MARKS: 'पेज {0} पर अंक और टिप्पणियाँ',
+    NO_PAGE_MARKS: 'पेज {0} पर कोई अंक या टिप्पणी नहीं',
+    MARK_ITEM: '{0} अंक, पेज {1}, {2}',
+    COMMENT_ITEM: 'टिप्पणी “{0}”, पेज {1}, {2}',
+    MOVE_LEFT: 'बाईं ओर खिसकाएँ',
+    MOVE_RIGHT: 'दाईं ओर खिसकाएँ',
+    MOVE_UP: 'ऊपर खिसकाएँ',
+    MOVE_DOWN: 'नीचे खिसकाएँ',
+    COLOURS: {
+      RED: 'लाल',
+      BLUE: 'नीला',
+      GREEN: 'हरा',
+      BLACK: 'काला',
+      ORANGE: 'नारंगी',
+      YELLOW: 'पीला',
+    },
+    PLACES: {
+      UPPER_LEFT: 'ऊपर बाईं ओर',
+      UPPER_CENTRE: 'ऊपर बीच में',
+      UPPER_RIGHT: 'ऊपर दाईं ओर',
+      MIDDLE_LEFT: 'बीच में बाईं ओर',
+      CENTRE: 'बीच में',
+      MIDDLE_RIGHT: 'बीच में दाईं ओर',
+      LOWER_LEFT: 'नीचे बाईं ओर',
+      LOWER_CENTRE: 'नीचे बीच में',
+      LOWER_RIGHT: 'नीचे दाईं ओर',
     },
   },
 };

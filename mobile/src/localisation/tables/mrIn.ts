@@ -82,11 +82,15 @@ export const mrIn: TranslatedTable = {
     PERMISSION: STORAGE_PERMISSION,
     MESSAGE_NO_DATA: 'तुमच्या फोनमध्ये आम्हाला एकही PDF फाइल सापडली नाही.',
     MESSAGE_NO_DATA_SEC: NO_DATA_HINT,
+    BRING_IN: 'तुमच्या PDF फाइल्स इथे दिसतील',
+    BRING_IN_HOW:
+      'PDF निवडण्यासाठी “{0}” वर टॅप करा, किंवा दुसऱ्या ॲपमधून PDF Quillora वर शेअर करा. इथे उघडलेली प्रत्येक PDF या यादीत राहील.',
   },
   FILE_IMPORT: {
     ADD_PHOTOS: 'फोटो जोडा',
     ADD_PDFS: 'PDF जोडा',
     TAKE_PHOTO: 'फोटो काढा',
+    CAMERA_REFUSED: 'पानांचे फोटो काढण्यासाठी Quillora ला कॅमेरा लागतो. ॲपच्या सेटिंग्जमध्ये तुम्ही परवानगी देऊ शकता.',
     ADDING: 'जोडत आहे…',
     REFUSED_TITLE: 'काही फाइल जोडल्या गेल्या नाहीत',
     ALL_REFUSED_TITLE: 'एकही फाइल जोडली गेली नाही',
@@ -148,12 +152,29 @@ export const mrIn: TranslatedTable = {
     VOICE_STARTED: 'आता बोला',
     VOICE_UNAVAILABLE: 'या फोनवर बोलून लिहिण्याची सुविधा उपलब्ध नाही',
     CUSTOM_MARKS_PLACEHOLDER: 'तुमचे गुण लिहा',
+    CUSTOM_MARKS_NOT_A_NUMBER: 'गुण संख्या असावेत, उदा. 7 किंवा 7.5',
     COMMENT_PLACEHOLDER: 'टिप्पणी लिहा',
     STORAGE_PERMISSION: 'ही फाइल सेव्ह करण्यासाठी आम्हाला स्टोरेजची परवानगी हवी आहे',
     SAVE_FAILED: 'तपासलेली प्रत सेव्ह होऊ शकली नाही. तुमचे काम इथेच सुरक्षित आहे: कृपया पुन्हा सेव्ह दाबा.',
     SHARE_MESSAGE: '{0}: Quillora ने तपासलेली',
     SENT_TO_STUDENT: 'फाइल तपासून विद्यार्थ्याला पाठवली',
     /** The teacher's own earlier comments, offered when a comment is started. */
+    /** Work found kept on the device from a visit that ended without a save. */
+    KEPT_WORK: {
+      TITLE: 'सेव्ह न केलेले काम',
+      MESSAGE: 'या दस्तऐवजाची तपासणी सुरू होती आणि काम सेव्ह झाले नव्हते. तेच काम पुढे सुरू ठेवायचे आहे का?',
+      CONTINUE: 'जिथे थांबलात तिथून सुरू ठेवा',
+      START_AGAIN: 'पुन्हा सुरू करा',
+      SOURCE_CHANGED: 'हे काम झाल्यानंतर फाइल बदलली आहे: खुणा अजूनही योग्य जागी आहेत का ते तपासा.',
+      NOT_KEPT: 'तपासताना तुमचे काम आता या डिव्हाइसवर ठेवता येत नाही. ते जपण्यासाठी सेव्ह करा.',
+    },
+    /** Checking the unchecked submissions of one assignment one after another. */
+    PILE: {
+      /** The header's place in the pile: {0} is this submission's number, {1} how many the pile holds. */
+      POSITION: '{1} पैकी {0}',
+      NEXT: 'पुढील सबमिशन',
+      DONE: 'या गठ्ठ्यातील प्रत्येक सबमिशन तपासून झाले आहे.',
+    },
     COMMENT_BANK: {
       TITLE: 'तुमच्या टिप्पण्या',
       REMOVE: 'टिप्पणी काढा',
@@ -190,6 +211,8 @@ export const mrIn: TranslatedTable = {
       TOTAL: 'एकूण',
       DONE: 'झाले',
       SKIP: 'वगळा आणि सेव्ह करा',
+      BELOW_MARKS: 'एकूण गुण दिलेल्या गुणांपेक्षा कमी आहेत. तरीही सेव्ह करायचे?',
+      SAVE_ANYWAY: 'तरीही सेव्ह करा',
     },
     STROKE_MODAL: {
       TITLE: 'रंग बदला',
@@ -257,6 +280,12 @@ export const mrIn: TranslatedTable = {
     },
     FILE_NAME: 'फाइलचे नाव',
     COPIED: 'क्लिपबोर्डवर कॉपी झाले',
+    LEAVE_FORM: {
+      TITLE: 'जतन न करता बाहेर जायचे?',
+      MESSAGE: 'तुम्ही लिहिलेले सर्व पुसले जाईल.',
+      LEAVE: 'बाहेर जा',
+      STAY: 'लिहिणे सुरू ठेवा',
+    },
     DATES: {
       WEEKDAYS: ['रवि', 'सोम', 'मंगळ', 'बुध', 'गुरु', 'शुक्र', 'शनि'],
       WEEKDAY_LETTERS: ['र', 'सो', 'मं', 'बु', 'गु', 'शु', 'श'],
@@ -322,6 +351,7 @@ export const mrIn: TranslatedTable = {
       MESSAGE: 'समस्या कायम राहिल्यास, आमच्या कस्टमर सपोर्टशी संपर्क साधा.',
       CTA: 'सपोर्टशी संपर्क साधा',
       SECOND_CTA: 'पुन्हा प्रयत्न करा',
+      CLOSE: 'बंद करा',
     },
     OUT_OF_DATE: 'ऑफलाइन: दिसणारी माहिती जुनी असू शकते',
   },
@@ -382,6 +412,8 @@ export const mrIn: TranslatedTable = {
           ' \n\nनंतर, विद्यार्थी म्हणून साइन अप करा आणि या वर्ग कोडने Quillora ॲपवर माझ्या *{0} वर्गात* सामील व्हा: {1} \n\nQuillora सुरू करण्यासाठी किंवा वर्गात सामील होण्यासाठी मदत हवी असल्यास, हा मदत लेख पाहा - ' +
           studentHelpArticleUrl +
           '  ',
+        SHARE_LINK_MESSAGE:
+          'नमस्कार, असाइनमेंट आणि परीक्षेच्या उत्तरपत्रिका जमा करण्यासाठी आपण Quillora वापरणार आहोत.\n\nQuillora वर माझ्या *{0} वर्गात* सामील होण्यासाठी ही लिंक उघडा: {2}\n\nविद्यार्थी म्हणून साइन अप करा; वर्ग कोड {1} आपोआप भरला जाईल.',
       },
       CODE: {
         TITLE: 'वर्ग कोड',
@@ -399,6 +431,8 @@ export const mrIn: TranslatedTable = {
         EMPTY: 'या वर्गात अजून कोणताही विद्यार्थी सामील झालेला नाही.',
         SHARE: 'CSV म्हणून शेअर करा',
         SHARE_FAILED: 'गुणपत्रक शेअर करता आले नाही',
+        MARKS_COLUMN: '{0}: मिळालेले गुण',
+        TOTAL_COLUMN: '{0}: एकूण गुण',
       },
       TABS: {
         UNCHECKED: 'न तपासलेल्या फाइल्स',
@@ -461,6 +495,8 @@ export const mrIn: TranslatedTable = {
       CHECKED: 'तपासलेल्या फाइल्स',
     },
     CLASS: {
+      /** Checked copies sent back and not opened yet, on the dashboard and each class card: {0} is how many. */
+      NEW_COUNT: '{0} नवीन',
       EMPTY: {
         TITLE: 'वर्ग कोड वापरून वर्गात सामील व्हा',
         MESSAGE: 'Quillora वरून असाइनमेंट्स आणि परीक्षेच्या उत्तरपत्रिका थेट तुमच्या शिक्षकांना सबमिट करा',
@@ -492,6 +528,62 @@ export const mrIn: TranslatedTable = {
         TITLE: 'अजून एकही तपासलेली फाइल नाही.',
         MESSAGE: 'शिक्षक तुमचे सबमिशन तपासतील तेव्हा आम्ही तपासलेल्या फाइल्स इथे दाखवू.',
       },
+    },
+  },
+  A11Y: {
+    MARKS_RECEIVED: 'मिळालेले गुण',
+    MOBILE_NUMBER: 'मोबाइल नंबर',
+    SELECTED: 'निवडलेले',
+    CLOSE: 'बंद करा',
+    CLOSE_MENU: 'मेनू बंद करा',
+    MENU: 'मेनू',
+    BACK: 'मागे',
+    EDIT: 'बदला',
+    EDIT_NUMBER: 'नंबर बदला',
+    EXIT_FULL_SCREEN: 'पूर्ण स्क्रीनमधून बाहेर पडा',
+    DONE: 'झाले',
+    DELETE: 'हटवा',
+    MORE: 'अधिक पर्याय',
+    SEND: 'पाठवा',
+    PREVIOUS_MONTH: 'मागील महिना',
+    NEXT_MONTH: 'पुढील महिना',
+    LOGO: 'Quillora लोगो',
+    VOICE_INPUT: 'बोलून लिहा',
+    STOP_VOICE_INPUT: 'बोलून लिहिणे थांबवा',
+    PEN_COLOUR: 'पेनचा रंग',
+    UNDO: 'पूर्ववत करा',
+    SAVE: 'सेव्ह करा',
+    SHARE: 'शेअर करा',
+    ADD: 'जोडा',
+    CONVERT: 'PDF मध्ये रूपांतरित करा',
+    HELP: 'मदत',
+    MARKS_TOTAL: 'गुण, एकूण {0}',
+    PAGE_MARKS: 'पान {0} वरील गुण आणि टिप्पण्या',
+    NO_PAGE_MARKS: 'पान {0} वर कोणतेही गुण किंवा टिप्पणी नाहीत',
+    MARK_ITEM: '{0} गुण, पान {1}, {2}',
+    COMMENT_ITEM: 'टिप्पणी “{0}”, पान {1}, {2}',
+    MOVE_LEFT: 'डावीकडे सरकवा',
+    MOVE_RIGHT: 'उजवीकडे सरकवा',
+    MOVE_UP: 'वर सरकवा',
+    MOVE_DOWN: 'खाली सरकवा',
+    COLOURS: {
+      RED: 'लाल',
+      BLUE: 'निळा',
+      GREEN: 'हिरवा',
+      BLACK: 'काळा',
+      ORANGE: 'नारिंगी',
+      YELLOW: 'पिवळा',
+    },
+    PLACES: {
+      UPPER_LEFT: 'वर डावीकडे',
+      UPPER_CENTRE: 'वर मध्यभागी',
+      UPPER_RIGHT: 'वर उजवीकडे',
+      MIDDLE_LEFT: 'मध्यभागी डावीकडे',
+      CENTRE: 'मध्यभागी',
+      MIDDLE_RIGHT: 'मध्यभागी उजवीकडे',
+      LOWER_LEFT: 'खाली डावीकडे',
+      LOWER_CENTRE: 'खाली मध्यभागी',
+      LOWER_RIGHT: 'खाली उजवीकडे',
     },
   },
 };

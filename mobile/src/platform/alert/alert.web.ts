@@ -1,11 +1,12 @@
+import { appAlerts } from './alertQueue';
 import type { Alert } from './alertService';
 
-// react-native-web's Alert does nothing, so the browser's own dialog stands in.
+// react-native-web's Alert does nothing, and the browser's own box blocks the page, cannot be
+// styled or read in the app's language: messages go to the app's own dialog (`AlertHost`).
 export function createAlert(): Alert {
   return {
     show(title, message) {
-      if (typeof window === 'undefined' || typeof window.alert !== 'function') return;
-      window.alert(message ? `${title}\n\n${message}` : title);
+      appAlerts.show(title, message);
     },
   };
 }

@@ -6,3 +6,4 @@ export * from './alertService';
 
 export const alertSlot = serviceSlot<Alert>('alert', createAlert);
 export const alert = alertSlot.service;
+export { AlertHost } from './AlertHost';

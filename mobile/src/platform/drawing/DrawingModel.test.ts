@@ -307,3 +307,37 @@ test.each<[string, DrawingReport, ReturnType<typeof classifyDrawingReport>['kind
 ])('report classification: %s', (_name, report, kind) => {
   expect(classifyDrawingReport(report).kind).toBe(kind);
 });
+
+describe('snapshot and restore', () => {
+  test('a restored model draws, drags and undoes as the one the snapshot was taken of', () => {
+    const first = setup().model;
+    stroke(first, 1, [
+      [10, 10],
+      [40, 40],
+    ]);
+    first.addShape('Text', null, 10, '2.5', null);
+    first.newPath(2, RED, 3);
+    first.addPoint(500, 500, false); // drags the selected sticker here
+    first.endPath();
+    first.unselectShape();
+    const snapshot = first.snapshot();
+    // A later change of the first model does not reach the snapshot.
+    stroke(first, 3, [
+      [1, 1],
+      [2, 2],
+    ]);
+
+    const { model, reports } = setup();
+    model.restore(JSON.parse(JSON.stringify(snapshot)) as typeof snapshot);
+    expect(model.vector()).toEqual({ ...first.vector(), strokes: first.vector().strokes.slice(0, 1) });
+    expect(model.selectedShape).toBeNull();
+    expect(reports.at(-1)).toEqual({ pathsUpdate: 1 });
+    // The restored sticker is hit where it lies, and a new one gets an id of its own.
+    const sticker = model.shapes[0];
+    expect(model.hitTest((sticker?.x ?? 0) + 1, (sticker?.y ?? 0) + 1)).toBe(sticker);
+    model.addShape('Text', null, 10, '3', null);
+    expect(new Set(model.shapes.map((s) => s.id)).size).toBe(2);
+    model.deletePath(1);
+    expect(model.strokes).toEqual([]);
+  });
+});

@@ -1,4 +1,11 @@
-import type { DrawingReport, DrawingVector, ShapeSettings, StrokeData, TextShape } from './drawingTypes';
+import type {
+  DrawingReport,
+  DrawingSnapshot,
+  DrawingVector,
+  ShapeSettings,
+  StrokeData,
+  TextShape,
+} from './drawingTypes';
 import { placeShape } from './shapePlacement';
 import type { Box, Point } from './shapePlacement';
 import { layoutText } from './textLayout';
@@ -231,6 +238,30 @@ export class DrawingModel {
         color: s.color,
       })),
     };
+  }
+
+  snapshot(): DrawingSnapshot {
+    return {
+      strokes: this.strokeList.map((s) => ({ ...s, points: [...s.points] })),
+      shapes: this.shapeList.map((s) => ({ ...s, lines: [...s.lines] })),
+    };
+  }
+
+  /**
+   * Replaces the drawing with a snapshot's, nothing selected and no touch under way. Shapes keep
+   * their places (inside the view once its size is known) and new shapes get ids of their own.
+   */
+  restore(snapshot: DrawingSnapshot): void {
+    this.touch = null;
+    this.selectedId = null;
+    this.strokeList = snapshot.strokes.map((s) => ({ ...s, points: [...s.points] }));
+    this.shapeList = snapshot.shapes.map((s) => ({ ...s, lines: [...s.lines] }));
+    // Before the view knows its size there is nothing to keep them inside yet (setSize does it).
+    if (this.width > 0 && this.height > 0) for (const shape of this.shapeList) this.keepInside(shape);
+    this.nextShapeId = this.shapeList.reduce((next, s) => Math.max(next, s.id + 1), this.nextShapeId);
+    this.emit({ kind: 'strokesReset' });
+    this.emit({ kind: 'shapesChanged' });
+    this.report({ pathsUpdate: this.strokeList.length });
   }
 
   // ---- inner workings ----

@@ -1,6 +1,6 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { DrawingReport, DrawingVector, ImageType } from './drawingTypes';
+import type { DrawingReport, DrawingSnapshot, DrawingVector, ImageType } from './drawingTypes';
 
 /** A touch on the drawing view, in layout units. */
 export interface DrawingTouchEvent {
@@ -54,6 +54,10 @@ export interface DrawingViewHandle {
   deleteSelectedShape(): void;
   /** The drawing as it is now, as vectors (a copy: later strokes do not change it). */
   vector(): DrawingVector;
+  /** The strokes and shapes as they are now (a copy), for `restore` in a later run. */
+  snapshot(): DrawingSnapshot;
+  /** Puts a snapshot's strokes and shapes in place of the drawing, nothing selected. */
+  restore(snapshot: DrawingSnapshot): void;
   /**
    * Writes the strokes and shapes (never the selection border) into one image at the view's
    * size, named `fileName` in the drawing folder `folder`, and reports `success` with its

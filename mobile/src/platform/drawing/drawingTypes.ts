@@ -72,3 +72,9 @@ export interface DrawingReport {
 }
 
 export type ImageType = 'png' | 'jpg';
+
+/** A page's drawing as the model holds it (shapes where they lie, laid out), to put it back later. */
+export interface DrawingSnapshot {
+  strokes: StrokeData[];
+  shapes: TextShape[];
+}

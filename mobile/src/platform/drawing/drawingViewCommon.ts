@@ -64,6 +64,8 @@ export function drawingHandle(
     unselectShape: () => model.unselectShape(),
     deleteSelectedShape: () => model.deleteSelectedShape(),
     vector: () => model.vector(),
+    snapshot: () => model.snapshot(),
+    restore: (snapshot) => model.restore(snapshot),
     save: (imageType, folder, fileName, transparent) =>
       schedule(() =>
         saveImage(imageType, folder, fileName, transparent).then(onChange, (error: unknown) =>

@@ -3,7 +3,15 @@ import { serviceSlot } from '../serviceSlot';
 import type { DrawingService, DrawingViewComponent, DrawingViewHandle, DrawingViewProps } from './drawingService';
 
 export * from './drawingService';
-export type { DrawingReport, DrawingVector, ImageType, ShapeSettings, StrokeData, TextShape } from './drawingTypes';
+export type {
+  DrawingReport,
+  DrawingSnapshot,
+  DrawingVector,
+  ImageType,
+  ShapeSettings,
+  StrokeData,
+  TextShape,
+} from './drawingTypes';
 export { DrawingModel, DEFAULT_SHAPE_SETTINGS } from './DrawingModel';
 export type { DrawingChange } from './DrawingModel';
 export { colorToArgb, argbToCss } from './colors';

@@ -2,7 +2,7 @@
  * The Android file service's own code over expo-file-system's jest store, with only the native
  * MediaStore module replaced by a stand-in that behaves as MediaStore does.
  */
-import { Directory, File } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { createPdfWriter } from '../pdfWriter';
 import { makePdf } from '../testing/pdfFixtures';
@@ -29,6 +29,9 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // A fresh install: nothing remembered of earlier rows.
+  const memory = new File(Paths.document, 'media-store-rows.json');
+  if (memory.exists) memory.delete();
   store = new MediaStoreStandIn();
   uninstall = installMediaStoreStandIn(store);
 });
@@ -67,7 +70,7 @@ describe('Downloads through MediaStore (Android 10 and later)', () => {
     expect(store.visible().map((r) => r.name)).toEqual(['essay.pdf']);
     expect(text(await files.readFile(path))).toBe('new and longer');
     // The old row went only once the new content was complete.
-    const steps = store.calls.filter((c) => !c.startsWith('query')).map((c) => c.split(' ')[0]);
+    const steps = store.calls.filter((c) => !/^(query|row) /.test(c)).map((c) => c.split(' ')[0]);
     expect(steps).toEqual(['insertPending', 'writeFrom', 'remove', 'publish']);
   });
 
@@ -160,4 +163,84 @@ test('Android 9: Downloads is written by its path and MediaStore is not asked', 
   await files.writeFile(`${files.dirs.quillora}/essay.pdf`, bytes('direct'));
   expect(new File(encodeFileUri(`${DOWNLOADS}/Quillora/essay.pdf`)).exists).toBe(true);
   expect(store.calls).toEqual([]);
+});
+
+describe('copies made by an earlier install of the app', () => {
+  const forgetRows = () => {
+    const memory = new File(Paths.document, 'media-store-rows.json');
+    if (memory.exists) memory.delete();
+  };
+
+  /** An earlier install saved "Essay.pdf"; then the app was installed again (its data gone). */
+  async function afterReinstall(api: number): Promise<{ files: ReturnType<typeof createFiles>; path: string }> {
+    const before = createFiles(api);
+    const path = `${before.dirs.quillora}/Essay.pdf`;
+    await before.writeFile(path, bytes('%PDF-earlier'));
+    store.reinstall({ legacy: api === 29 });
+    forgetRows();
+    return { files: createFiles(api), path };
+  }
+
+  test.each([
+    [33, 'the old row is hidden from the app but keeps its name'],
+    [29, 'Android 10 legacy storage shows the old row but refuses its deletion'],
+  ])('API %i (%s): a save goes through and the path names the new copy', async (api) => {
+    const { files, path } = await afterReinstall(api);
+
+    await files.writeFile(path, bytes('%PDF-new'));
+
+    const names = store.visible().map((r) => r.name);
+    expect(names).toEqual(['Essay.pdf', 'Essay (1).pdf']);
+    expect(await files.exists(path)).toBe(true);
+    expect(text(await files.readFile(path))).toBe('%PDF-new');
+    expect(await files.fileUri(path)).toBe(store.visible().find((r) => r.name === 'Essay (1).pdf')!.uri);
+    expect((await files.listFolder(files.dirs.quillora)).map((e) => [e.name, e.path])).toEqual([['Essay.pdf', path]]);
+    expect((await files.stat(path)).name).toBe('Essay.pdf');
+
+    // A second save replaces the app's own row, and the next start still knows it.
+    await files.writeFile(path, bytes('%PDF-newer'));
+    expect(store.visible().map((r) => r.name)).toEqual(['Essay.pdf', 'Essay (1).pdf']);
+    expect(text(await createFiles(api).readFile(path))).toBe('%PDF-newer');
+  });
+
+  test('a remembered row another app renamed or moved away is found by name again', async () => {
+    const files = createFiles(33);
+    const path = `${files.dirs.quillora}/Marks.pdf`;
+    await files.writeFile(path, bytes('%PDF-1'));
+    store.visible()[0]!.relativePath = 'Download/Elsewhere/';
+    await expect(files.readFile(path)).rejects.toThrow('File not found');
+    await files.writeFile(path, bytes('%PDF-2'));
+    expect(text(await files.readFile(path))).toBe('%PDF-2');
+  });
+
+  test("deleting the path deletes the row it names, never the earlier install's", async () => {
+    const { files, path } = await afterReinstall(33);
+    await files.writeFile(path, bytes('%PDF-new'));
+    await files.delete(path);
+    expect(store.visible().map((r) => r.name)).toEqual(['Essay.pdf']);
+    expect(await files.exists(path)).toBe(false);
+  });
+});
+
+test("Android 9: the camera's photos in DCIM are found with those of Pictures", async () => {
+  // The blob library's folder listing, over expo-file-system's jest store.
+  ReactNativeBlobUtil.fs.lstat = jest.fn(async (dir: string) =>
+    new Directory(encodeFileUri(dir)).list().map((item) => ({
+      filename: item.name,
+      path: `${dir}/${item.name}`,
+      lastModified: 0,
+      size: 0,
+      type: item instanceof Directory ? ('directory' as const) : ('file' as const),
+    })),
+  );
+  const files = createFiles(28);
+  localFile(`${STORAGE}/DCIM/Camera/IMG_0001.jpg`, bytes('jpeg'));
+  localFile(`${STORAGE}/Pictures/Screenshots/shot.png`, bytes('png'));
+  const found = await files.searchFiles(files.dirs.pictures, 'image');
+  expect(found.map((e) => e.path).sort()).toEqual([
+    `${STORAGE}/DCIM/Camera/IMG_0001.jpg`,
+    `${STORAGE}/Pictures/Screenshots/shot.png`,
+  ]);
+  expect(text(await files.readFile(`${STORAGE}/DCIM/Camera/IMG_0001.jpg`))).toBe('jpeg');
+  await expect(files.delete(`${STORAGE}/DCIM/Camera/IMG_0001.jpg`)).rejects.toThrow("outside the device's folders");
 });

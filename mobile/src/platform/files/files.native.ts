@@ -15,6 +15,7 @@ import {
   toDevicePath,
 } from './devicePaths';
 import { isHiddenName, isOfKind } from './fileKinds';
+import { parseRowMemory, rowMemory, type RowMemory } from './rowMemory';
 import { createSharedDownloads, type SharedDownloads } from './sharedDownloads';
 import { mimeTypeOf } from './fileKinds';
 import type { DeviceDirs, DownloadProgress, FileEntry, FileKind, FileStat, Files } from './filesService';
@@ -96,9 +97,11 @@ function createLocalFiles(readRoots: () => string[]): Files {
   const readPath = (input: unknown): string => toDevicePath(input, readRoots());
   return {
     dirs,
+    // Paths (Android 9 and older) with READ_EXTERNAL_STORAGE reach every file.
+    findsOtherAppsPdfs: true,
 
     async searchFiles(dir: string, kind: FileKind): Promise<FileEntry[]> {
-      const path = devicePath(dir);
+      const path = readPath(dir);
       requireFolder(path);
       return searchTree(path, kind, listTree);
     },
@@ -214,6 +217,8 @@ function createLocalFiles(readRoots: () => string[]): Files {
 
 /** Android 10: the shared Downloads folder is written and listed through MediaStore from here on. */
 const MEDIA_STORE_API = 29;
+/** Android 11: MediaStore shows the app only the files it wrote itself, apart from media. */
+const SCOPED_STORAGE_API = 30;
 
 /** Names under Downloads that stay the app's own (files being written, fetched sources). */
 function isStagedPath(path: string): boolean {
@@ -224,25 +229,48 @@ function isStagedPath(path: string): boolean {
 }
 
 /**
+ * The rows behind the app's copies in Downloads, kept in the app's private files: they go with
+ * the app's data, as the app's ownership of those rows does.
+ */
+function savedRowMemory(): RowMemory {
+  const file = new File(Paths.document, 'media-store-rows.json');
+  let text: string | null;
+  try {
+    text = file.exists ? file.textSync() : null;
+  } catch {
+    text = null;
+  }
+  return rowMemory(parseRowMemory(text), (all) => {
+    try {
+      file.write(JSON.stringify(all));
+    } catch {
+      // Unsaved, the rows are found by name again after a restart.
+    }
+  });
+}
+
+/**
  * The device's files on Android `apiLevel`. From Android 10 on, the shared Downloads folder is
  * MediaStore's Downloads collection (writing there needs no permission; listings show what the
  * system lets the app see); hidden names in it (a copy being written beside its target, a
  * fetched source) live in a staging folder of the app's cache instead, so only complete files
  * are ever published.
  */
-export function createFiles(apiLevel: number = Number(Platform.Version)): Files {
+export function createFiles(apiLevel: number = Number(Platform.Version), memory?: RowMemory): Files {
   let shared: SharedDownloads | null | undefined;
   const sharedStore = (): SharedDownloads | null => {
     if (shared === undefined) {
       const native = apiLevel >= MEDIA_STORE_API ? mediaStoreModule() : null;
-      shared = native ? createSharedDownloads(native, dirs.downloads) : null;
+      shared = native ? createSharedDownloads(native, dirs.downloads, memory ?? savedRowMemory()) : null;
     }
     return shared;
   };
-  // The photos of the media collection lie anywhere on shared storage (DCIM, Pictures, ...).
+  // The photos of the media collection lie anywhere on shared storage (DCIM, Pictures, ...);
+  // by paths (Android 9), the camera's folder is read beside Pictures.
+  const cameraFolder = () => joinPath(parentPath(dirs.downloads), 'DCIM');
   const readRoots = () => {
     const roots = deviceRoots(dirs);
-    return sharedStore() ? [...roots, parentPath(dirs.downloads)] : roots;
+    return sharedStore() ? [...roots, parentPath(dirs.downloads)] : [...roots, cameraFolder()];
   };
   const local = createLocalFiles(readRoots);
   const stagingRoot = () => joinPath(dirs.cache, 'downloads-staging');
@@ -306,10 +334,16 @@ export function createFiles(apiLevel: number = Number(Platform.Version)): Files 
 
   return {
     dirs,
+    findsOtherAppsPdfs: apiLevel < SCOPED_STORAGE_API,
 
     async searchFiles(dir, kind) {
       const at = await place(dir);
       if (sharedStore() && at.path === dirs.pictures && kind === 'image') return mediaImages();
+      if (!sharedStore() && at.path === dirs.pictures && kind === 'image') {
+        // Android 9: the camera's photos are in DCIM, not Pictures.
+        const camera = (await local.exists(cameraFolder())) ? await local.searchFiles(cameraFolder(), kind) : [];
+        return newestFirst([...(await local.searchFiles(at.path, kind)), ...camera]);
+      }
       return at.shared ? at.shared.search(at.path, kind) : local.searchFiles(at.path, kind);
     },
 

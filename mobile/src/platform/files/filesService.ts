@@ -43,6 +43,11 @@ export type DownloadProgress = (received: number, total: number) => void;
  */
 export interface Files {
   readonly dirs: DeviceDirs;
+  /**
+   * Whether a search of Downloads finds other apps' PDFs: in the browser and up to Android 10.
+   * From Android 11 MediaStore shows the app only the PDFs it wrote itself.
+   */
+  readonly findsOtherAppsPdfs: boolean;
   /** Every file of the kind in `dir` and its subfolders (hidden ones skipped), newest first. */
   searchFiles(dir: string, kind: FileKind): Promise<FileEntry[]>;
   /** The files directly in `dir` (not its subfolders), newest first; rejects when `dir` is missing. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { serviceSlot } from '../serviceSlot';
 import type { PdfViewComponent, PdfViewHandle, PdfViewProps, PdfViewService } from './pdfViewService';
+import { prefetchWhenIdle } from './prefetch';
 
 export * from './pdfViewService';
 export { PASSWORD_ERROR_MESSAGE, NO_PAGES_ERROR_MESSAGE, toPdfViewError, isPasswordError } from './pdfViewErrors';
@@ -20,6 +21,8 @@ export const pdfViewSlot = serviceSlot<PdfViewService>(
   () => (require('./PdfViewImpl') as typeof import('./PdfViewImpl')).pdfViewService,
 );
 export const pdfView = pdfViewSlot.service;
+
+prefetchWhenIdle();
 
 /** The platform's PDF view (pdf.js canvases in the browser, react-native-pdf on Android). */
 export const PdfView: PdfViewComponent = React.forwardRef<PdfViewHandle, PdfViewProps>(function PdfView(props, ref) {

@@ -2,6 +2,7 @@ import { parentPath } from '../files/devicePaths';
 import type { Files } from '../files';
 import { pendingPathFor } from '../files/replaceFile';
 import { buildCheckedCopy } from './checkedCopy';
+import { pathQueue } from './pathQueue';
 import type { PdfWriter, WriteCheckedCopyRequest } from './pdfWriterService';
 
 export type CheckedCopyFiles = Pick<Files, 'readFile' | 'writeFile' | 'move' | 'exists' | 'delete' | 'mkdir'>;
@@ -21,7 +22,7 @@ export interface PdfWriterDeps {
  */
 export function createPdfWriter(deps: PdfWriterDeps): PdfWriter {
   const now = deps.now ?? (() => new Date());
-  const queues = new Map<string, Promise<unknown>>();
+  const queue = pathQueue();
 
   async function write(request: WriteCheckedCopyRequest): Promise<void> {
     const { files } = deps;
@@ -53,16 +54,6 @@ export function createPdfWriter(deps: PdfWriterDeps): PdfWriter {
   }
 
   return {
-    writeCheckedCopy(request) {
-      const key = request.outputPath;
-      const previous = queues.get(key) ?? Promise.resolve();
-      const run = previous.catch(() => undefined).then(() => write(request));
-      queues.set(key, run);
-      const forget = () => {
-        if (queues.get(key) === run) queues.delete(key);
-      };
-      run.then(forget, forget);
-      return run;
-    },
+    writeCheckedCopy: (request) => queue.run(request.outputPath, () => write(request)),
   };
 }

@@ -1,5 +1,6 @@
 import { parentPath } from '../files/devicePaths';
 import type { CheckedCopyFiles } from '../pdfWriter/checkedCopyWriter';
+import { pathQueue } from '../pdfWriter/pathQueue';
 import type { PdfWriter, WriteCheckedCopyRequest } from '../pdfWriter/pdfWriterService';
 import type { WriteJob, WriteJobResult } from './writerJob';
 
@@ -42,7 +43,7 @@ class WorkerLostError extends Error {}
  */
 export function createOffThreadPdfWriter(deps: OffThreadWriterDeps): PdfWriter {
   const now = deps.now ?? (() => new Date());
-  const queues = new Map<string, Promise<unknown>>();
+  const queue = pathQueue();
   const waiting = new Map<number, { resolve(bytes: Uint8Array): void; reject(error: Error): void }>();
   let worker: WriterWorker | null = null;
   let broken = false;
@@ -129,16 +130,6 @@ export function createOffThreadPdfWriter(deps: OffThreadWriterDeps): PdfWriter {
   }
 
   return {
-    writeCheckedCopy(request) {
-      const key = request.outputPath;
-      const previous = queues.get(key) ?? Promise.resolve();
-      const run = previous.catch(() => undefined).then(() => write(request));
-      queues.set(key, run);
-      const forget = () => {
-        if (queues.get(key) === run) queues.delete(key);
-      };
-      run.then(forget, forget);
-      return run;
-    },
+    writeCheckedCopy: (request) => queue.run(request.outputPath, () => write(request)),
   };
 }

@@ -41,8 +41,8 @@ describe('what each Android version is asked for', () => {
   const table: [number, StoragePermission[], StoragePermission[], StoragePermission[]][] = [
     [28, [R, W], [R], [R]],
     [29, [R], [R], [R]],
-    [30, [], [R], [R]],
-    [32, [], [R], [R]],
+    [30, [], [], [R]],
+    [32, [], [], [R]],
     [33, [], [], [IMG]],
     [34, [], [], [IMG, SEL]],
     [35, [], [], [IMG, SEL]],
@@ -114,10 +114,10 @@ describe('answers of the dialog', () => {
   test('granted in the settings meanwhile: the next request asks again and is granted', async () => {
     androidDevice([], { [R]: 'never_ask_again' });
     const android11 = createAndroidPermissions(30);
-    await expect(requestStorageAccess(android11, 'pdfs')).resolves.toBe('blocked');
+    await expect(requestStorageAccess(android11, 'images')).resolves.toBe('blocked');
     jest.restoreAllMocks();
     const later = androidDevice([R]);
-    await expect(requestStorageAccess(android11, 'pdfs')).resolves.toBe('granted');
+    await expect(requestStorageAccess(android11, 'images')).resolves.toBe('granted');
     expect(later.settings).not.toHaveBeenCalled();
   });
 

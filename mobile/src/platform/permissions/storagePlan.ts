@@ -18,9 +18,10 @@ const SELECTED_PHOTOS = 34;
 
 /**
  * The permissions `use` needs on Android API level `apiLevel`, matching the manifest's bounds
- * (WRITE_EXTERNAL_STORAGE up to 28, READ_EXTERNAL_STORAGE up to 32). No version grants other
- * apps' PDFs in Downloads from 13 on: the list shows what MediaStore gives the app, and the
- * system document picker reaches the rest.
+ * (WRITE_EXTERNAL_STORAGE up to 28, READ_EXTERNAL_STORAGE up to 32, which photos need). From
+ * Android 11 no permission grants other apps' PDFs in Downloads (READ_EXTERNAL_STORAGE covers
+ * media only there), so none is asked for them: the list shows what MediaStore gives the app
+ * and the PDFs brought into it, and the system document picker reaches the rest.
  */
 export function storagePermissionPlan(use: StorageUse, apiLevel: number): StoragePermissionPlan {
   const none: StoragePermissionPlan = { required: [], partial: null };
@@ -32,7 +33,7 @@ export function storagePermissionPlan(use: StorageUse, apiLevel: number): Storag
       // Android 10's legacy storage reads even the app's own checked copies by path only with READ.
       return apiLevel < SCOPED_STORAGE ? { required: [READ_EXTERNAL_STORAGE], partial: null } : none;
     case 'pdfs':
-      return apiLevel < GRANULAR_MEDIA ? { required: [READ_EXTERNAL_STORAGE], partial: null } : none;
+      return apiLevel < SCOPED_STORAGE ? { required: [READ_EXTERNAL_STORAGE], partial: null } : none;
     case 'images':
       if (apiLevel < GRANULAR_MEDIA) return { required: [READ_EXTERNAL_STORAGE], partial: null };
       return {

@@ -1,5 +1,17 @@
+/** Whether the app may show notifications: as Android answers, or "unconfigured" where no push can arrive. */
+export type PushPermission = 'granted' | 'denied' | 'undetermined' | 'unconfigured';
+
 /** Registration for remote messages. */
 export interface Push {
-  /** The device's push token (FCM on Android); null where the platform has none. */
+  /**
+   * False where no push message can arrive: the browser, or an Android build made without a
+   * Firebase configuration. Nothing is asked of the user or of the system then.
+   */
+  readonly configured: boolean;
+  /** The device's push token (FCM on Android); null where the platform has none or push is not configured. */
   getDevicePushToken(): Promise<string | null>;
+  /** The notification permission as it stands, without asking. */
+  permission(): Promise<PushPermission>;
+  /** Asks for the notification permission where the system asks (Android 13 and later); answers the result. */
+  requestPermission(): Promise<PushPermission>;
 }

@@ -1,6 +1,6 @@
 import type { Alert } from '../alert';
 import type { Links } from '../links';
-import type { Push } from '../push';
+import type { Push, PushPermission } from '../push';
 import type { Splash } from '../splash';
 import type { Toast, ToastRequest } from '../toast';
 
@@ -77,12 +77,26 @@ export class FakeSplash implements Splash {
 
 /** No token by default, as in the browser; set `token` for an Android device. */
 export class FakePush implements Push {
+  configured = false;
   token: string | null = null;
   error: Error | null = null;
   requests = 0;
+  /** The permission as it stands, and what the system question would answer. */
+  current: PushPermission = 'undetermined';
+  answer: PushPermission = 'granted';
+  permissionRequests = 0;
   async getDevicePushToken(): Promise<string | null> {
     this.requests += 1;
     if (this.error) throw this.error;
     return this.token;
+  }
+  async permission(): Promise<PushPermission> {
+    return this.configured ? this.current : 'unconfigured';
+  }
+  async requestPermission(): Promise<PushPermission> {
+    if (!this.configured) return 'unconfigured';
+    this.permissionRequests += 1;
+    this.current = this.answer;
+    return this.current;
   }
 }

@@ -109,6 +109,11 @@ export class FakeDrawingViewInstance {
       },
       // A read, not a command: not recorded.
       vector: () => this.model.vector(),
+      snapshot: () => this.model.snapshot(),
+      restore: (...args) => {
+        record('restore', args);
+        this.model.restore(...args);
+      },
       save: (...args) => {
         record('save', args);
         this.device.save(this, args[0], args[1], args[2]);

@@ -23,6 +23,9 @@ export class FakeFiles implements Files {
   private readonly device: Files;
   private urlCount = 0;
 
+  /** Set false to play Android 11 and later, where other apps' PDFs are not found. */
+  findsOtherAppsPdfs = true;
+
   constructor(readonly dirs: DeviceDirs = virtualDeviceDirs) {
     for (const root of deviceRoots(dirs)) {
       this.disk.nodes.set(root, { path: root, parent: parentPath(root), type: 'dir', mtime: this.now, size: 0 });

@@ -92,8 +92,18 @@ export class FakePdfViewInstance {
     if (!this.document) return;
     const target = Math.min(Math.max(1, Math.round(page)), this.document.numberOfPages);
     if (target === this.page) return;
-    this.page = target;
-    this.reportPage();
+    const delay = this.device.turnMs;
+    if (delay <= 0) {
+      this.page = target;
+      this.reportPage();
+      return;
+    }
+    // As Android's view: the page is reported once the turn's animation has ended.
+    setTimeout(() => {
+      if (!this.mounted || target === this.page) return;
+      this.page = target;
+      this.reportPage();
+    }, delay);
   }
 
   setZoom(scale: number): void {
@@ -123,6 +133,8 @@ export class FakePdfViewDevice implements PdfViewService {
   readonly documents = new Map<string, FakePdfDocument>();
   readonly views: FakePdfViewInstance[] = [];
   autoLoad = true;
+  /** How long a page asked for takes to turn before it is reported (0: at once, as the browser's view). */
+  turnMs = 0;
   readonly PdfView: PdfViewComponent;
 
   constructor() {

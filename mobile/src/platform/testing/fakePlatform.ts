@@ -28,6 +28,8 @@ import { FakePermissions } from './fakePermissions';
 import { FakePdfViewDevice } from './fakePdfView';
 import { shareSlot } from '../share';
 import { FakeShare } from './fakeShare';
+import { photoCaptureSlot } from '../photoCapture';
+import { FakePhotoCapture } from './fakePhotoCapture';
 import { installFakeSpeech } from './fakeSpeech';
 import { googleSignInSlot } from '../googleSignIn';
 import { phoneHintSlot } from '../phoneHint';
@@ -39,6 +41,8 @@ import { videoSlot } from '../video';
 import { FakeVideo } from './fakeVideo';
 import { clipboardSlot } from '../clipboard';
 import { FakeClipboard } from './fakeClipboard';
+import { journalStorageSlot } from '../journal';
+import { FakeJournalStorage } from './fakeJournalStorage';
 
 /** The scripted device every test starts with; tests reach the fakes through `fakes()`. */
 export interface FakePlatform {
@@ -47,6 +51,7 @@ export interface FakePlatform {
   files: FakeFiles;
   permissions: FakePermissions;
   documentPicker: FakeDocumentPicker;
+  photoCapture: FakePhotoCapture;
   toast: FakeToast;
   alert: FakeAlert;
   links: FakeLinks;
@@ -74,6 +79,8 @@ export interface FakePlatform {
   video: FakeVideo;
   /** What was copied to the clipboard. */
   clipboard: FakeClipboard;
+  /** The journals of checking in progress kept on the device. */
+  journal: FakeJournalStorage;
 }
 
 let installed: FakePlatform | undefined;
@@ -84,6 +91,7 @@ export function installFakePlatform(): FakePlatform {
     files: new FakeFiles(),
     permissions: new FakePermissions(),
     documentPicker: new FakeDocumentPicker(),
+    photoCapture: new FakePhotoCapture(),
     toast: new FakeToast(),
     alert: new FakeAlert(),
     links: new FakeLinks(),
@@ -102,11 +110,13 @@ export function installFakePlatform(): FakePlatform {
     imagesToPdf: new FakeImagesToPdf(),
     video: new FakeVideo(),
     clipboard: new FakeClipboard(),
+    journal: new FakeJournalStorage(),
   };
   keyValueStoreSlot.install(platform.keyValueStore);
   filesSlot.install(platform.files);
   permissionsSlot.install(platform.permissions);
   documentPickerSlot.install(platform.documentPicker);
+  photoCaptureSlot.install(platform.photoCapture);
   toastSlot.install(platform.toast);
   alertSlot.install(platform.alert);
   linksSlot.install(platform.links);
@@ -130,6 +140,7 @@ export function installFakePlatform(): FakePlatform {
   imagesToPdfSlot.install(platform.imagesToPdf);
   videoSlot.install(platform.video);
   clipboardSlot.install(platform.clipboard);
+  journalStorageSlot.install(platform.journal);
   installed = platform;
   return platform;
 }

@@ -1,15 +1,23 @@
-import { TruecallerAuthModule } from '../../../modules/truecaller-auth';
+import { TruecallerAuthModule, type TruecallerAuthNativeModule } from '../../../modules/truecaller-auth';
+import { quickSignInConfigured } from '../../config/nativeBuild';
 import type { Truecaller } from './truecallerService';
 
-/** The local native module; an app built without it offers no Truecaller sign-in. */
-export function createTruecaller(): Truecaller {
+/**
+ * The local native module. A build made without the partner key (`configured` false) or without
+ * the module offers no quick sign-in, and never starts the SDK, which would fail on every start.
+ */
+export function createTruecaller(
+  configured: boolean = quickSignInConfigured,
+  native: TruecallerAuthNativeModule | null = TruecallerAuthModule,
+): Truecaller {
+  const usable = configured ? native : null;
   return {
     async truecallerExists() {
-      return TruecallerAuthModule ? TruecallerAuthModule.truecallerExists() : false;
+      return usable ? usable.truecallerExists() : false;
     },
     async authenticate() {
-      if (!TruecallerAuthModule) throw new Error('Truecaller sign-in is not part of this build');
-      return TruecallerAuthModule.authenticate();
+      if (!usable) throw new Error('The quick phone sign-in is not part of this build');
+      return usable.authenticate();
     },
   };
 }

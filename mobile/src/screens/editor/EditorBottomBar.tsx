@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BarButton, BOTTOM_BAR_HEIGHT, BottomBar } from '../../components/BottomBar';
 import {
   CheckCircleIcon,
   ChevronLeftIcon,
@@ -9,8 +10,6 @@ import {
 } from '../../components/icons/icons';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
-
-export const BOTTOM_BAR_HEIGHT = 70;
 
 export interface EditorBottomBarProps {
   penOn: boolean;
@@ -23,39 +22,11 @@ export interface EditorBottomBarProps {
   onNext: () => void;
 }
 
-function BarButton(props: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-  children: React.ReactNode;
-  badge?: string;
-}) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-    >
-      <View>
-        {props.children}
-        {props.badge ? (
-          <Text style={styles.badge} testID={`${props.testID}-total`}>
-            {props.badge}
-          </Text>
-        ) : null}
-      </View>
-      <Text style={styles.label}>{props.label}</Text>
-    </Pressable>
-  );
-}
-
 /** Previous, Comment, the pen switch, Marks (with the marks total) and Next. */
 export function EditorBottomBar(props: EditorBottomBarProps): React.JSX.Element {
   const ink = colors.default;
   return (
-    <View style={styles.bar} testID="editor-bottom-bar">
+    <BottomBar testID="editor-bottom-bar">
       <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="editor-previous" onPress={props.onPrevious}>
         <ChevronLeftIcon color={ink} />
       </BarButton>
@@ -67,6 +38,7 @@ export function EditorBottomBar(props: EditorBottomBarProps): React.JSX.Element 
         style={styles.penButton}
         accessibilityRole="switch"
         accessibilityState={{ checked: props.penOn }}
+        aria-checked={props.penOn}
         accessibilityLabel={t('PDF_EDITOR.PEN')}
         testID="editor-pen"
       >
@@ -81,35 +53,12 @@ export function EditorBottomBar(props: EditorBottomBarProps): React.JSX.Element 
       <BarButton label={t('PDF_EDITOR.NEXT')} testID="editor-next" onPress={props.onNext}>
         <ChevronRightIcon color={ink} />
       </BarButton>
-    </View>
+    </BottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: BOTTOM_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    backgroundColor: colors.primaryLight,
-    borderTopWidth: 1,
-    borderTopColor: colors.borderColor,
-  },
-  button: { alignItems: 'center', justifyContent: 'center', minWidth: 56, height: BOTTOM_BAR_HEIGHT },
   label: { fontSize: 12, color: colors.default, marginTop: 2 },
-  badge: {
-    position: 'absolute',
-    top: -8,
-    right: -16,
-    minWidth: 20,
-    paddingHorizontal: 4,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: colors.red,
-    color: colors.primaryLight,
-    fontSize: 11,
-    textAlign: 'center',
-  },
   penButton: { alignItems: 'center', justifyContent: 'center', minWidth: 64, height: BOTTOM_BAR_HEIGHT },
   penCircle: {
     width: 48,

@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { PixelRatio } from 'react-native';
-import { DrawingView, classifyDrawingReport, colorToArgb } from '../../platform/drawing';
-import type { DrawingReport, DrawingVector, DrawingViewHandle, ImageType } from '../../platform/drawing';
+import { DrawingView, argbToCss, classifyDrawingReport, colorToArgb } from '../../platform/drawing';
+import type { DrawingReport, DrawingSnapshot, DrawingVector, DrawingViewHandle } from '../../platform/drawing';
 import { SketchTouch } from './sketchTouch';
 import type { SketchTouchSettings } from './sketchTouch';
 
@@ -16,144 +16,183 @@ export interface ImageEditorProps {
   shapeBorderColor?: string;
   shapeBorderStyle?: 'Dashed' | 'Solid';
   shapeBorderStrokeWidth?: number;
-  /** An image save ended; `path` is absent when nothing was written. */
-  onSaved?(success: boolean, path: string | null, vector: DrawingVector | null): void;
   onSelectionChange?(isShapeSelected: boolean, text: string | null): void;
   onShapeDeleted?(text: string): void;
   /** A two-finger gesture ended while the pen was on (nothing was drawn). */
   onMultiTouchEnd?(): void;
+  /** The drawing may have changed: a stroke ended or was undone, a shape was added, moved or deleted. */
+  onDrawingChanged?(): void;
 }
+
+/** A text shape to place on the canvas. */
+export interface CanvasShape {
+  shapeType: string;
+  textShapeFontType?: string | null;
+  textShapeFontSize?: number;
+  textShapeText: string;
+}
+
+/** A canvas's picture: the image file (null when none could be made) and the drawing it shows. */
+export interface CanvasCapture {
+  path: string | null;
+  vector: DrawingVector | null;
+}
+
+/** What the page canvas column asks of one canvas. */
+export interface ImageEditorHandle {
+  addShape(shape: CanvasShape | null): void;
+  /** Removes the last stroke; answers its id (0 when there was none). */
+  undo(): number;
+  unselectShape(): void;
+  deleteSelectedShape(): void;
+  /** The page's drawing as vectors; null before the view exists. */
+  vector(): DrawingVector | null;
+  /** The page's strokes and shapes as they are; null before the view exists. */
+  snapshot(): DrawingSnapshot | null;
+  /** Puts a kept drawing back; its strokes are undone like strokes drawn in this visit. */
+  restore(snapshot: DrawingSnapshot): void;
+  /**
+   * Writes the drawing as a transparent PNG named `fileName` in `folder` and resolves with it once
+   * the view has reported the file; a canvas that goes away meanwhile resolves with no image.
+   */
+  capture(folder: string, fileName: string): Promise<CanvasCapture>;
+}
+
+const DEFAULT_COLOR = '#000000';
+const DEFAULT_WIDTH = 3;
 
 /**
  * The sketch canvas: turns touches into strokes on the freehand drawing view, keeps its strokes
  * for undo, places text shapes, and passes the view's reports on.
  */
-export class ImageEditor extends React.Component<ImageEditorProps> {
-  static defaultProps = {
-    strokeColor: '#000000',
-    strokeWidth: 3,
-    scale: 1,
-    touchEnabled: true,
-    user: null,
-    shapeBorderColor: 'transparent',
-    shapeBorderStyle: 'Dashed',
-    shapeBorderStrokeWidth: 1,
-  };
-
-  private readonly view = React.createRef<DrawingViewHandle>();
-  private readonly screenScale = PixelRatio.get();
+export const ImageEditor = React.forwardRef<ImageEditorHandle, ImageEditorProps>(function ImageEditor(props, ref) {
+  const view = useRef<DrawingViewHandle>(null);
+  // The touch handling outlives renders and reads the props of the latest one.
+  const latest = useRef(props);
+  latest.current = props;
   /** A shape is selected (or was just added). */
-  shapeEnabled = false;
-  readonly touch = new SketchTouch(
-    () => this.view.current,
-    () => this.touchSettings(),
-    () => this.shapeEnabled,
-    () => this.props.onMultiTouchEnd?.(),
-  );
-
-  private touchSettings(): SketchTouchSettings {
-    const color = this.props.strokeColor ?? '#000000';
-    return {
-      screenScale: this.screenScale,
-      strokeColor: color,
-      strokeColorArgb: colorToArgb(color),
-      strokeWidth: this.props.strokeWidth ?? 3,
-      scale: this.props.scale ?? 1,
-      touchEnabled: this.props.touchEnabled ?? true,
-      user: this.props.user ?? null,
-    };
-  }
-
-  addShape(
-    shape: {
-      shapeType: string;
-      textShapeFontType?: string | null;
-      textShapeFontSize?: number;
-      textShapeText: string;
-    } | null,
-  ): void {
-    if (!shape) return;
-    this.shapeEnabled = true;
-    this.view.current?.addShape(
-      shape.shapeType,
-      shape.textShapeFontType ?? null,
-      shape.textShapeFontSize ?? 0,
-      shape.textShapeText,
-      null,
+  const shapeEnabled = useRef(false);
+  /** Captures asked for and not yet reported, oldest first: the view reports saves in order. */
+  const captures = useRef<((capture: CanvasCapture) => void)[]>([]);
+  const touch = useRef<SketchTouch | null>(null);
+  if (!touch.current) {
+    const screenScale = PixelRatio.get();
+    touch.current = new SketchTouch(
+      () => view.current,
+      (): SketchTouchSettings => {
+        const p = latest.current;
+        const color = p.strokeColor ?? DEFAULT_COLOR;
+        return {
+          screenScale,
+          strokeColor: color,
+          strokeColorArgb: colorToArgb(color),
+          strokeWidth: p.strokeWidth ?? DEFAULT_WIDTH,
+          scale: p.scale ?? 1,
+          touchEnabled: p.touchEnabled ?? true,
+          user: p.user ?? null,
+        };
+      },
+      () => shapeEnabled.current,
+      () => latest.current.onMultiTouchEnd?.(),
     );
   }
+  const sketch = touch.current;
 
-  undo(): number {
-    return this.touch.undo();
-  }
+  useEffect(
+    () => () => {
+      for (const resolve of captures.current.splice(0)) resolve({ path: null, vector: null });
+    },
+    [],
+  );
 
-  deletePath(id: number): void {
-    this.view.current?.deletePath(id);
-  }
+  useImperativeHandle(
+    ref,
+    (): ImageEditorHandle => ({
+      addShape(shape) {
+        if (!shape) return;
+        shapeEnabled.current = true;
+        view.current?.addShape(
+          shape.shapeType,
+          shape.textShapeFontType ?? null,
+          shape.textShapeFontSize ?? 0,
+          shape.textShapeText,
+          null,
+        );
+        latest.current.onDrawingChanged?.();
+      },
+      undo: () => {
+        const id = sketch.undo();
+        if (id !== -1) latest.current.onDrawingChanged?.();
+        return id;
+      },
+      unselectShape: () => view.current?.unselectShape(),
+      deleteSelectedShape: () => {
+        view.current?.deleteSelectedShape();
+        latest.current.onDrawingChanged?.();
+      },
+      vector: () => view.current?.vector() ?? null,
+      snapshot: () => view.current?.snapshot() ?? null,
+      restore(snapshot) {
+        const drawingView = view.current;
+        if (!drawingView) return;
+        drawingView.restore(snapshot);
+        shapeEnabled.current = false;
+        sketch.paths.length = 0;
+        for (const stroke of snapshot.strokes) {
+          const kept = { id: stroke.id, color: argbToCss(stroke.color), width: stroke.width, drawer: null };
+          sketch.paths.push({ stroke: kept, drawer: null });
+        }
+      },
+      capture(folder, fileName) {
+        const drawingView = view.current;
+        if (!drawingView) return Promise.resolve({ path: null, vector: null });
+        return new Promise<CanvasCapture>((resolve) => {
+          captures.current.push(resolve);
+          drawingView.save('png', folder, fileName, true, false, false, false);
+        });
+      },
+    }),
+    [sketch],
+  );
 
-  unselectShape(): void {
-    this.view.current?.unselectShape();
-  }
-
-  deleteSelectedShape(): void {
-    this.view.current?.deleteSelectedShape();
-  }
-
-  /** The page's drawing as vectors; null before the view exists. */
-  vector(): DrawingVector | null {
-    return this.view.current?.vector() ?? null;
-  }
-
-  save(
-    imageType: ImageType,
-    transparent: boolean,
-    folder: string,
-    fileName: string,
-    includeImage: boolean,
-    includeText: boolean,
-    cropToImageSize: boolean,
-  ): void {
-    this.view.current?.save(imageType, folder, fileName, transparent, includeImage, includeText, cropToImageSize);
-  }
-
-  private readonly onChange = (report: DrawingReport): void => {
+  const onChange = useCallback((report: DrawingReport): void => {
     const meaning = classifyDrawingReport(report);
     switch (meaning.kind) {
       case 'saved':
-        this.props.onSaved?.(meaning.success, meaning.path, meaning.vector);
+        captures.current.shift()?.({ path: meaning.success ? meaning.path : null, vector: meaning.vector });
         break;
       case 'selection':
-        this.shapeEnabled = meaning.isShapeSelected;
-        this.props.onSelectionChange?.(meaning.isShapeSelected, meaning.text);
+        shapeEnabled.current = meaning.isShapeSelected;
+        latest.current.onSelectionChange?.(meaning.isShapeSelected, meaning.text);
         break;
       case 'shapeDeleted':
-        this.props.onShapeDeleted?.(meaning.text);
+        latest.current.onShapeDeleted?.(meaning.text);
         break;
       default:
         break;
     }
-  };
+  }, []);
 
-  render(): React.JSX.Element {
-    const color = colorToArgb(this.props.strokeColor ?? '#000000');
-    const width = this.props.strokeWidth ?? 3;
-    return (
-      <DrawingView
-        ref={this.view}
-        width={this.props.width}
-        height={this.props.height}
-        touchEnabled={this.props.touchEnabled ?? true}
-        shapeBorderColor={colorToArgb(this.props.shapeBorderColor ?? 'transparent')}
-        shapeBorderStyle={this.props.shapeBorderStyle ?? 'Dashed'}
-        shapeBorderStrokeWidth={this.props.shapeBorderStrokeWidth ?? 1}
-        // New shapes take the pen's colour and line width.
-        shapeColor={color}
-        shapeStrokeWidth={width}
-        onChange={this.onChange}
-        onTouchBegin={(e) => this.touch.begin(e)}
-        onTouchMove={(e) => this.touch.move(e)}
-        onTouchEnd={() => this.touch.end()}
-      />
-    );
-  }
-}
+  const color = colorToArgb(props.strokeColor ?? DEFAULT_COLOR);
+  return (
+    <DrawingView
+      ref={view}
+      width={props.width}
+      height={props.height}
+      touchEnabled={props.touchEnabled ?? true}
+      shapeBorderColor={colorToArgb(props.shapeBorderColor ?? 'transparent')}
+      shapeBorderStyle={props.shapeBorderStyle ?? 'Dashed'}
+      shapeBorderStrokeWidth={props.shapeBorderStrokeWidth ?? 1}
+      // New shapes take the pen's colour and line width.
+      shapeColor={color}
+      shapeStrokeWidth={props.strokeWidth ?? DEFAULT_WIDTH}
+      onChange={onChange}
+      onTouchBegin={(e) => sketch.begin(e)}
+      onTouchMove={(e) => sketch.move(e)}
+      onTouchEnd={() => {
+        sketch.end();
+        latest.current.onDrawingChanged?.();
+      }}
+    />
+  );
+});

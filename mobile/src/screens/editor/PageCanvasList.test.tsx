@@ -2,10 +2,10 @@ import React from 'react';
 import { PixelRatio } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
-import { READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } from '../../platform/permissions';
 import './testing/loadAnimated';
 import { PageCanvasList } from './PageCanvasList';
 import type { PageCanvasListProps } from './PageCanvasList';
+import type { EditorCanvasList, SketchImage } from './editorContext';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const flush = () =>
@@ -26,32 +26,34 @@ async function renderList(overrides: Partial<PageCanvasListProps> = {}) {
     pageScale: 1,
     marksValue: null,
     togglePen: jest.fn(),
-    updateSketchCanvasArray: jest.fn(),
-    saveDocument: jest.fn(),
     showMarksAction: jest.fn(),
     showInputView: jest.fn(),
     removeDeletedValue: jest.fn(),
-    hideSaveLoader: jest.fn(),
     ...overrides,
   };
-  const ref = React.createRef<PageCanvasList>();
+  const ref = React.createRef<EditorCanvasList>();
   const view = await render(<PageCanvasList ref={ref} {...props} />);
   return {
     props,
     list: () => ref.current!,
+    unmount: () => view.unmount(),
     rerender: (next: Partial<PageCanvasListProps>) => view.rerender(<PageCanvasList ref={ref} {...props} {...next} />),
   };
 }
 
-/** Save, and let the frame it waits for (the saving animation's first) pass. */
-async function save(list: () => PageCanvasList): Promise<void> {
-  let pending: Promise<void> = Promise.resolve();
+/** Asks for the drawings and lets the frame it waits for (the saving animation's first) pass. */
+async function collect(list: () => EditorCanvasList): Promise<SketchImage[] | null> {
+  let pending: Promise<SketchImage[] | null> = Promise.resolve(null);
   await act(async () => {
-    pending = list().saveCanvas();
+    pending = list().collectDrawings();
     await Promise.resolve();
   });
   await advance(20);
-  await act(() => pending);
+  let pages: SketchImage[] | null = null;
+  await act(async () => {
+    pages = await pending;
+  });
+  return pages;
 }
 
 beforeEach(() => {
@@ -67,31 +69,39 @@ function strokeOn(index: number): void {
   canvas.touch.end(40, 60);
 }
 
-const reported = (props: PageCanvasListProps) =>
-  (props.updateSketchCanvasArray as jest.Mock).mock.calls.map(([index, path, vector]) => ({
+const summary = (pages: readonly SketchImage[] | null) =>
+  pages?.map(({ index, path, vector }) => ({
     index,
     path,
-    strokes: (vector as { strokes: unknown[] } | null)?.strokes.length ?? null,
-    texts: (vector as { texts: { text: string }[] } | null)?.texts.map((t) => t.text) ?? null,
-  }));
+    strokes: vector?.strokes.length ?? null,
+    texts: vector?.texts.map((t) => t.text) ?? null,
+  })) ?? null;
 
-describe('saving the pages', () => {
-  test('drawn pages hand over their vectors at once: no image, no wait, undrawn and unvisited pages left out', async () => {
-    const { props, list, rerender } = await renderList({ numberOfPages: 5, marksValue: '3' });
+describe('collecting the drawings for a save', () => {
+  test('drawn pages hand over their vectors: no image, undrawn and unvisited pages left out', async () => {
+    const { list, rerender } = await renderList({ numberOfPages: 5, marksValue: '3' });
     strokeOn(0);
     await rerender({ pageNumber: 3 });
     await act(() => list().addMarks());
     await rerender({ pageNumber: 2 });
     // Pages 1, 3 and 2 were shown; pages 4 and 5 never were and have no canvas.
     expect(fakes().drawing.views).toHaveLength(3);
-    const saving = list().saveCanvas();
+    let settled = false;
+    const collecting = list()
+      .collectDrawings()
+      .then((pages) => {
+        settled = true;
+        return pages;
+      });
     await flush();
     // The saving animation gets its frame before anything is gathered.
-    expect(props.saveDocument).not.toHaveBeenCalled();
+    expect(settled).toBe(false);
     await advance(20);
-    await act(() => saving);
-    expect(props.saveDocument).toHaveBeenCalledTimes(1);
-    expect(reported(props)).toEqual([
+    let pages: SketchImage[] | null = null;
+    await act(async () => {
+      pages = await collecting;
+    });
+    expect(summary(pages)).toEqual([
       { index: 0, path: null, strokes: 1, texts: [] },
       { index: 2, path: null, strokes: 0, texts: ['3'] },
     ]);
@@ -99,78 +109,66 @@ describe('saving the pages', () => {
     expect(screen.getAllByTestId(/^page-canvas-\d-shown$/).map((e) => e.props.testID)).toEqual(['page-canvas-1-shown']);
   });
 
-  test('nothing drawn: the document is written at once with no page', async () => {
-    const { props, list } = await renderList();
-    await save(list);
-    expect(props.updateSketchCanvasArray).not.toHaveBeenCalled();
-    expect(props.saveDocument).toHaveBeenCalledTimes(1);
+  test('nothing drawn: no page', async () => {
+    const { list } = await renderList();
+    expect(await collect(list)).toEqual([]);
   });
 
-  test('only a page with a text the PDF font cannot show is asked for its image; the save waits for that report alone', async () => {
+  test('only a page with a text the PDF font cannot show is asked for its image; the answer waits for that image alone', async () => {
     fakes().drawing.holdSaves = true;
-    const { props, list, rerender } = await renderList({ numberOfPages: 4 });
+    const { list, rerender } = await renderList({ numberOfPages: 4 });
     await rerender({ pageNumber: 2, marksValue: 'अच्छा' });
     await act(() => list().addComment());
     await rerender({ pageNumber: 3, marksValue: '5' });
     await act(() => list().addMarks());
-    await save(list);
+    let pages: SketchImage[] | null = null;
+    const collecting = list()
+      .collectDrawings()
+      .then((answer) => (pages = answer));
+    await flush();
+    await advance(20);
+    await flush();
     const [first, second, third] = fakes().drawing.views;
     expect(first!.sent('save')).toEqual([]);
     expect(second!.sent('save')).toEqual([['png', 'Ormwick', 'sketch-1', true, false, false, false]]);
     expect(third!.sent('save')).toEqual([]);
     // While the image is taken every canvas is on screen (a device view is captured from it).
     expect(screen.getAllByTestId(/^page-canvas-\d-shown$/)).toHaveLength(3);
-    expect(reported(props)).toEqual([{ index: 2, path: null, strokes: 0, texts: ['5'] }]);
-    await flush();
-    expect(props.saveDocument).not.toHaveBeenCalled();
+    expect(pages).toBeNull();
 
     await act(() => fakes().drawing.releaseSaves());
-    expect(reported(props)[1]).toEqual({
-      index: 1,
-      path: '/data/user/0/com.quillora.app/cache/Ormwick/sketch-1.png',
-      strokes: 0,
-      texts: ['अच्छा'],
-    });
-    expect(props.saveDocument).toHaveBeenCalledTimes(1);
+    await act(() => collecting);
+    expect(summary(pages)).toEqual([
+      { index: 1, path: '/data/user/0/com.quillora.app/cache/Ormwick/sketch-1.png', strokes: 0, texts: ['अच्छा'] },
+      { index: 2, path: null, strokes: 0, texts: ['5'] },
+    ]);
     expect(screen.getAllByTestId(/^page-canvas-\d-shown$/)).toHaveLength(1);
-    // A late report of the same page starts nothing.
-    second!.send({ success: true, path: '/x.png' });
-    expect(props.saveDocument).toHaveBeenCalledTimes(1);
+    // A late report of the same page changes nothing.
+    await act(() => second!.send({ success: true, path: '/x.png' }));
+    expect(summary(pages)?.[0]?.path).toBe('/data/user/0/com.quillora.app/cache/Ormwick/sketch-1.png');
   });
 
   test('a page whose image fails still counts, with no image and the drawing it had', async () => {
     fakes().drawing.failSaves = new Error('disk full');
-    const { props, list } = await renderList({ numberOfPages: 2, marksValue: '👍' });
+    const { list } = await renderList({ numberOfPages: 2, marksValue: '👍' });
     await act(() => list().addMarks());
-    await save(list);
+    expect(summary(await collect(list))).toEqual([{ index: 0, path: null, strokes: 0, texts: ['👍'] }]);
+  });
+
+  test('a list that goes away while an image is taken answers null', async () => {
+    fakes().drawing.holdSaves = true;
+    const { list, unmount } = await renderList({ numberOfPages: 1, marksValue: 'अच्छा' });
+    await act(() => list().addComment());
+    const handle = list();
+    let answer: SketchImage[] | null | 'pending' = 'pending';
+    const collecting = handle.collectDrawings().then((pages) => (answer = pages));
     await flush();
-    expect(reported(props)).toEqual([{ index: 0, path: null, strokes: 0, texts: ['👍'] }]);
-    expect(props.saveDocument).toHaveBeenCalledTimes(1);
-  });
-
-  test('refusing the storage permission hides the loader and says why; nothing is saved', async () => {
-    fakes().permissions.refuse('denied');
-    const { props, list } = await renderList();
-    await save(list);
-    expect(fakes().permissions.requests).toEqual([[READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE]]);
-    expect(props.hideSaveLoader).toHaveBeenCalledTimes(1);
-    expect(fakes().toast.shown).toEqual([{ text: 'We need storage permission to save this file', durationMs: 5000 }]);
-    await advance(2000);
-    expect(props.saveDocument).not.toHaveBeenCalled();
-  });
-
-  test('granting the permission when asked goes on with the save; a failing request is alerted', async () => {
-    fakes().permissions.refuse('granted');
-    const { list, props } = await renderList({ numberOfPages: 1 });
-    await save(list);
-    expect(props.saveDocument).toHaveBeenCalledTimes(1);
-
-    installFakePlatform();
-    fakes().permissions.refuse('denied');
-    fakes().permissions.failRequest = new Error('No activity to ask from');
-    const second = await renderList({ numberOfPages: 1 });
-    await save(second.list);
-    expect(fakes().alert.shown).toEqual([{ title: 'No activity to ask from' }]);
+    await advance(20);
+    await flush();
+    expect(fakes().drawing.view(0).sent('save')).toHaveLength(1);
+    await act(() => unmount());
+    await act(() => collecting);
+    expect(answer).toBeNull();
   });
 });
 

@@ -1,34 +1,23 @@
-import React from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import type { DrawingVector } from '../../platform/drawing';
+import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 import { SKETCH_FOLDER } from '../../platform/drawing';
+import type { DrawingSnapshot } from '../../platform/drawing';
 import type { PageDimension } from '../../platform/pdfView';
-import { askStorageAccess, checkStorageAccess } from '../../platform/permissions';
-import { t } from '../../localisation';
-import { toast } from '../../platform/toast';
-import { alert } from '../../platform/alert';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
-import { PAGE_AREA_INSET } from './editorLogic';
-import type { ImageEditor } from './ImageEditor';
+import { canvasSize, PAGE_AREA_INSET } from './editorLogic';
+import type { EditorCanvasList, SketchImage } from './editorContext';
+import type { ImageEditorHandle } from './ImageEditor';
 import type { MarksValue } from './marks/marksValues';
 import { PageCanvas } from './PageCanvas';
 import { planPageStamps } from './save/pagesNeedingImages';
 import type { PageDrawing } from './save/pagesNeedingImages';
 
 const SLOT_HEIGHT = windowHeight - PAGE_AREA_INSET;
+const SCROLL_MS = 250;
 
 /** Resolves in the first task after the next frame has been drawn. */
 function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-const SCROLL_MS = 250;
-
-/** A page's saved image as the list hands it on: page index from 0, the file (none when the save failed). */
-export interface SketchImage {
-  index: number;
-  path: string | null;
-  /** The same drawing as strokes and texts, for drawing the page without the image. */
-  vector: DrawingVector | null;
 }
 
 export interface PageCanvasListProps {
@@ -39,24 +28,12 @@ export interface PageCanvasListProps {
   pageNumber: number;
   pageScale: number;
   marksValue: MarksValue;
-  togglePen(): void;
-  updateSketchCanvasArray(index: number, path: string | null, vector: DrawingVector | null): void;
-  saveDocument(): void;
-  showMarksAction(shown: boolean, text: string | null): void;
-  showInputView(comment: boolean): void;
-  removeDeletedValue(text: string): void;
-  hideSaveLoader(): void;
-}
-
-interface PageCanvasListState {
-  /** Every page's canvas is shown, while images are taken of some of them. */
-  showCanvas: boolean;
-  /**
-   * Pages with a canvas slot: each page gets its slot when it is first the current page and
-   * keeps it (and its drawing) for the visit. A page never shown holds no drawing, so no slot
-   * is made for it: none while the teacher draws, none for a save.
-   */
-  made: readonly number[];
+  togglePen: () => void;
+  showMarksAction: (shown: boolean, text: string | null) => void;
+  showInputView: (comment: boolean) => void;
+  removeDeletedValue: (text: string) => void;
+  /** A page's drawing may have changed (page index from 0). */
+  onDrawingChanged?: (index: number) => void;
 }
 
 /**
@@ -64,171 +41,169 @@ interface PageCanvasListState {
  * requests to the current page's canvas and hands a save each drawn page's drawing: its
  * vectors, and its image only where the writer cannot stamp the vectors.
  */
-export class PageCanvasList extends React.Component<PageCanvasListProps, PageCanvasListState> {
-  state: PageCanvasListState = { showCanvas: false, made: this.props.numberOfPages > 0 ? [0] : [] };
-
-  /** Canvas of page index i at entry i. */
-  readonly inputRefs: (ImageEditor | null)[] = [];
-  private readonly offset = new Animated.Value(0);
-  /** Pages of the save under way whose image has not been reported yet. */
-  private awaitedImages: Map<number, PageDrawing> | null = null;
-  private unmounted = false;
-
-  static getDerivedStateFromProps(
-    props: PageCanvasListProps,
-    state: PageCanvasListState,
-  ): Partial<PageCanvasListState> | null {
-    const current = props.pageNumber - 1;
-    if (current >= 0 && current < props.numberOfPages && !state.made.includes(current)) {
-      return { made: [...state.made, current] };
+export const PageCanvasList = React.forwardRef<EditorCanvasList, PageCanvasListProps>(
+  function PageCanvasList(props, ref): React.JSX.Element {
+    const { numberOfPages, pageNumber, touchEnabled } = props;
+    /** Every page's canvas is shown, while images are taken of some of them. */
+    const [showCanvas, setShowCanvas] = useState(false);
+    /**
+     * Pages with a canvas slot: each page gets its slot when it is first the current page and
+     * keeps it (and its drawing) for the visit. A page never shown holds no drawing, so no slot
+     * is made for it: none while the teacher draws, none for a save.
+     */
+    const [made, setMade] = useState<readonly number[]>(() => (numberOfPages > 0 ? [0] : []));
+    const current = pageNumber - 1;
+    let slotsMade = made;
+    if (current >= 0 && current < numberOfPages && !made.includes(current)) {
+      slotsMade = [...made, current];
+      setMade(slotsMade);
     }
-    return null;
-  }
 
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    this.awaitedImages = null;
-  }
+    /** Canvas of page index i at entry i. */
+    const canvases = useRef<(ImageEditorHandle | null)[]>([]);
+    const offset = useRef(new Animated.Value(0)).current;
+    const mounted = useRef(true);
+    /** Waiting for every canvas to be on screen. */
+    const shownWaiters = useRef<(() => void)[]>([]);
+    const latest = useRef(props);
+    latest.current = props;
 
-  /** Moves the column so that page `position` (from 0, fractional while swiping) lies over the page area. */
-  scrollToPosition(position: number): void {
-    Animated.timing(this.offset, {
-      toValue: -position * SLOT_HEIGHT,
-      duration: SCROLL_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start();
-  }
+    useEffect(() => {
+      mounted.current = true;
+      const waiters = shownWaiters.current;
+      return () => {
+        mounted.current = false;
+        for (const resolve of waiters.splice(0)) resolve();
+      };
+    }, []);
 
-  private current(): ImageEditor | null {
-    return this.inputRefs[this.props.pageNumber - 1] ?? null;
-  }
+    useLayoutEffect(() => {
+      if (showCanvas) for (const resolve of shownWaiters.current.splice(0)) resolve();
+    }, [showCanvas]);
 
-  readonly setRef = (index: number, canvas: ImageEditor | null): void => {
-    this.inputRefs[index] = canvas;
-  };
+    /** Kept drawings waiting for their page's canvas to be made. */
+    const pendingRestores = useRef(new Map<number, DrawingSnapshot>());
 
-  undoStroke(): void {
-    this.current()?.undo();
-  }
-
-  /** Places `value` (the editor's marks value unless given) as a sticker, or opens the custom entry. */
-  addMarks(value: MarksValue = this.props.marksValue): void {
-    if (value === null) return;
-    if (value === 'custom') {
-      this.props.showInputView(false);
-      return;
-    }
-    this.current()?.addShape({ shapeType: 'Text', textShapeFontSize: 10, textShapeText: String(value) });
-  }
-
-  addComment(value: MarksValue = this.props.marksValue): void {
-    if (value === null) return;
-    this.current()?.addShape({ shapeType: 'Text', textShapeFontSize: 6, textShapeText: String(value) });
-  }
-
-  unselectShape(): void {
-    this.current()?.unselectShape();
-  }
-
-  deleteSelectedShape(): void {
-    this.current()?.deleteSelectedShape();
-  }
-
-  /** A canvas reported the image it was asked for (path null when it could not be made). */
-  readonly onImageSaved = (index: number, path: string | null, vector: DrawingVector | null): void => {
-    const awaited = this.awaitedImages;
-    const page = awaited?.get(index);
-    if (!awaited || !page) return;
-    awaited.delete(index);
-    // The drawing as it was when Save was pressed, even when the image failed: the writer then
-    // says which page it could not draw.
-    this.props.updateSketchCanvasArray(index, path, vector ?? page.vector);
-    if (awaited.size === 0) this.finishSave();
-  };
-
-  /**
-   * Hands the save every drawn page's drawing, asking for the storage permission first when it
-   * is not held. Vectors are read at once; only the pages the writer cannot stamp from them are
-   * asked for an image, and the document is written as soon as the last one is reported.
-   */
-  async saveCanvas(): Promise<void> {
-    const granted = (await checkStorageAccess('save')) === 'granted';
-    if (this.unmounted) return;
-    if (!granted) {
-      await this.requestStoragePermission();
-      return;
-    }
-    // The saving animation is drawn first; the drawings are gathered in the task after that frame.
-    await afterNextFrame();
-    if (this.unmounted) return;
-    const drawings: PageDrawing[] = [];
-    this.inputRefs.forEach((canvas, index) => {
-      const vector = canvas?.vector();
-      if (vector) drawings.push({ index, vector });
-    });
-    const { vectorPages, imagePages } = planPageStamps(drawings);
-    for (const page of vectorPages) this.props.updateSketchCanvasArray(page.index, null, page.vector);
-    if (imagePages.length === 0) {
-      this.finishSave();
-      return;
-    }
-    this.awaitedImages = new Map(imagePages.map((page) => [page.index, page]));
-    // A device view is captured from the screen: the pages are shown while their images are taken.
-    this.setState({ showCanvas: true }, () => {
-      for (const page of imagePages) {
-        const canvas = this.inputRefs[page.index];
-        if (canvas) canvas.save('png', true, SKETCH_FOLDER, `sketch-${page.index}`, false, false, false);
-        else this.onImageSaved(page.index, null, null);
+    const register = useCallback((index: number, canvas: ImageEditorHandle | null): void => {
+      canvases.current[index] = canvas;
+      const pending = pendingRestores.current.get(index);
+      if (canvas && pending) {
+        pendingRestores.current.delete(index);
+        canvas.restore(pending);
       }
-    });
-  }
+    }, []);
 
-  private finishSave(): void {
-    this.awaitedImages = null;
-    if (this.unmounted) return;
-    if (this.state.showCanvas) this.setState({ showCanvas: false });
-    this.props.saveDocument();
-  }
+    useImperativeHandle(ref, (): EditorCanvasList => {
+      const currentCanvas = () => canvases.current[latest.current.pageNumber - 1] ?? null;
+      const showAll = () =>
+        new Promise<void>((resolve) => {
+          shownWaiters.current.push(resolve);
+          setShowCanvas(true);
+        });
+      return {
+        scrollToPosition(position) {
+          Animated.timing(offset, {
+            toValue: -position * SLOT_HEIGHT,
+            duration: SCROLL_MS,
+            easing: Easing.out(Easing.quad),
+            useNativeDriver: false,
+          }).start();
+        },
+        undoStroke: () => void currentCanvas()?.undo(),
+        addMarks(value = latest.current.marksValue) {
+          if (value === null) return;
+          if (value === 'custom') {
+            latest.current.showInputView(false);
+            return;
+          }
+          currentCanvas()?.addShape({ shapeType: 'Text', textShapeFontSize: 10, textShapeText: String(value) });
+        },
+        addComment(value = latest.current.marksValue) {
+          if (value === null) return;
+          currentCanvas()?.addShape({ shapeType: 'Text', textShapeFontSize: 6, textShapeText: String(value) });
+        },
+        restorePages(pages) {
+          const toMake: number[] = [];
+          for (const [index, snapshot] of pages) {
+            if (index < 0 || index >= latest.current.numberOfPages) continue;
+            const canvas = canvases.current[index];
+            if (canvas) canvas.restore(snapshot);
+            else {
+              pendingRestores.current.set(index, snapshot);
+              toMake.push(index);
+            }
+          }
+          if (toMake.length > 0) setMade((before) => [...new Set([...before, ...toMake])]);
+        },
+        snapshots() {
+          const out = new Map<number, DrawingSnapshot>();
+          canvases.current.forEach((canvas, index) => {
+            const snapshot = canvas?.snapshot();
+            if (snapshot) out.set(index, snapshot);
+          });
+          return out;
+        },
+        snapshotOf: (index) => canvases.current[index]?.snapshot() ?? null,
+        shapesOf(index) {
+          const snapshot = canvases.current[index]?.snapshot();
+          if (!snapshot) return null;
+          // Shapes lie in the view's device pixels.
+          const ratio = PixelRatio.get();
+          const window = { width: windowWidth, height: windowHeight };
+          const size = canvasSize(latest.current.pagesDimensions, index, window, ratio);
+          return { shapes: snapshot.shapes, width: size.width * ratio, height: size.height * ratio };
+        },
+        unselectShape: () => currentCanvas()?.unselectShape(),
+        deleteSelectedShape: () => currentCanvas()?.deleteSelectedShape(),
+        async collectDrawings() {
+          // The saving animation is drawn first; the drawings are gathered in the task after that frame.
+          await afterNextFrame();
+          if (!mounted.current) return null;
+          const drawings: PageDrawing[] = [];
+          canvases.current.forEach((canvas, index) => {
+            const vector = canvas?.vector();
+            if (vector) drawings.push({ index, vector });
+          });
+          const { vectorPages, imagePages } = planPageStamps(drawings);
+          const pages: SketchImage[] = vectorPages.map(({ index, vector }) => ({ index, path: null, vector }));
+          if (imagePages.length === 0) return pages;
+          // A device view is captured from the screen: the pages are shown while their images are taken.
+          await showAll();
+          const captured = await Promise.all(
+            imagePages.map(async (page): Promise<SketchImage> => {
+              const canvas = canvases.current[page.index];
+              const capture = canvas ? await canvas.capture(SKETCH_FOLDER, `sketch-${page.index}`) : null;
+              // The drawing as it was when Save was pressed, even when the image failed: the
+              // writer then says which page it could not draw.
+              return { index: page.index, path: capture?.path ?? null, vector: capture?.vector ?? page.vector };
+            }),
+          );
+          if (!mounted.current) return null;
+          setShowCanvas(false);
+          return [...pages, ...captured].sort((a, b) => a.index - b.index);
+        },
+      };
+    }, [offset]);
 
-  async requestStoragePermission(): Promise<void> {
-    let answer;
-    try {
-      answer = await askStorageAccess('save');
-    } catch (error) {
-      alert.show(error instanceof Error ? error.message : String(error));
-      return;
-    }
-    if (this.unmounted) return;
-    if (answer === 'granted') {
-      await this.saveCanvas();
-      return;
-    }
-    this.props.hideSaveLoader();
-    toast.show({ text: t('PDF_EDITOR.STORAGE_PERMISSION'), durationMs: 5000 });
-  }
-
-  render(): React.JSX.Element {
-    const { numberOfPages, touchEnabled } = this.props;
+    const shownSlots = new Set(slotsMade);
     const slots: React.ReactNode[] = [];
-    const made = new Set(this.state.made);
     for (let index = 0; index < numberOfPages; index++) {
-      if (made.has(index)) {
+      if (shownSlots.has(index)) {
         slots.push(
           <PageCanvas
             key={index}
             index={index}
             touchEnabled={touchEnabled}
-            pageScale={this.props.pageScale}
-            pageNumber={this.props.pageNumber}
-            showCanvas={this.state.showCanvas}
-            pagesDimensions={this.props.pagesDimensions}
-            strokeColor={this.props.strokeColor}
-            togglePen={this.props.togglePen}
-            showMarksAction={this.props.showMarksAction}
-            removeDeletedValue={this.props.removeDeletedValue}
-            onSaved={this.onImageSaved}
-            register={this.setRef}
+            pageScale={props.pageScale}
+            pageNumber={pageNumber}
+            showCanvas={showCanvas}
+            pagesDimensions={props.pagesDimensions}
+            strokeColor={props.strokeColor}
+            togglePen={props.togglePen}
+            showMarksAction={props.showMarksAction}
+            removeDeletedValue={props.removeDeletedValue}
+            register={register}
+            onDrawingChanged={props.onDrawingChanged}
           />,
         );
       } else {
@@ -238,15 +213,15 @@ export class PageCanvasList extends React.Component<PageCanvasListProps, PageCan
     return (
       <View style={styles.column} pointerEvents={touchEnabled ? 'box-none' : 'none'} testID="page-canvas-list">
         <Animated.View
-          style={{ transform: [{ translateY: this.offset }] }}
+          style={{ transform: [{ translateY: offset }] }}
           pointerEvents={touchEnabled ? 'box-none' : 'none'}
         >
           {slots}
         </Animated.View>
       </View>
     );
-  }
-}
+  },
+);
 
 const styles = StyleSheet.create({
   column: {

@@ -125,7 +125,8 @@ describe('loading', () => {
 
   test('a touch outside the password prompt leaves the editor', async () => {
     const { navigation } = await openEditor({ document: { password: 'secret' } });
-    await press('password-modal-outside');
+    // The dimmed area answers touch only: it is hidden from screen readers.
+    await act(() => fireEvent.press(screen.getByTestId('password-modal-outside', { includeHiddenElements: true })));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -154,26 +155,40 @@ describe('loading', () => {
 });
 
 describe('paging', () => {
-  test('a second press within 1000 ms only clears the selection', async () => {
-    await openEditor();
-    await press('editor-next');
-    await press('editor-next');
-    expect(events('clickNext')).toHaveLength(1);
+  test.each([
+    { view: 'a view that reports each page at once (the browser)', turnMs: 0 },
+    { view: 'a view that reports a page once its swipe has ended (Android)', turnMs: 300 },
+  ])('ten quick taps on Next turn ten pages, with $view', async ({ turnMs }) => {
+    fakes().pdfView.turnMs = turnMs;
+    await openEditor({ pages: 12 });
+    for (let i = 0; i < 10; i++) {
+      await press('editor-next');
+      await advance(50);
+    }
+    await advance(2000);
+    expect(fakes().pdfView.last.page).toBe(11);
+    expect(screen.getByTestId('page-canvas-10-shown')).toBeTruthy();
+    expect(events('clickNext')).toHaveLength(10);
+    // Every tap clears the selection, also those that were queued.
+    expect(fakes().drawing.views.flatMap((v) => v.sent('unselectShape'))).toHaveLength(10);
+    expect(toasts()).toEqual([]);
+  });
+
+  test('quick taps past the last page stop there with its hint; Previous during a turn takes a tap back', async () => {
+    fakes().pdfView.turnMs = 300;
+    await openEditor({ pages: 3 });
+    // Next (page 2), Next (queued: the last page), Next (its hint), Previous (back to page 2).
+    for (let i = 0; i < 3; i++) await press('editor-next');
+    await press('editor-previous');
+    await advance(2000);
+    expect(fakes().pdfView.last.page).toBe(2);
     expect(fakes().pdfView.last.commands).toEqual([{ name: 'setPage', page: 2 }]);
-    const unselects = fakes().drawing.views.flatMap((v) => v.sent('unselectShape'));
-    expect(unselects).toHaveLength(2);
-    await advance(1000);
-    await press('editor-next');
-    expect(fakes().pdfView.last.commands).toEqual([
-      { name: 'setPage', page: 2 },
-      { name: 'setPage', page: 3 },
-    ]);
+    expect(toasts()).toEqual(['This is the last page. Click "Previous" to go to previous page.']);
   });
 
   test('Previous on the first page and Next on the last show their hints and are recorded', async () => {
     await openEditor({ pages: 2 });
     await press('editor-previous');
-    await advance(1000);
     await act(() => fakes().pdfView.last.swipeTo(2));
     await press('editor-next');
     expect(toasts()).toEqual([

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TeacherStackParamList } from '../../app/routes/routeTable';
@@ -14,13 +14,16 @@ import { bindEditorActions } from './editorActions';
 import type { FullContext } from './editorActions';
 import { EditorBottomBar } from './EditorBottomBar';
 import { ExitModal, PasswordModal } from './EditorDialogs';
-import { PAGE_AREA_INSET } from './editorLogic';
+import { PAGE_AREA_INSET, PAGE_REPORT_WAIT_MS } from './editorLogic';
+import { pageTurner } from './paging/pageTurns';
 import { readStoredSettings, setUpToasts } from './editorOperations';
 import type { ScreenContext } from './editorOperations';
+import type { EditorCanvasList } from './editorContext';
 import { marksTotal, marksTotalLabel } from './marks/marksValues';
 import { MarksOverlays } from './marks/MarksOverlays';
+import { readPageMarks } from './marks/pageMarks';
+import { PageMarksList } from './marks/PageMarksList';
 import { PageCanvasList } from './PageCanvasList';
-import type { SketchImage } from './PageCanvasList';
 import { SaveLayer } from './save/SaveLayer';
 import { dropKeptSource, initialSource, keepSource, viewSource } from './source/editorSource';
 import { prepareSave } from './save/saveOperations';
@@ -28,6 +31,14 @@ import { useEditorStore } from './state/editorStore';
 import { baseOverlay, findOverlay } from './state/overlay';
 import { unsavedWork } from '../../state/flags';
 import { useLeaveGuard } from '../../web/leaveGuard/useLeaveGuard';
+import { KeptWorkDialog } from './journal/KeptWorkDialog';
+import { continueKeptWork, openJournal, pageDrawingChanged, startAgain } from './journal/journalOperations';
+import type { JournalContext } from './journal/journalOperations';
+import { docOf } from './journal/journalRecord';
+import { openNextSubmission } from './pile/pileOperations';
+import type { PileContext } from './pile/pileOperations';
+import { pilePosition } from '../../lists/submissionPile';
+import { fillText } from '../../localisation';
 
 export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
 
@@ -40,9 +51,45 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
   const params = route.params;
   const [s, store] = useEditorStore(() => initialSource(params, route.key, files.dirs.cache));
   const pdfView = useRef<PdfViewHandle>(null);
-  const canvasList = useRef<PageCanvasList>(null);
-  const timers = useRef<ScreenContext['timers']>({ scale: null, paging: null });
-  const pageImages = useRef<SketchImage[]>([]);
+  const canvasList = useRef<EditorCanvasList>(null);
+  const timers = useRef<ScreenContext['timers']>({ scale: null });
+  const [turns] = useState(() => pageTurner((page) => pdfView.current?.setPage(page), PAGE_REPORT_WAIT_MS));
+  const journal = useRef<JournalContext['journal']>({ session: null, offered: null });
+  const journalActions = useMemo(() => {
+    const ctx: JournalContext = {
+      getState: store.getState,
+      dispatch: store.dispatch,
+      canvases: () => canvasList.current,
+      pdfView: () => pdfView.current,
+      journal: journal.current,
+    };
+    return {
+      ctx,
+      continue: () => void continueKeptWork(ctx),
+      startAgain: () => void startAgain(ctx),
+      drawingChanged: (index: number) => {
+        pageDrawingChanged(ctx, index);
+        readPageMarks(ctx);
+      },
+    };
+  }, [store]);
+
+  const pileActions = useMemo(() => {
+    const ctx: PileContext = {
+      getState: store.getState,
+      dispatch: store.dispatch,
+      canvases: () => canvasList.current,
+      params,
+      replace: (next) => navigation.replace('PdfEditor', next),
+      goBack: () => navigation.goBack(),
+    };
+    return {
+      next: () => void openNextSubmission(ctx),
+      // The student has this copy (the sending marked the class's lists): checking goes on with the next.
+      sentThenNext: () => void openNextSubmission(ctx),
+    };
+  }, [store, params, navigation]);
+  const place = params.pile && params.submissionId ? pilePosition(params.pile, params.submissionId) : null;
 
   const actions = useMemo(() => {
     const ctx: FullContext = {
@@ -54,10 +101,11 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
       params,
       goBack: () => navigation.goBack(),
       timers: timers.current,
-      pageImages: pageImages.current,
+      turns,
+      onSaved: () => void journal.current.session?.saved(),
     };
     return bindEditorActions(ctx);
-  }, [store, params, navigation]);
+  }, [store, params, navigation, turns]);
 
   useEffect(() => {
     unsavedWork.set(false);
@@ -73,6 +121,23 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     if (loaded) prepareSave(params, store.getState().source);
   }, [loaded, params, store]);
 
+  // The work is written to the device's journal as it is done, from the moment the document shows.
+  useEffect(() => {
+    if (!loaded) return undefined;
+    let stopped = false;
+    const document = {
+      devicePath: params.isFromURL ? null : params.fileCopyUriPath || params.pdfPath,
+      submissionId: params.submissionId,
+      isFromURL: params.isFromURL,
+    };
+    void openJournal(journalActions.ctx, document, () => stopped);
+    const unsubscribe = store.subscribe(() => journal.current.session?.docChanged(docOf(store.getState())));
+    return () => {
+      stopped = true;
+      unsubscribe();
+    };
+  }, [loaded, params, store, journalActions]);
+
   useEffect(() => {
     const source = store.getState().source;
     if (source.kind !== 'keeping') return undefined;
@@ -86,6 +151,9 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
       void dropKeptSource(source.path);
     };
   }, [store]);
+
+  // The list a screen reader reads follows the page on show.
+  useEffect(() => readPageMarks(journalActions.ctx), [s.pageNumber, journalActions]);
 
   // The browser's back button and closing the tab take the same path as the hardware back.
   useLeaveGuard(actions.hardwareBack);
@@ -101,18 +169,20 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     const pending = timers.current;
     return () => {
       if (pending.scale) clearTimeout(pending.scale);
-      if (pending.paging) clearTimeout(pending.paging);
+      turns.stop();
     };
-  }, []);
+  }, [turns]);
 
   const source = viewSource(s.source);
   const saved = findOverlay(s.overlay, 'saved');
   const password = findOverlay(s.overlay, 'password');
+  const keptWork = findOverlay(s.overlay, 'keptWork');
   return (
     <View style={styles.screen} testID="pdf-editor">
       <HeaderBar
-        pdfEditorState
+        mode="editor"
         pdfFileName={params.pdfName}
+        subtitle={place ? fillText('PDF_EDITOR.PILE.POSITION', place.position, place.total) : undefined}
         strokeColor={s.strokeColor}
         backAction={actions.back}
         undoAction={actions.undo}
@@ -150,15 +220,16 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
               pageScale={s.pageScale}
               marksValue={s.marksValue}
               togglePen={actions.togglePen}
-              updateSketchCanvasArray={actions.updateSketchCanvasArray}
-              saveDocument={actions.saveDocument}
               showMarksAction={actions.showMarksAction}
               showInputView={actions.showInputView}
               removeDeletedValue={actions.removeDeletedValue}
-              hideSaveLoader={actions.hideSaveLoader}
+              onDrawingChanged={journalActions.drawingChanged}
             />
           ) : null}
           <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
+          {s.pageNumber > 0 ? (
+            <PageMarksList page={s.pageNumber} marks={s.pageMarks} testID="editor-page-marks" />
+          ) : null}
         </View>
       </View>
       <EditorBottomBar
@@ -181,14 +252,23 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
         actions={actions.overlays}
       />
       {s.saving ? <LoaderOverlay savePdf /> : null}
+      {s.movingOn ? <LoaderOverlay /> : null}
       <SaveLayer
         saved={saved}
         submissionId={params.submissionId}
         onClose={actions.closeSavedDialog}
         onLeave={actions.leaveAfterSave}
-        onSent={actions.sentToStudent}
+        onSent={params.pile ? pileActions.sentThenNext : actions.sentToStudent}
+        onNext={params.pile ? pileActions.next : undefined}
       />
       {findOverlay(s.overlay, 'exit') ? <ExitModal onLeave={actions.leave} onStay={actions.stay} /> : null}
+      {keptWork ? (
+        <KeptWorkDialog
+          sourceChanged={keptWork.sourceChanged}
+          onContinue={journalActions.continue}
+          onStartAgain={journalActions.startAgain}
+        />
+      ) : null}
       {password ? (
         <PasswordModal
           // A new prompt starts with an empty input.

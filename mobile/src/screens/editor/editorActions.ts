@@ -1,4 +1,3 @@
-import type { DrawingVector } from '../../platform/drawing';
 import * as editor from './editorOperations';
 import type { ScreenContext } from './editorOperations';
 import type { MarksOverlayActions } from './marks/MarksOverlays';
@@ -38,8 +37,10 @@ export function bindEditorActions(ctx: FullContext) {
     // The PDF view's reports.
     onLoadComplete: (numberOfPages: number, _path: string, _size: unknown, pagesJson: string) =>
       editor.onLoadComplete(ctx, numberOfPages, pagesJson),
-    onPageChanged: (pageNumber: number, _count: number, pageWidth: number, pageHeight: number) =>
-      ctx.dispatch({ type: 'pageChanged', pageNumber, pageWidth, pageHeight }),
+    onPageChanged: (pageNumber: number, _count: number, pageWidth: number, pageHeight: number) => {
+      ctx.dispatch({ type: 'pageChanged', pageNumber, pageWidth, pageHeight });
+      ctx.turns.reported(pageNumber);
+    },
     onPageScroll: (position: number) => ctx.canvases()?.scrollToPosition(position),
     onScaleChanged: (scale: number) => editor.onScaleChanged(ctx, scale),
     onError: (error: Error) => editor.onPdfError(ctx, error),
@@ -49,20 +50,15 @@ export function bindEditorActions(ctx: FullContext) {
     undo: () => editor.undo(ctx),
     save: saveClick,
     openColours: () => ctx.dispatch({ type: 'strokeDialogOpened' }),
-    previous: () => editor.changePage(ctx, ctx.getState().pageNumber - 1, true),
-    next: () => editor.changePage(ctx, ctx.getState().pageNumber + 1, false),
+    previous: () => editor.changePage(ctx, -1),
+    next: () => editor.changePage(ctx, 1),
     comment: () => marks.showInputView(ctx, true),
     togglePen: () => editor.togglePen(ctx),
     openMarksLayer: () => marks.openMarksLayer(ctx),
     // The canvas column's reports.
-    updateSketchCanvasArray: (index: number, path: string | null, vector: DrawingVector | null = null) => {
-      ctx.pageImages.push({ index, path, vector });
-    },
-    saveDocument: () => void save.saveDocument(ctx),
     showMarksAction: (shown: boolean, text: string | null) => marks.showMarksAction(ctx, shown, text),
     showInputView: (comment: boolean) => marks.showInputView(ctx, comment),
     removeDeletedValue: (text: string) => marks.removeDeletedValue(ctx, text),
-    hideSaveLoader: () => ctx.dispatch({ type: 'saveStopped' }),
     // The dialogs.
     closeSavedDialog: () => ctx.dispatch({ type: 'savedDialogClosed' }),
     leaveAfterSave: () => {

@@ -7,7 +7,8 @@ export const PAGE_AREA_INSET = 150;
 /** Above this zoom the page canvases are hidden, so strokes never lie over a zoomed page. */
 export const CANVAS_MAX_SCALE = 1.05;
 export const ZOOM_DEBOUNCE_MS = 100;
-export const PAGING_GUARD_MS = 1000;
+/** A page turn the view has not reported within this long counts as ended (the queued taps go on). */
+export const PAGE_REPORT_WAIT_MS = 1000;
 /** Pen toasts stop for good at the fourth of one opening; the zoom toast at its second step. */
 export const PEN_TOASTS_LIMIT = 4;
 export const ZOOM_TOAST_STEPS_LIMIT = 2;

@@ -9,14 +9,13 @@ import type { EditorContext } from './editorContext';
 import {
   EditorStorageKeys,
   HINT_TOAST,
-  PAGING_GUARD_MS,
   ZOOM_DEBOUNCE_MS,
   isWeirdScale,
   pagesFromLoadReport,
-  pagingOutcome,
   pdfErrorHandling,
   storedStrokeColor,
 } from './editorLogic';
+import type { PageTurner } from './paging/pageTurns';
 import { penSwitchHint } from './state/hints';
 import { unsavedWork } from '../../state/flags';
 
@@ -27,8 +26,10 @@ export interface ScreenContext extends EditorContext {
   pdfView(): PdfViewHandle | null;
   readonly pdfName: string;
   goBack(): void;
-  /** The pending zoom update and the paging guard; both cleared when the screen goes. */
-  readonly timers: { scale: ReturnType<typeof setTimeout> | null; paging: ReturnType<typeof setTimeout> | null };
+  /** The pending zoom update; cleared when the screen goes. */
+  readonly timers: { scale: ReturnType<typeof setTimeout> | null };
+  /** Next and Previous as page turns: a tap during a turn is queued, never dropped. */
+  readonly turns: PageTurner;
 }
 
 function event(name: string, properties: Record<string, unknown> = {}): void {
@@ -132,24 +133,19 @@ export function viewZoomed(editor: ScreenContext): boolean {
   return editor.getState().pageScale !== 1 || editor.timers.scale !== null;
 }
 
-export function changePage(editor: ScreenContext, target: number, backward: boolean): void {
+/** Next (+1) or Previous (-1). */
+export function changePage(editor: ScreenContext, step: 1 | -1): void {
   hideMarksActionAndState(editor);
-  const { timers } = editor;
-  if (timers.paging) return;
-  timers.paging = setTimeout(() => {
-    timers.paging = null;
-  }, PAGING_GUARD_MS);
   const { pageNumber, pageScale, penOn, numberOfPages } = editor.getState();
-  event(backward ? 'clickPrevious' : 'clickNext', {
+  event(step < 0 ? 'clickPrevious' : 'clickNext', {
     pageNumber,
     pageScale,
     penToolState: penOn ? 'enable' : 'disable',
   });
-  const outcome = pagingOutcome(target, numberOfPages, backward);
-  if (outcome.kind === 'go') editor.pdfView()?.setPage(outcome.page);
-  else {
+  const hint = editor.turns.tap(step, pageNumber, numberOfPages);
+  if (hint) {
     toast.show({
-      text: t(outcome.kind === 'firstPageHint' ? 'PDF_EDITOR.PREVIOUS_PRESS' : 'PDF_EDITOR.NEXT_PRESS'),
+      text: t(hint === 'firstPage' ? 'PDF_EDITOR.PREVIOUS_PRESS' : 'PDF_EDITOR.NEXT_PRESS'),
       ...HINT_TOAST,
     });
   }

@@ -51,8 +51,11 @@ describe('LanguageSelection', () => {
     const navigation = await renderScreen();
     await fireEvent.press(screen.getByText('मराठी'));
     expect(screen.getByTestId('language-tile-mr-in').props.accessibilityState).toMatchObject({ selected: true });
+    // The screen speaks the highlighted language at once; the app's stays until "Next".
+    expect(screen.getByText('भाषा निवडा')).toBeTruthy();
+    expect(currentLocaleId()).toBe('en-us');
     expect(screen.getByTestId('language-tile-en-us').props.accessibilityState).toMatchObject({ selected: false });
-    await fireEvent.press(screen.getByText('Next'));
+    await fireEvent.press(screen.getByTestId('language-next'));
     expect(fakes().keyValueStore.data.get('SELECTED_LOCALE_ID')).toBe('mr-in');
     expect(currentLocaleId()).toBe('mr-in');
     expect(events('localeClick')).toEqual([
@@ -66,14 +69,14 @@ describe('LanguageSelection', () => {
     const navigation = await renderScreen();
     fakes().keyValueStore.failWrites = new Error('Storage is full');
     await fireEvent.press(screen.getByText('हिंदी'));
-    await fireEvent.press(screen.getByText('Next'));
+    await fireEvent.press(screen.getByTestId('language-next'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(currentLocaleId()).toBe('en-us');
     expect(fakes().alert.shown).toEqual([{ title: 'Select Language', message: 'Storage is full' }]);
     expect(events('localeClick')).toHaveLength(1);
 
     fakes().keyValueStore.failWrites = null;
-    await fireEvent.press(screen.getByText('Next'));
+    await fireEvent.press(screen.getByTestId('language-next'));
     expect(navigation.navigate).toHaveBeenCalledWith('PhoneSelection');
   });
 

@@ -5,7 +5,7 @@ import { Analytics } from '../../analytics/Analytics';
 import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { chooseLanguageOrAlert } from '../../components/languageChoice';
 import { LanguageTiles } from '../../components/LanguageTile';
-import { currentLocaleId, Languages, t, type Locale } from '../../localisation';
+import { currentLocaleId, Languages, tIn, type Locale } from '../../localisation';
 import { colors } from '../../theme';
 import { ChoiceScreen } from './ChoiceScreen';
 
@@ -64,6 +64,10 @@ export function LanguageSelection({ navigation }: Props): React.JSX.Element {
     setState((current) => ({ ...current, saving: false }));
     navigation.navigate('PhoneSelection');
   };
+
+  // The screen speaks the highlighted language at once; it comes into force with "Next".
+  const shownLocale = Languages.LOCALES[state.selectedItem]?.localeId ?? currentLocaleId();
+  const t = <P extends Parameters<typeof tIn>[1]>(keyPath: P) => tIn(shownLocale, keyPath);
 
   return (
     <ChoiceScreen

@@ -141,16 +141,26 @@ describe('PhoneSelection: the code request', () => {
     expect(fakes().auth.codeRequests).toEqual([]);
   });
 
-  test('five digits, a blank and four digits are offered with "+91", then refused by the pattern', async () => {
+  test('nine digits spaced are refused at once; a spaced number of ten is offered with "+91" and sent without its blanks', async () => {
     await renderScreen();
     await typeAndNext('98765 4321');
-    expect(screen.getByTestId('confirm-phone').props.value).toBe('+9198765 4321');
-    await fireEvent.press(screen.getByTestId('confirm-yes'));
+    expect(screen.queryByTestId('confirm-phone')).toBeNull();
     expect(line('phone')).toBe('Enter a valid number with country code (eg. +919876543210)');
-    expect(screen.getByTestId('phone-line').props.style).toContainEqual(expect.objectContaining({ color: '#e63737' }));
-    expect(screen.queryByTestId('loader-spinner')).toBeNull();
-    expect(events('invalidPhone')).toEqual([{ screen: SCREEN, phone: '+9198765 4321' }]);
+    expect(events('invalidPhone')).toEqual([{ screen: SCREEN, phone: '98765 4321' }]);
+
+    await typeAndNext('98765 43210');
+    expect(screen.getByTestId('confirm-phone').props.value).toBe('+919876543210');
+    await fireEvent.press(screen.getByTestId('confirm-yes'));
+    expect(fakes().auth.codeRequests.map((request) => request.phoneNumber)).toEqual(['+919876543210']);
+  });
+
+  test('a spaced international number is sent without its blanks; a 0 after +91 is refused', async () => {
+    await renderScreen();
+    await typeAndNext('+91 0987 654 3210');
+    expect(line('phone')).toBe('Enter a valid number with country code (eg. +919876543210)');
     expect(fakes().auth.codeRequests).toEqual([]);
+    await typeAndNext('+91 98765 43210');
+    expect(fakes().auth.codeRequests.map((request) => request.phoneNumber)).toEqual(['+919876543210']);
   });
 
   test('a refused request shows INVALID_NUMBER, is reported with the request as its retry, and records the failure', async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SignInStackParamList } from '../../app/routes/routeTable';
@@ -63,7 +63,7 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
                 hitSlop={10}
                 style={styles.editIcon}
                 accessibilityRole="button"
-                accessibilityLabel="edit number"
+                accessibilityLabel={t('A11Y.EDIT_NUMBER')}
                 testID="edit-number"
               >
                 <PencilIcon color={colors.default} />
@@ -83,6 +83,9 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
               keyboardType="phone-pad"
               returnKeyType="done"
               textContentType="oneTimeCode"
+              // The code from the SMS offered by the keyboard: Android's SMS one-time-code hint,
+              // the browser's "one-time-code" autofill.
+              autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
               style={[signinStyles.input, styles.codeInput]}
               testID="code-input"
             />

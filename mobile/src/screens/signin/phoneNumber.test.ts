@@ -1,44 +1,27 @@
-import { needsCountryCode, resendLinkText, triesAfterSend, validatePhoneNumber, withCountryCode } from './phoneNumber';
+import { readTypedPhone, resendLinkText, triesAfterSend } from './phoneNumber';
 
-describe('validatePhoneNumber', () => {
-  const cases: [string, string, boolean][] = [
-    ['"+91" and ten digits', '+919876543210', true],
-    ['"+91", a blank and ten digits', '+91 9876543210', true],
-    ['a plus sign, 1 and ten digits', '+19876543210', true],
-    ['"+91", a hyphen and ten digits', '+91-9876543210', true],
-    ['the shortest: "+", one digit, any character, eight digits', '+1x12345678', true],
-    ['the longest: two digits, any character, seventeen digits', '+91 12345678901234567', true],
-    ['ten digits without the plus sign', '9876543210', false],
-    ['"+91", a hyphen and five digits', '+91-12345', false],
-    ['a plus sign and seven digits', '+1234567', false],
-    ['eighteen digits after the separator', '+91 123456789012345678', false],
-    ['letters after the separator', '+91 98765abcde', false],
-    ['three digits before the separator and a letter in it', '+919a87654321', false],
-    ['a blank at the end', '+919876543210 ', false],
-    ['the prefix alone', '+91', false],
-    ['nothing', '', false],
+describe('a typed phone number', () => {
+  const cases: [string, string, ReturnType<typeof readTypedPhone>][] = [
+    ['"+91" and ten digits', '+919876543210', { kind: 'international', phone: '+919876543210' }],
+    ['spaced as people write it', '+91 98765 11111', { kind: 'international', phone: '+919876511111' }],
+    ['with dashes', '+91-98765-11111', { kind: 'international', phone: '+919876511111' }],
+    ['another country, brackets and a dot', '+1 (415) 555.0100', { kind: 'international', phone: '+14155550100' }],
+    ['ten digits: offered with +91', '9876511111', { kind: 'local', phone: '+919876511111' }],
+    ['ten digits spaced', '98765 11111', { kind: 'local', phone: '+919876511111' }],
+    ['a leading trunk 0', '098765 11111', { kind: 'local', phone: '+919876511111' }],
+    ['91 without the plus', '91 98765 11111', { kind: 'local', phone: '+919876511111' }],
+    ['a 0 after +91', '+9109876511111', { kind: 'invalid' }],
+    ['nine digits after +91', '+91 98765 1111', { kind: 'invalid' }],
+    ['eleven digits after +91', '+91 98765 111111', { kind: 'invalid' }],
+    ['a letter inside', '+91 98765 1111O', { kind: 'invalid' }],
+    ['a country code starting with 0', '+0 98765 11111', { kind: 'invalid' }],
+    ['a local number of nine digits', '987651111', { kind: 'invalid' }],
+    ['ten zeros after the trunk 0', '00000000000', { kind: 'invalid' }],
+    ['the prefix alone', '+91', { kind: 'invalid' }],
+    ['nothing', '', { kind: 'invalid' }],
   ];
-  test.each(cases)('%s', (_name, phone, valid) => {
-    expect(validatePhoneNumber(phone)).toBe(valid);
-  });
-});
-
-describe('the 10-character rule', () => {
-  const cases: [string, boolean][] = [
-    ['9876543210', true],
-    // Ten characters, whatever they are: offered with "+91" and then checked by the pattern.
-    ['98765 4321', true],
-    ['+987654321', false],
-    ['987654321', false],
-    ['98765432101', false],
-  ];
-  test.each(cases)('%j needs the country code: %s', (phone, needed) => {
-    expect(needsCountryCode(phone)).toBe(needed);
-  });
-
-  test('"98765 4321" offered as "+9198765 4321" then fails the pattern', () => {
-    expect(validatePhoneNumber(withCountryCode('98765 4321'))).toBe(false);
-    expect(validatePhoneNumber(withCountryCode('9876543210'))).toBe(true);
+  test.each(cases)('%s', (_name, typed, read) => {
+    expect(readTypedPhone(typed)).toEqual(read);
   });
 });
 

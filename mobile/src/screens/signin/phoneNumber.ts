@@ -1,4 +1,5 @@
 // Rules of the phone sign-in that need no screen.
+import { compactPhoneNumber, normalisePhoneNumber } from '@quillora/contract';
 import { fillText } from '../../localisation';
 
 /** Country code put in front of a number typed without one. */
@@ -10,20 +11,33 @@ export const CODE_LENGTH = 6;
 /** Resends allowed for one number after its first code. */
 export const RESENDS_PER_NUMBER = 3;
 
-/** "+", one or two digits, any one character, then 8 to 17 digits, and nothing else. */
-const PHONE_PATTERN = /^\+\d{1,2}[\s\S]\d{8,17}$/;
+/** What a typed number is, read as people type them: blanks, dashes, dots and brackets anywhere. */
+export type TypedPhone =
+  /** With its country code: sent as it is. */
+  | { kind: 'international'; phone: string }
+  /** A local number (ten digits, after a trunk 0, or after 91 without the plus): offered with "+91" for confirmation. */
+  | { kind: 'local'; phone: string }
+  | { kind: 'invalid' };
 
-export function validatePhoneNumber(phone: string): boolean {
-  return PHONE_PATTERN.test(phone);
-}
+const LOCAL_FORMS: ReadonlyArray<[RegExp, (digits: string) => string]> = [
+  [/^\d{10}$/, (digits) => DEFAULT_COUNTRY_CODE + digits],
+  [/^0\d{10}$/, (digits) => DEFAULT_COUNTRY_CODE + digits.slice(1)],
+  [/^91\d{10}$/, (digits) => `+${digits}`],
+];
 
-/** Ten characters without a plus sign: a local number, offered back with the country code for confirmation. */
-export function needsCountryCode(phone: string): boolean {
-  return phone.length === 10 && !phone.includes('+');
-}
-
-export function withCountryCode(phone: string): string {
-  return DEFAULT_COUNTRY_CODE + phone;
+/** Reads a typed number; a number that is malformed once its separators are gone is invalid. */
+export function readTypedPhone(typed: string): TypedPhone {
+  const compact = compactPhoneNumber(typed);
+  if (compact.startsWith('+')) {
+    const phone = normalisePhoneNumber(compact);
+    return phone ? { kind: 'international', phone } : { kind: 'invalid' };
+  }
+  for (const [form, prefixed] of LOCAL_FORMS) {
+    if (!form.test(compact)) continue;
+    const phone = normalisePhoneNumber(prefixed(compact));
+    return phone ? { kind: 'local', phone } : { kind: 'invalid' };
+  }
+  return { kind: 'invalid' };
 }
 
 export function isCompleteCode(code: string): boolean {

@@ -14,10 +14,8 @@ import {
   DEFAULT_COUNTRY_CODE,
   RESENDS_PER_NUMBER,
   isCompleteCode,
-  needsCountryCode,
+  readTypedPhone,
   triesAfterSend,
-  validatePhoneNumber,
-  withCountryCode,
 } from './phoneNumber';
 import { afterSignIn } from './signedIn';
 
@@ -144,14 +142,17 @@ export class PhoneSignInFlow {
 
   async handleSendCode(isResend: boolean): Promise<void> {
     const typed = this.state.phone;
-    if (needsCountryCode(typed)) {
-      this.set({ phone: withCountryCode(typed), loading: false, phoneConfirmationPopup: true });
-    } else if (!validatePhoneNumber(typed)) {
+    const read = readTypedPhone(typed);
+    if (read.kind === 'local') {
+      this.set({ phone: read.phone, loading: false, phoneConfirmationPopup: true });
+    } else if (read.kind === 'invalid') {
       this.showError('SIGNUP_FTUE.ERROR_MESSAGE.INVALID_NUMBER');
       record('invalidPhone', { phone: typed });
     } else {
       try {
-        await auth.requestPhoneCode(typed, forceResend());
+        // The number as the rule reads it, so the code and the sign-in name the same number.
+        if (read.phone !== typed) this.set({ phone: read.phone });
+        await auth.requestPhoneCode(read.phone, forceResend());
         toast.show({ text: t('SIGNUP_FTUE.SUCCESS_MESSAGE'), durationMs: 2000, bottomOffset: 300 });
         setForceResend(true);
         this.set({

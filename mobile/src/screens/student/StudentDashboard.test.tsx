@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { NewCheckedCounts } from '@quillora/contract';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackendError } from '../../backend/backendError';
 import { deeplinkAction } from '../../app/store';
 import { changeOnServer } from '../../serverData/serverChanges';
@@ -40,6 +41,30 @@ describe('student dashboard', () => {
       name: 'StudentIndividualClass',
       params: { classId: '111', className: 'Class 8A', subjectName: 'Maths' },
     });
+  });
+
+  test('checked copies not opened yet: "3 new" beside the heading, each class its own, none where there is none', async () => {
+    fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
+    fakes().backend.onCall(
+      'listClassForStudent',
+      () => [entry('111', {}), entry('222', {}), entry('333', {})] as never,
+    );
+    let counts: NewCheckedCounts = { total: 3, byClass: { '111': 2, '222': 1 } };
+    fakes().backend.onCall('getNewCheckedCounts', () => counts);
+    const { navigation } = await renderStudentStack('StudentDashboard');
+
+    expect(screen.getByTestId('new-checked-total')).toHaveTextContent('3 new');
+    expect(screen.getByTestId('class-card-new-111')).toHaveTextContent('2 new');
+    expect(screen.getByTestId('class-card-new-222')).toHaveTextContent('1 new');
+    expect(screen.queryByTestId('class-card-new-333')).toBeNull();
+
+    // Back from a class where both of its copies were opened: the counts are asked again.
+    await fireEvent.press(screen.getByTestId('class-card-111'));
+    counts = { total: 1, byClass: { '222': 1 } };
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(screen.getByTestId('new-checked-total')).toHaveTextContent('1 new'));
+    expect(screen.queryByTestId('class-card-new-111')).toBeNull();
+    expect(screen.getByTestId('class-card-new-222')).toHaveTextContent('1 new');
   });
 
   test('with no class: the empty state leads to the join form; a new student gets the WhatsApp help', async () => {

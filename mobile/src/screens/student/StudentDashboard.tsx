@@ -16,6 +16,7 @@ import { serverRead } from '../../serverData/serverReads';
 import { useServerRead } from '../../serverData/useServerRead';
 import { launchFileViewerParams } from './launchFile';
 import { headerHelp, openStudentHelp } from './studentHelp';
+import { useNewCheckedCounts } from './newCheckedCopies';
 import { useStudentNavigation } from './studentNavigation';
 import { StudentSideMenu } from './StudentSideMenu';
 
@@ -36,6 +37,7 @@ export function StudentDashboard(): React.JSX.Element {
       numberOfClasses: Array.isArray(read.data) ? read.data.length : 0,
     });
   }, [read.data]);
+  const newCounts = useNewCheckedCounts();
 
   const deeplink = useAppSelector((s) => s.deeplinkData.deeplink);
   useOnValueChange(deeplink, (link) => {
@@ -71,7 +73,14 @@ export function StudentDashboard(): React.JSX.Element {
     <ClassListScreen
       testID="student-dashboard"
       screenName={STUDENT_DASHBOARD}
-      header={<HeaderBar drawerAction={openDrawer} needHelpAction={needHelp} showTutorials={help === 'tutorial'} />}
+      header={
+        <HeaderBar
+          mode="home"
+          drawerAction={openDrawer}
+          needHelpAction={needHelp}
+          showTutorials={help === 'tutorial'}
+        />
+      }
       state={state}
       read={read}
       update={update}
@@ -88,6 +97,7 @@ export function StudentDashboard(): React.JSX.Element {
         displayName,
         isStudent: true,
         onOpen: openClass,
+        newCounts,
         footer: { label: t('STUDENT.CLASS.EMPTY.CTA'), onPress: joinClass, testID: 'join-class-footer' },
       }}
       SideMenu={StudentSideMenu}

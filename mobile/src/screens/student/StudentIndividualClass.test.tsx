@@ -93,6 +93,8 @@ describe('student class screen', () => {
     const { navigation } = await renderStudentStack('StudentIndividualClass', classParams);
     await fireEvent.press(screen.getByTestId('student-tab-checked'));
     await fireEvent.press(await screen.findByText('x-checked.pdf'));
+    // Opened: the copy is no longer new, on any of the student's devices.
+    expect(fakes().backend.callsOf('markCheckedCopyOpened')).toEqual([{ submissionId: 'x' }]);
     expect(topRouteOf(navigation)?.params).toEqual({
       pdfName: 'x-checked.pdf',
       pdfPath: 'https://storage.example/checked/t1/x-checked.pdf',

@@ -14,7 +14,7 @@ export function StudentIndividualClass(): React.JSX.Element {
   const params = useStudentClassParams();
   return (
     <View style={classroomStyles.screen} testID="student-individual-class">
-      <HeaderBar secondaryState title={classLabel(params)} backAction={() => navigation.goBack()} />
+      <HeaderBar mode="secondary" title={classLabel(params)} backAction={() => navigation.goBack()} />
       <StudentTabs
         params={params}
         tabs={[

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { errorMessage as messageOf } from '../../analytics/errorMessage';
@@ -10,6 +10,8 @@ import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { formStyles } from '../../components/styles/formStyles';
 import { changeOnServer } from '../../serverData/serverChanges';
+import { LeaveFormGuard } from '../../components/LeaveFormGuard';
+import { takePendingClassCode } from '../../web/joinLink/pendingClassCode';
 import { classCodeOf, joinFailureMessage, joinRequest, validateJoin } from './joinClassForm';
 import { useStudentNavigation, type StudentClassParams } from './studentNavigation';
 
@@ -21,18 +23,23 @@ interface State {
   name: string;
   classCode: string;
   errorMessage: string;
+  /** Something was typed (a code filled in from a link is not): leaving asks first. */
+  typed: boolean;
 }
 
 /** The form where a student types the class code a teacher shared. */
 export function StudentJoinClass(): React.JSX.Element {
   const navigation = useStudentNavigation();
-  const [state, setState] = useState<State>({
+  const sent = useRef(false);
+  const [state, setState] = useState<State>(() => ({
     loading: true,
     askName: false,
     name: '',
-    classCode: '',
+    // The code of an invitation link the student followed, filled in for them.
+    classCode: takePendingClassCode() ?? '',
     errorMessage: '',
-  });
+    typed: false,
+  }));
   const update = useCallback((patch: Partial<State>) => setState((s) => ({ ...s, ...patch })), []);
 
   const checkAccount = useCallback(() => {
@@ -65,13 +72,15 @@ export function StudentJoinClass(): React.JSX.Element {
     }
     try {
       const data = await changeOnServer('joinClass', joinRequest(fields));
-      update({ name: '', classCode: '', loading: false });
+      update({ name: '', classCode: '', loading: false, typed: false });
       const joined: StudentClassParams = {
         classId: classCodeOf(fields.classCode),
         subjectName: data.subjectName ?? '',
         className: data.className ?? '',
       };
       void Analytics.createEvent('joinClassSuccess', { screen: STUDENT_JOIN_CLASS, ...joined });
+      // Sent: nothing typed is lost by leaving now.
+      sent.current = true;
       navigation.replace('StudentIndividualClass', joined);
     } catch (error) {
       logError(error, () => void join(fields));
@@ -87,13 +96,13 @@ export function StudentJoinClass(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="student-join-class">
-      <HeaderBar secondaryState title={t('STUDENT.CLASS.JOIN.TITLE')} backAction={() => navigation.goBack()} />
+      <HeaderBar mode="secondary" title={t('STUDENT.CLASS.JOIN.TITLE')} backAction={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         {state.askName ? (
           <View style={formStyles.field}>
             <TextInput
               value={state.name}
-              onChangeText={(name) => update({ name })}
+              onChangeText={(name) => update({ name, typed: true })}
               placeholder={t('STUDENT.CLASS.JOIN.NAME_PLACEHOLDER')}
               placeholderTextColor={colors.secondaryGrey}
               style={formStyles.input}
@@ -106,7 +115,7 @@ export function StudentJoinClass(): React.JSX.Element {
         <View style={formStyles.field}>
           <TextInput
             value={state.classCode}
-            onChangeText={(classCode) => update({ classCode })}
+            onChangeText={(classCode) => update({ classCode, typed: true })}
             placeholder={t('STUDENT.CLASS.JOIN.CLASS_PLACEHOLDER')}
             placeholderTextColor={colors.secondaryGrey}
             keyboardType="phone-pad"
@@ -129,6 +138,7 @@ export function StudentJoinClass(): React.JSX.Element {
           <Text style={formStyles.buttonText}>{t('STUDENT.CLASS.JOIN.CTA')}</Text>
         </Pressable>
       </ScrollView>
+      <LeaveFormGuard dirty={() => state.typed && !sent.current} />
       {state.loading ? <LoaderOverlay /> : null}
     </View>
   );

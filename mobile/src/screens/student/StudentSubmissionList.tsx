@@ -5,6 +5,7 @@ import { logError } from '../../analytics/logError';
 import { OutOfDateNotice } from '../../components/OutOfDateNotice';
 import { FILE_ROW_FIXED_HEIGHT, FileRow } from '../../components/FileRow';
 import { t } from '../../localisation';
+import { useBottomInset } from '../../components/safeArea/useBottomInset';
 import { colors } from '../../theme';
 import { classroomStyles } from '../../components/styles/classroomStyles';
 import { EmptyStateNoData, noDataSize } from '../../components/illustrations/classroomIllustrations';
@@ -17,6 +18,7 @@ import { useInLocale } from '../../state/locale';
 import { requestStorageAccess } from '../../filePickers/storageAccess';
 import { EmptyStateStudentActiveSubmissions } from './illustrations';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
+import { markCopyOpened } from './newCheckedCopies';
 import { studentRowViewerParams, studentSubmissionTabs } from './studentSubmissions';
 
 type TabName = keyof typeof studentSubmissionTabs;
@@ -28,6 +30,7 @@ interface State {
 
 /** One tab of the student's class: the files waiting to be checked, or the checked copies sent back. */
 function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.Element {
+  const bottomInset = useBottomInset();
   const tab = studentSubmissionTabs[tabName];
   const navigation = useStudentNavigation();
   const classParams = useStudentClassParams();
@@ -43,16 +46,19 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
     void Analytics.screenOpenAnalytics(tab.screenName);
   }, [tab.screenName]);
 
-  const openRow = async (name: string, path: string): Promise<void> => {
+  const openRow = async (row: SubmissionRowItem): Promise<void> => {
+    const { name, path } = row;
     update({ opening: true });
     try {
       const params = await studentRowViewerParams({ name, path }, tab.kind);
       update({ opening: false });
       void Analytics.createEvent('pdfOpen', { screen: tab.screenName, pdfName: name });
       navigation.navigate('PdfViewer', params);
+      // A checked copy opened is no longer new.
+      if (tab.kind === 'checked') markCopyOpened(row.submissionId);
     } catch (error) {
       // No address, nothing to open: the spinner goes and the list stays usable.
-      logError(error, () => void openRow(name, path));
+      logError(error, () => void openRow(row));
       update({ opening: false });
     }
   };
@@ -60,7 +66,7 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
   // One handler for every row, so a long list redraws no row while it scrolls.
   const openRef = useRef(openRow);
   openRef.current = openRow;
-  const open = useCallback((name: string, path: string) => void openRef.current(name, path), []);
+  const open = useCallback((row: SubmissionRowItem) => void openRef.current(row), []);
   const renderItem = useCallback(
     ({ item }: { item: SubmissionRowItem }) => <StudentRow row={item} open={open} />,
     [open],
@@ -118,7 +124,11 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
       {isUnchecked && !showEmptyState ? (
         <Pressable
           onPress={() => void submitFiles()}
-          style={({ pressed }) => [styles.fab, pressed && classroomStyles.pressed]}
+          style={({ pressed }) => [
+            styles.fab,
+            { bottom: FAB_BOTTOM + bottomInset },
+            pressed && classroomStyles.pressed,
+          ]}
           accessibilityRole="button"
           testID="submit-files-fab"
         >
@@ -137,10 +147,16 @@ const StudentRow = memo(function StudentRow({
   open,
 }: {
   row: SubmissionRowItem;
-  open: (name: string, path: string) => void;
+  open: (row: SubmissionRowItem) => void;
 }): React.JSX.Element {
   return (
-    <FileRow item={{ name: row.name, path: row.path }} date={secondLine(row)} hideMenu fixedHeight openPdf={open} />
+    <FileRow
+      item={{ name: row.name, path: row.path }}
+      date={secondLine(row)}
+      hideMenu
+      fixedHeight
+      openPdf={() => open(row)}
+    />
   );
 });
 
@@ -152,11 +168,13 @@ export function StudentCheckedSubmissions(): React.JSX.Element {
   return <StudentSubmissionList tab="checked" />;
 }
 
+const FAB_BOTTOM = 40;
+
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 20,
-    bottom: 40,
+    bottom: FAB_BOTTOM,
     backgroundColor: colors.default,
     borderRadius: 26,
     paddingHorizontal: 22,

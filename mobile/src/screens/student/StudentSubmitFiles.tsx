@@ -20,7 +20,7 @@ export function StudentSubmitFiles(): React.JSX.Element {
   }, []);
   return (
     <View style={classroomStyles.screen} testID="student-submit-files">
-      <HeaderBar submitFilesState backAction={() => navigation.goBack()} />
+      <HeaderBar mode="filePicking" backAction={() => navigation.goBack()} />
       <StudentTabs
         params={params}
         tabs={[

@@ -1,17 +1,12 @@
-import { FileImportBar } from '../../web/fileImport/FileImportBar';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { auth } from '../../backend/session';
-import { FolderOpenIcon } from '../../components/icons/deviceIcons';
-import { MoreMenuPopup } from '../../components/MoreMenuPopup';
-import { t } from '../../localisation';
 import type { FileEntry } from '../../platform/files';
 import { colors } from '../../theme';
 import { pickPdfFromFileManager, searchDownloadsPdfs } from '../../filePickers/downloadsPdfs';
 import { type DaySection } from '../../filePickers/fileSections';
-import { FloatingPill } from '../../components/files/FloatingPill';
-import { PdfFileList } from '../../components/files/PdfFileList';
+import { DevicePdfTab } from '../../components/files/DevicePdfTab';
 import { hasStorageAccess } from '../../filePickers/storageAccess';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { listedSubmissionName, pickedSubmissionName, submissionNamePrefix } from './submissionName';
@@ -25,7 +20,6 @@ interface State {
   sections: DaySection[];
   flat: FileEntry[] | null;
   loading: boolean;
-  menuFor: { name: string; path: string } | null;
 }
 
 const prefix = () => submissionNamePrefix(auth.currentUser()?.displayName, new Date());
@@ -40,7 +34,6 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
     sections: [],
     flat: null,
     loading: true,
-    menuFor: null,
   });
 
   const fetchFiles = useCallback(async () => {
@@ -77,48 +70,28 @@ export function StudentSubmitPDFFiles(): React.JSX.Element {
     if (picked) submit(picked.pdfName, picked.path);
   };
 
-  const openMoreMenu = (name: string, path: string) => update({ menuFor: { name, path } });
-  const refresh = () => {
-    update({ menuFor: null, loading: true });
-    void fetchFiles();
-  };
-
   if (!state.permitted) return <View style={styles.screen} testID="student-pdfs" />;
 
   // Every day's last row gets the extra space: this list has no promotional rows.
-  const body = (
-    <PdfFileList
+  return (
+    <DevicePdfTab
       list={state}
-      onRefresh={() => {
+      reload={() => {
         // The list's pull-down spinner turns while the search runs.
         update({ loading: true });
         void fetchFiles();
       }}
       openPdf={openPdf}
-      openMoreMenu={openMoreMenu}
-      testIDs={{ loading: 'student-pdfs-loading', noData: 'student-pdfs-no-data', sections: 'student-pdfs-sections' }}
+      openFileManager={() => void openFileManager()}
+      testIDs={{
+        tab: 'student-pdfs',
+        import: 'student-pdfs-import',
+        fileManager: 'student-open-file-manager',
+        loading: 'student-pdfs-loading',
+        noData: 'student-pdfs-no-data',
+        sections: 'student-pdfs-sections',
+      }}
     />
-  );
-
-  return (
-    <View style={styles.screen} testID="student-pdfs">
-      <FileImportBar kind="pdfs" onImported={() => void fetchFiles()} testID="student-pdfs-import" />
-      {body}
-      <FloatingPill
-        label={t('FILES_VIEWER.FILE_MANAGER')}
-        icon={FolderOpenIcon}
-        onPress={() => void openFileManager()}
-        testID="student-open-file-manager"
-      />
-      {state.menuFor ? (
-        <MoreMenuPopup
-          name={state.menuFor.name}
-          path={state.menuFor.path}
-          closeModal={() => update({ menuFor: null })}
-          refresh={refresh}
-        />
-      ) : null}
-    </View>
   );
 }
 

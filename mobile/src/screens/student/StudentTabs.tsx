@@ -1,4 +1,5 @@
 import React from 'react';
+import { topTabsStyle } from '../../components/styles/topTabsStyle';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
@@ -10,7 +11,8 @@ import type { StudentClassParams } from './studentNavigation';
 const tabOptions: MaterialTopTabNavigationOptions = {
   tabBarStyle: { backgroundColor: colors.default },
   tabBarActiveTintColor: colors.primaryLight,
-  tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.7)',
+  // 5:1 on the brand blue.
+  tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.8)',
   tabBarIndicatorStyle: { backgroundColor: colors.primaryLight, height: 3 },
   tabBarLabelStyle: { fontSize: 14, fontWeight: '700', textTransform: 'none' },
   lazy: true,
@@ -34,7 +36,7 @@ export function StudentTabs({
   params: StudentClassParams;
 }): React.JSX.Element {
   return (
-    <Tabs.Navigator initialRouteName={tabs[0]?.name} screenOptions={tabOptions}>
+    <Tabs.Navigator initialRouteName={tabs[0]?.name} screenOptions={tabOptions} style={topTabsStyle}>
       {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.name}

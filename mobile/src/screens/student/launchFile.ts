@@ -1,4 +1,5 @@
 import type { PdfViewerParams } from '../../app/routes/routeParams';
+import { rememberPdf } from '../../filePickers/knownPdfs';
 import { t } from '../../localisation';
 import { documentPicker } from '../../platform/documentPicker';
 import { files } from '../../platform/files';
@@ -25,5 +26,7 @@ export async function launchFileViewerParams(link: string): Promise<PdfViewerPar
   } catch {
     return null;
   }
+  // Listed in the PDFs tab from now on: nothing else shows it the app again.
+  await rememberPdf(document.name, path).catch(() => undefined);
   return { pdfPath: path, pdfName: document.name, hideEdit: true, hideShare: true };
 }

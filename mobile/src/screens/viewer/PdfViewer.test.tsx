@@ -110,6 +110,23 @@ describe('submitting', () => {
     expect(fakes().analytics.eventsNamed('submitPdfSuccess')[0]?.properties).toMatchObject({ numberOfPages: 3 });
   });
 
+  test('notifications are asked for once the first submission is registered, not before', async () => {
+    const push = fakes().push;
+    push.configured = true;
+    try {
+      let answerRegistration: (value: { submissionId: string; status: 'submitted' }) => void = () => undefined;
+      fakes().backend.onCall('listAssignmentForStudent', () => []);
+      fakes().backend.onCall('submitFileByStudent', () => new Promise((resolve) => (answerRegistration = resolve)));
+      await openViewer({ isStudent: true, classId: 'c1' });
+      await fireEvent.press(screen.getByTestId('viewer-submit'));
+      expect(push.permissionRequests).toBe(0);
+      await act(async () => answerRegistration({ submissionId: 's', status: 'submitted' }));
+      expect(push.permissionRequests).toBe(1);
+    } finally {
+      push.configured = false;
+    }
+  });
+
   test('Submit in the dialog with nothing chosen shows the error and sends nothing; a chosen assignment is sent', async () => {
     fakes().backend.onCall('listAssignmentForStudent', (): IdList<AssignmentEntry> => [
       { a1: assignment('Quiz 1') },
@@ -356,7 +373,8 @@ describe('paging', () => {
   const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-  test('presses within 600 ms are ignored; past the last page comes the hint', async () => {
+  test('quick presses are all turned, past the last page comes the hint, and Previous goes back', async () => {
+    fakes().pdfView.turnMs = 300;
     await openViewer({});
     expect(fakes().analytics.eventsNamed('screenOpen_pdfViewer')[0]?.properties).toMatchObject({
       numberOfPages: 3,
@@ -364,19 +382,21 @@ describe('paging', () => {
     });
     await press('viewer-next');
     await press('viewer-next');
+    await press('viewer-next');
     expect(
       fakes()
         .analytics.eventsNamed('clickNext')
         .map((e) => e.properties),
-    ).toEqual([expect.objectContaining({ screen: 'pdfViewer', pageNumber: 1, pageScale: 1 })]);
-    await advance(600);
-    await press('viewer-next');
-    await advance(600);
-    await press('viewer-next');
+    ).toEqual([
+      expect.objectContaining({ screen: 'pdfViewer', pageNumber: 1, pageScale: 1 }),
+      expect.objectContaining({ screen: 'pdfViewer', pageNumber: 1, pageScale: 1 }),
+      expect.objectContaining({ screen: 'pdfViewer', pageNumber: 1, pageScale: 1 }),
+    ]);
+    await advance(1000);
     expect(fakes().pdfView.last.page).toBe(3);
     expect(fakes().toast.texts()).toEqual(['This is the last page. Click "Previous" to go to previous page.']);
-    await advance(600);
     await press('viewer-previous');
+    await advance(1000);
     expect(fakes().pdfView.last.page).toBe(2);
   });
 });

@@ -4,6 +4,7 @@ import { appContext } from '../../state/appContext';
 import type { PdfViewerParams } from '../../app/routes/routeParams';
 import { FileUploadIcon } from '../../components/ClassCardIcons';
 import { HeaderBar } from '../../components/HeaderBar';
+import { BarButton, BottomBar } from '../../components/BottomBar';
 import { PageIndicator } from '../../components/PageIndicator';
 import { ChevronLeftIcon, ChevronRightIcon, ShareIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
@@ -13,8 +14,10 @@ import { t } from '../../localisation';
 import { PdfView, type PdfViewHandle } from '../../platform/pdfView';
 import { colors } from '../../theme';
 import { useReducerStore } from '../editor/state/reducerStore';
+import { submitOverlay } from './submitFlow';
 import { SubmitToAssignmentModal } from './SubmitToAssignmentModal';
-import { VIEWER_PAGE_INSET, viewerMainAction, type AssignmentChoice } from './viewerLogic';
+import { pageTurner } from '../editor/paging/pageTurns';
+import { VIEWER_PAGE_INSET, VIEWER_PAGE_REPORT_WAIT_MS, viewerMainAction, type AssignmentChoice } from './viewerLogic';
 import * as viewer from './viewerOperations';
 import type { ViewerContext, ViewerNavigation } from './viewerOperations';
 import { initialViewerState, viewerReducer } from './viewerState';
@@ -36,12 +39,16 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
   // Made when the screen opens: where this visit's upload goes, and what the visit has done.
   const [storagePath] = useState(() => viewer.makeStoragePath(params.pdfName));
   const [visit] = useState(viewer.newVisit);
+  const [turns] = useState(() => pageTurner((page) => pdfView.current?.setPage(page), VIEWER_PAGE_REPORT_WAIT_MS));
 
   const actions = useMemo(() => {
     const ctx: ViewerContext = {
       getState: store.getState,
       update: (patch) => {
-        if (!visit.left) store.dispatch(patch);
+        if (!visit.left) store.dispatch({ type: 'changed', patch });
+      },
+      submit: (action) => {
+        if (!visit.left) store.dispatch(action);
       },
       params,
       navigation,
@@ -49,14 +56,17 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
       sendCheckedCopy: (request) => appContext.uploadFile(request),
       storagePath,
       visit,
+      turns,
     };
     return {
       ctx,
       onLoadComplete: (numberOfPages: number) => viewer.onLoadComplete(ctx, numberOfPages),
-      onPageChanged: (pageNumber: number, _count: number, pageWidth: number, pageHeight: number) =>
-        ctx.update({ pageNumber, pageWidth, pageHeight }),
-      previous: () => viewer.changePage(ctx, ctx.getState().pageNumber - 1, true),
-      next: () => viewer.changePage(ctx, ctx.getState().pageNumber + 1, false),
+      onPageChanged: (pageNumber: number, _count: number, pageWidth: number, pageHeight: number) => {
+        ctx.update({ pageNumber, pageWidth, pageHeight });
+        turns.reported(pageNumber);
+      },
+      previous: () => viewer.changePage(ctx, -1),
+      next: () => viewer.changePage(ctx, 1),
       back: () => navigation.goBack(),
       edit: () => viewer.onEdit(ctx),
       main: () => viewer.onMainButton(ctx),
@@ -64,7 +74,7 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
       submitDirectly: () => viewer.registerFromModal(ctx),
       submit: (choice: AssignmentChoice) => viewer.registerFromModal(ctx, choice),
     };
-  }, [store, params, navigation, storagePath, visit]);
+  }, [store, params, navigation, storagePath, visit, turns]);
 
   useEffect(() => {
     const { ctx } = actions;
@@ -74,14 +84,14 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
   }, [actions]);
 
   const action = viewerMainAction(params);
+  const overlay = submitOverlay(s.submit);
   return (
     <View style={styles.screen} testID="pdf-viewer">
       <HeaderBar
-        pdfViewerState
+        mode="viewer"
         pdfFileName={params.pdfName}
-        hideEdit={params.hideEdit === true}
         backAction={actions.back}
-        editAction={actions.edit}
+        editAction={params.hideEdit === true ? undefined : actions.edit}
       />
       <View style={styles.pageArea}>
         {params.pdfPath ? (
@@ -99,7 +109,7 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
         ) : null}
         <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
       </View>
-      <View style={styles.bar} testID="viewer-bottom-bar">
+      <BottomBar testID="viewer-bottom-bar">
         <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="viewer-previous" onPress={actions.previous}>
           <ChevronLeftIcon color={colors.default} />
         </BarButton>
@@ -127,18 +137,18 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
         <BarButton label={t('PDF_EDITOR.NEXT')} testID="viewer-next" onPress={actions.next}>
           <ChevronRightIcon color={colors.default} />
         </BarButton>
-      </View>
+      </BottomBar>
       {s.loading ? <LoaderOverlay /> : null}
-      {s.uploading ? (
+      {overlay ? (
         <UploadProgressOverlay
-          bytesTransferred={s.bytesTransferred}
-          totalBytes={s.totalBytes}
-          showSavingMessage={s.showSavingMessage}
+          bytesTransferred={overlay.bytesTransferred}
+          totalBytes={overlay.totalBytes}
+          showSavingMessage={overlay.showSavingMessage}
         />
       ) : null}
-      {s.showSubmitToAssignmentModal ? (
+      {s.submit.kind === 'choosing' ? (
         <SubmitToAssignmentModal
-          assignments={s.assignmentList}
+          assignments={s.submit.assignments}
           onClose={actions.closeModal}
           onSubmitDirectly={actions.submitDirectly}
           onSubmit={actions.submit}
@@ -148,41 +158,10 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
   );
 }
 
-function BarButton(props: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      style={styles.barButton}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-    >
-      {props.children}
-      <Text style={styles.barLabel}>{props.label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
   pageArea: { width: PAGE_AREA.width, height: PAGE_AREA.height, overflow: 'hidden' },
   pdfView: { position: 'absolute', left: 0, top: 0, width: PAGE_AREA.width, height: PAGE_AREA.height },
-  bar: {
-    height: 70,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    backgroundColor: colors.primaryLight,
-    borderTopWidth: 1,
-    borderTopColor: colors.borderColor,
-  },
-  barButton: { alignItems: 'center', justifyContent: 'center', minWidth: 64, height: 70 },
-  barLabel: { fontSize: 12, color: colors.default, marginTop: 2 },
   mainButton: {
     width: 120,
     height: 50,

@@ -3,8 +3,8 @@ import type { PdfViewerParams } from '../../app/routes/routeParams';
 import { keyedRecords } from '../../lists/idList';
 
 export const VIEWER_SCREEN = 'pdfViewer';
-/** Presses of Previous and Next closer together than this are ignored. */
-export const VIEWER_PAGING_GUARD_MS = 600;
+/** A page turn the view has not reported within this long counts as ended (the queued taps go on). */
+export const VIEWER_PAGE_REPORT_WAIT_MS = 600;
 /** The bars take this much of the window's height; the page gets the rest. */
 export const VIEWER_PAGE_INSET = 150;
 /** A checked copy on the teacher's device that its student has not received yet. */

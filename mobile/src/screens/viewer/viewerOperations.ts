@@ -2,6 +2,7 @@ import { submissionObjectPath } from '@quillora/contract';
 import { Analytics } from '../../analytics/Analytics';
 import { errorMessage } from '../../analytics/errorMessage';
 import { logError } from '../../analytics/logError';
+import { askForNotificationsOnce } from '../../analytics/notificationPermission';
 import type { PdfEditorParams, PdfViewerParams } from '../../app/routes/routeParams';
 import { auth } from '../../backend/session';
 import { isUploadCancelled, uploadToStorage } from '../../backend/storage';
@@ -11,16 +12,18 @@ import { alert } from '../../platform/alert';
 import { files } from '../../platform/files';
 import type { PdfViewHandle } from '../../platform/pdfView';
 import { toast } from '../../platform/toast';
-import { HINT_TOAST, pagingOutcome } from '../editor/editorLogic';
+import { HINT_TOAST } from '../editor/editorLogic';
+import type { PageTurner } from '../editor/paging/pageTurns';
 import {
   assignmentChoices,
   fileUrl,
   localCopyPath,
-  VIEWER_PAGING_GUARD_MS,
   VIEWER_SCREEN,
   viewerMainAction,
   type AssignmentChoice,
 } from './viewerLogic';
+import { storedPath, submitStep } from './submitFlow';
+import type { SubmitAction } from './submitFlow';
 import type { ViewerState } from './viewerState';
 import { queryClient } from '../../serverData/queryClient';
 import { changeOnServer } from '../../serverData/serverChanges';
@@ -44,24 +47,17 @@ export type SendCheckedCopy = (request: {
 
 /** What belongs to one visit of the viewer and never redraws it. */
 export interface ViewerVisit {
-  /** Whether the class's assignments were fetched in this visit (a failed fetch is tried again). */
-  assignmentsFetched: boolean;
   /** A copy downloaded for sharing in this visit. */
   sharedCopy: string | null;
-  uploadUnderWay: boolean;
   /** Stops this visit's running upload; leaving the viewer uses it. */
   uploadAbort: AbortController | null;
-  pagingTimer: ReturnType<typeof setTimeout> | null;
   left: boolean;
 }
 
 export function newVisit(): ViewerVisit {
   return {
-    assignmentsFetched: false,
     sharedCopy: null,
-    uploadUnderWay: false,
     uploadAbort: null,
-    pagingTimer: null,
     left: false,
   };
 }
@@ -69,8 +65,10 @@ export function newVisit(): ViewerVisit {
 /** Everything the viewer's operations work on. */
 export interface ViewerContext {
   getState(): ViewerState;
-  /** Changes the record; nothing once the viewer is left. */
-  update(patch: Partial<ViewerState>): void;
+  /** Changes the page and spinner fields; nothing once the viewer is left. */
+  update(patch: Partial<Omit<ViewerState, 'submit'>>): void;
+  /** A step of the submission; nothing once the viewer is left. */
+  submit(action: SubmitAction): void;
   readonly params: PdfViewerParams;
   readonly navigation: ViewerNavigation;
   pdfView(): PdfViewHandle | null;
@@ -78,6 +76,8 @@ export interface ViewerContext {
   /** Where this visit's upload goes, made when the screen opened. */
   readonly storagePath: string | Error;
   readonly visit: ViewerVisit;
+  /** Next and Previous as page turns: a tap during a turn is queued, never dropped. */
+  readonly turns: PageTurner;
 }
 
 /** The storage path of a student's upload of `pdfName`, or why there is none. */
@@ -109,21 +109,17 @@ export function onPdfError(error: Error): void {
 
 // ---- paging and the header ----
 
-export function changePage(viewer: ViewerContext, target: number, backward: boolean): void {
-  const { visit } = viewer;
-  if (visit.pagingTimer) return;
-  visit.pagingTimer = setTimeout(() => {
-    visit.pagingTimer = null;
-  }, VIEWER_PAGING_GUARD_MS);
+/** Next (+1) or Previous (-1). */
+export function changePage(viewer: ViewerContext, step: 1 | -1): void {
   const { pageNumber, pageScale, numberOfPages } = viewer.getState();
-  event(backward ? 'clickPrevious' : 'clickNext', { pageNumber, pageScale });
-  const outcome = pagingOutcome(target, numberOfPages, backward);
-  if (outcome.kind === 'go') viewer.pdfView()?.setPage(outcome.page);
-  else
+  event(step < 0 ? 'clickPrevious' : 'clickNext', { pageNumber, pageScale });
+  const hint = viewer.turns.tap(step, pageNumber, numberOfPages);
+  if (hint) {
     toast.show({
-      text: t(outcome.kind === 'firstPageHint' ? 'PDF_EDITOR.PREVIOUS_PRESS' : 'PDF_EDITOR.NEXT_PRESS'),
+      text: t(hint === 'firstPage' ? 'PDF_EDITOR.PREVIOUS_PRESS' : 'PDF_EDITOR.NEXT_PRESS'),
       ...HINT_TOAST,
     });
+  }
 }
 
 export function onEdit(viewer: ViewerContext): void {
@@ -197,25 +193,33 @@ function sendToStudent(viewer: ViewerContext): void {
 
 // ---- submitting (student) ----
 
+/** Submit: uploads the file, or takes up what is left of an earlier Submit of this visit. */
 export async function submitPdf(viewer: ViewerContext): Promise<void> {
-  if (viewer.visit.uploadUnderWay) return;
-  const { savedFileUrl, assignmentList } = viewer.getState();
-  if (savedFileUrl !== '') {
-    // Uploaded already in this visit: only what is left is done again.
-    if (!viewer.visit.assignmentsFetched) {
-      viewer.update({ uploading: true, showSavingMessage: true });
-      await fetchAssignments(viewer, savedFileUrl);
-    } else if (assignmentList.length > 0) viewer.update({ showSubmitToAssignmentModal: true });
-    else await saveSubmission(viewer, savedFileUrl);
-    return;
+  const phase = viewer.getState().submit;
+  switch (submitStep(phase)) {
+    case 'upload':
+      await upload(viewer);
+      break;
+    case 'fetchAssignments':
+      viewer.submit({ type: 'assignmentsAskedAgain' });
+      await fetchAssignments(viewer);
+      break;
+    case 'offerChoice':
+      viewer.submit({ type: 'choiceOfferedAgain' });
+      break;
+    case 'register':
+      viewer.submit({ type: 'registrationStarted' });
+      await saveSubmission(viewer);
+      break;
+    case 'nothing':
+      break;
   }
-  await upload(viewer);
 }
 
 async function upload(viewer: ViewerContext): Promise<void> {
   const { pdfName, pdfPath, classId = '' } = viewer.params;
   const { visit } = viewer;
-  visit.uploadUnderWay = true;
+  viewer.submit({ type: 'uploadStarted' });
   event('clickSubmit', { pdfName, classId });
   const abort = new AbortController();
   visit.uploadAbort = abort;
@@ -225,56 +229,49 @@ async function upload(viewer: ViewerContext): Promise<void> {
     const stored = await uploadToStorage(
       viewer.storagePath,
       pdfPath,
-      (bytesTransferred, totalBytes) => viewer.update({ uploading: true, bytesTransferred, totalBytes }),
+      (bytesTransferred, totalBytes) =>
+        viewer.submit({ type: 'uploadProgressed', progress: { bytesTransferred, totalBytes } }),
       { signal: abort.signal },
     );
     fullPath = stored.fullPath;
   } catch (error) {
-    visit.uploadUnderWay = false;
     visit.uploadAbort = null;
+    viewer.submit({ type: 'uploadEnded' });
     // Cancelled by leaving: nothing failed, so nothing is shown or reported.
     if (visit.left || isUploadCancelled(error)) return;
     alert.show(errorMessage(error));
     event('submitPdfFailure', { pdfName, classId, errorMessage: errorMessage(error) });
-    viewer.update({ uploading: false });
     logError(error);
     return;
   }
-  visit.uploadUnderWay = false;
   visit.uploadAbort = null;
   // Leaving the viewer gives the upload up: nothing is registered for a screen that is gone.
   if (visit.left) return;
-  viewer.update({ uploading: true, showSavingMessage: true, savedFileUrl: fullPath });
+  viewer.submit({ type: 'uploaded', filePath: fullPath });
   event('submitPdfSuccess', { pdfName, classId, numberOfPages: viewer.getState().numberOfPages });
-  await fetchAssignments(viewer, fullPath);
+  await fetchAssignments(viewer);
 }
 
-async function fetchAssignments(viewer: ViewerContext, filePath: string): Promise<void> {
+async function fetchAssignments(viewer: ViewerContext): Promise<void> {
   let choices: AssignmentChoice[];
   try {
     const classId = viewer.params.classId ?? '';
     choices = assignmentChoices(await queryClient.fetchQuery(classRead('listAssignmentForStudent', { classId })));
   } catch (error) {
     // The file stays uploaded; the next Submit asks for the assignments again.
-    viewer.update({ uploading: false, showSavingMessage: false });
+    viewer.submit({ type: 'assignmentsFailed' });
     logError(error, () => void submitPdf(viewer));
     return;
   }
-  viewer.visit.assignmentsFetched = true;
-  if (choices.length > 0) {
-    viewer.update({ assignmentList: choices, showSubmitToAssignmentModal: true, uploading: false });
-  } else {
-    viewer.update({ assignmentList: [] });
-    await saveSubmission(viewer, filePath);
-  }
+  viewer.submit({ type: 'assignmentsListed', assignments: choices });
+  if (choices.length === 0) await saveSubmission(viewer);
 }
 
-export async function saveSubmission(
-  viewer: ViewerContext,
-  filePath: string,
-  assignment?: AssignmentChoice,
-): Promise<void> {
+/** Registers the stored file (with the assignment chosen, if any) and leaves past the picker. */
+export async function saveSubmission(viewer: ViewerContext, assignment?: AssignmentChoice): Promise<void> {
   const { pdfName, classId = '' } = viewer.params;
+  const filePath = storedPath(viewer.getState().submit);
+  if (filePath === null) return;
   try {
     const reply = await changeOnServer('submitFileByStudent', {
       fileName: pdfName,
@@ -286,28 +283,30 @@ export async function saveSubmission(
     if (!reply) throw new Error(t('PDF_VIEWER.REGISTRATION_REFUSED'));
   } catch (error) {
     // The file stays stored; Submit tries the registration again without a new upload.
-    viewer.update({ uploading: false, showSavingMessage: false });
-    logError(error, () => void saveSubmission(viewer, filePath, assignment));
+    viewer.submit({ type: 'registrationFailed' });
+    logError(error, () => registerFromModal(viewer, assignment));
     return;
   }
-  viewer.update({ uploading: false, showSavingMessage: false });
+  viewer.submit({ type: 'registered' });
+  // Right after a submission the student sees why: the checked copy will come back.
+  void askForNotificationsOnce().catch((error: unknown) => logError(error));
   if (!viewer.visit.left) viewer.navigation.pop(2);
 }
 
 /** The assignment dialog's Submit (with a choice) or Submit Directly (without). */
 export function registerFromModal(viewer: ViewerContext, assignment?: AssignmentChoice): void {
-  viewer.update({ uploading: true, showSavingMessage: true, showSubmitToAssignmentModal: false });
-  void saveSubmission(viewer, viewer.getState().savedFileUrl, assignment);
+  viewer.submit({ type: 'registrationStarted' });
+  void saveSubmission(viewer, assignment);
 }
 
 export function closeAssignmentModal(viewer: ViewerContext): void {
   event('clickClose');
-  viewer.update({ showSubmitToAssignmentModal: false });
+  viewer.submit({ type: 'choiceClosed' });
 }
 
 /** The viewer is left: timers stop, and a file nobody will register must not go on uploading. */
 export function leave(viewer: ViewerContext): void {
   viewer.visit.left = true;
-  if (viewer.visit.pagingTimer) clearTimeout(viewer.visit.pagingTimer);
+  viewer.turns.stop();
   viewer.visit.uploadAbort?.abort();
 }

@@ -1,4 +1,5 @@
-import type { AssignmentChoice } from './viewerLogic';
+import { IDLE_SUBMIT, submitReducer } from './submitFlow';
+import type { SubmitAction, SubmitPhase } from './submitFlow';
 
 /** The viewer screen's one state record. */
 export interface ViewerState {
@@ -9,15 +10,8 @@ export interface ViewerState {
   pageHeight: number;
   /** The spinner, which takes every touch. */
   loading: boolean;
-  /** The upload progress overlay. */
-  uploading: boolean;
-  showSavingMessage: boolean;
-  bytesTransferred: number;
-  totalBytes: number;
-  /** Storage path of the file once uploaded from this screen; "" before. */
-  savedFileUrl: string;
-  showSubmitToAssignmentModal: boolean;
-  assignmentList: AssignmentChoice[];
+  /** The student's submission of the file. */
+  submit: SubmitPhase;
 }
 
 export function initialViewerState(): ViewerState {
@@ -28,17 +22,15 @@ export function initialViewerState(): ViewerState {
     pageWidth: 0,
     pageHeight: 0,
     loading: false,
-    uploading: false,
-    showSavingMessage: false,
-    bytesTransferred: 0,
-    totalBytes: 1,
-    savedFileUrl: '',
-    showSubmitToAssignmentModal: false,
-    assignmentList: [],
+    submit: IDLE_SUBMIT,
   };
 }
 
-/** Every change of the viewer is a patch of its record. */
-export function viewerReducer(state: ViewerState, patch: Partial<ViewerState>): ViewerState {
-  return { ...state, ...patch };
+/** A change of the page and spinner fields, or a step of the submission. */
+export type ViewerAction = { type: 'changed'; patch: Partial<Omit<ViewerState, 'submit'>> } | SubmitAction;
+
+export function viewerReducer(state: ViewerState, action: ViewerAction): ViewerState {
+  if (action.type === 'changed') return { ...state, ...action.patch };
+  const submit = submitReducer(state.submit, action);
+  return submit === state.submit ? state : { ...state, submit };
 }

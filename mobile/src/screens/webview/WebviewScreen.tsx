@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Analytics } from '../../analytics/Analytics';
@@ -23,6 +23,8 @@ export function WebviewScreen({ route, navigation }: Props): React.JSX.Element {
 
   useEffect(() => {
     void Analytics.createEvent('openWebview', { title, link });
+    // The browser's own back pops the screen; a handler that navigates too would move twice.
+    if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;
@@ -35,9 +37,8 @@ export function WebviewScreen({ route, navigation }: Props): React.JSX.Element {
   return (
     <View style={styles.screen} testID="webview-screen">
       <HeaderBar
-        savedFileListViewerState
+        mode="savedFile"
         title={title}
-        showShare
         backAction={() => navigation.goBack()}
         shareAction={() => void onShareMessage(t('COMMON.SURVEY.SHARE_MESSAGE'))}
       />

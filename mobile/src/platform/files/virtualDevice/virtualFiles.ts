@@ -127,6 +127,7 @@ export function createVirtualFiles(options: VirtualDeviceOptions): Files {
 
   return {
     dirs,
+    findsOtherAppsPdfs: true,
 
     async searchFiles(dir: string, kind: FileKind): Promise<FileEntry[]> {
       const path = devicePath(dir);

@@ -1,15 +1,17 @@
-import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { IconButton } from '../../../components/IconButton';
+import { AppDialog } from '../../../components/dialog/AppDialog';
 import { CheckIcon, CloseIcon } from '../../../components/icons/icons';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { ENTRY_MAX_LENGTH } from './marksOperations';
-import { CUSTOM_MARKS } from './marksValues';
+import { CUSTOM_MARKS, leadingNumber } from './marksValues';
 import type { MarksValue } from './marksValues';
 import { VoiceButton } from './VoiceButton';
 import { CommentBankChoices } from './CommentBankChoices';
 import { rememberBankedComment } from './commentBankStore';
-import { coverLayer, roundIconButton } from './overlayStyles';
+import { roundIconButton } from './overlayStyles';
 
 /** The input takes the keyboard this long after the overlay is shown. */
 export const ENTRY_FOCUS_DELAY_MS = 100;
@@ -25,20 +27,6 @@ export interface TextEntryOverlayProps {
   onVoiceResult: (text: string) => void;
 }
 
-function IconButton(props: { label: string; testID: string; onPress: () => void; children: React.ReactNode }) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      style={styles.iconButton}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-    >
-      {props.children}
-    </Pressable>
-  );
-}
-
 /** The custom-marks or comment entry over the page area. */
 export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Element {
   const input = useRef<TextInput>(null);
@@ -49,9 +37,19 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
   const { commentBox, value } = props;
   // "custom" is the value being placed, not a text typed.
   const shown = value === null || value === CUSTOM_MARKS ? '' : String(value);
+  // Custom marks that do not start with a number would be placed and never counted.
+  const [notANumber, setNotANumber] = useState(false);
   const confirm = (byTick: boolean) => {
+    if (!commentBox && shown.trim() !== '' && leadingNumber(shown) === null) {
+      setNotANumber(true);
+      return;
+    }
     if (commentBox) void rememberBankedComment(shown);
     props.onConfirm(byTick);
+  };
+  const changeText = (text: string) => {
+    setNotANumber(false);
+    props.onChangeText(text);
   };
   const choose = (text: string) => {
     void rememberBankedComment(text);
@@ -59,12 +57,19 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
     props.onConfirm(true);
   };
   return (
-    <View style={styles.cover} testID="text-entry">
+    <AppDialog
+      label={t(commentBox ? 'PDF_EDITOR.COMMENT' : 'PDF_EDITOR.MARKS')}
+      onClose={props.onClose}
+      veil="rgba(0, 0, 0, 0.9)"
+      animation="none"
+      style={styles.cover}
+      testID="text-entry"
+    >
       {commentBox ? <CommentBankChoices typed={shown} onChoose={choose} /> : null}
       <TextInput
         ref={input}
         value={shown}
-        onChangeText={props.onChangeText}
+        onChangeText={changeText}
         onSubmitEditing={() => confirm(false)}
         placeholder={t(commentBox ? 'PDF_EDITOR.COMMENT_PLACEHOLDER' : 'PDF_EDITOR.CUSTOM_MARKS_PLACEHOLDER')}
         placeholderTextColor={colors.secondaryGrey}
@@ -72,30 +77,46 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
         multiline={commentBox}
         maxLength={ENTRY_MAX_LENGTH}
         style={[styles.input, commentBox ? styles.comment : null]}
+        accessibilityLabel={t(commentBox ? 'PDF_EDITOR.COMMENT_PLACEHOLDER' : 'PDF_EDITOR.CUSTOM_MARKS_PLACEHOLDER')}
         testID="text-entry-input"
       />
+      {notANumber ? (
+        <Text
+          style={styles.refused}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="text-entry-refused"
+        >
+          {t('PDF_EDITOR.CUSTOM_MARKS_NOT_A_NUMBER')}
+        </Text>
+      ) : null}
       <View style={styles.row}>
         {commentBox ? <VoiceButton onResult={props.onVoiceResult} /> : null}
-        <IconButton label="done" testID="text-entry-done" onPress={() => confirm(true)}>
+        <IconButton
+          style={styles.iconButton}
+          label={t('A11Y.DONE')}
+          testID="text-entry-done"
+          onPress={() => confirm(true)}
+        >
           <CheckIcon color={colors.primaryLight} size={28} />
         </IconButton>
-        <IconButton label="close" testID="text-entry-close" onPress={props.onClose}>
+        <IconButton style={styles.iconButton} label={t('A11Y.CLOSE')} testID="text-entry-close" onPress={props.onClose}>
           <CloseIcon color={colors.primaryLight} size={28} />
         </IconButton>
       </View>
-    </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
   cover: {
-    ...coverLayer('rgba(0, 0, 0, 0.9)', 1500),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
   input: { alignSelf: 'stretch', color: colors.primaryLight, fontSize: 22, paddingVertical: 8, textAlign: 'center' },
   comment: { maxHeight: 200 },
+  refused: { color: '#ff8a80', fontSize: 16, marginTop: 12, textAlign: 'center' },
   row: { flexDirection: 'row', marginTop: 24, alignItems: 'center' },
   iconButton: roundIconButton,
 });

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppDialog } from '../../../components/dialog/AppDialog';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import type { TotalsAnswer } from '../state/editorState';
-import { formatMarks, printableMarks } from './marksValues';
-import { coverLayer } from './overlayStyles';
+import { formatMarks, printableMarks, totalBelowMarks } from './marksValues';
 
 export interface TotalMarksModalProps {
   /** The marks total, the marks received until the teacher types another. */
@@ -31,54 +31,79 @@ export function TotalMarksModal({
   const [marksReceived, setMarksReceived] = useState<number | string>(tried?.marksReceived ?? marksTotal);
   // The number 0 until something is typed: the field starts empty.
   const [totalMarks, setTotalMarks] = useState<number | string>(tried?.totalMarks ?? 0);
+  // A total below the marks is asked about once; values a failed save already took are not asked again.
+  const [asking, setAsking] = useState(false);
+  const alreadyTaken = tried !== null && tried.marksReceived === marksReceived && tried.totalMarks === totalMarks;
+  const done = () => {
+    if (!asking && !alreadyTaken && totalBelowMarks(marksReceived, totalMarks)) setAsking(true);
+    else onDone(marksReceived, totalMarks);
+  };
   return (
-    <View style={styles.cover} testID="total-marks-modal">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityLabel="close"
-        testID="total-marks-outside"
-      />
+    <AppDialog
+      label={t('PDF_EDITOR.TOTAL_MARKS_MODAL.TITLE')}
+      onClose={onClose}
+      onBackdropPress={onClose}
+      backdropTestID="total-marks-outside"
+      animation="none"
+      layout="centre"
+      testID="total-marks-modal"
+    >
       <View style={styles.card}>
-        <Text style={styles.title}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.TITLE')}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('PDF_EDITOR.TOTAL_MARKS_MODAL.TITLE')}
+        </Text>
         <Text style={styles.subtitle}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.SUBTITLE')}</Text>
         <View style={styles.row}>
           <TextInput
             value={typeof marksReceived === 'number' ? formatMarks(marksReceived) : marksReceived}
-            onChangeText={(text) => setMarksReceived(printableMarks(text))}
+            onChangeText={(text) => {
+              setAsking(false);
+              setMarksReceived(printableMarks(text));
+            }}
             keyboardType="phone-pad"
             style={styles.input}
+            accessibilityLabel={t('A11Y.MARKS_RECEIVED')}
             testID="total-marks-received"
           />
           <Text style={styles.outOf}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.OUT_OF')}</Text>
           <TextInput
             value={typeof totalMarks === 'number' ? '' : totalMarks}
-            onChangeText={(text) => setTotalMarks(printableMarks(text))}
+            onChangeText={(text) => {
+              setAsking(false);
+              setTotalMarks(printableMarks(text));
+            }}
             placeholder={t('PDF_EDITOR.TOTAL_MARKS_MODAL.TOTAL')}
             placeholderTextColor={colors.secondaryGrey}
             keyboardType="phone-pad"
             style={styles.input}
+            accessibilityLabel={t('PDF_EDITOR.TOTAL_MARKS_MODAL.TOTAL')}
             testID="total-marks-total"
           />
         </View>
+        {asking ? (
+          <Text style={styles.question} accessibilityRole="alert" testID="total-marks-below">
+            {t('PDF_EDITOR.TOTAL_MARKS_MODAL.BELOW_MARKS')}
+          </Text>
+        ) : null}
         <Pressable
-          onPress={() => onDone(marksReceived, totalMarks)}
+          onPress={done}
           style={[styles.button, styles.filled]}
           accessibilityRole="button"
           testID="total-marks-done"
         >
-          <Text style={styles.filledText}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.DONE')}</Text>
+          <Text style={styles.filledText}>
+            {asking ? t('PDF_EDITOR.TOTAL_MARKS_MODAL.SAVE_ANYWAY') : t('PDF_EDITOR.TOTAL_MARKS_MODAL.DONE')}
+          </Text>
         </Pressable>
         <Pressable onPress={onSkip} style={styles.button} accessibilityRole="button" testID="total-marks-skip">
           <Text style={styles.skipText}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.SKIP')}</Text>
         </Pressable>
       </View>
-    </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { ...coverLayer('rgba(0, 0, 0, 0.5)', 2000), alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '88%',
     maxWidth: 420,
@@ -89,10 +114,10 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.tertiaryDark },
   subtitle: { fontSize: 14, color: colors.secondaryDark, marginTop: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
   input: {
     width: 100,
-    height: 44,
+    minHeight: 48,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 8,
@@ -101,8 +126,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   outOf: { marginHorizontal: 12, fontSize: 15, color: colors.secondaryDark },
-  button: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 28, borderRadius: 22 },
+  button: { marginTop: 14, minHeight: 48, justifyContent: 'center', paddingHorizontal: 28, borderRadius: 24 },
   filled: { backgroundColor: colors.default },
   filledText: { color: colors.primaryLight, fontWeight: '600', fontSize: 16 },
   skipText: { color: colors.default, fontWeight: '600' },
+  question: { fontSize: 15, color: colors.tertiaryDark, marginTop: 14, textAlign: 'center' },
 });

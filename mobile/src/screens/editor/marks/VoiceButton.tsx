@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { t } from '../../../localisation';
 import { speech, SPEECH_LOCALE } from '../../../platform/speech';
@@ -10,11 +10,7 @@ import { roundIconButton } from './overlayStyles';
 
 export interface VoiceButtonProps {
   /** The best candidate of each result. */
-  onResult(text: string): void;
-}
-
-interface VoiceButtonState {
-  listening: boolean;
+  onResult: (text: string) => void;
 }
 
 function debugLog(what: string, error: unknown): void {
@@ -22,46 +18,44 @@ function debugLog(what: string, error: unknown): void {
 }
 
 /** The comment entry's microphone: dictation in English, each result handed to `onResult`. */
-export class VoiceButton extends React.Component<VoiceButtonProps, VoiceButtonState> {
-  state: VoiceButtonState = { listening: false };
-  private dropListener: (() => void) | null = null;
-  private unmounted = false;
+export function VoiceButton({ onResult }: VoiceButtonProps): React.JSX.Element {
+  const [listening, setListening] = useState(false);
+  const latestResult = useRef(onResult);
+  latestResult.current = onResult;
+  const mounted = useRef(true);
   /** Counts starts and ends: a start that resolves after an end or error reported meanwhile is stale. */
-  private session = 0;
+  const session = useRef(0);
 
-  componentDidMount(): void {
-    this.dropListener = speech.addListener({
+  useEffect(() => {
+    mounted.current = true;
+    const stopped = () => {
+      session.current += 1;
+      if (mounted.current) setListening(false);
+    };
+    const drop = speech.addListener({
       onSpeechStart: () => toast.show({ text: t('PDF_EDITOR.VOICE_STARTED'), ...HINT_TOAST }),
-      onSpeechEnd: () => this.stopped(),
-      onError: () => this.stopped(),
+      onSpeechEnd: stopped,
+      onError: stopped,
       onResults: (candidates) => {
         const best = candidates[0];
-        if (best !== undefined) this.props.onResult(best);
+        if (best !== undefined) latestResult.current(best);
       },
     });
-  }
+    return () => {
+      mounted.current = false;
+      speech.shutDown().then(
+        () => drop(),
+        (error: unknown) => {
+          debugLog('shut down', error);
+          drop();
+        },
+      );
+    };
+  }, []);
 
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    const drop = this.dropListener;
-    this.dropListener = null;
-    speech.shutDown().then(
-      () => drop?.(),
-      (error: unknown) => {
-        debugLog('shut down', error);
-        drop?.();
-      },
-    );
-  }
-
-  private stopped(): void {
-    this.session += 1;
-    if (!this.unmounted) this.setState({ listening: false });
-  }
-
-  private readonly onPress = async (): Promise<void> => {
-    if (this.state.listening) {
-      this.setState({ listening: false });
+  const onPress = async (): Promise<void> => {
+    if (listening) {
+      setListening(false);
       try {
         await speech.stop();
       } catch (error) {
@@ -73,31 +67,29 @@ export class VoiceButton extends React.Component<VoiceButtonProps, VoiceButtonSt
       toast.show({ text: t('PDF_EDITOR.VOICE_UNAVAILABLE'), durationMs: 2000, position: 'bottom', bottomOffset: 300 });
       return;
     }
-    const session = (this.session += 1);
+    const started = (session.current += 1);
     try {
       await speech.start(SPEECH_LOCALE);
       // The recogniser may report an error or the end while the start is still settling.
-      if (!this.unmounted && session === this.session) this.setState({ listening: true });
+      if (mounted.current && started === session.current) setListening(true);
     } catch (error) {
       debugLog('start', error);
     }
   };
 
-  render(): React.JSX.Element {
-    const { listening } = this.state;
-    return (
-      <Pressable
-        onPress={() => void this.onPress()}
-        style={[styles.button, listening ? styles.listening : null]}
-        accessibilityRole="button"
-        accessibilityLabel={listening ? 'stop voice input' : 'voice input'}
-        accessibilityState={{ selected: listening }}
-        testID="voice-button"
-      >
-        {listening ? <SpeakingHeadIcon color={colors.default} /> : <MicrophoneIcon color={colors.primaryLight} />}
-      </Pressable>
-    );
-  }
+  return (
+    <Pressable
+      onPress={() => void onPress()}
+      style={[styles.button, listening ? styles.listening : null]}
+      accessibilityRole="button"
+      accessibilityLabel={t(listening ? 'A11Y.STOP_VOICE_INPUT' : 'A11Y.VOICE_INPUT')}
+      accessibilityState={{ selected: listening }}
+      aria-pressed={listening}
+      testID="voice-button"
+    >
+      {listening ? <SpeakingHeadIcon color={colors.default} /> : <MicrophoneIcon color={colors.primaryLight} />}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

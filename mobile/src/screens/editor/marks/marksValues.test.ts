@@ -1,4 +1,5 @@
 import {
+  totalBelowMarks,
   formatMarks,
   isWholeNumber,
   joinVoiceText,
@@ -125,5 +126,20 @@ describe('printableMarks', () => {
     ['nothing', '', ''],
   ])('%s', (_name, typed, kept) => {
     expect(printableMarks(typed)).toBe(kept);
+  });
+});
+
+describe('totalBelowMarks', () => {
+  test.each([
+    ['a typed total below the marks', 2.5, '2', true],
+    ['a typed total equal to the marks', 2.5, '2.5', false],
+    ['a typed total above', 2.5, '10', false],
+    ['both typed', '7', '5', true],
+    ['the total left untouched', 2.5, 0, false],
+    ['an empty total', 2.5, '', false],
+    ['a total that is no number', 2.5, 'ten', false],
+    ['marks that are no number', 'A+', '2', false],
+  ])('%s', (_name, received, total, below) => {
+    expect(totalBelowMarks(received, total)).toBe(below);
   });
 });

@@ -24,6 +24,20 @@ export function isWholeNumber(text: string): boolean {
   return trimmed === '' || WHOLE.test(trimmed);
 }
 
+/**
+ * Whether a typed total is below the marks received, both read as numbers: the report would say
+ * "2.5/2". A total left untouched (the number the dialog starts from) or either value not a
+ * number is not compared.
+ */
+export function totalBelowMarks(marksReceived: number | string, totalMarks: number | string): boolean {
+  if (typeof totalMarks !== 'string') return false;
+  const numberOf = (value: number | string) =>
+    typeof value === 'number' ? value : value.trim() !== '' && WHOLE.test(value.trim()) ? Number(value) : null;
+  const received = numberOf(marksReceived);
+  const total = numberOf(totalMarks);
+  return received !== null && total !== null && total < received;
+}
+
 /** A number in the shortest decimal form that reads back as the same number (7.5, 12, 0.5). */
 export function formatMarks(value: number): string {
   // The language's own number-to-text conversion is the shortest round-trip form; -0 reads "0".

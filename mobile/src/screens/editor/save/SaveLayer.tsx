@@ -20,6 +20,8 @@ export interface SaveLayerProps {
   onLeave: () => void;
   /** The student has the copy. */
   onSent: () => void;
+  /** In a pile of submissions: go on to the next one. */
+  onNext?: () => void;
 }
 
 function event(name: string): void {
@@ -27,11 +29,26 @@ function event(name: string): void {
 }
 
 /** The saved dialog over the editor: share the copy, send it to the student, or leave. */
-export function SaveLayer({ saved, submissionId, onClose, onLeave, onSent }: SaveLayerProps): React.JSX.Element | null {
+export function SaveLayer({
+  saved,
+  submissionId,
+  onClose,
+  onLeave,
+  onSent,
+  onNext,
+}: SaveLayerProps): React.JSX.Element | null {
   if (!saved) return null;
   return (
     <SaveModal
       showUploadOptions={saved.uploadOptions}
+      onNext={
+        onNext
+          ? () => {
+              event('clickNextSubmission');
+              onNext();
+            }
+          : undefined
+      }
       onClose={() => {
         event('clickClose');
         onClose();

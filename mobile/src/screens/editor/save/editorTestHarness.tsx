@@ -23,7 +23,7 @@ export async function openEditor(
   fakes().pdfView.documents.set(params.fileCopyUriPath || params.pdfPath, document);
   // An address is shown from the copy the editor keeps of it.
   if (params.isFromURL) fakes().pdfView.documents.set(keptSourcePath(fakes().files.dirs.cache, EDITOR_VISIT), document);
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), replace: jest.fn() };
   const route = { key: EDITOR_VISIT, name: 'PdfEditor', params };
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
   // Inside the app context, as in the app, so the saved dialog can send the copy.

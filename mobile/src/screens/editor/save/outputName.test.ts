@@ -1,5 +1,5 @@
 import { isStorageFileName, MAX_SEGMENT_BYTES, utf8ByteLength } from '@quillora/contract';
-import { checkedCopyDeviceName, checkedCopyName, checkedCopyPath } from './outputName';
+import { checkedCopyDeviceName, checkedCopyName } from './outputName';
 
 describe('the checked copy name', () => {
   test.each([
@@ -13,22 +13,11 @@ describe('the checked copy name', () => {
   ])('%p gives %p', (pdfName, name) => {
     expect(checkedCopyName(pdfName)).toBe(name);
   });
-
-  test('the path lies in the given folder, whatever the name held', () => {
-    expect(checkedCopyPath('/sdcard/Download/Quillora', '../../etc/passwd.pdf')).toEqual({
-      name: '.._.._etc_passwd-Quillora.pdf',
-      path: '/sdcard/Download/Quillora/.._.._etc_passwd-Quillora.pdf',
-    });
-  });
 });
 
 describe("a submission's checked copy", () => {
-  test('is saved under a name that carries the submission id and shown under the plain name', () => {
-    const id = '2f0c6a8e-1b7d-4c3e-9a51-0d2b7e6f4a10';
-    expect(checkedCopyPath('/q', 'essay.pdf', id)).toEqual({
-      name: 'essay-Quillora.pdf',
-      path: `/q/essay-${id}-Quillora.pdf`,
-    });
+  test('saved before places were kept, it was named with the submission id', () => {
+    expect(checkedCopyDeviceName('essay-Quillora.pdf', '2f0c6a8e-1b7d')).toBe('essay-2f0c6a8e-1b7d-Quillora.pdf');
     expect(checkedCopyDeviceName('essay-Quillora.pdf', '../x')).toBe('essay-x-Quillora.pdf');
     expect(checkedCopyDeviceName('essay-Quillora.pdf')).toBe('essay-Quillora.pdf');
   });

@@ -172,14 +172,34 @@ test('a total typed in another script or with signs the report cannot print is s
   await press('total-marks-done');
   await runUntil(saveEnded(1), 'the save');
   expect(events('clickSave')).toEqual([expect.objectContaining({ status: true })]);
-  const report = renderPdf(
-    await fakes().files.readFile(`${fakes().files.dirs.quillora}/essay-sub-1-Quillora.pdf`),
-    0.5,
-  )[2];
+  const report = renderPdf(await fakes().files.readFile(`${fakes().files.dirs.quillora}/essay-Quillora.pdf`), 0.5)[2];
   expect(report?.texts.map((t) => t.str)).toContain('Marks Scored (Total Marks): 7.5/10');
   expect(fakes().backend.callsOf('markFileAsChecked')).toEqual([
     expect.objectContaining({ marksScored: '7.5', maxMarks: '10' }),
   ]);
+});
+
+test('a total below the marks given is asked about once; changing it or saving anyway both go on', async () => {
+  await openEditor();
+  await placeSticker('2.5');
+  await press('header-button-save');
+  await type('total-marks-total', '2');
+  await press('total-marks-done');
+  // Nothing is saved yet: the question stands in the dialog.
+  expect(screen.getByText('Total is less than marks given. Save anyway?')).toBeTruthy();
+  expect(events('addTotalMarks')).toEqual([]);
+
+  // A new total takes the question away; a total still below asks again.
+  await type('total-marks-total', '1');
+  expect(screen.queryByTestId('total-marks-below')).toBeNull();
+  await press('total-marks-done');
+  expect(screen.getByTestId('total-marks-below')).toBeTruthy();
+
+  await press('total-marks-done');
+  expect(events('addTotalMarks')).toEqual([expect.objectContaining({ marksReceived: 2.5, totalMarks: '1' })]);
+  await runUntil(saveEnded(1), 'the save');
+  const rendered = renderPdf(await fakes().files.readFile(OUTPUT), 0.5);
+  expect(rendered[2]?.texts.map((t) => t.str)).toContain('Marks Scored (Total Marks): 2.5/1');
 });
 
 test("the copy is the one every page's image and drawing made: the same strokes' pixels, sticker and report", async () => {
@@ -260,6 +280,42 @@ test('without stickers Save writes at once and adds no report page; Skip and Sav
   await press('total-marks-skip');
   await runUntil(saveEnded(2), 'the second save');
   expect(await pages()).toBe(2);
+});
+
+describe('the storage permission at Save', () => {
+  test.each([
+    {
+      what: 'refused: the loader goes and a toast says why',
+      answer: 'denied' as const,
+      failure: null,
+      shown: { toasts: ['We need storage permission to save this file'], alerts: [] },
+    },
+    {
+      what: 'a request that cannot be shown: the loader goes and the failure is alerted',
+      answer: 'denied' as const,
+      failure: new Error('No activity to ask from'),
+      shown: { toasts: [], alerts: ['No activity to ask from'] },
+    },
+  ])('$what; nothing is written, and Save works once it is given', async ({ answer, failure, shown }) => {
+    await openEditor();
+    await press('editor-pen');
+    await drawStroke(0, [20, 20], [80, 80]);
+    fakes().permissions.refuse(answer);
+    fakes().permissions.failRequest = failure;
+    await press('header-button-save');
+    await runUntil(() => screen.queryByTestId('loader-save-progress') === null, 'the loader to go');
+    expect(fakes().toast.shown.map((t) => t.text)).toEqual(expect.arrayContaining(shown.toasts));
+    expect(fakes().alert.shown.map((a) => a.title)).toEqual(shown.alerts);
+    expect(writes).toEqual([]);
+    expect(unsavedWork.get()).toBe(true);
+    // The teacher can try again once the permission is given.
+    fakes().permissions.failRequest = null;
+    fakes().permissions.refuse('granted');
+    await press('header-button-save');
+    await runUntil(saveEnded(1), 'the save');
+    expect(writes).toHaveLength(1);
+    expect(writes[0]!.pages.map((p) => p.pageIndex)).toEqual([0]);
+  });
 });
 
 test('Skip and Save after an earlier Done reuses its marks for the report', async () => {
@@ -370,7 +426,7 @@ test('a password-protected document is written with the password entered when it
 describe('a submission', () => {
   const params = { pdfPath: URL, isFromURL: true, submissionId: 'sub-1' };
   // A submission's copy gets a device file of its own; it is shown and sent under the plain name.
-  const SUBMISSION_COPY = `${fakes().files.dirs.quillora}/essay-sub-1-Quillora.pdf`;
+  const SUBMISSION_COPY = `${fakes().files.dirs.quillora}/essay-Quillora.pdf`;
   const KEPT = keptSourcePath(fakes().files.dirs.cache, EDITOR_VISIT);
 
   test('is downloaded, and the backend is told before the dialog offers Send to Student', async () => {

@@ -5,9 +5,11 @@ import { pdfWriterSlot } from '../../../platform/pdfWriter';
 import type { PageStamp } from '../../../platform/pdfWriter';
 import { t } from '../../../localisation';
 import { toast } from '../../../platform/toast';
+import { alert } from '../../../platform/alert';
+import { askStorageAccess, checkStorageAccess } from '../../../platform/permissions';
 import type { EditorContext } from '../editorContext';
 import { hideMarksActionAndState } from '../editorOperations';
-import type { SketchImage } from '../PageCanvasList';
+import type { SketchImage } from '../editorContext';
 import { unsavedWork } from '../../../state/flags';
 import { saveSource, type EditorSource } from '../source/editorSource';
 import { prefetchSource, writeCheckedCopy } from './writeCheckedCopy';
@@ -22,9 +24,9 @@ export interface SaveParams {
 /** What saving works on beyond the editor's state. */
 export interface SaveContext extends EditorContext {
   readonly params: SaveParams;
-  /** Page images reported by the canvases; filled afresh by each save. */
-  readonly pageImages: SketchImage[];
   goBack(): void;
+  /** The copy was written and the backend told: the work is kept in it. */
+  onSaved?(): void;
 }
 
 /**
@@ -50,14 +52,45 @@ export function onSaveClick(editor: SaveContext): void {
     editor.dispatch({ type: 'totalMarksAsked' });
     return;
   }
-  // Only the images of this save are stamped: what was undone or deleted since an earlier
-  // save must not come back from that save's images.
-  editor.pageImages.length = 0;
   editor.dispatch({ type: 'saveStarted' });
+  void saveDrawings(editor);
+}
+
+/**
+ * Holds the storage access a save needs, asking for it when it is not held. A refusal says why;
+ * a request that fails is alerted.
+ */
+export async function holdSaveAccess(): Promise<boolean> {
+  if ((await checkStorageAccess('save')) === 'granted') return true;
+  let answer;
+  try {
+    answer = await askStorageAccess('save');
+  } catch (error) {
+    alert.show(error instanceof Error ? error.message : String(error));
+    return false;
+  }
+  if (answer === 'granted') return true;
+  toast.show({ text: t('PDF_EDITOR.STORAGE_PERMISSION'), durationMs: 5000 });
+  return false;
+}
+
+/** Asks the canvases for this save's drawings, then writes the copy from them. */
+async function saveDrawings(editor: SaveContext): Promise<void> {
   const canvases = editor.canvases();
-  if (canvases) void canvases.saveCanvas();
   // Without page canvases there is nothing drawn: the copy is written at once.
-  else void saveDocument(editor);
+  if (!canvases) {
+    await saveDocument(editor, []);
+    return;
+  }
+  if (!(await holdSaveAccess())) {
+    editor.dispatch({ type: 'saveStopped' });
+    return;
+  }
+  // Only this save's drawings are stamped: what was undone or deleted since an earlier save
+  // must not come back.
+  const pages = await canvases.collectDrawings();
+  // The canvases went away with the screen: there is no one left to save for.
+  if (pages) await saveDocument(editor, pages);
 }
 
 function saveEvent(editor: SaveContext, status: boolean): void {
@@ -65,13 +98,13 @@ function saveEvent(editor: SaveContext, status: boolean): void {
   void Analytics.createEvent('clickSave', { screen: 'pdfEditor', status, pageNumber, numberOfPages });
 }
 
-/** Every drawn page has reported its drawing: writes the checked copy, tells the backend, opens the saved dialog. */
-export async function saveDocument(editor: SaveContext): Promise<void> {
+/** Writes the checked copy from the drawn pages, tells the backend, opens the saved dialog. */
+export async function saveDocument(editor: SaveContext, drawn: readonly SketchImage[]): Promise<void> {
   const { params } = editor;
   const { password, source, totalsTried, ...entered } = editor.getState();
   // This save's answer to the total-marks dialog, else the total of the last successful save.
   const { totalMarks, marksReceived } = totalsTried ?? entered;
-  const pages: PageStamp[] = editor.pageImages.map(({ index, path, vector }) => ({
+  const pages: PageStamp[] = drawn.map(({ index, path, vector }) => ({
     pageIndex: index,
     drawing: vector,
     imagePath: path,
@@ -106,6 +139,7 @@ export async function saveDocument(editor: SaveContext): Promise<void> {
   }
   editor.dispatch({ type: 'saved', name: result.name, path: result.path, uploadOptions: Boolean(submissionId) });
   unsavedWork.set(false);
+  editor.onSaved?.();
   saveEvent(editor, true);
 }
 

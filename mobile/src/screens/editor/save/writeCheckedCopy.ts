@@ -4,7 +4,7 @@ import { sidePath } from '../../../platform/files/devicePaths';
 import { pdfWriter } from '../../../platform/pdfWriter';
 import type { MarksReportRequest, PageStamp } from '../../../platform/pdfWriter';
 import type { SaveSource } from '../source/editorSource';
-import { checkedCopyPath } from './outputName';
+import { checkedCopyPlace } from './checkedCopyPlaces';
 
 export interface CheckedCopyRequest {
   pdfName: string;
@@ -73,7 +73,7 @@ function fetchSource(request: SourceRequest, path: string): Promise<Uint8Array> 
 
 async function readyFolder(request: SourceRequest): Promise<{ name: string; path: string }> {
   const folder = files.dirs.quillora;
-  const named = checkedCopyPath(folder, request.pdfName, request.submissionId);
+  const named = await checkedCopyPlace(folder, request.pdfName, request.submissionId);
   if (request.visit && visitFolders.has(request.visit)) return named;
   if (!(await files.exists(folder))) await files.mkdir(folder);
   if (request.visit) visitFolders.add(request.visit);

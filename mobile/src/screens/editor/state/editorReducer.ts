@@ -1,5 +1,7 @@
 import type { PageDimension } from '../../../platform/pdfView';
+import type { JournalDoc } from '../journal/journalRecord';
 import { CUSTOM_MARKS, ENTRY_MAX_LENGTH, joinVoiceText, removeFirstMark } from '../marks/marksValues';
+import type { SpokenMark } from '../marks/spokenMarks';
 import type { EditorState, HintState } from './editorState';
 import { findOverlay, NO_OVERLAY, withBase, withDialog, without } from './overlay';
 
@@ -51,7 +53,15 @@ export type EditorAction =
   | { type: 'exitDialogClosed' }
   | { type: 'passwordAsked' }
   | { type: 'passwordSubmitted'; password: string }
-  | { type: 'passwordDialogClosed' };
+  | { type: 'passwordDialogClosed' }
+  // Work kept on the device from a visit that ended without a save.
+  | { type: 'keptWorkFound'; sourceChanged: boolean }
+  | { type: 'keptWorkContinued'; doc: JournalDoc | null }
+  | { type: 'keptWorkDropped' }
+  // Going on through the pile.
+  | { type: 'pileMoving'; moving: boolean }
+  // What a screen reader lists of the page on show.
+  | { type: 'pageMarksRead'; marks: readonly SpokenMark[] };
 
 /** The pen on at zoom 1, as picking a sticker and opening the comment entry leave it (the view is put back to 1 too). */
 const PEN_ON_UNZOOMED = { penOn: true, pageScale: 1 } as const;
@@ -209,5 +219,36 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       return { ...state, password: action.password, passwordSubmitted: true };
     case 'passwordDialogClosed':
       return { ...state, overlay: without(state.overlay, 'password') };
+
+    case 'keptWorkFound':
+      return {
+        ...state,
+        penOn: false,
+        overlay: withDialog(state.overlay, { kind: 'keptWork', sourceChanged: action.sourceChanged }),
+      };
+    case 'keptWorkContinued': {
+      const overlay = without(state.overlay, 'keptWork');
+      const doc = action.doc;
+      if (!doc) return { ...state, overlay };
+      return {
+        ...state,
+        overlay,
+        marks: [...doc.marks],
+        strokeColor: doc.strokeColor,
+        totalMarks: doc.totalMarks,
+        marksReceived: doc.marksReceived,
+        totalsTried: doc.totalsTried,
+      };
+    }
+    case 'keptWorkDropped':
+      return { ...state, overlay: without(state.overlay, 'keptWork') };
+    case 'pileMoving':
+      return {
+        ...state,
+        movingOn: action.moving,
+        overlay: action.moving ? without(state.overlay, 'saved') : state.overlay,
+      };
+    case 'pageMarksRead':
+      return { ...state, pageMarks: action.marks };
   }
 }

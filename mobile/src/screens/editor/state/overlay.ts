@@ -19,7 +19,9 @@ export type Dialog =
   | { kind: 'saved'; name: string; path: string; uploadOptions: boolean }
   | { kind: 'exit' }
   /** `prompt` numbers the prompts: a new one starts with an empty input. */
-  | { kind: 'password'; prompt: number; showError: boolean };
+  | { kind: 'password'; prompt: number; showError: boolean }
+  /** Work kept from an earlier visit: continue it or start again; `sourceChanged` warns that the file changed since. */
+  | { kind: 'keptWork'; sourceChanged: boolean };
 
 export type Overlay = BaseOverlay | (Dialog & { under: Overlay });
 

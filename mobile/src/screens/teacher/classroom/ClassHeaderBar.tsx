@@ -23,12 +23,10 @@ export function ClassHeaderBar({
   const classRef = classRefOf(params);
   return (
     <HeaderBar
-      secondaryState
+      mode="secondary"
       title={classLabel(classRef)}
       backAction={onBack}
-      showShare
-      shareTitle={t('COMMON.INVITE')}
-      shareAction={() => void shareClassCode(screen, classRef)}
+      action={{ kind: 'share', label: t('COMMON.INVITE'), onPress: () => void shareClassCode(screen, classRef) }}
     />
   );
 }

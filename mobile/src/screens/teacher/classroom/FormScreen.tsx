@@ -23,7 +23,7 @@ export function FormScreen(props: FormScreenProps): React.JSX.Element {
   const { submit } = props;
   return (
     <View style={classroomStyles.screen} testID={props.testID}>
-      <HeaderBar secondaryState title={props.title} backAction={props.onBack} />
+      <HeaderBar mode="secondary" title={props.title} backAction={props.onBack} />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         {props.children}
         <Pressable

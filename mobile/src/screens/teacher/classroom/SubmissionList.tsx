@@ -9,6 +9,7 @@ import { useTeacherNavigation } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { EmptyStateNoData, noDataSize } from '../../../components/illustrations/classroomIllustrations';
 import { checkedRowTarget, uncheckedRowTarget } from './openSubmission';
+import { pileOf } from '../../../lists/submissionPile';
 import type { SubmissionCut, SubmissionListMember } from './submissionListMembers';
 import {
   checkedSections,
@@ -70,7 +71,8 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
         const params = await uncheckedRowTarget(row);
         update({ opening: false });
         void Analytics.createEvent('pdfOpen', { screen: member.screenName, pdfName: row.name });
-        navigation.navigate('PdfEditor', params);
+        const pile = pileOf(rows, row, classId);
+        navigation.navigate('PdfEditor', pile ? { ...params, pile } : params);
       }
     } catch (error) {
       // No address for the file: the spinner ends and the tap can be tried again.

@@ -1,4 +1,5 @@
 import React from 'react';
+import { topTabsStyle } from '../../../components/styles/topTabsStyle';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
@@ -20,6 +21,7 @@ export interface SubmissionTabsProps {
 export function SubmissionTabs({ unchecked, checked, cut }: SubmissionTabsProps): React.JSX.Element {
   return (
     <Tabs.Navigator
+      style={topTabsStyle}
       initialRouteName="Uncheched"
       screenOptions={{
         lazy: true,

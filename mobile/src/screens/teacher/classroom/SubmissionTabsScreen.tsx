@@ -21,7 +21,7 @@ export function SubmissionTabsScreen({ screen, title, testID, ...tabs }: Submiss
   }, [screen]);
   return (
     <View style={classroomStyles.screen} testID={testID}>
-      <HeaderBar secondaryState title={title} backAction={() => navigation.goBack()} />
+      <HeaderBar mode="secondary" title={title} backAction={() => navigation.goBack()} />
       <SubmissionTabs {...tabs} />
     </View>
   );

@@ -4,6 +4,7 @@ import { Analytics } from '../../../analytics/Analytics';
 import { DashboardCard } from '../../../components/DashboardCard';
 import { PlusCircleIcon } from '../../../components/icons/icons';
 import { t } from '../../../localisation';
+import { useBottomInset } from '../../../components/safeArea/useBottomInset';
 import { colors } from '../../../theme';
 import { ClassHeaderBar } from './ClassHeaderBar';
 import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
@@ -19,6 +20,7 @@ const SCREEN = 'TeacherAssignmentsDashboard';
 
 /** The assignments of a class, and the way to a new one. */
 export function TeacherAssignmentsDashboard(): React.JSX.Element {
+  const bottomInset = useBottomInset();
   const navigation = useTeacherNavigation();
   const params = useTeacherParams<'TeacherAssignmentsDashboard'>();
   const { classId } = params;
@@ -77,7 +79,11 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
           />
           <Pressable
             onPress={createAssignment}
-            style={({ pressed }) => [styles.fab, pressed && classroomStyles.pressed]}
+            style={({ pressed }) => [
+              styles.fab,
+              { bottom: FAB_BOTTOM + bottomInset },
+              pressed && classroomStyles.pressed,
+            ]}
             accessibilityRole="button"
             testID="create-assignment-fab"
           >
@@ -90,11 +96,13 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
   );
 }
 
+const FAB_BOTTOM = 24;
+
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 18,
-    bottom: 24,
+    bottom: FAB_BOTTOM,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.default,

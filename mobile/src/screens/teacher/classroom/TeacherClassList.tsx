@@ -58,7 +58,7 @@ export function TeacherClassList(): React.JSX.Element {
     <ClassListScreen
       testID="teacher-class-list"
       screenName={TEACHER_CLASS_DASHBOARD}
-      header={<HeaderBar drawerAction={openDrawer} needHelpAction={needHelp} />}
+      header={<HeaderBar mode="home" drawerAction={openDrawer} needHelpAction={needHelp} />}
       state={state}
       read={read}
       update={update}

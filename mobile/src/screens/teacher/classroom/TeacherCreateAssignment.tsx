@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState, useRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
 import { logError } from '../../../analytics/logError';
+import { AppDialog } from '../../../components/dialog/AppDialog';
 import { CalendarIcon, ChevronDownIcon } from '../../../components/ClassCardIcons';
 import { width } from '../../../config/windowSize';
 import { t } from '../../../localisation';
@@ -17,8 +18,10 @@ import {
 } from './assignmentForm';
 import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { dayTitle } from '../../../lists/dayTitle';
+import { shownDay } from '../../../localisation/dates';
 import { DueDayPicker } from './DueDayPicker';
 import { FormField, FormScreen } from './FormScreen';
+import { LeaveFormGuard } from '../../../components/LeaveFormGuard';
 import { formStyles } from '../../../components/styles/formStyles';
 import { changeOnServer } from '../../../serverData/serverChanges';
 
@@ -28,6 +31,10 @@ interface State extends AssignmentFormFields {
   loading: boolean;
   typeChooserOpen: boolean;
   datePickerOpen: boolean;
+  /** Something was typed or chosen: leaving asks first. */
+  typed: boolean;
+  /** The due day as shown, in the interface language; `dueDay` is the title sent. */
+  dueDayShown: string;
 }
 
 const initialState: State = {
@@ -38,12 +45,15 @@ const initialState: State = {
   dueDay: '',
   typeChooserOpen: false,
   datePickerOpen: false,
+  typed: false,
+  dueDayShown: '',
 };
 
 /** The assignment form: a title, a type and an optional due day. */
 export function TeacherCreateAssignment(): React.JSX.Element {
   const navigation = useTeacherNavigation();
   const params = useTeacherParams<'TeacherCreateAssignment'>();
+  const sent = useRef(false);
   const [state, setState] = useState<State>(initialState);
   const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
 
@@ -61,7 +71,9 @@ export function TeacherCreateAssignment(): React.JSX.Element {
     try {
       await changeOnServer('createAssignment', request);
       void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
-      update({ title: '', type: '', typeId: null, dueDay: '', loading: false });
+      update({ title: '', type: '', typeId: null, dueDay: '', dueDayShown: '', loading: false, typed: false });
+      // Sent: nothing typed is lost by leaving now.
+      sent.current = true;
       navigation.goBack();
     } catch (error) {
       logError(error, () => void create(fields));
@@ -85,40 +97,47 @@ export function TeacherCreateAssignment(): React.JSX.Element {
       title={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TITLE')}
       onBack={() => navigation.goBack()}
       submit={{
-        label: t('TEACHER.CLASS.CREATE.CTA'),
+        label: t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.CTA'),
         onPress: () => void create(state),
         testID: 'assignment-form-submit',
       }}
       loading={state.loading}
       overlays={
         <>
+          <LeaveFormGuard dirty={() => state.typed && !sent.current} />
           {state.typeChooserOpen ? (
-            <Modal transparent animationType="fade" onRequestClose={() => update({ typeChooserOpen: false })}>
-              <Pressable
-                style={styles.backdrop}
-                onPress={() => update({ typeChooserOpen: false })}
-                testID="type-chooser-backdrop"
-              >
-                <View style={styles.chooser} testID="type-chooser">
-                  {assignmentTypeChoices.map((choice) => (
-                    <Pressable
-                      key={choice.typeId}
-                      onPress={() => update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false })}
-                      style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
-                      accessibilityRole="button"
-                    >
-                      <Text style={styles.choiceText}>{assignmentTypeLabel(choice.typeId)}</Text>
-                    </Pressable>
-                  ))}
-                </View>
-              </Pressable>
-            </Modal>
+            <AppDialog
+              label={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TYPE_MESSAGE')}
+              onClose={() => update({ typeChooserOpen: false })}
+              onBackdropPress={() => update({ typeChooserOpen: false })}
+              backdropTestID="type-chooser-backdrop"
+              layout="centre"
+            >
+              <View style={styles.chooser} testID="type-chooser">
+                {assignmentTypeChoices.map((choice) => (
+                  <Pressable
+                    key={choice.typeId}
+                    onPress={() =>
+                      update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false, typed: true })
+                    }
+                    style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
+                    accessibilityRole="button"
+                  >
+                    <Text style={styles.choiceText}>{assignmentTypeLabel(choice.typeId)}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </AppDialog>
           ) : null}
           {state.datePickerOpen ? (
             <DueDayPicker
               now={new Date()}
               onResult={(day) =>
-                update(day ? { datePickerOpen: false, dueDay: dayTitle(day) } : { datePickerOpen: false })
+                update(
+                  day
+                    ? { datePickerOpen: false, dueDay: dayTitle(day), dueDayShown: shownDay(day), typed: true }
+                    : { datePickerOpen: false },
+                )
               }
             />
           ) : null}
@@ -127,7 +146,7 @@ export function TeacherCreateAssignment(): React.JSX.Element {
     >
       <FormField
         value={state.title}
-        onChange={(title) => update({ title })}
+        onChange={(title) => update({ title, typed: true })}
         placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.NAME_PLACEHOLDER')}
         testID="assignment-form-title"
       />
@@ -139,7 +158,7 @@ export function TeacherCreateAssignment(): React.JSX.Element {
         testID="assignment-form-type"
       />
       <ChooserField
-        text={state.dueDay}
+        text={state.dueDayShown}
         placeholder={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.DUE_DATE_MESSAGE')}
         icon={<CalendarIcon size={20} color={colors.secondaryGrey} />}
         onPress={openDatePicker}
@@ -162,7 +181,7 @@ function ChooserField(props: {
         onPress={props.onPress}
         style={[formStyles.input, styles.chooserField]}
         accessibilityRole="button"
-        accessibilityLabel={props.placeholder}
+        accessibilityLabel={props.text ? `${props.placeholder}, ${props.text}` : props.placeholder}
         testID={props.testID}
       >
         <Text style={props.text ? formStyles.valueText : formStyles.placeholderText} numberOfLines={1}>
@@ -176,9 +195,8 @@ function ChooserField(props: {
 
 const styles = StyleSheet.create({
   chooserField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   chooser: { width: width * 0.7, backgroundColor: colors.primaryLight, borderRadius: 10, paddingVertical: 6 },
-  choice: { paddingHorizontal: 18, paddingVertical: 14 },
+  choice: { paddingHorizontal: 18, paddingVertical: 14, minHeight: 48 },
   choicePressed: { backgroundColor: colors.lightBlueBackground },
   choiceText: { fontSize: 16, color: colors.tertiaryDark },
 });

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
+import { askForNotificationsOnce } from '../../../analytics/notificationPermission';
 import { logError } from '../../../analytics/logError';
 import { auth } from '../../../backend/session';
 import { t } from '../../../localisation';
@@ -10,6 +11,7 @@ import { classFormRequest, validateClassForm } from './classForm';
 import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { FormField, FormScreen } from './FormScreen';
 import { changeOnServer } from '../../../serverData/serverChanges';
+import { LeaveFormGuard } from '../../../components/LeaveFormGuard';
 
 const SCREEN = 'TeacherCreateClass';
 
@@ -20,6 +22,8 @@ interface State {
   className: string;
   subjectName: string;
   errorMessage: string;
+  /** Something was typed: leaving asks first. */
+  typed: boolean;
 }
 
 /** The class form: creates a class, or edits the name and subject of one. */
@@ -27,6 +31,7 @@ export function TeacherCreateClass(): React.JSX.Element {
   const navigation = useTeacherNavigation();
   const params = useTeacherParams<'TeacherCreateClass'>() ?? {};
   const editing = params.editClass === true;
+  const sent = useRef(false);
   const [state, setState] = useState<State>({
     loading: true,
     askName: false,
@@ -34,6 +39,7 @@ export function TeacherCreateClass(): React.JSX.Element {
     className: editing ? (params.className ?? '') : '',
     subjectName: editing ? (params.subjectName ?? '') : '',
     errorMessage: '',
+    typed: false,
   });
   const update = useCallback((patch: Partial<State>) => setState((s) => ({ ...s, ...patch })), []);
 
@@ -70,7 +76,11 @@ export function TeacherCreateClass(): React.JSX.Element {
           ? await changeOnServer('editClass', request)
           : await changeOnServer('createClass', request);
       void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
-      update({ name: '', className: '', subjectName: '', loading: false });
+      // Right after a class is made the teacher sees why: students' work will arrive in it.
+      if (!editing) void askForNotificationsOnce().catch((error: unknown) => logError(error));
+      update({ name: '', className: '', subjectName: '', loading: false, typed: false });
+      // Sent: nothing typed is lost by leaving now.
+      sent.current = true;
       navigation.replace('TeacherIndividualClass', {
         classId: data.classId,
         className: fields.className,
@@ -94,13 +104,14 @@ export function TeacherCreateClass(): React.JSX.Element {
         testID: 'class-form-submit',
       }}
       loading={state.loading}
+      overlays={<LeaveFormGuard dirty={() => state.typed && !sent.current} />}
     >
       {state.askName ? (
         <FormField
           value={state.name}
           placeholder={t('TEACHER.CLASS.CREATE.NAME_PLACEHOLDER')}
           hint={t('TEACHER.CLASS.CREATE.NAME_MESSAGE')}
-          onChange={(name) => update({ name })}
+          onChange={(name) => update({ name, typed: true })}
           testID="class-form-name"
         />
       ) : null}
@@ -108,14 +119,14 @@ export function TeacherCreateClass(): React.JSX.Element {
         value={state.className}
         placeholder={t('TEACHER.CLASS.CREATE.CLASS_PLACEHOLDER')}
         hint={t('TEACHER.CLASS.CREATE.CLASS_MESSAGE')}
-        onChange={(className) => update({ className })}
+        onChange={(className) => update({ className, typed: true })}
         testID="class-form-class-name"
       />
       <FormField
         value={state.subjectName}
         placeholder={t('TEACHER.CLASS.CREATE.SUBJECT_PLACEHOLDER')}
         hint={t('TEACHER.CLASS.CREATE.SUBJECT_MESSAGE')}
-        onChange={(subjectName) => update({ subjectName })}
+        onChange={(subjectName) => update({ subjectName, typed: true })}
         testID="class-form-subject"
       />
     </FormScreen>

@@ -26,10 +26,17 @@ describe('class label', () => {
     expect(classLabel(naming)).toBe(label);
   });
 
-  test('the invitation carries the label and the class code; a class without subject shares its name alone', () => {
-    const text = invitationText({ classId: '4242', className: '8A', subjectName: '' });
+  test('without a public address the invitation sends to the store with the label and the class code', () => {
+    const text = invitationText({ classId: '4242', className: '8A', subjectName: '' }, '');
     expect(text).toContain('join my *8A class* on Quillora app using the class code: 4242. ');
-    expect(invitationText({ classId: '1', className: '8A', subjectName: 'Maths' })).toContain('*8A, Maths class*');
+    expect(invitationText({ classId: '1', className: '8A', subjectName: 'Maths' }, '')).toContain('*8A, Maths class*');
+  });
+
+  test("with the app's public address the invitation links to its join screen with the code, and no store", () => {
+    const text = invitationText({ classId: '4242', className: '8A', subjectName: 'Maths' }, 'https://school.example/');
+    expect(text).toContain('join my *8A, Maths class* on Quillora: https://school.example/join?code=4242');
+    expect(text).toContain('the class code 4242 is filled in');
+    expect(text).not.toContain('play.google.com');
   });
 });
 

@@ -37,6 +37,7 @@ const needsUpload = (submissionId: string, saved: { name: string; path: string }
   path: saved.path,
   status: 'checked',
   date: 'Wed Feb 03 2021',
+  assignmentId: null,
 });
 
 const sent = (submissionId: string, name: string): SubmissionRowItem => ({
@@ -45,6 +46,7 @@ const sent = (submissionId: string, name: string): SubmissionRowItem => ({
   path: `submissions/teacher1/${submissionId.replace(/-/g, '').slice(0, 20)}/${name}`,
   status: 'sent',
   date: 'Wed Feb 03 2021',
+  assignmentId: null,
 });
 
 beforeEach(async () => {

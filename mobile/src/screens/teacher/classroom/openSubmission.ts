@@ -3,6 +3,7 @@ import { errorMessage } from '../../../analytics/errorMessage';
 import { getDownloadURL } from '../../../backend/storage';
 import { files } from '../../../platform/files';
 import { NEEDS_UPLOAD_STATUS, type SubmissionRowItem } from '../../../lists/submissionRows';
+import { placeOfSubmission } from '../../editor/save/checkedCopyPlaces';
 import { checkedCopyDeviceName } from '../../editor/save/outputName';
 
 /** Where the device keeps a checked copy under its plain name, as copies were saved before being tied to submissions. */
@@ -18,10 +19,15 @@ export async function uncheckedRowTarget(row: SubmissionRowItem): Promise<PdfEdi
 
 /**
  * The device copy of this row's submission, if the device has it: a copy still to be sent is
- * where the save registered it; a sent one has the name tied to its submission.
+ * where the save registered it; a sent one where the device keeps its submission's place (or,
+ * saved before places were kept, under the name tied to its submission's id).
  */
 async function deviceCopyOf(row: SubmissionRowItem): Promise<string | null> {
-  const candidates = [`${files.dirs.quillora}/${checkedCopyDeviceName(row.name, row.submissionId)}`];
+  const kept = await placeOfSubmission(row.submissionId);
+  const candidates = [
+    ...(kept ? [kept] : []),
+    `${files.dirs.quillora}/${checkedCopyDeviceName(row.name, row.submissionId)}`,
+  ];
   if (row.status === NEEDS_UPLOAD_STATUS && row.path.startsWith(`${files.dirs.quillora}/`))
     candidates.unshift(row.path);
   for (const path of candidates) if (await files.exists(path)) return path;

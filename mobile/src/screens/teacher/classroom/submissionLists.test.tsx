@@ -145,15 +145,17 @@ describe('SubmissionList', () => {
     });
   });
 
-  test('an unchecked row opens in the editor with the download address of its file', async () => {
-    fakes().backend.onCall('getUncheckedSubmissions', () => [
-      { sub9: submission({ fileName: 'essay.pdf', filePath: 'submissions/s1/x/essay.pdf' }) },
+  test('an unchecked row opens in the editor with the download address of its file and its pile', async () => {
+    fakes().backend.onCall('getUncheckedSubmissions', (): Record<string, SubmissionEntry>[] => [
+      { sub7: submission({ fileName: 'first.pdf', assignmentId: 'A1', assignmentName: 'Essay' }) },
+      { sub8: submission({ fileName: 'direct.pdf' }) },
+      { sub9: submission({ fileName: 'essay.pdf', filePath: 'submissions/s1/x/essay.pdf', assignmentId: 'A1' }) },
     ]);
     const { calls } = await renderClassroomScreen(
       <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
       {},
     );
-    await fireEvent.press(screen.getByLabelText('essay.pdf'));
+    await fireEvent.press(screen.getByText('essay.pdf'));
     expect(calls).toEqual([
       {
         kind: 'navigate',
@@ -163,6 +165,8 @@ describe('SubmissionList', () => {
           pdfPath: 'https://storage.example/submissions/s1/x/essay.pdf',
           submissionId: 'sub9',
           isFromURL: true,
+          // The unchecked submissions of its assignment, in the order the list shows them.
+          pile: { classId: 'c1', assignmentId: 'A1', ids: ['sub7', 'sub9'] },
         },
       },
     ]);
@@ -194,8 +198,8 @@ describe('SubmissionList', () => {
       <SubmissionList member={submissionListMembers.TeacherCheckedSubmission} cut={{ classId: 'c1' }} />,
       {},
     );
-    await fireEvent.press(screen.getByLabelText('a-checked.pdf'));
-    await fireEvent.press(screen.getByLabelText('b-checked.pdf'));
+    await fireEvent.press(screen.getByText('a-checked.pdf'));
+    await fireEvent.press(screen.getByText('b-checked.pdf'));
     expect(calls.map((c) => (c.kind === 'navigate' ? c.params : null))).toEqual([
       {
         pdfName: 'a-checked.pdf',
@@ -224,7 +228,7 @@ describe('SubmissionList', () => {
       <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
       {},
     );
-    await fireEvent.press(screen.getByLabelText('answers.pdf'));
+    await fireEvent.press(screen.getByText('answers.pdf'));
     expect(calls).toEqual([]);
     expect(screen.queryByTestId('submission-list-spinner')).toBeNull();
     expect(retries).toHaveLength(1);

@@ -142,3 +142,95 @@ test('a pull-down shows its spinner until the search is done', async () => {
   expect(refreshControl().props.refreshing).toBe(false);
   expect(screen.getAllByTestId('file-row')).toHaveLength(2);
 });
+
+describe('Android 11 and later, where the search finds only the app’s own copies', () => {
+  const CACHE = '/data/user/0/com.quillora.app/cache/picked';
+  beforeEach(() => {
+    fakes().files.findsOtherAppsPdfs = false;
+  });
+
+  const reloadByPullDown = async (scroll: string) => {
+    const control = screen.getByTestId(scroll).props.refreshControl as { props: { onRefresh: () => void } };
+    await act(async () => control.props.onRefresh());
+    await act(async () => {
+      jest.advanceTimersByTime(SEARCH_DELAY_MS);
+    });
+    await settle(10);
+  };
+
+  test('the empty tab tells how to bring a PDF in, offers the file manager, and a picked PDF stays listed', async () => {
+    fakes().files.addFile(`${CACHE}/1/exam.pdf`);
+    fakes().documentPicker.nextPick({
+      uri: 'content://picked/1',
+      fileCopyUri: `${CACHE}/1/exam.pdf`,
+      name: 'exam.pdf',
+      size: 321,
+    });
+    const { navigation } = await openWith(0);
+    expect(fakes().permissions.requests).toEqual([]);
+    expect(screen.getByText('Your PDFs will be listed here')).toBeTruthy();
+    expect(screen.queryByText('We did not find any PDF file on your phone.')).toBeNull();
+    expect(screen.queryByTestId('open-file-manager')).toBeNull();
+    await press('files-no-data-cta');
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('PdfEditor');
+
+    // Back on the tab, it looks again: the picked PDF is listed, and the file manager comes first.
+    await act(async () => navigation.goBack());
+    await act(async () => {
+      jest.advanceTimersByTime(SEARCH_DELAY_MS);
+    });
+    await settle(10);
+    expect(screen.getByText('exam.pdf')).toBeTruthy();
+    expect(screen.getByTestId('open-file-manager')).toBeTruthy();
+  });
+
+  test('a remembered PDF that is gone from the device is no longer listed', async () => {
+    fakes().files.addFile(`${CACHE}/2/notes.pdf`);
+    fakes().documentPicker.nextPick({
+      uri: 'content://picked/2',
+      fileCopyUri: `${CACHE}/2/notes.pdf`,
+      name: 'notes.pdf',
+      size: 10,
+    });
+    const { navigation } = await openWith(0);
+    await reloadByPullDown('files-no-data-scroll');
+    expect(screen.getByTestId('files-no-data')).toBeTruthy();
+    await press('files-no-data-cta');
+    await settle();
+    await act(async () => navigation.goBack());
+    await act(async () => {
+      jest.advanceTimersByTime(SEARCH_DELAY_MS);
+    });
+    await settle(10);
+    expect(screen.getByText('notes.pdf')).toBeTruthy();
+    await fakes().files.delete(`${CACHE}/2/notes.pdf`);
+    await reloadByPullDown('files-section-list');
+    expect(screen.queryByText('notes.pdf')).toBeNull();
+    expect(screen.getByTestId('files-no-data')).toBeTruthy();
+  });
+});
+
+test('without the permission a pull-down checks again, asking nothing: granted in the settings meanwhile, the PDFs show', async () => {
+  fakes().permissions.refuse('denied');
+  fakes().files.addFile(`${DOWNLOADS}/f0.pdf`);
+  await renderDeviceScreen(FilesViewer);
+  await settle();
+  expect(screen.getByTestId('files-no-permission')).toBeTruthy();
+  const pullDown = async () => {
+    const control = screen.getByTestId('files-no-permission-scroll').props.refreshControl as {
+      props: { onRefresh: () => void };
+    };
+    await act(async () => control.props.onRefresh());
+    await act(async () => {
+      jest.advanceTimersByTime(SEARCH_DELAY_MS);
+    });
+    await settle(10);
+  };
+  await pullDown();
+  expect(screen.getByTestId('files-no-permission')).toBeTruthy();
+  fakes().permissions.granted.add('android.permission.READ_EXTERNAL_STORAGE');
+  await pullDown();
+  expect(screen.getByText('f0.pdf')).toBeTruthy();
+  expect(fakes().permissions.requests).toEqual([]);
+});

@@ -1,9 +1,7 @@
-import { FileImportBar } from '../../../web/fileImport/FileImportBar';
-import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
-import { FolderOpenIcon } from '../../../components/icons/deviceIcons';
-import { MoreMenuPopup } from '../../../components/MoreMenuPopup';
 import { RateAppRow } from '../../../components/RateAppRow';
 import { ShareAppRow } from '../../../components/ShareAppRow';
 import { t } from '../../../localisation';
@@ -11,10 +9,9 @@ import type { FileEntry } from '../../../platform/files';
 import { colors } from '../../../theme';
 import { useTeacherNavigation } from '../teacherNavigation';
 import { pickPdfFromFileManager, searchDownloadsPdfs } from '../../../filePickers/downloadsPdfs';
+import { DevicePdfTab } from '../../../components/files/DevicePdfTab';
 import { EmptyState } from '../../../components/files/EmptyState';
 import { promoRowAfter, type DaySection } from '../../../filePickers/fileSections';
-import { FloatingPill } from '../../../components/files/FloatingPill';
-import { PdfFileList } from '../../../components/files/PdfFileList';
 import { PrivacyNote } from './PrivacyNote';
 import { PDF_PRIVACY_KEY } from '../../../filePickers/storageAccess';
 import { useStorageGate } from '../../../hooks/useStorageGate';
@@ -30,9 +27,6 @@ interface State {
   loading: boolean;
   showEmptyState: boolean;
   showPrivacyMessage: boolean;
-  showMoreMenuModal: boolean;
-  viewPdfName: string;
-  viewPdfPath: string;
 }
 
 const initialState: State = {
@@ -42,9 +36,6 @@ const initialState: State = {
   loading: true,
   showEmptyState: false,
   showPrivacyMessage: false,
-  showMoreMenuModal: false,
-  viewPdfName: '',
-  viewPdfPath: '',
 };
 
 function promoFooter(sectionIndex: number): React.ReactElement | null {
@@ -74,6 +65,17 @@ export function FilesViewer(): React.JSX.Element {
     update,
   });
 
+  // Back on the tab (from the editor, a pick), it looks again: what was brought in is listed.
+  const focusedBefore = useRef(false);
+  const listing = useRef(false);
+  listing.current = !state.showEmptyState;
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current && listing.current) void fetchFiles();
+      focusedBefore.current = true;
+    }, [fetchFiles]),
+  );
+
   const openPdf = (name: string, path: string) => {
     void Analytics.createEvent('pdfOpen', { screen: FILES_VIEWER_SCREEN, pdfName: name });
     navigation.navigate('PdfEditor', { pdfName: name, pdfPath: path });
@@ -85,68 +87,65 @@ export function FilesViewer(): React.JSX.Element {
     navigation.navigate('PdfEditor', { pdfPath: picked.path, pdfName: picked.pdfName });
   };
 
-  const openMoreMenu = (name: string, path: string) =>
-    update({ viewPdfName: name, viewPdfPath: path, showMoreMenuModal: true });
-  const closeMenu = () => update({ showMoreMenuModal: false });
-  const refresh = () => {
-    update({ showMoreMenuModal: false, loading: true });
+  const reload = () => {
+    // The list's pull-down spinner turns while the search runs.
+    update({ loading: true });
     void fetchFiles();
   };
 
-  let body: React.ReactNode;
+  const privacyNote = state.showPrivacyMessage ? (
+    <PrivacyNote onClose={() => update({ showPrivacyMessage: false })} />
+  ) : null;
   if (state.showEmptyState) {
-    body = (
-      <EmptyState
-        illustration="empty-state-pick-pdf"
-        message={t('FILES_VIEWER.MESSAGE')}
-        cta={{ label: t('FILES_VIEWER.CTA'), onPress: () => void requestStoragePermission() }}
-        testID="files-no-permission"
-      />
-    );
-  } else {
-    body = (
-      <PdfFileList
-        list={state}
-        onRefresh={() => {
-          // The list's pull-down spinner turns while the search runs.
-          update({ loading: true });
-          void fetchFiles();
-        }}
-        openPdf={openPdf}
-        openMoreMenu={openMoreMenu}
-        footerAfter={promoFooter}
-        testIDs={{
-          loading: 'files-loading',
-          noData: 'files-no-data',
-          flat: 'files-flat-list',
-          sections: 'files-section-list',
-        }}
-      />
+    return (
+      <View style={styles.screen} testID="files-viewer">
+        {privacyNote}
+        {/* Pulled down, it checks again (a permission granted in the settings meanwhile) without asking. */}
+        <ScrollView
+          contentContainerStyle={styles.grow}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void requestStoragePermission.recheck()}
+              colors={[colors.default]}
+              tintColor={colors.default}
+            />
+          }
+          testID="files-no-permission-scroll"
+        >
+          <EmptyState
+            illustration="empty-state-pick-pdf"
+            message={t('FILES_VIEWER.MESSAGE')}
+            cta={{ label: t('FILES_VIEWER.CTA'), onPress: () => void requestStoragePermission() }}
+            testID="files-no-permission"
+          />
+        </ScrollView>
+      </View>
     );
   }
-
   return (
-    <View style={styles.screen} testID="files-viewer">
-      {state.showPrivacyMessage ? <PrivacyNote onClose={() => update({ showPrivacyMessage: false })} /> : null}
-      {state.showEmptyState ? null : (
-        <FileImportBar kind="pdfs" onImported={() => void fetchFiles()} testID="files-import" />
-      )}
-      {body}
-      {state.showEmptyState ? null : (
-        <FloatingPill
-          label={t('FILES_VIEWER.FILE_MANAGER')}
-          icon={FolderOpenIcon}
-          onPress={() => void openFileManager()}
-          testID="open-file-manager"
-        />
-      )}
-      {state.showMoreMenuModal ? (
-        <MoreMenuPopup name={state.viewPdfName} path={state.viewPdfPath} closeModal={closeMenu} refresh={refresh} />
-      ) : null}
-    </View>
+    <DevicePdfTab
+      list={state}
+      reload={reload}
+      openPdf={openPdf}
+      openFileManager={() => void openFileManager()}
+      footerAfter={promoFooter}
+      testIDs={{
+        tab: 'files-viewer',
+        import: 'files-import',
+        fileManager: 'open-file-manager',
+        loading: 'files-loading',
+        noData: 'files-no-data',
+        flat: 'files-flat-list',
+        sections: 'files-section-list',
+      }}
+    >
+      {privacyNote}
+    </DevicePdfTab>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
+  grow: { flexGrow: 1 },
 });

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { topTabsStyle } from '../../../components/styles/topTabsStyle';
 import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
@@ -99,14 +100,16 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="teacher-device-dashboard">
-      <HeaderBar drawerAction={drawerAction} needHelpAction={needHelp} />
+      <HeaderBar mode="home" drawerAction={drawerAction} needHelpAction={needHelp} />
       <Tabs.Navigator
+        style={topTabsStyle}
         initialRouteName="PDFs"
         screenOptions={{
           lazy: true,
           tabBarStyle: styles.tabBar,
           tabBarActiveTintColor: colors.primaryLight,
-          tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.65)',
+          // 5:1 on the brand blue.
+          tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.8)',
           tabBarLabelStyle: styles.tabLabel,
           tabBarIndicatorStyle: styles.indicator,
         }}

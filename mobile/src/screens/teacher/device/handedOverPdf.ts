@@ -1,6 +1,7 @@
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
 import type { PdfEditorParams } from '../../../app/routes/routeParams';
+import { rememberPdf } from '../../../filePickers/knownPdfs';
 import { documentPicker } from '../../../platform/documentPicker';
 
 export const TEACHER_DEVICE_DASHBOARD = 'TeacherDeviceDashboard';
@@ -29,6 +30,11 @@ export async function resolveHandedOverPdf(link: string): Promise<PdfEditorParam
     logError(error);
     return null;
   }
+  // Listed in the PDFs tab from now on: nothing else shows it the app again.
+  await documentPicker
+    .realPath(document)
+    .then((path) => rememberPdf(document.name, path))
+    .catch(logError);
   void Analytics.createEvent('pdfOpen', {
     screen: TEACHER_DEVICE_DASHBOARD,
     pdfName: document.name,

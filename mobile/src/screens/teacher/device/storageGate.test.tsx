@@ -201,7 +201,7 @@ describe('coming back from the settings page', () => {
 
   test.each([
     [33, 'images', IMG],
-    [30, 'pdfs', R],
+    [29, 'pdfs', R],
   ] as const)('API %i, %s: granted in the settings, the tab lists its files on return', async (api, tab, needed) => {
     const android = androidDevice(api, { [needed]: 'never_ask_again' });
     TABS[tab].add('first');

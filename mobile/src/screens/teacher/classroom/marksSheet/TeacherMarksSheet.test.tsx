@@ -40,7 +40,9 @@ describe('the marks sheet screen', () => {
     const [shared] = fakes().share.sharedFiles;
     expect(shared?.fileUrl).toMatch(/\/8A, Maths - Marks Sheet\.csv$/);
     const csv = decode(await fakes().files.readFile(shared!.fileUrl.replace('file://', '')));
-    expect(csv).toBe('\uFEFFStudent,Quiz 1,Quiz 2\r\nAsha,2.5/5,\r\nRavi,,Checked\r\n');
+    expect(csv).toBe(
+      '\uFEFFStudent,Quiz 1: Marks,Quiz 1: Total Marks,Quiz 2: Marks,Quiz 2: Total Marks\r\nAsha,2.5,5,,\r\nRavi,,,Checked,\r\n',
+    );
     expect(fakes().toast.texts()).toEqual([]);
   });
 

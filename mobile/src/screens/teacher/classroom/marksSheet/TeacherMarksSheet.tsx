@@ -10,6 +10,7 @@ import { classRead } from '../../../../serverData/serverReads';
 import { useServerRead } from '../../../../serverData/useServerRead';
 import { useInLocale } from '../../../../state/locale';
 import { t } from '../../../../localisation';
+import { fillTemplate } from '../../../../localisation/fillTemplate';
 import { toast } from '../../../../platform/toast';
 import { colors } from '../../../../theme';
 import { useTeacherNavigation, useTeacherParams } from '../../teacherNavigation';
@@ -42,9 +43,15 @@ export function TeacherMarksSheet(): React.JSX.Element {
   );
 
   const shareCsv = async () => {
-    if (!table) return;
+    if (!sheet) return;
     void Analytics.createEvent('shareMarksSheet', { screen: SCREEN, classId: params.classId });
-    if (!(await shareMarksSheet(table, label, t('TEACHER.CLASS.MARKS_SHEET.TITLE')))) {
+    const texts = {
+      studentColumn: t('TEACHER.CLASS.MARKS_SHEET.STUDENT'),
+      checked: t('TEACHER.CLASS.MARKS_SHEET.CHECKED'),
+      marksColumn: (name: string) => fillTemplate(t('TEACHER.CLASS.MARKS_SHEET.MARKS_COLUMN'), [name]),
+      totalColumn: (name: string) => fillTemplate(t('TEACHER.CLASS.MARKS_SHEET.TOTAL_COLUMN'), [name]),
+    };
+    if (!(await shareMarksSheet(sheet, texts, label, t('TEACHER.CLASS.MARKS_SHEET.TITLE')))) {
       toast.show({ text: t('TEACHER.CLASS.MARKS_SHEET.SHARE_FAILED'), durationMs: 2000 });
     }
   };
@@ -52,12 +59,14 @@ export function TeacherMarksSheet(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="teacher-marks-sheet">
       <HeaderBar
-        secondaryState
+        mode="secondary"
         title={label}
         backAction={() => navigation.goBack()}
-        showShare={table !== null && table.rows.length > 0}
-        shareTitle={t('TEACHER.CLASS.MARKS_SHEET.SHARE')}
-        shareAction={() => void shareCsv()}
+        action={
+          table !== null && table.rows.length > 0
+            ? { kind: 'share', label: t('TEACHER.CLASS.MARKS_SHEET.SHARE'), onPress: () => void shareCsv() }
+            : undefined
+        }
       />
       <OutOfDateNotice visible={read.outOfDate} />
       <ScrollView

@@ -1,5 +1,5 @@
 import type { MarksSheet } from '@quillora/contract';
-import { csvField, marksSheetCsv, marksSheetFileName } from './marksSheetCsv';
+import { csvField, marksField, marksSheetCsv, marksSheetFileName } from './marksSheetCsv';
 import { marksCellText, marksSheetTable } from './marksSheetTable';
 
 const texts = { studentColumn: 'Student', checked: 'Checked' };
@@ -46,10 +46,43 @@ describe('the marks sheet', () => {
     expect(table).toEqual({ header: ['Student'], rows: [{ studentId: 's3', cells: ['Meera'] }] });
   });
 
-  test('as CSV: a byte order mark, CRLF lines, quoted fields and defused formulas', () => {
-    expect(marksSheetCsv(marksSheetTable(sheet, texts))).toBe(
-      '\uFEFFStudent,Quiz 1,"Quiz, part 2"\r\n' + 'आशा,2.5/5,\r\n' + '"\'=HYPERLINK(""x"")",,4/5\r\n' + 'Meera,,\r\n',
+  test('as CSV: marks and total in their own columns, a byte order mark, CRLF lines, quoted fields and defused formulas', () => {
+    const csvTexts = {
+      ...texts,
+      marksColumn: (name: string) => `${name}: Marks`,
+      totalColumn: (name: string) => `${name}: Total`,
+    };
+    const checkedOnly: MarksSheet = {
+      ...sheet,
+      students: [
+        ...sheet.students,
+        { studentId: 's4', name: 'Ravi', marks: { q1: { marksScored: null, maxMarks: null } } },
+      ],
+    };
+    expect(marksSheetCsv(checkedOnly, csvTexts)).toBe(
+      '\uFEFFStudent,Quiz 1: Marks,Quiz 1: Total,"Quiz, part 2: Marks","Quiz, part 2: Total"\r\n' +
+        'आशा,2.5,5,,\r\n' +
+        '"\'=HYPERLINK(""x"")",,,4,5\r\n' +
+        'Meera,,,,\r\n' +
+        'Ravi,Checked,,,\r\n',
     );
+  });
+});
+
+describe('a marks field', () => {
+  test.each([
+    ['a whole number', 7, '7'],
+    ['a fraction', 2.5, '2.5'],
+    ['a negative number, not defused', -1, '-1'],
+    ['a typed text that is a number', ' 8.5 ', '8.5'],
+    ['a typed text of letters', 'A+', 'A+'],
+    ['a typed text that would run', '+5', "'+5"],
+    ['a typed fraction stays text', '7/10', '7/10'],
+    ['an empty text', '', ''],
+    ['no marks', null, ''],
+    ['a number too large for plain decimals', 1e21, '1e+21'],
+  ])('%s', (_name, marks, field) => {
+    expect(marksField(marks)).toBe(field);
   });
 });
 

@@ -3,6 +3,7 @@ package expo.modules.mediastore
 import android.content.ContentResolver
 import android.content.ContentUris
 import android.content.ContentValues
+import android.database.Cursor
 import android.net.Uri
 import android.os.Build
 import android.provider.MediaStore
@@ -18,6 +19,26 @@ class MediaStoreUnavailableException :
 
 class MediaStoreWriteException(message: String, cause: Throwable?) :
   CodedException("ERR_MEDIA_STORE_WRITE", message, cause)
+
+private val COLUMNS = arrayOf(
+  MediaStore.MediaColumns._ID,
+  MediaStore.MediaColumns.DISPLAY_NAME,
+  MediaStore.MediaColumns.RELATIVE_PATH,
+  MediaStore.MediaColumns.DATA,
+  MediaStore.MediaColumns.SIZE,
+  MediaStore.MediaColumns.DATE_MODIFIED,
+  MediaStore.MediaColumns.MIME_TYPE,
+)
+
+private fun rowAt(cursor: Cursor, uri: Uri): Map<String, Any> = mapOf(
+  "uri" to uri.toString(),
+  "name" to (cursor.getString(1) ?: ""),
+  "relativePath" to (cursor.getString(2) ?: ""),
+  "path" to (cursor.getString(3) ?: ""),
+  "size" to cursor.getLong(4).toDouble(),
+  "modified" to (cursor.getLong(5) * 1000).toDouble(),
+  "mimeType" to (cursor.getString(6) ?: ""),
+)
 
 /**
  * MediaStore row by row for the app's shared files: the Downloads collection (checked copies
@@ -43,15 +64,6 @@ class MediaStoreModule : Module() {
     AsyncFunction("query") { collection: String, relativePath: String?, recursive: Boolean ->
       requireQ()
       val base = collectionUri(collection)
-      val columns = arrayOf(
-        MediaStore.MediaColumns._ID,
-        MediaStore.MediaColumns.DISPLAY_NAME,
-        MediaStore.MediaColumns.RELATIVE_PATH,
-        MediaStore.MediaColumns.DATA,
-        MediaStore.MediaColumns.SIZE,
-        MediaStore.MediaColumns.DATE_MODIFIED,
-        MediaStore.MediaColumns.MIME_TYPE,
-      )
       val selection: String?
       val args: Array<String>?
       when {
@@ -63,23 +75,24 @@ class MediaStoreModule : Module() {
         else -> { selection = "${MediaStore.MediaColumns.RELATIVE_PATH} = ?"; args = arrayOf(relativePath) }
       }
       val rows = mutableListOf<Map<String, Any>>()
-      resolver.query(base, columns, selection, args, "${MediaStore.MediaColumns.DATE_MODIFIED} DESC")?.use { cursor ->
-        while (cursor.moveToNext()) {
-          val id = cursor.getLong(0)
-          rows.add(
-            mapOf(
-              "uri" to ContentUris.withAppendedId(base, id).toString(),
-              "name" to (cursor.getString(1) ?: ""),
-              "relativePath" to (cursor.getString(2) ?: ""),
-              "path" to (cursor.getString(3) ?: ""),
-              "size" to cursor.getLong(4).toDouble(),
-              "modified" to (cursor.getLong(5) * 1000).toDouble(),
-              "mimeType" to (cursor.getString(6) ?: ""),
-            )
-          )
-        }
+      resolver.query(base, COLUMNS, selection, args, "${MediaStore.MediaColumns.DATE_MODIFIED} DESC")?.use { cursor ->
+        while (cursor.moveToNext()) rows.add(rowAt(cursor, ContentUris.withAppendedId(base, cursor.getLong(0))))
       }
       rows
+    }
+
+    // One row by its address, or null where it is gone or the app may not see it (another app's,
+    // or one an earlier install of this app made).
+    AsyncFunction("row") { uri: String ->
+      requireQ()
+      val address = Uri.parse(uri)
+      try {
+        resolver.query(address, COLUMNS, null, null, null)?.use { cursor ->
+          if (cursor.moveToFirst()) rowAt(cursor, address) else null
+        }
+      } catch (e: SecurityException) {
+        null
+      }
     }
 
     AsyncFunction("insertPending") { relativePath: String, name: String, mimeType: String ->
@@ -126,8 +139,14 @@ class MediaStoreModule : Module() {
         put(MediaStore.MediaColumns.DISPLAY_NAME, name)
         put(MediaStore.MediaColumns.IS_PENDING, 0)
       }
-      val updated = resolver.update(Uri.parse(uri), values, null, null)
+      val address = Uri.parse(uri)
+      val updated = resolver.update(address, values, null, null)
       if (updated != 1) throw MediaStoreWriteException("MediaStore did not publish $uri", null)
+      // The provider gives the row another name when the asked one is taken, even by a row the
+      // app cannot see: the name it kept is read back.
+      resolver.query(address, arrayOf(MediaStore.MediaColumns.DISPLAY_NAME), null, null, null)?.use { cursor ->
+        if (cursor.moveToFirst()) cursor.getString(0) else null
+      } ?: name
     }
 
     AsyncFunction("remove") { uri: String ->

@@ -1,0 +1,16 @@
+import { serviceSlot } from '../serviceSlot';
+import { createJournalStorage } from './journalStorage';
+import type { JournalStorage } from './journalService';
+
+export * from './journalService';
+export {
+  DocumentJournals,
+  JournalFullError,
+  JournalWriter,
+  DEFAULT_JOURNAL_LIMITS,
+  pruneJournals,
+} from './documentJournals';
+export type { JournalContents, JournalLimits, SlotChange } from './documentJournals';
+
+export const journalStorageSlot = serviceSlot<JournalStorage>('journalStorage', createJournalStorage);
+export const journalStorage = journalStorageSlot.service;

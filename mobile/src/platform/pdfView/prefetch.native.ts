@@ -1,0 +1,2 @@
+/** Android carries the PDF view in its bundle: nothing to fetch ahead. */
+export function prefetchWhenIdle(): void {}
