@@ -265,7 +265,7 @@ describe('SubmissionList', () => {
       });
     });
     expect(fakes().backend.callsOf('getUncheckedSubmissions')).toHaveLength(2);
-    expect(screen.getByLabelText('b.pdf')).toBeTruthy();
+    expect(screen.getAllByTestId('file-row')).toHaveLength(2);
   });
 });
 
