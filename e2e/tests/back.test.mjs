@@ -132,10 +132,19 @@ test('back closes the due-day picker and keeps the form; leaving a typed form as
     // Back on the typed form asks; staying keeps the title and the address.
     await browserBack(page);
     await page.getByTestId('leave-form-dialog').waitFor();
+    await page.waitForTimeout(400); // the dialog's fade
     await screenshot(page, 'back-leave-form');
     await page.getByTestId('leave-form-stay').click();
     await closedAndStayed(page, 'leave-form-dialog', '/class/assignments/new');
     assert.equal(await page.getByTestId('assignment-form-title').inputValue(), 'Essay on rivers');
+
+    // Closing the tab asks the browser's own question.
+    const asked = new Promise((resolve) => page.once('dialog', (dialog) => resolve(dialog)));
+    await page.close({ runBeforeUnload: true });
+    const dialog = await asked;
+    assert.equal(dialog.type(), 'beforeunload');
+    await dialog.dismiss();
+    assert.equal(page.isClosed(), false, 'staying keeps the tab');
 
     // The header's arrow asks the same; leaving goes back to the assignments.
     await back(page);

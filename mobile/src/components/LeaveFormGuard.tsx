@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Text, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { NavigationContext, type NavigationAction } from '@react-navigation/native';
 import { t } from '../localisation';
 import { colors } from '../theme';
@@ -16,6 +16,17 @@ export function LeaveFormGuard({ dirty }: { dirty: () => boolean }): React.JSX.E
   const [pending, setPending] = useState<NavigationAction | null>(null);
   const dirtyRef = useRef(dirty);
   dirtyRef.current = dirty;
+  useEffect(() => {
+    // Closing or reloading the tab gets the browser's own leave-page question.
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const beforeUnload = (event: BeforeUnloadEvent) => {
+      if (!dirtyRef.current()) return;
+      event.preventDefault();
+      event.returnValue = '';
+    };
+    window.addEventListener('beforeunload', beforeUnload);
+    return () => window.removeEventListener('beforeunload', beforeUnload);
+  }, []);
   useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
