@@ -13,15 +13,14 @@
 // the environment: BENCH_DURATION (seconds per measurement, default 10),
 // BENCH_CONNECTIONS (default 100), BENCH_WORKERS (load threads, default 4), BENCH_TIMEOUT
 // (seconds a request may take, default 60).
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import pg from 'pg';
+import { serverMemory, startChild, stopChild } from './submissions/processes.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DURATION = Number(process.env.BENCH_DURATION || 10);
@@ -35,26 +34,6 @@ const TIMEOUT = Number(process.env.BENCH_TIMEOUT || 60);
 if (!existsSync(join(here, '..', 'server', 'dist', 'app.js'))) {
   console.error('Build the server first: npm run build -w contract && npm run build -w server');
   process.exit(1);
-}
-
-/** Starts a child process that prints one JSON line when ready. */
-function startChild(script, args, env) {
-  const child = spawn(process.execPath, [join(here, 'submissions', script), ...args], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    const lines = createInterface({ input: child.stdout });
-    lines.once('line', (line) => resolve({ child, info: JSON.parse(line) }));
-    child.once('exit', (code) => reject(new Error(`${script} exited with ${code} before it was ready`)));
-  });
-}
-
-async function stopChild(child) {
-  if (child.exitCode !== null) return;
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await exited;
 }
 
 async function load(url, { body, token }) {
@@ -80,43 +59,6 @@ async function load(url, { body, token }) {
     );
   }
   return { rps: result.requests.average, p99: result.latency.p99 };
-}
-
-/** A /proc figure in kB: `field` of status (VmRSS) or smaps_rollup (Pss). */
-function procKb(pid, file, field) {
-  try {
-    const match = readFileSync(`/proc/${pid}/${file}`, 'utf8').match(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm'));
-    return match ? Number(match[1]) : 0;
-  } catch {
-    return 0;
-  }
-}
-
-/** The pids of the descendants of `root` (the embedded PostgreSQL's processes). */
-function descendants(root) {
-  const children = new Map();
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      if (!children.has(ppid)) children.set(ppid, []);
-      children.get(ppid).push(Number(entry));
-    } catch {
-      // ended meanwhile
-    }
-  }
-  const found = [];
-  const queue = [root];
-  while (queue.length > 0) for (const pid of children.get(queue.shift()) ?? []) (found.push(pid), queue.push(pid));
-  return found;
-}
-
-/** MB held by the server: its Node process (resident) and its children (proportional share). */
-function serverMemory(pid, nodeKb = procKb(pid, 'status', 'VmRSS')) {
-  const childrenKb = descendants(pid).reduce((sum, child) => sum + procKb(child, 'smaps_rollup', 'Pss'), 0);
-  const mb = (kb) => Math.round(kb / 1024);
-  return { node: mb(nodeKb), database: mb(childrenKb), total: mb(nodeKb + childrenKb) };
 }
 
 async function createDatabase(serverUrl) {

@@ -30,27 +30,27 @@ const session = await app.inject({
 const { idToken, user } = session.json();
 
 // BENCH_SEEDED: the data folder was seeded by an earlier start (same teacher, same classes).
+// BENCH_CLASSES: the classes as name=submissions,... (default big=2000,small=50), 40 students
+// each (10 below 200 submissions).
 const now = new Date();
 const seed = (options) => (process.env.BENCH_SEEDED ? options.classId : seedClass(app.db, options));
-const big = await seed({
-  teacherId: user.uid,
-  classId: '20000000',
-  className: 'Big class',
-  students: 40,
-  submissions: 2000,
-  now,
-});
-const small = await seed({
-  teacherId: user.uid,
-  classId: '50000000',
-  className: 'Small class',
-  students: 10,
-  submissions: 50,
-  now,
-});
+const classes = {};
+for (const [i, spec] of (process.env.BENCH_CLASSES || 'big=2000,small=50').split(',').entries()) {
+  const [name, size] = spec.split('=');
+  const submissions = Number(size);
+  classes[name] = await seed({
+    teacherId: user.uid,
+    // Eight digits, the first never 0: the class's place, then its size.
+    classId: `${i + 1}${String(submissions).padStart(7, '0')}`,
+    className: `Class of ${submissions}`,
+    students: submissions < 200 ? 10 : 40,
+    submissions,
+    now,
+  });
+}
 
 process.stdout.write(
-  JSON.stringify({ port: app.server.address().port, token: idToken, classes: { big, small }, firstStartPeakKb }) + '\n',
+  JSON.stringify({ port: app.server.address().port, token: idToken, classes, firstStartPeakKb }) + '\n',
 );
 process.on('SIGTERM', async () => {
   await app.close();

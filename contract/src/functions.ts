@@ -25,6 +25,8 @@ export const FUNCTION_NAMES = [
   'markFileAsChecked',
   'submitFileToStudent',
   'getMarksSheet',
+  'getNewCheckedCounts',
+  'markCheckedCopyOpened',
 ] as const;
 
 export type FunctionName = (typeof FUNCTION_NAMES)[number];

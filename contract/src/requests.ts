@@ -132,6 +132,19 @@ export interface SubmissionResult {
   status: SubmissionStatus;
 }
 
+/**
+ * The student's checked copies not opened yet: how many in all and in each class that has any
+ * (a class with none is left out).
+ */
+export interface NewCheckedCounts {
+  total: number;
+  byClass: Record<string, number>;
+}
+
+export interface CheckedCopyOpenedRequest {
+  submissionId: string;
+}
+
 export interface FunctionRequests {
   createProfile: TruecallerProfile;
   listClass: EmptyRequest;
@@ -156,6 +169,8 @@ export interface FunctionRequests {
   markFileAsChecked: MarkFileAsCheckedRequest;
   submitFileToStudent: SubmitFileToStudentRequest;
   getMarksSheet: ClassRequest;
+  getNewCheckedCounts: EmptyRequest;
+  markCheckedCopyOpened: CheckedCopyOpenedRequest;
 }
 
 export interface FunctionResults {
@@ -182,6 +197,9 @@ export interface FunctionResults {
   markFileAsChecked: SubmissionResult;
   submitFileToStudent: SubmissionResult;
   getMarksSheet: MarksSheet;
+  getNewCheckedCounts: NewCheckedCounts;
+  /** `opened` is false when the submission has no copy sent yet (nothing to open). */
+  markCheckedCopyOpened: { opened: boolean };
 }
 
 /** The lists that answer a page when asked for one (see PageRequest), by the record on each row. */

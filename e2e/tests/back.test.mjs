@@ -78,6 +78,26 @@ test('back closes the drawer without switching the tab behind', async () => {
   });
 });
 
+test("back on the app's first screen closes the file menu; with nothing open it leaves the page", async () => {
+  const context = await newPhoneContext(run.browser);
+  const page = await context.newPage();
+  await onPage(context, page, 'back-menu-sheet', async () => {
+    await openAsTeacher(run.server, page, '+919800002151');
+    await page.getByText(SAMPLE, { exact: true }).first().waitFor({ timeout: 30_000 });
+    await atPath(page, '/');
+    await page.getByTestId('file-row-menu').first().click();
+    await page.getByTestId('more-menu-popup').waitFor();
+    await browserBack(page);
+    await closedAndStayed(page, 'more-menu-popup', '/');
+    await page.getByText(SAMPLE, { exact: true }).first().waitFor();
+    await screenshot(page, 'back-menu-closed');
+
+    // Nothing on top: back goes out of the app to the page before it.
+    await browserBack(page);
+    await atPath(page, '/config/upgrade');
+  });
+});
+
 test('back closes the due-day picker and keeps the form; leaving a typed form asks first', async () => {
   const { classId } = await classWithStudent(
     run.server,
@@ -112,10 +132,19 @@ test('back closes the due-day picker and keeps the form; leaving a typed form as
     // Back on the typed form asks; staying keeps the title and the address.
     await browserBack(page);
     await page.getByTestId('leave-form-dialog').waitFor();
+    await page.waitForTimeout(400); // the dialog's fade
     await screenshot(page, 'back-leave-form');
     await page.getByTestId('leave-form-stay').click();
     await closedAndStayed(page, 'leave-form-dialog', '/class/assignments/new');
     assert.equal(await page.getByTestId('assignment-form-title').inputValue(), 'Essay on rivers');
+
+    // Closing the tab asks the browser's own question.
+    const asked = new Promise((resolve) => page.once('dialog', (dialog) => resolve(dialog)));
+    await page.close({ runBeforeUnload: true });
+    const dialog = await asked;
+    assert.equal(dialog.type(), 'beforeunload');
+    await dialog.dismiss();
+    assert.equal(page.isClosed(), false, 'staying keeps the tab');
 
     // The header's arrow asks the same; leaving goes back to the assignments.
     await back(page);

@@ -130,8 +130,8 @@ test('checking the sample answer sheet writes a checked copy with the strokes, t
     await voice.click();
     await page.waitForFunction(() => {
       const labels = window.__voiceLabels;
-      const started = labels.indexOf('stop voice input');
-      return started >= 0 && labels.indexOf('voice input', started) > started;
+      const started = labels.indexOf('Stop voice input');
+      return started >= 0 && labels.indexOf('Voice input', started) > started;
     });
     await page.getByTestId('text-entry-input').fill('good work');
     await screenshot(page, 'checked-copy-comment-entry');

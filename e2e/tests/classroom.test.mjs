@@ -135,7 +135,9 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
 
     step('teacher opens the unchecked submission in the editor');
     await page.getByTestId('dashboard-card-submissions').click();
-    const row = page.getByTestId('submission-list-TeacherUncheckedSubmission').getByLabel('ravi-answers.pdf');
+    const row = page
+      .getByTestId('submission-list-TeacherUncheckedSubmission')
+      .getByRole('button', { name: 'ravi-answers.pdf' });
     await stillAt(row, { timeout: 30_000 });
     await screenshot(page, 'classroom-unchecked');
     await row.click();
@@ -172,7 +174,10 @@ test('a teacher creates a class and sees its invitation, then checks and sends a
     await stillAt(checkedRow);
     await screenshot(page, 'classroom-checked');
     assert.equal(
-      await page.getByTestId('submission-list-TeacherUncheckedSubmission').getByLabel('ravi-answers.pdf').count(),
+      await page
+        .getByTestId('submission-list-TeacherUncheckedSubmission')
+        .getByRole('button', { name: 'ravi-answers.pdf' })
+        .count(),
       0,
     );
 
@@ -244,7 +249,9 @@ test('a copy kept for later waits under "Needs upload" and is sent from the view
       await page.getByTestId('dashboard-card-students').click();
       await page.getByTestId('student-row').getByText('Sara Khan').click({ timeout: 30_000 });
       await page.getByTestId('teacher-student-dashboard').getByText('Sara Khan').first().waitFor();
-      const row = page.getByTestId('submission-list-TeacherStudentUncheckedSub').getByLabel('sara-essay.pdf');
+      const row = page
+        .getByTestId('submission-list-TeacherStudentUncheckedSub')
+        .getByRole('button', { name: 'sara-essay.pdf' });
       await row.click({ timeout: 30_000 });
       await drawAndSave(page, () => stroke(20, (i) => [80 + i * 8, 200 + (i % 5) * 4]));
       step('teacher keeps the copy for later');

@@ -322,7 +322,7 @@ test('checked copies are listed by day, renamed and deleted; with none the demo 
     await screenshot(page, 'device-checked-files');
 
     // Rename report.pdf: the field shows "report", OK makes it report2.pdf.
-    await list.getByTestId('file-row').filter({ hasText: 'report.pdf' }).getByTestId('file-row-menu').click();
+    await list.getByTestId('file-row-item').filter({ hasText: 'report.pdf' }).getByTestId('file-row-menu').click();
     await page.getByTestId('more-menu-popup').waitFor();
     await page.getByTestId('more-menu-rename').click();
     const field = page.getByTestId('rename-file-input');
@@ -344,7 +344,7 @@ test('checked copies are listed by day, renamed and deleted; with none the demo 
 
     // Delete both copies: the demo state comes back.
     for (const name of ['report2.pdf', 'Sample Answer Sheet_checked.pdf']) {
-      await list.getByTestId('file-row').filter({ hasText: name }).getByTestId('file-row-menu').click();
+      await list.getByTestId('file-row-item').filter({ hasText: name }).getByTestId('file-row-menu').click();
       await page.getByTestId('more-menu-delete').click();
       await page.getByText(`Delete ${name}?`, { exact: true }).waitFor();
       await page.getByTestId('delete-file-yes').click();
@@ -394,7 +394,7 @@ test('a refused rename inside the more-menu sheet shows its toast above the shee
     await settledAt(page.getByTestId('saved-files-viewer'));
 
     // "marks" is the other copy's name: the rename is refused and the sheet stays open.
-    await list.getByTestId('file-row').filter({ hasText: 'report.pdf' }).getByTestId('file-row-menu').click();
+    await list.getByTestId('file-row-item').filter({ hasText: 'report.pdf' }).getByTestId('file-row-menu').click();
     await page.getByTestId('more-menu-popup').waitFor();
     await page.getByTestId('more-menu-rename').click();
     await page.getByTestId('rename-file-input').fill('marks');

@@ -53,7 +53,7 @@ test('a check that outlasts the download address is still saved and sent', async
     await page.getByTestId('dashboard-card-submissions').click({ timeout: 30_000 });
     await page
       .getByTestId('submission-list-TeacherUncheckedSubmission')
-      .getByLabel('kabir-essay.pdf')
+      .getByRole('button', { name: 'kabir-essay.pdf' })
       .click({ timeout: 30_000 });
 
     await page.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });

@@ -62,7 +62,7 @@ async function joinAndSubmit(student, classCode, quizName) {
  * taken from the comment bank after that), a total of 5, and back to the class.
  */
 async function checkWithTotal(t, fileName, sticker, first) {
-  const row = t.getByTestId('submission-list-TeacherUncheckedSubmission').getByLabel(fileName);
+  const row = t.getByTestId('submission-list-TeacherUncheckedSubmission').getByRole('button', { name: fileName });
   await row.click({ timeout: 30_000 });
   await t.getByTestId('pdf-editor').waitFor({ timeout: 30_000 });
   await t.waitForSelector('[data-first-page-drawn]', { timeout: 60_000 });

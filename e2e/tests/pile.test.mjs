@@ -84,7 +84,7 @@ test('three submissions of one assignment are checked in a row with "Next submis
     await unchecked.getByTestId('file-row').nth(2).waitFor({ timeout: 30_000 });
     const order = await unchecked
       .getByTestId('file-row')
-      .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+      .evaluateAll((rows) => rows.map((r) => r.innerText.split('\n')[0]));
     assert.deepEqual([...order].sort(), STUDENTS.map((s) => s.file).sort());
     await stillAt(unchecked.getByTestId('file-row').first());
     await unchecked.getByTestId('file-row').first().click();

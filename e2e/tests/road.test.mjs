@@ -113,6 +113,9 @@ test('a submission goes from the student to the teacher and comes back checked',
     await s.getByTestId('join-class-submit').click();
     await s.getByTestId('join-class-error').filter({ hasText: "You're already present in this class" }).waitFor();
     await back(s);
+    // The code typed is still in the form, so leaving it is asked first.
+    await s.getByTestId('leave-form-dialog').waitFor();
+    await s.getByTestId('leave-form-leave').click();
     await s.getByTestId(`class-card-${classCode}`).click();
     await s.getByTestId('student-unchecked-empty').waitFor();
 

@@ -5,7 +5,9 @@
 // declare it without a bound or up to 32; the bound here replaces theirs when manifests merge).
 // Photos are read with READ_MEDIA_IMAGES from Android 13 and READ_EXTERNAL_STORAGE below it;
 // READ_MEDIA_VISUAL_USER_SELECTED lets Android 14+ grant a selection of photos. Audio and video
-// are never read. Android 10 keeps direct paths with the legacy storage flag.
+// are never read. Android 10 keeps direct paths with the legacy storage flag. READ_EXTERNAL_STORAGE
+// ends at 32: from 13 it grants nothing, and from 11 it grants photos only (never other apps' PDFs).
+// CAMERA is asked when the first page is photographed.
 //
 // Links: from Android 11 an app sees only the apps its manifest names, so without these entries
 // `canOpenURL` answers false for WhatsApp and YouTube links.
@@ -16,6 +18,7 @@ const PERMISSION_BOUNDS = {
   'android.permission.READ_EXTERNAL_STORAGE': '32',
   'android.permission.READ_MEDIA_IMAGES': null,
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED': null,
+  'android.permission.CAMERA': null,
 };
 
 const REMOVED_PERMISSIONS = [

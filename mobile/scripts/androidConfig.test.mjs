@@ -17,6 +17,10 @@ describe('the generated Android manifest', () => {
   });
   after(() => built?.cleanUp());
 
+  it("is made from the template of the app's own SDK", () => {
+    assert.doesNotMatch(built.output, /instead of recommended/);
+  });
+
   it('declares what the app needs and nothing it must not', () => {
     assert.deepEqual(androidManifestProblems(built.manifest, built.scheme), []);
     assert.equal(existsSync(join(appRoot, 'android')), false, 'prebuild wrote into the checkout');
@@ -70,6 +74,19 @@ describe('the generated Android manifest', () => {
       (m) =>
         (m['uses-permission'] = m['uses-permission'].filter((p) => !attr(p, 'name').endsWith('READ_MEDIA_IMAGES'))),
       /READ_MEDIA_IMAGES is declared 0 times/,
+    ],
+    [
+      'no CAMERA',
+      (m) => (m['uses-permission'] = m['uses-permission'].filter((p) => !attr(p, 'name').endsWith('.CAMERA'))),
+      /CAMERA is declared 0 times/,
+    ],
+    [
+      'READ_EXTERNAL_STORAGE granted past Android 12, where it grants nothing',
+      (m) =>
+        m['uses-permission']
+          .filter((p) => attr(p, 'name').endsWith('READ_EXTERNAL_STORAGE'))
+          .forEach((p) => (p.$['android:maxSdkVersion'] = '33')),
+      /READ_EXTERNAL_STORAGE has maxSdkVersion 33, expected 32/,
     ],
     [
       'no "open with" filter',

@@ -14,6 +14,7 @@ export const EXPECTED_PERMISSIONS = {
   'android.permission.READ_EXTERNAL_STORAGE': '32',
   'android.permission.READ_MEDIA_IMAGES': null,
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED': null,
+  'android.permission.CAMERA': null,
 };
 
 /** Declared and never wanted; a removal marker (tools:node="remove") is what must be there. */

@@ -1,7 +1,7 @@
 // Runs `expo prebuild --platform android --no-install` on a copy of the app in a temporary
 // folder, so the checkout stays clean, and answers the generated manifest as parsed by
 // expo/config-plugins. The copy reuses the checkout's installed packages through links.
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -10,6 +10,13 @@ import { fileURLToPath } from 'node:url';
 
 export const appRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const workspaceRoot = resolve(appRoot, '..');
+/**
+ * The native project template of the app's SDK. expo 56.0.23 ships the SDK 57 template as its
+ * own (expo/template.tgz), so prebuild is always given this one (npm's expo-template-bare-minimum
+ * 56.0.37, for expo ~56.0.23 and react-native 0.85.3).
+ */
+export const ANDROID_TEMPLATE = join(appRoot, 'android-template', 'expo-template-bare-minimum-56.0.37.tgz');
+
 const SKIPPED = new Set(['node_modules', 'android', 'ios', 'dist', 'dist-android', '.expo']);
 
 /**
@@ -28,16 +35,25 @@ export async function prebuildAndroid(adjust = () => undefined, env = {}) {
   try {
     adjust(copy);
     const expoCli = createRequire(join(appRoot, 'package.json')).resolve('expo/bin/cli');
-    execFileSync(process.execPath, [expoCli, 'prebuild', '--platform', 'android', '--no-install'], {
-      cwd: copy,
-      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const run = spawnSync(
+      process.execPath,
+      [expoCli, 'prebuild', '--platform', 'android', '--no-install', '--template', ANDROID_TEMPLATE],
+      {
+        cwd: copy,
+        env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        encoding: 'utf8',
+      },
+    );
+    if (run.error) throw run.error;
+    if (run.status !== 0) throw new Error(`expo prebuild failed (${run.status}):\n${run.stdout}\n${run.stderr}`);
+    // What prebuild said, its warnings included.
+    const output = `${run.stdout}\n${run.stderr}`;
     const { AndroidConfig } = createRequire(join(appRoot, 'package.json'))('expo/config-plugins');
     const manifestPath = join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
     const scheme = JSON.parse(readFileSync(join(copy, 'app.json'), 'utf8')).expo.scheme;
-    return { manifest, scheme, android: join(copy, 'android'), cleanUp };
+    return { manifest, scheme, android: join(copy, 'android'), output, cleanUp };
   } catch (error) {
     cleanUp();
     throw error;

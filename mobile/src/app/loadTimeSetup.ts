@@ -2,7 +2,8 @@ import { environment } from '../config/settings';
 import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
 import { updateOptions, type UpdateOptions } from '../platform/updates';
-import { disableFontScaling } from './fontScaling';
+import { startServerDataLifecycle } from '../serverData/lifecycle';
+import { followLocaleInDocument } from '../localisation/pageLanguage';
 import { createAppStore, type AppStore } from './store';
 
 export interface LoadTimeSetup {
@@ -13,10 +14,11 @@ export interface LoadTimeSetup {
 /** Runs once when the code loads, before anything is drawn. */
 export function loadTimeSetup(): LoadTimeSetup {
   crashReporter.start();
-  disableFontScaling();
+  followLocaleInDocument();
   // The launch screen stays up until the first sign-in report has been resolved.
   splash.preventAutoHide();
   const updates = updateOptions(environment);
+  startServerDataLifecycle();
   const store = createAppStore();
   return { store, updates };
 }

@@ -1,15 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { OverlayModal } from './OverlayModal';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CloseButton } from './CloseButton';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme';
-import { CloseIcon } from './icons/icons';
+import { AppDialog } from './dialog/AppDialog';
 
 export interface BottomSheetProps {
-  /** The close button's action. */
+  /** The sheet's name, read out when it opens. */
+  label: string;
+  /** The close button's action, and Escape's and back's. */
   onClose: () => void;
-  /** The back button's action; the sheet stays open unless told. */
-  onRequestClose?: () => void;
   /** The sheet's own size, colour and padding. */
   style?: StyleProp<ViewStyle>;
   testID: string;
@@ -20,12 +20,10 @@ export interface BottomSheetProps {
   children: React.ReactNode;
 }
 
-const stayOpen = (): void => undefined;
-
 /** A sheet slid up from the bottom over a dimmed screen, with a grab handle and a close button. */
 export function BottomSheet({
+  label,
   onClose,
-  onRequestClose = stayOpen,
   style,
   testID,
   closeTestID,
@@ -35,31 +33,19 @@ export function BottomSheet({
 }: BottomSheetProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    <OverlayModal visible transparent animationType="slide" onRequestClose={onRequestClose} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, style, { paddingBottom: 16 + insets.bottom }]} testID={testID}>
-          <View style={styles.handle} />
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            testID={closeTestID}
-          >
-            <CloseIcon size={closeIconSize} color={colors.tertiaryDark} />
-          </Pressable>
-          {children}
-        </View>
+    <AppDialog label={label} onClose={onClose} animation="slide" style={styles.backdrop}>
+      <View style={[styles.sheet, style, { paddingBottom: 16 + insets.bottom }]} testID={testID}>
+        <View style={styles.handle} />
+        <CloseButton corner size={closeIconSize} color={colors.tertiaryDark} onPress={onClose} testID={closeTestID} />
+        {children}
       </View>
       {overlay}
-    </OverlayModal>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 10 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.lightGrey },
-  close: { position: 'absolute', top: 14, right: 14, padding: 6, zIndex: 1 },
 });

@@ -65,8 +65,8 @@ export function ChangeLanguagePopup({
 
   return (
     <BottomSheet
+      label={t('LANGUAGE_SELECTION_FTUE.TITLE')}
       onClose={closeModal}
-      onRequestClose={closeModal}
       style={styles.sheet}
       testID="change-language-popup"
       closeTestID="change-language-close"

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ClassEntry } from '@quillora/contract';
-import { t } from '../localisation';
+import { fillText, t } from '../localisation';
 import { colors } from '../theme';
 import { PeopleIcon } from './ClassCardIcons';
 import { DashboardCardButton, DashboardCardFrame } from './DashboardCardFrame';
@@ -23,6 +23,8 @@ export interface ClassCardProps {
   isStudent: boolean;
   onOpen: (ref: ClassRef) => void;
   onEdit?: (ref: ClassRef) => void;
+  /** The student's checked copies of this class not opened yet. */
+  newCount?: number;
 }
 
 /** What the card shows besides the label, by who sees it and whether students joined. */
@@ -34,7 +36,7 @@ export function classCardTexts(entry: ClassCardEntry, isStudent: boolean): { inf
 }
 
 /** One class on the teacher's class list and on the student's dashboard. */
-export function ClassCard({ entry, isStudent, onOpen, onEdit }: ClassCardProps): React.JSX.Element {
+export function ClassCard({ entry, isStudent, onOpen, onEdit, newCount = 0 }: ClassCardProps): React.JSX.Element {
   const ref: ClassRef = {
     classId: entry.classId,
     className: entry.className ?? '',
@@ -42,24 +44,32 @@ export function ClassCard({ entry, isStudent, onOpen, onEdit }: ClassCardProps):
   };
   const { info, button } = classCardTexts(entry, isStudent);
   const open = () => onOpen(ref);
+  const editable = !isStudent && onEdit !== undefined;
   return (
-    <DashboardCardFrame onPress={open} style={styles.card} testID={`class-card-${entry.classId}`}>
-      <View style={styles.top}>
-        <Text style={styles.title} numberOfLines={2}>
-          {classLabel(ref)}
-        </Text>
-        {!isStudent && onEdit ? (
+    <DashboardCardFrame
+      onPress={open}
+      style={styles.card}
+      testID={`class-card-${entry.classId}`}
+      corner={
+        editable ? (
           <Pressable
             onPress={() => onEdit(ref)}
-            hitSlop={10}
             style={styles.edit}
             accessibilityRole="button"
-            accessibilityLabel="edit"
+            accessibilityLabel={`${t('A11Y.EDIT')}, ${classLabel(ref)}`}
             testID={`class-card-edit-${entry.classId}`}
           >
             <PencilIcon size={20} color={colors.default} />
           </Pressable>
-        ) : null}
+        ) : null
+      }
+    >
+      <View style={styles.top}>
+        <Text style={styles.title} numberOfLines={2}>
+          {classLabel(ref)}
+        </Text>
+        {newCount > 0 ? <NewBadge count={newCount} testID={`class-card-new-${entry.classId}`} /> : null}
+        {editable ? <View style={styles.editSpace} /> : null}
       </View>
       <View style={styles.bottom}>
         <View style={styles.info}>
@@ -74,7 +84,33 @@ export function ClassCard({ entry, isStudent, onOpen, onEdit }: ClassCardProps):
   );
 }
 
+/** "2 new": checked copies the student has not opened yet. */
+export function NewBadge({
+  count,
+  testID,
+  style,
+}: {
+  count: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.badge, style]} testID={testID}>
+      <Text style={styles.badgeText}>{fillText('STUDENT.CLASS.NEW_COUNT', count)}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  badge: {
+    backgroundColor: colors.default,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginLeft: 10,
+    alignSelf: 'flex-start',
+  },
+  badgeText: { color: colors.primaryLight, fontSize: 13, fontWeight: '700' },
   card: {
     paddingHorizontal: 16,
     paddingTop: 14,
@@ -84,9 +120,17 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.tertiaryDark, lineHeight: 23 },
-  edit: { paddingLeft: 12, paddingTop: 2 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
-  info: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
+  edit: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  editSpace: { width: 36 },
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 14,
+  },
+  info: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, marginRight: 12 },
   infoText: { marginLeft: 6, fontSize: 14, color: colors.secondaryDark },
   button: { backgroundColor: colors.default, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   buttonText: { color: colors.primaryLight, fontSize: 13, fontWeight: '700' },

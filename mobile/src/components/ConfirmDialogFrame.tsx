@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { OverlayModal } from './OverlayModal';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { width } from '../config/windowSize';
 import { colors } from '../theme';
+import { AppDialog } from './dialog/AppDialog';
 
 export interface DialogButton {
   label: string;
@@ -16,7 +16,7 @@ interface ConfirmDialogFrameProps {
   title: string;
   /** Left to right. */
   buttons: readonly [DialogButton, DialogButton];
-  /** A touch outside the card. */
+  /** A touch outside the card, Escape and back. */
   onDismiss: () => void;
   children?: React.ReactNode;
   testID?: string;
@@ -34,55 +34,44 @@ export function ConfirmDialogFrame({
   onShow,
 }: ConfirmDialogFrameProps): React.JSX.Element {
   return (
-    <OverlayModal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={onDismiss}
+    <AppDialog
+      label={title}
+      onClose={onDismiss}
+      onBackdropPress={onDismiss}
+      backdropTestID={testID ? `${testID}-backdrop` : undefined}
       onShow={onShow}
-      statusBarTranslucent
+      layout="centre"
     >
-      {/* Taps on the buttons act at once even while the keyboard is open. */}
-      <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled" style={styles.fill}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityLabel="dismiss"
-          testID={testID ? `${testID}-backdrop` : undefined}
-        />
-        <View style={styles.card} testID={testID}>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          {children}
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button.label}
-                onPress={button.onPress}
-                style={({ pressed }) => [
-                  styles.button,
-                  button.filled ? styles.filled : styles.outlined,
-                  pressed && styles.pressed,
-                ]}
-                accessibilityRole="button"
-                testID={button.testID}
-              >
-                <Text style={[styles.buttonText, button.filled ? styles.filledText : styles.outlinedText]}>
-                  {button.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+      <View style={styles.card} testID={testID}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {children}
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
+            <Pressable
+              key={button.label}
+              onPress={button.onPress}
+              style={({ pressed }) => [
+                styles.button,
+                button.filled ? styles.filled : styles.outlined,
+                pressed && styles.pressed,
+              ]}
+              accessibilityRole="button"
+              testID={button.testID}
+            >
+              <Text style={[styles.buttonText, button.filled ? styles.filledText : styles.outlinedText]}>
+                {button.label}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </ScrollView>
-    </OverlayModal>
+      </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
     width: Math.min(width - 48, 420),
     backgroundColor: colors.primaryLight,
@@ -97,14 +86,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   title: { fontSize: 18, fontWeight: '700', color: colors.tertiaryDark, marginBottom: 16 },
-  buttons: { flexDirection: 'row', columnGap: 12, marginTop: 8 },
-  // A label that wraps (a long translation) grows the button instead of spilling out of it.
+  // A label that wraps (a long translation) grows the button; under large text the buttons stack.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 120,
     minHeight: 48,
-    borderRadius: 24,
     paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingVertical: 8,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,15 +1,20 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
 
-/** The raised card the class and dashboard cards are drawn in; pressing anywhere on it runs its action. */
+/**
+ * The raised card the class and dashboard cards are drawn in; pressing anywhere on it runs its
+ * action. A control of its own (`corner`, at the top right) lies over the card, never inside its
+ * button: a button in a button is one control to a screen reader.
+ */
 export function DashboardCardFrame(props: {
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   testID?: string;
+  corner?: React.ReactNode;
   children: React.ReactNode;
 }): React.JSX.Element {
-  return (
+  const card = (
     <Pressable
       onPress={props.onPress}
       style={({ pressed }) => [styles.card, props.style, pressed && styles.pressed]}
@@ -19,9 +24,18 @@ export function DashboardCardFrame(props: {
       {props.children}
     </Pressable>
   );
+  if (!props.corner) return card;
+  return (
+    <View>
+      {card}
+      <View style={styles.corner} pointerEvents="box-none">
+        {props.corner}
+      </View>
+    </View>
+  );
 }
 
-/** The card's own button, running the same action as the card. */
+/** The look of a button on the card; the card itself is the button, so this only shows its action. */
 export function DashboardCardButton(props: {
   label: string;
   onPress: () => void;
@@ -29,13 +43,9 @@ export function DashboardCardButton(props: {
   textStyle: StyleProp<TextStyle>;
 }): React.JSX.Element {
   return (
-    <Pressable
-      onPress={props.onPress}
-      style={({ pressed }) => [props.style, pressed && styles.pressed]}
-      accessibilityRole="button"
-    >
+    <View style={props.style}>
       <Text style={props.textStyle}>{props.label}</Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -52,4 +62,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.85 },
+  corner: { position: 'absolute', top: 2, right: 18 },
 });

@@ -1,11 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { OverlayModal } from './OverlayModal';
 import { AppLogo } from '../assets/images/AppLogo';
 import { AppNameLogo } from '../assets/images/AppNameLogo';
 import { api } from '../config/api';
 import { height, width } from '../config/windowSize';
+import { t } from '../localisation';
 import { colors } from '../theme';
+import { AppDialog } from './dialog/AppDialog';
+import { useReducedMotion } from './dialog/useReducedMotion';
 import type { IconProps } from './icons/icons';
 
 export interface DrawerItem {
@@ -43,9 +45,11 @@ export function DrawerFrame({
   shadow = false,
 }: DrawerFrameProps): React.JSX.Element {
   const slide = useRef(new Animated.Value(-DRAWER_WIDTH)).current;
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
-  }, [slide]);
+    if (reduceMotion) slide.setValue(0);
+    else Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+  }, [slide, reduceMotion]);
   const swipe = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy),
@@ -56,16 +60,18 @@ export function DrawerFrame({
   ).current;
 
   return (
-    <OverlayModal visible transparent animationType="none" onRequestClose={closeDrawer} statusBarTranslucent>
-      <View style={styles.fill} {...swipe.panHandlers}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.shade]}
-          onPress={closeDrawer}
-          accessibilityLabel="close menu"
-          testID={`${testID}-shade`}
-        />
+    <AppDialog
+      label={t('A11Y.MENU')}
+      onClose={closeDrawer}
+      onBackdropPress={closeDrawer}
+      backdropTestID={`${testID}-shade`}
+      veil="rgba(0, 0, 0, 0.45)"
+      animation="none"
+    >
+      <View style={styles.fill} pointerEvents="box-none" {...swipe.panHandlers}>
         <Animated.View
           style={[styles.drawer, shadow && styles.shadow, { transform: [{ translateX: slide }] }]}
+          role="navigation"
           testID={testID}
         >
           <View style={styles.brand}>
@@ -100,13 +106,12 @@ export function DrawerFrame({
           </Text>
         </Animated.View>
       </View>
-    </OverlayModal>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   drawer: {
     position: 'absolute',
     left: 0,

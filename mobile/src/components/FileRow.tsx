@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from './IconButton';
 import { Analytics } from '../analytics/Analytics';
+import { t } from '../localisation';
 import { appContext } from '../state/appContext';
 import { colors } from '../theme';
 import { FilePdfIcon, FileUploadIcon, MoreVertIcon } from './icons/deviceIcons';
@@ -47,32 +49,6 @@ export function sendFileToStudent(item: FileRowItem, screenName: string | undefi
   });
 }
 
-/** The button at the row's end. */
-function SideButton({
-  onPress,
-  label,
-  testID,
-  children,
-}: {
-  onPress: () => void;
-  label: string;
-  testID: string;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.side}
-      hitSlop={6}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 /** One row of a file list: icon, name and date, and the menu or send button. */
 export function FileRow({
   item,
@@ -90,49 +66,53 @@ export function FileRow({
   let right: React.ReactNode;
   if (!hideMenu) {
     right = (
-      <SideButton onPress={() => openMoreMenu?.(item.name, item.path)} label="more" testID="file-row-menu">
+      <IconButton
+        style={styles.side}
+        onPress={() => openMoreMenu?.(item.name, item.path)}
+        label={t('A11Y.MORE')}
+        testID="file-row-menu"
+      >
         <MoreVertIcon size={24} color={colors.secondaryDark} />
-      </SideButton>
+      </IconButton>
     );
   } else if (item.status === CHECKED_NOT_SENT) {
     right = (
-      <SideButton
+      <IconButton
+        style={styles.side}
         onPress={() => sendFileToStudent(item, screenName, fetchSubmissions)}
-        label="send"
+        label={t('A11Y.SEND')}
         testID="file-row-send"
       >
         <FileUploadIcon size={24} color={colors.default} />
-      </SideButton>
+      </IconButton>
     );
   } else {
     right = <View style={styles.side} />;
   }
+  // The row's button and the side button sit side by side, never one inside the other; the
+  // row's button is named by what it shows, the file's name and its date.
   return (
-    <Pressable
-      onPress={open}
-      style={({ pressed }) => [
-        styles.row,
-        fixedHeight && styles.fixed,
-        isLastItem && styles.last,
-        pressed && styles.pressed,
-      ]}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      testID="file-row"
-    >
-      <View style={styles.icon}>
-        <FilePdfIcon size={25} color={colors.default} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={textOneLine ? 1 : 2} ellipsizeMode="tail">
-          {item.name}
-        </Text>
-        <Text style={styles.date} numberOfLines={1}>
-          {item.assignmentName ? item.assignmentName : date}
-        </Text>
-      </View>
+    <View style={[styles.row, fixedHeight && styles.fixed, isLastItem && styles.last]} testID="file-row-item">
+      <Pressable
+        onPress={open}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID="file-row"
+      >
+        <View style={styles.icon}>
+          <FilePdfIcon size={25} color={colors.default} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={textOneLine ? 1 : 2} ellipsizeMode="tail">
+            {item.name}
+          </Text>
+          <Text style={styles.date} numberOfLines={1}>
+            {item.assignmentName ? item.assignmentName : date}
+          </Text>
+        </View>
+      </Pressable>
       {right}
-    </Pressable>
+    </View>
   );
 }
 
@@ -143,14 +123,13 @@ export const FILE_ROW_LAST_GAP = 20;
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'stretch',
     minHeight: FILE_ROW_HEIGHT,
     backgroundColor: colors.primaryLight,
-    paddingLeft: 14,
-    paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderColor,
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingVertical: 8 },
   fixed: { height: FILE_ROW_FIXED_HEIGHT, overflow: 'hidden' },
   last: { marginBottom: FILE_ROW_LAST_GAP, borderBottomWidth: 0 },
   pressed: { backgroundColor: colors.lightBlueBackground },
@@ -166,5 +145,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontSize: 15, fontWeight: '500', color: colors.tertiaryDark },
   date: { fontSize: 12, color: colors.secondaryGrey, marginTop: 3 },
-  side: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
+  side: { width: 48, minHeight: 48, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { convertToPDFAction, useAppDispatch, useAppSelector } from '../app/store';
 import { t, type TextKeyPath } from '../localisation';
 import { colors } from '../theme';
-import { headerLayout, type HeaderBarProps, type HeaderButton, type HeaderIcon } from './headerLayout';
+import {
+  headerLayout,
+  type HeaderBarProps,
+  type HeaderButton,
+  type HeaderIcon,
+  type HeaderLayout,
+} from './headerLayout';
 import {
   CheckIcon,
   ChevronLeftIcon,
@@ -37,6 +43,22 @@ const ICONS: Record<Exclude<HeaderIcon, 'colorSwatch'>, React.ComponentType<Icon
 };
 
 /** The title bar every screen puts at its top, in the mode its flags choose. */
+const LEFT_LABELS = { back: 'A11Y.BACK', close: 'A11Y.CLOSE', menu: 'A11Y.MENU' } as const satisfies Record<
+  HeaderLayout['left']['icon'],
+  TextKeyPath
+>;
+
+const BUTTON_LABELS = {
+  color: 'A11Y.PEN_COLOUR',
+  undo: 'A11Y.UNDO',
+  save: 'A11Y.SAVE',
+  share: 'A11Y.SHARE',
+  edit: 'A11Y.EDIT',
+  add: 'A11Y.ADD',
+  convert: 'A11Y.CONVERT',
+  help: 'A11Y.HELP',
+} as const satisfies Record<HeaderButton['id'], TextKeyPath>;
+
 export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
   const isVisible = useAppSelector((state) => state.pickedImagesData.visible);
   const imagesNumber = useAppSelector((state) => state.pickedImagesData.length);
@@ -58,7 +80,7 @@ export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
           style={styles.left}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={layout.left.icon}
+          accessibilityLabel={t(LEFT_LABELS[layout.left.icon])}
           testID={`header-left-${layout.left.icon}`}
         >
           <LeftIcon size={26} />
@@ -102,7 +124,7 @@ function HeaderBarButton({ button, strokeColor }: { button: HeaderButton; stroke
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       hitSlop={6}
       accessibilityRole="button"
-      accessibilityLabel={button.label ?? button.id}
+      accessibilityLabel={button.label ?? t(BUTTON_LABELS[button.id])}
       testID={`header-button-${button.id}`}
     >
       {icon}
@@ -125,9 +147,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 10,
   },
+  // Under large text a narrow window cannot hold the title beside the buttons: the buttons
+  // then go onto a second line, right-aligned, rather than push the screen wider than the window.
   row: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 4,
   },
@@ -137,7 +162,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titles: { flex: 1, marginLeft: 4, marginRight: 8 },
+  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 72, marginLeft: 4, marginRight: 8 },
   title: {
     color: colors.primaryLight,
     fontSize: 19,
@@ -146,7 +171,10 @@ const styles = StyleSheet.create({
   subtitle: { color: colors.primaryLight, fontSize: 13, fontWeight: '500' },
   right: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
+    marginLeft: 'auto',
   },
   button: {
     minWidth: 48,

@@ -4,7 +4,10 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { colors } from '../theme';
 
 export interface IconButtonProps {
-  /** The button's name: read out by screen readers, and written under the icon with `showLabel`. */
+  /**
+   * The button's name: read out by screen readers, and written under the icon with `showLabel`.
+   * A badge is part of the name, so Marks reads with its running total.
+   */
   label: string;
   onPress: () => void;
   testID?: string;
@@ -30,24 +33,26 @@ export function IconButton({
   hitSlop,
   children,
 }: IconButtonProps): React.JSX.Element {
+  // A captioned button is named by what it shows (caption, then badge), so the name a screen
+  // reader speaks and the words on screen agree; an icon alone gets the label as its name.
   return (
     <Pressable
       onPress={onPress}
       style={[styles.button, style]}
       hitSlop={hitSlop}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={showLabel ? undefined : [label, badge].filter(Boolean).join(' ')}
       testID={testID}
     >
-      <View>
+      <View importantForAccessibility="no-hide-descendants" aria-hidden>
         {children}
-        {badge ? (
-          <Text style={styles.badge} testID={testID ? `${testID}-total` : undefined}>
-            {badge}
-          </Text>
-        ) : null}
       </View>
       {showLabel ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+      {badge ? (
+        <Text style={styles.badge} testID={testID ? `${testID}-total` : undefined}>
+          {badge}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -56,10 +61,11 @@ const styles = StyleSheet.create({
   // At least 48 x 48, the smallest comfortable target.
   button: { alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 48 },
   label: { fontSize: 12, color: colors.default, marginTop: 2 },
+  // Drawn at the icon's corner; it follows the caption in the tree so the name reads "Marks 2".
   badge: {
     position: 'absolute',
-    top: -8,
-    right: -16,
+    top: 2,
+    right: 0,
     minWidth: 20,
     paddingHorizontal: 4,
     borderRadius: 10,

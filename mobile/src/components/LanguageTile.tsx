@@ -17,7 +17,9 @@ export function LanguageTile({ locale, selected, onPress, style }: LanguageTileP
       onPress={onPress}
       style={({ pressed }) => [styles.tile, selected && styles.selected, pressed && styles.pressed, style]}
       accessibilityRole="radio"
+      // react-native-web reads the aria prop, Android the state.
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={locale.englishName}
       testID={`language-tile-${locale.localeId}`}
     >

@@ -1,24 +1,36 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Text, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { NavigationContext, type NavigationAction } from '@react-navigation/native';
 import { t } from '../localisation';
 import { colors } from '../theme';
 import { ConfirmDialogFrame } from './ConfirmDialogFrame';
 
 /**
- * While `dirty` (something typed), leaving the screen by any way back (the header's arrow,
- * the hardware back, the browser's back) asks first; "Leave" goes on with the same move.
+ * While `dirty()` (something typed, not yet sent), leaving the screen by any way back (the
+ * header's arrow, the hardware back, the browser's back) asks first; "Leave" goes on with the
+ * same move. Read when the screen is about to go, so a form that has just been sent leaves at once.
  */
-export function LeaveFormGuard({ dirty }: { dirty: boolean }): React.JSX.Element | null {
+export function LeaveFormGuard({ dirty }: { dirty: () => boolean }): React.JSX.Element | null {
   // Read without the hook's throw: screens drawn alone (in tests) have no navigator around them.
   const navigation = useContext(NavigationContext);
   const [pending, setPending] = useState<NavigationAction | null>(null);
   const dirtyRef = useRef(dirty);
   dirtyRef.current = dirty;
   useEffect(() => {
+    // Closing or reloading the tab gets the browser's own leave-page question.
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const beforeUnload = (event: BeforeUnloadEvent) => {
+      if (!dirtyRef.current()) return;
+      event.preventDefault();
+      event.returnValue = '';
+    };
+    window.addEventListener('beforeunload', beforeUnload);
+    return () => window.removeEventListener('beforeunload', beforeUnload);
+  }, []);
+  useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
-      if (!dirtyRef.current) return;
+      if (!dirtyRef.current()) return;
       event.preventDefault();
       setPending(event.data.action);
     });

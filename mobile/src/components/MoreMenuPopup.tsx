@@ -42,8 +42,8 @@ export function MoreMenuPopup({ name, path, closeModal, refresh }: MoreMenuPopup
 
   return (
     <BottomSheet
+      label={name}
       onClose={closeModal}
-      onRequestClose={closeModal}
       style={styles.sheet}
       testID="more-menu-popup"
       closeTestID="more-menu-close"

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CloseButton } from './CloseButton';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { width } from '../config/windowSize';
 import { t } from '../localisation';
 import { colors } from '../theme';
 import { useBackCloses } from '../web/browserBack/useBackCloses';
-import { CloseIcon } from './icons/icons';
 import { openSupportChat, storedProfileType, supportTextForType } from './NoInternetPopupSupport';
 
 export interface NoInternetPopupProps {
@@ -39,16 +39,13 @@ export function NoInternetPopup({ onTryAgain, onDismiss }: NoInternetPopupProps)
     <View style={styles.backdrop} testID="no-internet-popup" accessibilityViewIsModal>
       <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} testID="no-internet-backdrop" />
       <View style={styles.box}>
-        <Pressable
+        <CloseButton
+          corner
+          label={t('COMMON.NO_INTERNET.CLOSE')}
+          color={colors.tertiaryDark}
           onPress={onDismiss}
-          style={styles.close}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={t('COMMON.NO_INTERNET.CLOSE')}
           testID="no-internet-close"
-        >
-          <CloseIcon size={24} color={colors.tertiaryDark} />
-        </Pressable>
+        />
         <NoInternetPicture size={Math.min(width / 2, 220)} />
         <Text style={styles.title}>{t('COMMON.NO_INTERNET.TITLE')}</Text>
         <Text style={styles.message}>{t('COMMON.NO_INTERNET.MESSAGE')}</Text>
@@ -106,16 +103,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2000,
     elevation: 2000,
-  },
-  close: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
   },
   box: {
     width: Math.min(width - 40, 420),

@@ -16,7 +16,7 @@ test.each([
     await renderWithStore(<UpgradePopup isImmediate={isImmediate} closePopup={closePopup} />);
     expect(screen.getByText('Quillora App Needs An Update')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
-    await act(() => fireEvent.press(screen.getByTestId('upgrade-backdrop')));
+    await act(() => fireEvent.press(screen.getByTestId('upgrade-backdrop', { includeHiddenElements: true })));
     expect(closePopup).toHaveBeenCalledTimes(closes);
     expect(screen.queryByTestId('upgrade-close') !== null).toBe(hasClose);
   },

@@ -5,6 +5,11 @@ export interface PickedImage {
   path: string;
 }
 
+/** A photo taken or chosen outside the tab's list, as a pick of its own. */
+export function photoPick(path: string): PickedImage {
+  return { key: path, name: path.slice(path.lastIndexOf('/') + 1), path };
+}
+
 /** The name, "_" and the full local date-time text of the modification time. */
 export function pickKey(name: string, mtime: number): string {
   return `${name}_${new Date(mtime).toString()}`;

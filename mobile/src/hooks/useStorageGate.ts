@@ -9,6 +9,9 @@ interface GatePatch {
   showEmptyState?: boolean;
 }
 
+/** Asks for the permission and checks again; `recheck` only checks again (a pull-down), asking nothing. */
+export type StorageRequest = (() => Promise<void>) & { recheck: () => Promise<void> };
+
 export interface StorageGate {
   screen: string;
   /** What the tab lists, which decides the permissions asked for. */
@@ -41,7 +44,7 @@ export function useStorageGate({
   refusalText,
   fetchFiles,
   update,
-}: StorageGate): () => Promise<void> {
+}: StorageGate): StorageRequest {
   const access = useRef<StorageAccess | null>(null);
   // The permission dialog itself sends the app to the background and back.
   const asking = useRef(false);
@@ -84,7 +87,7 @@ export function useStorageGate({
     return () => subscription.remove();
   }, [checkAccess]);
 
-  return async () => {
+  const request = async () => {
     asking.current = true;
     try {
       await requestStorageAccess(refusalText, use);
@@ -93,4 +96,5 @@ export function useStorageGate({
     }
     await checkAccess();
   };
+  return Object.assign(request, { recheck: checkAccess });
 }

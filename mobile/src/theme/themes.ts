@@ -38,14 +38,16 @@ const blue: Theme = {
   primaryDark: '#000000',
   secondaryLight: '#f5f6fa',
   tertiaryLight: '#EDEDED',
-  red: '#e63737',
+  // Text in red (errors) needs 4.5:1 on white; the pen's red stays #e63737.
+  red: '#d32f2f',
   lightGrey: '#d9d9d9',
   // Its blue component is 181 where `default` has 180; kept as the brand sheet gives it.
   defaultWithOpactiy: 'rgba(62,81,181, 0.6)',
   primaryLightTransparent: 'rgba(255,255, 255, 0.7)',
   secondaryBlue: '#5288f4',
   secondaryDark: '#676767',
-  secondaryGrey: '#959595',
+  // Darkened from #959595 (2.99:1 on white) to reach 4.5:1 on white and on secondaryLight.
+  secondaryGrey: '#6e6e6e',
   tertiaryDark: '#2C2C2C',
   lightBlueBackground: '#f5f7ff',
   borderColor: '#e1e7ff',

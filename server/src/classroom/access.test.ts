@@ -109,6 +109,9 @@ const TABLE: Record<FunctionName, Row> = {
     allowed: ownerOnly,
   },
   getMarksSheet: { request: byClass, allowed: ownerOnly },
+  // Everyone may ask; each gets only their own count.
+  getNewCheckedCounts: { request: () => ({}), allowed: everySignedIn },
+  markCheckedCopyOpened: { request: (w) => ({ submissionId: w.submissionId }), allowed: studentOnly },
 };
 
 function expectedOutcome(row: Row, actor: Actor): Outcome {

@@ -5,6 +5,7 @@ import { registerAssignmentFunctions } from './assignmentFunctions.js';
 import type { RandomInt } from './classCode.js';
 import { registerClassFunctions } from './classFunctions.js';
 import { registerMarksSheetFunction } from './marksSheet.js';
+import { registerNewCopyFunctions } from './newCopies.js';
 import { registerProfileFunction } from './profileFunction.js';
 import {
   classroomReadRule,
@@ -34,6 +35,7 @@ async function registerClassroom(app: FastifyInstance, options: ClassroomOptions
   registerAssignmentFunctions(registry);
   registerSubmissionFunctions(registry);
   registerMarksSheetFunction(registry);
+  registerNewCopyFunctions(registry);
   registerProfileFunction(registry, {
     truecallerKeys: parsePublicKeys(options.truecallerPublicKeys),
     profileMaxAgeMs: options.truecallerProfileMaxAgeMs,

@@ -106,7 +106,8 @@ export function submissionPage(element: Json, where: Json, page: SubmissionPageB
   let after = sql``;
   if (page.after) {
     const at = sql`(timestamptz 'epoch' + ${page.after.micros}::bigint * interval '1 microsecond')`;
-    after = sql`AND (s.created_at < ${at} OR (s.created_at = ${at} AND s.id > ${page.after.id}))`;
+    // The first condition is the index's range: the scan starts at the cursor, not at the top.
+    after = sql`AND s.created_at <= ${at} AND (s.created_at < ${at} OR s.id > ${page.after.id})`;
   }
   const total = page.withTotal ? sql`(SELECT count(*) FROM submissions s WHERE ${where})::text` : sql`'null'`;
   return sql`SELECT '{"items":[' || coalesce(string_agg(${element}, ',' ORDER BY s.rn) FILTER (WHERE s.rn <= ${page.limit}), '')

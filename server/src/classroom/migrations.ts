@@ -115,4 +115,35 @@ export const classroomMigrations: Record<string, Migration> = {
       // The decomposed forms are not kept; the composed ones name the same stored objects.
     },
   },
+  // When the student first opened the copy last sent; a new copy sent is new again. Copies sent
+  // before this count as opened: the students have had them in their lists all along.
+  '0104_sent_copy_opened': {
+    async up(db: Kysely<unknown>): Promise<void> {
+      await run(db, [
+        sql`ALTER TABLE submissions ADD COLUMN sent_opened_at timestamptz`,
+        sql`UPDATE submissions SET sent_opened_at = sent_at WHERE sent_file_path IS NOT NULL`,
+        sql`CREATE INDEX submissions_sent_unopened ON submissions (student_id, class_id)
+          WHERE sent_file_path IS NOT NULL AND sent_opened_at IS NULL`,
+      ]);
+    },
+    async down(db: Kysely<unknown>): Promise<void> {
+      await run(db, [
+        sql`DROP INDEX submissions_sent_unopened`,
+        sql`ALTER TABLE submissions DROP COLUMN sent_opened_at`,
+      ]);
+    },
+  },
+  // The checked lists (checked or sent) in their order, so that a page of them is read from where
+  // its cursor points instead of sorting all of a class's checked rows.
+  '0105_checked_submissions_by_class': {
+    async up(db: Kysely<unknown>): Promise<void> {
+      await run(db, [
+        sql`CREATE INDEX submissions_checked_by_class ON submissions (class_id, created_at DESC, id)
+          WHERE status <> 'submitted'`,
+      ]);
+    },
+    async down(db: Kysely<unknown>): Promise<void> {
+      await run(db, [sql`DROP INDEX submissions_checked_by_class`]);
+    },
+  },
 };

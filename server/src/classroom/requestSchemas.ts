@@ -118,3 +118,5 @@ export const truecallerProfileRequest = z.looseObject({
   signatureAlgorithm: z.string().min(1).max(64),
   phoneNumber: z.string().max(32).optional(),
 });
+
+export const checkedCopyOpenedRequest = z.object({ submissionId: recordId });

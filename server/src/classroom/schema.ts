@@ -53,6 +53,8 @@ export interface SubmissionsTable {
   sent_file_name: string | null;
   sent_file_path: string | null;
   sent_at: Timestamp | null;
+  /** When the student first opened the copy last sent; null while it is new to them. */
+  sent_opened_at: Timestamp | null;
   created_at: Timestamp;
 }
 

@@ -42,6 +42,7 @@ export function submittedRow(fields: SubmittedFields): Insertable<SubmissionsTab
     sent_file_name: null,
     sent_file_path: null,
     sent_at: null,
+    sent_opened_at: null,
   };
 }
 
@@ -182,7 +183,14 @@ export async function sendChecked(
   await assertStored(storage, request.filePath);
   await db
     .updateTable('submissions')
-    .set({ status: 'sent', sent_file_name: request.fileName, sent_file_path: request.filePath, sent_at: now })
+    .set({
+      status: 'sent',
+      sent_file_name: request.fileName,
+      sent_file_path: request.filePath,
+      sent_at: now,
+      // A copy sent again after another check is new to the student again.
+      sent_opened_at: null,
+    })
     .where('id', '=', request.submissionId)
     .execute();
   return { submissionId: request.submissionId, status: 'sent' };

@@ -7,9 +7,11 @@ import { openDatabase } from '../db/connect.js';
 const dataDir = process.argv[2];
 if (!dataDir) throw new Error('usage: holdDatabase <data folder>');
 const opened = await openDatabase({ dataDir });
-process.stdout.write(JSON.stringify({ pid: process.pid }) + '\n');
-if (process.argv[3] === 'exit') process.stdin.once('data', () => process.exit(0));
+// The handler goes in before the line that tells the test to signal: as process 1 of a pid
+// namespace, a SIGTERM that arrives before any handler is installed is ignored, and the test waits.
 process.once('SIGTERM', () => {
   void opened.close().then(() => process.exit(0));
 });
+if (process.argv[3] === 'exit') process.stdin.once('data', () => process.exit(0));
+process.stdout.write(JSON.stringify({ pid: process.pid }) + '\n');
 setInterval(() => undefined, 1 << 30);

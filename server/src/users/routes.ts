@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { z } from 'zod';
 import { callerFirst, checkedCaller } from '../auth/bearer.js';
@@ -8,8 +8,13 @@ import { mergeUserDocument, readUserDocument, userDocumentPatchSchema } from './
 
 const paramsSchema = z.object({ uid: z.string().min(1).max(128) });
 
+function addressedUid(request: FastifyRequest): unknown {
+  const { params } = request;
+  return typeof params === 'object' && params !== null && 'uid' in params ? params.uid : undefined;
+}
+
 /** The caller's own uid: anyone else's document is refused. */
-function ownUid(request: Parameters<typeof checkedCaller>[0], uid: string): string {
+function ownUid(request: FastifyRequest, uid: string): string {
   if (uid !== checkedCaller(request).uid) throw new FunctionError('PERMISSION_DENIED', 'PERMISSION_DENIED');
   return uid;
 }
@@ -17,7 +22,15 @@ function ownUid(request: Parameters<typeof checkedCaller>[0], uid: string): stri
 /** GET and merge-PATCH of /users/:uid, for the caller's own document only. */
 export async function userDocumentRoutes(app: FastifyInstance): Promise<void> {
   const { db, clock } = app;
-  const signedIn = { preValidation: callerFirst(app.coreAuth) };
+  const checkCaller = callerFirst(app.coreAuth);
+  // Someone else's document is refused before its body is judged: a stranger learns nothing of it.
+  const signedIn = {
+    preValidation: async (request: FastifyRequest) => {
+      await checkCaller(request);
+      const uid = addressedUid(request);
+      if (typeof uid === 'string') ownUid(request, uid);
+    },
+  };
 
   plainRoute(app, 'GET /users/:uid', { params: paramsSchema }, signedIn, async (request) => ({
     document: await readUserDocument(db, ownUid(request, request.params.uid)),

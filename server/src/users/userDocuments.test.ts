@@ -38,7 +38,12 @@ forEachDatabase((database) => {
     const owner = await server.signInWithPhone();
     const other = await server.signInWithPhone();
     await merge(owner.uid, { type: 1 }, owner.idToken);
-    for (const answer of [await read(owner.uid, other.idToken), await merge(owner.uid, { type: 0 }, other.idToken)]) {
+    for (const answer of [
+      await read(owner.uid, other.idToken),
+      await merge(owner.uid, { type: 0 }, other.idToken),
+      // Refused as someone else's before its body is judged.
+      await merge(owner.uid, { type: 'teacher', color: 1 }, other.idToken),
+    ]) {
       assert.equal(answer.status, 403);
       assert.deepEqual(answer.body.error, { status: 'PERMISSION_DENIED', message: 'PERMISSION_DENIED' });
     }

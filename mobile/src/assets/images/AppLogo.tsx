@@ -1,10 +1,11 @@
 import React from 'react';
+import { t } from '../../localisation';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 /** The app's mark: a quill nib drawing a tick on a brand-blue tile. */
 export function AppLogo({ size }: { size: number }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityLabel="Quillora logo">
+    <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityLabel={t('A11Y.LOGO')}>
       <Defs>
         <LinearGradient id="logoTile" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#5568cc" />

@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
-import type { ClassEntry } from '@quillora/contract';
-import { ClassCard, type ClassRef } from '../ClassCard';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { ClassEntry, NewCheckedCounts } from '@quillora/contract';
+import { ClassCard, NewBadge, type ClassRef } from '../ClassCard';
 import { PlusCircleIcon } from '../icons/icons';
 import { fillText } from '../../localisation';
 import { colors } from '../../theme';
@@ -18,11 +18,14 @@ export interface ClassCardListProps {
   onEdit?: (ref: ClassRef) => void;
   /** The dashed button under the cards that leads to one more class. */
   footer: { label: string; onPress: () => void; testID: string };
+  /** The student's checked copies not opened yet: in all beside the heading, and per class on its card. */
+  newCounts?: NewCheckedCounts | null;
 }
 
 /** The teacher's and the student's list of class cards, headed by the user's name, with pull to refresh. */
 export function ClassCardList(props: ClassCardListProps): React.JSX.Element {
   const { classes, footer } = props;
+  const newTotal = props.newCounts?.total ?? 0;
   return (
     <FlatList
       data={classes}
@@ -33,11 +36,22 @@ export function ClassCardList(props: ClassCardListProps): React.JSX.Element {
       }
       ListHeaderComponent={
         classes.length > 0 ? (
-          <Text style={classroomStyles.heading}>{fillText('COMMON.YOUR_CLASSES', props.displayName)}</Text>
+          <View style={styles.headingRow}>
+            <Text style={[classroomStyles.heading, styles.heading]}>
+              {fillText('COMMON.YOUR_CLASSES', props.displayName)}
+            </Text>
+            {newTotal > 0 ? <NewBadge count={newTotal} testID="new-checked-total" style={styles.totalBadge} /> : null}
+          </View>
         ) : null
       }
       renderItem={({ item }) => (
-        <ClassCard entry={item.value} isStudent={props.isStudent} onOpen={props.onOpen} onEdit={props.onEdit} />
+        <ClassCard
+          entry={item.value}
+          isStudent={props.isStudent}
+          onOpen={props.onOpen}
+          onEdit={props.onEdit}
+          newCount={props.newCounts?.byClass[item.value.classId ?? item.id] ?? 0}
+        />
       )}
       ListFooterComponent={
         classes.length > 0 ? (
@@ -57,6 +71,9 @@ export function ClassCardList(props: ClassCardListProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  headingRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  heading: { flexShrink: 1 },
+  totalBadge: { alignSelf: 'center' },
   footer: {
     marginHorizontal: 16,
     marginTop: 2,

@@ -27,7 +27,7 @@ export function ImagePreview({ path, fullScreenView, windowWidth, onToggle }: Im
           onPress={onToggle}
           style={[styles.toggle, { top: windowWidth / 2 - 25 }]}
           accessibilityRole="button"
-          accessibilityLabel="fullscreen-exit"
+          accessibilityLabel={t('A11Y.EXIT_FULL_SCREEN')}
           testID="image-preview-toggle"
         >
           <FullscreenExitIcon size={26} color={colors.primaryLight} />

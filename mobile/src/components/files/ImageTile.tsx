@@ -22,6 +22,7 @@ function ImageTileView({ name, path, mtime, side, pickNumber, onToggle }: ImageT
       style={[styles.tile, { width: side, height: side }]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: picked }}
+      aria-checked={picked}
       accessibilityLabel={name}
       testID={`image-tile-${name}`}
     >

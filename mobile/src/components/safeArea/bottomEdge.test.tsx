@@ -86,7 +86,7 @@ const CONTROLS: [string, () => React.ReactElement, (testID?: string) => number][
   [
     'a bottom sheet',
     () => (
-      <BottomSheet onClose={noop} testID="sheet" closeTestID="sheet-close">
+      <BottomSheet label="File" onClose={noop} testID="sheet" closeTestID="sheet-close">
         <Text>Rename</Text>
       </BottomSheet>
     ),

@@ -4,7 +4,7 @@
  */
 import { Directory, File, Paths } from 'expo-file-system';
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { createPdfWriter } from '../pdfWriter';
+import { createPdfWriter } from '../pdfWriter/checkedCopyWriter';
 import { makePdf } from '../testing/pdfFixtures';
 import { installMediaStoreStandIn, MediaStoreStandIn } from '../testing/mediaStoreStandIn';
 import { encodeFileUri } from './devicePaths';
@@ -220,4 +220,27 @@ describe('copies made by an earlier install of the app', () => {
     expect(store.visible().map((r) => r.name)).toEqual(['Essay.pdf']);
     expect(await files.exists(path)).toBe(false);
   });
+});
+
+test("Android 9: the camera's photos in DCIM are found with those of Pictures", async () => {
+  // The blob library's folder listing, over expo-file-system's jest store.
+  ReactNativeBlobUtil.fs.lstat = jest.fn(async (dir: string) =>
+    new Directory(encodeFileUri(dir)).list().map((item) => ({
+      filename: item.name,
+      path: `${dir}/${item.name}`,
+      lastModified: 0,
+      size: 0,
+      type: item instanceof Directory ? ('directory' as const) : ('file' as const),
+    })),
+  );
+  const files = createFiles(28);
+  localFile(`${STORAGE}/DCIM/Camera/IMG_0001.jpg`, bytes('jpeg'));
+  localFile(`${STORAGE}/Pictures/Screenshots/shot.png`, bytes('png'));
+  const found = await files.searchFiles(files.dirs.pictures, 'image');
+  expect(found.map((e) => e.path).sort()).toEqual([
+    `${STORAGE}/DCIM/Camera/IMG_0001.jpg`,
+    `${STORAGE}/Pictures/Screenshots/shot.png`,
+  ]);
+  expect(text(await files.readFile(`${STORAGE}/DCIM/Camera/IMG_0001.jpg`))).toBe('jpeg');
+  await expect(files.delete(`${STORAGE}/DCIM/Camera/IMG_0001.jpg`)).rejects.toThrow("outside the device's folders");
 });

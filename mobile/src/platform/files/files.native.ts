@@ -101,7 +101,7 @@ function createLocalFiles(readRoots: () => string[]): Files {
     findsOtherAppsPdfs: true,
 
     async searchFiles(dir: string, kind: FileKind): Promise<FileEntry[]> {
-      const path = devicePath(dir);
+      const path = readPath(dir);
       requireFolder(path);
       return searchTree(path, kind, listTree);
     },
@@ -265,10 +265,12 @@ export function createFiles(apiLevel: number = Number(Platform.Version), memory?
     }
     return shared;
   };
-  // The photos of the media collection lie anywhere on shared storage (DCIM, Pictures, ...).
+  // The photos of the media collection lie anywhere on shared storage (DCIM, Pictures, ...);
+  // by paths (Android 9), the camera's folder is read beside Pictures.
+  const cameraFolder = () => joinPath(parentPath(dirs.downloads), 'DCIM');
   const readRoots = () => {
     const roots = deviceRoots(dirs);
-    return sharedStore() ? [...roots, parentPath(dirs.downloads)] : roots;
+    return sharedStore() ? [...roots, parentPath(dirs.downloads)] : [...roots, cameraFolder()];
   };
   const local = createLocalFiles(readRoots);
   const stagingRoot = () => joinPath(dirs.cache, 'downloads-staging');
@@ -337,6 +339,11 @@ export function createFiles(apiLevel: number = Number(Platform.Version), memory?
     async searchFiles(dir, kind) {
       const at = await place(dir);
       if (sharedStore() && at.path === dirs.pictures && kind === 'image') return mediaImages();
+      if (!sharedStore() && at.path === dirs.pictures && kind === 'image') {
+        // Android 9: the camera's photos are in DCIM, not Pictures.
+        const camera = (await local.exists(cameraFolder())) ? await local.searchFiles(cameraFolder(), kind) : [];
+        return newestFirst([...(await local.searchFiles(at.path, kind)), ...camera]);
+      }
       return at.shared ? at.shared.search(at.path, kind) : local.searchFiles(at.path, kind);
     },
 

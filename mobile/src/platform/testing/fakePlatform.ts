@@ -28,6 +28,8 @@ import { FakePermissions } from './fakePermissions';
 import { FakePdfViewDevice } from './fakePdfView';
 import { shareSlot } from '../share';
 import { FakeShare } from './fakeShare';
+import { photoCaptureSlot } from '../photoCapture';
+import { FakePhotoCapture } from './fakePhotoCapture';
 import { installFakeSpeech } from './fakeSpeech';
 import { googleSignInSlot } from '../googleSignIn';
 import { phoneHintSlot } from '../phoneHint';
@@ -49,6 +51,7 @@ export interface FakePlatform {
   files: FakeFiles;
   permissions: FakePermissions;
   documentPicker: FakeDocumentPicker;
+  photoCapture: FakePhotoCapture;
   toast: FakeToast;
   alert: FakeAlert;
   links: FakeLinks;
@@ -88,6 +91,7 @@ export function installFakePlatform(): FakePlatform {
     files: new FakeFiles(),
     permissions: new FakePermissions(),
     documentPicker: new FakeDocumentPicker(),
+    photoCapture: new FakePhotoCapture(),
     toast: new FakeToast(),
     alert: new FakeAlert(),
     links: new FakeLinks(),
@@ -112,6 +116,7 @@ export function installFakePlatform(): FakePlatform {
   filesSlot.install(platform.files);
   permissionsSlot.install(platform.permissions);
   documentPickerSlot.install(platform.documentPicker);
+  photoCaptureSlot.install(platform.photoCapture);
   toastSlot.install(platform.toast);
   alertSlot.install(platform.alert);
   linksSlot.install(platform.links);

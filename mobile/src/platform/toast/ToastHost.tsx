@@ -1,22 +1,28 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
 import { showToast, toastHosts } from './toast';
 import type { ToastHostEntry } from './toastHosts';
 import { MESSAGE_TOAST_TYPE, toastStyles } from './toastStyle';
 
 const config: ToastConfig = {
+  // The library draws its default "success" toast out of sight while none is shown; its own
+  // touchable is a Tab stop on every screen and in every dialog. The app shows none of these.
+  success: () => null,
+  error: () => null,
+  info: () => null,
   [MESSAGE_TOAST_TYPE]: ({ text1 }) => (
     <View style={toastStyles.pill} accessibilityRole="alert">
-      <Text style={toastStyles.text} allowFontScaling={false}>
-        {text1}
-      </Text>
+      <Text style={toastStyles.text}>{text1}</Text>
     </View>
   ),
 };
 
 /** Above every layer a screen draws over itself (the editor's sheets and dialogs). */
 const TOAST_LEVEL = 10000;
+/** The library's distance from the edge, kept clear of the status and navigation bars. */
+const EDGE_OFFSET = 40;
 
 /**
  * Where toasts appear: once at the root, and inside every modal (`OverlayModal` mounts one),
@@ -38,7 +44,19 @@ export function ToastHost(): React.JSX.Element {
     const handedOver = drawing && host ? toastHosts.takeHandover(host) : null;
     if (handedOver) showToast(handedOver);
   }, [drawing, host]);
-  return <View style={styles.layer}>{drawing ? <ToastMessage config={config} /> : null}</View>;
+  // Edge to edge, the bars lie over the app: a toast at an edge keeps clear of them.
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={styles.layer}>
+      {drawing ? (
+        <ToastMessage
+          config={config}
+          topOffset={EDGE_OFFSET + (insets?.top ?? 0)}
+          bottomOffset={EDGE_OFFSET + (insets?.bottom ?? 0)}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

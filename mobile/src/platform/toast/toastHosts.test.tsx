@@ -70,7 +70,7 @@ describe('a toast shown while a sheet is open', () => {
           <Text>More</Text>
         </Pressable>
         {open ? (
-          <BottomSheet onClose={() => setOpen(false)} testID="sheet" closeTestID="sheet-close">
+          <BottomSheet label="File" onClose={() => setOpen(false)} testID="sheet" closeTestID="sheet-close">
             <Pressable
               testID="rename"
               onPress={() => toast.show({ text: 'A file with this name already exists.', durationMs: 2000 })}

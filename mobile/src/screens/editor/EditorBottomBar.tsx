@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../../components/IconButton';
+import { BarButton, BOTTOM_BAR_HEIGHT, BottomBar } from '../../components/BottomBar';
 import {
   CheckCircleIcon,
   ChevronLeftIcon,
@@ -9,10 +9,7 @@ import {
   PencilIcon,
 } from '../../components/icons/icons';
 import { t } from '../../localisation';
-import { useBottomInset } from '../../components/safeArea/useBottomInset';
 import { colors } from '../../theme';
-
-export const BOTTOM_BAR_HEIGHT = 70;
 
 export interface EditorBottomBarProps {
   penOn: boolean;
@@ -28,32 +25,20 @@ export interface EditorBottomBarProps {
 /** Previous, Comment, the pen switch, Marks (with the marks total) and Next. */
 export function EditorBottomBar(props: EditorBottomBarProps): React.JSX.Element {
   const ink = colors.default;
-  const inset = useBottomInset();
   return (
-    <View style={[styles.bar, { height: BOTTOM_BAR_HEIGHT + inset, paddingBottom: inset }]} testID="editor-bottom-bar">
-      <IconButton
-        showLabel
-        style={styles.button}
-        label={t('PDF_EDITOR.PREVIOUS')}
-        testID="editor-previous"
-        onPress={props.onPrevious}
-      >
+    <BottomBar testID="editor-bottom-bar">
+      <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="editor-previous" onPress={props.onPrevious}>
         <ChevronLeftIcon color={ink} />
-      </IconButton>
-      <IconButton
-        showLabel
-        style={styles.button}
-        label={t('PDF_EDITOR.COMMENT')}
-        testID="editor-comment"
-        onPress={props.onComment}
-      >
+      </BarButton>
+      <BarButton label={t('PDF_EDITOR.COMMENT')} testID="editor-comment" onPress={props.onComment}>
         <CommentIcon color={ink} />
-      </IconButton>
+      </BarButton>
       <Pressable
         onPress={props.onPen}
         style={styles.penButton}
         accessibilityRole="switch"
         accessibilityState={{ checked: props.penOn }}
+        aria-checked={props.penOn}
         accessibilityLabel={t('PDF_EDITOR.PEN')}
         testID="editor-pen"
       >
@@ -62,40 +47,17 @@ export function EditorBottomBar(props: EditorBottomBarProps): React.JSX.Element 
         </View>
         {props.penOn ? null : <Text style={styles.label}>{t('PDF_EDITOR.PEN')}</Text>}
       </Pressable>
-      <IconButton
-        showLabel
-        style={styles.button}
-        label={t('PDF_EDITOR.MARKS')}
-        testID="editor-marks"
-        onPress={props.onMarks}
-        badge={props.marksTotal}
-      >
+      <BarButton label={t('PDF_EDITOR.MARKS')} testID="editor-marks" onPress={props.onMarks} badge={props.marksTotal}>
         <CheckCircleIcon color={ink} />
-      </IconButton>
-      <IconButton
-        showLabel
-        style={styles.button}
-        label={t('PDF_EDITOR.NEXT')}
-        testID="editor-next"
-        onPress={props.onNext}
-      >
+      </BarButton>
+      <BarButton label={t('PDF_EDITOR.NEXT')} testID="editor-next" onPress={props.onNext}>
         <ChevronRightIcon color={ink} />
-      </IconButton>
-    </View>
+      </BarButton>
+    </BottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: BOTTOM_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    backgroundColor: colors.primaryLight,
-    borderTopWidth: 1,
-    borderTopColor: colors.borderColor,
-  },
-  button: { alignItems: 'center', justifyContent: 'center', minWidth: 56, height: BOTTOM_BAR_HEIGHT },
   label: { fontSize: 12, color: colors.default, marginTop: 2 },
   penButton: { alignItems: 'center', justifyContent: 'center', minWidth: 64, height: BOTTOM_BAR_HEIGHT },
   penCircle: {

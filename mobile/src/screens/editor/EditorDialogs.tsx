@@ -1,20 +1,24 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppDialog } from '../../components/dialog/AppDialog';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
 
-/** A dialog card over a dimmed screen; a touch on the dim area calls `onOutside`. */
-function DialogFrame(props: { testID: string; onOutside: () => void; children: React.ReactNode }) {
+/** A dialog card over a dimmed screen; a touch on the dim area, Escape and back call `onOutside`. */
+function DialogFrame(props: { label: string; testID: string; onOutside: () => void; children: React.ReactNode }) {
   return (
-    <View style={styles.cover} testID={props.testID}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={props.onOutside}
-        testID={`${props.testID}-outside`}
-        accessibilityLabel="close"
-      />
+    <AppDialog
+      label={props.label}
+      onClose={props.onOutside}
+      onBackdropPress={props.onOutside}
+      backdropTestID={`${props.testID}-outside`}
+      veil="rgba(0, 0, 0, 0.6)"
+      animation="none"
+      layout="centre"
+      testID={props.testID}
+    >
       <View style={styles.card}>{props.children}</View>
-    </View>
+    </AppDialog>
   );
 }
 
@@ -25,8 +29,10 @@ export function PasswordModal(props: {
 }): React.JSX.Element {
   const [text, setText] = useState('');
   return (
-    <DialogFrame testID="password-modal" onOutside={props.onOutside}>
-      <Text style={styles.title}>{t('PDF_EDITOR.PASSWORD_MODAL.TITLE')}</Text>
+    <DialogFrame label={t('PDF_EDITOR.PASSWORD_MODAL.TITLE')} testID="password-modal" onOutside={props.onOutside}>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('PDF_EDITOR.PASSWORD_MODAL.TITLE')}
+      </Text>
       <Text style={styles.line}>{t('PDF_EDITOR.PASSWORD_MODAL.MESSAGE')}</Text>
       <TextInput
         value={text}
@@ -36,6 +42,7 @@ export function PasswordModal(props: {
         style={styles.input}
         textAlign="center"
         onSubmitEditing={() => props.onSubmit(text)}
+        accessibilityLabel={t('PDF_EDITOR.PASSWORD_MODAL.TITLE')}
         testID="password-input"
       />
       {props.showError ? (
@@ -57,8 +64,10 @@ export function PasswordModal(props: {
 
 export function ExitModal(props: { onLeave: () => void; onStay: () => void }): React.JSX.Element {
   return (
-    <DialogFrame testID="exit-modal" onOutside={props.onStay}>
-      <Text style={styles.title}>{t('PDF_EDITOR.EXIT_MODAL.TITLE')}</Text>
+    <DialogFrame label={t('PDF_EDITOR.EXIT_MODAL.TITLE')} testID="exit-modal" onOutside={props.onStay}>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('PDF_EDITOR.EXIT_MODAL.TITLE')}
+      </Text>
       <Text style={styles.line}>{t('PDF_EDITOR.EXIT_MODAL.SUBTITLE')}</Text>
       <View style={styles.row}>
         <Pressable
@@ -83,20 +92,8 @@ export function ExitModal(props: { onLeave: () => void; onStay: () => void }): R
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2000,
-    elevation: 2000,
-  },
   card: {
-    width: '86%',
+    width: '100%',
     maxWidth: 420,
     borderRadius: 12,
     padding: 20,
@@ -108,7 +105,7 @@ const styles = StyleSheet.create({
   input: {
     alignSelf: 'stretch',
     marginTop: 16,
-    height: 44,
+    minHeight: 48,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 8,
@@ -116,8 +113,15 @@ const styles = StyleSheet.create({
     color: colors.tertiaryDark,
   },
   error: { color: colors.red, marginTop: 6 },
-  row: { flexDirection: 'row', marginTop: 16 },
-  button: { marginTop: 16, marginHorizontal: 6, paddingVertical: 10, paddingHorizontal: 18, borderRadius: 22 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },
+  button: {
+    marginTop: 16,
+    marginHorizontal: 6,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    borderRadius: 24,
+  },
   filled: { backgroundColor: colors.default },
   filledText: { color: colors.primaryLight, fontWeight: '600' },
   outlined: { borderWidth: 1.5, borderColor: colors.default },

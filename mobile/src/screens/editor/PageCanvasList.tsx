@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 import { SKETCH_FOLDER } from '../../platform/drawing';
 import type { DrawingSnapshot } from '../../platform/drawing';
 import type { PageDimension } from '../../platform/pdfView';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
-import { PAGE_AREA_INSET } from './editorLogic';
+import { canvasSize, PAGE_AREA_INSET } from './editorLogic';
 import type { EditorCanvasList, SketchImage } from './editorContext';
 import type { ImageEditorHandle } from './ImageEditor';
 import type { MarksValue } from './marks/marksValues';
@@ -144,6 +144,15 @@ export const PageCanvasList = React.forwardRef<EditorCanvasList, PageCanvasListP
           return out;
         },
         snapshotOf: (index) => canvases.current[index]?.snapshot() ?? null,
+        shapesOf(index) {
+          const snapshot = canvases.current[index]?.snapshot();
+          if (!snapshot) return null;
+          // Shapes lie in the view's device pixels.
+          const ratio = PixelRatio.get();
+          const window = { width: windowWidth, height: windowHeight };
+          const size = canvasSize(latest.current.pagesDimensions, index, window, ratio);
+          return { shapes: snapshot.shapes, width: size.width * ratio, height: size.height * ratio };
+        },
         unselectShape: () => currentCanvas()?.unselectShape(),
         deleteSelectedShape: () => currentCanvas()?.deleteSelectedShape(),
         async collectDrawings() {

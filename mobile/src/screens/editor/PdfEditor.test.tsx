@@ -125,7 +125,8 @@ describe('loading', () => {
 
   test('a touch outside the password prompt leaves the editor', async () => {
     const { navigation } = await openEditor({ document: { password: 'secret' } });
-    await press('password-modal-outside');
+    // The dimmed area answers touch only: it is hidden from screen readers.
+    await act(() => fireEvent.press(screen.getByTestId('password-modal-outside', { includeHiddenElements: true })));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

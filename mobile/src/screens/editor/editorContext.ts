@@ -1,4 +1,4 @@
-import type { DrawingSnapshot, DrawingVector } from '../../platform/drawing';
+import type { DrawingSnapshot, DrawingVector, TextShape } from '../../platform/drawing';
 import type { MarksValue } from './marks/marksValues';
 import type { EditorAction } from './state/editorReducer';
 import type { EditorState } from './state/editorState';
@@ -29,6 +29,8 @@ export interface EditorCanvasList {
   /** Every drawn page's drawing as it is now, and one page's. */
   snapshots: () => Map<number, DrawingSnapshot>;
   snapshotOf: (index: number) => DrawingSnapshot | null;
+  /** One page's stickers and comments with the drawing's size, in the shapes' units; null when not drawn. */
+  shapesOf: (index: number) => { shapes: TextShape[]; width: number; height: number } | null;
 }
 
 /** What every editor operation works on: the state record, its dispatch, and the canvas column. */

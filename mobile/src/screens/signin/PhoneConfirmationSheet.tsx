@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { OverlayModal } from '../../components/OverlayModal';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CloseButton } from '../../components/CloseButton';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CloseIcon } from '../../components/icons/icons';
+import { AppDialog } from '../../components/dialog/AppDialog';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { SigninButton } from './SigninButton';
@@ -27,31 +27,29 @@ export function PhoneConfirmationSheet({
 }: PhoneConfirmationSheetProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    // The device's back button closes the sheet like its close icon.
-    <OverlayModal transparent animationType="fade" visible onRequestClose={closeModal}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeModal} accessibilityLabel="close" />
+    // The device's back button closes the sheet like its close icon. Large text makes the sheet
+    // grow; past the screen's height it scrolls, so Yes stays in reach.
+    <AppDialog
+      label={t('SIGNUP_FTUE.CONFIRMATION.TITLE')}
+      onClose={closeModal}
+      onBackdropPress={closeModal}
+      style={styles.backdrop}
+    >
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.scrollContent}>
         <View
-          style={[styles.sheet, { height: SHEET_HEIGHT + insets.bottom, paddingBottom: 20 + insets.bottom }]}
+          style={[styles.sheet, { minHeight: SHEET_HEIGHT + insets.bottom, paddingBottom: 20 + insets.bottom }]}
           testID="phone-confirmation-sheet"
         >
           <View style={styles.headingRow}>
             <Text style={styles.heading} accessibilityRole="header">
               {t('SIGNUP_FTUE.CONFIRMATION.TITLE')}
             </Text>
-            <Pressable
-              onPress={closeModal}
-              hitSlop={12}
-              accessibilityRole="button"
-              accessibilityLabel="close"
-              testID="confirm-close"
-            >
-              <CloseIcon color={colors.tertiaryDark} />
-            </Pressable>
+            <CloseButton color={colors.tertiaryDark} onPress={closeModal} testID="confirm-close" />
           </View>
           <TextInput
             value={phone}
             editable={false}
+            accessibilityLabel={t('A11Y.MOBILE_NUMBER')}
             keyboardType="phone-pad"
             style={[signinStyles.input, styles.phone]}
             testID="confirm-phone"
@@ -72,13 +70,16 @@ export function PhoneConfirmationSheet({
             />
           </View>
         </View>
-      </View>
-    </OverlayModal>
+      </ScrollView>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { justifyContent: 'flex-end' },
+  scroller: { flexGrow: 0 },
+  scrollContent: { flexGrow: 1, justifyContent: 'flex-end' },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   sheet: {
     backgroundColor: colors.primaryLight,
     borderTopLeftRadius: 18,
@@ -90,8 +91,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 18 },
-  heading: { fontSize: 19, fontWeight: 'bold', color: colors.tertiaryDark },
+  heading: { flexShrink: 1, fontSize: 19, fontWeight: 'bold', color: colors.tertiaryDark },
   phone: { backgroundColor: colors.secondaryLight, color: colors.tertiaryDark },
-  buttons: { flexDirection: 'row', columnGap: 14, marginTop: 24 },
-  button: { flex: 1 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 24 },
+  button: { flexGrow: 1, flexBasis: 120 },
 });

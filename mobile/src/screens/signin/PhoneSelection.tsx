@@ -63,7 +63,7 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
                 hitSlop={10}
                 style={styles.editIcon}
                 accessibilityRole="button"
-                accessibilityLabel="edit number"
+                accessibilityLabel={t('A11Y.EDIT_NUMBER')}
                 testID="edit-number"
               >
                 <PencilIcon color={colors.default} />

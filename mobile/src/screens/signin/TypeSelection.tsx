@@ -80,6 +80,7 @@ export function TypeSelection({ route }: Props): React.JSX.Element {
               style={({ pressed }) => [styles.tile, isSelected && styles.tileSelected, pressed && styles.pressed]}
               accessibilityRole="radio"
               accessibilityState={{ selected: isSelected, checked: isSelected }}
+              aria-checked={isSelected}
               testID={`profile-tile-${code}`}
             >
               {isSelected ? (

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { NewCheckedCounts } from '@quillora/contract';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackendError } from '../../backend/backendError';
-import { deeplinkAction, refreshStudentDashboadAction } from '../../app/store';
+import { deeplinkAction } from '../../app/store';
+import { changeOnServer } from '../../serverData/serverChanges';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
@@ -39,6 +41,30 @@ describe('student dashboard', () => {
       name: 'StudentIndividualClass',
       params: { classId: '111', className: 'Class 8A', subjectName: 'Maths' },
     });
+  });
+
+  test('checked copies not opened yet: "3 new" beside the heading, each class its own, none where there is none', async () => {
+    fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
+    fakes().backend.onCall(
+      'listClassForStudent',
+      () => [entry('111', {}), entry('222', {}), entry('333', {})] as never,
+    );
+    let counts: NewCheckedCounts = { total: 3, byClass: { '111': 2, '222': 1 } };
+    fakes().backend.onCall('getNewCheckedCounts', () => counts);
+    const { navigation } = await renderStudentStack('StudentDashboard');
+
+    expect(screen.getByTestId('new-checked-total')).toHaveTextContent('3 new');
+    expect(screen.getByTestId('class-card-new-111')).toHaveTextContent('2 new');
+    expect(screen.getByTestId('class-card-new-222')).toHaveTextContent('1 new');
+    expect(screen.queryByTestId('class-card-new-333')).toBeNull();
+
+    // Back from a class where both of its copies were opened: the counts are asked again.
+    await fireEvent.press(screen.getByTestId('class-card-111'));
+    counts = { total: 1, byClass: { '222': 1 } };
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(screen.getByTestId('new-checked-total')).toHaveTextContent('1 new'));
+    expect(screen.queryByTestId('class-card-new-111')).toBeNull();
+    expect(screen.getByTestId('class-card-new-222')).toHaveTextContent('1 new');
   });
 
   test('with no class: the empty state leads to the join form; a new student gets the WhatsApp help', async () => {
@@ -81,29 +107,36 @@ describe('student dashboard', () => {
     expect(fakes().toast.texts()).toEqual(["Can't open Whatsapp"]);
   });
 
-  test('the refresh toggle reloads with the loader; a failed load ends the loader', async () => {
+  test('a class joined reads the list again; a failed read keeps what was shown, marked out of date', async () => {
     fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
     let answer: unknown[] = [];
     fakes().backend.onCall('listClassForStudent', () => {
       if (answer === null) throw new BackendError('INTERNAL', 'INTERNAL', 500);
       return answer as never;
     });
-    const { store } = await renderStudentStack('StudentDashboard');
+    fakes().backend.onCall('joinClass', () => ({ classId: '111', className: 'A', subjectName: '', teacherName: 'R' }));
+    await renderStudentStack('StudentDashboard');
     expect(screen.getByTestId('student-dashboard-empty')).toBeTruthy();
 
     answer = [entry('111', { teacherName: 'Mrs Rao' })];
-    await act(async () => store.dispatch(refreshStudentDashboadAction()));
+    await act(async () => {
+      await changeOnServer('joinClass', { name: 'Asha', classId: '111' });
+    });
     expect(screen.getByText('Mrs Rao')).toBeTruthy();
+    // The screen's opening is recorded once, with what it first showed.
     expect(
       fakes()
         .analytics.eventsNamed('screenOpen_StudentDashboard')
         .map((e) => e.properties?.numberOfClasses),
-    ).toEqual([0, 1]);
+    ).toEqual([0]);
 
     answer = null as never;
-    await act(async () => store.dispatch(refreshStudentDashboadAction()));
+    await act(async () => {
+      await changeOnServer('joinClass', { name: 'Asha', classId: '111' });
+    });
     expect(screen.queryByTestId('loader-spinner')).toBeNull();
     expect(screen.getByText('Mrs Rao')).toBeTruthy();
+    expect(screen.getByTestId('out-of-date')).toBeTruthy();
   });
 
   test('a file handed to the app opens view-only in the viewer; a link that names no file says so', async () => {

@@ -1,17 +1,16 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { errorMessage as messageOf } from '../../analytics/errorMessage';
 import { logError } from '../../analytics/logError';
-import { refreshStudentDashboadAction, useAppDispatch } from '../../app/store';
-import { callFunction } from '../../backend/functions';
 import { auth } from '../../backend/session';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { formStyles } from '../../components/styles/formStyles';
-import { useMounted } from '../../hooks/useScreenState';
+import { changeOnServer } from '../../serverData/serverChanges';
+import { LeaveFormGuard } from '../../components/LeaveFormGuard';
 import { takePendingClassCode } from '../../web/joinLink/pendingClassCode';
 import { classCodeOf, joinFailureMessage, joinRequest, validateJoin } from './joinClassForm';
 import { useStudentNavigation, type StudentClassParams } from './studentNavigation';
@@ -24,13 +23,14 @@ interface State {
   name: string;
   classCode: string;
   errorMessage: string;
+  /** Something was typed (a code filled in from a link is not): leaving asks first. */
+  typed: boolean;
 }
 
 /** The form where a student types the class code a teacher shared. */
 export function StudentJoinClass(): React.JSX.Element {
   const navigation = useStudentNavigation();
-  const dispatch = useAppDispatch();
-  const mounted = useMounted();
+  const sent = useRef(false);
   const [state, setState] = useState<State>(() => ({
     loading: true,
     askName: false,
@@ -38,13 +38,9 @@ export function StudentJoinClass(): React.JSX.Element {
     // The code of an invitation link the student followed, filled in for them.
     classCode: takePendingClassCode() ?? '',
     errorMessage: '',
+    typed: false,
   }));
-  const update = useCallback(
-    (patch: Partial<State>) => {
-      if (mounted.current) setState((s) => ({ ...s, ...patch }));
-    },
-    [mounted],
-  );
+  const update = useCallback((patch: Partial<State>) => setState((s) => ({ ...s, ...patch })), []);
 
   const checkAccount = useCallback(() => {
     try {
@@ -75,22 +71,21 @@ export function StudentJoinClass(): React.JSX.Element {
       void Analytics.updateUserProperties({ name: fields.name });
     }
     try {
-      const { data } = await callFunction('joinClass', joinRequest(fields));
-      update({ name: '', classCode: '', loading: false });
+      const data = await changeOnServer('joinClass', joinRequest(fields));
+      update({ name: '', classCode: '', loading: false, typed: false });
       const joined: StudentClassParams = {
         classId: classCodeOf(fields.classCode),
         subjectName: data.subjectName ?? '',
         className: data.className ?? '',
       };
-      dispatch(refreshStudentDashboadAction());
       void Analytics.createEvent('joinClassSuccess', { screen: STUDENT_JOIN_CLASS, ...joined });
+      // Sent: nothing typed is lost by leaving now.
+      sent.current = true;
       navigation.replace('StudentIndividualClass', joined);
     } catch (error) {
       logError(error, () => void join(fields));
       const message = messageOf(error);
-      setState((s) =>
-        mounted.current ? { ...s, errorMessage: joinFailureMessage(message, s.errorMessage), loading: false } : s,
-      );
+      setState((s) => ({ ...s, errorMessage: joinFailureMessage(message, s.errorMessage), loading: false }));
       void Analytics.createEvent('joinClassFailure', {
         screen: STUDENT_JOIN_CLASS,
         classCode: fields.classCode,
@@ -107,7 +102,7 @@ export function StudentJoinClass(): React.JSX.Element {
           <View style={formStyles.field}>
             <TextInput
               value={state.name}
-              onChangeText={(name) => update({ name })}
+              onChangeText={(name) => update({ name, typed: true })}
               placeholder={t('STUDENT.CLASS.JOIN.NAME_PLACEHOLDER')}
               placeholderTextColor={colors.secondaryGrey}
               style={formStyles.input}
@@ -120,7 +115,7 @@ export function StudentJoinClass(): React.JSX.Element {
         <View style={formStyles.field}>
           <TextInput
             value={state.classCode}
-            onChangeText={(classCode) => update({ classCode })}
+            onChangeText={(classCode) => update({ classCode, typed: true })}
             placeholder={t('STUDENT.CLASS.JOIN.CLASS_PLACEHOLDER')}
             placeholderTextColor={colors.secondaryGrey}
             keyboardType="phone-pad"
@@ -143,6 +138,7 @@ export function StudentJoinClass(): React.JSX.Element {
           <Text style={formStyles.buttonText}>{t('STUDENT.CLASS.JOIN.CTA')}</Text>
         </Pressable>
       </ScrollView>
+      <LeaveFormGuard dirty={() => state.typed && !sent.current} />
       {state.loading ? <LoaderOverlay /> : null}
     </View>
   );

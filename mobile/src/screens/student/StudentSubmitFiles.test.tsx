@@ -73,6 +73,21 @@ describe('student file pickers', () => {
     ]);
   });
 
+  test('without access to the gallery a photographed page is converted under the student’s name and opens in the viewer', async () => {
+    fakes().permissions.refuse('denied');
+    const photo = '/data/user/0/com.quillora.app/cache/ImagePicker/page 1.jpg';
+    fakes().photoCapture.nextPhoto({ kind: 'taken', path: photo });
+    const { navigation } = await renderStudentStack('StudentSubmitFiles', classParams);
+    await act(async () => fireEvent.press(screen.getByTestId('student-images-import-camera')));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(fakes().imagesToPdf.requests.map((r) => [r.imagePaths, r.name])).toEqual([
+      [[photo], 'Asha-Wed Feb 03 2021-512.pdf'],
+    ]);
+    expect(topRouteOf(navigation)).toMatchObject({ name: 'PdfViewer', params: { isStudent: true, classId: '123456' } });
+  });
+
   test('a display name with "/" gives pages a file name that can be stored; the name itself stays as typed', async () => {
     fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Ravi S/O Kumar' });
     addPictures('a.jpg');

@@ -7,7 +7,7 @@ import { showDoneAction, useAppDispatch, useAppSelector } from '../../app/store'
 import { auth } from '../../backend/session';
 import { colors } from '../../theme';
 import { initialPicturesState, PicturesPicker, type PicturesState } from '../../components/files/PicturesPicker';
-import { type PickedImage } from '../../filePickers/pickedImages';
+import { photoPick, type PickedImage } from '../../filePickers/pickedImages';
 import { convertPickedToPdf, searchPictures, togglePick } from '../../filePickers/pickedImagesConversion';
 import { IMAGE_PRIVACY_KEY } from '../../filePickers/storageAccess';
 import { t } from '../../localisation';
@@ -76,8 +76,8 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
     if (found) update({ files: found, showEmptyState: false });
   }, [update]);
 
-  const convertImagesToPDF = async () => {
-    const picked = picksRef.current;
+  /** Turns `picked` (the tab's picks, or photos just taken or chosen) into a PDF and opens the viewer. */
+  const convertImagesToPDF = async (picked: readonly PickedImage[] = picksRef.current) => {
     if (picked.length === 0) return;
     update({ loaderWhileSave: true });
     const name = convertedSubmissionName(submissionNamePrefix(auth.currentUser()?.displayName, new Date()));
@@ -113,9 +113,12 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
       {state.partialAccess && !state.showEmptyState ? (
         <PartialPhotosNote onAddPhotos={() => void askForPhotos()} />
       ) : null}
-      {state.showEmptyState ? null : (
-        <FileImportBar kind="images" onImported={() => void searchAgain()} testID="student-images-import" />
-      )}
+      <FileImportBar
+        kind="images"
+        onImported={() => void searchAgain()}
+        onPhotos={(paths) => void convertImagesToPDF(paths.map(photoPick))}
+        testID="student-images-import"
+      />
       <PicturesPicker
         state={state}
         onTogglePreview={() => update((s) => ({ fullScreenView: !s.fullScreenView }))}

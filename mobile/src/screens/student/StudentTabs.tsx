@@ -11,7 +11,8 @@ import type { StudentClassParams } from './studentNavigation';
 const tabOptions: MaterialTopTabNavigationOptions = {
   tabBarStyle: { backgroundColor: colors.default },
   tabBarActiveTintColor: colors.primaryLight,
-  tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.7)',
+  // 5:1 on the brand blue.
+  tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.8)',
   tabBarIndicatorStyle: { backgroundColor: colors.primaryLight, height: 3 },
   tabBarLabelStyle: { fontSize: 14, fontWeight: '700', textTransform: 'none' },
   lazy: true,

@@ -2,10 +2,9 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appContext } from '../../state/appContext';
 import type { PdfViewerParams } from '../../app/routes/routeParams';
-import { useAppDispatch } from '../../app/store';
 import { FileUploadIcon } from '../../components/ClassCardIcons';
 import { HeaderBar } from '../../components/HeaderBar';
-import { IconButton } from '../../components/IconButton';
+import { BarButton, BottomBar } from '../../components/BottomBar';
 import { PageIndicator } from '../../components/PageIndicator';
 import { ChevronLeftIcon, ChevronRightIcon, ShareIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
@@ -13,7 +12,6 @@ import { UploadProgressOverlay } from '../../components/UploadProgressOverlay';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
 import { t } from '../../localisation';
 import { PdfView, type PdfViewHandle } from '../../platform/pdfView';
-import { useBottomInset } from '../../components/safeArea/useBottomInset';
 import { colors } from '../../theme';
 import { useReducerStore } from '../editor/state/reducerStore';
 import { submitOverlay } from './submitFlow';
@@ -36,9 +34,7 @@ const PAGE_AREA = { width: windowWidth, height: windowHeight - VIEWER_PAGE_INSET
 /** The document viewer: one page at a time, and the route's one main action. */
 export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Element {
   const params = route.params;
-  const bottomInset = useBottomInset();
   const [s, store] = useReducerStore(viewerReducer, initialViewerState);
-  const appDispatch = useAppDispatch();
   const pdfView = useRef<PdfViewHandle>(null);
   // Made when the screen opens: where this visit's upload goes, and what the visit has done.
   const [storagePath] = useState(() => viewer.makeStoragePath(params.pdfName));
@@ -57,7 +53,6 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
       params,
       navigation,
       pdfView: () => pdfView.current,
-      appDispatch,
       sendCheckedCopy: (request) => appContext.uploadFile(request),
       storagePath,
       visit,
@@ -79,7 +74,7 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
       submitDirectly: () => viewer.registerFromModal(ctx),
       submit: (choice: AssignmentChoice) => viewer.registerFromModal(ctx, choice),
     };
-  }, [store, params, navigation, appDispatch, storagePath, visit, turns]);
+  }, [store, params, navigation, storagePath, visit, turns]);
 
   useEffect(() => {
     const { ctx } = actions;
@@ -114,19 +109,10 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
         ) : null}
         <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
       </View>
-      <View
-        style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
-        testID="viewer-bottom-bar"
-      >
-        <IconButton
-          showLabel
-          style={styles.barButton}
-          label={t('PDF_EDITOR.PREVIOUS')}
-          testID="viewer-previous"
-          onPress={actions.previous}
-        >
+      <BottomBar testID="viewer-bottom-bar">
+        <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="viewer-previous" onPress={actions.previous}>
           <ChevronLeftIcon color={colors.default} />
-        </IconButton>
+        </BarButton>
         {params.hideShare ? null : (
           <Pressable
             onPress={actions.main}
@@ -148,16 +134,10 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
             </Text>
           </Pressable>
         )}
-        <IconButton
-          showLabel
-          style={styles.barButton}
-          label={t('PDF_EDITOR.NEXT')}
-          testID="viewer-next"
-          onPress={actions.next}
-        >
+        <BarButton label={t('PDF_EDITOR.NEXT')} testID="viewer-next" onPress={actions.next}>
           <ChevronRightIcon color={colors.default} />
-        </IconButton>
-      </View>
+        </BarButton>
+      </BottomBar>
       {s.loading ? <LoaderOverlay /> : null}
       {overlay ? (
         <UploadProgressOverlay
@@ -178,22 +158,10 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
   );
 }
 
-const BAR_HEIGHT = 70;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
   pageArea: { width: PAGE_AREA.width, height: PAGE_AREA.height, overflow: 'hidden' },
   pdfView: { position: 'absolute', left: 0, top: 0, width: PAGE_AREA.width, height: PAGE_AREA.height },
-  bar: {
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    backgroundColor: colors.primaryLight,
-    borderTopWidth: 1,
-    borderTopColor: colors.borderColor,
-  },
-  barButton: { alignItems: 'center', justifyContent: 'center', minWidth: 64, height: 70 },
   mainButton: {
     width: 120,
     height: 50,

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { OverlayModal } from '../../components/OverlayModal';
+import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CloseButton } from '../../components/CloseButton';
 import { ChevronDownIcon } from '../../components/ClassCardIcons';
-import { CloseIcon } from '../../components/icons/icons';
+import { AppDialog } from '../../components/dialog/AppDialog';
 import { width } from '../../config/windowSize';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
@@ -47,24 +47,18 @@ export function SubmitToAssignmentModal({
   };
 
   return (
-    <OverlayModal transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+    <AppDialog label={t('PDF_VIEWER.SUBMIT_MODAL.HEADING')} onClose={onClose} animation="slide" style={styles.backdrop}>
+      {/* Large text makes the sheet taller than the screen: it scrolls, so Submit stays in reach. */}
+      <ScrollView style={styles.scroller} keyboardShouldPersistTaps="handled">
         <View
           style={[styles.sheet, { paddingBottom: SHEET_PADDING_BOTTOM + bottomInset }]}
           testID="submit-to-assignment-modal"
         >
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            testID="submit-modal-close"
-          >
-            <CloseIcon size={24} color={colors.secondaryDark} />
-          </Pressable>
+          <CloseButton size={24} onPress={onClose} testID="submit-modal-close" style={styles.close} />
           <SavedFilePicture size={96} />
-          <Text style={styles.heading}>{t('PDF_VIEWER.SUBMIT_MODAL.HEADING')}</Text>
+          <Text style={styles.heading} accessibilityRole="header">
+            {t('PDF_VIEWER.SUBMIT_MODAL.HEADING')}
+          </Text>
           <Pressable onPress={openList} style={styles.field} accessibilityRole="button" testID="submit-modal-picker">
             <Text style={chosen ? styles.fieldValue : styles.fieldPlaceholder} numberOfLines={1}>
               {chosen ? chosen.assignmentName : t('PDF_VIEWER.SUBMIT_MODAL.PLACEHOLDER')}
@@ -90,9 +84,17 @@ export function SubmitToAssignmentModal({
             />
           </View>
         </View>
-      </View>
+      </ScrollView>
       {listOpen ? (
-        <Pressable style={styles.listBackdrop} onPress={() => setListOpen(false)} testID="submit-modal-list-backdrop">
+        <AppDialog
+          label={t('PDF_VIEWER.SUBMIT_MODAL.PLACEHOLDER')}
+          onClose={() => setListOpen(false)}
+          onBackdropPress={() => setListOpen(false)}
+          backdropTestID="submit-modal-list-backdrop"
+          veil="rgba(0, 0, 0, 0.4)"
+          animation="none"
+          style={styles.listBackdrop}
+        >
           <View style={styles.list} testID="submit-modal-list">
             <FlatList
               data={assignments}
@@ -109,9 +111,9 @@ export function SubmitToAssignmentModal({
               )}
             />
           </View>
-        </Pressable>
+        </AppDialog>
       ) : null}
-    </OverlayModal>
+    </AppDialog>
   );
 }
 
@@ -141,18 +143,32 @@ function SheetButton(props: {
 const SHEET_PADDING_BOTTOM = 28;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
+  backdrop: { justifyContent: 'flex-end' },
+  scroller: { flexGrow: 0, backgroundColor: colors.primaryLight, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   sheet: {
-    backgroundColor: colors.primaryLight,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
     paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: SHEET_PADDING_BOTTOM,
     alignItems: 'center',
   },
-  close: { position: 'absolute', top: 14, right: 14, zIndex: 2 },
-  heading: { fontSize: 19, fontWeight: '700', color: colors.tertiaryDark, marginTop: 10, marginBottom: 18 },
+  close: {
+    position: 'absolute',
+    top: -12,
+    right: -12,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  heading: {
+    fontSize: 19,
+    fontWeight: '700',
+    color: colors.tertiaryDark,
+    marginTop: 10,
+    marginBottom: 18,
+    textAlign: 'center',
+  },
   field: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -167,16 +183,23 @@ const styles = StyleSheet.create({
   fieldPlaceholder: { fontSize: 16, color: colors.secondaryGrey, flex: 1 },
   fieldValue: { fontSize: 16, color: colors.tertiaryDark, flex: 1 },
   error: { alignSelf: 'flex-start', color: colors.red, fontSize: 13, marginTop: 6 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 22 },
-  button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1.5, borderColor: colors.default, marginRight: 8 },
-  filled: { backgroundColor: colors.default, marginLeft: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignSelf: 'stretch', marginTop: 22 },
+  button: {
+    flexGrow: 1,
+    flexBasis: 120,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { borderWidth: 1.5, borderColor: colors.default },
+  filled: { backgroundColor: colors.default },
   outlinedText: { color: colors.default, fontSize: 16, fontWeight: '700' },
   filledText: { color: colors.primaryLight, fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.85 },
   listBackdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 import { createBackRegistry } from './backRegistry';
-import { interceptBrowserBack } from './popInterceptor';
+import { interceptBrowserBack, plantHistoryGuard } from './popInterceptor';
 
 const registry = createBackRegistry();
 let installed = false;
@@ -18,7 +18,13 @@ export function installBrowserBack(): void {
     addEventListener: (_event: string, listener: () => boolean | null | undefined) => registry.add(listener),
     exitApp: () => undefined,
   });
-  if (typeof window !== 'undefined') interceptBrowserBack(window, () => registry.press());
+  if (typeof window === 'undefined') return;
+  try {
+    plantHistoryGuard(window, window.sessionStorage);
+  } catch {
+    // No session storage (a locked-down browser): back from the first screen leaves at once.
+  }
+  interceptBrowserBack(window, () => registry.press());
 }
 
 /** The browser's back put through the handlers; true when one of them took it. */

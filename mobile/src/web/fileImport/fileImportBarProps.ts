@@ -4,5 +4,10 @@ export interface FileImportBarProps {
   kind: 'images' | 'pdfs';
   /** Called after files were added on any tab, so this one searches again. */
   onImported: () => void;
+  /**
+   * Photos taken with the phone's camera or chosen in the system's photo picker (Android), to
+   * be turned into a PDF at once: they need no access to the gallery.
+   */
+  onPhotos?: (paths: string[]) => void;
   testID: string;
 }

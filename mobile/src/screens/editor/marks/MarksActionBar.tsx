@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CheckIcon, PencilIcon } from '../../../components/icons/icons';
+import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { DeleteIcon } from './marksIcons';
 import { showsEditIcon } from './marksValues';
@@ -35,14 +36,14 @@ function RoundButton(props: { label: string; testID: string; onPress: () => void
 export function MarksActionBar({ selected, onConfirm, onDelete, onEdit }: MarksActionBarProps): React.JSX.Element {
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="marks-action-bar">
-      <RoundButton label="done" testID="marks-action-done" onPress={onConfirm}>
+      <RoundButton label={t('A11Y.DONE')} testID="marks-action-done" onPress={onConfirm}>
         <CheckIcon color={colors.primaryLight} />
       </RoundButton>
-      <RoundButton label="delete" testID="marks-action-delete" onPress={onDelete}>
+      <RoundButton label={t('A11Y.DELETE')} testID="marks-action-delete" onPress={onDelete}>
         <DeleteIcon color={colors.primaryLight} />
       </RoundButton>
       {showsEditIcon(selected) ? (
-        <RoundButton label="edit" testID="marks-action-edit" onPress={onEdit}>
+        <RoundButton label={t('A11Y.EDIT')} testID="marks-action-edit" onPress={onEdit}>
           <PencilIcon color={colors.primaryLight} />
         </RoundButton>
       ) : null}

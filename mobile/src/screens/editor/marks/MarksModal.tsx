@@ -1,12 +1,13 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CloseButton } from '../../../components/CloseButton';
 import { Analytics } from '../../../analytics/Analytics';
-import { CheckCircleIcon, CloseIcon } from '../../../components/icons/icons';
+import { AppDialog } from '../../../components/dialog/AppDialog';
+import { CheckCircleIcon } from '../../../components/icons/icons';
 import { height as windowHeight } from '../../../config/windowSize';
 import { t } from '../../../localisation';
 import { CUSTOM_MARKS, formatMarks, marksSheetHeight, STICKER_VALUES } from './marksValues';
 import { marksSheetColours } from './sheetColours';
-import { coverLayer } from './overlayStyles';
 import { useBottomInset } from '../../../components/safeArea/useBottomInset';
 
 export const MARKS_MODAL_SCREEN = 'marksModal';
@@ -39,20 +40,20 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
     // Recorded once per showing.
     void Analytics.screenOpenAnalytics(MARKS_MODAL_SCREEN);
   }, []);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
   // Placed on the page the stickers keep the pen colour; here every choice must read on the sheet.
   const { background, text: ink, choice } = marksSheetColours(strokeColor);
   const bottomInset = useBottomInset();
   const rows: number[][] = [];
   for (let i = 0; i < STICKER_VALUES.length; i += 3) rows.push(STICKER_VALUES.slice(i, i + 3));
   return (
-    <View style={styles.cover} testID="marks-modal">
+    <AppDialog
+      label={t('PDF_EDITOR.MARKS_MODAL.HEADING')}
+      onClose={onClose}
+      veil="transparent"
+      animation="none"
+      style={styles.cover}
+      testID="marks-modal"
+    >
       <View
         style={[
           styles.sheet,
@@ -65,16 +66,10 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
         testID="marks-sheet"
       >
         <View style={styles.topRow}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            testID="marks-modal-close"
-            hitSlop={8}
-          >
-            <CloseIcon color={ink} size={28} />
-          </Pressable>
-          <CheckCircleIcon color={ink} size={28} />
+          <CloseButton color={ink} size={28} onPress={onClose} testID="marks-modal-close" />
+          <View importantForAccessibility="no-hide-descendants" aria-hidden>
+            <CheckCircleIcon color={ink} size={28} />
+          </View>
         </View>
         <Text style={[styles.heading, { color: ink }]}>{t('PDF_EDITOR.MARKS_MODAL.HEADING')}</Text>
         <Text style={[styles.subheading, { color: ink }]}>{t('PDF_EDITOR.MARKS_MODAL.SUBHEADING')}</Text>
@@ -96,12 +91,12 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
           </Pressable>
         </ScrollView>
       </View>
-    </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { ...coverLayer('transparent', 1800), justifyContent: 'flex-end' },
+  cover: { justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },

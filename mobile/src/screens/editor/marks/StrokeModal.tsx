@@ -1,12 +1,29 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
-import { t } from '../../../localisation';
+import { AppDialog } from '../../../components/dialog/AppDialog';
+import { t, type TextKeyPath } from '../../../localisation';
 import { colors } from '../../../theme';
-import { coverLayer } from './overlayStyles';
 
 /** The pen colours in theme order. */
 export const PEN_COLOURS: readonly string[] = Object.values(colors.checking);
+
+const COLOUR_NAMES: Record<keyof typeof colors.checking, TextKeyPath> = {
+  red: 'A11Y.COLOURS.RED',
+  blue: 'A11Y.COLOURS.BLUE',
+  green: 'A11Y.COLOURS.GREEN',
+  black: 'A11Y.COLOURS.BLACK',
+  orange: 'A11Y.COLOURS.ORANGE',
+  yellow: 'A11Y.COLOURS.YELLOW',
+};
+
+/** The spoken name of a pen colour. */
+export function colourName(color: string): TextKeyPath {
+  const entry = (Object.keys(COLOUR_NAMES) as (keyof typeof colors.checking)[]).find(
+    (name) => colors.checking[name].toLowerCase() === color.toLowerCase(),
+  );
+  return COLOUR_NAMES[entry ?? 'black'];
+}
 
 export interface StrokeModalProps {
   currentStroke: string;
@@ -28,24 +45,29 @@ export function StrokeModal({ currentStroke, onChange, onClose }: StrokeModalPro
     onChange(color);
   };
   return (
-    <View style={styles.cover} testID="stroke-modal">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityLabel="close"
-        testID="stroke-modal-outside"
-      />
+    <AppDialog
+      label={t('PDF_EDITOR.STROKE_MODAL.TITLE')}
+      onClose={onClose}
+      onBackdropPress={onClose}
+      backdropTestID="stroke-modal-outside"
+      animation="none"
+      layout="centre"
+      testID="stroke-modal"
+    >
       <View style={styles.card}>
-        <Text style={styles.title}>{t('PDF_EDITOR.STROKE_MODAL.TITLE')}</Text>
-        <View style={styles.grid}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('PDF_EDITOR.STROKE_MODAL.TITLE')}
+        </Text>
+        <View style={styles.grid} accessibilityRole="radiogroup">
           {PEN_COLOURS.map((color) => (
             <Pressable
               key={color}
               onPress={() => pick(color)}
               style={[styles.ring, selected === color ? styles.selected : null]}
               accessibilityRole="radio"
-              accessibilityState={{ selected: selected === color }}
-              accessibilityLabel={color}
+              accessibilityState={{ checked: selected === color }}
+              aria-checked={selected === color}
+              accessibilityLabel={t(colourName(color))}
               testID={`stroke-colour-${color}`}
             >
               <View style={[styles.swatch, { backgroundColor: color }]} />
@@ -53,13 +75,12 @@ export function StrokeModal({ currentStroke, onChange, onClose }: StrokeModalPro
           ))}
         </View>
       </View>
-    </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { ...coverLayer('rgba(0, 0, 0, 0.5)', 2000), alignItems: 'center', justifyContent: 'center' },
-  card: { width: 260, borderRadius: 12, padding: 20, backgroundColor: colors.primaryLight, alignItems: 'center' },
+  card: { maxWidth: 260, borderRadius: 12, padding: 20, backgroundColor: colors.primaryLight, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.tertiaryDark, marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: 3 * 60, justifyContent: 'center' },
   ring: {

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { IconButton } from '../../../components/IconButton';
+import { AppDialog } from '../../../components/dialog/AppDialog';
 import { CheckIcon, CloseIcon } from '../../../components/icons/icons';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
@@ -9,7 +11,7 @@ import type { MarksValue } from './marksValues';
 import { VoiceButton } from './VoiceButton';
 import { CommentBankChoices } from './CommentBankChoices';
 import { rememberBankedComment } from './commentBankStore';
-import { coverLayer, roundIconButton } from './overlayStyles';
+import { roundIconButton } from './overlayStyles';
 
 /** The input takes the keyboard this long after the overlay is shown. */
 export const ENTRY_FOCUS_DELAY_MS = 100;
@@ -23,20 +25,6 @@ export interface TextEntryOverlayProps {
   onConfirm: (byTick: boolean) => void;
   onClose: () => void;
   onVoiceResult: (text: string) => void;
-}
-
-function IconButton(props: { label: string; testID: string; onPress: () => void; children: React.ReactNode }) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      style={styles.iconButton}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-    >
-      {props.children}
-    </Pressable>
-  );
 }
 
 /** The custom-marks or comment entry over the page area. */
@@ -69,7 +57,14 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
     props.onConfirm(true);
   };
   return (
-    <View style={styles.cover} testID="text-entry">
+    <AppDialog
+      label={t(commentBox ? 'PDF_EDITOR.COMMENT' : 'PDF_EDITOR.MARKS')}
+      onClose={props.onClose}
+      veil="rgba(0, 0, 0, 0.9)"
+      animation="none"
+      style={styles.cover}
+      testID="text-entry"
+    >
       {commentBox ? <CommentBankChoices typed={shown} onChoose={choose} /> : null}
       <TextInput
         ref={input}
@@ -82,6 +77,7 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
         multiline={commentBox}
         maxLength={ENTRY_MAX_LENGTH}
         style={[styles.input, commentBox ? styles.comment : null]}
+        accessibilityLabel={t(commentBox ? 'PDF_EDITOR.COMMENT_PLACEHOLDER' : 'PDF_EDITOR.CUSTOM_MARKS_PLACEHOLDER')}
         testID="text-entry-input"
       />
       {notANumber ? (
@@ -96,20 +92,24 @@ export function TextEntryOverlay(props: TextEntryOverlayProps): React.JSX.Elemen
       ) : null}
       <View style={styles.row}>
         {commentBox ? <VoiceButton onResult={props.onVoiceResult} /> : null}
-        <IconButton label="done" testID="text-entry-done" onPress={() => confirm(true)}>
+        <IconButton
+          style={styles.iconButton}
+          label={t('A11Y.DONE')}
+          testID="text-entry-done"
+          onPress={() => confirm(true)}
+        >
           <CheckIcon color={colors.primaryLight} size={28} />
         </IconButton>
-        <IconButton label="close" testID="text-entry-close" onPress={props.onClose}>
+        <IconButton style={styles.iconButton} label={t('A11Y.CLOSE')} testID="text-entry-close" onPress={props.onClose}>
           <CloseIcon color={colors.primaryLight} size={28} />
         </IconButton>
       </View>
-    </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
   cover: {
-    ...coverLayer('rgba(0, 0, 0, 0.9)', 1500),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,

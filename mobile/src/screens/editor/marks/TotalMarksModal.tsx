@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppDialog } from '../../../components/dialog/AppDialog';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import type { TotalsAnswer } from '../state/editorState';
 import { formatMarks, printableMarks, totalBelowMarks } from './marksValues';
-import { coverLayer } from './overlayStyles';
 
 export interface TotalMarksModalProps {
   /** The marks total, the marks received until the teacher types another. */
@@ -39,15 +39,19 @@ export function TotalMarksModal({
     else onDone(marksReceived, totalMarks);
   };
   return (
-    <View style={styles.cover} testID="total-marks-modal">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityLabel="close"
-        testID="total-marks-outside"
-      />
+    <AppDialog
+      label={t('PDF_EDITOR.TOTAL_MARKS_MODAL.TITLE')}
+      onClose={onClose}
+      onBackdropPress={onClose}
+      backdropTestID="total-marks-outside"
+      animation="none"
+      layout="centre"
+      testID="total-marks-modal"
+    >
       <View style={styles.card}>
-        <Text style={styles.title}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.TITLE')}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('PDF_EDITOR.TOTAL_MARKS_MODAL.TITLE')}
+        </Text>
         <Text style={styles.subtitle}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.SUBTITLE')}</Text>
         <View style={styles.row}>
           <TextInput
@@ -58,6 +62,7 @@ export function TotalMarksModal({
             }}
             keyboardType="phone-pad"
             style={styles.input}
+            accessibilityLabel={t('A11Y.MARKS_RECEIVED')}
             testID="total-marks-received"
           />
           <Text style={styles.outOf}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.OUT_OF')}</Text>
@@ -71,6 +76,7 @@ export function TotalMarksModal({
             placeholderTextColor={colors.secondaryGrey}
             keyboardType="phone-pad"
             style={styles.input}
+            accessibilityLabel={t('PDF_EDITOR.TOTAL_MARKS_MODAL.TOTAL')}
             testID="total-marks-total"
           />
         </View>
@@ -93,12 +99,11 @@ export function TotalMarksModal({
           <Text style={styles.skipText}>{t('PDF_EDITOR.TOTAL_MARKS_MODAL.SKIP')}</Text>
         </Pressable>
       </View>
-    </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { ...coverLayer('rgba(0, 0, 0, 0.5)', 2000), alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '88%',
     maxWidth: 420,
@@ -109,10 +114,10 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.tertiaryDark },
   subtitle: { fontSize: 14, color: colors.secondaryDark, marginTop: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
   input: {
     width: 100,
-    height: 44,
+    minHeight: 48,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 8,
@@ -121,7 +126,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   outOf: { marginHorizontal: 12, fontSize: 15, color: colors.secondaryDark },
-  button: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 28, borderRadius: 22 },
+  button: { marginTop: 14, minHeight: 48, justifyContent: 'center', paddingHorizontal: 28, borderRadius: 24 },
   filled: { backgroundColor: colors.default },
   filledText: { color: colors.primaryLight, fontWeight: '600', fontSize: 16 },
   skipText: { color: colors.default, fontWeight: '600' },

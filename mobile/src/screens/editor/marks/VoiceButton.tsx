@@ -82,8 +82,9 @@ export function VoiceButton({ onResult }: VoiceButtonProps): React.JSX.Element {
       onPress={() => void onPress()}
       style={[styles.button, listening ? styles.listening : null]}
       accessibilityRole="button"
-      accessibilityLabel={listening ? 'stop voice input' : 'voice input'}
+      accessibilityLabel={t(listening ? 'A11Y.STOP_VOICE_INPUT' : 'A11Y.VOICE_INPUT')}
       accessibilityState={{ selected: listening }}
+      aria-pressed={listening}
       testID="voice-button"
     >
       {listening ? <SpeakingHeadIcon color={colors.default} /> : <MicrophoneIcon color={colors.primaryLight} />}

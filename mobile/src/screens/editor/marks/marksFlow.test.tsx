@@ -80,7 +80,7 @@ describe('stickers and the marks total', () => {
       await fakes().keyValueStore.setItem('strokeColor', color);
       await openEditor();
       await press('editor-marks');
-      const sheet = screen.getByTestId('marks-modal').props.children;
+      const sheet = screen.getByTestId('marks-sheet');
       expect(sheet.props.style).toEqual(
         expect.arrayContaining([expect.objectContaining({ backgroundColor: background })]),
       );
@@ -353,5 +353,38 @@ describe('the comment bank', () => {
     await settle();
     expect(screen.getByTestId('text-entry')).toBeTruthy();
     expect(screen.queryByTestId('comment-bank')).toBeNull();
+  });
+});
+
+describe('what a screen reader hears of the page', () => {
+  const heard = () =>
+    screen
+      .getByTestId('editor-page-marks')
+      .children.map((item) => (typeof item === 'string' ? item : (item.props as { children: string }).children));
+
+  test('lists the stickers and comment placed with their page and place, and forgets a deleted one', async () => {
+    await openEditor();
+    expect(heard()).toEqual(['No marks or comments on page 1']);
+    await placeSticker('2.5');
+    await placeSticker('1');
+    await press('editor-comment');
+    await type('text-entry-input', 'Good work');
+    await press('text-entry-done');
+    const listed = heard();
+    expect(listed).toHaveLength(3);
+    expect(listed).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(
+          /^2\.5 marks, page 1, (upper|middle|lower) (left|middle|right)$|^2\.5 marks, page 1, centre$/,
+        ),
+        expect.stringMatching(/^1 marks, page 1, /),
+        expect.stringMatching(/^Comment “Good work”, page 1, /),
+      ]),
+    );
+    // The Marks button's name carries the running total.
+    expect(screen.getByTestId('editor-marks').props.accessibilityLabel).toBeUndefined();
+    expect(marksBadge()).toBe('3.5');
+    await press('marks-action-delete');
+    expect(heard().filter((line) => line.startsWith('Comment'))).toEqual([]);
   });
 });

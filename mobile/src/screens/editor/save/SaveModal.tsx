@@ -1,11 +1,11 @@
-import React, { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CloseButton } from '../../../components/CloseButton';
 import { Circle, Path } from 'react-native-svg';
-import { CloseIcon, makeIcon } from '../../../components/icons/icons';
-import { width as windowWidth } from '../../../config/windowSize';
+import { AppDialog } from '../../../components/dialog/AppDialog';
+import { makeIcon } from '../../../components/icons/icons';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
-import { coverLayer } from '../marks/overlayStyles';
 import { useBottomInset } from '../../../components/safeArea/useBottomInset';
 
 const SavedFilePicture = makeIcon('saved-file', (c) => (
@@ -37,75 +37,70 @@ export function SaveModal({
   onPrimary,
   onNext,
 }: SaveModalProps): React.JSX.Element {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
   const bottomInset = useBottomInset();
   return (
-    <View style={styles.cover} testID="save-modal">
-      <View style={[styles.sheet, { paddingBottom: SHEET_PADDING_BOTTOM + bottomInset }]} testID="save-sheet">
-        <Pressable
-          style={styles.close}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="save-modal-close"
-          hitSlop={8}
-        >
-          <CloseIcon color={colors.secondaryDark} />
-        </Pressable>
-        <SavedFilePicture size={110} color={colors.default} />
-        <Text style={styles.heading}>{t('PDF_EDITOR.SAVE_MODAL.HEADING')}</Text>
-        <Text style={styles.line}>
-          {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.SUBHEADING_UPLOAD' : 'PDF_EDITOR.SAVE_MODAL.SUBHEADING')}
-        </Text>
-        <View style={styles.row}>
-          <Pressable
-            style={[styles.button, styles.outlined]}
-            onPress={onExit}
-            accessibilityRole="button"
-            testID="save-modal-exit"
-          >
-            <Text style={styles.outlinedText}>
-              {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.EXIT_CLASS' : 'PDF_EDITOR.SAVE_MODAL.EXIT')}
-            </Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.filled]}
-            onPress={onPrimary}
-            accessibilityRole="button"
-            testID="save-modal-primary"
-          >
-            <Text style={styles.filledText}>
-              {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.UPLOAD' : 'PDF_EDITOR.SAVE_MODAL.SAVE_CLOSE')}
-            </Text>
-          </Pressable>
+    <AppDialog
+      label={t('PDF_EDITOR.SAVE_MODAL.HEADING')}
+      onClose={onClose}
+      animation="none"
+      style={styles.cover}
+      testID="save-modal"
+    >
+      {/* Large text makes the sheet taller than the screen: it scrolls rather than hide its buttons. */}
+      <ScrollView style={styles.scroller}>
+        <View style={[styles.sheet, { paddingBottom: SHEET_PADDING_BOTTOM + bottomInset }]} testID="save-sheet">
+          <CloseButton corner onPress={onClose} testID="save-modal-close" />
+          <SavedFilePicture size={110} color={colors.default} />
+          <Text style={styles.heading} accessibilityRole="header">
+            {t('PDF_EDITOR.SAVE_MODAL.HEADING')}
+          </Text>
+          <Text style={styles.line}>
+            {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.SUBHEADING_UPLOAD' : 'PDF_EDITOR.SAVE_MODAL.SUBHEADING')}
+          </Text>
+          <View style={styles.row}>
+            <Pressable
+              style={[styles.button, styles.outlined]}
+              onPress={onExit}
+              accessibilityRole="button"
+              testID="save-modal-exit"
+            >
+              <Text style={styles.outlinedText}>
+                {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.EXIT_CLASS' : 'PDF_EDITOR.SAVE_MODAL.EXIT')}
+              </Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.filled]}
+              onPress={onPrimary}
+              accessibilityRole="button"
+              testID="save-modal-primary"
+            >
+              <Text style={styles.filledText}>
+                {t(showUploadOptions ? 'PDF_EDITOR.SAVE_MODAL.UPLOAD' : 'PDF_EDITOR.SAVE_MODAL.SAVE_CLOSE')}
+              </Text>
+            </Pressable>
+          </View>
+          {onNext ? (
+            <Pressable
+              style={[styles.button, styles.filled, styles.next]}
+              onPress={onNext}
+              accessibilityRole="button"
+              testID="save-modal-next"
+            >
+              <Text style={styles.filledText}>{t('PDF_EDITOR.PILE.NEXT')}</Text>
+            </Pressable>
+          ) : null}
         </View>
-        {onNext ? (
-          <Pressable
-            style={[styles.button, styles.filled, styles.next]}
-            onPress={onNext}
-            accessibilityRole="button"
-            testID="save-modal-next"
-          >
-            <Text style={styles.filledText}>{t('PDF_EDITOR.PILE.NEXT')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+      </ScrollView>
+    </AppDialog>
   );
 }
 
 const SHEET_PADDING_BOTTOM = 32;
 
 const styles = StyleSheet.create({
-  cover: { ...coverLayer('rgba(0, 0, 0, 0.5)', 2100), justifyContent: 'flex-end' },
+  cover: { justifyContent: 'flex-end' },
+  scroller: { flexGrow: 0, backgroundColor: colors.primaryLight, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheet: {
-    backgroundColor: colors.primaryLight,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     alignItems: 'center',
@@ -113,20 +108,20 @@ const styles = StyleSheet.create({
     paddingBottom: SHEET_PADDING_BOTTOM,
     paddingHorizontal: 20,
   },
-  close: { position: 'absolute', top: 14, right: 14 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.tertiaryDark, marginTop: 12, textAlign: 'center' },
   line: { fontSize: 14, color: colors.secondaryDark, marginTop: 6, textAlign: 'center' },
-  row: { flexDirection: 'row', marginTop: 22 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 22 },
   button: {
-    width: windowWidth / 3,
-    marginHorizontal: 8,
-    paddingVertical: 11,
+    minWidth: 120,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
   outlined: { borderWidth: 1.5, borderColor: colors.default },
-  next: { width: (windowWidth * 2) / 3 + 16, marginTop: 14, minHeight: 48 },
+  next: { alignSelf: 'stretch', marginTop: 14, minHeight: 48 },
   outlinedText: { color: colors.default, fontWeight: '600' },
   filled: { backgroundColor: colors.default },
   filledText: { color: colors.primaryLight, fontWeight: '600' },

@@ -1,6 +1,7 @@
 import type { PageDimension } from '../../../platform/pdfView';
 import type { JournalDoc } from '../journal/journalRecord';
 import { CUSTOM_MARKS, ENTRY_MAX_LENGTH, joinVoiceText, removeFirstMark } from '../marks/marksValues';
+import type { SpokenMark } from '../marks/spokenMarks';
 import type { EditorState, HintState } from './editorState';
 import { findOverlay, NO_OVERLAY, withBase, withDialog, without } from './overlay';
 
@@ -58,7 +59,9 @@ export type EditorAction =
   | { type: 'keptWorkContinued'; doc: JournalDoc | null }
   | { type: 'keptWorkDropped' }
   // Going on through the pile.
-  | { type: 'pileMoving'; moving: boolean };
+  | { type: 'pileMoving'; moving: boolean }
+  // What a screen reader lists of the page on show.
+  | { type: 'pageMarksRead'; marks: readonly SpokenMark[] };
 
 /** The pen on at zoom 1, as picking a sticker and opening the comment entry leave it (the view is put back to 1 too). */
 const PEN_ON_UNZOOMED = { penOn: true, pageScale: 1 } as const;
@@ -245,5 +248,7 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
         movingOn: action.moving,
         overlay: action.moving ? without(state.overlay, 'saved') : state.overlay,
       };
+    case 'pageMarksRead':
+      return { ...state, pageMarks: action.marks };
   }
 }

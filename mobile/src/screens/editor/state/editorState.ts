@@ -1,6 +1,7 @@
 import type { PageDimension } from '../../../platform/pdfView';
 import { colors } from '../../../theme';
 import type { MarksValue } from '../marks/marksValues';
+import type { SpokenMark } from '../marks/spokenMarks';
 import type { EditorSource } from '../source/editorSource';
 import { NO_OVERLAY } from './overlay';
 import type { Overlay } from './overlay';
@@ -59,6 +60,8 @@ export interface EditorState {
   totalsTried: TotalsAnswer | null;
   /** "Next submission" is finding and opening the next one. */
   movingOn: boolean;
+  /** The stickers and comments of the page on show, as a screen reader lists them. */
+  pageMarks: readonly SpokenMark[];
 }
 
 /** The two values of the total-marks dialog, as typed (or as first shown). */
@@ -94,5 +97,6 @@ export function initialEditorState(source: EditorSource = { kind: 'device', path
     marksReceived: null,
     totalsTried: null,
     movingOn: false,
+    pageMarks: [],
   };
 }

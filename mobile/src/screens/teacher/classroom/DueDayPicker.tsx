@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { OverlayModal } from '../../../components/OverlayModal';
+import { AppDialog } from '../../../components/dialog/AppDialog';
 import { ChevronLeftIcon, ChevronRightIcon } from '../../../components/icons/icons';
 import { width } from '../../../config/windowSize';
 import { t } from '../../../localisation';
@@ -21,72 +21,75 @@ export function DueDayPicker({ now, onResult }: DueDayPickerProps): React.JSX.El
   const atFirstMonth = page.year === now.getFullYear() && page.month === now.getMonth();
   const turn = (offset: number) => setPage((p) => shiftMonth(p.year, p.month, offset));
   return (
-    <OverlayModal transparent animationType="fade" onRequestClose={() => onResult(null)}>
-      <Pressable style={styles.backdrop} onPress={() => onResult(null)} testID="due-day-backdrop">
-        <Pressable style={styles.box} onPress={() => undefined} testID="due-day-picker">
-          <View style={styles.monthRow}>
-            <Pressable
-              onPress={() => turn(-1)}
-              disabled={atFirstMonth}
-              style={[styles.turn, atFirstMonth && styles.disabled]}
-              accessibilityRole="button"
-              accessibilityLabel="previous month"
-            >
-              <ChevronLeftIcon size={22} color={colors.default} />
-            </Pressable>
-            <Text style={styles.monthTitle} testID="due-day-month">
-              {t('COMMON.DATES.MONTH_NAMES')[page.month]} {page.year}
-            </Text>
-            <Pressable
-              onPress={() => turn(1)}
-              style={styles.turn}
-              accessibilityRole="button"
-              accessibilityLabel="next month"
-            >
-              <ChevronRightIcon size={22} color={colors.default} />
-            </Pressable>
-          </View>
-          <View style={styles.week}>
-            {t('COMMON.DATES.WEEKDAY_LETTERS').map((letter, i) => (
-              <Text key={i} style={[styles.cell, styles.weekday]}>
-                {letter}
-              </Text>
-            ))}
-          </View>
-          {calendarWeeks(page.year, page.month).map((week, i) => (
-            <View key={i} style={styles.week}>
-              {week.map((cell, j) => {
-                if (!cell) return <View key={j} style={styles.cell} />;
-                const selectable = isSelectableDueDay(cell.date, now);
-                return (
-                  <Pressable
-                    key={j}
-                    onPress={() => onResult(cell.date)}
-                    disabled={!selectable}
-                    style={styles.cell}
-                    accessibilityRole="button"
-                    accessibilityState={{ disabled: !selectable }}
-                    testID={`due-day-${cell.day}`}
-                  >
-                    <Text style={[styles.dayText, !selectable && styles.pastDay]}>{cell.day}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ))}
-          <Pressable onPress={() => onResult(null)} style={styles.cancel} accessibilityRole="button">
-            <Text style={styles.cancelText}>{t('COMMON.NO')}</Text>
+    <AppDialog
+      label={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.DUE_DATE_MESSAGE')}
+      onClose={() => onResult(null)}
+      onBackdropPress={() => onResult(null)}
+      backdropTestID="due-day-backdrop"
+      layout="centre"
+    >
+      <View style={styles.box} testID="due-day-picker">
+        <View style={styles.monthRow}>
+          <Pressable
+            onPress={() => turn(-1)}
+            disabled={atFirstMonth}
+            style={[styles.turn, atFirstMonth && styles.disabled]}
+            accessibilityRole="button"
+            accessibilityLabel={t('A11Y.PREVIOUS_MONTH')}
+          >
+            <ChevronLeftIcon size={22} color={colors.default} />
           </Pressable>
+          <Text style={styles.monthTitle} testID="due-day-month">
+            {t('COMMON.DATES.MONTH_NAMES')[page.month]} {page.year}
+          </Text>
+          <Pressable
+            onPress={() => turn(1)}
+            style={styles.turn}
+            accessibilityRole="button"
+            accessibilityLabel={t('A11Y.NEXT_MONTH')}
+          >
+            <ChevronRightIcon size={22} color={colors.default} />
+          </Pressable>
+        </View>
+        <View style={styles.week}>
+          {t('COMMON.DATES.WEEKDAY_LETTERS').map((letter, i) => (
+            <Text key={i} style={[styles.cell, styles.weekday]}>
+              {letter}
+            </Text>
+          ))}
+        </View>
+        {calendarWeeks(page.year, page.month).map((week, i) => (
+          <View key={i} style={styles.week}>
+            {week.map((cell, j) => {
+              if (!cell) return <View key={j} style={styles.cell} />;
+              const selectable = isSelectableDueDay(cell.date, now);
+              return (
+                <Pressable
+                  key={j}
+                  onPress={() => onResult(cell.date)}
+                  disabled={!selectable}
+                  style={styles.cell}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: !selectable }}
+                  testID={`due-day-${cell.day}`}
+                >
+                  <Text style={[styles.dayText, !selectable && styles.pastDay]}>{cell.day}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+        <Pressable onPress={() => onResult(null)} style={styles.cancel} accessibilityRole="button">
+          <Text style={styles.cancelText}>{t('COMMON.NO')}</Text>
         </Pressable>
-      </Pressable>
-    </OverlayModal>
+      </View>
+    </AppDialog>
   );
 }
 
 const CELL = Math.floor(Math.min(width * 0.85, 360) / 7) - 2;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: colors.primaryLight, borderRadius: 12, padding: 12 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   turn: { padding: 8 },

@@ -1,11 +1,9 @@
-import React, { useState } from 'react';
+import React, { useState, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { OverlayModal } from '../../../components/OverlayModal';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
 import { logError } from '../../../analytics/logError';
-import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app/store';
-import { callFunction } from '../../../backend/functions';
+import { AppDialog } from '../../../components/dialog/AppDialog';
 import { CalendarIcon, ChevronDownIcon } from '../../../components/ClassCardIcons';
 import { width } from '../../../config/windowSize';
 import { t } from '../../../localisation';
@@ -25,7 +23,7 @@ import { DueDayPicker } from './DueDayPicker';
 import { FormField, FormScreen } from './FormScreen';
 import { LeaveFormGuard } from '../../../components/LeaveFormGuard';
 import { formStyles } from '../../../components/styles/formStyles';
-import { useMounted } from '../../../hooks/useScreenState';
+import { changeOnServer } from '../../../serverData/serverChanges';
 
 const SCREEN = 'TeacherCreateAssignment';
 
@@ -55,10 +53,9 @@ const initialState: State = {
 export function TeacherCreateAssignment(): React.JSX.Element {
   const navigation = useTeacherNavigation();
   const params = useTeacherParams<'TeacherCreateAssignment'>();
-  const dispatch = useAppDispatch();
-  const mounted = useMounted();
+  const sent = useRef(false);
   const [state, setState] = useState<State>(initialState);
-  const update = (patch: Partial<State>) => mounted.current && setState((s) => ({ ...s, ...patch }));
+  const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
 
   const create = async (fields: AssignmentFormFields): Promise<void> => {
     update({ loading: true });
@@ -72,10 +69,11 @@ export function TeacherCreateAssignment(): React.JSX.Element {
     Keyboard.dismiss();
     const request = assignmentRequest(fields, params.classId);
     try {
-      await callFunction('createAssignment', request);
+      await changeOnServer('createAssignment', request);
       void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
       update({ title: '', type: '', typeId: null, dueDay: '', dueDayShown: '', loading: false, typed: false });
-      dispatch(refreshTeacherClassDashboardAction());
+      // Sent: nothing typed is lost by leaving now.
+      sent.current = true;
       navigation.goBack();
     } catch (error) {
       logError(error, () => void create(fields));
@@ -106,31 +104,30 @@ export function TeacherCreateAssignment(): React.JSX.Element {
       loading={state.loading}
       overlays={
         <>
-          {/* While a create is under way the form is not left with anything unsent. */}
-          <LeaveFormGuard dirty={state.typed && !state.loading} />
+          <LeaveFormGuard dirty={() => state.typed && !sent.current} />
           {state.typeChooserOpen ? (
-            <OverlayModal transparent animationType="fade" onRequestClose={() => update({ typeChooserOpen: false })}>
-              <Pressable
-                style={styles.backdrop}
-                onPress={() => update({ typeChooserOpen: false })}
-                testID="type-chooser-backdrop"
-              >
-                <View style={styles.chooser} testID="type-chooser">
-                  {assignmentTypeChoices.map((choice) => (
-                    <Pressable
-                      key={choice.typeId}
-                      onPress={() =>
-                        update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false, typed: true })
-                      }
-                      style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
-                      accessibilityRole="button"
-                    >
-                      <Text style={styles.choiceText}>{assignmentTypeLabel(choice.typeId)}</Text>
-                    </Pressable>
-                  ))}
-                </View>
-              </Pressable>
-            </OverlayModal>
+            <AppDialog
+              label={t('TEACHER.CLASS.ASSIGNMENTS.CREATE.TYPE_MESSAGE')}
+              onClose={() => update({ typeChooserOpen: false })}
+              onBackdropPress={() => update({ typeChooserOpen: false })}
+              backdropTestID="type-chooser-backdrop"
+              layout="centre"
+            >
+              <View style={styles.chooser} testID="type-chooser">
+                {assignmentTypeChoices.map((choice) => (
+                  <Pressable
+                    key={choice.typeId}
+                    onPress={() =>
+                      update({ typeId: choice.typeId, type: choice.type, typeChooserOpen: false, typed: true })
+                    }
+                    style={({ pressed }) => [styles.choice, pressed && styles.choicePressed]}
+                    accessibilityRole="button"
+                  >
+                    <Text style={styles.choiceText}>{assignmentTypeLabel(choice.typeId)}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </AppDialog>
           ) : null}
           {state.datePickerOpen ? (
             <DueDayPicker
@@ -184,7 +181,7 @@ function ChooserField(props: {
         onPress={props.onPress}
         style={[formStyles.input, styles.chooserField]}
         accessibilityRole="button"
-        accessibilityLabel={props.placeholder}
+        accessibilityLabel={props.text ? `${props.placeholder}, ${props.text}` : props.placeholder}
         testID={props.testID}
       >
         <Text style={props.text ? formStyles.valueText : formStyles.placeholderText} numberOfLines={1}>
@@ -198,9 +195,8 @@ function ChooserField(props: {
 
 const styles = StyleSheet.create({
   chooserField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   chooser: { width: width * 0.7, backgroundColor: colors.primaryLight, borderRadius: 10, paddingVertical: 6 },
-  choice: { paddingHorizontal: 18, paddingVertical: 14 },
+  choice: { paddingHorizontal: 18, paddingVertical: 14, minHeight: 48 },
   choicePressed: { backgroundColor: colors.lightBlueBackground },
   choiceText: { fontSize: 16, color: colors.tertiaryDark },
 });

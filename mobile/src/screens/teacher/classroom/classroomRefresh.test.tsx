@@ -151,9 +151,9 @@ describe('coming back into view', () => {
       <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
       {},
     );
-    expect(screen.getByLabelText('one.pdf')).toBeTruthy();
+    expect(screen.getByText('one.pdf')).toBeTruthy();
     await awayAndBack(view, () => (answer = [...entry('two'), ...entry('one')]));
-    expect(screen.getByLabelText('two.pdf')).toBeTruthy();
+    expect(screen.getByText('two.pdf')).toBeTruthy();
     expect(screen.queryByTestId('submission-list-spinner')).toBeNull();
   });
 

@@ -210,3 +210,27 @@ describe('Android 11 and later, where the search finds only the app’s own copi
     expect(screen.getByTestId('files-no-data')).toBeTruthy();
   });
 });
+
+test('without the permission a pull-down checks again, asking nothing: granted in the settings meanwhile, the PDFs show', async () => {
+  fakes().permissions.refuse('denied');
+  fakes().files.addFile(`${DOWNLOADS}/f0.pdf`);
+  await renderDeviceScreen(FilesViewer);
+  await settle();
+  expect(screen.getByTestId('files-no-permission')).toBeTruthy();
+  const pullDown = async () => {
+    const control = screen.getByTestId('files-no-permission-scroll').props.refreshControl as {
+      props: { onRefresh: () => void };
+    };
+    await act(async () => control.props.onRefresh());
+    await act(async () => {
+      jest.advanceTimersByTime(SEARCH_DELAY_MS);
+    });
+    await settle(10);
+  };
+  await pullDown();
+  expect(screen.getByTestId('files-no-permission')).toBeTruthy();
+  fakes().permissions.granted.add('android.permission.READ_EXTERNAL_STORAGE');
+  await pullDown();
+  expect(screen.getByText('f0.pdf')).toBeTruthy();
+  expect(fakes().permissions.requests).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { RateAppRow } from '../../../components/RateAppRow';
 import { ShareAppRow } from '../../../components/ShareAppRow';
@@ -100,12 +100,26 @@ export function FilesViewer(): React.JSX.Element {
     return (
       <View style={styles.screen} testID="files-viewer">
         {privacyNote}
-        <EmptyState
-          illustration="empty-state-pick-pdf"
-          message={t('FILES_VIEWER.MESSAGE')}
-          cta={{ label: t('FILES_VIEWER.CTA'), onPress: () => void requestStoragePermission() }}
-          testID="files-no-permission"
-        />
+        {/* Pulled down, it checks again (a permission granted in the settings meanwhile) without asking. */}
+        <ScrollView
+          contentContainerStyle={styles.grow}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void requestStoragePermission.recheck()}
+              colors={[colors.default]}
+              tintColor={colors.default}
+            />
+          }
+          testID="files-no-permission-scroll"
+        >
+          <EmptyState
+            illustration="empty-state-pick-pdf"
+            message={t('FILES_VIEWER.MESSAGE')}
+            cta={{ label: t('FILES_VIEWER.CTA'), onPress: () => void requestStoragePermission() }}
+            testID="files-no-permission"
+          />
+        </ScrollView>
       </View>
     );
   }
@@ -133,4 +147,5 @@ export function FilesViewer(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
+  grow: { flexGrow: 1 },
 });

@@ -155,3 +155,55 @@ test('leaving the tab hides the done action; coming back shows it with the same 
   await settle();
   expect(store.getState().pickedImagesData).toMatchObject({ visible: true, length: 2 });
 });
+
+describe('photos from the camera and the system photo picker', () => {
+  const CACHE = '/data/user/0/com.quillora.app/cache/ImagePicker';
+
+  test('without any access to the gallery, a photo taken becomes a PDF in the editor; the tab’s picks stay', async () => {
+    fakes().permissions.refuse('denied');
+    const { history } = await renderDeviceScreen(ImagesViewer);
+    await settle();
+    expect(screen.getByTestId('images-no-permission')).toBeTruthy();
+    fakes().photoCapture.nextPhoto({ kind: 'taken', path: `${CACHE}/Page 1.jpg` });
+    await act(() => fireEvent.press(screen.getByTestId('images-import-camera')));
+    await advance(CONVERT_DELAY_MS);
+    expect(fakes().imagesToPdf.requests.map((r) => r.imagePaths)).toEqual([[`${CACHE}/Page 1.jpg`]]);
+    expect(history().at(-1)?.name).toBe('PdfEditor');
+    expect(fakes().permissions.requests).toEqual([]);
+  });
+
+  test('photos chosen in the system picker are converted in the order chosen', async () => {
+    const { navigation } = await openWithPhotos(['A.jpg']);
+    await tap('A.jpg');
+    fakes().photoCapture.nextPick([`${CACHE}/b.jpg`, `${CACHE}/a.jpg`]);
+    await act(() => fireEvent.press(screen.getByTestId('images-import-choose')));
+    await advance(CONVERT_DELAY_MS);
+    expect(fakes().imagesToPdf.requests.map((r) => r.imagePaths)).toEqual([[`${CACHE}/b.jpg`, `${CACHE}/a.jpg`]]);
+    // Back on the tab, the gallery pick made before is still there for its own PDF.
+    await act(async () => navigation.goBack());
+    expect(numberOf('A.jpg')).toBe(1);
+  });
+
+  test.each([
+    [
+      'a refused camera says how to allow it, and nothing is converted',
+      { kind: 'refused' } as const,
+      ['Quillora needs the camera to photograph pages. You can allow it in the app’s settings.'],
+    ],
+    ['a camera closed without a photo does nothing', { kind: 'cancelled' } as const, []],
+  ])('%s', async (_what, outcome, toasts) => {
+    await openWithPhotos(['A.jpg']);
+    fakes().photoCapture.nextPhoto(outcome);
+    await act(() => fireEvent.press(screen.getByTestId('images-import-camera')));
+    await advance(CONVERT_DELAY_MS);
+    expect(fakes().imagesToPdf.requests).toEqual([]);
+    expect(fakes().toast.texts()).toEqual(toasts);
+  });
+
+  test('below Android 13 the system picker is not offered', async () => {
+    fakes().photoCapture.systemPickerAvailable = false;
+    await openWithPhotos(['A.jpg']);
+    expect(screen.getByTestId('images-import-camera')).toBeTruthy();
+    expect(screen.queryByTestId('images-import-choose')).toBeNull();
+  });
+});

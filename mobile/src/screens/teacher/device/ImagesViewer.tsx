@@ -10,7 +10,7 @@ import { useTeacherNavigation } from '../teacherNavigation';
 import { EmptyState } from '../../../components/files/EmptyState';
 import { convertedPdfName } from '../../../filePickers/imagePdfRequest';
 import { initialPicturesState, PicturesPicker, type PicturesState } from '../../../components/files/PicturesPicker';
-import { type PickedImage } from '../../../filePickers/pickedImages';
+import { photoPick, type PickedImage } from '../../../filePickers/pickedImages';
 import { convertPickedToPdf, searchPictures, togglePick } from '../../../filePickers/pickedImagesConversion';
 import { PrivacyNote } from './PrivacyNote';
 import { PartialPhotosNote } from '../../../components/files/PartialPhotosNote';
@@ -71,23 +71,29 @@ export function ImagesViewer(): React.JSX.Element {
     dispatch(showDoneAction(isFocused && count > 0, isFocused ? count : 0));
   }, [dispatch, isFocused, count, state.fetched]);
 
-  const convertImagesToPDF = useCallback(async () => {
-    const picked = picksRef.current;
-    if (picked.length === 0) return;
-    update({ loaderWhileSave: true });
-    const name = convertedPdfName(new Date());
-    const filePath = await convertPickedToPdf(picked, name);
-    if (filePath === null) {
-      // The picks stay, so the teacher can try again (or with fewer images).
-      update({ loaderWhileSave: false });
-      return;
-    }
-    void Analytics.createEvent('convertToPDF', { screen: IMAGES_VIEWER_SCREEN, numOfImages: picked.length });
-    update({ loaderWhileSave: false, pickedImages: [] });
-    picksRef.current = [];
-    dispatch(showDoneAction(false, 0));
-    navigation.navigate('PdfEditor', { pdfName: name, pdfPath: `file://${filePath}` });
-  }, [dispatch, navigation, update]);
+  /** Turns `picked` (the tab's picks, or photos just taken or chosen) into a PDF and opens the editor. */
+  const convertImagesToPDF = useCallback(
+    async (picked: readonly PickedImage[] = picksRef.current) => {
+      if (picked.length === 0) return;
+      const ofTab = picked === picksRef.current;
+      update({ loaderWhileSave: true });
+      const name = convertedPdfName(new Date());
+      const filePath = await convertPickedToPdf(picked, name);
+      if (filePath === null) {
+        // The picks stay, so the teacher can try again (or with fewer images).
+        update({ loaderWhileSave: false });
+        return;
+      }
+      void Analytics.createEvent('convertToPDF', { screen: IMAGES_VIEWER_SCREEN, numOfImages: picked.length });
+      if (ofTab) {
+        update({ loaderWhileSave: false, pickedImages: [] });
+        picksRef.current = [];
+        dispatch(showDoneAction(false, 0));
+      } else update({ loaderWhileSave: false });
+      navigation.navigate('PdfEditor', { pdfName: name, pdfPath: `file://${filePath}` });
+    },
+    [dispatch, navigation, update],
+  );
 
   // Every change of the store's flag (the header's done button) starts a conversion.
   const seenFlag = useRef(convertFlag);
@@ -118,8 +124,13 @@ export function ImagesViewer(): React.JSX.Element {
       {state.partialAccess && !state.showEmptyState ? (
         <PartialPhotosNote onAddPhotos={() => void requestStoragePermission()} />
       ) : null}
-      {state.fetched ? (
-        <FileImportBar kind="images" onImported={() => void fetchFiles()} testID="images-import" />
+      {state.fetched || state.showEmptyState ? (
+        <FileImportBar
+          kind="images"
+          onImported={() => void fetchFiles()}
+          onPhotos={(paths) => void convertImagesToPDF(paths.map(photoPick))}
+          testID="images-import"
+        />
       ) : null}
       <PicturesPicker
         state={state}

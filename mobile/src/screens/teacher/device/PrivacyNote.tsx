@@ -14,7 +14,7 @@ export function PrivacyNote({ onClose }: { onClose: () => void }): React.JSX.Ele
         onPress={onClose}
         hitSlop={10}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('A11Y.CLOSE')}
         testID="privacy-note-close"
       >
         <CloseCircleIcon size={24} color={colors.secondaryGrey} />

@@ -68,7 +68,7 @@ test('the upgrade popup shows on a change of the store flag; opening the drawer 
 
   await act(() => fireEvent.press(screen.getByTestId('header-left-menu')));
   expect(screen.getByTestId('side-menu')).toBeTruthy();
-  await act(() => fireEvent.press(screen.getByTestId('side-menu-shade')));
+  await act(() => fireEvent.press(screen.getByTestId('side-menu-shade', { includeHiddenElements: true })));
   expect(screen.queryByTestId('side-menu')).toBeNull();
   expect(events('clickDrawer')).toEqual([{ screen: 'TeacherDeviceDashboard' }]);
 });

@@ -108,7 +108,8 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
           lazy: true,
           tabBarStyle: styles.tabBar,
           tabBarActiveTintColor: colors.primaryLight,
-          tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.65)',
+          // 5:1 on the brand blue.
+          tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.8)',
           tabBarLabelStyle: styles.tabLabel,
           tabBarIndicatorStyle: styles.indicator,
         }}
