@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appContext } from '../../state/appContext';
 import type { PdfViewerParams } from '../../app/routes/routeParams';
-import { useAppDispatch } from '../../app/store';
 import { FileUploadIcon } from '../../components/ClassCardIcons';
 import { HeaderBar } from '../../components/HeaderBar';
 import { BarButton, BottomBar } from '../../components/BottomBar';
@@ -36,7 +35,6 @@ const PAGE_AREA = { width: windowWidth, height: windowHeight - VIEWER_PAGE_INSET
 export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Element {
   const params = route.params;
   const [s, store] = useReducerStore(viewerReducer, initialViewerState);
-  const appDispatch = useAppDispatch();
   const pdfView = useRef<PdfViewHandle>(null);
   // Made when the screen opens: where this visit's upload goes, and what the visit has done.
   const [storagePath] = useState(() => viewer.makeStoragePath(params.pdfName));
@@ -55,7 +53,6 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
       params,
       navigation,
       pdfView: () => pdfView.current,
-      appDispatch,
       sendCheckedCopy: (request) => appContext.uploadFile(request),
       storagePath,
       visit,
@@ -77,7 +74,7 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
       submitDirectly: () => viewer.registerFromModal(ctx),
       submit: (choice: AssignmentChoice) => viewer.registerFromModal(ctx, choice),
     };
-  }, [store, params, navigation, appDispatch, storagePath, visit, turns]);
+  }, [store, params, navigation, storagePath, visit, turns]);
 
   useEffect(() => {
     const { ctx } = actions;

@@ -22,6 +22,7 @@ import {
   settle,
   type,
 } from './editorTestHarness';
+import { outOfDate, readKey, seedReads } from '../../../serverData/testing/cacheProbe';
 
 const OUTPUT = `${fakes().files.dirs.quillora}/essay-Quillora.pdf`;
 const URL = 'https://files.example.test/submissions/s1/essay.pdf';
@@ -435,8 +436,9 @@ describe('a submission', () => {
       dialogWhenTold = screen.queryByTestId('save-modal') !== null;
       return { id: 'sub-1' } as never;
     });
-    const { store } = await openEditor({ params });
-    const before = store.getState().refreshPageData.refreshTeacherIndividualClass;
+    await openEditor({ params });
+    const classReads = [readKey('getUncheckedSubmissions', { classId: 'c1' }, 'c1'), readKey('listClass', {})];
+    seedReads(...classReads);
     await placeSticker('2.5');
     await press('header-button-save');
     await type('total-marks-total', '10');
@@ -454,7 +456,8 @@ describe('a submission', () => {
       },
     ]);
     expect(dialogWhenTold).toBe(false);
-    expect(store.getState().refreshPageData.refreshTeacherIndividualClass).toBe(!before);
+    // Every class's lists and counts are marked; the class lists, which carry no counts, stay.
+    expect(outOfDate(...classReads)).toEqual([true, false]);
     expect(screen.getByText('Send to Student')).toBeTruthy();
     expect(screen.getByText('Back to Class')).toBeTruthy();
     expect(screen.getByText("You can access it later from 'Checked Files' tab as well.")).toBeTruthy();
@@ -538,10 +541,11 @@ describe('a submission', () => {
     fakes().auth.user = fakeUser({ uid: 'teacher-1' });
     fakes().backend.onCall('markFileAsChecked', async () => ({ id: 'sub-1' }) as never);
     fakes().backend.onCall('submitFileToStudent', async () => ({ id: 'sub-1' }) as never);
-    const { navigation, store } = await openEditor({ params });
+    const { navigation } = await openEditor({ params });
     await press('header-button-save');
     await runUntil(saveEnded(1), 'the save');
-    const afterSave = store.getState().refreshPageData.refreshTeacherIndividualClass;
+    const checkedList = readKey('getCheckedSubmissions', { classId: 'c1' }, 'c1');
+    seedReads(checkedList);
     await press('save-modal-primary');
     await runUntil(() => fakes().backend.callsOf('submitFileToStudent').length === 1, 'the send');
     await runUntil(() => navigation.goBack.mock.calls.length === 1, 'leaving the editor');
@@ -552,7 +556,7 @@ describe('a submission', () => {
       expect.objectContaining({ submissionId: 'sub-1', fileName: 'essay-Quillora.pdf' }),
     ]);
     expect(screen.queryByTestId('save-modal')).toBeNull();
-    expect(store.getState().refreshPageData.refreshTeacherIndividualClass).toBe(!afterSave);
+    expect(outOfDate(checkedList)).toEqual([true]);
     expect(fakes().toast.texts()).toContain('File checked and sent to student');
   });
 
