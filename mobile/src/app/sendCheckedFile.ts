@@ -8,16 +8,7 @@ import { uploadToStorage } from '../backend/storage';
 import { t } from '../localisation';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
-import type { UploadFileRequest } from '../state/appContext';
-
-/** How the sending reports its stages to whoever draws the overlay. */
-export interface SendProgress {
-  progress(bytesTransferred: number, totalBytes: number): void;
-  /** The file is stored; the backend is being told. */
-  saving(): void;
-  /** The overlay goes away: sent, or failed. */
-  finished(): void;
-}
+import type { SendProgress, UploadFileRequest } from '../state/appContext';
 
 /**
  * Sends a checked copy to its student: uploads it under the teacher's own storage folder (a
