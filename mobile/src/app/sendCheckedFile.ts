@@ -2,7 +2,7 @@ import { submissionObjectPath } from '@quillora/contract';
 import { Analytics } from '../analytics/Analytics';
 import { errorMessage } from '../analytics/errorMessage';
 import { logError } from '../analytics/logError';
-import { callFunction } from '../backend/functions';
+import { changeOnServer } from '../serverData/serverChanges';
 import { auth } from '../backend/session';
 import { uploadToStorage } from '../backend/storage';
 import { t } from '../localisation';
@@ -45,7 +45,7 @@ export async function sendCheckedFile(request: UploadFileRequest, report: SendPr
 
 async function tellBackend(request: UploadFileRequest, filePath: string, report: SendProgress): Promise<void> {
   try {
-    await callFunction('submitFileToStudent', {
+    await changeOnServer('submitFileToStudent', {
       submissionId: request.submissionId,
       fileName: request.fileName,
       filePath,
