@@ -142,8 +142,8 @@ export default tseslint.config(
       ],
     },
   },
-  // The server's modules load in one direction: a cycle would hand some module an export that is
-  // still undefined at load time.
+  // Modules load in one direction: a cycle would hand some module an export that is still undefined
+  // at load time. The app resolves as for a device (tsconfig.json's module suffixes).
   {
     files: ['server/src/**/*.ts'],
     plugins: { 'import-x': importX },
@@ -154,6 +154,25 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['mobile/src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'mobile/tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
+    },
+  },
+  // A browser-only module's own imports resolve as in the browser bundle.
+  {
+    files: ['mobile/src/**/*.web.{ts,tsx}'],
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'mobile/tsconfig.web.json' })],
     },
   },
   {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 import { IconButton } from './IconButton';
 import { useBottomInset } from './safeArea/useBottomInset';
@@ -12,7 +12,15 @@ export function BottomBar({ testID, children }: { testID: string; children: Reac
   const inset = useBottomInset();
   return (
     <View style={[styles.bar, { height: BOTTOM_BAR_HEIGHT + inset, paddingBottom: inset }]} testID={testID}>
-      {children}
+      {/* Five 48 dp targets need more than a narrow window has under large text: the row then scrolls. */}
+      <ScrollView
+        horizontal
+        style={styles.scroller}
+        contentContainerStyle={styles.row}
+        showsHorizontalScrollIndicator={false}
+      >
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -39,12 +47,11 @@ export function BarButton({ label, testID, onPress, badge, children }: BarButton
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
     backgroundColor: colors.primaryLight,
     borderTopWidth: 1,
     borderTopColor: colors.borderColor,
   },
+  scroller: { flexGrow: 1 },
+  row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   button: { minWidth: 64, height: BOTTOM_BAR_HEIGHT },
 });

@@ -44,15 +44,19 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderColor,
   },
   title: { fontSize: 17, fontWeight: '700', color: colors.default },
+  // Under large text the button goes below the line instead of out of the card.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  subtitle: { flex: 1, fontSize: 15, color: colors.secondaryDark, marginRight: 12 },
+  subtitle: { flexGrow: 1, flexShrink: 1, fontSize: 15, color: colors.secondaryDark, marginRight: 12 },
   button: {
+    maxWidth: '100%',
     borderRadius: 20,
     borderWidth: 1.5,
     borderColor: colors.default,

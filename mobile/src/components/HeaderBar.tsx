@@ -147,9 +147,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 10,
   },
+  // Under large text a narrow window cannot hold the title beside the buttons: the buttons
+  // then go onto a second line, right-aligned, rather than push the screen wider than the window.
   row: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 4,
   },
@@ -159,7 +162,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titles: { flex: 1, marginLeft: 4, marginRight: 8 },
+  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 72, marginLeft: 4, marginRight: 8 },
   title: {
     color: colors.primaryLight,
     fontSize: 19,
@@ -168,7 +171,10 @@ const styles = StyleSheet.create({
   subtitle: { color: colors.primaryLight, fontSize: 13, fontWeight: '500' },
   right: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
+    marginLeft: 'auto',
   },
   button: {
     minWidth: 48,

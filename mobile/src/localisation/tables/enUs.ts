@@ -351,6 +351,8 @@ export const enUs = {
       /** Closes the prompt; what failed is not tried again. */
       CLOSE: 'Close',
     },
+    /** Shown over a list kept from an earlier read while the backend cannot be reached. */
+    OUT_OF_DATE: 'Offline: what you see may be out of date',
   },
   FORCE_UPGRADE_POPUP: {
     IMMEDIATE: {

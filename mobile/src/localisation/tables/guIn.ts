@@ -353,6 +353,7 @@ export const guIn: TranslatedTable = {
       SECOND_CTA: 'ફરી પ્રયાસ કરો',
       CLOSE: 'બંધ કરો',
     },
+    OUT_OF_DATE: 'ઑફલાઇન: જે દેખાય છે તે જૂનું હોઈ શકે છે',
   },
   FORCE_UPGRADE_POPUP: {
     IMMEDIATE: {

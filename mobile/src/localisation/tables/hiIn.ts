@@ -330,6 +330,7 @@ export const hiIn: TranslatedTable = {
       SECOND_CTA: 'फिर से कोशिश करें',
       CLOSE: 'बंद करें',
     },
+    OUT_OF_DATE: 'ऑफ़लाइन: जो दिख रहा है वह पुराना हो सकता है',
   },
   FORCE_UPGRADE_POPUP: {
     IMMEDIATE: {

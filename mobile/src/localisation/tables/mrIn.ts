@@ -353,6 +353,7 @@ export const mrIn: TranslatedTable = {
       SECOND_CTA: 'पुन्हा प्रयत्न करा',
       CLOSE: 'बंद करा',
     },
+    OUT_OF_DATE: 'ऑफलाइन: दिसणारी माहिती जुनी असू शकते',
   },
   FORCE_UPGRADE_POPUP: {
     IMMEDIATE: {

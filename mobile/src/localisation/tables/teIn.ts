@@ -336,6 +336,7 @@ export const teIn: TranslatedTable = {
       SECOND_CTA: 'మళ్లీ ప్రయత్నించండి',
       CLOSE: 'మూసివేయండి',
     },
+    OUT_OF_DATE: 'ఆఫ్‌లైన్: కనిపిస్తున్నది పాతది కావచ్చు',
   },
   FORCE_UPGRADE_POPUP: {
     IMMEDIATE: {

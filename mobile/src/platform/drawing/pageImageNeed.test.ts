@@ -1,5 +1,5 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
-import { createPdfWriter } from '../pdfWriter';
+import { createPdfWriter } from '../pdfWriter/checkedCopyWriter';
 import { fakes } from '../testing/fakePlatform';
 import type { DrawingVector } from './drawingTypes';
 import { needsPageImage } from './pageImageNeed';

@@ -4,7 +4,7 @@
  */
 import { Directory, File, Paths } from 'expo-file-system';
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { createPdfWriter } from '../pdfWriter';
+import { createPdfWriter } from '../pdfWriter/checkedCopyWriter';
 import { makePdf } from '../testing/pdfFixtures';
 import { installMediaStoreStandIn, MediaStoreStandIn } from '../testing/mediaStoreStandIn';
 import { encodeFileUri } from './devicePaths';

@@ -4,7 +4,8 @@ import { checkRequest } from './checkRequest';
 import type { ImagesToPdfAnswer, ImagesToPdfRequest } from './imagesToPdfService';
 import { mapLimited } from './mapLimited';
 import { outputFileName } from './pagePlan';
-import { pdfFromJpegs, type JpegPage } from './pdfFromImages';
+import { loadPdfLibParts } from '../pdfLibParts';
+import type { JpegPage } from './pdfFromImages';
 
 /** The folder of the device's cache that converted PDFs are written to. */
 export const CONVERTED_FOLDER = 'converted';
@@ -21,6 +22,7 @@ export async function convertImages(
 ): Promise<ImagesToPdfAnswer> {
   checkRequest(request);
   const pages = await mapLimited(request.imagePaths, parallel, pageOf);
+  const { pdfFromJpegs } = await loadPdfLibParts();
   const pdf = await pdfFromJpegs(pages);
   const folder = `${files.dirs.cache}/${CONVERTED_FOLDER}`;
   await files.mkdir(folder);

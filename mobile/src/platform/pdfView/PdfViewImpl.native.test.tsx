@@ -7,7 +7,7 @@ import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 import { canvasSize } from '../../screens/editor/editorLogic';
 import type { DrawingVector } from '../drawing/drawingTypes';
-import { createPdfWriter } from '../pdfWriter';
+import { createPdfWriter } from '../pdfWriter/checkedCopyWriter';
 import { inkNear, renderPdf } from '../pdfWriter/testing/renderPdf';
 import { fakes } from '../testing/fakePlatform';
 import { parsePagesDimensions } from './pageDimensions';

@@ -1,3 +1,4 @@
+import { whenIdleAfterLoad } from '../idle/whenIdleAfterLoad';
 import { preloadPdfJs } from './pdfDocument.web';
 
 /**
@@ -5,12 +6,5 @@ import { preloadPdfJs } from './pdfDocument.web';
  * the first load and yet is at hand when a PDF is opened. Offline or refused, it is fetched on use.
  */
 export function prefetchWhenIdle(): void {
-  if (typeof window === 'undefined') return;
-  const fetchLibrary = () => void preloadPdfJs().catch(() => undefined);
-  const whenIdle = () =>
-    'requestIdleCallback' in window
-      ? window.requestIdleCallback(fetchLibrary, { timeout: 5_000 })
-      : setTimeout(fetchLibrary, 2_000);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  whenIdleAfterLoad(() => void preloadPdfJs().catch(() => undefined));
 }

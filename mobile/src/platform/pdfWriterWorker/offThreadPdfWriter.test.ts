@@ -1,6 +1,6 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import type { DrawingVector } from '../drawing';
-import { createPdfWriter } from '../pdfWriter';
+import { createPdfWriter } from '../pdfWriter/checkedCopyWriter';
 import type { PdfWriter, WriteCheckedCopyRequest } from '../pdfWriter';
 import { renderPdf } from '../pdfWriter/testing/renderPdf';
 import { fakes, installFakePlatform } from '../testing/fakePlatform';

@@ -1,6 +1,6 @@
 import type { DeviceDirs } from '../filesService';
 import type { SeedFile } from '../virtualDevice/seedDevice';
-import { buildAnswerSheetPdf } from './answerSheetPdf';
+import { loadPdfLibParts } from '../../pdfLibParts';
 import { buildPagePhoto } from './pagePhotos';
 import { homeworkPages } from './sampleContent';
 
@@ -15,6 +15,7 @@ export const SIDEWAYS_PHOTO_INDEX = 1;
  * first) shows the pages in order.
  */
 export async function buildSampleFiles(dirs: DeviceDirs, now: number): Promise<SeedFile[]> {
+  const { buildAnswerSheetPdf } = await loadPdfLibParts();
   const photos = await Promise.all(
     homeworkPages.map(async (page, index) => ({
       path: `${dirs.pictures}/${samplePhotoName(index)}`,

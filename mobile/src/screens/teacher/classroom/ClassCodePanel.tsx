@@ -43,8 +43,12 @@ export function ClassCodePanel({ classId, screen }: ClassCodePanelProps): React.
 }
 
 const styles = StyleSheet.create({
+  // Under large text the Copy button goes below the code rather than squeeze it into a column.
   panel: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 12,
+    rowGap: 8,
     alignItems: 'center',
     alignSelf: 'stretch',
     marginHorizontal: 16,
@@ -57,12 +61,13 @@ const styles = StyleSheet.create({
     borderColor: colors.borderColor,
     backgroundColor: colors.primaryLight,
   },
-  texts: { flex: 1 },
+  texts: { flexGrow: 1, flexShrink: 1 },
   label: { fontSize: 14, fontWeight: '600', color: colors.secondaryDark },
   code: { marginTop: 4, fontSize: 32, fontWeight: '700', letterSpacing: 2, color: colors.tertiaryDark },
   copy: {
-    marginLeft: 12,
-    borderRadius: 20,
+    minHeight: 48,
+    justifyContent: 'center',
+    borderRadius: 24,
     borderWidth: 1.5,
     borderColor: colors.default,
     paddingHorizontal: 18,

@@ -1,0 +1,1 @@
+export type PdfLibParts = typeof import('./pdfLibParts');
