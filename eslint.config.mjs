@@ -5,6 +5,7 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import quillora from './lint-rules/index.mjs';
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/jest.setup.*'];
 
@@ -142,8 +143,8 @@ export default tseslint.config(
       ],
     },
   },
-  // The server's modules load in one direction: a cycle would hand some module an export that is
-  // still undefined at load time.
+  // Modules load in one direction: a cycle would hand some module an export that is still undefined
+  // at load time. The app resolves as for a device (tsconfig.json's module suffixes).
   {
     files: ['server/src/**/*.ts'],
     plugins: { 'import-x': importX },
@@ -154,6 +155,51 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['mobile/src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'mobile/tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
+    },
+  },
+  // What users read and hear comes from the string tables, and every touchable can be found and
+  // understood with a screen reader. Tests render their own fixtures.
+  {
+    files: ['mobile/src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'mobile/src/localisation/tables/**'],
+    plugins: { quillora },
+    rules: {
+      'quillora/no-literal-text': 'error',
+      'quillora/touchable-a11y': [
+        'error',
+        {
+          controls: [
+            'BarButton',
+            'ClassCard',
+            'CloseButton',
+            'DashboardCard',
+            'DashboardCardFrame',
+            'FloatingPill',
+            'IconButton',
+            'LanguageTile',
+            'SigninButton',
+          ],
+        },
+      ],
+    },
+  },
+  // A browser-only module's own imports resolve as in the browser bundle.
+  {
+    files: ['mobile/src/**/*.web.{ts,tsx}'],
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'mobile/tsconfig.web.json' })],
     },
   },
   {

@@ -7,6 +7,7 @@ import { ToastHost } from '../platform/toast/ToastHost';
 import { UpdatesWrapper } from '../platform/updates/UpdatesWrapper';
 import type { UpdateDialogTexts, UpdateOptions } from '../platform/updates';
 import { t } from '../localisation';
+import { ServerDataProvider } from '../serverData/ServerDataProvider';
 import { AppProvider } from './AppProvider';
 import { AppRoot } from './AppRoot';
 import type { RootController } from './startup/rootController';
@@ -35,11 +36,13 @@ export function App({ store, updates, controller }: AppProps): React.JSX.Element
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <UpdatesWrapper options={updates} texts={updateTexts}>
-            <AppProvider>
-              <AppRoot controller={controller} />
-            </AppProvider>
-          </UpdatesWrapper>
+          <ServerDataProvider>
+            <UpdatesWrapper options={updates} texts={updateTexts}>
+              <AppProvider>
+                <AppRoot controller={controller} />
+              </AppProvider>
+            </UpdatesWrapper>
+          </ServerDataProvider>
         </Provider>
         <ToastHost />
       </SafeAreaProvider>

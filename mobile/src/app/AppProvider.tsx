@@ -6,8 +6,12 @@ import { AlertHost } from '../platform/alert';
 import { UploadProgressOverlay } from '../components/UploadProgressOverlay';
 import { appContext, useAppContextState } from '../state/appContext';
 import { LocaleBoundary } from '../state/LocaleBoundary';
+import { sendCheckedFile } from './sendCheckedFile';
 
 const noop = (): void => {};
+
+// Every screen's "send to student" goes through the app context, which draws the overlay below.
+appContext.installSender(sendCheckedFile);
 
 /** Draws the app context around every stack: the connectivity prompt and the sending overlay. */
 export function AppProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {

@@ -2,6 +2,7 @@ import { environment } from '../config/settings';
 import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
 import { updateOptions, type UpdateOptions } from '../platform/updates';
+import { startServerDataLifecycle } from '../serverData/lifecycle';
 import { followLocaleInDocument } from '../localisation/pageLanguage';
 import { createAppStore, type AppStore } from './store';
 
@@ -17,6 +18,7 @@ export function loadTimeSetup(): LoadTimeSetup {
   // The launch screen stays up until the first sign-in report has been resolved.
   splash.preventAutoHide();
   const updates = updateOptions(environment);
+  startServerDataLifecycle();
   const store = createAppStore();
   return { store, updates };
 }

@@ -2,22 +2,13 @@ import { submissionObjectPath } from '@quillora/contract';
 import { Analytics } from '../analytics/Analytics';
 import { errorMessage } from '../analytics/errorMessage';
 import { logError } from '../analytics/logError';
-import { callFunction } from '../backend/functions';
+import { changeOnServer } from '../serverData/serverChanges';
 import { auth } from '../backend/session';
 import { uploadToStorage } from '../backend/storage';
 import { t } from '../localisation';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
-import type { UploadFileRequest } from '../state/appContext';
-
-/** How the sending reports its stages to whoever draws the overlay. */
-export interface SendProgress {
-  progress(bytesTransferred: number, totalBytes: number): void;
-  /** The file is stored; the backend is being told. */
-  saving(): void;
-  /** The overlay goes away: sent, or failed. */
-  finished(): void;
-}
+import type { SendProgress, UploadFileRequest } from '../state/appContext';
 
 /**
  * Sends a checked copy to its student: uploads it under the teacher's own storage folder (a
@@ -54,7 +45,7 @@ export async function sendCheckedFile(request: UploadFileRequest, report: SendPr
 
 async function tellBackend(request: UploadFileRequest, filePath: string, report: SendProgress): Promise<void> {
   try {
-    await callFunction('submitFileToStudent', {
+    await changeOnServer('submitFileToStudent', {
       submissionId: request.submissionId,
       fileName: request.fileName,
       filePath,

@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import { sendCheckedFile, type SendProgress } from '../app/sendCheckedFile';
 import { valueStore, type ValueStore } from './store';
 
 export interface UploadFileRequest {
@@ -30,6 +29,15 @@ export const initialAppContextState: AppContextState = {
   callback: null,
 };
 
+/** How the sending reports its stages to whoever draws the overlay. */
+export interface SendProgress {
+  progress(bytesTransferred: number, totalBytes: number): void;
+  /** The file is stored; the backend is being told. */
+  saving(): void;
+  /** The overlay goes away: sent, or failed. */
+  finished(): void;
+}
+
 export type SendFile = (request: UploadFileRequest, report: SendProgress) => Promise<void>;
 
 /**
@@ -39,7 +47,17 @@ export type SendFile = (request: UploadFileRequest, report: SendProgress) => Pro
 export class AppContextStore {
   private readonly store: ValueStore<AppContextState> = valueStore(initialAppContextState);
 
-  constructor(private readonly send: SendFile) {}
+  // The sender lives above shared state (it calls the backend, analytics and alerts), so the app
+  // hands it in at load time instead of this module importing upwards.
+  private send: SendFile | null;
+
+  constructor(send: SendFile | null = null) {
+    this.send = send;
+  }
+
+  installSender(send: SendFile): void {
+    this.send = send;
+  }
 
   readonly getState = (): AppContextState => this.store.get();
   readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
@@ -69,6 +87,7 @@ export class AppContextStore {
   }
 
   uploadFile(request: UploadFileRequest): void {
+    if (!this.send) throw new Error('No sender for checked copies: the app root hands it in');
     void this.send(request, {
       progress: (bytesTransferred, totalBytes) =>
         this.patch((current) => ({ ...current, uploading: true, bytesTransferred, totalBytes })),
@@ -83,8 +102,7 @@ export class AppContextStore {
   }
 }
 
-// The sender is looked up at call time: sendCheckedFile's own imports lead back here.
-export const appContext = new AppContextStore((request, report) => sendCheckedFile(request, report));
+export const appContext = new AppContextStore();
 
 /** The app context's state; the calling component draws again whenever it changes. */
 export function useAppContextState(): AppContextState {

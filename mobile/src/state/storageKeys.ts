@@ -18,6 +18,8 @@ export const StorageKeys = {
   imagePrivacyMessageShown: 'imagePrivacyMessageShown',
   /** The teacher's comment bank: the editor's earlier comments with their use counts, as JSON. */
   commentBank: 'commentBank',
+  /** The query cache's reads of server data, kept for offline and the next start. */
+  queryCache: 'queryCache',
   /** Set once the app asked for the notification permission, so that it asks only once. */
   notificationsAsked: 'notificationsAsked',
   /** Where each submission's checked copy lies in Downloads/Quillora: submission id → path, as JSON. */

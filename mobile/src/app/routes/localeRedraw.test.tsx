@@ -1,23 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { applyLocale, t } from '../../localisation';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
-import { createAppStore } from '../store';
+import { TestProviders } from '../testing/TestProviders';
 import { SignInStack, TeacherStack } from './stacks';
-
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 async function renderStack(element: React.ReactElement) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   await render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={ref}>{element}</NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <TestProviders>
+      <NavigationContainer ref={ref}>{element}</NavigationContainer>
+    </TestProviders>,
   );
   await settle();
   return ref;

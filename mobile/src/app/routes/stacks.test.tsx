@@ -1,16 +1,15 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
-import { createAppStore } from '../store';
+import { TestProviders } from '../testing/TestProviders';
 import { ProfileTypeStack, SignInStack, StudentStack, TeacherStack } from './stacks';
 
 async function renderStack(element: React.ReactElement) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   await render(
-    <Provider store={createAppStore()}>
+    <TestProviders>
       <NavigationContainer ref={ref}>{element}</NavigationContainer>
-    </Provider>,
+    </TestProviders>,
   );
   return ref;
 }

@@ -3,10 +3,6 @@ export const UPDATE_DEEPLINK = 'UPDATE_DEEPLINK';
 export const SHOW_DONE_ACTION = 'SHOW_DONE_ACTION';
 export const UPDATE_CONVERT_TO_PDF_ACTION = 'UPDATE_CONVERT_TO_PDF_ACTION';
 export const SHOW_UPGRADE_POPUP = 'SHOW_UPGRADE_POPUP';
-export const REFRESH_TEACHER_CLASS_DASHBOARD = 'REFRESH_TEACHER_CLASS_DASHBOARD';
-export const REFRESH_TEACHER_INDIVIDUAL_CLASS = 'REFRESH_TEACHER_INDIVIDUAL_CLASS';
-export const REFRESH_STUDENT_DASHBOARD = 'REFRESH_STUDENT_DASHBOARD';
-export const REFRESH_STUDENT_CLASS_DASHBOARD = 'REFRESH_STUDENT_CLASS_DASHBOARD';
 
 export type DeeplinkAction = {
   type: typeof UPDATE_DEEPLINK;
@@ -25,15 +21,7 @@ export type UpgradeAction = {
   showPopup: boolean;
   isImmediate: boolean;
 };
-export type RefreshAction = {
-  type:
-    | typeof REFRESH_TEACHER_CLASS_DASHBOARD
-    | typeof REFRESH_TEACHER_INDIVIDUAL_CLASS
-    | typeof REFRESH_STUDENT_DASHBOARD
-    | typeof REFRESH_STUDENT_CLASS_DASHBOARD;
-};
-
-export type AppAction = DeeplinkAction | ShowDoneAction | ConvertToPDFAction | UpgradeAction | RefreshAction;
+export type AppAction = DeeplinkAction | ShowDoneAction | ConvertToPDFAction | UpgradeAction;
 
 export const deeplinkAction = (url: string): DeeplinkAction => ({ type: UPDATE_DEEPLINK, url });
 
@@ -50,8 +38,3 @@ export const upgradeAction = (showPopup: boolean, isImmediate: boolean): Upgrade
   showPopup,
   isImmediate,
 });
-
-export const refreshTeacherClassDashboardAction = (): RefreshAction => ({ type: REFRESH_TEACHER_CLASS_DASHBOARD });
-export const refreshTeacherIndividualClassAction = (): RefreshAction => ({ type: REFRESH_TEACHER_INDIVIDUAL_CLASS });
-export const refreshStudentDashboadAction = (): RefreshAction => ({ type: REFRESH_STUDENT_DASHBOARD });
-export const refreshStudentClassDashboadAction = (): RefreshAction => ({ type: REFRESH_STUDENT_CLASS_DASHBOARD });

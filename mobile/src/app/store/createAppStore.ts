@@ -1,8 +1,8 @@
 import { combineReducers, legacy_createStore, type Store } from 'redux';
 import type { AppAction } from './actions';
-import { deeplinkData, pickedImagesData, refreshPageData, upgradeData } from './reducers';
+import { deeplinkData, pickedImagesData, upgradeData } from './reducers';
 
-export const appReducer = combineReducers({ deeplinkData, pickedImagesData, upgradeData, refreshPageData });
+export const appReducer = combineReducers({ deeplinkData, pickedImagesData, upgradeData });
 
 export type AppState = ReturnType<typeof appReducer>;
 export type AppStore = Store<AppState, AppAction>;

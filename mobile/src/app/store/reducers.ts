@@ -1,8 +1,4 @@
 import {
-  REFRESH_STUDENT_CLASS_DASHBOARD,
-  REFRESH_STUDENT_DASHBOARD,
-  REFRESH_TEACHER_CLASS_DASHBOARD,
-  REFRESH_TEACHER_INDIVIDUAL_CLASS,
   SHOW_DONE_ACTION,
   SHOW_UPGRADE_POPUP,
   UPDATE_CONVERT_TO_PDF_ACTION,
@@ -25,22 +21,10 @@ export interface UpgradeData {
   showUpgradePopup: boolean;
   isImmediate: boolean;
 }
-export interface RefreshPageData {
-  refreshTeacherClassDashboard: boolean;
-  refreshTeacherIndividualClass: boolean;
-  refreshStudentDashboad: boolean;
-  refreshStudentClassDashboad: boolean;
-}
 
 export const initialDeeplinkData: DeeplinkData = { deeplink: null };
 export const initialPickedImagesData: PickedImagesData = { visible: false, length: 0, convertToPDF: false };
 export const initialUpgradeData: UpgradeData = { showUpgradePopup: false, isImmediate: false };
-export const initialRefreshPageData: RefreshPageData = {
-  refreshTeacherClassDashboard: false,
-  refreshTeacherIndividualClass: false,
-  refreshStudentDashboad: false,
-  refreshStudentClassDashboad: false,
-};
 
 /** Actions arriving from redux itself (init probes) carry types outside AppAction. */
 type IncomingAction = AppAction | { type: string };
@@ -71,22 +55,4 @@ export function upgradeData(state: UpgradeData = initialUpgradeData, action: Inc
     return { ...state, showUpgradePopup: action.showPopup, isImmediate: action.isImmediate };
   }
   return state;
-}
-
-const refreshFieldByType: Record<string, keyof RefreshPageData> = {
-  [REFRESH_TEACHER_CLASS_DASHBOARD]: 'refreshTeacherClassDashboard',
-  [REFRESH_TEACHER_INDIVIDUAL_CLASS]: 'refreshTeacherIndividualClass',
-  [REFRESH_STUDENT_DASHBOARD]: 'refreshStudentDashboad',
-  [REFRESH_STUDENT_CLASS_DASHBOARD]: 'refreshStudentClassDashboad',
-};
-
-export function refreshPageData(
-  state: RefreshPageData = initialRefreshPageData,
-  action: IncomingAction,
-): RefreshPageData {
-  const field = Object.prototype.hasOwnProperty.call(refreshFieldByType, action.type)
-    ? refreshFieldByType[action.type]
-    : undefined;
-  if (!field) return state;
-  return { ...state, [field]: !state[field] };
 }

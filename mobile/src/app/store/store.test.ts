@@ -2,17 +2,11 @@ import {
   convertToPDFAction,
   createAppStore,
   deeplinkAction,
-  refreshStudentClassDashboadAction,
-  refreshStudentDashboadAction,
-  refreshTeacherClassDashboardAction,
-  refreshTeacherIndividualClassAction,
   showDoneAction,
   upgradeAction,
   deeplinkData,
   pickedImagesData,
-  refreshPageData,
   upgradeData,
-  initialRefreshPageData,
   type AppState,
 } from './index';
 
@@ -22,27 +16,17 @@ describe('action creators', () => {
     [showDoneAction(true, 3), { type: 'SHOW_DONE_ACTION', visible: true, length: 3 }],
     [convertToPDFAction(), { type: 'UPDATE_CONVERT_TO_PDF_ACTION' }],
     [upgradeAction(true, false), { type: 'SHOW_UPGRADE_POPUP', showPopup: true, isImmediate: false }],
-    [refreshTeacherClassDashboardAction(), { type: 'REFRESH_TEACHER_CLASS_DASHBOARD' }],
-    [refreshTeacherIndividualClassAction(), { type: 'REFRESH_TEACHER_INDIVIDUAL_CLASS' }],
-    [refreshStudentDashboadAction(), { type: 'REFRESH_STUDENT_DASHBOARD' }],
-    [refreshStudentClassDashboadAction(), { type: 'REFRESH_STUDENT_CLASS_DASHBOARD' }],
   ])('%j', (action, expected) => {
     expect(action).toEqual(expected);
   });
 });
 
 describe('createAppStore', () => {
-  test('starts with the four slices at their initial values', () => {
+  test('starts with the three slices at their initial values', () => {
     expect(createAppStore().getState()).toEqual({
       deeplinkData: { deeplink: null },
       pickedImagesData: { visible: false, length: 0, convertToPDF: false },
       upgradeData: { showUpgradePopup: false, isImmediate: false },
-      refreshPageData: {
-        refreshTeacherClassDashboard: false,
-        refreshTeacherIndividualClass: false,
-        refreshStudentDashboad: false,
-        refreshStudentClassDashboad: false,
-      },
     });
   });
 
@@ -64,7 +48,6 @@ describe('createAppStore', () => {
     expect(after.upgradeData).toEqual({ showUpgradePopup: true, isImmediate: true });
     expect(after.deeplinkData).toBe(before.deeplinkData);
     expect(after.pickedImagesData).toBe(before.pickedImagesData);
-    expect(after.refreshPageData).toBe(before.refreshPageData);
   });
 
   test('watchers are told before dispatch returns', () => {
@@ -106,24 +89,9 @@ describe('slice transitions', () => {
     expect(second.isImmediate).toBe(first.isImmediate);
   });
 
-  test.each([
-    [refreshTeacherClassDashboardAction, 'refreshTeacherClassDashboard'],
-    [refreshTeacherIndividualClassAction, 'refreshTeacherIndividualClass'],
-    [refreshStudentDashboadAction, 'refreshStudentDashboad'],
-    [refreshStudentClassDashboadAction, 'refreshStudentClassDashboad'],
-  ] as const)('%p flips only %s, and twice flips it back', (create, field) => {
-    const once = refreshPageData(initialRefreshPageData, create());
-    expect(once).toEqual({ ...initialRefreshPageData, [field]: true });
-    expect(refreshPageData(once, create())).toEqual(initialRefreshPageData);
-  });
-
   test("each slice ignores the other slices' actions", () => {
     const picked = pickedImagesData(undefined, { type: 'init' });
     expect(pickedImagesData(picked, deeplinkAction('x'))).toBe(picked);
-    expect(pickedImagesData(picked, refreshStudentDashboadAction())).toBe(picked);
-    const refresh = refreshPageData(undefined, { type: 'init' });
-    expect(refresh).toBe(initialRefreshPageData);
-    expect(refreshPageData(refresh, upgradeAction(true, true))).toBe(refresh);
-    expect(refreshPageData(refresh, { type: 'toString' })).toBe(refresh);
+    expect(pickedImagesData(picked, upgradeAction(true, true))).toBe(picked);
   });
 });

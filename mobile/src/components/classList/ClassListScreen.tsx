@@ -1,25 +1,22 @@
-import React from 'react';
-import type { ClassEntry } from '@quillora/contract';
+import React, { useMemo } from 'react';
+import type { ClassEntry, IdList } from '@quillora/contract';
 import { View } from 'react-native';
 import { ChangeLanguagePopup } from '../ChangeLanguagePopup';
 import { LoaderOverlay } from '../LoaderOverlay';
 import type { SideMenuProps } from '../SideMenu';
 import { ClassCardList, type ClassCardListProps } from './ClassCardList';
 import { classroomStyles } from '../styles/classroomStyles';
-import type { Keyed } from '../../lists/idList';
 import { ClassEmptyState, type ClassEmptyStateProps } from './ClassEmptyState';
-import type { ListLoadState } from '../../hooks/useListLoad';
+import { keyedRecords } from '../../lists/idList';
+import type { ServerRead } from '../../serverData/useServerRead';
+import { OutOfDateNotice } from '../OutOfDateNotice';
 
-export interface ClassListScreenState extends ListLoadState<Keyed<ClassEntry>> {
+export interface ClassListScreenState {
   drawerOpen: boolean;
   languagePopup: boolean;
 }
 
 export const initialClassListScreenState: ClassListScreenState = {
-  items: [],
-  loading: true,
-  refreshing: false,
-  showEmptyState: false,
   drawerOpen: false,
   languagePopup: false,
 };
@@ -30,25 +27,34 @@ export interface ClassListScreenProps {
   screenName: string;
   header: React.ReactNode;
   state: ClassListScreenState;
+  /** The class list as the cache has it. */
+  read: ServerRead<IdList<ClassEntry>>;
   update: (patch: Partial<ClassListScreenState>) => void;
   /** Draws the screen again, after the language changed. */
   redraw: () => void;
   empty: ClassEmptyStateProps;
-  list: Omit<ClassCardListProps, 'classes' | 'refreshing'>;
+  list: Omit<ClassCardListProps, 'classes' | 'refreshing' | 'onRefresh'>;
   SideMenu: React.ComponentType<SideMenuProps>;
 }
 
 /** The teacher's class list and the student's dashboard: header, cards or empty state, loader, drawer and language popup. */
-export function ClassListScreen({ state, update, SideMenu, ...props }: ClassListScreenProps): React.JSX.Element {
+export function ClassListScreen({ state, read, update, SideMenu, ...props }: ClassListScreenProps): React.JSX.Element {
+  const classes = useMemo(() => keyedRecords(read.data), [read.data]);
   return (
     <View style={classroomStyles.screen} testID={props.testID}>
       {props.header}
-      {state.showEmptyState ? (
+      <OutOfDateNotice visible={read.outOfDate} />
+      {read.data !== undefined && classes.length === 0 ? (
         <ClassEmptyState {...props.empty} />
       ) : (
-        <ClassCardList {...props.list} classes={state.items} refreshing={state.refreshing} />
+        <ClassCardList
+          {...props.list}
+          classes={classes}
+          refreshing={read.refreshing}
+          onRefresh={() => void read.pull()}
+        />
       )}
-      {state.loading ? <LoaderOverlay darkModeDisable /> : null}
+      {read.loading ? <LoaderOverlay darkModeDisable /> : null}
       {state.drawerOpen ? (
         <SideMenu
           closeDrawer={() => update({ drawerOpen: false })}

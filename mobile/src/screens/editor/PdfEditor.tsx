@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TeacherStackParamList } from '../../app/routes/routeTable';
-import { useAppDispatch } from '../../app/store';
 import { HeaderBar } from '../../components/HeaderBar';
 import { PageIndicator } from '../../components/PageIndicator';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
@@ -40,7 +39,6 @@ import { openNextSubmission } from './pile/pileOperations';
 import type { PileContext } from './pile/pileOperations';
 import { pilePosition } from '../../lists/submissionPile';
 import { fillText } from '../../localisation';
-import { refreshTeacherIndividualClassAction } from '../../app/store';
 
 export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
 
@@ -52,7 +50,6 @@ const PAGE_BACKGROUND = '#eeeeee';
 export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Element {
   const params = route.params;
   const [s, store] = useEditorStore(() => initialSource(params, route.key, files.dirs.cache));
-  const appDispatch = useAppDispatch();
   const pdfView = useRef<PdfViewHandle>(null);
   const canvasList = useRef<EditorCanvasList>(null);
   const timers = useRef<ScreenContext['timers']>({ scale: null });
@@ -88,13 +85,10 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     };
     return {
       next: () => void openNextSubmission(ctx),
-      // The student has this copy: the class screens reload, and checking goes on with the next.
-      sentThenNext: () => {
-        appDispatch(refreshTeacherIndividualClassAction());
-        void openNextSubmission(ctx);
-      },
+      // The student has this copy (the sending marked the class's lists): checking goes on with the next.
+      sentThenNext: () => void openNextSubmission(ctx),
     };
-  }, [store, params, navigation, appDispatch]);
+  }, [store, params, navigation]);
   const place = params.pile && params.submissionId ? pilePosition(params.pile, params.submissionId) : null;
 
   const actions = useMemo(() => {
@@ -108,11 +102,10 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
       goBack: () => navigation.goBack(),
       timers: timers.current,
       turns,
-      appDispatch,
       onSaved: () => void journal.current.session?.saved(),
     };
     return bindEditorActions(ctx);
-  }, [store, params, navigation, appDispatch, turns]);
+  }, [store, params, navigation, turns]);
 
   useEffect(() => {
     unsavedWork.set(false);

@@ -1,7 +1,8 @@
 import type { NewCheckedCounts } from '@quillora/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackendError } from '../../backend/backendError';
-import { deeplinkAction, refreshStudentDashboadAction } from '../../app/store';
+import { deeplinkAction } from '../../app/store';
+import { changeOnServer } from '../../serverData/serverChanges';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
@@ -106,29 +107,36 @@ describe('student dashboard', () => {
     expect(fakes().toast.texts()).toEqual(["Can't open Whatsapp"]);
   });
 
-  test('the refresh toggle reloads with the loader; a failed load ends the loader', async () => {
+  test('a class joined reads the list again; a failed read keeps what was shown, marked out of date', async () => {
     fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
     let answer: unknown[] = [];
     fakes().backend.onCall('listClassForStudent', () => {
       if (answer === null) throw new BackendError('INTERNAL', 'INTERNAL', 500);
       return answer as never;
     });
-    const { store } = await renderStudentStack('StudentDashboard');
+    fakes().backend.onCall('joinClass', () => ({ classId: '111', className: 'A', subjectName: '', teacherName: 'R' }));
+    await renderStudentStack('StudentDashboard');
     expect(screen.getByTestId('student-dashboard-empty')).toBeTruthy();
 
     answer = [entry('111', { teacherName: 'Mrs Rao' })];
-    await act(async () => store.dispatch(refreshStudentDashboadAction()));
+    await act(async () => {
+      await changeOnServer('joinClass', { name: 'Asha', classId: '111' });
+    });
     expect(screen.getByText('Mrs Rao')).toBeTruthy();
+    // The screen's opening is recorded once, with what it first showed.
     expect(
       fakes()
         .analytics.eventsNamed('screenOpen_StudentDashboard')
         .map((e) => e.properties?.numberOfClasses),
-    ).toEqual([0, 1]);
+    ).toEqual([0]);
 
     answer = null as never;
-    await act(async () => store.dispatch(refreshStudentDashboadAction()));
+    await act(async () => {
+      await changeOnServer('joinClass', { name: 'Asha', classId: '111' });
+    });
     expect(screen.queryByTestId('loader-spinner')).toBeNull();
     expect(screen.getByText('Mrs Rao')).toBeTruthy();
+    expect(screen.getByTestId('out-of-date')).toBeTruthy();
   });
 
   test('a file handed to the app opens view-only in the viewer; a link that names no file says so', async () => {

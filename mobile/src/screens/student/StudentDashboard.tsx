@@ -1,8 +1,6 @@
-import React from 'react';
-import type { ClassEntry } from '@quillora/contract';
+import React, { useEffect, useRef } from 'react';
 import { Analytics } from '../../analytics/Analytics';
 import { useAppSelector } from '../../app/store';
-import { callFunction } from '../../backend/functions';
 import { auth } from '../../backend/session';
 import type { ClassRef } from '../../components/ClassCard';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -12,10 +10,10 @@ import {
   initialClassListScreenState,
   type ClassListScreenState,
 } from '../../components/classList/ClassListScreen';
-import { keyedRecords, type Keyed } from '../../lists/idList';
-import { useListLoad, type ListSource } from '../../hooks/useListLoad';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
 import { useMounted, useScreenState } from '../../hooks/useScreenState';
+import { serverRead } from '../../serverData/serverReads';
+import { useServerRead } from '../../serverData/useServerRead';
 import { launchFileViewerParams } from './launchFile';
 import { headerHelp, openStudentHelp } from './studentHelp';
 import { useNewCheckedCounts } from './newCheckedCopies';
@@ -24,22 +22,21 @@ import { StudentSideMenu } from './StudentSideMenu';
 
 export const STUDENT_DASHBOARD = 'StudentDashboard';
 
-const classListSource: ListSource<Keyed<ClassEntry>> = {
-  fetch: async () => {
-    const { data } = await callFunction('listClassForStudent', {});
-    const classes = keyedRecords(data);
-    void Analytics.screenOpenAnalytics(STUDENT_DASHBOARD, { numberOfClasses: Array.isArray(data) ? data.length : 0 });
-    return classes;
-  },
-  reloadToggle: (s) => s.refreshPageData.refreshStudentDashboad,
-};
-
 /** The student's first screen: the joined classes, the way to join one, and the drawer. */
 export function StudentDashboard(): React.JSX.Element {
   const navigation = useStudentNavigation();
   const mounted = useMounted();
   const { state, update, setState } = useScreenState<ClassListScreenState>(initialClassListScreenState);
-  const load = useListLoad(classListSource, update);
+  const read = useServerRead(serverRead('listClassForStudent', {}));
+  // The screen's opening is recorded once, with the count of the first answer it shows.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current || read.data === undefined) return;
+    opened.current = true;
+    void Analytics.screenOpenAnalytics(STUDENT_DASHBOARD, {
+      numberOfClasses: Array.isArray(read.data) ? read.data.length : 0,
+    });
+  }, [read.data]);
   const newCounts = useNewCheckedCounts();
 
   const deeplink = useAppSelector((s) => s.deeplinkData.deeplink);
@@ -85,6 +82,7 @@ export function StudentDashboard(): React.JSX.Element {
         />
       }
       state={state}
+      read={read}
       update={update}
       redraw={() => setState((s) => ({ ...s }))}
       empty={{
@@ -96,7 +94,6 @@ export function StudentDashboard(): React.JSX.Element {
         buttonTestID: 'join-class-cta',
       }}
       list={{
-        onRefresh: () => void load('pull'),
         displayName,
         isStudent: true,
         onOpen: openClass,

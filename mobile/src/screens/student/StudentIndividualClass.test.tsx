@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { refreshStudentClassDashboadAction } from '../../app/store';
+import { focusManager } from '@tanstack/react-query';
+import { changeOnServer } from '../../serverData/serverChanges';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
@@ -42,17 +43,43 @@ describe('student class screen', () => {
     expect(fakes().backend.callsOf('getCheckedSubmissionForStudent')).toEqual([]);
   });
 
-  test('rows show the assignment or the date; a new submission reloads the waiting list only', async () => {
+  test('rows show the assignment or the date; a new submission reads the waiting list again', async () => {
     active = [submission('a', { assignmentName: 'Homework 1' }), submission('b', {})];
-    const { store } = await renderStudentStack('StudentIndividualClass', classParams);
+    fakes().backend.onCall('submitFileByStudent', () => ({ submissionId: 'c', status: 'submitted' }));
+    await renderStudentStack('StudentIndividualClass', classParams);
     expect(screen.getByText('Homework 1')).toBeTruthy();
     expect(screen.getByText('Wed Feb 03 2021')).toBeTruthy();
     expect(screen.getByTestId('submit-files-fab')).toBeTruthy();
 
     active = [...active, submission('c', {})];
-    await act(async () => store.dispatch(refreshStudentClassDashboadAction()));
+    await act(async () => {
+      await changeOnServer('submitFileByStudent', { classId: classParams.classId, fileName: 'c.pdf', filePath: 'p' });
+    });
     expect(screen.getByText('c.pdf')).toBeTruthy();
     expect(fakes().backend.callsOf('getActiveSubmissionForStudent')).toHaveLength(2);
+  });
+
+  test('a file the teacher sent back leaves the waiting list on return to the screen and when the app comes back', async () => {
+    active = [submission('a', {}), submission('b', {})];
+    const { navigation } = await renderStudentStack('StudentIndividualClass', classParams);
+    await fireEvent.press(screen.getByText('a.pdf'));
+    expect(topRouteOf(navigation)?.name).toBe('PdfViewer');
+    // Meanwhile, on the teacher's phone: "a" is checked and sent back.
+    active = [submission('b', {})];
+    checked = [submission('a', { checkedFileName: 'a-checked.pdf', checkedFilePath: 'c/a.pdf', status: 'sent' })];
+    await act(async () => navigation.goBack());
+    expect(screen.queryByText('a.pdf')).toBeNull();
+    expect(screen.getByText('b.pdf')).toBeTruthy();
+
+    active = [];
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    expect(screen.getByTestId('student-unchecked-empty')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('student-tab-checked'));
+    expect(await screen.findByText('a-checked.pdf')).toBeTruthy();
+    focusManager.setFocused(undefined);
   });
 
   test('a checked copy opens from the device when it is there, else from its download address; both view-only', async () => {

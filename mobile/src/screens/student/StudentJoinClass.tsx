@@ -3,15 +3,13 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { Analytics } from '../../analytics/Analytics';
 import { errorMessage as messageOf } from '../../analytics/errorMessage';
 import { logError } from '../../analytics/logError';
-import { refreshStudentDashboadAction, useAppDispatch } from '../../app/store';
-import { callFunction } from '../../backend/functions';
 import { auth } from '../../backend/session';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { formStyles } from '../../components/styles/formStyles';
-import { useMounted } from '../../hooks/useScreenState';
+import { changeOnServer } from '../../serverData/serverChanges';
 import { LeaveFormGuard } from '../../components/LeaveFormGuard';
 import { takePendingClassCode } from '../../web/joinLink/pendingClassCode';
 import { classCodeOf, joinFailureMessage, joinRequest, validateJoin } from './joinClassForm';
@@ -32,8 +30,6 @@ interface State {
 /** The form where a student types the class code a teacher shared. */
 export function StudentJoinClass(): React.JSX.Element {
   const navigation = useStudentNavigation();
-  const dispatch = useAppDispatch();
-  const mounted = useMounted();
   const sent = useRef(false);
   const [state, setState] = useState<State>(() => ({
     loading: true,
@@ -44,12 +40,7 @@ export function StudentJoinClass(): React.JSX.Element {
     errorMessage: '',
     typed: false,
   }));
-  const update = useCallback(
-    (patch: Partial<State>) => {
-      if (mounted.current) setState((s) => ({ ...s, ...patch }));
-    },
-    [mounted],
-  );
+  const update = useCallback((patch: Partial<State>) => setState((s) => ({ ...s, ...patch })), []);
 
   const checkAccount = useCallback(() => {
     try {
@@ -80,14 +71,13 @@ export function StudentJoinClass(): React.JSX.Element {
       void Analytics.updateUserProperties({ name: fields.name });
     }
     try {
-      const { data } = await callFunction('joinClass', joinRequest(fields));
+      const data = await changeOnServer('joinClass', joinRequest(fields));
       update({ name: '', classCode: '', loading: false, typed: false });
       const joined: StudentClassParams = {
         classId: classCodeOf(fields.classCode),
         subjectName: data.subjectName ?? '',
         className: data.className ?? '',
       };
-      dispatch(refreshStudentDashboadAction());
       void Analytics.createEvent('joinClassSuccess', { screen: STUDENT_JOIN_CLASS, ...joined });
       // Sent: nothing typed is lost by leaving now.
       sent.current = true;
@@ -95,9 +85,7 @@ export function StudentJoinClass(): React.JSX.Element {
     } catch (error) {
       logError(error, () => void join(fields));
       const message = messageOf(error);
-      setState((s) =>
-        mounted.current ? { ...s, errorMessage: joinFailureMessage(message, s.errorMessage), loading: false } : s,
-      );
+      setState((s) => ({ ...s, errorMessage: joinFailureMessage(message, s.errorMessage), loading: false }));
       void Analytics.createEvent('joinClassFailure', {
         screen: STUDENT_JOIN_CLASS,
         classCode: fields.classCode,

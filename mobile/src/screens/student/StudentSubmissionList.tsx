@@ -1,7 +1,8 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
+import { OutOfDateNotice } from '../../components/OutOfDateNotice';
 import { FILE_ROW_FIXED_HEIGHT, FileRow } from '../../components/FileRow';
 import { t } from '../../localisation';
 import { useBottomInset } from '../../components/safeArea/useBottomInset';
@@ -11,8 +12,9 @@ import { EmptyStateNoData, noDataSize } from '../../components/illustrations/cla
 import { secondLine, submissionRows, type SubmissionRowItem } from '../../lists/submissionRows';
 import { fixedRowLayout, LONG_LIST_WINDOW } from '../../lists/listLayout';
 import { StillCell } from '../../lists/StillCell';
-import { useReloadOnToggle } from '../../hooks/useReloadOnToggle';
-import { useMounted } from '../../hooks/useScreenState';
+import { useScreenState } from '../../hooks/useScreenState';
+import { useServerRead } from '../../serverData/useServerRead';
+import { useInLocale } from '../../state/locale';
 import { requestStorageAccess } from '../../filePickers/storageAccess';
 import { EmptyStateStudentActiveSubmissions } from './illustrations';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
@@ -22,10 +24,8 @@ import { studentRowViewerParams, studentSubmissionTabs } from './studentSubmissi
 type TabName = keyof typeof studentSubmissionTabs;
 
 interface State {
-  loading: boolean;
-  refreshing: boolean;
-  showEmptyState: boolean;
-  rows: SubmissionRowItem[];
+  /** Opening a row: its download address is being fetched. */
+  opening: boolean;
 }
 
 /** One tab of the student's class: the files waiting to be checked, or the checked copies sent back. */
@@ -35,46 +35,23 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
   const navigation = useStudentNavigation();
   const classParams = useStudentClassParams();
   const { classId } = classParams;
-  const mounted = useMounted();
-  const [state, setState] = useState<State>({ loading: true, refreshing: false, showEmptyState: false, rows: [] });
-  const update = useCallback(
-    (patch: Partial<State>) => {
-      if (mounted.current) setState((s) => ({ ...s, ...patch }));
-    },
-    [mounted],
-  );
-
-  const load = useCallback(
-    async (how: 'spinner' | 'pull' = 'spinner') => {
-      update(how === 'pull' ? { refreshing: true } : { loading: true });
-      try {
-        const rows = submissionRows(await tab.load(classId), tab.kind, true);
-        update({ rows, showEmptyState: rows.length === 0 });
-      } catch (error) {
-        logError(error, () => void load());
-      } finally {
-        update({ loading: false, refreshing: false });
-      }
-    },
-    [classId, tab, update],
-  );
+  const { state, update } = useScreenState<State>({ opening: false });
+  // Both tabs read again on return and when the app comes back: a file the teacher sent back
+  // leaves the waiting list and shows among the checked ones.
+  const read = useServerRead(tab.read(classId));
+  const rows = useInLocale(() => submissionRows(read.data, tab.kind, true), [read.data, tab.kind]);
+  const showEmptyState = read.data !== undefined && rows.length === 0;
 
   useEffect(() => {
     void Analytics.screenOpenAnalytics(tab.screenName);
-    void load();
-  }, [load, tab.screenName]);
-  // Only the waiting list follows new submissions; the checked one reloads when pulled.
-  useReloadOnToggle(
-    (s) => (tab.kind === 'unchecked' ? s.refreshPageData.refreshStudentClassDashboad : false),
-    () => void load(),
-  );
+  }, [tab.screenName]);
 
   const openRow = async (row: SubmissionRowItem): Promise<void> => {
     const { name, path } = row;
-    update({ loading: true });
+    update({ opening: true });
     try {
       const params = await studentRowViewerParams({ name, path }, tab.kind);
-      update({ loading: false });
+      update({ opening: false });
       void Analytics.createEvent('pdfOpen', { screen: tab.screenName, pdfName: name });
       navigation.navigate('PdfViewer', params);
       // A checked copy opened is no longer new.
@@ -82,7 +59,7 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
     } catch (error) {
       // No address, nothing to open: the spinner goes and the list stays usable.
       logError(error, () => void openRow(row));
-      update({ loading: false });
+      update({ opening: false });
     }
   };
 
@@ -103,7 +80,8 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
   const isUnchecked = tab.kind === 'unchecked';
   return (
     <View style={classroomStyles.screen} testID={`student-${tabName}-list`}>
-      {state.showEmptyState ? (
+      <OutOfDateNotice visible={read.outOfDate} />
+      {showEmptyState ? (
         isUnchecked ? (
           <View style={classroomStyles.empty} testID="student-unchecked-empty">
             <EmptyStateStudentActiveSubmissions size={noDataSize()} />
@@ -126,15 +104,11 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
         )
       ) : (
         <FlatList
-          data={state.rows}
+          data={rows}
           keyExtractor={keyOf}
           contentContainerStyle={classroomStyles.listContent}
           refreshControl={
-            <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={() => void load('pull')}
-              colors={[colors.default]}
-            />
+            <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
           }
           renderItem={renderItem}
           getItemLayout={rowLayout}
@@ -142,12 +116,12 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
           {...LONG_LIST_WINDOW}
         />
       )}
-      {state.loading ? (
+      {read.loading || state.opening ? (
         <View style={classroomStyles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" color={colors.default} testID="student-list-loading" />
         </View>
       ) : null}
-      {isUnchecked && !state.showEmptyState ? (
+      {isUnchecked && !showEmptyState ? (
         <Pressable
           onPress={() => void submitFiles()}
           style={({ pressed }) => [

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { colors } from '../../theme';
 import type { StudentClassParams } from './studentNavigation';
+import { tabPaneLayout } from '../../components/TabPane';
 
 /** White labels on the brand bar, a light indicator; a tab is created the first time it is shown. */
 const tabOptions: MaterialTopTabNavigationOptions = {
@@ -36,7 +37,12 @@ export function StudentTabs({
   params: StudentClassParams;
 }): React.JSX.Element {
   return (
-    <Tabs.Navigator initialRouteName={tabs[0]?.name} screenOptions={tabOptions} style={topTabsStyle}>
+    <Tabs.Navigator
+      initialRouteName={tabs[0]?.name}
+      screenOptions={tabOptions}
+      screenLayout={tabPaneLayout}
+      style={topTabsStyle}
+    >
       {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.name}

@@ -1,6 +1,7 @@
 import type { IdList, SubmissionEntry } from '@quillora/contract';
 import type { PdfViewerParams } from '../../app/routes/routeParams';
-import { callFunction } from '../../backend/functions';
+import type { QueryKey, UseQueryOptions } from '@tanstack/react-query';
+import { classRead } from '../../serverData/serverReads';
 import { getDownloadURL } from '../../backend/storage';
 import { files } from '../../platform/files';
 import type { SubmissionListKind, SubmissionRowItem } from '../../lists/submissionRows';
@@ -9,19 +10,20 @@ import type { SubmissionListKind, SubmissionRowItem } from '../../lists/submissi
 export interface StudentSubmissionTab {
   screenName: string;
   kind: SubmissionListKind;
-  load(classId: string): Promise<IdList<SubmissionEntry>>;
+  /** The tab's read in the query cache. */
+  read(classId: string): UseQueryOptions<IdList<SubmissionEntry>, Error, IdList<SubmissionEntry>, QueryKey>;
 }
 
 export const studentSubmissionTabs = {
   unchecked: {
     screenName: 'StudentActiveSubmission',
     kind: 'unchecked',
-    load: async (classId) => (await callFunction('getActiveSubmissionForStudent', { classId })).data,
+    read: (classId) => classRead('getActiveSubmissionForStudent', { classId }),
   },
   checked: {
     screenName: 'StudentCheckedSubmission',
     kind: 'checked',
-    load: async (classId) => (await callFunction('getCheckedSubmissionForStudent', { classId })).data,
+    read: (classId) => classRead('getCheckedSubmissionForStudent', { classId }),
   },
 } satisfies Record<string, StudentSubmissionTab>;
 

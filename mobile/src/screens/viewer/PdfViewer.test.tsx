@@ -9,6 +9,7 @@ import { fakePdfDocument } from '../../platform/testing/fakePdfView';
 import { recordingAppContext, recordingNavigation } from '../teacher/classroom/testing/renderClassroomScreen';
 import { PdfViewer } from './PdfViewer';
 import { viewerMainAction } from './viewerLogic';
+import { outOfDate, readKey, seedReads } from '../../serverData/testing/cacheProbe';
 
 const SCAN = '/storage/emulated/0/Android/data/cache/scan.pdf';
 const assignment = (name: string): AssignmentEntry => ({
@@ -88,8 +89,12 @@ describe('submitting', () => {
     let answerRegistration: (value: { submissionId: string; status: 'submitted' }) => void = () => undefined;
     fakes().backend.onCall('listAssignmentForStudent', () => []);
     fakes().backend.onCall('submitFileByStudent', () => new Promise((resolve) => (answerRegistration = resolve)));
-    const { calls, store } = await openViewer({ isStudent: true, classId: 'c1' });
-    const before = store.getState().refreshPageData.refreshStudentClassDashboad;
+    const { calls } = await openViewer({ isStudent: true, classId: 'c1' });
+    const reads = [
+      readKey('getActiveSubmissionForStudent', { classId: 'c1' }, 'c1'),
+      readKey('getActiveSubmissionForStudent', { classId: 'c2' }, 'c2'),
+    ];
+    seedReads(...reads);
     await fireEvent.press(screen.getByTestId('viewer-submit'));
     expect(screen.getByTestId('upload-progress-text').props.children).toBe('Saving File. Please Wait...');
     const [upload] = fakes().backend.uploads;
@@ -101,7 +106,7 @@ describe('submitting', () => {
     expect(screen.queryByTestId('upload-progress-overlay')).toBeNull();
     expect(screen.queryByTestId('submit-to-assignment-modal')).toBeNull();
     expect(calls).toEqual([{ kind: 'pop', count: 2 }]);
-    expect(store.getState().refreshPageData.refreshStudentClassDashboad).toBe(!before);
+    expect(outOfDate(...reads)).toEqual([true, false]);
     expect(fakes().analytics.eventsNamed('submitPdfSuccess')[0]?.properties).toMatchObject({ numberOfPages: 3 });
   });
 
@@ -293,9 +298,9 @@ describe('sharing and sending', () => {
     });
   });
 
-  test('"Upload" sends the checked copy through the app context, then refreshes the lists and goes back', async () => {
+  test('"Upload" sends the checked copy through the app context, then goes back', async () => {
     const { uploads } = recordingAppContext();
-    const { calls, store } = await openViewer({
+    const { calls } = await openViewer({
       pdfPath: '/d/Quillora/c.pdf',
       pdfName: 'c.pdf',
       submissionId: 'sub7',
@@ -311,9 +316,7 @@ describe('sharing and sending', () => {
         localPath: '/d/Quillora/c.pdf',
       }),
     ]);
-    const before = store.getState().refreshPageData.refreshTeacherIndividualClass;
     await act(async () => uploads[0]?.onSent?.());
-    expect(store.getState().refreshPageData.refreshTeacherIndividualClass).toBe(!before);
     expect(calls).toEqual([{ kind: 'goBack' }]);
   });
 });

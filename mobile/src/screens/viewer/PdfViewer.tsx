@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appContext } from '../../state/appContext';
 import type { PdfViewerParams } from '../../app/routes/routeParams';
-import { useAppDispatch } from '../../app/store';
 import { FileUploadIcon } from '../../components/ClassCardIcons';
 import { HeaderBar } from '../../components/HeaderBar';
 import { BarButton, BottomBar } from '../../components/BottomBar';
@@ -17,6 +16,7 @@ import { colors } from '../../theme';
 import { useReducerStore } from '../editor/state/reducerStore';
 import { submitOverlay } from './submitFlow';
 import { SubmitToAssignmentModal } from './SubmitToAssignmentModal';
+import { PasswordModal } from '../editor/EditorDialogs';
 import { pageTurner } from '../editor/paging/pageTurns';
 import { VIEWER_PAGE_INSET, VIEWER_PAGE_REPORT_WAIT_MS, viewerMainAction, type AssignmentChoice } from './viewerLogic';
 import * as viewer from './viewerOperations';
@@ -36,7 +36,6 @@ const PAGE_AREA = { width: windowWidth, height: windowHeight - VIEWER_PAGE_INSET
 export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Element {
   const params = route.params;
   const [s, store] = useReducerStore(viewerReducer, initialViewerState);
-  const appDispatch = useAppDispatch();
   const pdfView = useRef<PdfViewHandle>(null);
   // Made when the screen opens: where this visit's upload goes, and what the visit has done.
   const [storagePath] = useState(() => viewer.makeStoragePath(params.pdfName));
@@ -55,7 +54,6 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
       params,
       navigation,
       pdfView: () => pdfView.current,
-      appDispatch,
       sendCheckedCopy: (request) => appContext.uploadFile(request),
       storagePath,
       visit,
@@ -68,6 +66,8 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
         ctx.update({ pageNumber, pageWidth, pageHeight });
         turns.reported(pageNumber);
       },
+      onError: (error: Error) => viewer.onPdfError(ctx, error),
+      submitPassword: (password: string) => viewer.submitPassword(ctx, password),
       previous: () => viewer.changePage(ctx, -1),
       next: () => viewer.changePage(ctx, 1),
       back: () => navigation.goBack(),
@@ -77,7 +77,7 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
       submitDirectly: () => viewer.registerFromModal(ctx),
       submit: (choice: AssignmentChoice) => viewer.registerFromModal(ctx, choice),
     };
-  }, [store, params, navigation, appDispatch, storagePath, visit, turns]);
+  }, [store, params, navigation, storagePath, visit, turns]);
 
   useEffect(() => {
     const { ctx } = actions;
@@ -107,7 +107,8 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
             testID="viewer-pdf-view"
             onLoadComplete={actions.onLoadComplete}
             onPageChanged={actions.onPageChanged}
-            onError={viewer.onPdfError}
+            password={s.password}
+            onError={actions.onError}
           />
         ) : null}
         <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
@@ -155,6 +156,15 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
           onClose={actions.closeModal}
           onSubmitDirectly={actions.submitDirectly}
           onSubmit={actions.submit}
+        />
+      ) : null}
+      {s.passwordAsk ? (
+        <PasswordModal
+          // A new prompt starts with an empty input.
+          key={s.passwordAsk.prompt}
+          showError={s.passwordAsk.showError}
+          onSubmit={actions.submitPassword}
+          onOutside={actions.back}
         />
       ) : null}
     </View>

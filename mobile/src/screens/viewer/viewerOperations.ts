@@ -1,12 +1,10 @@
 import { submissionObjectPath } from '@quillora/contract';
 import { Analytics } from '../../analytics/Analytics';
 import { errorMessage } from '../../analytics/errorMessage';
+import { pdfErrorHandling } from '../editor/editorLogic';
 import { logError } from '../../analytics/logError';
 import { askForNotificationsOnce } from '../../analytics/notificationPermission';
 import type { PdfEditorParams, PdfViewerParams } from '../../app/routes/routeParams';
-import { refreshStudentClassDashboadAction, refreshTeacherIndividualClassAction } from '../../app/store';
-import type { AppAction } from '../../app/store';
-import { callFunction } from '../../backend/functions';
 import { auth } from '../../backend/session';
 import { isUploadCancelled, uploadToStorage } from '../../backend/storage';
 import { onSharePdf } from '../../components/share/shareHelpers';
@@ -28,6 +26,9 @@ import {
 import { storedPath, submitStep } from './submitFlow';
 import type { SubmitAction } from './submitFlow';
 import type { ViewerState } from './viewerState';
+import { queryClient } from '../../serverData/queryClient';
+import { changeOnServer } from '../../serverData/serverChanges';
+import { classRead } from '../../serverData/serverReads';
 
 /** What the viewer asks of the stack it is in (teacher's or student's). */
 export interface ViewerNavigation {
@@ -72,7 +73,6 @@ export interface ViewerContext {
   readonly params: PdfViewerParams;
   readonly navigation: ViewerNavigation;
   pdfView(): PdfViewHandle | null;
-  appDispatch(action: AppAction): void;
   sendCheckedCopy: SendCheckedCopy;
   /** Where this visit's upload goes, made when the screen opened. */
   readonly storagePath: string | Error;
@@ -103,9 +103,23 @@ export function onLoadComplete(viewer: ViewerContext, numberOfPages: number): vo
   viewer.update({ numberOfPages });
 }
 
-export function onPdfError(error: Error): void {
+/** A protected file asks for its password (again, saying so, after a wrong one); other failures are shown. */
+export function onPdfError(viewer: ViewerContext, error: Error): void {
   logError(error);
-  if (error.message !== 'canceled') alert.show(error.message);
+  if (error.message === 'canceled') return;
+  if (pdfErrorHandling(error) === 'askPassword') {
+    const { password, passwordPrompts } = viewer.getState();
+    viewer.update({
+      passwordPrompts: passwordPrompts + 1,
+      passwordAsk: { prompt: passwordPrompts + 1, showError: password !== '' },
+    });
+    return;
+  }
+  alert.show(error.message);
+}
+
+export function submitPassword(viewer: ViewerContext, password: string): void {
+  viewer.update({ password, passwordAsk: null });
 }
 
 // ---- paging and the header ----
@@ -187,7 +201,6 @@ function sendToStudent(viewer: ViewerContext): void {
     fileName: pdfName,
     localPath: pdfPath,
     onSent: () => {
-      viewer.appDispatch(refreshTeacherIndividualClassAction());
       if (!viewer.visit.left) viewer.navigation.goBack();
     },
   });
@@ -257,8 +270,8 @@ async function upload(viewer: ViewerContext): Promise<void> {
 async function fetchAssignments(viewer: ViewerContext): Promise<void> {
   let choices: AssignmentChoice[];
   try {
-    const reply = await callFunction('listAssignmentForStudent', { classId: viewer.params.classId ?? '' });
-    choices = assignmentChoices(reply?.data);
+    const classId = viewer.params.classId ?? '';
+    choices = assignmentChoices(await queryClient.fetchQuery(classRead('listAssignmentForStudent', { classId })));
   } catch (error) {
     // The file stays uploaded; the next Submit asks for the assignments again.
     viewer.submit({ type: 'assignmentsFailed' });
@@ -275,14 +288,14 @@ export async function saveSubmission(viewer: ViewerContext, assignment?: Assignm
   const filePath = storedPath(viewer.getState().submit);
   if (filePath === null) return;
   try {
-    const reply = await callFunction('submitFileByStudent', {
+    const reply = await changeOnServer('submitFileByStudent', {
       fileName: pdfName,
       filePath,
       classId,
       assignmentId: assignment ? assignment.assignmentId : null,
       assignmentName: assignment ? assignment.assignmentName : '',
     });
-    if (!reply?.data) throw new Error(t('PDF_VIEWER.REGISTRATION_REFUSED'));
+    if (!reply) throw new Error(t('PDF_VIEWER.REGISTRATION_REFUSED'));
   } catch (error) {
     // The file stays stored; Submit tries the registration again without a new upload.
     viewer.submit({ type: 'registrationFailed' });
@@ -292,7 +305,6 @@ export async function saveSubmission(viewer: ViewerContext, assignment?: Assignm
   viewer.submit({ type: 'registered' });
   // Right after a submission the student sees why: the checked copy will come back.
   void askForNotificationsOnce().catch((error: unknown) => logError(error));
-  viewer.appDispatch(refreshStudentClassDashboadAction());
   if (!viewer.visit.left) viewer.navigation.pop(2);
 }
 

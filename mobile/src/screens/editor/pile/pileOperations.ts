@@ -1,7 +1,6 @@
 import type { IdList, SubmissionEntry } from '@quillora/contract';
 import { logError } from '../../../analytics/logError';
 import type { PdfEditorParams } from '../../../app/routes/routeParams';
-import { callFunction } from '../../../backend/functions';
 import { getDownloadURL } from '../../../backend/storage';
 import { t } from '../../../localisation';
 import { nextInPile } from '../../../lists/submissionPile';
@@ -9,6 +8,8 @@ import type { SubmissionPile } from '../../../lists/submissionPile';
 import { submissionRows } from '../../../lists/submissionRows';
 import type { SubmissionRowItem } from '../../../lists/submissionRows';
 import { toast } from '../../../platform/toast';
+import { queryClient } from '../../../serverData/queryClient';
+import { serverRead } from '../../../serverData/serverReads';
 import type { EditorContext } from '../editorContext';
 
 export interface PileContext extends EditorContext {
@@ -20,9 +21,10 @@ export interface PileContext extends EditorContext {
 
 /** The pile's submissions unchecked now, as the backend has them (another phone may have checked some). */
 async function uncheckedNow(pile: SubmissionPile): Promise<SubmissionRowItem[]> {
-  const list: IdList<SubmissionEntry> = pile.assignmentId
-    ? (await callFunction('getUncheckedSubmissionsByAssignment', { assignmentId: pile.assignmentId })).data
-    : (await callFunction('getUncheckedSubmissions', { classId: pile.classId })).data;
+  const read = pile.assignmentId
+    ? serverRead('getUncheckedSubmissionsByAssignment', { assignmentId: pile.assignmentId }, pile.classId)
+    : serverRead('getUncheckedSubmissions', { classId: pile.classId }, pile.classId);
+  const list: IdList<SubmissionEntry> = await queryClient.fetchQuery({ ...read, staleTime: 0 });
   return submissionRows(list, 'unchecked', false).filter((row) => row.assignmentId === pile.assignmentId);
 }
 

@@ -22,6 +22,7 @@ import {
   settle,
   type,
 } from './editorTestHarness';
+import { outOfDate, readKey, seedReads } from '../../../serverData/testing/cacheProbe';
 
 const OUTPUT = `${fakes().files.dirs.quillora}/essay-Quillora.pdf`;
 const URL = 'https://files.example.test/submissions/s1/essay.pdf';
@@ -408,7 +409,7 @@ test('a failed write ends the save with a toast, keeps the work and the exit gua
   expect(await pages()).toBe(3);
 });
 
-test('a password-protected document is written with the password entered when it opened, and the copy opens without one', async () => {
+test('a password-protected document is written with the password entered when it opened, and the copy needs it too', async () => {
   fakes().files.addFile(EDITOR_DOC, { content: await makePdf(2, { password: 'se cret' }) });
   await openEditor({ password: 'se cret' });
   await type('password-input', 'se cret');
@@ -417,9 +418,9 @@ test('a password-protected document is written with the password entered when it
   await runUntil(saveEnded(1), 'the save');
   expect(writes[0]?.password).toBe('se cret');
   expect(events('clickSave')).toEqual([expect.objectContaining({ status: true })]);
-  const copy = await PDFDocument.load(await fakes().files.readFile(OUTPUT));
-  expect(copy.isEncrypted).toBe(false);
-  expect(copy.getPageCount()).toBe(2);
+  const bytes = await fakes().files.readFile(OUTPUT);
+  await expect(PDFDocument.load(bytes)).rejects.toThrow(/encrypted/);
+  expect((await PDFDocument.load(bytes, { password: 'se cret' })).getPageCount()).toBe(2);
 });
 
 describe('a submission', () => {
@@ -435,8 +436,9 @@ describe('a submission', () => {
       dialogWhenTold = screen.queryByTestId('save-modal') !== null;
       return { id: 'sub-1' } as never;
     });
-    const { store } = await openEditor({ params });
-    const before = store.getState().refreshPageData.refreshTeacherIndividualClass;
+    await openEditor({ params });
+    const classReads = [readKey('getUncheckedSubmissions', { classId: 'c1' }, 'c1'), readKey('listClass', {})];
+    seedReads(...classReads);
     await placeSticker('2.5');
     await press('header-button-save');
     await type('total-marks-total', '10');
@@ -454,7 +456,8 @@ describe('a submission', () => {
       },
     ]);
     expect(dialogWhenTold).toBe(false);
-    expect(store.getState().refreshPageData.refreshTeacherIndividualClass).toBe(!before);
+    // Every class's lists and counts are marked; the class lists, which carry no counts, stay.
+    expect(outOfDate(...classReads)).toEqual([true, false]);
     expect(screen.getByText('Send to Student')).toBeTruthy();
     expect(screen.getByText('Back to Class')).toBeTruthy();
     expect(screen.getByText("You can access it later from 'Checked Files' tab as well.")).toBeTruthy();
@@ -538,10 +541,11 @@ describe('a submission', () => {
     fakes().auth.user = fakeUser({ uid: 'teacher-1' });
     fakes().backend.onCall('markFileAsChecked', async () => ({ id: 'sub-1' }) as never);
     fakes().backend.onCall('submitFileToStudent', async () => ({ id: 'sub-1' }) as never);
-    const { navigation, store } = await openEditor({ params });
+    const { navigation } = await openEditor({ params });
     await press('header-button-save');
     await runUntil(saveEnded(1), 'the save');
-    const afterSave = store.getState().refreshPageData.refreshTeacherIndividualClass;
+    const checkedList = readKey('getCheckedSubmissions', { classId: 'c1' }, 'c1');
+    seedReads(checkedList);
     await press('save-modal-primary');
     await runUntil(() => fakes().backend.callsOf('submitFileToStudent').length === 1, 'the send');
     await runUntil(() => navigation.goBack.mock.calls.length === 1, 'leaving the editor');
@@ -552,7 +556,7 @@ describe('a submission', () => {
       expect.objectContaining({ submissionId: 'sub-1', fileName: 'essay-Quillora.pdf' }),
     ]);
     expect(screen.queryByTestId('save-modal')).toBeNull();
-    expect(store.getState().refreshPageData.refreshTeacherIndividualClass).toBe(!afterSave);
+    expect(outOfDate(checkedList)).toEqual([true]);
     expect(fakes().toast.texts()).toContain('File checked and sent to student');
   });
 

@@ -1,9 +1,6 @@
 import type { MarkFileAsCheckedRequest } from '@quillora/contract';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
-import { callFunction } from '../../../backend/functions';
-import { refreshTeacherIndividualClassAction } from '../../../app/store';
-import type { AppAction } from '../../../app/store';
 import { pdfWriterSlot } from '../../../platform/pdfWriter';
 import type { PageStamp } from '../../../platform/pdfWriter';
 import { t } from '../../../localisation';
@@ -16,6 +13,7 @@ import type { SketchImage } from '../editorContext';
 import { unsavedWork } from '../../../state/flags';
 import { saveSource, type EditorSource } from '../source/editorSource';
 import { prefetchSource, writeCheckedCopy } from './writeCheckedCopy';
+import { changeOnServer } from '../../../serverData/serverChanges';
 
 /** The editor's route parameters that saving reads. */
 export interface SaveParams {
@@ -26,8 +24,6 @@ export interface SaveParams {
 /** What saving works on beyond the editor's state. */
 export interface SaveContext extends EditorContext {
   readonly params: SaveParams;
-  /** The app store's dispatch: the class screens reload once the backend knows. */
-  appDispatch(action: AppAction): void;
   goBack(): void;
   /** The copy was written and the backend told: the work is kept in it. */
   onSaved?(): void;
@@ -150,19 +146,17 @@ export async function saveDocument(editor: SaveContext, drawn: readonly SketchIm
 /** Tells the backend the submission is checked; a failure is logged and saving goes on. */
 export async function updateSubmissionData(editor: SaveContext, request: MarkFileAsCheckedRequest): Promise<boolean> {
   try {
-    await callFunction('markFileAsChecked', request);
+    await changeOnServer('markFileAsChecked', request);
   } catch (error) {
     logError(error, () => void updateSubmissionData(editor, request));
     editor.dispatch({ type: 'saveStopped' });
     return false;
   }
-  editor.appDispatch(refreshTeacherIndividualClassAction());
   return true;
 }
 
-/** The saved dialog's "Send to Student" has the student's copy: leave, and reload the class screens. */
+/** The saved dialog's "Send to Student" has the student's copy: leave (the sending marked the class's lists). */
 export function sentToStudent(editor: SaveContext): void {
   editor.dispatch({ type: 'savedDialogClosed' });
   editor.goBack();
-  editor.appDispatch(refreshTeacherIndividualClassAction());
 }

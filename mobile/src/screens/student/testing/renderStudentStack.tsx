@@ -3,8 +3,7 @@ import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { TestProviders } from '../../../app/testing/TestProviders';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { StudentDashboard } from '../StudentDashboard';
 import { StudentIndividualClass } from '../StudentIndividualClass';
@@ -20,7 +19,6 @@ function ViewerStandIn(): React.JSX.Element {
 }
 
 const Stack = createNativeStackNavigator<StudentStackParamList>();
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 export async function renderStudentStack<R extends keyof StudentStackParamList>(
   initialRoute: R,
@@ -29,35 +27,33 @@ export async function renderStudentStack<R extends keyof StudentStackParamList>(
 ) {
   const navigation = createNavigationContainerRef<StudentStackParamList>();
   const result = await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="StudentDashboard" component={StudentDashboard} />
-            <Stack.Screen name="StudentJoinClass" component={StudentJoinClass} />
-            <Stack.Screen
-              name="StudentIndividualClass"
-              component={StudentIndividualClass}
-              initialParams={
-                initialRoute === 'StudentIndividualClass'
-                  ? (params as StudentStackParamList['StudentIndividualClass'])
-                  : undefined
-              }
-            />
-            <Stack.Screen
-              name="StudentSubmitFiles"
-              component={StudentSubmitFiles}
-              initialParams={
-                initialRoute === 'StudentSubmitFiles'
-                  ? (params as StudentStackParamList['StudentSubmitFiles'])
-                  : undefined
-              }
-            />
-            <Stack.Screen name="PdfViewer" component={ViewerStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <TestProviders store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="StudentDashboard" component={StudentDashboard} />
+          <Stack.Screen name="StudentJoinClass" component={StudentJoinClass} />
+          <Stack.Screen
+            name="StudentIndividualClass"
+            component={StudentIndividualClass}
+            initialParams={
+              initialRoute === 'StudentIndividualClass'
+                ? (params as StudentStackParamList['StudentIndividualClass'])
+                : undefined
+            }
+          />
+          <Stack.Screen
+            name="StudentSubmitFiles"
+            component={StudentSubmitFiles}
+            initialParams={
+              initialRoute === 'StudentSubmitFiles'
+                ? (params as StudentStackParamList['StudentSubmitFiles'])
+                : undefined
+            }
+          />
+          <Stack.Screen name="PdfViewer" component={ViewerStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
   );
   return { ...result, navigation, store };
 }

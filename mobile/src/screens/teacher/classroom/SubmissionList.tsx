@@ -2,7 +2,6 @@ import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
-import { refreshTeacherIndividualClassAction, useAppDispatch } from '../../../app/store';
 import { FILE_ROW_FIXED_HEIGHT, FILE_ROW_LAST_GAP, FileRow } from '../../../components/FileRow';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
@@ -20,19 +19,15 @@ import {
 } from '../../../lists/submissionRows';
 import { fixedRowLayout, LONG_LIST_WINDOW, sectionRowLayout } from '../../../lists/listLayout';
 import { StillCell } from '../../../lists/StillCell';
-import { useReloadOnToggle } from '../../../hooks/useReloadOnToggle';
-import { useReloadOnFocus } from '../../../hooks/useListLoad';
 import { useScreenState } from '../../../hooks/useScreenState';
+import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
+import { useServerRead } from '../../../serverData/useServerRead';
+import { useInLocale } from '../../../state/locale';
 
 interface State {
-  loading: boolean;
-  refreshing: boolean;
-  showEmptyState: boolean;
-  rows: SubmissionRowItem[];
-  sections: CheckedSection[];
+  /** Opening a row: its download address is being fetched. */
+  opening: boolean;
 }
-
-const initialState: State = { loading: true, refreshing: false, showEmptyState: false, rows: [], sections: [] };
 
 // Headers and rows have fixed heights, so the lists place every cell without measuring it: a
 // measured cell cost a forced layout per row and frames of 33 ms while scrolling 2,000 rows.
@@ -48,58 +43,40 @@ export interface SubmissionListProps {
 /** One list of submissions: unchecked files open in the editor, checked ones in the viewer. */
 export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.Element {
   const navigation = useTeacherNavigation();
-  const dispatch = useAppDispatch();
-  const { state, update } = useScreenState<State>(initialState);
+  const { state, update } = useScreenState<State>({ opening: false });
   const { classId, studentId, assignmentId } = cut;
-
-  const load = useCallback(
-    async (how: 'spinner' | 'pull' | 'quiet' = 'spinner'): Promise<void> => {
-      if (how !== 'quiet') update(how === 'pull' ? { refreshing: true } : { loading: true });
-      try {
-        const result = await member.load({ classId, studentId, assignmentId });
-        const rows = submissionRows(result, member.kind, member.showAssignmentName);
-        const empty = rows.length === 0;
-        if (member.kind === 'checked') update({ sections: checkedSections(rows), rows, showEmptyState: empty });
-        else update({ rows, showEmptyState: empty });
-      } catch (error) {
-        logError(error, () => void load());
-        if (member.emptyOnFailure && how !== 'quiet') update({ showEmptyState: true });
-      } finally {
-        if (how !== 'quiet') update({ loading: false, refreshing: false });
-      }
-    },
-    [member, classId, studentId, assignmentId, update],
+  // A student may have submitted meanwhile, on their own phone: read again on every return.
+  const read = useServerRead(member.read({ classId, studentId, assignmentId }));
+  const rows = useInLocale(
+    () => submissionRows(read.data, member.kind, member.showAssignmentName),
+    [read.data, member],
   );
+  const sections = useMemo(() => (member.kind === 'checked' ? checkedSections(rows) : []), [rows, member.kind]);
+  const showEmptyState =
+    (read.data !== undefined && rows.length === 0) || (member.emptyOnFailure && read.data === undefined && read.failed);
 
   useEffect(() => {
     void Analytics.screenOpenAnalytics(member.screenName);
-    void load();
-  }, [member.screenName, load]);
-  useReloadOnToggle(
-    (s) => s.refreshPageData.refreshTeacherIndividualClass,
-    () => void load(),
-  );
-  // A student may have submitted meanwhile, on their own phone.
-  useReloadOnFocus(() => void load('quiet'));
+  }, [member.screenName]);
 
   const open = async (row: SubmissionRowItem): Promise<void> => {
-    update({ loading: true });
+    update({ opening: true });
     try {
       if (member.kind === 'checked') {
         const params = await checkedRowTarget(row);
-        update({ loading: false });
+        update({ opening: false });
         void Analytics.createEvent('pdfOpen', { screen: member.screenName, pdfName: row.name });
         navigation.navigate('PdfViewer', params);
       } else {
         const params = await uncheckedRowTarget(row);
-        update({ loading: false });
+        update({ opening: false });
         void Analytics.createEvent('pdfOpen', { screen: member.screenName, pdfName: row.name });
-        const pile = pileOf(state.rows, row, classId);
+        const pile = pileOf(rows, row, classId);
         navigation.navigate('PdfEditor', pile ? { ...params, pile } : params);
       }
     } catch (error) {
       // No address for the file: the spinner ends and the tap can be tried again.
-      update({ loading: false });
+      update({ opening: false });
       logError(error, () => void open(row));
     }
   };
@@ -107,13 +84,7 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
   // Rows get stable handlers, so scrolling a long list redraws no row that did not change.
   const openRef = useRef(open);
   openRef.current = open;
-  const handlers = useMemo<RowHandlers>(
-    () => ({
-      open: (row) => void openRef.current(row),
-      sent: () => dispatch(refreshTeacherIndividualClassAction()),
-    }),
-    [dispatch],
-  );
+  const handlers = useMemo<RowHandlers>(() => ({ open: (row) => void openRef.current(row) }), []);
   const { screenName } = member;
   const renderItem = useCallback(
     ({ item }: { item: SubmissionRowItem }) => (
@@ -132,18 +103,19 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
     ),
     [screenName, handlers],
   );
-  const sectionLayout = useMemo(() => sectionRowLayout(state.sections, SECTION_HEIGHTS), [state.sections]);
+  const sectionLayout = useMemo(() => sectionRowLayout(sections, SECTION_HEIGHTS), [sections]);
 
   const refreshControl = (
-    <RefreshControl refreshing={state.refreshing} onRefresh={() => void load('pull')} colors={[colors.default]} />
+    <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
   );
-  const empty = state.showEmptyState ? <EmptyList kind={member.kind} /> : null;
+  const empty = showEmptyState ? <EmptyList kind={member.kind} /> : null;
 
   return (
     <View style={classroomStyles.screen} testID={`submission-list-${member.screenName}`}>
+      <OutOfDateNotice visible={read.outOfDate} />
       {member.kind === 'checked' ? (
         <SectionList
-          sections={state.showEmptyState ? [] : state.sections}
+          sections={showEmptyState ? [] : sections}
           keyExtractor={keyOf}
           renderItem={renderSectionItem}
           renderSectionHeader={renderSectionHeader}
@@ -157,7 +129,7 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
         />
       ) : (
         <FlatList
-          data={state.showEmptyState ? [] : state.rows}
+          data={showEmptyState ? [] : rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={rowLayout}
@@ -168,7 +140,7 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
           {...LONG_LIST_WINDOW}
         />
       )}
-      {state.loading ? (
+      {read.loading || state.opening ? (
         <View style={classroomStyles.spinner} pointerEvents="none" testID="submission-list-spinner">
           <ActivityIndicator size="large" color={colors.default} />
         </View>
@@ -185,7 +157,6 @@ const renderSectionHeader = ({ section }: { section: CheckedSection }): React.JS
 
 interface RowHandlers {
   open: (row: SubmissionRowItem) => void;
-  sent: () => void;
 }
 
 const SubmissionRow = memo(function SubmissionRow(props: {
@@ -213,7 +184,6 @@ const SubmissionRow = memo(function SubmissionRow(props: {
       hideMenu
       fixedHeight
       screenName={props.screenName}
-      fetchSubmissions={handlers.sent}
       openPdf={() => handlers.open(row)}
     />
   );

@@ -5,6 +5,7 @@ import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { submissionListMembers, type SubmissionCut, type SubmissionListName } from './submissionListMembers';
 import { SubmissionList } from './SubmissionList';
+import { tabPaneLayout } from '../../../components/TabPane';
 
 /** The two tab routes; the unchecked one is spelled so on every tab screen. */
 export type SubmissionTabRoutes = { Uncheched: undefined; Checked: undefined };
@@ -22,6 +23,7 @@ export function SubmissionTabs({ unchecked, checked, cut }: SubmissionTabsProps)
   return (
     <Tabs.Navigator
       style={topTabsStyle}
+      screenLayout={tabPaneLayout}
       initialRouteName="Uncheched"
       screenOptions={{
         lazy: true,

@@ -1,7 +1,6 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
-import { callFunction } from '../../../backend/functions';
 import { DashboardCard } from '../../../components/DashboardCard';
 import { PlusCircleIcon } from '../../../components/icons/icons';
 import { t } from '../../../localisation';
@@ -12,8 +11,10 @@ import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
 import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { ClassEmptyState } from '../../../components/classList/ClassEmptyState';
-import { useScreenState } from '../../../hooks/useScreenState';
-import { useListLoad, type ListLoadState, type ListSource } from '../../../hooks/useListLoad';
+import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
+import { classRead } from '../../../serverData/serverReads';
+import { useServerRead } from '../../../serverData/useServerRead';
+import { useInLocale } from '../../../state/locale';
 
 const SCREEN = 'TeacherAssignmentsDashboard';
 
@@ -22,22 +23,10 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
   const bottomInset = useBottomInset();
   const navigation = useTeacherNavigation();
   const params = useTeacherParams<'TeacherAssignmentsDashboard'>();
-  const { state, update } = useScreenState<ListLoadState<AssignmentCardItem>>({
-    loading: true,
-    refreshing: false,
-    showEmptyState: false,
-    items: [],
-  });
   const { classId } = params;
-  const source = useMemo<ListSource<AssignmentCardItem>>(
-    () => ({
-      fetch: async () => assignmentCards((await callFunction('listAssignment', { classId })).data),
-      reloadToggle: (s) => s.refreshPageData.refreshTeacherClassDashboard,
-    }),
-    [classId],
-  );
-  // A pull loads as the opening does: the loader's flag is the spinner.
-  const load = useListLoad(source, update);
+  const read = useServerRead(classRead('listAssignment', { classId }));
+  const items = useInLocale(() => assignmentCards(read.data), [read.data]);
+  const showEmptyState = read.data !== undefined && items.length === 0;
 
   const createAssignment = () => {
     void Analytics.createEvent('createAssignmentCta', { screen: SCREEN });
@@ -53,7 +42,8 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="teacher-assignments-dashboard">
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
-      {state.showEmptyState ? (
+      <OutOfDateNotice visible={read.outOfDate} />
+      {showEmptyState ? (
         <ClassEmptyState
           title={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.TITLE')}
           message={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.MESSAGE')}
@@ -64,16 +54,18 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
       ) : (
         <>
           <FlatList
-            data={state.items}
+            data={items}
             keyExtractor={(card) => card.assignmentId}
             contentContainerStyle={classroomStyles.listContent}
             refreshControl={
-              <RefreshControl refreshing={state.loading} onRefresh={() => void load()} colors={[colors.default]} />
+              <RefreshControl
+                refreshing={read.loading || read.refreshing}
+                onRefresh={() => void read.pull()}
+                colors={[colors.default]}
+              />
             }
             ListHeaderComponent={
-              state.items.length > 0 ? (
-                <Text style={classroomStyles.heading}>{t('COMMON.YOUR_ASSIGNMENTS')}</Text>
-              ) : null
+              items.length > 0 ? <Text style={classroomStyles.heading}>{t('COMMON.YOUR_ASSIGNMENTS')}</Text> : null
             }
             renderItem={({ item }) => (
               <DashboardCard

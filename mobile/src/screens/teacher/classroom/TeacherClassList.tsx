@@ -1,7 +1,5 @@
 import React, { useEffect } from 'react';
-import type { ClassEntry } from '@quillora/contract';
 import { Analytics } from '../../../analytics/Analytics';
-import { callFunction } from '../../../backend/functions';
 import { auth } from '../../../backend/session';
 import type { ClassRef } from '../../../components/ClassCard';
 import { HeaderBar } from '../../../components/HeaderBar';
@@ -14,16 +12,11 @@ import {
   initialClassListScreenState,
   type ClassListScreenState,
 } from '../../../components/classList/ClassListScreen';
-import { keyedRecords, type Keyed } from '../../../lists/idList';
-import { useListLoad, type ListSource } from '../../../hooks/useListLoad';
 import { useScreenState } from '../../../hooks/useScreenState';
+import { serverRead } from '../../../serverData/serverReads';
+import { useServerRead } from '../../../serverData/useServerRead';
 
 export const TEACHER_CLASS_DASHBOARD = 'TeacherClassDashboard';
-
-const classListSource: ListSource<Keyed<ClassEntry>> = {
-  fetch: async () => keyedRecords((await callFunction('listClass', {})).data),
-  reloadToggle: (s) => s.refreshPageData.refreshTeacherClassDashboard,
-};
 
 /** The "Class" tab of the teacher's home: the teacher's classes and the way to a new one. */
 export function TeacherClassList(): React.JSX.Element {
@@ -33,7 +26,7 @@ export function TeacherClassList(): React.JSX.Element {
   useEffect(() => {
     void Analytics.screenOpenAnalytics(TEACHER_CLASS_DASHBOARD);
   }, []);
-  const load = useListLoad(classListSource, update);
+  const read = useServerRead(serverRead('listClass', {}));
 
   const event = (name: string, properties: Record<string, string> = {}) =>
     void Analytics.createEvent(name, { screen: TEACHER_CLASS_DASHBOARD, ...properties });
@@ -67,6 +60,7 @@ export function TeacherClassList(): React.JSX.Element {
       screenName={TEACHER_CLASS_DASHBOARD}
       header={<HeaderBar mode="home" drawerAction={openDrawer} needHelpAction={needHelp} />}
       state={state}
+      read={read}
       update={update}
       redraw={() => setState((s) => ({ ...s }))}
       empty={{
@@ -77,7 +71,6 @@ export function TeacherClassList(): React.JSX.Element {
         testID: 'teacher-class-empty',
       }}
       list={{
-        onRefresh: () => void load('pull'),
         displayName,
         isStudent: false,
         onOpen: openClass,

@@ -3,8 +3,6 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
 import { logError } from '../../../analytics/logError';
-import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app/store';
-import { callFunction } from '../../../backend/functions';
 import { AppDialog } from '../../../components/dialog/AppDialog';
 import { CalendarIcon, ChevronDownIcon } from '../../../components/ClassCardIcons';
 import { width } from '../../../config/windowSize';
@@ -25,7 +23,7 @@ import { DueDayPicker } from './DueDayPicker';
 import { FormField, FormScreen } from './FormScreen';
 import { LeaveFormGuard } from '../../../components/LeaveFormGuard';
 import { formStyles } from '../../../components/styles/formStyles';
-import { useMounted } from '../../../hooks/useScreenState';
+import { changeOnServer } from '../../../serverData/serverChanges';
 
 const SCREEN = 'TeacherCreateAssignment';
 
@@ -55,11 +53,9 @@ const initialState: State = {
 export function TeacherCreateAssignment(): React.JSX.Element {
   const navigation = useTeacherNavigation();
   const params = useTeacherParams<'TeacherCreateAssignment'>();
-  const dispatch = useAppDispatch();
-  const mounted = useMounted();
   const sent = useRef(false);
   const [state, setState] = useState<State>(initialState);
-  const update = (patch: Partial<State>) => mounted.current && setState((s) => ({ ...s, ...patch }));
+  const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
 
   const create = async (fields: AssignmentFormFields): Promise<void> => {
     update({ loading: true });
@@ -73,10 +69,9 @@ export function TeacherCreateAssignment(): React.JSX.Element {
     Keyboard.dismiss();
     const request = assignmentRequest(fields, params.classId);
     try {
-      await callFunction('createAssignment', request);
+      await changeOnServer('createAssignment', request);
       void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
       update({ title: '', type: '', typeId: null, dueDay: '', dueDayShown: '', loading: false, typed: false });
-      dispatch(refreshTeacherClassDashboardAction());
       // Sent: nothing typed is lost by leaving now.
       sent.current = true;
       navigation.goBack();

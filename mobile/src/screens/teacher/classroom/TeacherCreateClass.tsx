@@ -4,16 +4,14 @@ import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
 import { askForNotificationsOnce } from '../../../analytics/notificationPermission';
 import { logError } from '../../../analytics/logError';
-import { refreshTeacherClassDashboardAction, useAppDispatch } from '../../../app/store';
-import { callFunction } from '../../../backend/functions';
 import { auth } from '../../../backend/session';
 import { t } from '../../../localisation';
 import { toast } from '../../../platform/toast';
 import { classFormRequest, validateClassForm } from './classForm';
 import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { FormField, FormScreen } from './FormScreen';
+import { changeOnServer } from '../../../serverData/serverChanges';
 import { LeaveFormGuard } from '../../../components/LeaveFormGuard';
-import { useMounted } from '../../../hooks/useScreenState';
 
 const SCREEN = 'TeacherCreateClass';
 
@@ -33,8 +31,6 @@ export function TeacherCreateClass(): React.JSX.Element {
   const navigation = useTeacherNavigation();
   const params = useTeacherParams<'TeacherCreateClass'>() ?? {};
   const editing = params.editClass === true;
-  const dispatch = useAppDispatch();
-  const mounted = useMounted();
   const sent = useRef(false);
   const [state, setState] = useState<State>({
     loading: true,
@@ -45,10 +41,7 @@ export function TeacherCreateClass(): React.JSX.Element {
     errorMessage: '',
     typed: false,
   });
-  const update = useCallback(
-    (patch: Partial<State>) => mounted.current && setState((s) => ({ ...s, ...patch })),
-    [mounted],
-  );
+  const update = useCallback((patch: Partial<State>) => setState((s) => ({ ...s, ...patch })), []);
 
   const checkAccount = useCallback(() => {
     try {
@@ -78,13 +71,14 @@ export function TeacherCreateClass(): React.JSX.Element {
     }
     const request = classFormRequest(fields, editing ? (params.classId ?? '') : undefined);
     try {
-      const { data } =
-        'classId' in request ? await callFunction('editClass', request) : await callFunction('createClass', request);
+      const data =
+        'classId' in request
+          ? await changeOnServer('editClass', request)
+          : await changeOnServer('createClass', request);
       void Analytics.createEvent('createClassSuccess', { screen: SCREEN, ...request });
       // Right after a class is made the teacher sees why: students' work will arrive in it.
       if (!editing) void askForNotificationsOnce().catch((error: unknown) => logError(error));
       update({ name: '', className: '', subjectName: '', loading: false, typed: false });
-      dispatch(refreshTeacherClassDashboardAction());
       // Sent: nothing typed is lost by leaving now.
       sent.current = true;
       navigation.replace('TeacherIndividualClass', {

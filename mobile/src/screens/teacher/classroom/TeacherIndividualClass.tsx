@@ -1,9 +1,6 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ClassDashboard } from '@quillora/contract';
 import { Analytics } from '../../../analytics/Analytics';
-import { logError } from '../../../analytics/logError';
-import { callFunction } from '../../../backend/functions';
 import { shareClassCode } from '../../../components/ClassCodeShare';
 import { DashboardCard } from '../../../components/DashboardCard';
 import { LoaderOverlay } from '../../../components/LoaderOverlay';
@@ -14,45 +11,24 @@ import { ClassHeaderBar, classRefOf } from './ClassHeaderBar';
 import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { EmptyStateInviteStudents, inviteSize } from '../../../components/illustrations/classroomIllustrations';
-import { useMounted } from '../../../hooks/useScreenState';
-import { useReloadOnFocus } from '../../../hooks/useListLoad';
+import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
+import { classRead } from '../../../serverData/serverReads';
+import { useServerRead } from '../../../serverData/useServerRead';
 import { ClassCodePanel } from './ClassCodePanel';
 
 const SCREEN = 'TeacherIndividualClass';
-
-interface State {
-  loading: boolean;
-  counts: ClassDashboard | null;
-}
 
 /** The class's own screen: its counts and ways to its lists, or the invitation until students join. */
 export function TeacherIndividualClass(): React.JSX.Element {
   const navigation = useTeacherNavigation();
   const params = useTeacherParams<'TeacherIndividualClass'>();
-  const mounted = useMounted();
-  const [state, setState] = useState<State>({ loading: true, counts: null });
   const classRef = classRefOf(params);
-
-  const load = useCallback(
-    async (quiet = false) => {
-      if (mounted.current && !quiet) setState((s) => ({ ...s, loading: true }));
-      try {
-        const { data } = await callFunction('getClassDashboard', { classId: params.classId });
-        if (mounted.current) setState({ loading: false, counts: data });
-      } catch (error) {
-        logError(error, () => void load());
-        if (mounted.current && !quiet) setState((s) => ({ ...s, loading: false }));
-      }
-    },
-    [mounted, params.classId],
-  );
   // Back from an assignment just made, or after a student joined meanwhile: the counts again.
-  useReloadOnFocus(() => void load(true));
+  const read = useServerRead(classRead('getClassDashboard', { classId: params.classId }));
 
   useEffect(() => {
     void Analytics.screenOpenAnalytics(SCREEN);
-    void load();
-  }, [load]);
+  }, []);
 
   const share = () => void shareClassCode(SCREEN, classRef);
   const openAssignments = (route: 'TeacherCreateAssignment' | 'TeacherAssignmentsDashboard') => {
@@ -60,11 +36,12 @@ export function TeacherIndividualClass(): React.JSX.Element {
     if (route === 'TeacherCreateAssignment') navigation.navigate(route, { classId: params.classId });
     else navigation.navigate(route, classRef);
   };
-  const view = dashboardView(state.counts);
+  const view = dashboardView(read.data ?? null);
 
   return (
     <View style={classroomStyles.screen} testID="teacher-individual-class">
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
+      <OutOfDateNotice visible={read.outOfDate} />
       {view.kind === 'invitation' ? (
         <ScrollView contentContainerStyle={classroomStyles.empty} testID="class-invitation">
           <ClassCodePanel classId={params.classId} screen={SCREEN} />
@@ -102,7 +79,7 @@ export function TeacherIndividualClass(): React.JSX.Element {
           ))}
         </ScrollView>
       ) : null}
-      {state.loading ? <LoaderOverlay darkModeDisable /> : null}
+      {read.loading ? <LoaderOverlay darkModeDisable /> : null}
     </View>
   );
 }

@@ -1,51 +1,28 @@
-import React, { useCallback, useEffect } from 'react';
-import { useReloadOnFocus } from '../../../hooks/useListLoad';
+import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
-import { logError } from '../../../analytics/logError';
-import { callFunction } from '../../../backend/functions';
 import { colors } from '../../../theme';
 import { ClassHeaderBar } from './ClassHeaderBar';
 import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { studentRows, type StudentRowItem } from './studentRows';
-import { useScreenState } from '../../../hooks/useScreenState';
+import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
+import { classRead } from '../../../serverData/serverReads';
+import { useServerRead } from '../../../serverData/useServerRead';
 
 const SCREEN = 'TeacherStudentList';
-
-interface State {
-  loading: boolean;
-  refreshing: boolean;
-  students: StudentRowItem[];
-}
 
 /** The students of a class; each leads to that student's submissions. */
 export function TeacherStudentList(): React.JSX.Element {
   const navigation = useTeacherNavigation();
   const params = useTeacherParams<'TeacherStudentList'>();
-  const { state, update } = useScreenState<State>({ loading: true, refreshing: false, students: [] });
-
-  const load = useCallback(
-    async (how: 'spinner' | 'pull' | 'quiet' = 'spinner'): Promise<void> => {
-      if (how !== 'quiet') update(how === 'pull' ? { refreshing: true } : { loading: true });
-      try {
-        const { data } = await callFunction('listStudents', { classId: params.classId });
-        update({ students: studentRows(data) });
-      } catch (error) {
-        logError(error, () => void load());
-      } finally {
-        if (how !== 'quiet') update({ loading: false, refreshing: false });
-      }
-    },
-    [params.classId, update],
-  );
-  // Students may have joined meanwhile.
-  useReloadOnFocus(() => void load('quiet'));
+  // Students may have joined meanwhile: read again on every return.
+  const read = useServerRead(classRead('listStudents', { classId: params.classId }));
+  const students = useMemo(() => studentRows(read.data), [read.data]);
 
   useEffect(() => {
     void Analytics.screenOpenAnalytics(SCREEN);
-    void load();
-  }, [load]);
+  }, []);
 
   const openStudent = (student: StudentRowItem) => {
     void Analytics.createEvent('openStudent', {
@@ -64,16 +41,17 @@ export function TeacherStudentList(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="teacher-student-list">
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
+      <OutOfDateNotice visible={read.outOfDate} />
       <FlatList
-        data={state.students}
+        data={students}
         keyExtractor={(student) => student.studentId}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={() => void load('pull')} colors={[colors.default]} />
+          <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
         }
         renderItem={({ item }) => <StudentRow student={item} onPress={() => openStudent(item)} />}
       />
-      {state.loading ? (
+      {read.loading ? (
         <View style={classroomStyles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" color={colors.default} />
         </View>

@@ -7,6 +7,7 @@ import { dayTitle } from '../../../lists/dayTitle';
 import { TeacherAssignmentsDashboard } from './TeacherAssignmentsDashboard';
 import { TeacherCreateAssignment } from './TeacherCreateAssignment';
 import { recordingAppContext, renderClassroomScreen } from './testing/renderClassroomScreen';
+import { outOfDate, readKey, seedReads } from '../../../serverData/testing/cacheProbe';
 
 const created = { _seconds: 0, _nanoseconds: 0 };
 
@@ -74,8 +75,13 @@ describe('assignment form', () => {
 
   test('choosing "Exam" sends typeId 1; the due day is sent as its day title; the form goes back', async () => {
     fakes().backend.onCall('createAssignment', () => ({ assignmentId: 'new' }));
-    const { calls, store } = await renderClassroomScreen(<TeacherCreateAssignment />, { classId: 'c1' });
-    const before = store.getState().refreshPageData.refreshTeacherClassDashboard;
+    const { calls } = await renderClassroomScreen(<TeacherCreateAssignment />, { classId: 'c1' });
+    const reads = [
+      readKey('listAssignment', { classId: 'c1' }, 'c1'),
+      readKey('getClassDashboard', { classId: 'c1' }, 'c1'),
+      readKey('listAssignment', { classId: 'c2' }, 'c2'),
+    ];
+    seedReads(...reads);
     await fireEvent.changeText(screen.getByTestId('assignment-form-title'), 'Unit test');
     await fireEvent.press(screen.getByTestId('assignment-form-type'));
     expect(screen.getByText('Homework/Assignment')).toBeTruthy();
@@ -90,7 +96,8 @@ describe('assignment form', () => {
       { assignmentName: 'Unit test', type: 'Exam', typeId: 1, endDate: dayTitle(lastDay), classId: 'c1' },
     ]);
     expect(calls).toEqual([{ kind: 'goBack' }]);
-    expect(store.getState().refreshPageData.refreshTeacherClassDashboard).toBe(!before);
+    // The class's own lists and counts are marked, another class's are not.
+    expect(outOfDate(...reads)).toEqual([true, true, false]);
   });
 
   test('a day before today cannot be chosen; today can', () => {

@@ -3,6 +3,7 @@ import { fakeUser } from '../../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { TeacherCreateClass } from './TeacherCreateClass';
 import { recordingAppContext, renderClassroomScreen } from './testing/renderClassroomScreen';
+import { outOfDate, readKey, seedReads } from '../../../serverData/testing/cacheProbe';
 
 beforeEach(() => {
   installFakePlatform();
@@ -44,9 +45,10 @@ describe('TeacherCreateClass', () => {
       className: request.className,
       subjectName: request.subjectName,
     }));
-    const { calls, store } = await renderClassroomScreen(<TeacherCreateClass />, undefined);
+    const { calls } = await renderClassroomScreen(<TeacherCreateClass />, undefined);
     expect(screen.getByText('Create New Class')).toBeTruthy();
-    const before = store.getState().refreshPageData.refreshTeacherClassDashboard;
+    const reads = [readKey('listClass', {}), readKey('getClassDashboard', { classId: '9' }, '9')];
+    seedReads(...reads);
     await fill({ name: 'Asha Rao', className: ' 8A ', subjectName: '' });
     expect(fakes().backend.callsOf('createClass')).toEqual([{ name: 'Asha Rao', className: ' 8A ', subjectName: '' }]);
     expect(fakes().auth.user?.displayName).toBe('Asha Rao');
@@ -58,7 +60,7 @@ describe('TeacherCreateClass', () => {
         params: { classId: '777', className: ' 8A ', subjectName: '' },
       },
     ]);
-    expect(store.getState().refreshPageData.refreshTeacherClassDashboard).toBe(!before);
+    expect(outOfDate(...reads)).toEqual([true, false]);
   });
 
   test('edit mode starts with the class, sends classId and opens the class the backend answered', async () => {

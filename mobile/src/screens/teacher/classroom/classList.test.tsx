@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ClassEntry, IdList } from '@quillora/contract';
-import { refreshTeacherClassDashboardAction } from '../../../app/store';
+import { changeOnServer } from '../../../serverData/serverChanges';
 import { classCardTexts } from '../../../components/ClassCard';
 import { classLabel } from '../../../components/ClassLabel';
 import { invitationText } from '../../../components/ClassCodeShare';
@@ -107,18 +107,22 @@ describe('TeacherClassList', () => {
     expect(fakes().analytics.eventsNamed('createClassCta')).toHaveLength(1);
   });
 
-  test('reloads once per change of the refresh toggle, not at mount', async () => {
-    fakes().backend.onCall('listClass', () => [{ c: entry('5') }]);
-    const { store } = await renderClassroomScreen(<TeacherClassList />, undefined);
+  test('a class made reads the list again; coming back to the screen reads it again, quietly', async () => {
+    let classes: IdList<ClassEntry> = [{ c: entry('5') }];
+    fakes().backend.onCall('listClass', () => classes);
+    fakes().backend.onCall('createClass', () => ({ classId: '6', className: 'Class 6', subjectName: '' }));
+    const { leave, comeBack } = await renderClassroomScreen(<TeacherClassList />, undefined);
     expect(fakes().backend.callsOf('listClass')).toHaveLength(1);
+    classes = [...classes, { d: entry('6') }];
     await act(async () => {
-      store.dispatch(refreshTeacherClassDashboardAction());
+      await changeOnServer('createClass', { name: 'T', className: 'Class 6', subjectName: '' });
     });
     expect(fakes().backend.callsOf('listClass')).toHaveLength(2);
-    await act(async () => {
-      store.dispatch(refreshTeacherClassDashboardAction());
-    });
+    expect(screen.getByTestId('class-card-6')).toBeTruthy();
+    await act(async () => leave());
+    await act(async () => comeBack());
     expect(fakes().backend.callsOf('listClass')).toHaveLength(3);
+    expect(screen.queryByTestId('loader-spinner')).toBeNull();
   });
 
   test('a failed load ends the loader and offers the retry, which loads again', async () => {

@@ -1,5 +1,6 @@
 import type { FunctionRequests, IdList, SubmissionEntry } from '@quillora/contract';
-import { callFunction } from '../../../backend/functions';
+import type { QueryKey, UseQueryOptions } from '@tanstack/react-query';
+import { serverRead } from '../../../serverData/serverReads';
 import type { SubmissionListKind } from '../../../lists/submissionRows';
 
 /** What the tabs of one cut hand to their lists. */
@@ -16,12 +17,11 @@ export interface SubmissionListMember {
   showAssignmentName: boolean;
   /** The class's checked list shows its empty state after a failed load; the others keep what they had. */
   emptyOnFailure: boolean;
-  load(cut: SubmissionCut): Promise<IdList<SubmissionEntry>>;
+  /** The list's read in the query cache, filed under the cut's class. */
+  read(cut: SubmissionCut): SubmissionListRead;
 }
 
-async function data<T>(call: Promise<{ data: T }>): Promise<T> {
-  return (await call).data;
-}
+export type SubmissionListRead = UseQueryOptions<IdList<SubmissionEntry>, Error, IdList<SubmissionEntry>, QueryKey>;
 
 function byStudent(cut: SubmissionCut): FunctionRequests['getUncheckedSubmissionsByStudent'] {
   return { classId: cut.classId, studentId: cut.studentId ?? '' };
@@ -37,42 +37,42 @@ export const submissionListMembers = {
     kind: 'unchecked',
     showAssignmentName: true,
     emptyOnFailure: false,
-    load: (cut) => data(callFunction('getUncheckedSubmissions', { classId: cut.classId })),
+    read: (cut) => serverRead('getUncheckedSubmissions', { classId: cut.classId }, cut.classId),
   },
   TeacherCheckedSubmission: {
     screenName: 'TeacherCheckedSubmission',
     kind: 'checked',
     showAssignmentName: true,
     emptyOnFailure: true,
-    load: (cut) => data(callFunction('getCheckedSubmissions', { classId: cut.classId })),
+    read: (cut) => serverRead('getCheckedSubmissions', { classId: cut.classId }, cut.classId),
   },
   TeacherStudentUncheckedSub: {
     screenName: 'TeacherStudentUncheckedSub',
     kind: 'unchecked',
     showAssignmentName: true,
     emptyOnFailure: false,
-    load: (cut) => data(callFunction('getUncheckedSubmissionsByStudent', byStudent(cut))),
+    read: (cut) => serverRead('getUncheckedSubmissionsByStudent', byStudent(cut), cut.classId),
   },
   TeacherStudentCheckedSub: {
     screenName: 'TeacherStudentCheckedSub',
     kind: 'checked',
     showAssignmentName: true,
     emptyOnFailure: false,
-    load: (cut) => data(callFunction('getCheckedSubmissionsByStudent', byStudent(cut))),
+    read: (cut) => serverRead('getCheckedSubmissionsByStudent', byStudent(cut), cut.classId),
   },
   TeacherAssignmentUncheckedSub: {
     screenName: 'TeacherAssignmentUncheckedSub',
     kind: 'unchecked',
     showAssignmentName: false,
     emptyOnFailure: false,
-    load: (cut) => data(callFunction('getUncheckedSubmissionsByAssignment', byAssignment(cut))),
+    read: (cut) => serverRead('getUncheckedSubmissionsByAssignment', byAssignment(cut), cut.classId),
   },
   TeacherAssignmentCheckedSub: {
     screenName: 'TeacherAssignmentCheckedSub',
     kind: 'checked',
     showAssignmentName: false,
     emptyOnFailure: false,
-    load: (cut) => data(callFunction('getCheckedSubmissionsByAssignment', byAssignment(cut))),
+    read: (cut) => serverRead('getCheckedSubmissionsByAssignment', byAssignment(cut), cut.classId),
   },
 } satisfies Record<string, SubmissionListMember>;
 

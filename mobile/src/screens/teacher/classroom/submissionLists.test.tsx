@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { IdList, SubmissionEntry } from '@quillora/contract';
-import { refreshTeacherIndividualClassAction } from '../../../app/store';
+import { changeOnServer } from '../../../serverData/serverChanges';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { dashboardView } from './classDashboardView';
 import { submissionListMembers } from './submissionListMembers';
@@ -119,10 +119,10 @@ describe('SubmissionList', () => {
     expect(screen.getByTestId('submission-list-empty')).toBeTruthy();
   });
 
-  test('the checked list pins its two headers; a "checked" row sends its copy and reloads afterwards', async () => {
+  test('the checked list pins its two headers; a "checked" row sends its copy', async () => {
     const { uploads } = recordingAppContext();
     fakes().backend.onCall('getCheckedSubmissions', () => [checked('a', 'sent'), checked('b', 'checked')]);
-    const { store } = await renderClassroomScreen(
+    await renderClassroomScreen(
       <SubmissionList member={submissionListMembers.TeacherCheckedSubmission} cut={{ classId: 'c1' }} />,
       {},
     );
@@ -143,10 +143,6 @@ describe('SubmissionList', () => {
       submissionId: 'b',
       pdfName: 'b-checked.pdf',
     });
-    const before = store.getState().refreshPageData.refreshTeacherIndividualClass;
-    await act(async () => uploads[0]?.onSent?.());
-    expect(store.getState().refreshPageData.refreshTeacherIndividualClass).toBe(!before);
-    expect(fakes().backend.callsOf('getCheckedSubmissions')).toHaveLength(2);
   });
 
   test('an unchecked row opens in the editor with the download address of its file and its pile', async () => {
@@ -240,16 +236,36 @@ describe('SubmissionList', () => {
     expect(calls.map((c) => c.kind === 'navigate' && c.route)).toEqual(['PdfEditor']);
   });
 
-  test('reloads once per change of the refresh toggle', async () => {
-    fakes().backend.onCall('getUncheckedSubmissions', () => []);
-    const { store } = await renderClassroomScreen(
+  test('a change to its class reads the list again at once; a change to another class does not', async () => {
+    let rows: IdList<SubmissionEntry> = [{ a: submission({ fileName: 'a.pdf' }) }];
+    fakes().backend.onCall('getUncheckedSubmissions', () => rows);
+    await renderClassroomScreen(
       <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
       {},
     );
+    rows = [...rows, { b: submission({ fileName: 'b.pdf' }) }];
+    fakes().backend.onCall('createAssignment', () => ({ assignmentId: 'x' }));
     await act(async () => {
-      store.dispatch(refreshTeacherIndividualClassAction());
+      await changeOnServer('createAssignment', {
+        classId: 'c2',
+        assignmentName: 'A',
+        type: 'Exam',
+        typeId: 1,
+        endDate: '',
+      });
+    });
+    expect(fakes().backend.callsOf('getUncheckedSubmissions')).toHaveLength(1);
+    await act(async () => {
+      await changeOnServer('createAssignment', {
+        classId: 'c1',
+        assignmentName: 'A',
+        type: 'Exam',
+        typeId: 1,
+        endDate: '',
+      });
     });
     expect(fakes().backend.callsOf('getUncheckedSubmissions')).toHaveLength(2);
+    expect(screen.getAllByTestId('file-row')).toHaveLength(2);
   });
 });
 

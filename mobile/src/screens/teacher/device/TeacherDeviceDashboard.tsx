@@ -16,6 +16,7 @@ import { FilesViewer } from './FilesViewer';
 import { changedLink, editorOpening, resolveHandedOverPdf, TEACHER_DEVICE_DASHBOARD } from './handedOverPdf';
 import { ImagesViewer } from './ImagesViewer';
 import { SavedFilesViewer } from './SavedFilesViewer';
+import { tabPaneLayout } from '../../../components/TabPane';
 
 export type DeviceTabsParamList = { PDFs: undefined; Images: undefined; SavedFiles: undefined };
 
@@ -103,6 +104,7 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
       <HeaderBar mode="home" drawerAction={drawerAction} needHelpAction={needHelp} />
       <Tabs.Navigator
         style={topTabsStyle}
+        screenLayout={tabPaneLayout}
         initialRouteName="PDFs"
         screenOptions={{
           lazy: true,

@@ -1,16 +1,14 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { MarksSheet } from '@quillora/contract';
 import { Analytics } from '../../../../analytics/Analytics';
-import { logError } from '../../../../analytics/logError';
-import { callFunction } from '../../../../backend/functions';
 import { classLabel } from '../../../../components/ClassLabel';
 import { HeaderBar } from '../../../../components/HeaderBar';
 import { LoaderOverlay } from '../../../../components/LoaderOverlay';
 import { classroomStyles } from '../../../../components/styles/classroomStyles';
-import { useReloadOnFocus } from '../../../../hooks/useListLoad';
-import { useReloadOnToggle } from '../../../../hooks/useReloadOnToggle';
-import { useMounted, useScreenState } from '../../../../hooks/useScreenState';
+import { OutOfDateNotice } from '../../../../components/OutOfDateNotice';
+import { classRead } from '../../../../serverData/serverReads';
+import { useServerRead } from '../../../../serverData/useServerRead';
+import { useInLocale } from '../../../../state/locale';
 import { t } from '../../../../localisation';
 import { fillTemplate } from '../../../../localisation/fillTemplate';
 import { toast } from '../../../../platform/toast';
@@ -22,57 +20,30 @@ import { marksSheetTable } from './marksSheetTable';
 
 const SCREEN = 'TeacherMarksSheet';
 
-interface State {
-  loading: boolean;
-  refreshing: boolean;
-  sheet: MarksSheet | null;
-}
-
 /** A class's marks: a row per student, a column per assignment, and the sheet shared as a CSV file. */
 export function TeacherMarksSheet(): React.JSX.Element {
   const navigation = useTeacherNavigation();
   const params = useTeacherParams<'TeacherMarksSheet'>();
-  const mounted = useMounted();
-  const { state, update } = useScreenState<State>({ loading: true, refreshing: false, sheet: null });
   const label = classLabel(classRefOf(params));
-
-  const load = useCallback(
-    async (how: 'loader' | 'pull' | 'quiet' = 'loader') => {
-      if (how !== 'quiet') update(how === 'pull' ? { refreshing: true } : { loading: true });
-      try {
-        const { data } = await callFunction('getMarksSheet', { classId: params.classId });
-        if (mounted.current) update({ sheet: data });
-      } catch (error) {
-        logError(error, () => void load());
-      } finally {
-        if (mounted.current && how !== 'quiet') update({ loading: false, refreshing: false });
-      }
-    },
-    [mounted, params.classId, update],
-  );
+  const read = useServerRead(classRead('getMarksSheet', { classId: params.classId }));
   useEffect(() => {
     void Analytics.screenOpenAnalytics(SCREEN);
-    void load();
-  }, [load]);
-  useReloadOnToggle(
-    (s) => s.refreshPageData.refreshTeacherIndividualClass,
-    () => void load('quiet'),
-  );
-  useReloadOnFocus(() => void load('quiet'));
+  }, []);
 
-  const table = useMemo(
+  const sheet = read.data;
+  const table = useInLocale(
     () =>
-      state.sheet
-        ? marksSheetTable(state.sheet, {
+      sheet
+        ? marksSheetTable(sheet, {
             studentColumn: t('TEACHER.CLASS.MARKS_SHEET.STUDENT'),
             checked: t('TEACHER.CLASS.MARKS_SHEET.CHECKED'),
           })
         : null,
-    [state.sheet],
+    [sheet],
   );
 
   const shareCsv = async () => {
-    if (!state.sheet) return;
+    if (!sheet) return;
     void Analytics.createEvent('shareMarksSheet', { screen: SCREEN, classId: params.classId });
     const texts = {
       studentColumn: t('TEACHER.CLASS.MARKS_SHEET.STUDENT'),
@@ -80,7 +51,7 @@ export function TeacherMarksSheet(): React.JSX.Element {
       marksColumn: (name: string) => fillTemplate(t('TEACHER.CLASS.MARKS_SHEET.MARKS_COLUMN'), [name]),
       totalColumn: (name: string) => fillTemplate(t('TEACHER.CLASS.MARKS_SHEET.TOTAL_COLUMN'), [name]),
     };
-    if (!(await shareMarksSheet(state.sheet, texts, label, t('TEACHER.CLASS.MARKS_SHEET.TITLE')))) {
+    if (!(await shareMarksSheet(sheet, texts, label, t('TEACHER.CLASS.MARKS_SHEET.TITLE')))) {
       toast.show({ text: t('TEACHER.CLASS.MARKS_SHEET.SHARE_FAILED'), durationMs: 2000 });
     }
   };
@@ -97,10 +68,11 @@ export function TeacherMarksSheet(): React.JSX.Element {
             : undefined
         }
       />
+      <OutOfDateNotice visible={read.outOfDate} />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={() => void load('pull')} colors={[colors.default]} />
+          <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
         }
       >
         <Text style={classroomStyles.heading}>{t('TEACHER.CLASS.MARKS_SHEET.TITLE')}</Text>
@@ -139,7 +111,7 @@ export function TeacherMarksSheet(): React.JSX.Element {
           </ScrollView>
         ) : null}
       </ScrollView>
-      {state.loading ? <LoaderOverlay darkModeDisable /> : null}
+      {read.loading ? <LoaderOverlay darkModeDisable /> : null}
     </View>
   );
 }

@@ -3,8 +3,7 @@ import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { TestProviders } from '../../../../app/testing/TestProviders';
 import type { TeacherStackParamList } from '../../../../app/routes/routeTable';
 import { createAppStore, type AppStore } from '../../../../app/store';
 
@@ -18,23 +17,20 @@ function StandIn(): React.JSX.Element {
 
 type Routes = Pick<TeacherStackParamList, 'TeacherDashboard' | 'PdfEditor' | 'PdfViewer' | 'Webview'>;
 const Stack = createNativeStackNavigator<Routes>();
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 export async function renderDeviceScreen(Screen: React.ComponentType, store: AppStore = createAppStore()) {
   const navigation = createNavigationContainerRef<Routes>();
   const result = await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="TeacherDashboard" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TeacherDashboard" component={Screen} />
-            <Stack.Screen name="PdfEditor" component={StandIn} />
-            <Stack.Screen name="PdfViewer" component={StandIn} />
-            <Stack.Screen name="Webview" component={StandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <TestProviders store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="TeacherDashboard" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="TeacherDashboard" component={Screen} />
+          <Stack.Screen name="PdfEditor" component={StandIn} />
+          <Stack.Screen name="PdfViewer" component={StandIn} />
+          <Stack.Screen name="Webview" component={StandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
   );
   return {
     ...result,

@@ -1,0 +1,26 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { FunctionRequests, FunctionResults } from '@quillora/contract';
+import { callFunction } from '../backend/functions';
+import { auth } from '../backend/session';
+import { queryKeys, type ReadName } from './queryKeys';
+
+/** The uid the cache files the current user's reads under. */
+export function cacheUser(): string {
+  return auth.currentUser()?.uid ?? 'signed-out';
+}
+
+/**
+ * The query of one read: its key and the call. `classId` files the answer under its class (a
+ * read by assignment names no class of its own, so the caller says which).
+ */
+export function serverRead<N extends ReadName>(name: N, request: FunctionRequests[N], classId?: string) {
+  return queryOptions<FunctionResults[N]>({
+    queryKey: queryKeys.read(cacheUser(), name, request, classId),
+    queryFn: async () => (await callFunction(name, request)).data,
+  });
+}
+
+/** The reads of a class's own screens, by the class they belong to. */
+export function classRead<N extends ReadName>(name: N, request: FunctionRequests[N] & { classId: string }) {
+  return serverRead(name, request, request.classId);
+}
