@@ -4,8 +4,9 @@
 // after each load (goal: at least 0.8 of the store, memory flat in the number of clients).
 //   node storage/run.mjs [rounds] [postgres-url]   (default: 2 files per client at 200 clients, the same
 //                                                   bytes at 20; the embedded database)
-// Needs the server build. The store is the S3 emulator the tests use (npm's s3rver), in a
-// process of its own; the server is `node server/dist/main.js` in another.
+// Needs the server build. The store is npm's s3rver in a process of its own, or, when
+// TEST_S3_ENDPOINT names one (with TEST_S3_ACCESS_KEY_ID/_SECRET_ACCESS_KEY, as the real store of
+// .ci/s3-store writes them), that store with a fresh bucket; the server is `node server/dist/main.js`.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -22,8 +23,11 @@ const ROUNDS = Number(process.argv[2] ?? 2);
 const DATABASE_URL = process.argv[3];
 const LOADS = [20, 200];
 const FILE_BYTES = 2 * 1024 * 1024;
-const BUCKET = 'quillora-bench';
-const KEYS = { accessKeyId: 'S3RVER', secretAccessKey: 'S3RVER' };
+const GIVEN_STORE = process.env.TEST_S3_ENDPOINT;
+const BUCKET = GIVEN_STORE ? `quillora-bench-${randomBytes(4).toString('hex')}` : 'quillora-bench';
+const KEYS = GIVEN_STORE
+  ? { accessKeyId: process.env.TEST_S3_ACCESS_KEY_ID, secretAccessKey: process.env.TEST_S3_SECRET_ACCESS_KEY }
+  : { accessKeyId: 'S3RVER', secretAccessKey: 'S3RVER' };
 const CODE = '123456';
 const phone = (i) => `+9190000${String(i).padStart(5, '0')}`;
 
@@ -105,15 +109,18 @@ function pdfOf(bytes) {
 const work = mkdtempSync(join(tmpdir(), 'quillora-bench-storage-'));
 const children = [];
 try {
-  const storePort = await freePort();
-  const store = await startChild(
-    join(ROOT, 'node_modules', '.bin', 's3rver'),
-    ['-d', join(work, 'store'), '-a', '127.0.0.1', '-p', String(storePort)],
-    {},
-    /listening/,
-  );
-  children.push(store);
-  const endpoint = `http://127.0.0.1:${storePort}`;
+  let endpoint = GIVEN_STORE;
+  if (!endpoint) {
+    const storePort = await freePort();
+    const store = await startChild(
+      join(ROOT, 'node_modules', '.bin', 's3rver'),
+      ['-d', join(work, 'store'), '-a', '127.0.0.1', '-p', String(storePort)],
+      {},
+      /listening/,
+    );
+    children.push(store);
+    endpoint = `http://127.0.0.1:${storePort}`;
+  }
   const s3 = new S3Client({
     endpoint,
     region: 'us-east-1',
@@ -226,7 +233,7 @@ try {
     });
   }
   console.log(
-    `2 MB files, ${ROUNDS * maxClients} each way at every load; ${DATABASE_URL ? 'PostgreSQL' : 'embedded database'}; server at start ${Math.round(baseline.memory)} MB`,
+    `2 MB files, ${ROUNDS * maxClients} each way at every load; ${DATABASE_URL ? 'PostgreSQL' : 'embedded database'}; store ${GIVEN_STORE ? GIVEN_STORE : 's3rver'}; server at start ${Math.round(baseline.memory)} MB`,
   );
   console.table(rows);
 } finally {

@@ -112,3 +112,44 @@ test('a submission is checked, totalled and saved with the keyboard alone; the s
     await context.close();
   }
 });
+
+test('Tab walks only the tab on show, never the kept pages of the other tabs', async () => {
+  const { context, page } = await sharingPhone(run.browser, 'keyboard-tabs', {});
+  try {
+    await openAsTeacher(run.server, page, '+919800000923');
+    await page.getByTestId('header-home').waitFor({ timeout: 30_000 });
+    // Each tab is made when first shown and then kept beside the others.
+    for (const name of ['Images', 'Checked Files', 'PDF']) {
+      await page.getByRole('tab', { name, exact: true }).click();
+      await framesDrawn(page, 3);
+    }
+    await page.waitForTimeout(400); // the pager's slide
+    const stops = [];
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const element = document.activeElement;
+          if (!element || element === document.body) return null;
+          const box = element.getBoundingClientRect();
+          return {
+            id: element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.tagName,
+            hidden: element.closest('[aria-hidden="true"]') !== null,
+            offScreen: box.right <= 0 || box.left >= window.innerWidth,
+          };
+        }),
+      );
+    }
+    const unseen = stops.filter((stop) => stop && (stop.hidden || stop.offScreen));
+    assert.deepEqual(unseen, []);
+    assert.ok(
+      stops.some((stop) => stop?.id === 'tab-class'),
+      'Tab reaches the bottom tabs',
+    );
+  } catch (error) {
+    await failureShot(page, 'keyboard-tabs');
+    throw error;
+  } finally {
+    await context.close();
+  }
+});

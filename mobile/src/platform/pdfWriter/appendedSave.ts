@@ -1,6 +1,7 @@
 import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFPage, PDFRawStream, PDFRef } from '@cantoo/pdf-lib';
 import type { PDFObject } from '@cantoo/pdf-lib';
-import { wasDecrypted } from './openDocument';
+import { protectionOf, wasDecrypted } from './openDocument';
+import { protectLikeSource } from './sourceProtection';
 
 /**
  * How the checked copy is saved. Stamps hand over their deflated content streams as they are
@@ -18,7 +19,7 @@ export interface CopyWriter {
  * The writer for this source: the source's own bytes with only the changes appended (an
  * incremental update) when the source allows it, so that saving costs what was drawn, not what
  * the document holds, and pages nobody drew on are not written again. A protected source is
- * written afresh (the copy is unprotected), and so is one whose last cross-reference section is
+ * written afresh (and protected again as it was), and so is one whose last cross-reference section is
  * not where its trailer says, since readers would have to repair what was appended to it.
  */
 export function copyWriterFor(doc: PDFDocument, source: Uint8Array, expectedBytes: number): CopyWriter {
@@ -42,6 +43,9 @@ class RewrittenCopy implements CopyWriter {
   appended(): void {}
 
   finish(): Promise<Uint8Array> {
+    // A protected source's copy is protected as the source was: never sent on in the clear.
+    const protection = protectionOf(this.doc);
+    if (protection) protectLikeSource(this.doc, protection, protection.password);
     return this.doc.save({ objectsPerTick: 500 });
   }
 }

@@ -1,3 +1,7 @@
+import { execFileSync } from 'child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
 import { concatTransformationMatrix, degrees, PDFDocument, rgb } from '@cantoo/pdf-lib';
 import UPNG from '@cantoo/pdf-lib/upng';
 import type { DrawingVector } from '../drawing/drawingTypes';
@@ -302,29 +306,73 @@ describe('the marks report page', () => {
 });
 
 describe('protected documents', () => {
-  async function protectedPdf(algorithm: 'AES-256' | 'AES-128' | 'RC4-128', userPassword: string): Promise<Uint8Array> {
+  type Algorithm = 'AES-256' | 'AES-128' | 'RC4-128' | 'RC4-40';
+  async function protectedPdf(
+    algorithm: Algorithm,
+    userPassword: string,
+    permissions: { printing?: boolean | 'lowResolution' | 'highResolution'; copying?: boolean } = {},
+  ): Promise<Uint8Array> {
     const doc = await PDFDocument.create();
     doc.addPage([200, 200]).drawRectangle({ x: 0, y: 0, width: 20, height: 20, color: rgb(0, 0, 0) });
-    doc.encrypt({ userPassword, ownerPassword: 'owner-secret', algorithm, allowWeakCryptography: true });
+    doc.encrypt({ userPassword, ownerPassword: 'owner-secret', algorithm, allowWeakCryptography: true, permissions });
     return doc.save();
   }
 
-  it.each(['AES-256', 'AES-128', 'RC4-128'] as const)(
-    'opens %s with the right password and writes a copy that opens without one',
-    async (algorithm) => {
+  /** qpdf run on the file with `password`: its output; throws when qpdf cannot open the file with it. */
+  function qpdf(pdf: Uint8Array, password: string, what: '--check' | '--show-encryption'): string {
+    const dir = mkdtempSync(join(tmpdir(), 'qpdf-'));
+    try {
+      writeFileSync(join(dir, 'in.pdf'), pdf);
+      return execFileSync('qpdf', [`--password=${password}`, what, join(dir, 'in.pdf')], {
+        encoding: 'utf8',
+        stdio: 'pipe',
+      });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  const qpdfEncryption = (pdf: Uint8Array, password: string) => qpdf(pdf, password, '--show-encryption');
+
+  const report = { marksReceived: 7, totalMarks: 10, date: new Date(2024, 11, 9), webAddress: 'w' };
+
+  it.each([
+    ['AES-256', 'R = 6', /stream encryption method: AESv3/],
+    ['AES-128', 'R = 4', /stream encryption method: AESv2/],
+    ['RC4-128', 'R = 3', /^(?![\s\S]*AESv)/],
+    ['RC4-40', 'R = 2', /^(?![\s\S]*AESv)/],
+  ] as const)(
+    'a %s source gives a copy protected the same way, opened only with its password, stamp and report readable',
+    async (algorithm, revision, method) => {
       const source = await protectedPdf(algorithm, 'se cret');
-      await expect(PDFDocument.load(source)).rejects.toThrow(/encrypted/);
       const out = await buildCheckedCopy(
-        parts(source, [{ pageIndex: 0, drawing: strokesAt(200, 200, [[0.5, 0.5]]) }], { password: 'se cret' }),
+        parts(source, [{ pageIndex: 0, drawing: strokesAt(200, 200, [[0.5, 0.5]]) }], { password: 'se cret', report }),
       );
-      const reopened = await PDFDocument.load(out);
-      expect(reopened.isEncrypted).toBe(false);
-      const [page] = renderPdf(out, 1) as [RenderedPage];
-      // The source's own content survived decryption, and the stamp is there.
+      // pdf.js: nothing without the password, or with another.
+      expect(() => renderPdf(out, 1)).toThrow(/password/i);
+      expect(() => renderPdf(out, 1, 'guess')).toThrow(/password/i);
+      // qpdf: the same, and the source's cipher.
+      expect(() => qpdf(out, 'guess', '--check')).toThrow(/invalid password/i);
+      expect(() => qpdf(out, '', '--check')).toThrow(/invalid password/i);
+      expect(qpdf(out, 'se cret', '--check')).toMatch(/No syntax or stream encoding errors found/);
+      const shown = qpdfEncryption(out, 'se cret');
+      expect(shown).toContain(revision);
+      expect(shown).toMatch(method);
+      // Opened with it: the source's content, the stamp and the report page.
+      const [page, reportPage] = renderPdf(out, 1, 'se cret') as [RenderedPage, RenderedPage];
       expect(inkNear(page, 10, 190)).toBe(true);
       expect(inkNear(page, 100, 100)).toBe(true);
+      expect(reportPage.texts.map((t) => t.str)).toContain('Marks Scored (Total Marks): 7/10');
     },
   );
+
+  it("keeps what the source's user password did not permit", async () => {
+    const source = await protectedPdf('AES-128', 'pw', { printing: 'lowResolution', copying: false });
+    const out = await buildCheckedCopy(parts(source, [], { password: 'pw' }));
+    const shown = qpdfEncryption(out, 'pw');
+    expect(shown).toMatch(/extract for any purpose: not allowed/);
+    expect(shown).toMatch(/print low resolution: allowed/);
+    expect(shown).toMatch(/print high resolution: not allowed/);
+  });
 
   it.each([
     ['a wrong password', 'guess', 'The password is incorrect for this PDF.'],
@@ -334,9 +382,19 @@ describe('protected documents', () => {
     await expect(buildCheckedCopy(parts(source, [], { password }))).rejects.toThrow(message);
   });
 
-  it('opens a file protected only by an owner password without asking for one', async () => {
-    const source = await protectedPdf('AES-128', '');
+  it('opens a file protected only by an owner password without asking for one, and keeps it so', async () => {
+    const source = await protectedPdf('AES-128', '', { copying: false });
     const out = await buildCheckedCopy(parts(source, []));
-    expect((await PDFDocument.load(out)).getPageCount()).toBe(1);
+    // Opens without a password, as the source did, still refusing what the source refused.
+    expect(renderPdf(out, 1)).toHaveLength(1);
+    expect(qpdfEncryption(out, '')).toMatch(/extract for any purpose: not allowed/);
+  });
+
+  it('writes the copy of an unprotected source unprotected', async () => {
+    const doc = await PDFDocument.create();
+    doc.addPage([200, 200]);
+    const out = await buildCheckedCopy(parts(await doc.save(), [], { report }));
+    expect((await PDFDocument.load(out)).isEncrypted).toBe(false);
+    expect(qpdfEncryption(out, '')).toMatch(/File is not encrypted/);
   });
 });

@@ -1,4 +1,6 @@
 import { ParseSpeeds, PDFDict, PDFDocument, PDFInvalidObject, PDFName, PDFStream } from '@cantoo/pdf-lib';
+import { sourceProtection } from './sourceProtection';
+import type { SourceProtection } from './sourceProtection';
 
 /** A protected PDF opened without its password or with a wrong one. */
 export class PdfPasswordError extends Error {
@@ -18,8 +20,8 @@ export class PdfReadError extends Error {
 
 /**
  * Opens a PDF for changes. A protected file is decrypted with `password` (AES-256, AES-128 and
- * RC4; "" tries the empty user password, which files protected only against editing use), and
- * the copy written from it is unencrypted.
+ * RC4; "" tries the empty user password, which files protected only against editing use); how it
+ * was protected is kept (`protectionOf`), so the copy written from it is protected the same way.
  */
 export async function openDocument(bytes: Uint8Array, password: string): Promise<PDFDocument> {
   if (bytes.length === 0) throw new PdfReadError('the file is empty');
@@ -35,15 +37,21 @@ export async function openDocument(bytes: Uint8Array, password: string): Promise
     throw classifyLoadError(error, password);
   }
   if (doc.getPageCount() === 0) throw new PdfReadError('it has no pages');
-  if (dropEncryptionLeftovers(doc)) decrypted.add(doc);
+  const protection = dropEncryptionLeftovers(doc);
+  if (protection) protections.set(doc, { ...protection, password });
   return doc;
 }
 
-const decrypted = new WeakSet<PDFDocument>();
+const protections = new WeakMap<PDFDocument, SourceProtection & { password: string }>();
 
 /** Whether the document was protected in its file (and so cannot be saved by appending to that file). */
 export function wasDecrypted(doc: PDFDocument): boolean {
-  return decrypted.has(doc);
+  return protections.has(doc);
+}
+
+/** How the document was protected in its file, and the password it was opened with; null when it was not. */
+export function protectionOf(doc: PDFDocument): (SourceProtection & { password: string }) | null {
+  return protections.get(doc) ?? null;
 }
 
 /**
@@ -53,7 +61,7 @@ export function wasDecrypted(doc: PDFDocument): boolean {
  * copy for an encrypted one. Neither is needed in the copy: the writer makes its own
  * cross-reference table.
  */
-function dropEncryptionLeftovers(doc: PDFDocument): boolean {
+function dropEncryptionLeftovers(doc: PDFDocument): SourceProtection | null {
   const { context } = doc;
   const securityDicts = context
     .enumerateIndirectObjects()
@@ -65,12 +73,14 @@ function dropEncryptionLeftovers(doc: PDFDocument): boolean {
         object.has(PDFName.of('O')) &&
         object.has(PDFName.of('U')),
     );
-  if (securityDicts.length === 0) return false;
+  const [first] = securityDicts;
+  if (!first) return null;
+  const protection = sourceProtection(first[1] as PDFDict);
   for (const [ref] of securityDicts) context.delete(ref);
   for (const [ref, object] of context.enumerateIndirectObjects()) {
     if (object instanceof PDFInvalidObject && /\/Type\s*\/XRef\b/.test(latin1(object))) context.delete(ref);
   }
-  return true;
+  return protection;
 }
 
 function latin1(object: PDFInvalidObject): string {

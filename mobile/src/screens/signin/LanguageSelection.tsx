@@ -5,7 +5,7 @@ import { Analytics } from '../../analytics/Analytics';
 import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { chooseLanguageOrAlert } from '../../components/languageChoice';
 import { LanguageTiles } from '../../components/LanguageTile';
-import { currentLocaleId, Languages, tIn, type Locale } from '../../localisation';
+import { currentLocaleId, hasTable, Languages, loadTable, tIn, type Locale, type LocaleId } from '../../localisation';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
 import { useLocale } from '../../state/locale';
 import { colors } from '../../theme';
@@ -20,6 +20,8 @@ interface State {
   selectedItem: number;
   /** "Next" is storing the choice; a second press waits for it. */
   saving: boolean;
+  /** The last highlighted locale whose texts were at hand, spoken while the next one loads. */
+  loadedLocale: LocaleId;
 }
 
 function localeIndex(localeId: string): number {
@@ -39,10 +41,14 @@ function localeClick(locale: Locale): void {
 
 /** First-run choice of the UI language; "Next" leads on to the phone sign-in. */
 export function LanguageSelection({ navigation }: Props): React.JSX.Element {
-  const [state, setState] = useState<State>(() => ({ selectedItem: localeIndex(currentLocaleId()), saving: false }));
+  const [state, setState] = useState<State>(() => ({
+    selectedItem: localeIndex(currentLocaleId()),
+    saving: false,
+    loadedLocale: currentLocaleId(),
+  }));
   // A language brought into force (by "Next", or back on this screen later) is the one highlighted.
   useOnValueChange(useLocale(), (localeId) =>
-    setState((current) => ({ ...current, selectedItem: localeIndex(localeId) })),
+    setState((current) => ({ ...current, selectedItem: localeIndex(localeId), loadedLocale: localeId })),
   );
 
   useEffect(() => {
@@ -54,6 +60,14 @@ export function LanguageSelection({ navigation }: Props): React.JSX.Element {
     if (!locale) return;
     setState((current) => ({ ...current, selectedItem: index }));
     localeClick(locale);
+    // In the browser a translation is fetched when highlighted; the screen speaks it once here.
+    loadTable(locale.localeId).then(
+      () =>
+        setState((current) =>
+          current.selectedItem === index ? { ...current, loadedLocale: locale.localeId } : current,
+        ),
+      () => undefined,
+    );
   };
 
   const next = async (): Promise<void> => {
@@ -71,7 +85,8 @@ export function LanguageSelection({ navigation }: Props): React.JSX.Element {
   };
 
   // The screen speaks the highlighted language at once; it comes into force with "Next".
-  const shownLocale = Languages.LOCALES[state.selectedItem]?.localeId ?? currentLocaleId();
+  const highlighted = Languages.LOCALES[state.selectedItem]?.localeId ?? currentLocaleId();
+  const shownLocale = hasTable(highlighted) ? highlighted : state.loadedLocale;
   const t = <P extends Parameters<typeof tIn>[1]>(keyPath: P) => tIn(shownLocale, keyPath);
 
   return (

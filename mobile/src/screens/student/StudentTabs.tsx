@@ -7,6 +7,7 @@ import {
 import { colors } from '../../theme';
 import type { StudentClassParams } from './studentNavigation';
 import { redrawnOnLocale } from '../../state/LocaleBoundary';
+import { tabPaneLayout } from '../../components/TabPane';
 
 /** White labels on the brand bar, a light indicator; a tab is created the first time it is shown. */
 const tabOptions: MaterialTopTabNavigationOptions = {
@@ -37,7 +38,12 @@ export function StudentTabs({
   params: StudentClassParams;
 }): React.JSX.Element {
   return (
-    <Tabs.Navigator initialRouteName={tabs[0]?.name} screenOptions={tabOptions} style={topTabsStyle}>
+    <Tabs.Navigator
+      initialRouteName={tabs[0]?.name}
+      screenOptions={tabOptions}
+      screenLayout={tabPaneLayout}
+      style={topTabsStyle}
+    >
       {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.name}

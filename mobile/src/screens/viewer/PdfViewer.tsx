@@ -16,6 +16,7 @@ import { colors } from '../../theme';
 import { useReducerStore } from '../editor/state/reducerStore';
 import { submitOverlay } from './submitFlow';
 import { SubmitToAssignmentModal } from './SubmitToAssignmentModal';
+import { PasswordModal } from '../editor/EditorDialogs';
 import { pageTurner } from '../editor/paging/pageTurns';
 import { VIEWER_PAGE_INSET, VIEWER_PAGE_REPORT_WAIT_MS, viewerMainAction, type AssignmentChoice } from './viewerLogic';
 import * as viewer from './viewerOperations';
@@ -65,6 +66,8 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
         ctx.update({ pageNumber, pageWidth, pageHeight });
         turns.reported(pageNumber);
       },
+      onError: (error: Error) => viewer.onPdfError(ctx, error),
+      submitPassword: (password: string) => viewer.submitPassword(ctx, password),
       previous: () => viewer.changePage(ctx, -1),
       next: () => viewer.changePage(ctx, 1),
       back: () => navigation.goBack(),
@@ -104,7 +107,8 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
             testID="viewer-pdf-view"
             onLoadComplete={actions.onLoadComplete}
             onPageChanged={actions.onPageChanged}
-            onError={viewer.onPdfError}
+            password={s.password}
+            onError={actions.onError}
           />
         ) : null}
         <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
@@ -152,6 +156,15 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
           onClose={actions.closeModal}
           onSubmitDirectly={actions.submitDirectly}
           onSubmit={actions.submit}
+        />
+      ) : null}
+      {s.passwordAsk ? (
+        <PasswordModal
+          // A new prompt starts with an empty input.
+          key={s.passwordAsk.prompt}
+          showError={s.passwordAsk.showError}
+          onSubmit={actions.submitPassword}
+          onOutside={actions.back}
         />
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import { submissionObjectPath } from '@quillora/contract';
 import { Analytics } from '../../analytics/Analytics';
 import { errorMessage } from '../../analytics/errorMessage';
+import { pdfErrorHandling } from '../editor/editorLogic';
 import { logError } from '../../analytics/logError';
 import { askForNotificationsOnce } from '../../analytics/notificationPermission';
 import type { PdfEditorParams, PdfViewerParams } from '../../app/routes/routeParams';
@@ -102,9 +103,23 @@ export function onLoadComplete(viewer: ViewerContext, numberOfPages: number): vo
   viewer.update({ numberOfPages });
 }
 
-export function onPdfError(error: Error): void {
+/** A protected file asks for its password (again, saying so, after a wrong one); other failures are shown. */
+export function onPdfError(viewer: ViewerContext, error: Error): void {
   logError(error);
-  if (error.message !== 'canceled') alert.show(error.message);
+  if (error.message === 'canceled') return;
+  if (pdfErrorHandling(error) === 'askPassword') {
+    const { password, passwordPrompts } = viewer.getState();
+    viewer.update({
+      passwordPrompts: passwordPrompts + 1,
+      passwordAsk: { prompt: passwordPrompts + 1, showError: password !== '' },
+    });
+    return;
+  }
+  alert.show(error.message);
+}
+
+export function submitPassword(viewer: ViewerContext, password: string): void {
+  viewer.update({ password, passwordAsk: null });
 }
 
 // ---- paging and the header ----

@@ -12,6 +12,11 @@ export interface ViewerState {
   loading: boolean;
   /** The student's submission of the file. */
   submit: SubmitPhase;
+  /** Handed to the PDF view: a protected file (a checked copy of a protected paper) needs it. */
+  password: string;
+  /** The password prompt on show; `prompt` numbers them, so each starts with an empty input. */
+  passwordAsk: { prompt: number; showError: boolean } | null;
+  passwordPrompts: number;
 }
 
 export function initialViewerState(): ViewerState {
@@ -23,6 +28,9 @@ export function initialViewerState(): ViewerState {
     pageHeight: 0,
     loading: false,
     submit: IDLE_SUBMIT,
+    password: '',
+    passwordAsk: null,
+    passwordPrompts: 0,
   };
 }
 

@@ -20,14 +20,16 @@ export interface RenderedPage {
   texts: RenderedText[];
 }
 
-/** Every page of `pdf` as pdf.js shows it, at `scale` pixels per point. */
-export function renderPdf(pdf: Uint8Array, scale = 1): RenderedPage[] {
+/** Every page of `pdf` as pdf.js shows it, at `scale` pixels per point, opened with `password` when given. */
+export function renderPdf(pdf: Uint8Array, scale = 1, password?: string): RenderedPage[] {
   const dir = mkdtempSync(join(tmpdir(), 'render-pdf-'));
   try {
     const input = join(dir, 'in.pdf');
     const output = join(dir, 'out.json');
     writeFileSync(input, pdf);
-    execFileSync(process.execPath, [join(__dirname, 'renderPdfChild.mjs'), input, String(scale), output], {
+    const args = [join(__dirname, 'renderPdfChild.mjs'), input, String(scale), output];
+    if (password !== undefined) args.push(password);
+    execFileSync(process.execPath, args, {
       stdio: 'pipe',
     });
     const pages = JSON.parse(readFileSync(output, 'utf8')) as (Omit<RenderedPage, 'rgba'> & { rgba: string })[];

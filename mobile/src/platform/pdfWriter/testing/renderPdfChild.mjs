@@ -1,19 +1,20 @@
 // Renders PDF pages with pdf.js on @napi-rs/canvas, for tests that check what a written PDF
 // shows. pdf.js is an ES module that jest cannot load, so tests run this in a child process:
-//   node renderPdfChild.mjs <pdf file> <scale> <out file>
+//   node renderPdfChild.mjs <pdf file> <scale> <out file> [password]
 // It writes a JSON list with one entry per page: shown size, RGBA pixels (base64) and text items.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 
-const [file, scaleText, outFile] = process.argv.slice(2);
+const [file, scaleText, outFile, password] = process.argv.slice(2);
 const require = createRequire(import.meta.url);
 const standardFontDataUrl = join(dirname(require.resolve('pdfjs-dist/package.json')), 'standard_fonts') + '/';
 const scale = Number(scaleText);
 
 const data = new Uint8Array(readFileSync(file));
-const pdf = await pdfjs.getDocument({ data, standardFontDataUrl, disableFontFace: true, verbosity: 0 }).promise;
+const pdf = await pdfjs.getDocument({ data, password, standardFontDataUrl, disableFontFace: true, verbosity: 0 })
+  .promise;
 const pages = [];
 for (let n = 1; n <= pdf.numPages; n++) {
   const page = await pdf.getPage(n);

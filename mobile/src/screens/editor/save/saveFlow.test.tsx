@@ -409,7 +409,7 @@ test('a failed write ends the save with a toast, keeps the work and the exit gua
   expect(await pages()).toBe(3);
 });
 
-test('a password-protected document is written with the password entered when it opened, and the copy opens without one', async () => {
+test('a password-protected document is written with the password entered when it opened, and the copy needs it too', async () => {
   fakes().files.addFile(EDITOR_DOC, { content: await makePdf(2, { password: 'se cret' }) });
   await openEditor({ password: 'se cret' });
   await type('password-input', 'se cret');
@@ -418,9 +418,9 @@ test('a password-protected document is written with the password entered when it
   await runUntil(saveEnded(1), 'the save');
   expect(writes[0]?.password).toBe('se cret');
   expect(events('clickSave')).toEqual([expect.objectContaining({ status: true })]);
-  const copy = await PDFDocument.load(await fakes().files.readFile(OUTPUT));
-  expect(copy.isEncrypted).toBe(false);
-  expect(copy.getPageCount()).toBe(2);
+  const bytes = await fakes().files.readFile(OUTPUT);
+  await expect(PDFDocument.load(bytes)).rejects.toThrow(/encrypted/);
+  expect((await PDFDocument.load(bytes, { password: 'se cret' })).getPageCount()).toBe(2);
 });
 
 describe('a submission', () => {

@@ -98,13 +98,13 @@ describe('a document kept for the visit', () => {
   });
 });
 
-test('a password-protected document is written with the password it was opened with, and reopens without one', async () => {
+test('a password-protected document is written with the password it was opened with, and its copy is protected by it', async () => {
   fakes().files.addFile(SOURCE, { content: await makePdf(1, { password: 'se cret' }) });
   expect((await writeCheckedCopy(request({ password: 'wrong' }))).ok).toBe(false);
   expect((await writeCheckedCopy(request({ password: 'se cret' }))).ok).toBe(true);
-  const reopened = await PDFDocument.load(await fakes().files.readFile(OUTPUT));
-  expect(reopened.isEncrypted).toBe(false);
-  expect(reopened.getPageCount()).toBe(1);
+  const copy = await fakes().files.readFile(OUTPUT);
+  await expect(PDFDocument.load(copy)).rejects.toThrow(/encrypted/);
+  expect((await PDFDocument.load(copy, { password: 'se cret' })).getPageCount()).toBe(1);
 });
 
 describe('a failed save', () => {

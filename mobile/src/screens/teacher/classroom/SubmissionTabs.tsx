@@ -6,6 +6,7 @@ import { colors } from '../../../theme';
 import { submissionListMembers, type SubmissionCut, type SubmissionListName } from './submissionListMembers';
 import { SubmissionList } from './SubmissionList';
 import { redrawnOnLocale } from '../../../state/LocaleBoundary';
+import { tabPaneLayout } from '../../../components/TabPane';
 
 /** The two tab routes; the unchecked one is spelled so on every tab screen. */
 export type SubmissionTabRoutes = { Uncheched: undefined; Checked: undefined };
@@ -25,6 +26,7 @@ export function SubmissionTabs({ unchecked, checked, cut }: SubmissionTabsProps)
   return (
     <Tabs.Navigator
       style={topTabsStyle}
+      screenLayout={tabPaneLayout}
       initialRouteName="Uncheched"
       screenOptions={{
         lazy: true,

@@ -18,6 +18,7 @@ import { SavedFilesViewer } from './SavedFilesViewer';
 import { appState } from '../../../state/appState';
 import { useValue } from '../../../state/store';
 import { redrawnOnLocale } from '../../../state/LocaleBoundary';
+import { tabPaneLayout } from '../../../components/TabPane';
 
 export type DeviceTabsParamList = { PDFs: undefined; Images: undefined; SavedFiles: undefined };
 
@@ -104,6 +105,7 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
       <HeaderBar mode="home" drawerAction={drawerAction} needHelpAction={needHelp} />
       <Tabs.Navigator
         style={topTabsStyle}
+        screenLayout={tabPaneLayout}
         initialRouteName="PDFs"
         screenOptions={{
           lazy: true,
