@@ -7,7 +7,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { createAppStore } from './src/app/store';
 import { files } from './src/platform/files';
-import { createPdfWriter, pdfWriterSlot } from './src/platform/pdfWriter';
+import { pdfWriterSlot } from './src/platform/pdfWriter';
+import { createPdfWriter } from './src/platform/pdfWriter/checkedCopyWriter';
 import type { WriteCheckedCopyRequest } from './src/platform/pdfWriter';
 import { ToastHost } from './src/platform/toast/ToastHost';
 import { PdfEditor } from './src/screens/editor/PdfEditor';

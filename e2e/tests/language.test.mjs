@@ -21,8 +21,16 @@ test('a first start signs in anonymously, the chosen language is stored and appl
     await page.getByTestId('language-next').click();
     await page.waitForFunction(() => window.localStorage.getItem('SELECTED_LOCALE_ID') === 'mr-in');
 
+    // The stored language's texts are fetched before the first screen draws: no English flashes.
+    await context.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.body?.innerText.includes('Welcome to Quillora!')) window.__englishShown = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await page.reload();
     await page.getByTestId('phone-phase').waitFor({ timeout: 30_000 });
+    await page.getByText('Quillora मध्ये आपले स्वागत आहे!', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => window.__englishShown ?? false), false);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('SELECTED_LOCALE_ID')), 'mr-in');
     await screenshot(page, 'phone-selection-marathi');
   });

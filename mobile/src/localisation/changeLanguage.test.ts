@@ -3,19 +3,17 @@ import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
 import { changeLanguage } from './changeLanguage';
 import { Languages } from './languages';
 import { applyLocale, currentLocaleId, subscribeLocale, t } from './localeState';
-import { AppStrings } from './tables';
 
 beforeEach(() => {
   installFakePlatform();
   applyLocale('en-us');
 });
 
-test('stores the locale, makes it the table in force and returns the tables', async () => {
-  const tables = await changeLanguage('hi-in');
+test('stores the locale and makes it the table in force', async () => {
+  await changeLanguage('hi-in');
   expect(await fakes().keyValueStore.getItem(Languages.SELECTED_LOCALE_ID)).toBe('hi-in');
   expect(currentLocaleId()).toBe('hi-in');
   expect(t('LANGUAGE_SELECTION_FTUE.TITLE')).toBe('भाषा चुनें');
-  expect(tables).toBe(AppStrings);
 });
 
 test('applies the locale only once the write has finished', async () => {

@@ -10,5 +10,5 @@ export {
   type LocaleId,
 } from './languages';
 export { applyLocale, currentLocaleId, fillText, subscribeLocale, t, tIn } from './localeState';
-export { AppStrings, type StringTables } from './tables';
+export { englishTable, hasTable, loadTable, type StringTables } from './tables';
 export type { KeyPath, Leaf, StringTable, TextKeyPath, TranslatedTable, ValueAt } from './tableTypes';

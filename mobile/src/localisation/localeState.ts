@@ -2,16 +2,34 @@ import { fillTemplate, type TemplateValue } from './fillTemplate';
 import { localeStore } from '../state/locale';
 import { requireLocaleId, type LocaleId } from './languages';
 import { lookupKeyPath } from './lookup';
-import { AppStrings, tableOf } from './tables';
+import { englishTable, loadTable, tableOf } from './tables';
 import type { KeyPath, TextKeyPath, ValueAt } from './tableTypes';
 
 export function currentLocaleId(): LocaleId {
   return localeStore.get();
 }
 
-/** Makes the locale's table the one in force and tells the subscribers; unknown ids are refused. */
+/** The locale last asked to come into force, while its table may still be loading. */
+let wanted: LocaleId | null = null;
+
+/**
+ * Makes the locale's table the one in force and tells the subscribers; unknown ids are refused.
+ * A table not loaded yet comes into force once it is (unless another locale was applied
+ * meanwhile); `changeLanguage` loads it first, so this is the fallback's path.
+ */
 export function applyLocale(localeId: string): void {
-  localeStore.set(requireLocaleId(localeId));
+  const id = requireLocaleId(localeId);
+  wanted = id;
+  if (tableOf(id)) {
+    localeStore.set(id);
+    return;
+  }
+  loadTable(id).then(
+    () => {
+      if (wanted === id) localeStore.set(id);
+    },
+    () => undefined,
+  );
 }
 
 /** Calls the listener after every change of the table in force; returns the unsubscribe. */
@@ -25,12 +43,15 @@ export function subscribeLocale(listener: (localeId: LocaleId) => void): () => v
  */
 export function t<P extends KeyPath>(keyPath: P): ValueAt<P> {
   // The key path type guarantees an English text, so the lookup always finds one.
-  return lookupKeyPath(tableOf(localeStore.get()), AppStrings['en-us'], keyPath) as ValueAt<P>;
+  return lookupKeyPath(tableOf(localeStore.get()) ?? englishTable, englishTable, keyPath) as ValueAt<P>;
 }
 
-/** The text at the key path in the table of `localeId`, whatever the table in force: a preview. */
+/**
+ * The text at the key path in the table of `localeId`, whatever the table in force: a preview.
+ * English until that table is loaded (`loadTable`).
+ */
 export function tIn<P extends KeyPath>(localeId: LocaleId, keyPath: P): ValueAt<P> {
-  return lookupKeyPath(tableOf(localeId), AppStrings['en-us'], keyPath) as ValueAt<P>;
+  return lookupKeyPath(tableOf(localeId) ?? englishTable, englishTable, keyPath) as ValueAt<P>;
 }
 
 /** `t` followed by `fillTemplate`: the text with "{0}", "{1}"... replaced by the values. */

@@ -1,6 +1,7 @@
 import { playStoreUrl, studentHelpArticleUrl, supportWhatsAppNumber } from '../../config/settings';
 import type { LocaleId } from '../languages';
-import { AppStrings } from './index';
+import { allTables as AppStrings } from './allTables';
+import { englishTable, loadTable, tableOf } from './index';
 
 /** Every key path the product reads, as the screens use them. */
 const PRODUCT_KEY_PATHS = [
@@ -240,6 +241,8 @@ const OWN_KEY_PATHS = [
   'FILE_IMPORT.TAKE_PHOTO',
   'FILE_IMPORT.CAMERA_REFUSED',
   'FILE_IMPORT.ADDING',
+  'FILE_IMPORT.DROP_HINT',
+  'FILE_IMPORT.DROP_COVER',
   'FILE_IMPORT.REFUSED_TITLE',
   'FILE_IMPORT.ALL_REFUSED_TITLE',
   'FILE_IMPORT.EMPTY',
@@ -439,14 +442,15 @@ describe('the English table', () => {
     expect(english.TYPE_SELECTION_FTUE.ITEMS).toEqual(['Teacher', 'Student/Parent']);
   });
 
-  test('cannot be changed by a screen', () => {
+  test('cannot be changed by a screen, nor can a loaded translation', async () => {
     try {
-      (english.COMMON as { YES: string }).YES = 'changed';
+      (englishTable.COMMON as { YES: string }).YES = 'changed';
     } catch {
       // Strict code throws on a frozen object; sloppy code ignores the write.
     }
-    expect(english.COMMON.YES).toBe('OK');
-    expect(Object.isFrozen(leafAt(AppStrings['hi-in'], 'TYPE_SELECTION_FTUE.ITEMS'))).toBe(true);
+    expect(englishTable.COMMON.YES).toBe('OK');
+    await loadTable('hi-in');
+    expect(Object.isFrozen(leafAt(tableOf('hi-in'), 'TYPE_SELECTION_FTUE.ITEMS'))).toBe(true);
   });
 });
 

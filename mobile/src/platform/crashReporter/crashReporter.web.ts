@@ -1,4 +1,5 @@
 import { bugsnagCrashReporter } from './bugsnagCrashReporter';
+import { deferredCrashReporter } from './deferredCrashReporter';
 import { DevelopmentCrashReporter } from './developmentCrashReporter';
 import type { CrashReporter } from './crashReporterService';
 import { bugsnagSettings } from './crashReporterSettings';
@@ -6,8 +7,9 @@ import { bugsnagSettings } from './crashReporterSettings';
 export function createCrashReporter(): CrashReporter {
   const settings = bugsnagSettings();
   if (!settings) return new DevelopmentCrashReporter();
-  // Evaluated only when reporting is configured: the notifier hooks global handlers as it loads.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load only when configured
-  const Bugsnag = (require('@bugsnag/js') as typeof import('@bugsnag/js')).default;
-  return bugsnagCrashReporter(Bugsnag, settings);
+  // Fetched only when reporting is configured, and after the first screen's script.
+  return deferredCrashReporter(
+    () => import('@bugsnag/js').then(({ default: Bugsnag }) => bugsnagCrashReporter(Bugsnag, settings)),
+    (error) => console.warn('Crash reporting could not be loaded; errors are not reported in this visit', error),
+  );
 }

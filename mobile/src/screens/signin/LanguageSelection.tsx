@@ -5,7 +5,7 @@ import { Analytics } from '../../analytics/Analytics';
 import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { chooseLanguageOrAlert } from '../../components/languageChoice';
 import { LanguageTiles } from '../../components/LanguageTile';
-import { currentLocaleId, Languages, tIn, type Locale } from '../../localisation';
+import { currentLocaleId, hasTable, Languages, loadTable, tIn, type Locale, type LocaleId } from '../../localisation';
 import { colors } from '../../theme';
 import { ChoiceScreen } from './ChoiceScreen';
 
@@ -18,6 +18,8 @@ interface State {
   selectedItem: number;
   /** "Next" is storing the choice; a second press waits for it. */
   saving: boolean;
+  /** The last highlighted locale whose texts were at hand, spoken while the next one loads. */
+  loadedLocale: LocaleId;
 }
 
 function localeIndex(localeId: string): number {
@@ -38,7 +40,11 @@ function localeClick(locale: Locale): void {
 /** First-run choice of the UI language; "Next" leads on to the phone sign-in. */
 export function LanguageSelection({ navigation }: Props): React.JSX.Element {
   // The language in force: a change of language draws this screen afresh.
-  const [state, setState] = useState<State>(() => ({ selectedItem: localeIndex(currentLocaleId()), saving: false }));
+  const [state, setState] = useState<State>(() => ({
+    selectedItem: localeIndex(currentLocaleId()),
+    saving: false,
+    loadedLocale: currentLocaleId(),
+  }));
 
   useEffect(() => {
     void Analytics.screenOpenAnalytics(LANGUAGE_FTUE_SCREEN);
@@ -49,6 +55,14 @@ export function LanguageSelection({ navigation }: Props): React.JSX.Element {
     if (!locale) return;
     setState((current) => ({ ...current, selectedItem: index }));
     localeClick(locale);
+    // In the browser a translation is fetched when highlighted; the screen speaks it once here.
+    loadTable(locale.localeId).then(
+      () =>
+        setState((current) =>
+          current.selectedItem === index ? { ...current, loadedLocale: locale.localeId } : current,
+        ),
+      () => undefined,
+    );
   };
 
   const next = async (): Promise<void> => {
@@ -66,7 +80,8 @@ export function LanguageSelection({ navigation }: Props): React.JSX.Element {
   };
 
   // The screen speaks the highlighted language at once; it comes into force with "Next".
-  const shownLocale = Languages.LOCALES[state.selectedItem]?.localeId ?? currentLocaleId();
+  const highlighted = Languages.LOCALES[state.selectedItem]?.localeId ?? currentLocaleId();
+  const shownLocale = hasTable(highlighted) ? highlighted : state.loadedLocale;
   const t = <P extends Parameters<typeof tIn>[1]>(keyPath: P) => tIn(shownLocale, keyPath);
 
   return (
