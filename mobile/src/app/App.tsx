@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ToastHost } from '../platform/toast/ToastHost';
@@ -10,6 +9,7 @@ import { t } from '../localisation';
 import { ServerDataProvider } from '../serverData/ServerDataProvider';
 import { AppProvider } from './AppProvider';
 import { AppRoot } from './AppRoot';
+import { GestureRoot } from './GestureRoot';
 import type { RootController } from './startup/rootController';
 import type { AppStore } from './store';
 
@@ -33,7 +33,7 @@ function updateTexts(): UpdateDialogTexts {
 /** The registered root: updates around the app context around the root screen. */
 export function App({ store, updates, controller }: AppProps): React.JSX.Element {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <ServerDataProvider>
@@ -46,7 +46,7 @@ export function App({ store, updates, controller }: AppProps): React.JSX.Element
         </Provider>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
