@@ -13,9 +13,9 @@ module.exports = {
     '<rootDir>/src/app/testing/jestShellSetup.ts',
     '<rootDir>/src/platform/testing/jestSetup.ts',
   ],
-  setupFilesAfterEnv: ['<rootDir>/src/serverData/testing/jestSetup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/serverData/testing/jestSetup.ts', '<rootDir>/src/state/testing/jestSetup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|react-redux|redux|@quillora/.*)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|@quillora/.*)',
   ],
 };

@@ -131,6 +131,8 @@ export interface UserDocument {
   type?: ProfileType;
   fcmToken?: string;
   name?: string;
+  /** The app's interface language, its locale id ("en-us", "hi-in", ...): push messages are written in it. */
+  language?: string;
 }
 
 /** A merge update: given fields replace stored ones, null removes a field, absent ones stay. */

@@ -11,6 +11,7 @@ import { httpPlugin } from './http/httpPlugin.js';
 import { loggerOptions } from './http/logging.js';
 import { fastifyTrustProxy } from './http/trustProxy.js';
 import { limitsPlugin, routeLimitsPlugin } from './limits/limitsPlugin.js';
+import { pushPlugin } from './push/pushPlugin.js';
 import { resolveOptions, type AppOptions } from './settings.js';
 import { settingsPlugin } from './settingsPlugin.js';
 import { storagePlugin } from './storage/storagePlugin.js';
@@ -60,6 +61,7 @@ export async function buildApp(input: AppOptions): Promise<FastifyInstance> {
     await app.register(storagePlugin);
     await app.register(functionsPlugin);
     await app.register(routeLimitsPlugin);
+    await app.register(pushPlugin);
     await app.register(classroomPlugin, input);
     await app.register(housekeepingPlugin);
     await app.register(healthPlugin);

@@ -16,6 +16,7 @@ import { resolveRateLimits, type RateLimits } from './limits/rateRules.js';
 import { systemTimers, type Timers } from './storage/uploadGuard.js';
 import { parseTrustProxy, type TrustProxy } from './http/trustProxy.js';
 import type { S3Settings } from './storage/s3Storage.js';
+import { checkPushAddress } from './push/serviceAccount.js';
 
 export type Mode = 'development' | 'production';
 
@@ -79,7 +80,18 @@ export interface AppOptions {
   truecallerPublicKeys?: string | undefined;
   /** Google sign-in: the accepted OAuth client ids, and the issuer and key set when not Google's own. */
   google?: GoogleSignInOptions | undefined;
+  /** Push messages through FCM as this service account; none are sent without it. */
+  push?: PushOptions | undefined;
 }
+
+export interface PushOptions {
+  /** The service account's JSON key file. */
+  serviceAccountFile: string;
+  /** FCM's address (a test double's in tests); FCM's own when unset. */
+  endpoint?: string | undefined;
+}
+
+export const DEFAULT_FCM_ENDPOINT = 'https://fcm.googleapis.com';
 
 export interface ResolvedOptions {
   dataDir: string;
@@ -111,6 +123,7 @@ export interface ResolvedOptions {
   accessTokenTtlSeconds: number;
   truecallerPublicKeys: string | undefined;
   google: GoogleSignInSettings;
+  push: { serviceAccountFile: string; endpoint: string } | undefined;
 }
 
 export const DEFAULT_PORT = 8080;
@@ -225,6 +238,12 @@ export function resolveOptions(options: AppOptions): ResolvedOptions {
     ),
     truecallerPublicKeys: options.truecallerPublicKeys,
     google: resolveGoogleSignIn(options.google),
+    push: options.push
+      ? {
+          serviceAccountFile: resolve(options.push.serviceAccountFile),
+          endpoint: checkPushAddress(options.push.endpoint ?? DEFAULT_FCM_ENDPOINT, 'QUILLORA_FCM_ENDPOINT'),
+        }
+      : undefined,
   };
 }
 
@@ -323,5 +342,8 @@ export function optionsFromEnv(env: Env): AppOptions & { port: number; host: str
     logger: { level: env.LOG_LEVEL || 'info' },
     truecallerPublicKeys: env.QUILLORA_TRUECALLER_PUBLIC_KEYS || undefined,
     google: googleSignInFromEnv(env),
+    push: env.QUILLORA_FCM_SERVICE_ACCOUNT_FILE
+      ? { serviceAccountFile: env.QUILLORA_FCM_SERVICE_ACCOUNT_FILE, endpoint: env.QUILLORA_FCM_ENDPOINT || undefined }
+      : undefined,
   };
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { UpdatesWrapper } from '../platform/updates/UpdatesWrapper';
 import type { UpdateDialogTexts, UpdateOptions } from '../platform/updates';
@@ -11,10 +10,8 @@ import { AppProvider } from './AppProvider';
 import { AppRoot } from './AppRoot';
 import { GestureRoot } from './GestureRoot';
 import type { RootController } from './startup/rootController';
-import type { AppStore } from './store';
 
 export interface AppProps {
-  store: AppStore;
   updates: UpdateOptions | null;
   /** Tests hand in a controller they drive; the app makes its own. */
   controller?: RootController;
@@ -31,19 +28,17 @@ function updateTexts(): UpdateDialogTexts {
 }
 
 /** The registered root: updates around the app context around the root screen. */
-export function App({ store, updates, controller }: AppProps): React.JSX.Element {
+export function App({ updates, controller }: AppProps): React.JSX.Element {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Provider store={store}>
-          <ServerDataProvider>
-            <UpdatesWrapper options={updates} texts={updateTexts}>
-              <AppProvider>
-                <AppRoot controller={controller} />
-              </AppProvider>
-            </UpdatesWrapper>
-          </ServerDataProvider>
-        </Provider>
+        <ServerDataProvider>
+          <UpdatesWrapper options={updates} texts={updateTexts}>
+            <AppProvider>
+              <AppRoot controller={controller} />
+            </AppProvider>
+          </UpdatesWrapper>
+        </ServerDataProvider>
         <ToastHost />
       </SafeAreaProvider>
     </GestureRoot>

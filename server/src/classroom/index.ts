@@ -33,7 +33,7 @@ async function registerClassroom(app: FastifyInstance, options: ClassroomOptions
   const registry = app.functions;
   registerClassFunctions(registry, { ...(options.classCodeRandom ? { randomInt: options.classCodeRandom } : {}) });
   registerAssignmentFunctions(registry);
-  registerSubmissionFunctions(registry);
+  registerSubmissionFunctions(registry, app.push);
   registerMarksSheetFunction(registry);
   registerNewCopyFunctions(registry);
   registerProfileFunction(registry, {
@@ -50,5 +50,5 @@ async function registerClassroom(app: FastifyInstance, options: ClassroomOptions
 export const classroomPlugin = fp<ClassroomOptions>(registerClassroom, {
   name: 'classroom',
   fastify: '5.x',
-  dependencies: ['functions', 'storage'],
+  dependencies: ['functions', 'storage', 'push'],
 });

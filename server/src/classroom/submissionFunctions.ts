@@ -19,6 +19,7 @@ import {
   submitFileToStudentRequest,
 } from './requestSchemas.js';
 import type { FunctionContext } from '../functions/registry.js';
+import type { CheckedCopyNotifier } from '../push/checkedCopyNotifier.js';
 
 /** The whole list's JSON or a page's, as the request asked. */
 const listJson = (bytes: Uint8Array) => jsonResult<IdList<SubmissionEntry> | Page<SubmissionEntry>>(bytes);
@@ -27,7 +28,7 @@ function storedObjects(ctx: FunctionContext): StoredObjects {
   return { exists: async (path) => (await ctx.storage.stat(path)) !== null };
 }
 
-export function registerSubmissionFunctions(registry: Registry): void {
+export function registerSubmissionFunctions(registry: Registry, push: CheckedCopyNotifier): void {
   registry.register('getUncheckedSubmissions', classPageRequest, async (call, ctx) =>
     listJson(await classSubmissions(ctx.db, call.uid, call.data.classId, 'unchecked', pageBounds(call.data))),
   );
@@ -90,7 +91,10 @@ export function registerSubmissionFunctions(registry: Registry): void {
     markChecked(ctx.db, call.uid, call.data, ctx.now()),
   );
 
-  registry.register('submitFileToStudent', submitFileToStudentRequest, (call, ctx) =>
-    sendChecked(ctx.db, storedObjects(ctx), call.uid, call.data, ctx.now()),
-  );
+  registry.register('submitFileToStudent', submitFileToStudentRequest, async (call, ctx) => {
+    const result = await sendChecked(ctx.db, storedObjects(ctx), call.uid, call.data, ctx.now());
+    // Only once the copy is recorded as sent: the message goes on its own, after the answer's work.
+    push.copySent(result.submissionId);
+    return result;
+  });
 }

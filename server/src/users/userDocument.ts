@@ -10,6 +10,8 @@ export const userDocumentFields = {
   email: z.string().max(320),
   type: z.union([z.literal(0), z.literal(1)]),
   fcmToken: z.string().max(4096),
+  // The app's interface language (a locale id such as "hi-in"); one the server lacks reads as English.
+  language: z.string().regex(/^[a-z]{2,3}(-[a-z]{2,4})?$/),
   name: z.string().max(200),
 };
 

@@ -92,6 +92,8 @@ export const mrIn: TranslatedTable = {
     TAKE_PHOTO: 'फोटो काढा',
     CAMERA_REFUSED: 'पानांचे फोटो काढण्यासाठी Quillora ला कॅमेरा लागतो. ॲपच्या सेटिंग्जमध्ये तुम्ही परवानगी देऊ शकता.',
     ADDING: 'जोडत आहे…',
+    DROP_HINT: 'किंवा फाइल इथे सोडा',
+    DROP_COVER: 'या डिव्हाइसमध्ये जोडण्यासाठी सोडा',
     REFUSED_TITLE: 'काही फाइल जोडल्या गेल्या नाहीत',
     ALL_REFUSED_TITLE: 'एकही फाइल जोडली गेली नाही',
     EMPTY: '"{0}" रिकामी आहे.',

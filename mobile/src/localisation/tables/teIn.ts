@@ -90,6 +90,8 @@ export const teIn: TranslatedTable = {
     TAKE_PHOTO: 'ఫోటో తీయండి',
     CAMERA_REFUSED: 'పేజీలను ఫోటో తీయడానికి Quillora కు కెమెరా అవసరం. యాప్ సెట్టింగ్‌లలో మీరు అనుమతి ఇవ్వవచ్చు.',
     ADDING: 'జోడిస్తోంది…',
+    DROP_HINT: 'లేదా ఫైళ్లను ఇక్కడ వదలండి',
+    DROP_COVER: 'ఈ పరికరానికి జోడించడానికి వదలండి',
     REFUSED_TITLE: 'కొన్ని ఫైళ్లు జోడించబడలేదు',
     ALL_REFUSED_TITLE: 'ఏ ఫైలూ జోడించబడలేదు',
     EMPTY: '"{0}" ఖాళీగా ఉంది.',

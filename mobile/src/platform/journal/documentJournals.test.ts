@@ -3,7 +3,9 @@ import 'fake-indexeddb/auto';
 import { FakeJournalStorage } from '../testing/fakeJournalStorage';
 import { DocumentJournals, JournalFullError, pruneJournals } from './documentJournals';
 import type { JournalLimits } from './documentJournals';
+import { Directory, File, Paths } from 'expo-file-system';
 import { IndexedDbJournalStorage } from './indexedDbJournalStorage';
+import { createJournalStorage as androidJournalStorage } from './journalStorage.native';
 import { encodeEntry, journalName, parseLog } from './journalLog';
 import type { JournalStorage } from './journalService';
 
@@ -18,6 +20,15 @@ let dbCount = 0;
 const storages: [string, () => JournalStorage][] = [
   ['memory', () => new FakeJournalStorage(now)],
   ['IndexedDB', () => new IndexedDbJournalStorage(indexedDB, `journals-${(dbCount += 1)}`, now)],
+  // The Android storage's own code over expo-file-system's jest store, from an empty folder.
+  [
+    'Android files',
+    () => {
+      const folder = new Directory(Paths.document, 'journals');
+      if (folder.exists) folder.delete();
+      return androidJournalStorage();
+    },
+  ],
 ];
 
 describe.each(storages)('journals on %s storage', (_name, makeStorage) => {
@@ -110,6 +121,27 @@ describe('a write cut short', () => {
     await storage.replace(journalName('other'), good);
     expect(await new DocumentJournals(storage, now).read('other')).toBeNull();
   });
+});
+
+test('on Android, a journal killed between writing its replacement and moving it in place reads the replacement', async () => {
+  const folder = new Directory(Paths.document, 'journals');
+  if (folder.exists) folder.delete();
+  const storage = androidJournalStorage();
+  const journals = new DocumentJournals(storage, now);
+  await journals.writer('k').write([['page:0', 'kept']]);
+  // The replacement complete beside a journal that is gone (the move had removed it).
+  const name = journalName('k');
+  const main = new File(folder, `${name}.log`);
+  const text = main.textSync();
+  await main.move(new File(folder, `${name}.next`));
+  expect(await storage.read(name)).toBe(text);
+  expect(await slotsOf(journals, 'k')).toEqual({ 'page:0': 'kept' });
+  // A partial append on the device's file is dropped like any other.
+  await storage.remove(name);
+  await storage.replace(name, text);
+  await storage.append(name, '{"slot":"page:1","val');
+  expect(await slotsOf(journals, 'k')).toEqual({ 'page:0': 'kept' });
+  expect((await storage.list()).map((j) => j.name)).toEqual([name]);
 });
 
 describe('the size bound', () => {

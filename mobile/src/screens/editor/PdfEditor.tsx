@@ -228,7 +228,12 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
           ) : null}
           <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
           {s.pageNumber > 0 ? (
-            <PageMarksList page={s.pageNumber} marks={s.pageMarks} testID="editor-page-marks" />
+            <PageMarksList
+              page={s.pageNumber}
+              marks={s.pageMarks}
+              onSelect={actions.selectPageMark}
+              testID="editor-page-marks"
+            />
           ) : null}
         </View>
       </View>
