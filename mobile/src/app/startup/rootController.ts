@@ -11,7 +11,7 @@ import { splash } from '../../platform/splash';
 import { appContext } from '../../state/appContext';
 import { StorageKeys } from '../../state/storageKeys';
 import { setForceResend } from '../../state/flags';
-import { deeplinkAction, upgradeAction, type AppAction } from '../store';
+import { appState, setUpgradePrompt } from '../../state/appState';
 import { initialRootState, type RootState } from './chooseStack';
 import { upgradeVerdict } from './upgradeCheck';
 
@@ -33,8 +33,6 @@ export class RootController {
   private stopped = false;
   private unsubscribeAuth: (() => void) | null = null;
   private unsubscribeLinks: (() => void) | null = null;
-
-  constructor(private readonly dispatch: (action: AppAction) => void) {}
 
   readonly getState = (): RootState => this.state;
 
@@ -189,13 +187,13 @@ export class RootController {
   }
 
   private readonly handleOpenURL = (url: string): void => {
-    this.dispatch(deeplinkAction(url));
+    appState.launchLink.set(url);
   };
 
   private readonly appUpgradeCheck = async (): Promise<void> => {
     try {
       const verdict = upgradeVerdict(await getUpgradeConfig(), api.androidCurrentVersion);
-      if (verdict && !this.stopped) this.dispatch(upgradeAction(verdict.showPopup, verdict.isImmediate));
+      if (verdict && !this.stopped) setUpgradePrompt(verdict.showPopup, verdict.isImmediate);
     } catch (error) {
       // Offline the check is not made this time; the next resolution makes it again. A prompt
       // here would stand between the user and the on-device checking, which needs no network.

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { Analytics } from '../../analytics/Analytics';
-import { useAppSelector } from '../../app/store';
 import { auth } from '../../backend/session';
 import type { ClassRef } from '../../components/ClassCard';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -19,6 +18,8 @@ import { headerHelp, openStudentHelp } from './studentHelp';
 import { useNewCheckedCounts } from './newCheckedCopies';
 import { useStudentNavigation } from './studentNavigation';
 import { StudentSideMenu } from './StudentSideMenu';
+import { appState } from '../../state/appState';
+import { useValue } from '../../state/store';
 
 export const STUDENT_DASHBOARD = 'StudentDashboard';
 
@@ -39,7 +40,7 @@ export function StudentDashboard(): React.JSX.Element {
   }, [read.data]);
   const newCounts = useNewCheckedCounts();
 
-  const deeplink = useAppSelector((s) => s.deeplinkData.deeplink);
+  const deeplink = useValue(appState.launchLink);
   useOnValueChange(deeplink, (link) => {
     if (!link) return;
     void launchFileViewerParams(link).then((params) => {
