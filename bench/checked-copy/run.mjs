@@ -188,14 +188,16 @@ function report(r) {
   console.log(
     `\nchecked copy of ${r.pages} pages, a full-page drawing on each (${r.strokes} strokes, ${r.points} points, 3 texts), ${RUNS} runs`,
   );
-  console.log(
-    '                      time min/median/max   to full  to fast  to preserve  peak memory  added per page',
-  );
+  console.log('                      time min/median/max   to full  to fast  to preserve  peak memory  added per page');
   for (const { key, name } of QPDF) console.log(row(name, r.qpdf[key]));
   const goals = (g, fastGoal) => `   (goals: <= ${g} x full, <= ${fastGoal} x fast)`;
   console.log(row('writer in Node', r.node, goals(GOALS.node, FAST_GOALS.node)));
   console.log(
-    row('writer in Hermes', r.hermes, goals(GOALS.hermes, `${FAST_GOALS.hermes} (moonshot ${FAST_GOALS.hermesMoonshot})`)),
+    row(
+      'writer in Hermes',
+      r.hermes,
+      goals(GOALS.hermes, `${FAST_GOALS.hermes} (moonshot ${FAST_GOALS.hermesMoonshot})`),
+    ),
   );
   const verdict = (ratio, goal) => `${f(ratio, 2)} x (goal ${goal}: ${ratio <= goal ? 'met' : 'NOT met'})`;
   console.log(
@@ -207,7 +209,7 @@ function report(r) {
   }
   console.log(
     '  full: qpdf --overlay as is, rewriting and recompressing the whole file at the default level;' +
-      ' fast: with --compression-level=1, the closest to the writer\'s own deflate;' +
+      " fast: with --compression-level=1, the closest to the writer's own deflate;" +
       ' preserve: with --stream-data=preserve, no stream compressed again (the stamp stays uncompressed).' +
       ' Ratios are of the median times.',
   );
@@ -234,8 +236,11 @@ async function profile(pages) {
       });
     }
     const { stderr } = result;
-    console.log(`Hermes VM, checked copy of ${pages} pages (the drawings are made in the VM too, before the save):`);
-    console.log(hermesProfileSummary(stderr, 30).replaceAll(`${dir}/`, ''));
+    // The drawings are made in the VM too, before the save, and the copy is printed after it:
+    // neither is the writer's work, so their samples are left out.
+    console.log(`Hermes VM, checked copy of ${pages} pages, the save's samples only:`);
+    const benchOwn = ['fullPageStamps', 'fromBase64', 'printBase64'];
+    console.log(hermesProfileSummary(stderr, 30, benchOwn).replaceAll(`${dir}/`, ''));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
