@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { UpdatesWrapper } from '../platform/updates/UpdatesWrapper';
@@ -9,6 +8,7 @@ import { t } from '../localisation';
 import { ServerDataProvider } from '../serverData/ServerDataProvider';
 import { AppProvider } from './AppProvider';
 import { AppRoot } from './AppRoot';
+import { GestureRoot } from './GestureRoot';
 import type { RootController } from './startup/rootController';
 
 export interface AppProps {
@@ -30,7 +30,7 @@ function updateTexts(): UpdateDialogTexts {
 /** The registered root: updates around the app context around the root screen. */
 export function App({ updates, controller }: AppProps): React.JSX.Element {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ServerDataProvider>
           <UpdatesWrapper options={updates} texts={updateTexts}>
@@ -41,7 +41,7 @@ export function App({ updates, controller }: AppProps): React.JSX.Element {
         </ServerDataProvider>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

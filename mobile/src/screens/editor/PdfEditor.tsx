@@ -87,7 +87,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     return {
       next: () => void openNextSubmission(ctx),
       // The student has this copy (the sending marked the class's lists): checking goes on with the next.
-      sentThenNext: () => void openNextSubmission(ctx),
+      sentThenNext: () => void openNextSubmission(ctx, true),
     };
   }, [store, params, navigation]);
   const place = params.pile && params.submissionId ? pilePosition(params.pile, params.submissionId) : null;
@@ -279,6 +279,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
           sourceChanged={keptWork.sourceChanged}
           onContinue={journalActions.continue}
           onStartAgain={journalActions.startAgain}
+          onDismiss={() => navigation.goBack()}
         />
       ) : null}
       {password ? (
