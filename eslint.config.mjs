@@ -5,6 +5,7 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import quillora from './lint-rules/index.mjs';
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/jest.setup.*'];
 
@@ -166,6 +167,32 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': 'error',
+    },
+  },
+  // What users read and hear comes from the string tables, and every touchable can be found and
+  // understood with a screen reader. Tests render their own fixtures.
+  {
+    files: ['mobile/src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'mobile/src/localisation/tables/**'],
+    plugins: { quillora },
+    rules: {
+      'quillora/no-literal-text': 'error',
+      'quillora/touchable-a11y': [
+        'error',
+        {
+          controls: [
+            'BarButton',
+            'ClassCard',
+            'CloseButton',
+            'DashboardCard',
+            'DashboardCardFrame',
+            'FloatingPill',
+            'IconButton',
+            'LanguageTile',
+            'SigninButton',
+          ],
+        },
+      ],
     },
   },
   // A browser-only module's own imports resolve as in the browser bundle.

@@ -8,7 +8,7 @@ import { appName } from './src/config/appInfo';
 const setup = loadTimeSetup();
 
 function Root(): React.JSX.Element {
-  return React.createElement(App, { store: setup.store, updates: setup.updates });
+  return React.createElement(App, { updates: setup.updates });
 }
 
 // The platform starts the root registered under the app's own name; Expo's dev tooling and

@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A guard against a test that hangs, not a measure: the first test of a file also pays for
+  // loading the screens, which on a loaded machine takes longer than jest's default 5 s.
+  testTimeout: 30_000,
   moduleNameMapper: {
     // The library's own in-memory stand-in for its native module.
     '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
@@ -13,9 +16,9 @@ module.exports = {
     '<rootDir>/src/app/testing/jestShellSetup.ts',
     '<rootDir>/src/platform/testing/jestSetup.ts',
   ],
-  setupFilesAfterEnv: ['<rootDir>/src/serverData/testing/jestSetup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/serverData/testing/jestSetup.ts', '<rootDir>/src/state/testing/jestSetup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|react-redux|redux|@quillora/.*)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|@quillora/.*)',
   ],
 };

@@ -4,8 +4,6 @@
 import React from 'react';
 import { registerRootComponent } from 'expo';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { createAppStore } from './src/app/store';
 import { files } from './src/platform/files';
 import { pdfWriterSlot } from './src/platform/pdfWriter';
 import { createPdfWriter } from './src/platform/pdfWriter/checkedCopyWriter';
@@ -22,7 +20,6 @@ const route = {
   params: { pdfPath: pdf, pdfName: 'bench.pdf', isFromURL: true },
 } as unknown as PdfEditorProps['route'];
 const navigation = { goBack: () => undefined } as unknown as PdfEditorProps['navigation'];
-const store = createAppStore();
 
 const inApp = pdfWriterSlot.current();
 let last: WriteCheckedCopyRequest | null = null;
@@ -56,9 +53,7 @@ window.__writerAlone = async () => {
 function BenchRoot(): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <Provider store={store}>
-        <PdfEditor navigation={navigation} route={route} />
-      </Provider>
+      <PdfEditor navigation={navigation} route={route} />
       <ToastHost />
     </SafeAreaProvider>
   );

@@ -3,8 +3,6 @@
 import React from 'react';
 import { registerRootComponent } from 'expo';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { createAppStore } from './src/app/store';
 import { ToastHost } from './src/platform/toast/ToastHost';
 import { PdfEditor } from './src/screens/editor/PdfEditor';
 import type { PdfEditorProps } from './src/screens/editor/PdfEditor';
@@ -16,16 +14,13 @@ const route = {
   params: { pdfPath: query.get('pdf') ?? '', pdfName: query.get('name') ?? 'bench.pdf' },
 } as unknown as PdfEditorProps['route'];
 const navigation = { goBack: () => undefined } as unknown as PdfEditorProps['navigation'];
-const store = createAppStore();
 
 function BenchRoot(): React.JSX.Element {
   // The editor is opened now: the same moment a navigation to it would mount it.
   performance.mark('editor:open');
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <Provider store={store}>
-        <PdfEditor navigation={navigation} route={route} />
-      </Provider>
+      <PdfEditor navigation={navigation} route={route} />
       <ToastHost />
     </SafeAreaProvider>
   );

@@ -87,7 +87,7 @@ test('a submission is checked, totalled and saved with the keyboard alone; the s
     // What a screen reader is given: the sticker in the page's list, the total in Marks's name.
     const list = page.getByRole('list', { name: 'Marks and comments on page 1' });
     await list.getByText(/^2\.5 marks, page 1, /).waitFor();
-    assert.match(await list.ariaSnapshot(), /listitem: 2\.5 marks, page 1, \w+/);
+    assert.match(await list.ariaSnapshot(), /- listitem:\s+- button "2\.5 marks, page 1, \w+"/);
     await page.getByRole('button', { name: 'Marks 2.5' }).waitFor();
     await page.getByRole('switch', { name: 'Pen', checked: true }).waitFor();
 

@@ -3,7 +3,6 @@ import { fakeUser } from '../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
 import { applyLocale, currentLocaleId } from '../localisation';
 import { App } from './App';
-import { createAppStore } from './store';
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -12,10 +11,9 @@ async function settle(): Promise<void> {
 }
 
 async function launch() {
-  const store = createAppStore();
-  const result = await render(<App store={store} updates={null} />);
+  const result = await render(<App updates={null} />);
   await settle();
-  return { ...result, store };
+  return { ...result };
 }
 
 beforeEach(() => {

@@ -1,8 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { UpdatesWrapper } from '../platform/updates/UpdatesWrapper';
 import type { UpdateDialogTexts, UpdateOptions } from '../platform/updates';
@@ -10,11 +8,10 @@ import { t } from '../localisation';
 import { ServerDataProvider } from '../serverData/ServerDataProvider';
 import { AppProvider } from './AppProvider';
 import { AppRoot } from './AppRoot';
+import { GestureRoot } from './GestureRoot';
 import type { RootController } from './startup/rootController';
-import type { AppStore } from './store';
 
 export interface AppProps {
-  store: AppStore;
   updates: UpdateOptions | null;
   /** Tests hand in a controller they drive; the app makes its own. */
   controller?: RootController;
@@ -31,22 +28,20 @@ function updateTexts(): UpdateDialogTexts {
 }
 
 /** The registered root: updates around the app context around the root screen. */
-export function App({ store, updates, controller }: AppProps): React.JSX.Element {
+export function App({ updates, controller }: AppProps): React.JSX.Element {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Provider store={store}>
-          <ServerDataProvider>
-            <UpdatesWrapper options={updates} texts={updateTexts}>
-              <AppProvider>
-                <AppRoot controller={controller} />
-              </AppProvider>
-            </UpdatesWrapper>
-          </ServerDataProvider>
-        </Provider>
+        <ServerDataProvider>
+          <UpdatesWrapper options={updates} texts={updateTexts}>
+            <AppProvider>
+              <AppRoot controller={controller} />
+            </AppProvider>
+          </UpdatesWrapper>
+        </ServerDataProvider>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

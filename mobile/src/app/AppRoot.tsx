@@ -6,7 +6,6 @@ import { linkingFor } from './routes/linking';
 import { ProfileTypeStack, SignInStack, StudentStack, TeacherStack } from './routes/stacks';
 import { chooseStack, signInFirstRoute } from './startup/chooseStack';
 import { RootController } from './startup/rootController';
-import { useAppDispatch } from './store';
 
 const navigationTheme = {
   dark: false,
@@ -31,8 +30,7 @@ const documentTitle = { formatter: () => t('APP_NAME') };
 
 /** The root screen: resolves the sign-in state and shows the one stack it calls for. */
 export function AppRoot({ controller: given }: { controller?: RootController }): React.JSX.Element | null {
-  const dispatch = useAppDispatch();
-  const [controller] = useState(() => given ?? new RootController(dispatch));
+  const [controller] = useState(() => given ?? new RootController());
 
   useEffect(() => {
     void controller.start();

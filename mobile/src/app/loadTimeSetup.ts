@@ -4,10 +4,8 @@ import { splash } from '../platform/splash';
 import { updateOptions, type UpdateOptions } from '../platform/updates';
 import { startServerDataLifecycle } from '../serverData/lifecycle';
 import { followLocaleInDocument } from '../localisation/pageLanguage';
-import { createAppStore, type AppStore } from './store';
 
 export interface LoadTimeSetup {
-  store: AppStore;
   updates: UpdateOptions | null;
 }
 
@@ -19,6 +17,5 @@ export function loadTimeSetup(): LoadTimeSetup {
   splash.preventAutoHide();
   const updates = updateOptions(environment);
   startServerDataLifecycle();
-  const store = createAppStore();
-  return { store, updates };
+  return { updates };
 }

@@ -16,8 +16,8 @@ function refusingScaling(nodes: { props: Record<string, unknown> }[]) {
 beforeEach(() => installFakePlatform());
 
 test('after the load-time set-up the first screen draws every text at the phone font size', async () => {
-  const { store, updates } = loadTimeSetup();
-  await render(<App store={store} updates={updates} />);
+  const { updates } = loadTimeSetup();
+  await render(<App updates={updates} />);
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../app/testing/renderWithStore';
+import { renderWithProviders } from '../app/testing/renderWithProviders';
 import { applyLocale, currentLocaleId } from '../localisation';
 import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
 import { ChangeLanguagePopup } from './ChangeLanguagePopup';
@@ -10,7 +10,7 @@ const selected = (localeId: string): boolean =>
 async function open() {
   const closeModal = jest.fn();
   const reloadDashboard = jest.fn();
-  const result = await renderWithStore(
+  const result = await renderWithProviders(
     <ChangeLanguagePopup closeModal={closeModal} reloadDashboard={reloadDashboard} />,
   );
   return { closeModal, reloadDashboard, ...result };
@@ -51,7 +51,7 @@ describe('ChangeLanguagePopup', () => {
   test('a tap on another language makes it the table in force before the dashboard redraws', async () => {
     let localeAtRedraw = '';
     const closeModal = jest.fn();
-    await renderWithStore(
+    await renderWithProviders(
       <ChangeLanguagePopup closeModal={closeModal} reloadDashboard={() => (localeAtRedraw = currentLocaleId())} />,
     );
     await fireEvent.press(screen.getByText('తెలుగు'));

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HeaderBar } from './HeaderBar';
-import { renderWithStore } from '../app/testing/renderWithStore';
-import { showDoneAction } from '../app/store';
+import { renderWithProviders } from '../app/testing/renderWithProviders';
 import { applyLocale } from '../localisation';
+import { appState, showPickedImages } from '../state/appState';
 
 afterEach(() => applyLocale('en-us'));
 
 describe('HeaderBar', () => {
   test('home mode turns into the picked count with the check button as soon as the store shows a selection', async () => {
     const needHelp = jest.fn();
-    const { store } = await renderWithStore(
+    await renderWithProviders(
       <HeaderBar mode="home" title="Asha's Classes" drawerAction={jest.fn()} needHelpAction={needHelp} />,
     );
     expect(screen.getByText("Asha's Classes")).toBeTruthy();
@@ -17,20 +17,20 @@ describe('HeaderBar', () => {
     expect(screen.getByTestId('icon-whatsapp')).toBeTruthy();
 
     await act(async () => {
-      store.dispatch(showDoneAction(true, 2));
+      showPickedImages(true, 2);
     });
     expect(screen.getByText('2 Selected')).toBeTruthy();
     expect(screen.queryByText("Asha's Classes")).toBeNull();
     expect(screen.queryByText('HELP?')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('header-button-convert'));
-    expect(store.getState().pickedImagesData.convertToPDF).toBe(true);
+    expect(appState.convertRequests.get()).toBe(1);
     expect(needHelp).not.toHaveBeenCalled();
   });
 
   test('the editor arrangement draws the swatch in the stroke colour', async () => {
     const save = jest.fn();
-    await renderWithStore(
+    await renderWithProviders(
       <HeaderBar
         mode="editor"
         strokeColor="#1717c2"
@@ -51,7 +51,7 @@ describe('HeaderBar', () => {
   test('secondary mode shows its right-hand button and cuts its title to one line', async () => {
     const share = jest.fn();
     const long = 'A very long class name that does not fit on a single line of a phone header bar';
-    await renderWithStore(
+    await renderWithProviders(
       <HeaderBar mode="secondary" title={long} backAction={jest.fn()} action={{ kind: 'share', onPress: share }} />,
     );
     expect(screen.getByText('Share')).toBeTruthy();
@@ -61,7 +61,7 @@ describe('HeaderBar', () => {
   });
 
   test('texts come from the table in force at each draw', async () => {
-    await renderWithStore(
+    await renderWithProviders(
       <HeaderBar mode="viewer" pdfFileName="x.pdf" backAction={jest.fn()} editAction={jest.fn()} />,
     );
     expect(screen.getByText('Edit')).toBeTruthy();

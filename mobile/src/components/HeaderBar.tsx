@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { convertToPDFAction, useAppDispatch, useAppSelector } from '../app/store';
 import { t, type TextKeyPath } from '../localisation';
 import { colors } from '../theme';
 import {
@@ -25,6 +24,8 @@ import {
   YouTubeIcon,
   type IconProps,
 } from './icons/icons';
+import { appState, requestConversion } from '../state/appState';
+import { useValue } from '../state/store';
 
 export type { HeaderBarProps } from './headerLayout';
 
@@ -60,14 +61,10 @@ const BUTTON_LABELS = {
 } as const satisfies Record<HeaderButton['id'], TextKeyPath>;
 
 export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
-  const isVisible = useAppSelector((state) => state.pickedImagesData.visible);
-  const imagesNumber = useAppSelector((state) => state.pickedImagesData.length);
-  const dispatch = useAppDispatch();
+  const { visible: isVisible, length: imagesNumber } = useValue(appState.pickedImages);
   const insets = useSafeAreaInsets();
-  const layout = headerLayout(
-    props,
-    { isVisible, imagesNumber, convertToPDFAction: () => dispatch(convertToPDFAction()) },
-    (keyPath) => t<TextKeyPath>(keyPath),
+  const layout = headerLayout(props, { isVisible, imagesNumber, convertToPDFAction: requestConversion }, (keyPath) =>
+    t<TextKeyPath>(keyPath),
   );
   const LeftIcon = ICONS[layout.left.icon];
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../app/testing/renderWithStore';
+import { renderWithProviders } from '../app/testing/renderWithProviders';
 import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
 import { MoreMenuPopup } from './MoreMenuPopup';
 import { renameFieldValue } from './RenameFileDialogNames';
@@ -16,7 +16,7 @@ async function openMenu(name: string) {
   fakes().files.addFile(`${DIR}/${name}`);
   const refresh = jest.fn();
   const closeModal = jest.fn();
-  await renderWithStore(
+  await renderWithProviders(
     <MoreMenuPopup name={name} path={`${DIR}/${name}`} closeModal={closeModal} refresh={refresh} />,
   );
   return { refresh, closeModal };

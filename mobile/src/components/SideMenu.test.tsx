@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../app/testing/renderWithStore';
+import { renderWithProviders } from '../app/testing/renderWithProviders';
 import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
 import { SideMenu } from './SideMenu';
 import { logout, supportWhatsAppLink } from './SideMenuActions';
@@ -42,7 +42,7 @@ test('the support link carries its text and phone unencoded, spaces included', (
 test('the drawer items: language opens the host popup, invite shares, each with its event; the version follows "Version v"', async () => {
   const openChangeLanguageDialog = jest.fn();
   const closeDrawer = jest.fn();
-  await renderWithStore(
+  await renderWithProviders(
     <SideMenu
       closeDrawer={closeDrawer}
       screenName="TeacherDeviceDashboard"

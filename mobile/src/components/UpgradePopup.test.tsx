@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../app/testing/renderWithStore';
+import { renderWithProviders } from '../app/testing/renderWithProviders';
 import { playStoreUrl } from '../config/settings';
 import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
 import { UpgradePopup } from './UpgradePopup';
@@ -13,7 +13,7 @@ test.each([
   'immediate %s: the backdrop closes it %i times; close icon shown: %s',
   async (isImmediate, message, closes, hasClose) => {
     const closePopup = jest.fn();
-    await renderWithStore(<UpgradePopup isImmediate={isImmediate} closePopup={closePopup} />);
+    await renderWithProviders(<UpgradePopup isImmediate={isImmediate} closePopup={closePopup} />);
     expect(screen.getByText('Quillora App Needs An Update')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     await act(() => fireEvent.press(screen.getByTestId('upgrade-backdrop', { includeHiddenElements: true })));
@@ -22,10 +22,22 @@ test.each([
   },
 );
 
-test('a tap on the card opens the store listing and leaves the popup open', async () => {
+test.each([
+  ['the bar', () => screen.getByText('UPDATE APP')],
+  ['the message', () => screen.getByText('Stay updated to get the best experience possible')],
+])('a tap on %s opens the store listing and leaves the popup open', async (_where, target) => {
   const closePopup = jest.fn();
-  await renderWithStore(<UpgradePopup isImmediate={false} closePopup={closePopup} />);
-  await act(() => fireEvent.press(screen.getByText('UPDATE APP')));
+  await renderWithProviders(<UpgradePopup isImmediate={false} closePopup={closePopup} />);
+  await act(() => fireEvent.press(target()));
   expect(fakes().links.opened).toEqual([playStoreUrl]);
   expect(closePopup).not.toHaveBeenCalled();
+});
+
+test('the close button closes the popup without opening the store; the bar is its one button', async () => {
+  const closePopup = jest.fn();
+  await renderWithProviders(<UpgradePopup isImmediate={false} closePopup={closePopup} />);
+  expect(screen.getAllByRole('button').map((button) => button.props.testID ?? 'bar')).toEqual(['upgrade-close', 'bar']);
+  await act(() => fireEvent.press(screen.getByTestId('upgrade-close')));
+  expect(closePopup).toHaveBeenCalledTimes(1);
+  expect(fakes().links.opened).toEqual([]);
 });

@@ -33,20 +33,21 @@ export function UpgradePopup({ isImmediate, closePopup }: UpgradePopupProps): Re
       veil="rgba(0, 0, 0, 0.6)"
       style={styles.fill}
     >
-      {/* The whole card leads to the store; for the keyboard and screen readers its bar is the button. */}
-      <Pressable onPress={takeUserToStore} style={styles.card} focusable={false} testID="upgrade-card">
-        {isImmediate ? null : <CloseButton corner size={30} onPress={closePopup} testID="upgrade-close" />}
-        <View style={styles.body}>
+      {/* The whole card leads to the store; for the keyboard and screen readers its bar is the button.
+          The parts are siblings, never a touchable inside a touchable. */}
+      <View style={styles.card} testID="upgrade-card">
+        <Pressable onPress={takeUserToStore} style={styles.body} accessible={false} focusable={false}>
           <DownloadCircleIcon size={40} color={colors.default} />
           <Text style={styles.header} accessibilityRole="header">
             {t(`FORCE_UPGRADE_POPUP.${mode}.HEADER_TEXT`)}
           </Text>
           <Text style={styles.message}>{t(`FORCE_UPGRADE_POPUP.${mode}.MESSAGE`)}</Text>
-        </View>
+        </Pressable>
+        {isImmediate ? null : <CloseButton corner size={30} onPress={closePopup} testID="upgrade-close" />}
         <Pressable onPress={takeUserToStore} style={styles.bar} accessibilityRole="button">
           <Text style={styles.barText}>{t(`FORCE_UPGRADE_POPUP.${mode}.UPDATE_APP`)}</Text>
         </Pressable>
-      </Pressable>
+      </View>
     </AppDialog>
   );
 }

@@ -3,6 +3,7 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationState
 import { applyLocale, t } from '../../localisation';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { appState } from '../../state/appState';
 import { TestProviders } from '../testing/TestProviders';
 import { SignInStack, TeacherStack } from './stacks';
 
@@ -71,6 +72,33 @@ describe('a change of language', () => {
     expect(screen.getAllByText(t('DASHBOARD.IMAGES')).length).toBeGreaterThan(0);
     expect(screen.queryByText('Images')).toBeNull();
     expect(focusedPath(ref.getRootState())).toEqual(['TeacherDashboard', 'Device', 'Images']);
+  });
+
+  test('keeps the photos picked, loads nothing again and records no screen opening twice', async () => {
+    const pictures = '/storage/emulated/0/Pictures';
+    fakes().files.addFile(`${pictures}/A.jpg`, { mtime: fakes().files.now });
+    fakes().files.addFile(`${pictures}/B.jpg`, { mtime: fakes().files.now - 60_000 });
+    const ref = await renderStack(<TeacherStack />);
+    await act(() => ref.navigate('TeacherDashboard', { screen: 'Device', params: { screen: 'Images' } }));
+    await settle(10);
+    await act(() => fireEvent.press(screen.getByTestId('image-tile-B.jpg')));
+    await act(() => fireEvent.press(screen.getByTestId('image-tile-A.jpg')));
+    const opened = () =>
+      fakes()
+        .analytics.events.filter((e) => e.name.startsWith('screenOpen'))
+        .map((e) => e.name);
+    const before = { opened: opened(), listed: fakes().analytics.eventsNamed('fetchFilesAnalytics').length };
+
+    await act(async () => applyLocale('hi-in'));
+    await settle(10);
+    // Drawn in Hindi, in place: the picks and their order stay, the header still counts them.
+    expect(screen.getAllByText(t('DASHBOARD.IMAGES')).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('image-pick-number-B.jpg').props.children).toBe(1);
+    expect(screen.getByTestId('image-pick-number-A.jpg').props.children).toBe(2);
+    expect(appState.pickedImages.get()).toEqual({ visible: true, length: 2 });
+    expect(opened()).toEqual(before.opened);
+    expect(before.opened.filter((name) => name === 'screenOpen_TeacherDeviceDashboard')).toHaveLength(1);
+    expect(fakes().analytics.eventsNamed('fetchFilesAnalytics')).toHaveLength(before.listed);
   });
 
   test('"Next" on the first-run language screen still opens the phone screen', async () => {

@@ -43,49 +43,64 @@ export interface Route<Params> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly screen: React.ComponentType<any>;
   readonly params?: Params;
+  /**
+   * Its browser address, without the leading slash ("" for the stack's home). An address names
+   * a screen, never its parameters: those are device paths, records and callbacks that have no
+   * place in an address bar and would not survive a reload.
+   */
+  readonly path: string;
+  /** An address alone opens it (above the home): it needs no parameters. */
+  readonly openable: boolean;
 }
 
 // The screen is taken unchecked: checking it against a component type here would resolve its
 // props, which are typed from this very table. `stacksTypes` checks every screen against its route.
-function route<Params = undefined>(screen: unknown): Route<Params> {
-  return { screen: screen as Route<Params>['screen'] };
+function route<Params = undefined>(screen: unknown, path: string, openable = false): Route<Params> {
+  return { screen: screen as Route<Params>['screen'], path, openable };
 }
 
 // Every route of every stack, once, in the order each stack registers them. Screens open each
 // other by these names.
 export const routeTable = {
   signIn: {
-    LanguageSelection: route(LanguageSelection),
-    PhoneSelection: route(PhoneSelection),
-    EmailLogin: route(EmailLogin),
+    LanguageSelection: route(LanguageSelection, 'welcome'),
+    PhoneSelection: route(PhoneSelection, 'welcome/phone'),
+    EmailLogin: route(EmailLogin, 'welcome/email'),
   },
   profileType: {
-    TypeSelection: route<TypeSelectionParams>(TypeSelection),
+    TypeSelection: route<TypeSelectionParams>(TypeSelection, 'welcome/profile'),
   },
   teacher: {
-    TeacherDashboard: route(TeacherDashboard),
-    SavedFilesViewer: route(SavedFilesViewer),
-    PdfEditor: route<PdfEditorParams>(PdfEditor),
-    PdfViewer: route<PdfViewerParams>(PdfViewer),
-    TeacherCreateClass: route<CreateClassParams | undefined>(TeacherCreateClass),
-    TeacherIndividualClass: route<ClassParams>(TeacherIndividualClass),
-    TeacherSubmissionsDashboard: route<ClassParams>(TeacherSubmissionsDashboard),
-    TeacherAssignmentsDashboard: route<ClassParams>(TeacherAssignmentsDashboard),
-    TeacherIndividualAssignment: route<IndividualAssignmentParams>(TeacherIndividualAssignment),
-    TeacherStudentList: route<ClassParams>(TeacherStudentList),
-    TeacherStudentDashboard: route<StudentDashboardParams>(TeacherStudentDashboard),
-    TeacherCreateAssignment: route<CreateAssignmentParams>(TeacherCreateAssignment),
-    TeacherMarksSheet: route<ClassParams>(TeacherMarksSheet),
-    Webview: route<WebviewParams>(WebviewScreen),
+    TeacherDashboard: route(TeacherDashboard, ''),
+    SavedFilesViewer: route(SavedFilesViewer, 'checked-files', true),
+    PdfEditor: route<PdfEditorParams>(PdfEditor, 'editor'),
+    PdfViewer: route<PdfViewerParams>(PdfViewer, 'viewer'),
+    TeacherCreateClass: route<CreateClassParams | undefined>(TeacherCreateClass, 'classes/new', true),
+    TeacherIndividualClass: route<ClassParams>(TeacherIndividualClass, 'class'),
+    TeacherSubmissionsDashboard: route<ClassParams>(TeacherSubmissionsDashboard, 'class/submissions'),
+    TeacherAssignmentsDashboard: route<ClassParams>(TeacherAssignmentsDashboard, 'class/assignments'),
+    TeacherIndividualAssignment: route<IndividualAssignmentParams>(TeacherIndividualAssignment, 'class/assignment'),
+    TeacherStudentList: route<ClassParams>(TeacherStudentList, 'class/students'),
+    TeacherStudentDashboard: route<StudentDashboardParams>(TeacherStudentDashboard, 'class/student'),
+    TeacherCreateAssignment: route<CreateAssignmentParams>(TeacherCreateAssignment, 'class/assignments/new'),
+    TeacherMarksSheet: route<ClassParams>(TeacherMarksSheet, 'class/marks'),
+    Webview: route<WebviewParams>(WebviewScreen, 'page'),
   },
   student: {
-    StudentDashboard: route(StudentDashboard),
-    StudentJoinClass: route(StudentJoinClass),
-    StudentIndividualClass: route<StudentClassParams>(StudentIndividualClass),
-    StudentSubmitFiles: route<StudentClassParams>(StudentSubmitFiles),
-    PdfViewer: route<PdfViewerParams>(PdfViewer),
+    StudentDashboard: route(StudentDashboard, ''),
+    StudentJoinClass: route(StudentJoinClass, 'join', true),
+    StudentIndividualClass: route<StudentClassParams>(StudentIndividualClass, 'class'),
+    StudentSubmitFiles: route<StudentClassParams>(StudentSubmitFiles, 'class/submit'),
+    PdfViewer: route<PdfViewerParams>(PdfViewer, 'viewer'),
   },
 };
+
+/**
+ * The tabs of a stack's home that have addresses of their own, by address: the teacher's home
+ * shows the device files at "/" and the classes at "/classes".
+ */
+export const homeTabs: Partial<Record<keyof typeof routeTable, { navigator: string; byPath: Record<string, string> }>> =
+  { teacher: { navigator: 'TeacherDashboard', byPath: { '': 'Device', classes: 'Class' } } };
 
 /** A stack's parameter list, as React Navigation types it, read from its part of the table. */
 type ParamListOf<Routes> = {

@@ -2,6 +2,7 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { TestProviders } from '../testing/TestProviders';
+import { routeTable } from './routeTable';
 import { ProfileTypeStack, SignInStack, StudentStack, TeacherStack } from './stacks';
 
 async function renderStack(element: React.ReactElement) {
@@ -15,47 +16,28 @@ async function renderStack(element: React.ReactElement) {
 }
 
 describe('stacks', () => {
+  // The stacks register the table's routes, in its order.
   test.each<[string, React.ReactElement, string[], string]>([
     [
       'sign-in',
       <SignInStack initialRouteName="LanguageSelection" />,
-      ['LanguageSelection', 'PhoneSelection', 'EmailLogin'],
+      Object.keys(routeTable.signIn),
       'LanguageSelection',
     ],
     [
       'sign-in with a stored language',
       <SignInStack initialRouteName="PhoneSelection" />,
-      ['LanguageSelection', 'PhoneSelection', 'EmailLogin'],
+      Object.keys(routeTable.signIn),
       'PhoneSelection',
     ],
-    ['profile type', <ProfileTypeStack reload={() => undefined} />, ['TypeSelection'], 'TypeSelection'],
     [
-      'teacher',
-      <TeacherStack />,
-      [
-        'TeacherDashboard',
-        'SavedFilesViewer',
-        'PdfEditor',
-        'PdfViewer',
-        'TeacherCreateClass',
-        'TeacherIndividualClass',
-        'TeacherSubmissionsDashboard',
-        'TeacherAssignmentsDashboard',
-        'TeacherIndividualAssignment',
-        'TeacherStudentList',
-        'TeacherStudentDashboard',
-        'TeacherCreateAssignment',
-        'TeacherMarksSheet',
-        'Webview',
-      ],
-      'TeacherDashboard',
+      'profile type',
+      <ProfileTypeStack reload={() => undefined} />,
+      Object.keys(routeTable.profileType),
+      'TypeSelection',
     ],
-    [
-      'student',
-      <StudentStack />,
-      ['StudentDashboard', 'StudentJoinClass', 'StudentIndividualClass', 'StudentSubmitFiles', 'PdfViewer'],
-      'StudentDashboard',
-    ],
+    ['teacher', <TeacherStack />, Object.keys(routeTable.teacher), 'TeacherDashboard'],
+    ['student', <StudentStack />, Object.keys(routeTable.student), 'StudentDashboard'],
   ])('%s registers its routes and opens on its first route', async (_name, element, routeNames, first) => {
     const ref = await renderStack(element);
     const state = ref.getRootState();

@@ -29,19 +29,13 @@ function screensOf<ParamList extends ParamListBase>(
   initialParams: Partial<{ [Name in keyof ParamList]: ParamList[Name] }> = {},
 ): React.JSX.Element[] {
   return (Object.keys(routes) as (keyof ParamList & string)[]).map((name) => (
-    <Stack.Screen key={name} name={name} component={redrawn(routes[name].screen)} initialParams={initialParams[name]} />
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={redrawnOnLocale(routes[name].screen)}
+      initialParams={initialParams[name]}
+    />
   ));
-}
-
-// One wrapper per screen for the life of the app, so a stack drawn again keeps its screens.
-const wrappers = new Map<React.ComponentType<object>, React.ComponentType<object>>();
-function redrawn(screen: React.ComponentType<object>): React.ComponentType<object> {
-  let wrapper = wrappers.get(screen);
-  if (!wrapper) {
-    wrapper = redrawnOnLocale(screen);
-    wrappers.set(screen, wrapper);
-  }
-  return wrapper;
 }
 
 const SignIn = createNativeStackNavigator<SignInStackParamList>();

@@ -3,9 +3,9 @@ import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform'
 import { applyLocale, currentLocaleId } from '../../localisation';
 import { substituteAppContext } from '../../state/testing/substituteAppContext';
 import { forceResend, setForceResend } from '../../state/flags';
-import { createAppStore } from '../store';
 import { chooseStack, signInFirstRoute, type RootState } from './chooseStack';
 import { RootController } from './rootController';
+import { appState } from '../../state/appState';
 
 const teacher = fakeUser({ uid: 'teacher-1', phoneNumber: '+919812345678' });
 
@@ -20,26 +20,24 @@ function unavailable(): Error {
 
 interface Harness {
   controller: RootController;
-  store: ReturnType<typeof createAppStore>;
   prompts: (() => void)[];
   view: () => { stack: ReturnType<typeof chooseStack>; firstRoute: string; state: RootState };
 }
 
 async function startApp(): Promise<Harness> {
-  const store = createAppStore();
   const prompts: (() => void)[] = [];
   substituteAppContext({
     showInternetError: (retry = () => undefined) => prompts.push(retry),
     uploadFile: () => undefined,
   });
-  const controller = new RootController(store.dispatch);
+  const controller = new RootController();
   await controller.start();
   await settle();
   const view = () => {
     const state = controller.getState();
     return { stack: chooseStack(state), firstRoute: signInFirstRoute(state), state };
   };
-  return { controller, store, prompts, view };
+  return { controller, prompts, view };
 }
 
 let running: RootController | null = null;
@@ -89,8 +87,7 @@ describe('sign-in state resolution', () => {
   test('anonymous user with a stored language: applied before anything is drawn, phone screen first', async () => {
     fakes().keyValueStore.data.set('SELECTED_LOCALE_ID', 'mr-in');
     fakes().auth.user = fakeUser({ uid: 'anon', isAnonymous: true });
-    const store = createAppStore();
-    const controller = new RootController(store.dispatch);
+    const controller = new RootController();
     running = controller;
     const localeWhenDrawn: string[] = [];
     controller.subscribe(() => {
@@ -276,20 +273,20 @@ describe('a failing user-document read at start-up', () => {
 describe('deep links', () => {
   test('the launch URL and every incoming URL go to the store; one subscription across resolutions', async () => {
     fakes().links.initialURL = 'content://files/a.pdf';
-    const { store } = await start();
-    expect(store.getState().deeplinkData.deeplink).toBe('content://files/a.pdf');
+    await start();
+    expect(appState.launchLink.get()).toBe('content://files/a.pdf');
     fakes().links.emit('content://files/b.pdf');
-    expect(store.getState().deeplinkData.deeplink).toBe('content://files/b.pdf');
+    expect(appState.launchLink.get()).toBe('content://files/b.pdf');
     // The first start resolved twice (no user, then the anonymous user).
     expect(fakes().links.listenerCount()).toBe(1);
   });
 
   test('an unreadable launch URL is ignored and incoming URLs still arrive', async () => {
     fakes().links.initialURLError = new Error('no intent');
-    const { store, view } = await start();
+    const { view } = await start();
     expect(view().stack).toBe('signIn');
     fakes().links.emit('content://files/c.pdf');
-    expect(store.getState().deeplinkData.deeplink).toBe('content://files/c.pdf');
+    expect(appState.launchLink.get()).toBe('content://files/c.pdf');
   });
 });
 
@@ -306,16 +303,16 @@ describe('upgrade check', () => {
     ],
   ])('%j -> %j', async (config, upgradeData) => {
     fakes().backend.upgradeConfig = config;
-    const { store } = await start();
-    expect(store.getState().upgradeData).toEqual(upgradeData);
+    await start();
+    expect(appState.upgradePrompt.get()).toEqual(upgradeData);
   });
 
   test('an unreadable configuration is reported and shows no upgrade prompt', async () => {
     fakes().backend.failures.failNext('getUpgradeConfig', new Error('INTERNAL'));
     fakes().backend.upgradeConfig = { immediate: { androidVersion: '9.0' } };
     fakes().auth.user = fakeUser({ uid: 'anon', isAnonymous: true });
-    const { store, prompts } = await start();
-    expect(store.getState().upgradeData.showUpgradePopup).toBe(false);
+    const { prompts } = await start();
+    expect(appState.upgradePrompt.get().showUpgradePopup).toBe(false);
     expect(fakes().crashReporter.errors.map((e) => e.message)).toEqual(['INTERNAL']);
     expect(prompts).toHaveLength(0);
   });
@@ -325,16 +322,16 @@ describe('upgrade check', () => {
     fakes().auth.user = teacher;
     const upgradeRead = jest.spyOn(fakes().backend, 'getUpgradeConfig').mockRejectedValue(unavailable());
     jest.spyOn(fakes().backend, 'getUserDocument').mockRejectedValue(unavailable());
-    const { controller, prompts, store, view } = await start();
+    const { controller, prompts, view } = await start();
     expect(view().stack).toBe('teacher');
     expect(fakes().splash.hidden).toBe(true);
     expect(prompts).toHaveLength(0);
     expect(fakes().crashReporter.errors).toEqual([]);
-    expect(store.getState().upgradeData.showUpgradePopup).toBe(false);
+    expect(appState.upgradePrompt.get().showUpgradePopup).toBe(false);
 
     // The next resolution (a sign-in change, a later start) makes the check again.
     upgradeRead.mockResolvedValue({ immediate: { androidVersion: '9.0' } });
     await controller.resolve(teacher);
-    expect(store.getState().upgradeData).toEqual({ showUpgradePopup: true, isImmediate: true });
+    expect(appState.upgradePrompt.get()).toEqual({ showUpgradePopup: true, isImmediate: true });
   });
 });

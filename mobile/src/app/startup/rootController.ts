@@ -13,7 +13,7 @@ import { appContext } from '../../state/appContext';
 import { localeStore } from '../../state/locale';
 import { StorageKeys } from '../../state/storageKeys';
 import { setForceResend } from '../../state/flags';
-import { deeplinkAction, upgradeAction, type AppAction } from '../store';
+import { appState, setUpgradePrompt } from '../../state/appState';
 import { initialRootState, type RootState } from './chooseStack';
 import { upgradeVerdict } from './upgradeCheck';
 
@@ -37,8 +37,6 @@ export class RootController {
   private unsubscribeLinks: (() => void) | null = null;
   /** The language in the user's document, for the push messages the server sends. */
   private documentLanguage: DocumentLanguage | null = null;
-
-  constructor(private readonly dispatch: (action: AppAction) => void) {}
 
   readonly getState = (): RootState => this.state;
 
@@ -199,13 +197,13 @@ export class RootController {
   }
 
   private readonly handleOpenURL = (url: string): void => {
-    this.dispatch(deeplinkAction(url));
+    appState.launchLink.set(url);
   };
 
   private readonly appUpgradeCheck = async (): Promise<void> => {
     try {
       const verdict = upgradeVerdict(await getUpgradeConfig(), api.androidCurrentVersion);
-      if (verdict && !this.stopped) this.dispatch(upgradeAction(verdict.showPopup, verdict.isImmediate));
+      if (verdict && !this.stopped) setUpgradePrompt(verdict.showPopup, verdict.isImmediate);
     } catch (error) {
       // Offline the check is not made this time; the next resolution makes it again. A prompt
       // here would stand between the user and the on-device checking, which needs no network.

@@ -16,7 +16,7 @@ export function AppNameLogo({ height, color = '#3e51b4' }: { height: number; col
         textAnchor="middle"
         letterSpacing={0.5}
       >
-        Quillora
+        {t('APP_NAME')}
       </SvgText>
     </Svg>
   );

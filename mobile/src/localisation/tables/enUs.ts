@@ -77,6 +77,8 @@ export const enUs = {
     TAKE_PHOTO: 'Take photo',
     CAMERA_REFUSED: 'Quillora needs the camera to photograph pages. You can allow it in the app’s settings.',
     ADDING: 'Adding…',
+    DROP_HINT: 'or drop files here',
+    DROP_COVER: 'Drop to add to this device',
     REFUSED_TITLE: 'Some files were not added',
     ALL_REFUSED_TITLE: 'No file was added',
     EMPTY: '"{0}" is empty.',
@@ -164,6 +166,8 @@ export const enUs = {
       POSITION: '{0} of {1}',
       NEXT: 'Next submission',
       DONE: 'Every submission of this pile is checked.',
+      /** The last of the pile was sent: both at once, as one would hide the other. */
+      DONE_SENT: 'File checked and sent to student. Every submission of this pile is checked.',
     },
     COMMENT_BANK: {
       TITLE: 'Your comments',

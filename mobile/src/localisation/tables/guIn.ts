@@ -92,6 +92,8 @@ export const guIn: TranslatedTable = {
     TAKE_PHOTO: 'ફોટો પાડો',
     CAMERA_REFUSED: 'પાનાંના ફોટા લેવા માટે Quillora ને કૅમેરાની જરૂર છે. તમે ઍપના સેટિંગ્સમાં તેની મંજૂરી આપી શકો છો.',
     ADDING: 'ઉમેરાઈ રહ્યું છે…',
+    DROP_HINT: 'અથવા ફાઇલો અહીં છોડો',
+    DROP_COVER: 'આ ડિવાઇસમાં ઉમેરવા માટે છોડો',
     REFUSED_TITLE: 'કેટલીક ફાઇલો ઉમેરાઈ નથી',
     ALL_REFUSED_TITLE: 'કોઈ ફાઇલ ઉમેરાઈ નથી',
     EMPTY: '"{0}" ખાલી છે.',
@@ -174,6 +176,8 @@ export const guIn: TranslatedTable = {
       POSITION: '{1} માંથી {0}',
       NEXT: 'આગળનું સબમિશન',
       DONE: 'આ ઢગલાનું દરેક સબમિશન તપાસાઈ ગયું છે.',
+      /** The last of the pile was sent: both at once, as one would hide the other. */
+      DONE_SENT: 'ફાઇલ તપાસીને વિદ્યાર્થીને મોકલી દીધી. આ ઢગલાનું દરેક સબમિશન તપાસાઈ ગયું છે.',
     },
     COMMENT_BANK: {
       TITLE: 'તમારી ટિપ્પણીઓ',

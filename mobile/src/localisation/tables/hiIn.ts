@@ -83,6 +83,8 @@ export const hiIn: TranslatedTable = {
     TAKE_PHOTO: 'फ़ोटो खींचें',
     CAMERA_REFUSED: 'पन्नों की फ़ोटो लेने के लिए Quillora को कैमरे की ज़रूरत है। आप ऐप की सेटिंग में इसकी अनुमति दे सकते हैं।',
     ADDING: 'जोड़ा जा रहा है…',
+    DROP_HINT: 'या फ़ाइलें यहाँ छोड़ें',
+    DROP_COVER: 'इस डिवाइस में जोड़ने के लिए छोड़ें',
     REFUSED_TITLE: 'कुछ फ़ाइलें नहीं जोड़ी गईं',
     ALL_REFUSED_TITLE: 'कोई फ़ाइल नहीं जोड़ी गई',
     EMPTY: '"{0}" खाली है।',
@@ -165,6 +167,8 @@ export const hiIn: TranslatedTable = {
       POSITION: '{1} में से {0}',
       NEXT: 'अगला सबमिशन',
       DONE: 'इस ढेर का हर सबमिशन जाँच लिया गया है।',
+      /** The last of the pile was sent: both at once, as one would hide the other. */
+      DONE_SENT: 'फ़ाइल जाँचकर छात्र को भेज दी गई। इस ढेर का हर सबमिशन जाँच लिया गया है।',
     },
     COMMENT_BANK: {
       TITLE: 'आपकी टिप्पणियाँ',

@@ -92,6 +92,8 @@ export const mrIn: TranslatedTable = {
     TAKE_PHOTO: 'फोटो काढा',
     CAMERA_REFUSED: 'पानांचे फोटो काढण्यासाठी Quillora ला कॅमेरा लागतो. ॲपच्या सेटिंग्जमध्ये तुम्ही परवानगी देऊ शकता.',
     ADDING: 'जोडत आहे…',
+    DROP_HINT: 'किंवा फाइल इथे सोडा',
+    DROP_COVER: 'या डिव्हाइसमध्ये जोडण्यासाठी सोडा',
     REFUSED_TITLE: 'काही फाइल जोडल्या गेल्या नाहीत',
     ALL_REFUSED_TITLE: 'एकही फाइल जोडली गेली नाही',
     EMPTY: '"{0}" रिकामी आहे.',
@@ -174,6 +176,8 @@ export const mrIn: TranslatedTable = {
       POSITION: '{1} पैकी {0}',
       NEXT: 'पुढील सबमिशन',
       DONE: 'या गठ्ठ्यातील प्रत्येक सबमिशन तपासून झाले आहे.',
+      /** The last of the pile was sent: both at once, as one would hide the other. */
+      DONE_SENT: 'फाइल तपासून विद्यार्थ्याला पाठवली. या गठ्ठ्यातील प्रत्येक सबमिशन तपासून झाले आहे.',
     },
     COMMENT_BANK: {
       TITLE: 'तुमच्या टिप्पण्या',

@@ -90,6 +90,8 @@ export const teIn: TranslatedTable = {
     TAKE_PHOTO: 'ఫోటో తీయండి',
     CAMERA_REFUSED: 'పేజీలను ఫోటో తీయడానికి Quillora కు కెమెరా అవసరం. యాప్ సెట్టింగ్‌లలో మీరు అనుమతి ఇవ్వవచ్చు.',
     ADDING: 'జోడిస్తోంది…',
+    DROP_HINT: 'లేదా ఫైళ్లను ఇక్కడ వదలండి',
+    DROP_COVER: 'ఈ పరికరానికి జోడించడానికి వదలండి',
     REFUSED_TITLE: 'కొన్ని ఫైళ్లు జోడించబడలేదు',
     ALL_REFUSED_TITLE: 'ఏ ఫైలూ జోడించబడలేదు',
     EMPTY: '"{0}" ఖాళీగా ఉంది.',
@@ -172,6 +174,8 @@ export const teIn: TranslatedTable = {
       POSITION: '{1}లో {0}',
       NEXT: 'తదుపరి సబ్మిషన్',
       DONE: 'ఈ కట్టలోని ప్రతి సబ్మిషన్ దిద్దడం పూర్తయింది.',
+      /** The last of the pile was sent: both at once, as one would hide the other. */
+      DONE_SENT: 'ఫైల్\u200cను దిద్ది విద్యార్థికి పంపించాము. ఈ కట్టలోని ప్రతి సబ్మిషన్ దిద్దడం పూర్తయింది.',
     },
     COMMENT_BANK: {
       TITLE: 'మీ వ్యాఖ్యలు',

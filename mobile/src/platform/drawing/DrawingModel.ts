@@ -200,6 +200,30 @@ export class DrawingModel {
     this.report({ isShapeSelected: false });
   }
 
+  /**
+   * Selects the shape with that id without a touch (chosen from a screen reader's list), as a
+   * touch on it would: it comes to the top and the selection is reported. False when there is none.
+   */
+  selectShape(id: number): boolean {
+    const shape = this.shapeList.find((s) => s.id === id);
+    if (!shape) return false;
+    this.shapeList = [...this.shapeList.filter((s) => s !== shape), shape];
+    this.selectedId = id;
+    this.emit({ kind: 'shapesChanged' });
+    this.report({ isShapeSelected: true, textValue: shape.text });
+    return true;
+  }
+
+  /** Moves the selected shape by dx, dy (device pixels) without dragging; it stays on the page. */
+  moveSelectedShape(dx: number, dy: number): void {
+    const shape = this.selectedShape;
+    if (!shape) return;
+    shape.x += dx;
+    shape.y += dy;
+    this.keepInside(shape);
+    this.emit({ kind: 'shapesChanged' });
+  }
+
   /** Removes the selected shape: a deletion report with its text, then the selection's end. */
   deleteSelectedShape(): void {
     const shape = this.selectedShape;

@@ -52,6 +52,10 @@ export interface DrawingViewHandle {
   addShape(shapeType: string, fontType: string | null, fontSize: number, text: string, imageAsset: string | null): void;
   unselectShape(): void;
   deleteSelectedShape(): void;
+  /** Selects a shape by its id, as a touch on it would; false when there is none. */
+  selectShape(id: number): boolean;
+  /** Moves the selected shape by dx, dy device pixels, kept on the page. */
+  moveSelectedShape(dx: number, dy: number): void;
   /** The drawing as it is now, as vectors (a copy: later strokes do not change it). */
   vector(): DrawingVector;
   /** The strokes and shapes as they are now (a copy), for `restore` in a later run. */

@@ -63,6 +63,8 @@ export function drawingHandle(
     },
     unselectShape: () => model.unselectShape(),
     deleteSelectedShape: () => model.deleteSelectedShape(),
+    selectShape: (id: number) => model.selectShape(id),
+    moveSelectedShape: (dx: number, dy: number) => model.moveSelectedShape(dx, dy),
     vector: () => model.vector(),
     snapshot: () => model.snapshot(),
     restore: (snapshot) => model.restore(snapshot),

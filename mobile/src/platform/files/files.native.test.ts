@@ -74,6 +74,21 @@ describe('Downloads through MediaStore (Android 10 and later)', () => {
     expect(steps).toEqual(['insertPending', 'writeFrom', 'remove', 'publish']);
   });
 
+  test.each([
+    ['into Download/Quillora', (files: ReturnType<typeof createFiles>) => `${files.dirs.quillora}/parts.pdf`],
+    ["into the app's own files", (files: ReturnType<typeof createFiles>) => `${files.dirs.cache}/parts.pdf`],
+  ])('a write in parts, %s, gives the file every part in order, over an earlier longer one', async (_where, at) => {
+    const files = createFiles(33);
+    const path = at(files);
+    await files.writeFile(path, bytes('an earlier and much longer copy'));
+    await files.writeFile(path, [bytes('%PDF-source'), bytes(''), bytes('\nupdate')]);
+    expect(text(await files.readFile(path))).toBe('%PDF-source\nupdate');
+    await expect(files.writeFile(path, [bytes('a'), 'b' as unknown as Uint8Array])).rejects.toThrow(
+      'File content must be bytes',
+    );
+    expect(text(await files.readFile(path))).toBe('%PDF-source\nupdate');
+  });
+
   test('a write that fails keeps the earlier copy whole and leaves no pending row', async () => {
     const files = createFiles(33);
     const path = `${files.dirs.quillora}/essay.pdf`;

@@ -15,6 +15,7 @@ import {
   toDevicePath,
 } from './devicePaths';
 import { isHiddenName, isOfKind } from './fileKinds';
+import { contentParts, type FileContent } from './fileContent';
 import { parseRowMemory, rowMemory, type RowMemory } from './rowMemory';
 import { createSharedDownloads, type SharedDownloads } from './sharedDownloads';
 import { mimeTypeOf } from './fileKinds';
@@ -195,14 +196,14 @@ function createLocalFiles(readRoots: () => string[]): Files {
       return fileAt(path).bytes();
     },
 
-    async writeFile(input: string, data: Uint8Array): Promise<void> {
+    async writeFile(input: string, data: FileContent): Promise<void> {
       const path = devicePath(input);
-      if (!(data instanceof Uint8Array)) throw new Error('File content must be bytes (Uint8Array)');
+      const parts = contentParts(data);
       requireFileTarget(path);
       await writeBesideThenReplace(renameOps, path, async (pending) => {
         const file = fileAt(pending);
         file.create();
-        file.write(data);
+        parts.forEach((part, i) => file.write(part, { append: i > 0 }));
       });
       announce(path);
     },
@@ -430,7 +431,7 @@ export function createFiles(apiLevel: number = Number(Platform.Version), memory?
     async writeFile(path, data) {
       const to = await place(path, 'write');
       if (!to.shared) return local.writeFile(to.path, data);
-      if (!(data instanceof Uint8Array)) throw new Error('File content must be bytes (Uint8Array)');
+      contentParts(data); // refused before anything is staged
       await publishProduced(to.shared, to.path, (staged) => local.writeFile(staged, data));
     },
 

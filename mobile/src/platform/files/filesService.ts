@@ -1,3 +1,6 @@
+import type { FileContent } from './fileContent';
+
+export type { FileContent } from './fileContent';
 /** A file as the device file search or a folder listing gives it. */
 export interface FileEntry {
   /** The file name with its extension. */
@@ -66,7 +69,8 @@ export interface Files {
   /** Downloads an http(s) URL to `destPath`; an error status fails the download. */
   download(url: string, destPath: string, onProgress?: DownloadProgress): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
-  writeFile(path: string, data: Uint8Array): Promise<void>;
+  /** Writes the bytes, or the parts in order (never joined in memory on the device). */
+  writeFile(path: string, data: FileContent): Promise<void>;
   /**
    * A URI that the PDF view and the image component can load: a file:// URI on Android, an
    * object URL of the stored content in the browser.

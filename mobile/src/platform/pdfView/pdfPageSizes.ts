@@ -1,4 +1,5 @@
 import { ParseSpeeds, PDFDocument } from '@cantoo/pdf-lib';
+import { sharedSlices } from '../pdfWriter/sharedSlices';
 import { normaliseRotation, shownSize, visibleBox } from '../pdfWriter/pageFrame';
 import type { PageDimension, PageSize } from './pageDimensions';
 
@@ -9,7 +10,8 @@ import type { PageDimension, PageSize } from './pageDimensions';
  * Page sizes are not encrypted, so a protected file is read without its password.
  */
 export async function readPageSizes(bytes: Uint8Array): Promise<PageSize[]> {
-  const doc = await PDFDocument.load(bytes, {
+  // Nothing of the file is copied: its streams are views, dropped with the document.
+  const doc = await PDFDocument.load(sharedSlices(bytes), {
     ignoreEncryption: true,
     updateMetadata: false,
     parseSpeed: ParseSpeeds.Fast,

@@ -1,7 +1,7 @@
 import { PDFDocument, rgb, StandardFonts } from '@cantoo/pdf-lib';
 import type { DrawingVector } from '../drawing/drawingTypes';
 import { lastCrossReference } from './appendedSave';
-import { buildCheckedCopy } from './checkedCopy';
+import { buildCheckedCopy, checkedCopyParts } from './checkedCopy';
 import type { CheckedCopyParts } from './checkedCopy';
 import { inkCount, pixelAt, renderPdf } from './testing/renderPdf';
 import type { RenderedPage } from './testing/renderPdf';
@@ -73,6 +73,25 @@ describe('the checked copy of an undamaged, unprotected source', () => {
     expect((pages[3] as RenderedPage).texts.map((t) => t.str)).toContain('Marks Report');
     // pdf-lib, which reads objects by scanning rather than by the cross-references, agrees.
     expect((await PDFDocument.load(out)).getPageCount()).toBe(4);
+  });
+
+  it('hands over the source itself and the update after it, and leaves the source as it was for the next save', async () => {
+    const bytes = await source(3, false);
+    const before = Buffer.from(bytes);
+    const first = await checkedCopyParts(parts(bytes, [0, 2], true));
+    expect(first).toHaveLength(2);
+    // Not a copy: the copy's first part is the very array the save was given.
+    expect(first[0]).toBe(bytes);
+    expect(
+      Buffer.from(first[1] as Uint8Array)
+        .subarray(0, 1)
+        .toString('latin1'),
+    ).toBe('\n');
+    const whole = await buildCheckedCopy(parts(bytes, [0, 2], true));
+    expect(Buffer.concat(first).equals(Buffer.from(whole))).toBe(true);
+    // The parsed streams were views of the source; nothing wrote into them.
+    expect(Buffer.from(bytes).equals(before)).toBe(true);
+    expect(renderPdf(Buffer.concat(first), 1)).toHaveLength(4);
   });
 
   it('writes a second update after a first one, so an earlier copy can be checked again', async () => {

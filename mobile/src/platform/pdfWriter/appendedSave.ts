@@ -5,14 +5,15 @@ import { protectLikeSource } from './sourceProtection';
 
 /**
  * How the checked copy is saved. Stamps hand over their deflated content streams as they are
- * made, the stamped and appended pages are reported, and `finish` gives the copy's bytes.
+ * made, the stamped and appended pages are reported, and `finish` gives the copy's bytes in
+ * parts, to be written one after the other (an appended copy's first part is the source itself).
  */
 export interface CopyWriter {
   /** A deflated content stream, kept for the copy; its reference. */
   contentStream(deflated: Uint8Array): PDFRef;
   stamped(page: PDFPage): void;
   appended(page: PDFPage): void;
-  finish(): Promise<Uint8Array>;
+  finish(): Promise<Uint8Array[]>;
 }
 
 /**
@@ -42,22 +43,26 @@ class RewrittenCopy implements CopyWriter {
 
   appended(): void {}
 
-  finish(): Promise<Uint8Array> {
+  async finish(): Promise<Uint8Array[]> {
     // A protected source's copy is protected as the source was: never sent on in the clear.
     const protection = protectionOf(this.doc);
     if (protection) protectLikeSource(this.doc, protection, protection.password);
-    return this.doc.save({ objectsPerTick: 500 });
+    return [await this.doc.save({ objectsPerTick: 500 })];
   }
 }
 
 /**
- * The source with an update appended, written into one buffer as the stamps are made: each
- * content stream goes straight in and is not kept besides, and the page dictionaries, new
- * resources and the cross-reference section follow at the end.
+ * The source with an update appended. The update is written into one buffer as the stamps are
+ * made: each content stream goes straight in and is not kept besides, and the page
+ * dictionaries, new resources and the cross-reference section follow at the end. The source
+ * is not copied: the copy is the source followed by that buffer.
  */
 class AppendedCopy implements CopyWriter {
+  /** The update, from the byte after the source's last. */
   private buffer: Uint8Array;
-  private at: number;
+  private at = 0;
+  /** Where the update starts in the copy. */
+  private readonly base: number;
   /** Where each object of the update starts, by object number. */
   private readonly offsets = new Map<number, number>();
   private readonly lastOriginal: number;
@@ -65,7 +70,7 @@ class AppendedCopy implements CopyWriter {
 
   constructor(
     private readonly doc: PDFDocument,
-    source: Uint8Array,
+    private readonly source: Uint8Array,
     private readonly previous: CrossReference,
     expectedBytes: number,
   ) {
@@ -76,9 +81,8 @@ class AppendedCopy implements CopyWriter {
       context.largestObjectNumber = Math.max(context.largestObjectNumber, size.asNumber() - 1);
     }
     this.lastOriginal = context.largestObjectNumber;
-    this.buffer = new Uint8Array(source.length + expectedBytes + 4096);
-    this.buffer.set(source);
-    this.at = source.length;
+    this.buffer = new Uint8Array(expectedBytes + 4096);
+    this.base = source.length;
     this.ascii('\n');
   }
 
@@ -107,7 +111,7 @@ class AppendedCopy implements CopyWriter {
     }
   }
 
-  async finish(): Promise<Uint8Array> {
+  async finish(): Promise<Uint8Array[]> {
     const { context } = this.doc;
     // Fonts are written into the document only when it is flushed.
     await this.doc.flush();
@@ -121,8 +125,8 @@ class AppendedCopy implements CopyWriter {
     }
     if (this.previous.kind === 'table') this.writeTable();
     else this.writeStream();
-    // Little spare room is left, so the copy is a view of the buffer rather than a copy of it.
-    return this.buffer.subarray(0, this.at);
+    // Little spare room is left, so the update is a view of the buffer rather than a copy of it.
+    return [this.source, this.buffer.subarray(0, this.at)];
   }
 
   private writeObject(ref: PDFRef, object: PDFObject): void {
@@ -142,7 +146,7 @@ class AppendedCopy implements CopyWriter {
 
   /** The update's objects in a cross-reference table, one subsection per run of numbers. */
   private writeTable(): void {
-    const start = this.at;
+    const start = this.position();
     const numbers = [...this.offsets.keys()].sort((a, b) => a - b);
     const generation = (n: number) => this.changed.get(n)?.generationNumber ?? 0;
     let text = 'xref\n';
@@ -163,7 +167,7 @@ class AppendedCopy implements CopyWriter {
   /** The update's objects in a cross-reference stream, unencoded: a few bytes an object. */
   private writeStream(): void {
     const ref = this.doc.context.nextRef();
-    const start = this.at;
+    const start = this.position();
     this.offsets.set(ref.objectNumber, start);
     const numbers = [...this.offsets.keys()].sort((a, b) => a - b);
     const index: number[] = [];
@@ -194,8 +198,13 @@ class AppendedCopy implements CopyWriter {
     return `${text}/Prev ${this.previous.offset}\n`;
   }
 
+  /** The offset in the copy of the next byte written. */
+  private position(): number {
+    return this.base + this.at;
+  }
+
   private startObject(ref: PDFRef): void {
-    this.offsets.set(ref.objectNumber, this.at);
+    this.offsets.set(ref.objectNumber, this.position());
     this.ascii(`${ref.objectNumber} ${ref.generationNumber} obj\n`);
   }
 

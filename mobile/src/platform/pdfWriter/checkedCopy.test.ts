@@ -344,6 +344,7 @@ describe('protected documents', () => {
     'a %s source gives a copy protected the same way, opened only with its password, stamp and report readable',
     async (algorithm, revision, method) => {
       const source = await protectedPdf(algorithm, 'se cret');
+      const asGiven = Buffer.from(source);
       const out = await buildCheckedCopy(
         parts(source, [{ pageIndex: 0, drawing: strokesAt(200, 200, [[0.5, 0.5]]) }], { password: 'se cret', report }),
       );
@@ -362,6 +363,8 @@ describe('protected documents', () => {
       expect(inkNear(page, 10, 190)).toBe(true);
       expect(inkNear(page, 100, 100)).toBe(true);
       expect(reportPage.texts.map((t) => t.str)).toContain('Marks Scored (Total Marks): 7/10');
+      // Decrypting read the source's streams where they lie and wrote nothing into them.
+      expect(Buffer.from(source).equals(asGiven)).toBe(true);
     },
   );
 

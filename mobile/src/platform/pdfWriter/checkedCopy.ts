@@ -43,6 +43,14 @@ export function latestStampPerPage(pages: readonly PageStamp[]): PageStamp[] {
 
 /** The checked copy's bytes: the source with each page's drawing stamped and the report page appended. */
 export async function buildCheckedCopy(parts: CheckedCopyParts): Promise<Uint8Array> {
+  return joined(await checkedCopyParts(parts));
+}
+
+/**
+ * The checked copy in parts, to be written one after the other: when the changes are appended
+ * to the source, the first part is the source itself, so the copy never holds it a second time.
+ */
+export async function checkedCopyParts(parts: CheckedCopyParts): Promise<Uint8Array[]> {
   const doc = await openDocument(parts.source, parts.password);
   const pageCount = doc.getPageCount();
   const stamps = latestStampPerPage(parts.pages);
@@ -59,6 +67,17 @@ export async function buildCheckedCopy(parts: CheckedCopyParts): Promise<Uint8Ar
   }
   if (parts.report) writer.appended(await appendTextPage(doc, REPORT_PAGE_SIZE, marksReportTexts(parts.report)));
   return writer.finish();
+}
+
+function joined(parts: readonly Uint8Array[]): Uint8Array {
+  if (parts.length === 1) return parts[0] as Uint8Array;
+  const out = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
 }
 
 /** About what the stamps add: 8 bytes a deflated point and a few kilobytes a page. */

@@ -1,5 +1,6 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import type { CheckedCopyFiles } from './checkedCopyWriter';
+import { joinedContent, type FileContent } from '../files/fileContent';
 import { createPdfWriter } from './checkedCopyWriter';
 import type { WriteCheckedCopyRequest } from './index';
 
@@ -19,10 +20,10 @@ class MemoryFiles implements CheckedCopyFiles {
     if (!bytes) throw new Error(`No file at ${path}`);
     return bytes;
   }
-  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+  async writeFile(path: string, data: FileContent): Promise<void> {
     this.log.push(`write ${path}`);
     this.check('writeFile', path);
-    this.data.set(path, bytes);
+    this.data.set(path, joinedContent(data));
   }
   async move(from: string, to: string): Promise<void> {
     this.log.push(`move ${from} -> ${to}`);

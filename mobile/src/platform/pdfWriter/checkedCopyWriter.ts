@@ -1,7 +1,7 @@
 import { parentPath } from '../files/devicePaths';
 import type { Files } from '../files';
 import { pendingPathFor } from '../files/replaceFile';
-import { buildCheckedCopy } from './checkedCopy';
+import { checkedCopyParts } from './checkedCopy';
 import { pathQueue } from './pathQueue';
 import type { PdfWriter, WriteCheckedCopyRequest } from './pdfWriterService';
 
@@ -35,7 +35,8 @@ export function createPdfWriter(deps: PdfWriterDeps): PdfWriter {
           webAddress: request.report.webAddress ?? deps.webAddress,
         }
       : null;
-    const bytes = await buildCheckedCopy({
+    // In parts: an appended copy's first part is the source, written as it is, never joined.
+    const copy = await checkedCopyParts({
       source,
       password: request.password ?? '',
       pages: request.pages,
@@ -45,7 +46,7 @@ export function createPdfWriter(deps: PdfWriterDeps): PdfWriter {
     await files.mkdir(parentPath(request.outputPath));
     const pending = pendingPathFor(request.outputPath);
     try {
-      await files.writeFile(pending, bytes);
+      await files.writeFile(pending, copy);
       await files.move(pending, request.outputPath);
     } catch (error) {
       if (await files.exists(pending).catch(() => false)) await files.delete(pending).catch(() => undefined);

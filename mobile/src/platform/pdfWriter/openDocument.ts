@@ -1,4 +1,5 @@
 import { ParseSpeeds, PDFDict, PDFDocument, PDFInvalidObject, PDFName, PDFStream } from '@cantoo/pdf-lib';
+import { sharedSlices } from './sharedSlices';
 import { sourceProtection } from './sourceProtection';
 import type { SourceProtection } from './sourceProtection';
 
@@ -27,7 +28,8 @@ export async function openDocument(bytes: Uint8Array, password: string): Promise
   if (bytes.length === 0) throw new PdfReadError('the file is empty');
   let doc: PDFDocument;
   try {
-    doc = await PDFDocument.load(bytes, {
+    // The parsed streams stay views of `bytes`, which must not change while the document is open.
+    doc = await PDFDocument.load(sharedSlices(bytes), {
       password,
       updateMetadata: false,
       // Yields to the event thread now and then while parsing, without slowing large files much.

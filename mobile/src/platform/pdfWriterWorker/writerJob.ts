@@ -1,6 +1,7 @@
 import type { PageStamp } from '../pdfWriter/checkedCopy';
 import { createPdfWriter } from '../pdfWriter/checkedCopyWriter';
 import type { CheckedCopyFiles } from '../pdfWriter/checkedCopyWriter';
+import { joinedContent } from '../files/fileContent';
 
 /** One checked copy for the writer's worker: everything it reads, in memory. */
 export interface WriteJob {
@@ -28,7 +29,7 @@ function memoryFiles(images: Record<string, Uint8Array>): { files: CheckedCopyFi
       return bytes ? Promise.resolve(bytes) : Promise.reject(new Error(`${path} could not be read`));
     },
     writeFile: (path, data) => {
-      store.set(path, data);
+      store.set(path, joinedContent(data));
       return Promise.resolve();
     },
     move: (from, to) => {

@@ -107,6 +107,14 @@ export class FakeDrawingViewInstance {
         record('deleteSelectedShape', []);
         this.model.deleteSelectedShape();
       },
+      selectShape: (...args) => {
+        record('selectShape', args);
+        return this.model.selectShape(...args);
+      },
+      moveSelectedShape: (...args) => {
+        record('moveSelectedShape', args);
+        this.model.moveSelectedShape(...args);
+      },
       // A read, not a command: not recorded.
       vector: () => this.model.vector(),
       snapshot: () => this.model.snapshot(),

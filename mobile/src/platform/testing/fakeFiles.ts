@@ -1,5 +1,6 @@
 import { deviceRoots, parentPath, toDevicePath } from '../files/devicePaths';
 import type { DeviceDirs, DownloadProgress, FileEntry, FileKind, FileStat, Files } from '../files';
+import type { FileContent } from '../files/fileContent';
 import { virtualDeviceDirs } from '../files/virtualDevice/deviceLayout';
 import { MemoryDisk } from '../files/virtualDevice/memoryDisk';
 import { typedBlob } from '../files/virtualDevice/storedContent';
@@ -125,7 +126,7 @@ export class FakeFiles implements Files {
     this.scripted('readFile');
     return this.device.readFile(path);
   }
-  async writeFile(path: string, data: Uint8Array): Promise<void> {
+  async writeFile(path: string, data: FileContent): Promise<void> {
     this.scripted('writeFile');
     return this.device.writeFile(path, data);
   }

@@ -45,6 +45,9 @@ export interface ImageEditorHandle {
   undo(): number;
   unselectShape(): void;
   deleteSelectedShape(): void;
+  selectShape(id: number): boolean;
+  /** Moves the selected shape by dx, dy layout units. */
+  moveSelectedShape(dx: number, dy: number): void;
   /** The page's drawing as vectors; null before the view exists. */
   vector(): DrawingVector | null;
   /** The page's strokes and shapes as they are; null before the view exists. */
@@ -128,6 +131,11 @@ export const ImageEditor = React.forwardRef<ImageEditorHandle, ImageEditorProps>
       unselectShape: () => view.current?.unselectShape(),
       deleteSelectedShape: () => {
         view.current?.deleteSelectedShape();
+        latest.current.onDrawingChanged?.();
+      },
+      selectShape: (id) => view.current?.selectShape(id) ?? false,
+      moveSelectedShape: (dx, dy) => {
+        view.current?.moveSelectedShape(dx * PixelRatio.get(), dy * PixelRatio.get());
         latest.current.onDrawingChanged?.();
       },
       vector: () => view.current?.vector() ?? null,

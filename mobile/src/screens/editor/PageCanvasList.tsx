@@ -155,6 +155,8 @@ export const PageCanvasList = React.forwardRef<EditorCanvasList, PageCanvasListP
         },
         unselectShape: () => currentCanvas()?.unselectShape(),
         deleteSelectedShape: () => currentCanvas()?.deleteSelectedShape(),
+        selectShape: (id) => currentCanvas()?.selectShape(id) ?? false,
+        moveSelectedShape: (dx, dy) => currentCanvas()?.moveSelectedShape(dx, dy),
         async collectDrawings() {
           // The saving animation is drawn first; the drawings are gathered in the task after that frame.
           await afterNextFrame();

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../app/testing/renderWithStore';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { fakePdfDocument } from '../../platform/testing/fakePdfView';
 import { PASSWORD_ERROR_MESSAGE } from '../../platform/pdfView';
@@ -31,7 +31,7 @@ async function openEditor(
     backHandlers.push(handler);
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
   });
-  await renderWithStore(
+  await renderWithProviders(
     <PdfEditor
       navigation={navigation as unknown as PdfEditorProps['navigation']}
       route={route as PdfEditorProps['route']}

@@ -86,7 +86,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     return {
       next: () => void openNextSubmission(ctx),
       // The student has this copy (the sending marked the class's lists): checking goes on with the next.
-      sentThenNext: () => void openNextSubmission(ctx),
+      sentThenNext: () => void openNextSubmission(ctx, true),
     };
   }, [store, params, navigation]);
   const place = params.pile && params.submissionId ? pilePosition(params.pile, params.submissionId) : null;
@@ -228,7 +228,12 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
           ) : null}
           <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
           {s.pageNumber > 0 ? (
-            <PageMarksList page={s.pageNumber} marks={s.pageMarks} testID="editor-page-marks" />
+            <PageMarksList
+              page={s.pageNumber}
+              marks={s.pageMarks}
+              onSelect={actions.selectPageMark}
+              testID="editor-page-marks"
+            />
           ) : null}
         </View>
       </View>
@@ -267,6 +272,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
           sourceChanged={keptWork.sourceChanged}
           onContinue={journalActions.continue}
           onStartAgain={journalActions.startAgain}
+          onDismiss={() => navigation.goBack()}
         />
       ) : null}
       {password ? (

@@ -18,6 +18,7 @@ export function bindEditorActions(ctx: FullContext) {
   const overlays: MarksOverlayActions = {
     confirmSelection: () => marks.confirmSelection(ctx),
     deleteSelection: () => marks.deleteSelection(ctx),
+    moveSelection: (dx: number, dy: number) => marks.moveSelection(ctx, dx, dy),
     editSelectedComment: () => marks.editSelectedComment(ctx),
     changeEntryText: (text) => marks.changeEntryText(ctx, text),
     confirmEntry: () => marks.confirmEntry(ctx),
@@ -56,6 +57,7 @@ export function bindEditorActions(ctx: FullContext) {
     togglePen: () => editor.togglePen(ctx),
     openMarksLayer: () => marks.openMarksLayer(ctx),
     // The canvas column's reports.
+    selectPageMark: (id: number) => marks.selectPageMark(ctx, id),
     showMarksAction: (shown: boolean, text: string | null) => marks.showMarksAction(ctx, shown, text),
     showInputView: (comment: boolean) => marks.showInputView(ctx, comment),
     removeDeletedValue: (text: string) => marks.removeDeletedValue(ctx, text),

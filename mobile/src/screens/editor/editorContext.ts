@@ -17,6 +17,10 @@ export interface EditorCanvasList {
   addComment: (value?: MarksValue) => void;
   unselectShape: () => void;
   deleteSelectedShape: () => void;
+  /** Selects a sticker or comment of the page on show by its id, as a touch on it would. */
+  selectShape: (id: number) => boolean;
+  /** Moves the selected shape of the page on show by dx, dy layout units. */
+  moveSelectedShape: (dx: number, dy: number) => void;
   undoStroke: () => void;
   /**
    * Every drawn page's drawing, once the saving state has had its frame: vectors for all, an

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackendError } from '../../backend/backendError';
-import { renderWithStore } from '../../app/testing/renderWithStore';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import * as settings from '../../config/settings';
@@ -12,7 +12,7 @@ async function renderScreen() {
   const props = { navigation, route: { key: 'EmailLogin', name: 'EmailLogin' } } as unknown as React.ComponentProps<
     typeof EmailLogin
   >;
-  await renderWithStore(<EmailLogin {...props} />);
+  await renderWithProviders(<EmailLogin {...props} />);
   return navigation;
 }
 

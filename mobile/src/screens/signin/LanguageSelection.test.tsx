@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../app/testing/renderWithStore';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { applyLocale, currentLocaleId } from '../../localisation';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { LanguageSelection } from './LanguageSelection';
@@ -16,7 +16,7 @@ async function renderScreen() {
     navigation,
     route: { key: 'LanguageSelection', name: 'LanguageSelection' },
   } as unknown as React.ComponentProps<typeof LanguageSelection>;
-  await renderWithStore(<LanguageSelection {...props} />);
+  await renderWithProviders(<LanguageSelection {...props} />);
   return navigation;
 }
 

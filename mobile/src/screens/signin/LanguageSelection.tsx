@@ -6,6 +6,8 @@ import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { chooseLanguageOrAlert } from '../../components/languageChoice';
 import { LanguageTiles } from '../../components/LanguageTile';
 import { currentLocaleId, hasTable, Languages, loadTable, tIn, type Locale, type LocaleId } from '../../localisation';
+import { useOnValueChange } from '../../hooks/useOnValueChange';
+import { useLocale } from '../../state/locale';
 import { colors } from '../../theme';
 import { ChoiceScreen } from './ChoiceScreen';
 
@@ -39,12 +41,15 @@ function localeClick(locale: Locale): void {
 
 /** First-run choice of the UI language; "Next" leads on to the phone sign-in. */
 export function LanguageSelection({ navigation }: Props): React.JSX.Element {
-  // The language in force: a change of language draws this screen afresh.
   const [state, setState] = useState<State>(() => ({
     selectedItem: localeIndex(currentLocaleId()),
     saving: false,
     loadedLocale: currentLocaleId(),
   }));
+  // A language brought into force (by "Next", or back on this screen later) is the one highlighted.
+  useOnValueChange(useLocale(), (localeId) =>
+    setState((current) => ({ ...current, selectedItem: localeIndex(localeId), loadedLocale: localeId })),
+  );
 
   useEffect(() => {
     void Analytics.screenOpenAnalytics(LANGUAGE_FTUE_SCREEN);

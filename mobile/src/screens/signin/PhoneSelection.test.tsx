@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { substituteAppContext } from '../../state/testing/substituteAppContext';
 import { forceResend, setForceResend } from '../../state/flags';
 import { BackendError } from '../../backend/backendError';
-import { renderWithStore } from '../../app/testing/renderWithStore';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import * as settings from '../../config/settings';
@@ -18,7 +18,7 @@ async function renderScreen() {
     navigation,
     route: { key: 'PhoneSelection', name: 'PhoneSelection' },
   } as unknown as React.ComponentProps<typeof PhoneSelection>;
-  await renderWithStore(<PhoneSelection {...props} />);
+  await renderWithProviders(<PhoneSelection {...props} />);
   return navigation;
 }
 

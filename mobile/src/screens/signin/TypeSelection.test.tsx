@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { substituteAppContext } from '../../state/testing/substituteAppContext';
 import { BackendError } from '../../backend/backendError';
-import { renderWithStore } from '../../app/testing/renderWithStore';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { TypeSelection } from './TypeSelection';
@@ -13,7 +13,7 @@ async function renderScreen() {
     navigation: {},
     route: { key: 'TypeSelection', name: 'TypeSelection', params: { reload } },
   } as unknown as React.ComponentProps<typeof TypeSelection>;
-  await renderWithStore(<TypeSelection {...props} />);
+  await renderWithProviders(<TypeSelection {...props} />);
   return reload;
 }
 

@@ -1,11 +1,11 @@
 import type { NewCheckedCounts } from '@quillora/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackendError } from '../../backend/backendError';
-import { deeplinkAction } from '../../app/store';
 import { changeOnServer } from '../../serverData/serverChanges';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
+import { appState } from '../../state/appState';
 
 const entry = (classId: string, fields: Record<string, unknown>) => ({
   [classId]: { classId, className: 'Class 8A', subjectName: 'Maths', ...fields },
@@ -149,13 +149,13 @@ describe('student dashboard', () => {
       name: 'report.pdf',
       size: 10,
     });
-    const { navigation, store } = await renderStudentStack('StudentDashboard');
+    const { navigation } = await renderStudentStack('StudentDashboard');
 
-    await act(async () => store.dispatch(deeplinkAction('content://other.app/nothing')));
+    await act(async () => appState.launchLink.set('content://other.app/nothing'));
     expect(fakes().toast.texts()).toEqual(['Please select a PDF file.']);
     expect(topRouteOf(navigation)?.name).toBe('StudentDashboard');
 
-    await act(async () => store.dispatch(deeplinkAction('content://other.app/report')));
+    await act(async () => appState.launchLink.set('content://other.app/report'));
     expect(topRouteOf(navigation)).toEqual(
       expect.objectContaining({
         name: 'PdfViewer',

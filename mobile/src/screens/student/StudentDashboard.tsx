@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { Analytics } from '../../analytics/Analytics';
-import { useAppSelector } from '../../app/store';
 import { auth } from '../../backend/session';
 import type { ClassRef } from '../../components/ClassCard';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -20,6 +19,8 @@ import { useCheckedCopyNotifications } from './checkedCopyNotification';
 import { useNewCheckedCounts } from './newCheckedCopies';
 import { useStudentNavigation } from './studentNavigation';
 import { StudentSideMenu } from './StudentSideMenu';
+import { appState } from '../../state/appState';
+import { useValue } from '../../state/store';
 
 export const STUDENT_DASHBOARD = 'StudentDashboard';
 
@@ -41,7 +42,7 @@ export function StudentDashboard(): React.JSX.Element {
   const newCounts = useNewCheckedCounts();
   useCheckedCopyNotifications(navigation);
 
-  const deeplink = useAppSelector((s) => s.deeplinkData.deeplink);
+  const deeplink = useValue(appState.launchLink);
   useOnValueChange(deeplink, (link) => {
     if (!link) return;
     void launchFileViewerParams(link).then((params) => {

@@ -3,6 +3,7 @@ import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { READ_MEDIA_IMAGES, READ_MEDIA_VISUAL_USER_SELECTED } from '../../platform/permissions';
 import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
+import { appState } from '../../state/appState';
 
 const classParams = { classId: '123456', className: 'Class 8A', subjectName: 'Maths' };
 const today = new Date(2021, 1, 3, 9, 0);
@@ -102,13 +103,13 @@ describe('student file pickers', () => {
   test("closing the screen leaves no picked count behind for the dashboard's header", async () => {
     addPictures('a.jpg');
     fakes().backend.onCall('listClassForStudent', () => []);
-    const { navigation, store } = await renderStudentStack('StudentDashboard');
+    const { navigation } = await renderStudentStack('StudentDashboard');
     await act(async () => navigation.navigate('StudentSubmitFiles', classParams));
     await fireEvent.press(await screen.findByTestId('image-tile-a.jpg'));
-    expect(store.getState().pickedImagesData).toMatchObject({ visible: true, length: 1 });
+    expect(appState.pickedImages.get()).toMatchObject({ visible: true, length: 1 });
     await fireEvent.press(screen.getByTestId('header-left-close'));
     expect(topRouteOf(navigation)?.name).toBe('StudentDashboard');
-    expect(store.getState().pickedImagesData).toMatchObject({ visible: false, length: 0 });
+    expect(appState.pickedImages.get()).toMatchObject({ visible: false, length: 0 });
   });
 
   test('a failed conversion ends the loader with an alert and keeps the picks', async () => {

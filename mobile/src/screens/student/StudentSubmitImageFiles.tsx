@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { Analytics } from '../../analytics/Analytics';
-import { showDoneAction, useAppDispatch, useAppSelector } from '../../app/store';
 import { auth } from '../../backend/session';
 import { colors } from '../../theme';
 import { initialPicturesState, PicturesPicker, type PicturesState } from '../../components/files/PicturesPicker';
@@ -17,6 +16,8 @@ import { useOnValueChange } from '../../hooks/useOnValueChange';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { convertedSubmissionName, submissionNamePrefix } from './submissionName';
 import { useScreenState } from '../../hooks/useScreenState';
+import { appState, showPickedImages } from '../../state/appState';
+import { useValue } from '../../state/store';
 
 export const STUDENT_SUBMIT_IMAGE_FILES = 'StudentSubmitImageFiles';
 
@@ -30,8 +31,7 @@ interface State extends PicturesState {
 export function StudentSubmitImageFiles(): React.JSX.Element {
   const navigation = useStudentNavigation();
   const { classId } = useStudentClassParams();
-  const dispatch = useAppDispatch();
-  const convertFlag = useAppSelector((s) => s.pickedImagesData.convertToPDF);
+  const convertFlag = useValue(appState.convertRequests);
   const isFocused = useIsFocused();
   const { state, update, mounted } = useScreenState<State>({
     ...initialPicturesState,
@@ -62,13 +62,13 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
   // The header counts the picks while this tab is on screen; elsewhere (and once the screen closes) it counts none.
   const count = state.pickedImages.length;
   useEffect(() => {
-    dispatch(showDoneAction(isFocused && count > 0, isFocused ? count : 0));
-  }, [dispatch, isFocused, count]);
+    showPickedImages(isFocused && count > 0, isFocused ? count : 0);
+  }, [isFocused, count]);
   useEffect(
     () => () => {
-      dispatch(showDoneAction(false, 0));
+      showPickedImages(false, 0);
     },
-    [dispatch],
+    [],
   );
 
   const searchAgain = useCallback(async () => {

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { colors } from '../../theme';
 import type { StudentClassParams } from './studentNavigation';
+import { redrawnOnLocale } from '../../state/LocaleBoundary';
 import { tabPaneLayout } from '../../components/TabPane';
 
 /** White labels on the brand bar, a light indicator; a tab is created the first time it is shown. */
@@ -52,7 +53,7 @@ export function StudentTabs({
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
+          component={redrawnOnLocale(tab.component)}
           initialParams={params}
           options={{ tabBarLabel: tab.label, tabBarButtonTestID: tab.testID }}
         />

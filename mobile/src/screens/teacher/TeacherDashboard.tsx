@@ -6,6 +6,7 @@ import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { TeacherClassList } from './classroom/TeacherClassList';
 import { TeacherDeviceDashboard } from './device/TeacherDeviceDashboard';
+import { redrawnOnLocale } from '../../state/LocaleBoundary';
 
 export type TeacherHomeTabsParamList = { Device: undefined; Class: undefined };
 
@@ -28,7 +29,7 @@ export function TeacherDashboard(): React.JSX.Element {
     >
       <Tabs.Screen
         name="Device"
-        component={TeacherDeviceDashboard}
+        component={redrawnOnLocale(TeacherDeviceDashboard)}
         options={{
           tabBarLabel: t('TEACHER.HOME_TABS.DEVICE'),
           tabBarIcon: ({ color }) => <MobileIcon size={24} color={color} />,
@@ -37,7 +38,7 @@ export function TeacherDashboard(): React.JSX.Element {
       />
       <Tabs.Screen
         name="Class"
-        component={TeacherClassList}
+        component={redrawnOnLocale(TeacherClassList)}
         options={{
           tabBarLabel: t('TEACHER.HOME_TABS.CLASS'),
           tabBarIcon: ({ color }) => <ClassroomIcon size={24} color={color} />,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AssignmentEntry, IdList } from '@quillora/contract';
 import type { PdfViewerParams } from '../../app/routes/routeParams';
-import { renderWithStore } from '../../app/testing/renderWithStore';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { UploadCancelledError, type UploadOptions, type UploadProgress } from '../../backend/storage';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
@@ -24,7 +24,7 @@ async function openViewer(params: Partial<PdfViewerParams> = {}) {
   const { calls, navigation } = recordingNavigation();
   const route = { params: { pdfPath: SCAN, pdfName: 'scan.pdf', ...params } };
   fakes().pdfView.documents.set(route.params.pdfPath, fakePdfDocument(3));
-  const view = await renderWithStore(<PdfViewer route={route} navigation={navigation} />);
+  const view = await renderWithProviders(<PdfViewer route={route} navigation={navigation} />);
   return { ...view, calls };
 }
 

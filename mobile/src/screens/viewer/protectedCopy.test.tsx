@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../app/testing/renderWithStore';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { fakePdfDocument } from '../../platform/testing/fakePdfView';
 import { recordingNavigation } from '../teacher/classroom/testing/renderClassroomScreen';
@@ -17,7 +17,7 @@ describe('a protected copy', () => {
     const params = { pdfPath: SCAN, pdfName: 'scan-Quillora.pdf', isStudent: true, isChecked: true, hideEdit: true };
     // The copy of a protected paper is protected with the same password.
     fakes().pdfView.documents.set(SCAN, fakePdfDocument(2, { password: 'se cret' }));
-    await renderWithStore(<PdfViewer route={{ params }} navigation={navigation} />);
+    await renderWithProviders(<PdfViewer route={{ params }} navigation={navigation} />);
     expect(screen.getByTestId('password-modal')).toBeTruthy();
     expect(screen.queryByTestId('password-error')).toBeNull();
 

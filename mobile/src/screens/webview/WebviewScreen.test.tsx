@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../app/testing/renderWithStore';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { t } from '../../localisation';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { WebviewScreen } from './WebviewScreen';
@@ -25,7 +25,7 @@ async function open(link: string) {
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
-  const view = await renderWithStore(
+  const view = await renderWithProviders(
     <WebviewScreen
       navigation={navigation as never}
       route={{ key: 'w', name: 'Webview', params: { title: 'Help', link } } as never}

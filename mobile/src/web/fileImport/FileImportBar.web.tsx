@@ -128,11 +128,11 @@ export function FileImportBar({ kind, onImported, testID }: FileImportBarProps):
         </>
       ) : null}
       <Text style={styles.hint} numberOfLines={1}>
-        {touchFirst() ? '' : 'or drop files here'}
+        {touchFirst() ? '' : t('FILE_IMPORT.DROP_HINT')}
       </Text>
       {dragging ? (
         <View style={styles.dropCover} pointerEvents="none" testID={`${testID}-drop-cover`}>
-          <Text style={styles.dropText}>Drop to add to this device</Text>
+          <Text style={styles.dropText}>{t('FILE_IMPORT.DROP_COVER')}</Text>
         </View>
       ) : null}
     </View>

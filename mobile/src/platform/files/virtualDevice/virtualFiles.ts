@@ -1,6 +1,7 @@
 import { baseName, deviceRoots, isHttpUrl, parentPath, toDevicePath } from '../devicePaths';
 import type { DeviceDirs, DownloadProgress, FileEntry, FileKind, FileStat, Files } from '../filesService';
 import { filesOfListing, searchTree, type TreeEntry } from '../searchTree';
+import { joinedContent, type FileContent } from '../fileContent';
 import { typedBlob } from './storedContent';
 import type { DiskNode, DiskTransaction, VirtualDisk } from './virtualDisk';
 
@@ -207,11 +208,11 @@ export function createVirtualFiles(options: VirtualDeviceOptions): Files {
       return new Uint8Array(await node.data.arrayBuffer());
     },
 
-    async writeFile(input: string, data: Uint8Array): Promise<void> {
+    async writeFile(input: string, data: FileContent): Promise<void> {
       const path = devicePath(input);
-      if (!(data instanceof Uint8Array)) throw new Error('File content must be bytes (Uint8Array)');
+      const bytes = joinedContent(data);
       await whenReady();
-      const blob = typedBlob(data, path);
+      const blob = typedBlob(bytes, path);
       await disk.run('write', (tx) => storeFile(tx, path, blob, now(), newContentId()));
       forget(path);
     },

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckIcon, PencilIcon } from '../../../components/icons/icons';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { DeleteIcon } from './marksIcons';
+import { MOVE_STEP } from './marksOperations';
 import { showsEditIcon } from './marksValues';
 import type { MarksValue } from './marksValues';
 
@@ -16,6 +17,8 @@ export interface MarksActionBarProps {
   onConfirm: () => void;
   onDelete: () => void;
   onEdit: () => void;
+  /** Moves the selection by dx, dy layout units: the arrows, for moving it without dragging. */
+  onMove: (dx: number, dy: number) => void;
 }
 
 function RoundButton(props: { label: string; testID: string; onPress: () => void; children: React.ReactNode }) {
@@ -33,7 +36,20 @@ function RoundButton(props: { label: string; testID: string; onPress: () => void
 }
 
 /** What can be done with the selected sticker or comment: keep it, delete it, or edit a comment. */
-export function MarksActionBar({ selected, onConfirm, onDelete, onEdit }: MarksActionBarProps): React.JSX.Element {
+const ARROWS = [
+  { label: 'A11Y.MOVE_LEFT', glyph: '←', dx: -MOVE_STEP, dy: 0, id: 'left' },
+  { label: 'A11Y.MOVE_UP', glyph: '↑', dx: 0, dy: -MOVE_STEP, id: 'up' },
+  { label: 'A11Y.MOVE_DOWN', glyph: '↓', dx: 0, dy: MOVE_STEP, id: 'down' },
+  { label: 'A11Y.MOVE_RIGHT', glyph: '→', dx: MOVE_STEP, dy: 0, id: 'right' },
+] as const;
+
+export function MarksActionBar({
+  selected,
+  onConfirm,
+  onDelete,
+  onEdit,
+  onMove,
+}: MarksActionBarProps): React.JSX.Element {
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="marks-action-bar">
       <RoundButton label={t('A11Y.DONE')} testID="marks-action-done" onPress={onConfirm}>
@@ -47,6 +63,16 @@ export function MarksActionBar({ selected, onConfirm, onDelete, onEdit }: MarksA
           <PencilIcon color={colors.primaryLight} />
         </RoundButton>
       ) : null}
+      {ARROWS.map((arrow) => (
+        <RoundButton
+          key={arrow.id}
+          label={t(arrow.label)}
+          testID={`marks-action-move-${arrow.id}`}
+          onPress={() => onMove(arrow.dx, arrow.dy)}
+        >
+          <Text style={styles.glyph}>{arrow.glyph}</Text>
+        </RoundButton>
+      ))}
     </View>
   );
 }
@@ -58,6 +84,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: MARKS_ACTION_BOTTOM,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
     justifyContent: 'center',
     zIndex: 1200,
     elevation: 1200,
@@ -71,4 +99,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  glyph: { color: colors.primaryLight, fontSize: 22, fontWeight: '700' },
 });

@@ -13,6 +13,7 @@ import { TotalMarksModal } from './TotalMarksModal';
 export interface MarksOverlayActions {
   confirmSelection: () => void;
   deleteSelection: () => void;
+  moveSelection: (dx: number, dy: number) => void;
   editSelectedComment: () => void;
   changeEntryText: (text: string) => void;
   confirmEntry: () => void;
@@ -54,6 +55,7 @@ export function MarksOverlays(props: MarksOverlaysProps): React.JSX.Element {
           selected={props.marksValue}
           onConfirm={actions.confirmSelection}
           onDelete={actions.deleteSelection}
+          onMove={actions.moveSelection}
           onEdit={actions.editSelectedComment}
         />
       ) : null}

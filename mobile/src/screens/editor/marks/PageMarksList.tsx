@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fillText, t } from '../../../localisation';
 import type { SpokenMark } from './spokenMarks';
 
@@ -15,6 +15,8 @@ export function spokenMarkText(mark: SpokenMark): string {
 export function PageMarksList(props: {
   page: number;
   marks: readonly SpokenMark[];
+  /** A screen reader's choice of one: it is selected as a touch would, for the action bar. */
+  onSelect: (id: number) => void;
   testID: string;
 }): React.JSX.Element {
   return (
@@ -28,9 +30,17 @@ export function PageMarksList(props: {
         <Text role="listitem">{fillText('A11Y.NO_PAGE_MARKS', props.page)}</Text>
       ) : (
         props.marks.map((mark) => (
-          <Text key={mark.id} role="listitem">
-            {spokenMarkText(mark)}
-          </Text>
+          // Out of the Tab order (the list is out of sight); a screen reader activates it.
+          <View key={mark.id} role="listitem">
+            <Pressable
+              onPress={() => props.onSelect(mark.id)}
+              accessibilityRole="button"
+              focusable={false}
+              testID={`page-mark-${mark.id}`}
+            >
+              <Text>{spokenMarkText(mark)}</Text>
+            </Pressable>
+          </View>
         ))
       )}
     </View>

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { colorToArgb } from '../../../platform/drawing';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { fakeSpeech } from '../../../platform/testing/fakeSpeech';
@@ -357,10 +357,11 @@ describe('the comment bank', () => {
 });
 
 describe('what a screen reader hears of the page', () => {
+  const list = () => within(screen.getByTestId('editor-page-marks'));
   const heard = () =>
-    screen
-      .getByTestId('editor-page-marks')
-      .children.map((item) => (typeof item === 'string' ? item : (item.props as { children: string }).children));
+    list()
+      .getAllByText(/\S/)
+      .map((text) => String(text.props.children));
 
   test('lists the stickers and comment placed with their page and place, and forgets a deleted one', async () => {
     await openEditor();
@@ -386,5 +387,27 @@ describe('what a screen reader hears of the page', () => {
     expect(marksBadge()).toBe('3.5');
     await press('marks-action-delete');
     expect(heard().filter((line) => line.startsWith('Comment'))).toEqual([]);
+  });
+
+  test('a sticker chosen from the list is moved by the arrows and deleted without a drag', async () => {
+    await openEditor();
+    await placeSticker('2.5');
+    await press('marks-action-done');
+    expect(screen.queryByTestId('marks-action-bar')).toBeNull();
+    const [item] = list().getAllByRole('button');
+    await act(() => fireEvent.press(item!));
+    expect(screen.getByTestId('marks-action-bar')).toBeTruthy();
+    const at = () => fakes().drawing.view(0).model.snapshot().shapes[0]!;
+    const before = { x: at().x, y: at().y };
+    await press('marks-action-move-right');
+    await press('marks-action-move-down');
+    expect(at().x).toBeGreaterThan(before.x);
+    expect(at().y).toBeGreaterThan(before.y);
+    // Moved far left it stops at the page's edge rather than leave it.
+    for (let i = 0; i < 100; i += 1) await press('marks-action-move-left');
+    expect(at().x).toBe(0);
+    await press('marks-action-delete');
+    expect(heard()).toEqual(['No marks or comments on page 1']);
+    expect(marksBadge()).toBe('');
   });
 });

@@ -119,6 +119,19 @@ export function deleteSelection(editor: EditorContext): void {
   editor.canvases()?.deleteSelectedShape();
 }
 
+/** How far one press of an arrow moves the selected sticker or comment, in layout units. */
+export const MOVE_STEP = 16;
+
+/** Moves the selected sticker or comment without dragging (the action bar's arrows). */
+export function moveSelection(editor: EditorContext, dx: number, dy: number): void {
+  editor.canvases()?.moveSelectedShape(dx, dy);
+}
+
+/** Selects a sticker or comment chosen from the screen reader's list, as a touch on it would. */
+export function selectPageMark(editor: EditorContext, id: number): void {
+  editor.canvases()?.selectShape(id);
+}
+
 /** A sticker or a comment was deleted from a page; `text` is what it showed. */
 export function removeDeletedValue(editor: EditorContext, text: string): void {
   const mark = leadingNumber(text);

@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppProvider } from '../../../app/AppProvider';
-import { renderWithStore } from '../../../app/testing/renderWithStore';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { fakes } from '../../../platform/testing/fakePlatform';
 import { fakePdfDocument } from '../../../platform/testing/fakePdfView';
 import '../testing/loadAnimated';
@@ -27,7 +27,7 @@ export async function openEditor(
   const route = { key: EDITOR_VISIT, name: 'PdfEditor', params };
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
   // Inside the app context, as in the app, so the saved dialog can send the copy.
-  const rendered = await renderWithStore(
+  const rendered = await renderWithProviders(
     <AppProvider>
       <PdfEditor
         navigation={navigation as unknown as PdfEditorProps['navigation']}
@@ -37,7 +37,7 @@ export async function openEditor(
   );
   spy.mockRestore();
   await settle();
-  return { navigation, store: rendered.store, unmount: rendered.unmount };
+  return { navigation, unmount: rendered.unmount };
 }
 
 /** Runs timers and pending work (the writer's file and PDF steps) until `done` holds. */

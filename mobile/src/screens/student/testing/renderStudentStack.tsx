@@ -4,7 +4,6 @@ import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { TestProviders } from '../../../app/testing/TestProviders';
-import { createAppStore, type AppStore } from '../../../app/store';
 import { StudentDashboard } from '../StudentDashboard';
 import { StudentIndividualClass } from '../StudentIndividualClass';
 import { StudentJoinClass } from '../StudentJoinClass';
@@ -23,11 +22,10 @@ const Stack = createNativeStackNavigator<StudentStackParamList>();
 export async function renderStudentStack<R extends keyof StudentStackParamList>(
   initialRoute: R,
   params?: StudentStackParamList[R],
-  store: AppStore = createAppStore(),
 ) {
   const navigation = createNavigationContainerRef<StudentStackParamList>();
   const result = await render(
-    <TestProviders store={store}>
+    <TestProviders>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="StudentDashboard" component={StudentDashboard} />
@@ -55,7 +53,7 @@ export async function renderStudentStack<R extends keyof StudentStackParamList>(
       </NavigationContainer>
     </TestProviders>,
   );
-  return { ...result, navigation, store };
+  return { ...result, navigation };
 }
 
 /** The names of the routes in the stack's history, oldest first. */

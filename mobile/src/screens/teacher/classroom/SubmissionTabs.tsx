@@ -5,6 +5,7 @@ import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { submissionListMembers, type SubmissionCut, type SubmissionListName } from './submissionListMembers';
 import { SubmissionList } from './SubmissionList';
+import { redrawnOnLocale } from '../../../state/LocaleBoundary';
 import { tabPaneLayout } from '../../../components/TabPane';
 
 /** The two tab routes; the unchecked one is spelled so on every tab screen. */
@@ -17,6 +18,8 @@ export interface SubmissionTabsProps {
   checked: SubmissionListName;
   cut: SubmissionCut;
 }
+
+const RedrawnList = redrawnOnLocale(SubmissionList);
 
 /** "Unchecked Files" first, then "Checked Files"; a tab's list is made when the tab is first shown. */
 export function SubmissionTabs({ unchecked, checked, cut }: SubmissionTabsProps): React.JSX.Element {
@@ -35,10 +38,10 @@ export function SubmissionTabs({ unchecked, checked, cut }: SubmissionTabsProps)
       }}
     >
       <Tabs.Screen name="Uncheched" options={{ tabBarLabel: t('TEACHER.CLASS.TABS.UNCHECKED') }}>
-        {() => <SubmissionList member={submissionListMembers[unchecked]} cut={cut} />}
+        {() => <RedrawnList member={submissionListMembers[unchecked]} cut={cut} />}
       </Tabs.Screen>
       <Tabs.Screen name="Checked" options={{ tabBarLabel: t('TEACHER.CLASS.TABS.CHECKED') }}>
-        {() => <SubmissionList member={submissionListMembers[checked]} cut={cut} />}
+        {() => <RedrawnList member={submissionListMembers[checked]} cut={cut} />}
       </Tabs.Screen>
     </Tabs.Navigator>
   );

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { convertToPDFAction } from '../../../app/store';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { CONVERT_TIME_LIMIT_MS } from '../../../filePickers/convertPickedImages';
 import { CONVERT_DELAY_MS, ImagesViewer } from './ImagesViewer';
 import { renderDeviceScreen, settle } from './testing/renderDeviceScreen';
+import { appState, requestConversion } from '../../../state/appState';
 
 const PICTURES = '/storage/emulated/0/Pictures';
 const TIMED_OUT_TEXT = 'Turning the images into a PDF took too long. Please try again with fewer images.';
@@ -34,15 +34,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('the grid lists Pictures newest first; picks number in order, and unpicking renumbers the later ones', async () => {
-  const { store } = await openWithPhotos(['A.jpg', 'B.jpg', 'C.jpg', 'notes.txt']);
+  await openWithPhotos(['A.jpg', 'B.jpg', 'C.jpg', 'notes.txt']);
   const tiles = screen.getAllByTestId(/^image-tile-/).map((t) => t.props.testID);
   expect(tiles).toEqual(['image-tile-A.jpg', 'image-tile-B.jpg', 'image-tile-C.jpg']);
   for (const name of ['A.jpg', 'B.jpg', 'C.jpg']) await tap(name);
   expect(['A.jpg', 'B.jpg', 'C.jpg'].map(numberOf)).toEqual([1, 2, 3]);
-  expect(store.getState().pickedImagesData).toMatchObject({ visible: true, length: 3 });
+  expect(appState.pickedImages.get()).toMatchObject({ visible: true, length: 3 });
   await tap('A.jpg');
   expect(['A.jpg', 'B.jpg', 'C.jpg'].map(numberOf)).toEqual([0, 1, 2]);
-  expect(store.getState().pickedImagesData).toMatchObject({ visible: true, length: 2 });
+  expect(appState.pickedImages.get()).toMatchObject({ visible: true, length: 2 });
   expect(
     fakes()
       .analytics.eventsNamed('fetchFilesAnalytics')
@@ -51,9 +51,9 @@ test('the grid lists Pictures newest first; picks number in order, and unpicking
 });
 
 test('the done button converts the picks in pick order, then opens the editor with the new PDF', async () => {
-  const { store, history } = await openWithPhotos(['A.jpg', 'B.jpg', 'C.jpg']);
+  const { history } = await openWithPhotos(['A.jpg', 'B.jpg', 'C.jpg']);
   for (const name of ['C.jpg', 'A.jpg', 'B.jpg']) await tap(name);
-  await act(() => store.dispatch(convertToPDFAction()));
+  await act(() => requestConversion());
   expect(screen.getByTestId('loader-spinner')).toBeTruthy();
   expect(fakes().imagesToPdf.requests).toHaveLength(0);
   await advance(CONVERT_DELAY_MS);
@@ -70,7 +70,7 @@ test('the done button converts the picks in pick order, then opens the editor wi
       pdfPath: `file:///data/user/0/com.quillora.app/cache/converted/${request?.name}`,
     },
   });
-  expect(store.getState().pickedImagesData).toMatchObject({ visible: false, length: 0 });
+  expect(appState.pickedImages.get()).toMatchObject({ visible: false, length: 0 });
   expect(
     fakes()
       .analytics.eventsNamed('convertToPDF')
@@ -89,11 +89,11 @@ test.each([
 ])(
   'a converter that %s ends the wait with a message and keeps the picks',
   async (_case, script, extraWait, message) => {
-    const { store, history } = await openWithPhotos(['A.jpg', 'B.jpg']);
+    const { history } = await openWithPhotos(['A.jpg', 'B.jpg']);
     await tap('B.jpg');
     await tap('A.jpg');
     script();
-    await act(() => store.dispatch(convertToPDFAction()));
+    await act(() => requestConversion());
     await advance(CONVERT_DELAY_MS);
     if (extraWait) await advance(extraWait);
     expect(fakes().alert.shown).toEqual([{ title: 'The PDF could not be made', message }]);
@@ -145,15 +145,15 @@ test('the preview toggles between large and its small strip', async () => {
 });
 
 test('leaving the tab hides the done action; coming back shows it with the same count', async () => {
-  const { store, navigation } = await openWithPhotos(['A.jpg', 'B.jpg']);
+  const { navigation } = await openWithPhotos(['A.jpg', 'B.jpg']);
   await tap('A.jpg');
   await tap('B.jpg');
   await act(() => navigation.navigate('Webview', { title: '', link: '' }));
   await settle();
-  expect(store.getState().pickedImagesData).toMatchObject({ visible: false, length: 0 });
+  expect(appState.pickedImages.get()).toMatchObject({ visible: false, length: 0 });
   await act(() => navigation.goBack());
   await settle();
-  expect(store.getState().pickedImagesData).toMatchObject({ visible: true, length: 2 });
+  expect(appState.pickedImages.get()).toMatchObject({ visible: true, length: 2 });
 });
 
 describe('photos from the camera and the system photo picker', () => {

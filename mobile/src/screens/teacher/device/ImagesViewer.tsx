@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { Analytics } from '../../../analytics/Analytics';
-import { showDoneAction, useAppDispatch, useAppSelector } from '../../../app/store';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
 import { useTeacherNavigation } from '../teacherNavigation';
@@ -17,6 +16,8 @@ import { PartialPhotosNote } from '../../../components/files/PartialPhotosNote';
 import { IMAGE_PRIVACY_KEY } from '../../../filePickers/storageAccess';
 import { useStorageGate } from '../../../hooks/useStorageGate';
 import { useScreenState } from '../../../hooks/useScreenState';
+import { appState, showPickedImages } from '../../../state/appState';
+import { useValue } from '../../../state/store';
 
 export const IMAGES_VIEWER_SCREEN = 'imagesViewer';
 export { CONVERT_DELAY_MS } from '../../../filePickers/pickedImagesConversion';
@@ -41,9 +42,8 @@ const initialState: State = {
 /** The "Images" tab: Pictures newest first, picked in order and turned into one PDF. */
 export function ImagesViewer(): React.JSX.Element {
   const navigation = useTeacherNavigation();
-  const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
-  const convertFlag = useAppSelector((s) => s.pickedImagesData.convertToPDF);
+  const convertFlag = useValue(appState.convertRequests);
   const { state, update } = useScreenState<State>(initialState);
   const picksRef = useRef<PickedImage[]>([]);
   picksRef.current = state.pickedImages;
@@ -68,8 +68,8 @@ export function ImagesViewer(): React.JSX.Element {
   const count = state.pickedImages.length;
   useEffect(() => {
     if (!state.fetched) return;
-    dispatch(showDoneAction(isFocused && count > 0, isFocused ? count : 0));
-  }, [dispatch, isFocused, count, state.fetched]);
+    showPickedImages(isFocused && count > 0, isFocused ? count : 0);
+  }, [isFocused, count, state.fetched]);
 
   /** Turns `picked` (the tab's picks, or photos just taken or chosen) into a PDF and opens the editor. */
   const convertImagesToPDF = useCallback(
@@ -88,11 +88,11 @@ export function ImagesViewer(): React.JSX.Element {
       if (ofTab) {
         update({ loaderWhileSave: false, pickedImages: [] });
         picksRef.current = [];
-        dispatch(showDoneAction(false, 0));
+        showPickedImages(false, 0);
       } else update({ loaderWhileSave: false });
       navigation.navigate('PdfEditor', { pdfName: name, pdfPath: `file://${filePath}` });
     },
-    [dispatch, navigation, update],
+    [navigation, update],
   );
 
   // Every change of the store's flag (the header's done button) starts a conversion.

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { deeplinkAction, upgradeAction, createAppStore } from '../../../app/store';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { TeacherDeviceDashboard } from './TeacherDeviceDashboard';
 import { renderDeviceScreen, settle } from './testing/renderDeviceScreen';
+import { appState, setUpgradePrompt } from '../../../state/appState';
 
 const LINK = 'content://downloads/essay';
 const COPY = '/data/user/0/com.quillora.app/cache/opened/1/essay.pdf';
@@ -17,16 +17,16 @@ beforeEach(() => {
 });
 
 test('a link handed over while the home is shown opens the editor on top of it, once per change', async () => {
-  const { store, history } = await renderDeviceScreen(TeacherDeviceDashboard);
+  const { history } = await renderDeviceScreen(TeacherDeviceDashboard);
   await settle();
-  await act(() => store.dispatch(deeplinkAction(LINK)));
+  await act(() => appState.launchLink.set(LINK));
   await settle();
   expect(history()).toEqual([
     expect.objectContaining({ name: 'TeacherDashboard' }),
     { name: 'PdfEditor', params: { pdfPath: LINK, fileCopyUriPath: COPY, pdfName: 'essay.pdf' } },
   ]);
   // The same link again changes nothing in the store, so nothing opens.
-  await act(() => store.dispatch(deeplinkAction(LINK)));
+  await act(() => appState.launchLink.set(LINK));
   await settle();
   expect(history()).toHaveLength(2);
   expect(events('pdfOpen')).toEqual([
@@ -37,11 +37,11 @@ test('a link handed over while the home is shown opens the editor on top of it, 
 test('a link handed over while an editor is open replaces that editor', async () => {
   const other = 'content://downloads/second';
   fakes().documentPicker.links.set(other, { uri: other, fileCopyUri: null, name: 'second.pdf', size: 10 });
-  const { store, history } = await renderDeviceScreen(TeacherDeviceDashboard);
+  const { history } = await renderDeviceScreen(TeacherDeviceDashboard);
   await settle();
-  await act(() => store.dispatch(deeplinkAction(LINK)));
+  await act(() => appState.launchLink.set(LINK));
   await settle();
-  await act(() => store.dispatch(deeplinkAction(other)));
+  await act(() => appState.launchLink.set(other));
   await settle();
   expect(history().map((r) => [r.name, (r.params as { pdfName?: string } | undefined)?.pdfName])).toEqual([
     ['TeacherDashboard', undefined],
@@ -50,18 +50,17 @@ test('a link handed over while an editor is open replaces that editor', async ()
 });
 
 test('a link already stored when the home is created opens nothing', async () => {
-  const store = createAppStore();
-  store.dispatch(deeplinkAction(LINK));
-  const { history } = await renderDeviceScreen(TeacherDeviceDashboard, store);
+  appState.launchLink.set(LINK);
+  const { history } = await renderDeviceScreen(TeacherDeviceDashboard);
   await settle();
   expect(history()).toHaveLength(1);
 });
 
 test('the upgrade popup shows on a change of the store flag; opening the drawer records "clickDrawer", closing records nothing', async () => {
-  const { store } = await renderDeviceScreen(TeacherDeviceDashboard);
+  await renderDeviceScreen(TeacherDeviceDashboard);
   await settle();
   expect(screen.queryByTestId('upgrade-card')).toBeNull();
-  await act(() => store.dispatch(upgradeAction(true, false)));
+  await act(() => setUpgradePrompt(true, false));
   expect(screen.getByTestId('upgrade-card')).toBeTruthy();
   await act(() => fireEvent.press(screen.getByTestId('upgrade-close')));
   expect(screen.queryByTestId('upgrade-card')).toBeNull();

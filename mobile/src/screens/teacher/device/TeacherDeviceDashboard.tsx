@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Analytics } from '../../../analytics/Analytics';
-import { useAppSelector } from '../../../app/store';
 import { ChangeLanguagePopup } from '../../../components/ChangeLanguagePopup';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { SideMenu } from '../../../components/SideMenu';
@@ -16,6 +15,9 @@ import { FilesViewer } from './FilesViewer';
 import { changedLink, editorOpening, resolveHandedOverPdf, TEACHER_DEVICE_DASHBOARD } from './handedOverPdf';
 import { ImagesViewer } from './ImagesViewer';
 import { SavedFilesViewer } from './SavedFilesViewer';
+import { appState } from '../../../state/appState';
+import { useValue } from '../../../state/store';
+import { redrawnOnLocale } from '../../../state/LocaleBoundary';
 import { tabPaneLayout } from '../../../components/TabPane';
 
 export type DeviceTabsParamList = { PDFs: undefined; Images: undefined; SavedFiles: undefined };
@@ -51,9 +53,8 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
   const update = useCallback((patch: Partial<State> | ((s: State) => Partial<State>)) => {
     setState((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) }));
   }, []);
-  const deeplink = useAppSelector((s) => s.deeplinkData.deeplink);
-  const storeUpgradeFlag = useAppSelector((s) => s.upgradeData.showUpgradePopup);
-  const isImmediate = useAppSelector((s) => s.upgradeData.isImmediate);
+  const deeplink = useValue(appState.launchLink);
+  const { showUpgradePopup: storeUpgradeFlag, isImmediate } = useValue(appState.upgradePrompt);
 
   useEffect(() => {
     void Analytics.screenOpenAnalytics(TEACHER_DEVICE_DASHBOARD);
@@ -116,11 +117,19 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
           tabBarIndicatorStyle: styles.indicator,
         }}
       >
-        <Tabs.Screen name="PDFs" component={FilesViewer} options={{ tabBarLabel: t('DASHBOARD.PDFS') }} />
-        <Tabs.Screen name="Images" component={ImagesViewer} options={{ tabBarLabel: t('DASHBOARD.IMAGES') }} />
+        <Tabs.Screen
+          name="PDFs"
+          component={redrawnOnLocale(FilesViewer)}
+          options={{ tabBarLabel: t('DASHBOARD.PDFS') }}
+        />
+        <Tabs.Screen
+          name="Images"
+          component={redrawnOnLocale(ImagesViewer)}
+          options={{ tabBarLabel: t('DASHBOARD.IMAGES') }}
+        />
         <Tabs.Screen
           name="SavedFiles"
-          component={SavedFilesViewer}
+          component={redrawnOnLocale(SavedFilesViewer)}
           options={{ tabBarLabel: t('DASHBOARD.SAVED_FILES') }}
         />
       </Tabs.Navigator>

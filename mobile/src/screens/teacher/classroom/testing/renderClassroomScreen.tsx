@@ -1,7 +1,6 @@
 import React from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { renderWithStore } from '../../../../app/testing/renderWithStore';
-import type { AppStore } from '../../../../app/store';
+import { renderWithProviders } from '../../../../app/testing/renderWithProviders';
 import type { UploadFileRequest } from '../../../../state/appContext';
 import { substituteAppContext } from '../../../../state/testing/substituteAppContext';
 
@@ -46,14 +45,13 @@ export function recordingNavigation() {
 }
 
 /** Draws a screen as the stack would, with its route parameters and a recording navigation. */
-export async function renderClassroomScreen(element: React.ReactElement, params: object | undefined, store?: AppStore) {
+export async function renderClassroomScreen(element: React.ReactElement, params: object | undefined) {
   const { calls, navigation, leave, comeBack } = recordingNavigation();
   const route = { key: 'route-1', name: 'Screen', params };
-  const view = await renderWithStore(
+  const view = await renderWithProviders(
     <NavigationContext.Provider value={navigation as never}>
       <NavigationRouteContext.Provider value={route}>{element}</NavigationRouteContext.Provider>
     </NavigationContext.Provider>,
-    store,
   );
   return { ...view, calls, navigation, leave, comeBack };
 }

@@ -5,7 +5,6 @@ import { createNavigationContainerRef, NavigationContainer, useRoute } from '@re
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { TestProviders } from '../../../../app/testing/TestProviders';
 import type { TeacherStackParamList } from '../../../../app/routes/routeTable';
-import { createAppStore, type AppStore } from '../../../../app/store';
 
 // A device screen as the home route of a teacher stack whose editor and viewer are stood in
 // for by screens that show what they were handed.
@@ -18,10 +17,10 @@ function StandIn(): React.JSX.Element {
 type Routes = Pick<TeacherStackParamList, 'TeacherDashboard' | 'PdfEditor' | 'PdfViewer' | 'Webview'>;
 const Stack = createNativeStackNavigator<Routes>();
 
-export async function renderDeviceScreen(Screen: React.ComponentType, store: AppStore = createAppStore()) {
+export async function renderDeviceScreen(Screen: React.ComponentType) {
   const navigation = createNavigationContainerRef<Routes>();
   const result = await render(
-    <TestProviders store={store}>
+    <TestProviders>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="TeacherDashboard" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="TeacherDashboard" component={Screen} />
@@ -35,7 +34,6 @@ export async function renderDeviceScreen(Screen: React.ComponentType, store: App
   return {
     ...result,
     navigation,
-    store,
     /** The stack's routes, oldest first, with their parameters. */
     history: () => navigation.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params })) ?? [],
   };

@@ -1,4 +1,6 @@
-import { addressOf, startStateFor } from './addresses';
+import type { StackName } from '../startup/chooseStack';
+import { addressOf, startStateFor } from './linking';
+import { homeTabs, routeTable } from './routeTable';
 
 const stack = (...names: string[]) => ({ index: names.length - 1, routes: names.map((name) => ({ name })) });
 const home = { routes: [{ name: 'TeacherDashboard', state: { routes: [{ name: 'Device' }] } }] };
@@ -22,6 +24,7 @@ describe('screen addresses', () => {
     ],
     ['student', stack('StudentDashboard', 'StudentIndividualClass', 'StudentSubmitFiles'), '/class/submit'],
     ['signIn', stack('LanguageSelection', 'PhoneSelection'), '/welcome/phone'],
+    ['teacher', stack('TeacherDashboard', 'TeacherIndividualClass', 'TeacherMarksSheet'), '/class/marks'],
     ['teacher', { routes: [] }, '/'],
   ] as const)('%s %j is %s', (name, state, address) => {
     expect(addressOf(name, state)).toBe(address);
@@ -39,6 +42,7 @@ describe('the state an address opens', () => {
     // Screens that need a file, a class or a callback fall back to the stack's own start.
     ['teacher', '/editor', undefined],
     ['teacher', '/class/submissions', undefined],
+    ['teacher', '/class/marks', undefined],
     ['student', '/viewer', undefined],
     ['student', '/checked-files', undefined],
     ['signIn', '/welcome/phone', undefined],
@@ -49,4 +53,23 @@ describe('the state an address opens', () => {
   ] as const)('%s %s', (name, path, expected) => {
     expect(startStateFor(name, path)).toEqual(expected);
   });
+});
+
+describe('the route table', () => {
+  test.each(Object.keys(routeTable) as StackName[])(
+    '%s: every screen and home tab has an address of its own, and the home is "/"',
+    (name) => {
+      const routes = Object.entries(routeTable[name]);
+      const addresses = [
+        ...routes.map(([, route]) => route.path),
+        ...Object.keys(homeTabs[name]?.byPath ?? {}).filter((path) => path !== ''),
+      ];
+      expect(new Set(addresses).size).toBe(addresses.length);
+      // Each address leads back to its own screen.
+      for (const [route] of routes) {
+        const address = addressOf(name, stack(route));
+        expect(routes.find(([, r]) => `/${r.path}` === address)?.[0]).toBe(route);
+      }
+    },
+  );
 });
