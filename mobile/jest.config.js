@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A guard against a test that hangs, not a measure: the first test of a file also pays for
+  // loading the screens, which on a loaded machine takes longer than jest's default 5 s.
+  testTimeout: 30_000,
   moduleNameMapper: {
     // The library's own in-memory stand-in for its native module.
     '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',

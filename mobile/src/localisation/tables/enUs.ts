@@ -166,6 +166,8 @@ export const enUs = {
       POSITION: '{0} of {1}',
       NEXT: 'Next submission',
       DONE: 'Every submission of this pile is checked.',
+      /** The last of the pile was sent: both at once, as one would hide the other. */
+      DONE_SENT: 'File checked and sent to student. Every submission of this pile is checked.',
     },
     COMMENT_BANK: {
       TITLE: 'Your comments',

@@ -176,6 +176,8 @@ export const guIn: TranslatedTable = {
       POSITION: '{1} માંથી {0}',
       NEXT: 'આગળનું સબમિશન',
       DONE: 'આ ઢગલાનું દરેક સબમિશન તપાસાઈ ગયું છે.',
+      /** The last of the pile was sent: both at once, as one would hide the other. */
+      DONE_SENT: 'ફાઇલ તપાસીને વિદ્યાર્થીને મોકલી દીધી. આ ઢગલાનું દરેક સબમિશન તપાસાઈ ગયું છે.',
     },
     COMMENT_BANK: {
       TITLE: 'તમારી ટિપ્પણીઓ',

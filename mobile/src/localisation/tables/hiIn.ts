@@ -167,6 +167,8 @@ export const hiIn: TranslatedTable = {
       POSITION: '{1} में से {0}',
       NEXT: 'अगला सबमिशन',
       DONE: 'इस ढेर का हर सबमिशन जाँच लिया गया है।',
+      /** The last of the pile was sent: both at once, as one would hide the other. */
+      DONE_SENT: 'फ़ाइल जाँचकर छात्र को भेज दी गई। इस ढेर का हर सबमिशन जाँच लिया गया है।',
     },
     COMMENT_BANK: {
       TITLE: 'आपकी टिप्पणियाँ',

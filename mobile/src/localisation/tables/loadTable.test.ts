@@ -1,3 +1,7 @@
+import { changeLanguage, currentLocaleId, loadTable, t, tIn } from '../index';
+import { applyLocale } from '../localeState';
+import { Languages } from '../languages';
+import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import type { TranslatedTable } from '../tableTypes';
 
 // The browser's loader: no translation at hand until its script has been fetched.
@@ -12,11 +16,6 @@ jest.mock('./importTable', () => ({
       fetched.push({ localeId, settle: { resolve, reject } });
     }),
 }));
-
-import { changeLanguage, currentLocaleId, loadTable, t, tIn } from '../index';
-import { applyLocale } from '../localeState';
-import { Languages } from '../languages';
-import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 
 const hindi = { LANGUAGE_SELECTION_FTUE: { TITLE: 'भाषा चुनें' } } as TranslatedTable;
 const telugu = { LANGUAGE_SELECTION_FTUE: { TITLE: 'భాష ఎంచుకోండి' } } as TranslatedTable;

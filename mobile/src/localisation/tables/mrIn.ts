@@ -176,6 +176,8 @@ export const mrIn: TranslatedTable = {
       POSITION: '{1} पैकी {0}',
       NEXT: 'पुढील सबमिशन',
       DONE: 'या गठ्ठ्यातील प्रत्येक सबमिशन तपासून झाले आहे.',
+      /** The last of the pile was sent: both at once, as one would hide the other. */
+      DONE_SENT: 'फाइल तपासून विद्यार्थ्याला पाठवली. या गठ्ठ्यातील प्रत्येक सबमिशन तपासून झाले आहे.',
     },
     COMMENT_BANK: {
       TITLE: 'तुमच्या टिप्पण्या',

@@ -174,6 +174,8 @@ export const teIn: TranslatedTable = {
       POSITION: '{1}లో {0}',
       NEXT: 'తదుపరి సబ్మిషన్',
       DONE: 'ఈ కట్టలోని ప్రతి సబ్మిషన్ దిద్దడం పూర్తయింది.',
+      /** The last of the pile was sent: both at once, as one would hide the other. */
+      DONE_SENT: 'ఫైల్\u200cను దిద్ది విద్యార్థికి పంపించాము. ఈ కట్టలోని ప్రతి సబ్మిషన్ దిద్దడం పూర్తయింది.',
     },
     COMMENT_BANK: {
       TITLE: 'మీ వ్యాఖ్యలు',

@@ -1,12 +1,12 @@
 import { serviceSlot } from '../serviceSlot';
 import { createPermissions } from './permissions';
 import type { Permissions } from './permissionsService';
-
-export * from './permissionsService';
-export { storagePermissionPlan } from './storagePlan';
 import { requestStorageAccess, storageAccess } from './storageAccess';
 import type { StorageAccess, StorageAnswer } from './storageAccess';
 import type { StorageUse } from './permissionsService';
+
+export * from './permissionsService';
+export { storagePermissionPlan } from './storagePlan';
 export type { StorageAccess, StorageAnswer } from './storageAccess';
 
 export const permissionsSlot = serviceSlot<Permissions>('permissions', createPermissions);

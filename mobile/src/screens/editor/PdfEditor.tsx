@@ -39,6 +39,7 @@ import { openNextSubmission } from './pile/pileOperations';
 import type { PileContext } from './pile/pileOperations';
 import { pilePosition } from '../../lists/submissionPile';
 import { fillText } from '../../localisation';
+import { t } from '../../localisation';
 
 export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
 
@@ -86,7 +87,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     return {
       next: () => void openNextSubmission(ctx),
       // The student has this copy (the sending marked the class's lists): checking goes on with the next.
-      sentThenNext: () => void openNextSubmission(ctx),
+      sentThenNext: () => void openNextSubmission(ctx, true),
     };
   }, [store, params, navigation]);
   const place = params.pile && params.submissionId ? pilePosition(params.pile, params.submissionId) : null;
@@ -207,7 +208,13 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
             />
           ) : null}
           {s.source.kind === 'keeping' ? (
-            <ActivityIndicator style={styles.fetching} size="large" color={colors.default} testID="editor-fetching" />
+            <ActivityIndicator
+              accessibilityLabel={t('LOADER.PLEASE_WAIT')}
+              style={styles.fetching}
+              size="large"
+              color={colors.default}
+              testID="editor-fetching"
+            />
           ) : null}
           {s.pages ? (
             <PageCanvasList
@@ -272,6 +279,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
           sourceChanged={keptWork.sourceChanged}
           onContinue={journalActions.continue}
           onStartAgain={journalActions.startAgain}
+          onDismiss={() => navigation.goBack()}
         />
       ) : null}
       {password ? (

@@ -8,14 +8,21 @@ export interface KeptWorkDialogProps {
   sourceChanged: boolean;
   onContinue: () => void;
   onStartAgain: () => void;
+  /** Back, Escape or a touch beside it: neither answer; the document is left and its work kept for later. */
+  onDismiss: () => void;
 }
 
-/** Work kept from a visit that ended unsaved: continue it, or start again. A touch beside it decides nothing. */
-export function KeptWorkDialog({ sourceChanged, onContinue, onStartAgain }: KeptWorkDialogProps): React.JSX.Element {
+/** Work kept from a visit that ended unsaved: continue it, or start again. */
+export function KeptWorkDialog({
+  sourceChanged,
+  onContinue,
+  onStartAgain,
+  onDismiss,
+}: KeptWorkDialogProps): React.JSX.Element {
   return (
     <ConfirmDialogFrame
       title={t('PDF_EDITOR.KEPT_WORK.TITLE')}
-      onDismiss={() => undefined}
+      onDismiss={onDismiss}
       testID="kept-work-dialog"
       buttons={[
         { label: t('PDF_EDITOR.KEPT_WORK.START_AGAIN'), onPress: onStartAgain, testID: 'kept-work-start-again' },

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { journalName, parseLog } from '../../../platform/journal/journalLog';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { makePdf } from '../../../platform/testing/pdfFixtures';
@@ -91,6 +91,17 @@ test('a successful save removes the journal; the next change begins a new one ho
   expect([...slots].filter((s) => s.startsWith('page:0/stroke:'))).toHaveLength(1);
   expect([...slots].filter((s) => s.startsWith('page:1/stroke:'))).toHaveLength(2);
   expect(slots.has('doc')).toBe(true);
+});
+
+test('leaving the question unanswered leaves the document and keeps its work for the next opening', async () => {
+  await checkAndLeave();
+  const { navigation } = await openEditor({ pages: 3 });
+  // The dimmed area beside the card, as a touch there (or back, or Escape) closes a dialog.
+  await act(() => fireEvent.press(screen.getByTestId('kept-work-dialog-backdrop', { includeHiddenElements: true })));
+  expect(navigation.goBack).toHaveBeenCalled();
+  expect(fakes().journal.texts.size).toBe(1);
+  await openEditor({ pages: 3 });
+  expect(screen.getByTestId('kept-work-dialog')).toBeTruthy();
 });
 
 test('"Start again" removes the kept work and opens the document as it is', async () => {

@@ -1,5 +1,6 @@
 import type { SubmissionEntry } from '@quillora/contract';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeUser } from '../../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { makePdf } from '../../../platform/testing/pdfFixtures';
 import { events, openEditor, press, runUntil, settle } from '../save/editorTestHarness';
@@ -68,6 +69,17 @@ test('at the end of the pile it says the pile is done and goes back to the list'
   await runUntil(() => navigation.goBack.mock.calls.length > 0, 'the way back');
   expect(fakes().toast.texts()).toContain('Every submission of this pile is checked.');
   expect(navigation.replace).not.toHaveBeenCalled();
+});
+
+test('at the end of the pile after Send to Student one toast says both', async () => {
+  fakes().auth.user = fakeUser({ uid: 'teacher-1' });
+  fakes().backend.onCall('submitFileToStudent', async () => ({ submissionId: 's2', status: 'sent' }) as never);
+  const { navigation } = await saveInPile([]);
+  await press('save-modal-primary');
+  await runUntil(() => navigation.goBack.mock.calls.length > 0, 'the way back');
+  expect(fakes().toast.texts().at(-1)).toBe(
+    'File checked and sent to student. Every submission of this pile is checked.',
+  );
 });
 
 test('a list that cannot be loaded keeps the editor and offers to try again', async () => {

@@ -32,7 +32,7 @@ async function uncheckedNow(pile: SubmissionPile): Promise<SubmissionRowItem[]> 
  * "Next submission": opens the next unchecked submission of the pile in place of this editor; at
  * the end of the pile says so and goes back to the list, which loads again as it comes into view.
  */
-export async function openNextSubmission(ctx: PileContext): Promise<void> {
+export async function openNextSubmission(ctx: PileContext, afterSend = false): Promise<void> {
   const { pile, submissionId } = ctx.params;
   if (!pile || !submissionId || ctx.getState().movingOn) return;
   ctx.dispatch({ type: 'pileMoving', moving: true });
@@ -42,7 +42,8 @@ export async function openNextSubmission(ctx: PileContext): Promise<void> {
     const row = rows.find((r) => r.submissionId === next);
     if (!row) {
       ctx.dispatch({ type: 'pileMoving', moving: false });
-      toast.show({ text: t('PDF_EDITOR.PILE.DONE'), durationMs: 2000 });
+      // After a send its own toast is just up: one toast says both, as the second would hide the first.
+      toast.show({ text: t(afterSend ? 'PDF_EDITOR.PILE.DONE_SENT' : 'PDF_EDITOR.PILE.DONE'), durationMs: 3000 });
       ctx.goBack();
       return;
     }
@@ -51,6 +52,6 @@ export async function openNextSubmission(ctx: PileContext): Promise<void> {
     ctx.replace({ pdfName: row.name, pdfPath, submissionId: row.submissionId, isFromURL: true, pile });
   } catch (error) {
     ctx.dispatch({ type: 'pileMoving', moving: false });
-    logError(error, () => void openNextSubmission(ctx));
+    logError(error, () => void openNextSubmission(ctx, afterSend));
   }
 }
