@@ -21,4 +21,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = config;
+// A benchmark that runs part of the app in a bare VM swaps its native boundary through an overlay
+// of this configuration (never set in a build).
+const overlay = process.env.QUILLORA_BENCH_METRO_OVERLAY;
+module.exports = overlay ? require(overlay)(config) : config;

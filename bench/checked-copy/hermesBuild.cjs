@@ -17,8 +17,12 @@ function run(command, args, options = {}) {
   return result;
 }
 
-/** Bundles `entry` for Android without minifying and lowers it for the VM; returns the script's path. */
-function bundleForHermes(entry, outDir) {
+/**
+ * Bundles `entry` for Android without minifying and lowers it for the VM; returns the script's
+ * path. `config` is a module that changes the app's Metro configuration (see
+ * `mobile/metro.config.js`).
+ */
+function bundleForHermes(entry, outDir, { config } = {}) {
   fs.mkdirSync(outDir, { recursive: true });
   const bundle = path.join(outDir, 'bundle.js');
   run(
@@ -39,8 +43,16 @@ function bundleForHermes(entry, outDir) {
       '--assets-dest',
       path.join(outDir, 'assets'),
     ],
-    { cwd: mobileDir, env: { ...process.env, CI: '1' } },
+    { cwd: mobileDir, env: { ...process.env, CI: '1', ...(config ? { QUILLORA_BENCH_METRO_OVERLAY: config } : {}) } },
   );
+  if (config) {
+    // React Native's start-up, which Metro runs before the entry, needs its native side: a bundle
+    // that swaps the native boundary starts at its entry.
+    const lines = fs.readFileSync(bundle, 'utf8').trimEnd().split('\n');
+    const entryCall = lines.pop();
+    while (/^__r\(\d+\);$/.test(lines[lines.length - 1])) lines.pop();
+    fs.writeFileSync(bundle, `${lines.join('\n')}\n${entryCall}\n`);
+  }
   const babel = require('@babel/core');
   const legacyHermes = require('babel-preset-expo/build/configs/hermes-v0.js');
   const lowered = babel.transformSync(fs.readFileSync(bundle, 'utf8'), {

@@ -20,19 +20,25 @@ function traceIn(output) {
   throw new Error('the sampling profile is cut short');
 }
 
-export function hermesProfileSummary(output, top) {
-  const { stackFrames, samples } = traceIn(output);
+/** A frame's function name without its place in the script. */
+const bareName = (name) => name.replace(/\(.*$/, '');
+
+/** Samples with a frame of one of the `leftOut` functions on their stack are not counted. */
+export function hermesProfileSummary(output, top, leftOut = []) {
+  const { stackFrames, samples: all } = traceIn(output);
+  const skip = new Set(leftOut);
   const own = new Map();
   const within = new Map();
   const add = (map, name) => map.set(name, (map.get(name) ?? 0) + 1);
-  for (const sample of samples) {
+  const samples = [];
+  for (const sample of all) {
     const names = new Set();
-    let frame = sample.sf;
-    add(own, stackFrames[frame].name);
-    while (frame !== undefined) {
+    for (let frame = sample.sf; frame !== undefined; frame = stackFrames[frame].parent) {
       names.add(stackFrames[frame].name);
-      frame = stackFrames[frame].parent;
     }
+    if ([...names].some((name) => skip.has(bareName(name)))) continue;
+    samples.push(sample);
+    add(own, stackFrames[sample.sf].name);
     for (const name of names) add(within, name);
   }
   const lines = (title, map) => [
@@ -42,5 +48,9 @@ export function hermesProfileSummary(output, top) {
       .slice(0, top)
       .map(([name, n]) => `  ${((100 * n) / samples.length).toFixed(1).padStart(5)}%  ${name}`),
   ];
-  return [`${samples.length} samples`, ...lines('self:', own), ...lines('inclusive:', within)].join('\n');
+  return [
+    `${samples.length} samples counted of ${all.length}`,
+    ...lines('self:', own),
+    ...lines('inclusive:', within),
+  ].join('\n');
 }

@@ -25,7 +25,19 @@ const hermesDir = join(builtDir, 'hermes');
 const { bundleForHermes, compileForHermes, hermes } = require('./hermesBuild.cjs');
 
 const RUNS = 3;
+/** Goals against qpdf's default overlay (a full recompression), and against its fast-compression overlay. */
 const GOALS = { node: 1.5, hermes: 4, peakMB: 200, peakAtPages: 500 };
+const FAST_GOALS = { node: 0.7, hermes: 3, hermesMoonshot: 1.5 };
+/**
+ * The overlays qpdf is timed with. Its default rewrites the whole file at zlib's default level;
+ * level 1 is the closest to the writer's own one-pass deflate; preserving the stream data leaves
+ * the source's streams as they are and writes the stamp's uncompressed, the least work qpdf does.
+ */
+const QPDF = [
+  { key: 'full', name: 'qpdf --overlay', args: [] },
+  { key: 'fast', name: 'qpdf, level 1', args: ['--compression-level=1'] },
+  { key: 'preserve', name: 'qpdf, preserve', args: ['--stream-data=preserve'] },
+];
 const self = fileURLToPath(import.meta.url);
 
 function writerModule() {
@@ -75,11 +87,11 @@ function measured(command, args, dir) {
   };
 }
 
-function runQpdf(dir) {
+function runQpdf(dir, { key, args }) {
   const started = process.hrtime.bigint();
   const { peakMB } = measured(
     'qpdf',
-    [join(dir, 'source.pdf'), '--overlay', join(dir, 'stamp.pdf'), '--', join(dir, 'qpdf.pdf')],
+    [...args, join(dir, 'source.pdf'), '--overlay', join(dir, 'stamp.pdf'), '--', join(dir, `qpdf-${key}.pdf`)],
     dir,
   );
   return { ms: Number(process.hrtime.bigint() - started) / 1e6, peakMB };
@@ -130,11 +142,11 @@ async function bench(pages) {
   try {
     await prepare(pages, dir);
     const program = hermesProgram(pages, dir);
-    const qpdf = [];
+    const qpdf = Object.fromEntries(QPDF.map(({ key }) => [key, []]));
     const ours = [];
     const inHermes = [];
     for (let run = 0; run < RUNS; run++) {
-      qpdf.push(runQpdf(dir));
+      for (const variant of QPDF) qpdf[variant.key].push(runQpdf(dir, variant));
       ours.push(runOurs(pages, dir));
       inHermes.push(runHermes(program, dir));
     }
@@ -147,26 +159,20 @@ async function bench(pages) {
     const drawing = fullPageDrawing(0);
     const points = drawing.strokes.reduce((n, s) => n + s.points.length / 2, 0);
     const added = (name) => (size(name) - size('source.pdf')) / pages / 1024;
+    const summary = (runs, file) => ({
+      ms: median(runs.map((r) => r.ms)),
+      minMs: Math.min(...runs.map((r) => r.ms)),
+      maxMs: Math.max(...runs.map((r) => r.ms)),
+      peakMB: median(runs.map((r) => r.peakMB)),
+      addedKB: added(file),
+    });
     return {
       pages,
       strokes: drawing.strokes.length,
       points,
-      qpdf: {
-        ms: median(qpdf.map((r) => r.ms)),
-        peakMB: median(qpdf.map((r) => r.peakMB)),
-        addedKB: added('qpdf.pdf'),
-      },
-      node: {
-        ms: median(ours.map((r) => r.ms)),
-        restMB: median(ours.map((r) => r.restMB)),
-        peakMB: median(ours.map((r) => r.peakMB)),
-        addedKB: added('ours.pdf'),
-      },
-      hermes: {
-        ms: median(inHermes.map((r) => r.ms)),
-        peakMB: median(inHermes.map((r) => r.peakMB)),
-        addedKB: added('hermes.pdf'),
-      },
+      qpdf: Object.fromEntries(QPDF.map(({ key }) => [key, summary(qpdf[key], `qpdf-${key}.pdf`)])),
+      node: { ...summary(ours, 'ours.pdf'), restMB: median(ours.map((r) => r.restMB)) },
+      hermes: summary(inHermes, 'hermes.pdf'),
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -175,19 +181,38 @@ async function bench(pages) {
 
 function report(r) {
   const f = (v, d = 1) => v.toFixed(d);
-  const row = (name, m, goal) =>
-    `  ${name.padEnd(18)} ${f(m.ms, 0).padStart(6)} ms  ${f(m.ms / r.qpdf.ms, 2).padStart(6)} x  ${f(m.peakMB).padStart(7)} MB  ${f(m.addedKB).padStart(6)} KB${goal}`;
+  const { full, fast, preserve } = r.qpdf;
+  const times = (m) => `${f(m.minMs, 0)}/${f(m.ms, 0)}/${f(m.maxMs, 0)}`.padStart(16);
+  const row = (name, m, goal = '') =>
+    `  ${name.padEnd(18)} ${times(m)} ms  ${f(m.ms / full.ms, 2).padStart(6)} x  ${f(m.ms / fast.ms, 2).padStart(6)} x  ${f(m.ms / preserve.ms, 2).padStart(6)} x  ${f(m.peakMB).padStart(7)} MB  ${f(m.addedKB).padStart(6)} KB${goal}`;
   console.log(
-    `\nchecked copy of ${r.pages} pages, a full-page drawing on each (${r.strokes} strokes, ${r.points} points, 3 texts), median of ${RUNS} runs`,
+    `\nchecked copy of ${r.pages} pages, a full-page drawing on each (${r.strokes} strokes, ${r.points} points, 3 texts), ${RUNS} runs`,
   );
-  console.log('                       time      to qpdf    peak memory  added per page');
-  console.log(row('qpdf --overlay', r.qpdf, ''));
-  console.log(row('writer in Node', r.node, `   (goal <= ${GOALS.node} x qpdf)`));
-  console.log(row('writer in Hermes', r.hermes, `   (goal <= ${GOALS.hermes} x qpdf)`));
+  console.log('                      time min/median/max   to full  to fast  to preserve  peak memory  added per page');
+  for (const { key, name } of QPDF) console.log(row(name, r.qpdf[key]));
+  const goals = (g, fastGoal) => `   (goals: <= ${g} x full, <= ${fastGoal} x fast)`;
+  console.log(row('writer in Node', r.node, goals(GOALS.node, FAST_GOALS.node)));
+  console.log(
+    row(
+      'writer in Hermes',
+      r.hermes,
+      goals(GOALS.hermes, `${FAST_GOALS.hermes} (moonshot ${FAST_GOALS.hermesMoonshot})`),
+    ),
+  );
+  const verdict = (ratio, goal) => `${f(ratio, 2)} x (goal ${goal}: ${ratio <= goal ? 'met' : 'NOT met'})`;
+  console.log(
+    `  against the fast-compression overlay: Node ${verdict(r.node.ms / fast.ms, FAST_GOALS.node)}, Hermes ${verdict(r.hermes.ms / fast.ms, FAST_GOALS.hermes)}`,
+  );
   if (r.pages >= GOALS.peakAtPages) {
     const met = r.node.peakMB < GOALS.peakMB ? 'met' : 'NOT met';
     console.log(`  peak memory goal in Node: < ${GOALS.peakMB} MB at ${GOALS.peakAtPages} pages: ${met}`);
   }
+  console.log(
+    '  full: qpdf --overlay as is, rewriting and recompressing the whole file at the default level;' +
+      " fast: with --compression-level=1, the closest to the writer's own deflate;" +
+      ' preserve: with --stream-data=preserve, no stream compressed again (the stamp stays uncompressed).' +
+      ' Ratios are of the median times.',
+  );
   console.log(
     `  (the Node peak includes ${f(r.node.restMB)} MB of Node with the writer loaded and the drawings made, at rest; the copy written in Hermes is byte-for-byte the one written in Node)`,
   );
@@ -211,8 +236,11 @@ async function profile(pages) {
       });
     }
     const { stderr } = result;
-    console.log(`Hermes VM, checked copy of ${pages} pages (the drawings are made in the VM too, before the save):`);
-    console.log(hermesProfileSummary(stderr, 30).replaceAll(`${dir}/`, ''));
+    // The drawings are made in the VM too, before the save, and the copy is printed after it:
+    // neither is the writer's work, so their samples are left out.
+    console.log(`Hermes VM, checked copy of ${pages} pages, the save's samples only:`);
+    const benchOwn = ['fullPageStamps', 'fromBase64', 'printBase64'];
+    console.log(hermesProfileSummary(stderr, 30, benchOwn).replaceAll(`${dir}/`, ''));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

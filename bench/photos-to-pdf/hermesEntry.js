@@ -1,10 +1,11 @@
 // The Android photos-to-PDF path in the Hermes VM, bundled by Metro like the app: the app's
 // converter (`imagesToPdf.native.ts`) with only its native boundary replaced, as its tests do.
 // The decoder stand-in answers each photo's header as a 12 MP camera's and writes the JPEG it
-// was asked for at the asked size; the device's files are kept in memory. The script before
+// was asked for at the asked size; the device's files are kept in memory (`memoryFiles.js`, put in place of the files
+// service's implementation by `metro.config.cjs`). The script before
 // the bundle sets `benchInput` ({ step, photos }): `rest` loads the converter and stops there.
-import { filesSlot } from '../../mobile/src/platform/files';
 import { createImagesToPdf } from '../../mobile/src/platform/imagesToPdf/imagesToPdf.native';
+import { store } from './memoryFiles';
 import { CONVERTER_QUALITY, converterMaxSize } from '../../mobile/src/filePickers/imagePdfRequest';
 
 const PHOTO = { width: 4032, height: 3024 };
@@ -35,46 +36,27 @@ function jpegOf(width, height, seed) {
   return out;
 }
 
-function memoryFiles() {
-  const store = new Map();
-  const dirs = { cache: '/data/cache', documents: '/data/files', downloads: '/sdcard/Download', quillora: '/sdcard/Download/Quillora' };
-  return {
-    store,
-    files: {
-      dirs,
-      findsOtherAppsPdfs: false,
-      mkdir: async () => undefined,
-      exists: async (path) => store.has(path),
-      delete: async (path) => void store.delete(path),
-      readFile: async (path) => {
-        const bytes = store.get(path);
-        if (!bytes) throw new Error(`no file at ${path}`);
-        return bytes;
-      },
-      writeFile: async (path, data) => {
-        store.set(path, data instanceof Uint8Array ? data : data.slice());
-      },
-    },
-  };
-}
-
 async function run() {
   const { step, photos } = globalThis.benchInput;
-  const { store, files } = memoryFiles();
-  filesSlot.install(files);
   let seed = 0;
   let decoded = 0;
-  globalThis.expo = globalThis.expo || {};
-  globalThis.expo.modules = {
-    QuilloraImageDecode: {
-      // Eight of the ten stored sideways, as a phone held upright stores them.
-      probe: async (uri) => ({ ...PHOTO, orientation: Number(/(\d+)\.jpg$/.exec(uri)[1]) < 8 ? 6 : 1 }),
-      decodeToJpeg: async (_uri, options) => {
-        decoded++;
-        const turned = options.steps.some((s) => s.rotate === 90 || s.rotate === 270);
-        const page = turned ? { width: options.height, height: options.width } : options;
-        store.set(options.target, jpegOf(page.width, page.height, ++seed));
-        return { width: page.width, height: page.height };
+  let nativePeak = 0;
+  globalThis.expo = {
+    modules: {
+      QuilloraImageDecode: {
+        // Eight of the ten stored sideways, as a phone held upright stores them.
+        probe: async (uri) => ({ ...PHOTO, orientation: Number(/(\d+)\.jpg$/.exec(uri)[1]) < 8 ? 6 : 1 }),
+        decodeToJpeg: async (_uri, options) => {
+          decoded++;
+          // What the phone's decoder holds for it: the subsampled bitmap, the scaled one, the turned one.
+          const sampled = Math.ceil(PHOTO.width / options.sampleSize) * Math.ceil(PHOTO.height / options.sampleSize);
+          const scaled = options.width * options.height;
+          nativePeak = Math.max(nativePeak, 4 * (sampled + scaled * (options.steps.length > 0 ? 2 : 1)));
+          const turned = options.steps.some((s) => s.rotate === 90 || s.rotate === 270);
+          const page = turned ? { width: options.height, height: options.width } : options;
+          store.set(options.target, jpegOf(page.width, page.height, ++seed));
+          return { width: page.width, height: page.height };
+        },
       },
     },
   };
@@ -92,6 +74,7 @@ async function run() {
     });
     result.ms = Date.now() - started;
     result.decoded = decoded;
+    result.nativeMB = nativePeak / 1024 / 1024;
     result.bytes = store.get(filePath).length;
     result.left = [...store.keys()].filter((path) => path !== filePath).length;
   }

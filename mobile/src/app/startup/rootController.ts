@@ -1,6 +1,7 @@
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
 import { getUpgradeConfig } from '../../backend/appConfig';
+import { keepDocumentLanguage, type DocumentLanguage } from '../../backend/documentLanguage';
 import { auth, type AuthUser } from '../../backend/session';
 import { getUserDocument } from '../../backend/users';
 import { api } from '../../config/api';
@@ -9,6 +10,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { links } from '../../platform/links';
 import { splash } from '../../platform/splash';
 import { appContext } from '../../state/appContext';
+import { localeStore } from '../../state/locale';
 import { StorageKeys } from '../../state/storageKeys';
 import { setForceResend } from '../../state/flags';
 import { appState, setUpgradePrompt } from '../../state/appState';
@@ -33,6 +35,8 @@ export class RootController {
   private stopped = false;
   private unsubscribeAuth: (() => void) | null = null;
   private unsubscribeLinks: (() => void) | null = null;
+  /** The language in the user's document, for the push messages the server sends. */
+  private documentLanguage: DocumentLanguage | null = null;
 
   readonly getState = (): RootState => this.state;
 
@@ -53,6 +57,7 @@ export class RootController {
     }
     if (this.stopped) return;
     void Analytics.createEvent('appOpen', {});
+    this.documentLanguage = keepDocumentLanguage(localeStore);
     this.unsubscribeAuth = auth.onAuthStateChanged((user) => {
       void this.resolve(user);
     });
@@ -67,6 +72,8 @@ export class RootController {
     this.unsubscribeAuth = null;
     this.unsubscribeLinks?.();
     this.unsubscribeLinks = null;
+    this.documentLanguage?.stop();
+    this.documentLanguage = null;
   }
 
   /** The `reload` parameter of "TypeSelection": the chosen type replaces the profile-type stack. */
@@ -78,6 +85,8 @@ export class RootController {
   async resolve(user: AuthUser | null): Promise<void> {
     const generation = ++this.generation;
     const isCurrent = (): boolean => generation === this.generation && !this.stopped;
+    // A signed-in user's language is written once the stored one is applied (below).
+    if (!user || user.isAnonymous) this.documentLanguage?.setUser(null);
     try {
       if (!user) await this.resolveSignedOut(isCurrent);
       else if (user.isAnonymous) await this.resolveAnonymous(isCurrent);
@@ -114,6 +123,7 @@ export class RootController {
     const stored = await keyValueStore.multiGet([StorageKeys.selectedLocaleId, StorageKeys.profileType]);
     await this.applyStoredLocale(stored[StorageKeys.selectedLocaleId] ?? null);
     if (!isCurrent()) return;
+    this.documentLanguage?.setUser(user);
 
     const storedType = stored[StorageKeys.profileType];
     if (storedType) {

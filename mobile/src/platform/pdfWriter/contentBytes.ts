@@ -4,15 +4,21 @@
  * than drawing it, so numbers go in digit by digit and operators as prepared bytes.
  */
 
-/** Digit pairs "00" to "99" as character codes: two digits per division. */
-const PAIRS = (() => {
-  const table = new Uint8Array(200);
-  for (let i = 0; i < 100; i++) {
-    table[2 * i] = 0x30 + Math.floor(i / 10);
-    table[2 * i + 1] = 0x30 + (i % 10);
-  }
-  return table;
-})();
+/**
+ * "0000" to "9999" as character codes, and how many digits each number has: a coordinate of a
+ * drawing (below 100,000 content units) is copied out of the table, not divided digit by digit.
+ */
+const QUADS = new Uint8Array(40000);
+const DIGIT_COUNT = new Uint8Array(10000);
+for (let i = 0; i < 10000; i++) {
+  QUADS[4 * i] = 0x30 + Math.floor(i / 1000);
+  QUADS[4 * i + 1] = 0x30 + (Math.floor(i / 100) % 10);
+  QUADS[4 * i + 2] = 0x30 + (Math.floor(i / 10) % 10);
+  QUADS[4 * i + 3] = 0x30 + (i % 10);
+  DIGIT_COUNT[i] = i < 10 ? 1 : i < 100 ? 2 : i < 1000 ? 3 : 4;
+}
+/** Beyond this a number is not a safe integer; a rounded NaN or infinity fails the comparison too. */
+const SAFE = Number.MAX_SAFE_INTEGER;
 
 const MINUS = 0x2d;
 const ZERO = 0x30;
@@ -67,9 +73,10 @@ export class ContentBytes {
   point(x: number, y: number, op: number): this {
     const rx = Math.round(x);
     const ry = Math.round(y);
-    checkWhole(rx);
-    checkWhole(ry);
-    this.reserve(38);
+    // Math.round gives a whole number, so a range check stands in for the library's test.
+    if (!(rx >= -SAFE && rx <= SAFE)) checkWhole(rx);
+    if (!(ry >= -SAFE && ry <= SAFE)) checkWhole(ry);
+    if (this.size + 38 > this.capacity) this.reserve(38);
     const buffer = this.buffer;
     let at = this.size;
     buffer[at++] = NEWLINE;
@@ -132,26 +139,27 @@ function checkWhole(value: number): void {
   if (!Number.isSafeInteger(value)) throw new RangeError(`${value} cannot be written as a PDF number`);
 }
 
-/** Writes the whole number `value` at `at`, from its last digit back; returns where it ends. */
+/** Writes the whole number `value` at `at`; returns where it ends. */
 function writeWhole(buffer: Uint8Array, at: number, value: number): number {
-  let start = at;
   let n = value;
   if (n < 0) {
-    buffer[start++] = MINUS;
+    buffer[at++] = MINUS;
     n = -n;
   }
-  let count = 1;
-  for (let limit = 10; n >= limit; limit *= 10) count++;
-  const end = start + count;
-  let i = end;
-  while (i - start >= 2) {
-    const pair = n % 100;
-    n = (n - pair) / 100;
-    buffer[--i] = PAIRS[2 * pair + 1] as number;
-    buffer[--i] = PAIRS[2 * pair] as number;
+  if (n >= 10000) {
+    const high = Math.floor(n / 10000);
+    at = high < 10 ? ((buffer[at] = ZERO + high), at + 1) : writeWhole(buffer, at, high);
+    const q = 4 * (n - high * 10000);
+    buffer[at] = QUADS[q] as number;
+    buffer[at + 1] = QUADS[q + 1] as number;
+    buffer[at + 2] = QUADS[q + 2] as number;
+    buffer[at + 3] = QUADS[q + 3] as number;
+    return at + 4;
   }
-  if (i > start) buffer[start] = ZERO + n;
-  return end;
+  // -0 is read as 0 here, and so written "0".
+  const count = DIGIT_COUNT[n] as number;
+  for (let q = 4 * n + 4 - count, end = at + count; at < end; q++) buffer[at++] = QUADS[q] as number;
+  return at;
 }
 
 /** Bytes of character codes below 256 as text (content streams are ASCII). */

@@ -1,5 +1,5 @@
 import { inflateSync } from 'zlib';
-import { adler32, canonicalCodes, codeLengths, literalDeflate } from './literalDeflate';
+import { adler32, canonicalCodes, codeLengths, literalDeflate, pairsOf } from './literalDeflate';
 
 function random(seed: number): () => number {
   let a = seed >>> 0;
@@ -37,6 +37,9 @@ describe('literalDeflate', () => {
     ['a dense stamp', bytesOf(stamp)],
     ['every byte value', everyByte],
     ['letters, far from stamp content', new Uint8Array(skewed)],
+    ['an odd length', bytesOf(`${stamp}\nS`)],
+    ['a view from an odd offset', bytesOf(` ${stamp}`).subarray(1)],
+    ['a view from an odd offset, every byte value', everyByte.subarray(3, 60_000)],
   ])('writes %s as a zlib stream that inflates back to it', (_name, data) => {
     const packed = literalDeflate(data);
     expect(inflatesTo(packed, data)).toBe(true);
@@ -68,6 +71,14 @@ describe('literalDeflate', () => {
     ['"Wikipedia"', 'Wikipedia', 0x11e60398],
   ])('sums %s with Adler-32', (_name, text, sum) => {
     expect(adler32(bytesOf(text))).toBe(sum);
+  });
+
+  it('reads pairs first byte low, whatever the device order and the view offset', () => {
+    const data = new Uint8Array([9, 1, 2, 3, 4, 5, 6]).subarray(1);
+    const expected = [0x0201, 0x0403, 0x0605];
+    expect(Array.from(pairsOf(data))).toEqual(expected);
+    expect(Array.from(pairsOf(data, false))).toEqual(expected);
+    expect(Array.from(pairsOf(data.subarray(0, 5)))).toEqual(expected.slice(0, 2));
   });
 
   it('sums long data as zlib does', () => {

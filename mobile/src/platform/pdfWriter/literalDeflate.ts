@@ -80,10 +80,10 @@ export function literalDeflate(data: Uint8Array): Uint8Array {
   out.bits(1, 1); // the last block
   out.bits(2, 2); // coded with dynamic Huffman codes
   writeCodeTables(out, code.lengths);
-  out.literals(data, code);
+  const sum = out.literals(data, code);
   out.bits(code.codes[END_OF_BLOCK] as number, code.lengths[END_OF_BLOCK] as number);
   out.alignToByte();
-  out.bigEndian32(adler32(data));
+  out.bigEndian32(sum);
   return out.bytes();
 }
 
@@ -250,6 +250,26 @@ export function canonicalCodes(lengths: Uint8Array): Uint16Array {
   return codes;
 }
 
+/** Pairs summed before the Adler-32 sums are reduced: 5552 bytes, as in `adler32`. */
+const ADLER_PAIRS = 2776;
+
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+/**
+ * The data's whole pairs of bytes, the first byte low, as one array: on a little-endian device a
+ * view (of a copy when the data starts at an odd offset), so the interpreter reads each pair once.
+ */
+export function pairsOf(data: Uint8Array, littleEndian = LITTLE_ENDIAN): Uint16Array {
+  const count = data.length >> 1;
+  if (littleEndian) {
+    const aligned = (data.byteOffset & 1) === 0 ? data : data.slice();
+    return new Uint16Array(aligned.buffer, aligned.byteOffset, count);
+  }
+  const pairs = new Uint16Array(count);
+  for (let p = 0; p < count; p++) pairs[p] = (data[2 * p] as number) | ((data[2 * p + 1] as number) << 8);
+  return pairs;
+}
+
 export function adler32(data: Uint8Array): number {
   let a = 1;
   let b = 0;
@@ -288,47 +308,66 @@ class BitWriter {
     this.flushWholeBytes();
   }
 
-  /** Each byte of `data` by its code: the one loop that sees every byte, kept to local variables. */
-  literals(data: Uint8Array, code: StampCode): void {
+  /**
+   * Each byte of `data` by its code, and the stream's Adler-32 sum on the way: the one loop that
+   * sees every byte, reading two at a time and kept to local variables. Returns the sum.
+   */
+  literals(data: Uint8Array, code: StampCode): number {
     const { codes, lengths, pairCodes, pairLengths } = code;
     const buffer = this.buffer;
-    const n = data.length;
+    const pairs = pairsOf(data);
+    const pairCount = pairs.length;
     let at = this.at;
     let pending = this.pending;
     let pendingBits = this.pendingBits;
-    let i = 0;
-    for (; i + 1 < n; i += 2) {
-      // Fewer than 16 bits wait here, and a pair adds at most 16: within 32 bits.
-      const pair = (data[i] as number) | ((data[i + 1] as number) << 8);
-      const length = pairLengths[pair] as number;
-      if (length !== 0) {
-        pending |= (pairCodes[pair] as number) << pendingBits;
-        pendingBits += length;
-      } else {
-        for (let k = i; k < i + 2; k++) {
-          const byte = data[k] as number;
-          pending |= (codes[byte] as number) << pendingBits;
-          pendingBits += lengths[byte] as number;
+    let a = 1;
+    let b = 0;
+    for (let start = 0; start < pairCount; start += ADLER_PAIRS) {
+      const end = Math.min(start + ADLER_PAIRS, pairCount);
+      for (let p = start; p < end; p++) {
+        const pair = pairs[p] as number;
+        const first = pair & 0xff;
+        const second = pair >>> 8;
+        b += a + a + first + first + second;
+        a += first + second;
+        // Fewer than 16 bits wait here, and a pair adds at most 16: within 32 bits.
+        const length = pairLengths[pair] as number;
+        if (length !== 0) {
+          pending |= (pairCodes[pair] as number) << pendingBits;
+          pendingBits += length;
+        } else {
+          pending |= (codes[first] as number) << pendingBits;
+          pendingBits += lengths[first] as number;
           if (pendingBits >= 16) {
             buffer[at++] = pending & 0xff;
             buffer[at++] = (pending >>> 8) & 0xff;
             pending >>>= 16;
             pendingBits -= 16;
           }
+          pending |= (codes[second] as number) << pendingBits;
+          pendingBits += lengths[second] as number;
+        }
+        if (pendingBits >= 16) {
+          buffer[at++] = pending & 0xff;
+          buffer[at++] = (pending >>> 8) & 0xff;
+          pending >>>= 16;
+          pendingBits -= 16;
         }
       }
-      if (pendingBits >= 16) {
-        buffer[at++] = pending & 0xff;
-        buffer[at++] = (pending >>> 8) & 0xff;
-        pending >>>= 16;
-        pendingBits -= 16;
-      }
+      a %= 65521;
+      b %= 65521;
     }
     this.at = at;
     this.pending = pending;
     this.pendingBits = pendingBits;
     this.flushWholeBytes();
-    if (i < n) this.bits(codes[data[i] as number] as number, lengths[data[i] as number] as number);
+    if (data.length & 1) {
+      const last = data[data.length - 1] as number;
+      this.bits(codes[last] as number, lengths[last] as number);
+      a = (a + last) % 65521;
+      b = (b + a) % 65521;
+    }
+    return ((b << 16) | a) >>> 0;
   }
 
   private flushWholeBytes(): void {

@@ -126,7 +126,7 @@ const FLAT_SQUARED = 16 * FLATNESS * FLATNESS;
  * The stroke as the pieces `strokePieces` gives (a line to the midpoint of the first two
  * points, a quadratic through each midpoint after it with the point between as its control, a
  * line to the last point), walked over the numbers directly: the phone's interpreter pays for
- * every small array and object, and a dense page has thousands of pieces.
+ * every small array, object and call, and a dense page has thousands of pieces.
  */
 function strokeContent(stroke: StrokeData, pen: PenState, out: ContentBytes): void {
   const p = stroke.points;
@@ -150,8 +150,8 @@ function strokeContent(stroke: StrokeData, pen: PenState, out: ContentBytes): vo
   // The first piece: a line to the midpoint of the first two points.
   let fromX = ((p[0] as number) + (p[2] as number)) / 2;
   let fromY = ((p[1] as number) + (p[3] as number)) / 2;
-  point(out, fromX, fromY, LINE_TO);
   const k = UNITS_PER_PIXEL;
+  out.point(fromX * k, fromY * k, LINE_TO);
   for (let i = 2; i < count; i++) {
     const qx = p[2 * i - 2] as number;
     const qy = p[2 * i - 1] as number;
@@ -161,11 +161,11 @@ function strokeContent(stroke: StrokeData, pen: PenState, out: ContentBytes): vo
     const gy = 2 * qy - fromY - toY;
     const gapSquared = gx * gx + gy * gy;
     if (gapSquared <= FLAT_SQUARED) {
-      point(out, toX, toY, LINE_TO);
+      out.point(toX * k, toY * k, LINE_TO);
     } else if (gapSquared <= 16 * FLAT_SQUARED) {
       // Two chords through the curve's midpoint stray a quarter as far as one.
-      point(out, (fromX + 2 * qx + toX) / 4, (fromY + 2 * qy + toY) / 4, LINE_TO);
-      point(out, toX, toY, LINE_TO);
+      out.point(((fromX + 2 * qx + toX) / 4) * k, ((fromY + 2 * qy + toY) / 4) * k, LINE_TO);
+      out.point(toX * k, toY * k, LINE_TO);
     } else {
       // The quadratic piece as the cubic with the same curve.
       out.curve(

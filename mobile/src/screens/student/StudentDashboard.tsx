@@ -15,6 +15,7 @@ import { serverRead } from '../../serverData/serverReads';
 import { useServerRead } from '../../serverData/useServerRead';
 import { launchFileViewerParams } from './launchFile';
 import { headerHelp, openStudentHelp } from './studentHelp';
+import { useCheckedCopyNotifications } from './checkedCopyNotification';
 import { useNewCheckedCounts } from './newCheckedCopies';
 import { useStudentNavigation } from './studentNavigation';
 import { StudentSideMenu } from './StudentSideMenu';
@@ -39,6 +40,7 @@ export function StudentDashboard(): React.JSX.Element {
     });
   }, [read.data]);
   const newCounts = useNewCheckedCounts();
+  useCheckedCopyNotifications(navigation);
 
   const deeplink = useValue(appState.launchLink);
   useOnValueChange(deeplink, (link) => {
