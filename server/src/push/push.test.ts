@@ -229,7 +229,7 @@ describe('a checked copy sent back', () => {
       assert.equal(first.message.token, 'device-token-asha');
 
       // The same send-back again (its answer lost, the app retrying) tells the student nothing new.
-      const copy = fcm.sent[0]!;
+      const copy = fcm.sent[0];
       const retried = await run.server.call(
         'submitFileToStudent',
         { submissionId, fileName: 'essay-1-Quillora.pdf', filePath: lastCopy },
