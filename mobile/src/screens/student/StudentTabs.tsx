@@ -8,6 +8,7 @@ import { colors } from '../../theme';
 import type { StudentClassParams } from './studentNavigation';
 import { redrawnOnLocale } from '../../state/LocaleBoundary';
 import { tabPaneLayout } from '../../components/TabPane';
+import { useReducedMotion } from '../../components/dialog/useReducedMotion';
 
 /** White labels on the brand bar, a light indicator; a tab is created the first time it is shown. */
 const tabOptions: MaterialTopTabNavigationOptions = {
@@ -37,10 +38,11 @@ export function StudentTabs({
   tabs: readonly StudentTab[];
   params: StudentClassParams;
 }): React.JSX.Element {
+  const reduceMotion = useReducedMotion();
   return (
     <Tabs.Navigator
       initialRouteName={tabs[0]?.name}
-      screenOptions={tabOptions}
+      screenOptions={{ ...tabOptions, animationEnabled: !reduceMotion }}
       screenLayout={tabPaneLayout}
       style={topTabsStyle}
     >
