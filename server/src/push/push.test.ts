@@ -215,7 +215,13 @@ describe('a checked copy sent back', () => {
       const [first] = fcm.sent;
       assert.equal(first.authorization, 'Bearer access-1');
       assert.deepEqual(first.message.notification, { title: 'Class 8 A', body: CHECKED_COPY_TEXTS['hi-in'] });
-      assert.deepEqual(first.message.data, { kind: 'checkedCopy', classId: run.classId, submissionId });
+      assert.deepEqual(first.message.data, {
+        kind: 'checkedCopy',
+        classId: run.classId,
+        className: 'Class 8 A',
+        subjectName: 'Science',
+        submissionId,
+      });
       assert.equal(first.message.token, 'device-token-asha');
 
       // A language the server does not know reads as English; the cached access token is reused.

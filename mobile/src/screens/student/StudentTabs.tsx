@@ -30,18 +30,23 @@ export interface StudentTab {
 
 const Tabs = createMaterialTopTabNavigator<Record<string, StudentClassParams>>();
 
-/** The top tabs of a student screen, the first one shown; every tab gets the class parameters. */
+/** The top tabs of a student screen, the first one (or `initialTab`) shown; every tab gets the class parameters. */
 export function StudentTabs({
   tabs,
   params,
+  initialTab,
 }: {
   tabs: readonly StudentTab[];
   params: StudentClassParams;
+  /** The tab shown first, when not the first one. */
+  initialTab?: string | undefined;
 }): React.JSX.Element {
   const reduceMotion = useReducedMotion();
   return (
     <Tabs.Navigator
-      initialRouteName={tabs[0]?.name}
+      initialRouteName={tabs.some((tab) => tab.name === initialTab) ? initialTab : tabs[0]?.name}
+      // Back from the tab the screen opened on leaves the screen (a checked list opened from a notification).
+      backBehavior="initialRoute"
       screenOptions={{ ...tabOptions, animationEnabled: !reduceMotion }}
       screenLayout={tabPaneLayout}
       style={topTabsStyle}
