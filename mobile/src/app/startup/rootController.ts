@@ -16,6 +16,7 @@ import { setForceResend } from '../../state/flags';
 import { appState, setUpgradePrompt } from '../../state/appState';
 import { initialRootState, type RootState } from './chooseStack';
 import { upgradeVerdict } from './upgradeCheck';
+import { valueStore, type ValueStore } from '../../state/store';
 
 const UNAVAILABLE = 'UNAVAILABLE';
 
@@ -28,8 +29,7 @@ function messageOf(error: unknown): string {
  * platform fakes in tests. It owns the root state; the component subscribes and draws the stack.
  */
 export class RootController {
-  private state: RootState = initialRootState;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: ValueStore<RootState> = valueStore(initialRootState);
   /** Bumped by every resolution; a slower, older one must not overwrite a newer answer. */
   private generation = 0;
   private stopped = false;
@@ -38,14 +38,9 @@ export class RootController {
   /** The language in the user's document, for the push messages the server sends. */
   private documentLanguage: DocumentLanguage | null = null;
 
-  readonly getState = (): RootState => this.state;
+  readonly getState = (): RootState => this.store.get();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   /** Start-up sequence: analytics, "appOpen", the sign-in subscription, a fresh resend flag. */
   async start(): Promise<void> {
@@ -250,12 +245,11 @@ export class RootController {
   }
 
   private set(patch: Partial<RootState>): void {
-    const previous = this.state;
+    const previous = this.store.get();
     const next = { ...previous, ...patch };
     const changed = (Object.keys(next) as (keyof RootState)[]).some((key) => next[key] !== previous[key]);
     if (!changed) return;
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.store.set(next);
     if (previous.showTypeSelection && !next.showTypeSelection) void this.profileTypeCompleted();
   }
 

@@ -10,7 +10,7 @@ import {
   type ClassListScreenState,
 } from '../../components/classList/ClassListScreen';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
-import { useMounted, useScreenState } from '../../hooks/useScreenState';
+import { useScreenState } from '../../hooks/useScreenState';
 import { serverRead } from '../../serverData/serverReads';
 import { useServerRead } from '../../serverData/useServerRead';
 import { launchFileViewerParams } from './launchFile';
@@ -27,7 +27,6 @@ export const STUDENT_DASHBOARD = 'StudentDashboard';
 /** The student's first screen: the joined classes, the way to join one, and the drawer. */
 export function StudentDashboard(): React.JSX.Element {
   const navigation = useStudentNavigation();
-  const mounted = useMounted();
   const { state, update, setState } = useScreenState<ClassListScreenState>(initialClassListScreenState);
   const read = useServerRead(serverRead('listClassForStudent', {}));
   // The screen's opening is recorded once, with the count of the first answer it shows.
@@ -46,7 +45,8 @@ export function StudentDashboard(): React.JSX.Element {
   useOnValueChange(deeplink, (link) => {
     if (!link) return;
     void launchFileViewerParams(link).then((params) => {
-      if (params && mounted.current) navigation.navigate('PdfViewer', params);
+      // The dashboard is its stack's first screen: it is there as long as the stack is.
+      if (params) navigation.navigate('PdfViewer', params);
     });
   });
 
