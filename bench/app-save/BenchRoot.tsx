@@ -32,7 +32,16 @@ pdfWriterSlot.install({
 
 declare global {
   interface Window {
-    __writerAlone?: () => Promise<{ ms: number; pages: number; images: number }>;
+    __writerAlone?: () => Promise<{
+      ms: number;
+      pages: number;
+      images: number;
+      /** The pages the save stamped, from 0. */
+      indices: number[];
+      /** The save's request without its source, for the writer's run in the Hermes VM. */
+      stamps: WriteCheckedCopyRequest['pages'];
+      report: { marksReceived: number | string; totalMarks: number | string; date: number; webAddress: string } | null;
+    }>;
   }
 }
 
@@ -47,6 +56,16 @@ window.__writerAlone = async () => {
     ms: performance.now() - started,
     pages: request.pages.length,
     images: request.pages.filter((p) => p.imagePath).length,
+    indices: request.pages.map((p) => p.pageIndex),
+    stamps: request.pages,
+    report: request.report
+      ? {
+          marksReceived: request.report.marksReceived,
+          totalMarks: request.report.totalMarks,
+          date: (request.report.date ?? new Date()).getTime(),
+          webAddress: request.report.webAddress ?? 'quillora.example',
+        }
+      : null,
   };
 };
 

@@ -1,8 +1,11 @@
 // Benchmark of the whole save in the app, in Chromium at a phone viewport: from the tap on Save
 // to the saved dialog, for documents of 1, 50 and 200 pages with one short stroke on page 1 and
-// of 50 pages each drawn over, at the processor as is and slowed 4x. Each figure is printed as a
-// ratio to the writer alone (the plain writer on this thread, on the same request and document,
-// at the same speed, in the same page), beside the longest gap between frames during the save.
+// of 50 pages each drawn over, at the processor as is and slowed 4x. At full speed each figure is
+// also given as a ratio to the writer alone (the plain writer on this thread, on the same request
+// and document, in the same page), beside the longest gap between frames during the save, and the
+// writer's own time on the save's request in the Hermes VM (this checkout's writer). Chromium
+// slows the page's thread but not the writer's worker, hence no ratio when slowed. A run that did
+// not stamp exactly the pages it drew fails the bench.
 //   node app-save/run.mjs [runs]        (default: 3)
 // Goals: at most 1.5x the writer alone; a one-page save under 300 ms as is and under 1 s slowed
 // 4x; no frame gap over 100 ms slowed 4x.
@@ -16,6 +19,9 @@ import { delimiter, dirname, extname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url';
 import { PDFDocument, StandardFonts } from '@cantoo/pdf-lib';
 import { chromium } from 'playwright-core';
+import { stepsBeforeExport } from './buildSteps.mjs';
+
+const { bundleForHermes, compileForHermes, hermes } = createRequire(import.meta.url)('../checked-copy/hermesBuild.cjs');
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '../..');
@@ -46,19 +52,17 @@ function buildBenchApp(work) {
     join(mobile, 'metro.config.js'),
     `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
-config.watchFolders = ${JSON.stringify([join(repo, 'node_modules'), join(repo, 'mobile/node_modules'), join(repo, 'contract')])};
+config.watchFolders = ${JSON.stringify([join(repo, 'node_modules'), join(repo, 'mobile/node_modules'), join(repo, 'contract')].filter((dir) => existsSync(dir)))};
 config.resolver.nodeModulesPaths = ${JSON.stringify([join(mobile, 'node_modules'), join(repo, 'node_modules')])};
 module.exports = config;
 `,
   );
-  // The app's own web build steps (pdf.js's worker, and the writer's where there is one), then the export.
+  // The app's own web build steps that prepare the export (pdf.js's worker, and the writer's where
+  // there is one), then the export. The steps after it (the service worker, the compressed
+  // copies) need the export's output and serve the real site, not this bench, which serves the
+  // files as they are and registers no service worker.
   const scripts = JSON.parse(readFileSync(join(mobile, 'package.json'), 'utf8')).scripts ?? {};
-  const steps = String(scripts['build:web'] ?? '')
-    .split('&&')
-    .map((s) => s.trim())
-    .filter((s) => s.startsWith('node scripts/'))
-    .map((s) => s.slice('node '.length).split(' '));
-  for (const step of steps) run(mobile, step);
+  for (const step of stepsBeforeExport(String(scripts['build:web'] ?? ''))) run(mobile, step);
   run(mobile, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist']);
   return join(mobile, 'dist');
 }
@@ -174,6 +178,23 @@ async function turnTo(page, n) {
   throw new Error(`page ${n} never came (showing ${await shownPage(page)})`);
 }
 
+/** Until the element has stood still in the window for a few frames. */
+async function settled(page, testId) {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const w = window;
+      if (!box || box.top < 0 || box.top >= window.innerHeight) return false;
+      const still = w.__settleTop === box.top;
+      w.__settleTop = box.top;
+      w.__settleFrames = still ? (w.__settleFrames ?? 0) + 1 : 0;
+      return w.__settleFrames >= 3;
+    },
+    testId,
+    { polling: 'raf', timeout: 10_000 },
+  );
+}
+
 async function saveOnce(browser, origin, { pages, drawn }, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
   const page = await context.newPage();
@@ -185,6 +206,8 @@ async function saveOnce(browser, origin, { pages, drawn }, rate) {
   for (let i = 0; i < drawn; i++) {
     if (i > 0) await turnTo(page, i + 1);
     await page.getByTestId(`page-canvas-${i}-shown`).waitFor();
+    // A stroke drawn while the page still slides in lands on no page, or on the one before.
+    await settled(page, `page-canvas-${i}-shown`);
     await draw(page, cdp, i, drawn > 1);
   }
   await page.waitForTimeout(300);
@@ -232,7 +255,14 @@ async function saveOnce(browser, origin, { pages, drawn }, rate) {
   const alone = await page.evaluate(() => window.__writerAlone());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { ...save, alone: alone.ms, stamped: alone.pages, images: alone.images };
+  return {
+    ...save,
+    alone: alone.ms,
+    stamped: alone.pages,
+    images: alone.images,
+    indices: alone.indices,
+    request: { stamps: alone.stamps, report: alone.report },
+  };
 }
 
 const sorted = (values) => [...values].sort((a, b) => a - b);
@@ -242,40 +272,98 @@ const spread = (values) => {
   return `${s[0].toFixed(0)} / ${median(s).toFixed(0)} / ${s[s.length - 1].toFixed(0)}`;
 };
 
+/** The pages a run stamped, when they are not exactly the `drawn` first pages; else null. */
+function wrongStamps(run, drawn) {
+  const want = Array.from({ length: drawn }, (_, i) => i).join(',');
+  const got = [...run.indices].sort((a, b) => a - b).join(',');
+  return got === want ? null : `stamped pages [${got}] where pages [${want}] were drawn`;
+}
+
+/** The writer's own time in the Hermes VM on a save's request (the VM runs at this machine's speed). */
+function writerInHermes(hermesBundle, dir, source, request) {
+  const input = join(dir, 'input.js');
+  writeFileSync(
+    input,
+    `globalThis.benchInput = ${JSON.stringify({ sourceBase64: Buffer.from(source).toString('base64'), ...request })};\n`,
+  );
+  const program = compileForHermes([input, hermesBundle], join(dir, 'save.hbc'));
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const result = spawnSync(hermes, ['-b', program], { encoding: 'utf8', maxBuffer: 1 << 30 });
+    if (result.status !== 0) throw new Error(`the Hermes VM failed: ${result.stderr.slice(-2000)}`);
+    const out = JSON.parse(result.stdout.trim().split('\n').pop());
+    if (out.error) throw new Error(`the writer failed in Hermes: ${out.error}`);
+    if (out.pages !== request.stamps.length)
+      throw new Error(`Hermes stamped ${out.pages} pages, not ${request.stamps.length}`);
+    times.push(out.ms);
+  }
+  return times;
+}
+
 const work = mkdtempSync(join(tmpdir(), 'quillora-save-bench-'));
 let server;
 let browser;
 try {
   console.log(`building the editor for the browser from ${relative(repo, appDir) || '.'} ...`);
   const dist = buildBenchApp(work);
-  for (const pages of new Set(CASES.map((c) => c.pages)))
-    writeFileSync(join(dist, `doc${pages}.pdf`), await answerSheet(pages));
+  console.log('bundling the writer for the Hermes VM ...');
+  const hermesBundle = bundleForHermes(join(here, 'hermesEntry.js'), join(work, 'hermes'));
+  const docs = new Map();
+  for (const pages of new Set(CASES.map((c) => c.pages))) {
+    docs.set(pages, await answerSheet(pages));
+    writeFileSync(join(dist, `doc${pages}.pdf`), docs.get(pages));
+  }
+  const hermesTimes = new Map();
   server = await serve(dist);
   const origin = `http://127.0.0.1:${server.address().port}`;
   browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   console.log(`the whole save, tap to saved dialog (${RUNS} runs: min / median / max ms)`);
+  console.log(
+    "(Chromium slows only the page's thread, never a worker, so when slowed the app's writer in its worker runs at " +
+      "full speed and the ratio is given for the processor as is only; the writer's own time in the Hermes VM, " +
+      "at this machine's speed, is printed beside every case)",
+  );
   const failed = [];
+  const invalid = [];
   for (const rate of RATES) {
     for (const c of CASES) {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await saveOnce(browser, origin, c, rate));
       if (process.env.BENCH_DEBUG) for (const r of runs) console.log('  marks:', r.marks.join(' '));
-      const ratio = median(runs.map((r) => r.ms / r.alone));
-      const gap = Math.max(...runs.map((r) => r.longest));
       const what = `${c.pages} page${c.pages > 1 ? 's' : ''}, ${c.drawn === 1 ? 'one stroke' : 'every page drawn'}`;
       const speed = rate === 1 ? 'as is' : `slowed ${rate}x`;
+      // A case measures what it says only when every run stamped exactly the pages it drew.
+      for (const r of runs) {
+        const wrong = wrongStamps(r, c.drawn);
+        if (wrong) invalid.push(`${what} ${speed}: ${wrong}`);
+      }
+      const key = `${c.pages}x${c.drawn}`;
+      if (!hermesTimes.has(key)) {
+        hermesTimes.set(
+          key,
+          runs[0].images > 0 ? null : writerInHermes(hermesBundle, work, docs.get(c.pages), runs[0].request),
+        );
+      }
+      const inHermes = hermesTimes.get(key);
+      const ratio = median(runs.map((r) => r.ms / r.alone));
+      const gap = Math.max(...runs.map((r) => r.longest));
       console.log(
         `${what}, processor ${speed}: save ${spread(runs.map((r) => r.ms))}; writer alone ${spread(runs.map((r) => r.alone))}; ` +
-          `ratio ${ratio.toFixed(2)}; longest frame gap ${gap.toFixed(0)} ms (${median(runs.map((r) => r.slow))} over 100 ms); ` +
+          `writer in Hermes ${inHermes ? spread(inHermes) : '(page images: not run)'}; ` +
+          `${rate === 1 ? `ratio ${ratio.toFixed(2)}; ` : ''}longest frame gap ${gap.toFixed(0)} ms (${median(runs.map((r) => r.slow))} over 100 ms); ` +
           `${runs[0].stamped} page(s) stamped, ${runs[0].images} with an image`,
       );
-      if (ratio > 1.5) failed.push(`${what} ${speed}: ratio ${ratio.toFixed(2)}`);
+      if (rate === 1 && ratio > 1.5) failed.push(`${what} ${speed}: ratio ${ratio.toFixed(2)}`);
       if (c.pages === 1) {
         const limit = rate === 1 ? 300 : 1000;
         if (median(runs.map((r) => r.ms)) >= limit) failed.push(`one page ${speed}: not under ${limit} ms`);
       }
       if (rate === 4 && gap > 100) failed.push(`${what} ${speed}: a frame gap of ${gap.toFixed(0)} ms`);
     }
+  }
+  if (invalid.length > 0) {
+    console.log(`the bench did not measure what it prints:\n  ${invalid.join('\n  ')}`);
+    process.exitCode = 1;
   }
   console.log(failed.length === 0 ? 'goals met' : `goals NOT MET:\n  ${failed.join('\n  ')}`);
 } finally {

@@ -1,28 +1,8 @@
 // The writer's run in the Hermes VM: bundled by Metro like the app, with the input document
 // and page count set as globals by the script before this bundle, the timed result printed.
 import { buildCheckedCopy } from '../../mobile/src/platform/pdfWriter/checkedCopy';
+import { ALPHABET, fromBase64 } from './base64.js';
 import { copyParts, fullPageStamps } from './fixtures.mjs';
-
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function fromBase64(text) {
-  const codes = new Uint8Array(128);
-  for (let i = 0; i < ALPHABET.length; i++) codes[ALPHABET.charCodeAt(i)] = i;
-  const clean = text.replace(/=+$/, '');
-  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let o = 0;
-  for (let i = 0; i < clean.length; i += 4) {
-    const n =
-      (codes[clean.charCodeAt(i)] << 18) |
-      (codes[clean.charCodeAt(i + 1)] << 12) |
-      (codes[clean.charCodeAt(i + 2)] << 6) |
-      codes[clean.charCodeAt(i + 3)];
-    out[o++] = n >> 16;
-    if (o < out.length) out[o++] = (n >> 8) & 0xff;
-    if (o < out.length) out[o++] = n & 0xff;
-  }
-  return out;
-}
 
 /** Prints `bytes` in base64, a line per 48 KB, so no string of the whole copy is ever made. */
 function printBase64(bytes) {

@@ -43,7 +43,12 @@ export function LoaderOverlay({
       onStartShouldSetResponder={() => true}
       testID="loader-spinner"
     >
-      <ActivityIndicator size="large" color={colors.default} style={{ marginTop: position }} />
+      <ActivityIndicator
+        accessibilityLabel={t('LOADER.PLEASE_WAIT')}
+        size="large"
+        color={colors.default}
+        style={{ marginTop: position }}
+      />
     </View>
   );
 }

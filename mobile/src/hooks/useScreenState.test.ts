@@ -13,14 +13,12 @@ describe('useScreenState', () => {
     await act(() => result.current.update((current) => ({ count: current.count + 1 })));
     await act(() => result.current.update((current) => ({ count: current.count + 1 })));
     expect(result.current.state).toEqual({ count: 2, label: 'b' });
-    expect(result.current.mounted.current).toBe(true);
   });
 
-  test('drops patches that arrive after the screen closed', async () => {
+  test('a patch that arrives after the screen closed changes nothing and does not throw', async () => {
     const { result, unmount } = await renderHook(() => useScreenState<State>(() => ({ count: 0, label: 'a' })));
-    const { update, mounted } = result.current;
+    const { update } = result.current;
     await unmount();
-    expect(mounted.current).toBe(false);
     expect(() => update({ count: 9 })).not.toThrow();
   });
 });

@@ -8,7 +8,7 @@ import { PushRequestError } from './accessTokens.js';
 import { checkedCopyText } from './checkedCopyText.js';
 import type { DeviceSender } from './fcmSender.js';
 
-/** The data of the message: the app opens the student's checked list of `classId` on a tap. */
+/** The data of the message: on a tap the app opens the student's checked list of the class it names. */
 export const CHECKED_COPY_KIND = 'checkedCopy';
 
 export interface CheckedCopyNotifier {
@@ -22,6 +22,7 @@ interface Recipient {
   studentId: string;
   classId: string;
   className: string;
+  subjectName: string;
   token: string | null;
   language: string | null;
 }
@@ -35,6 +36,7 @@ async function recipientOf(db: Kysely<Database>, submissionId: string): Promise<
       's.student_id as studentId',
       's.class_id as classId',
       'c.class_name as className',
+      'c.subject_name as subjectName',
       sql<string | null>`u.data->>'fcmToken'`.as('token'),
       sql<string | null>`u.data->>'language'`.as('language'),
     ])
@@ -73,7 +75,13 @@ export function checkedCopyNotifier(
     const outcome = await send(recipient.token, {
       title: recipient.className,
       body: checkedCopyText(recipient.language),
-      data: { kind: CHECKED_COPY_KIND, classId: recipient.classId, submissionId },
+      data: {
+        kind: CHECKED_COPY_KIND,
+        classId: recipient.classId,
+        className: recipient.className,
+        subjectName: recipient.subjectName,
+        submissionId,
+      },
     });
     if (outcome === 'unregistered') {
       await forgetToken(db, recipient.studentId, recipient.token);

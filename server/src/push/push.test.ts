@@ -186,9 +186,13 @@ describe('a checked copy sent back', () => {
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
   }
 
+  /** The storage path of the copy sent last. */
+  let lastCopy = '';
+
   async function sendBack(run: Run, name: string) {
     const { submissionId } = await submitPdf(run.server, run.student, run.classId, `${name}.pdf`);
     const copy = await uploadPdf(run.server, run.teacher, `${name}-Quillora.pdf`);
+    lastCopy = copy;
     const answer = await run.server.call(
       'submitFileToStudent',
       { submissionId, fileName: `${name}-Quillora.pdf`, filePath: copy },
@@ -215,8 +219,25 @@ describe('a checked copy sent back', () => {
       const [first] = fcm.sent;
       assert.equal(first.authorization, 'Bearer access-1');
       assert.deepEqual(first.message.notification, { title: 'Class 8 A', body: CHECKED_COPY_TEXTS['hi-in'] });
-      assert.deepEqual(first.message.data, { kind: 'checkedCopy', classId: run.classId, submissionId });
+      assert.deepEqual(first.message.data, {
+        kind: 'checkedCopy',
+        classId: run.classId,
+        className: 'Class 8 A',
+        subjectName: 'Science',
+        submissionId,
+      });
       assert.equal(first.message.token, 'device-token-asha');
+
+      // The same send-back again (its answer lost, the app retrying) tells the student nothing new.
+      const copy = fcm.sent[0];
+      const retried = await run.server.call(
+        'submitFileToStudent',
+        { submissionId, fileName: 'essay-1-Quillora.pdf', filePath: lastCopy },
+        run.teacher.idToken,
+      );
+      await run.server.app.push.settled();
+      assert.equal(retried.status, 200);
+      assert.deepEqual(fcm.sent, [copy]);
 
       // A language the server does not know reads as English; the cached access token is reused.
       await setDocument(run, { language: 'xx-yy' });

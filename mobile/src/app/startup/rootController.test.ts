@@ -124,6 +124,21 @@ describe('sign-in state resolution', () => {
     expect(currentLocaleId()).toBe('hi-in');
   });
 
+  test("the signed-in user's document gets the stored language, never the default before it; a change follows", async () => {
+    fakes().keyValueStore.data.set('type', '1');
+    fakes().keyValueStore.data.set('SELECTED_LOCALE_ID', 'gu-in');
+    fakes().auth.user = teacher;
+    const merges = jest.spyOn(fakes().backend, 'mergeUserDocument');
+    await start();
+    await settle();
+    const languages = () => merges.mock.calls.map(([, patch]) => patch.language).filter(Boolean);
+    expect(languages()).toEqual(['gu-in']);
+    applyLocale('te-in');
+    await settle();
+    expect(languages()).toEqual(['gu-in', 'te-in']);
+    expect(fakes().backend.userDocuments.get('teacher-1')?.language).toBe('te-in');
+  });
+
   test('stored type: push registration only when no token is stored', async () => {
     fakes().keyValueStore.data.set('type', '0');
     fakes().auth.user = teacher;
@@ -131,7 +146,7 @@ describe('sign-in state resolution', () => {
     await start();
     expect(fakes().push.requests).toBe(1);
     expect(fakes().keyValueStore.data.get('fcmToken')).toBe('device-token');
-    expect(fakes().backend.userDocuments.get('teacher-1')).toEqual({ fcmToken: 'device-token' });
+    expect(fakes().backend.userDocuments.get('teacher-1')).toEqual({ fcmToken: 'device-token', language: 'en-us' });
 
     running?.stop();
     await start();

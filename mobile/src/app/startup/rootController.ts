@@ -1,6 +1,7 @@
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
 import { getUpgradeConfig } from '../../backend/appConfig';
+import { keepDocumentLanguage, type DocumentLanguage } from '../../backend/documentLanguage';
 import { auth, type AuthUser } from '../../backend/session';
 import { getUserDocument } from '../../backend/users';
 import { api } from '../../config/api';
@@ -9,11 +10,13 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { links } from '../../platform/links';
 import { splash } from '../../platform/splash';
 import { appContext } from '../../state/appContext';
+import { localeStore } from '../../state/locale';
 import { StorageKeys } from '../../state/storageKeys';
 import { setForceResend } from '../../state/flags';
 import { appState, setUpgradePrompt } from '../../state/appState';
 import { initialRootState, type RootState } from './chooseStack';
 import { upgradeVerdict } from './upgradeCheck';
+import { valueStore, type ValueStore } from '../../state/store';
 
 const UNAVAILABLE = 'UNAVAILABLE';
 
@@ -26,22 +29,18 @@ function messageOf(error: unknown): string {
  * platform fakes in tests. It owns the root state; the component subscribes and draws the stack.
  */
 export class RootController {
-  private state: RootState = initialRootState;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: ValueStore<RootState> = valueStore(initialRootState);
   /** Bumped by every resolution; a slower, older one must not overwrite a newer answer. */
   private generation = 0;
   private stopped = false;
   private unsubscribeAuth: (() => void) | null = null;
   private unsubscribeLinks: (() => void) | null = null;
+  /** The language in the user's document, for the push messages the server sends. */
+  private documentLanguage: DocumentLanguage | null = null;
 
-  readonly getState = (): RootState => this.state;
+  readonly getState = (): RootState => this.store.get();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   /** Start-up sequence: analytics, "appOpen", the sign-in subscription, a fresh resend flag. */
   async start(): Promise<void> {
@@ -53,6 +52,7 @@ export class RootController {
     }
     if (this.stopped) return;
     void Analytics.createEvent('appOpen', {});
+    this.documentLanguage = keepDocumentLanguage(localeStore);
     this.unsubscribeAuth = auth.onAuthStateChanged((user) => {
       void this.resolve(user);
     });
@@ -67,6 +67,8 @@ export class RootController {
     this.unsubscribeAuth = null;
     this.unsubscribeLinks?.();
     this.unsubscribeLinks = null;
+    this.documentLanguage?.stop();
+    this.documentLanguage = null;
   }
 
   /** The `reload` parameter of "TypeSelection": the chosen type replaces the profile-type stack. */
@@ -78,6 +80,8 @@ export class RootController {
   async resolve(user: AuthUser | null): Promise<void> {
     const generation = ++this.generation;
     const isCurrent = (): boolean => generation === this.generation && !this.stopped;
+    // A signed-in user's language is written once the stored one is applied (below).
+    if (!user || user.isAnonymous) this.documentLanguage?.setUser(null);
     try {
       if (!user) await this.resolveSignedOut(isCurrent);
       else if (user.isAnonymous) await this.resolveAnonymous(isCurrent);
@@ -114,6 +118,7 @@ export class RootController {
     const stored = await keyValueStore.multiGet([StorageKeys.selectedLocaleId, StorageKeys.profileType]);
     await this.applyStoredLocale(stored[StorageKeys.selectedLocaleId] ?? null);
     if (!isCurrent()) return;
+    this.documentLanguage?.setUser(user);
 
     const storedType = stored[StorageKeys.profileType];
     if (storedType) {
@@ -240,12 +245,11 @@ export class RootController {
   }
 
   private set(patch: Partial<RootState>): void {
-    const previous = this.state;
+    const previous = this.store.get();
     const next = { ...previous, ...patch };
     const changed = (Object.keys(next) as (keyof RootState)[]).some((key) => next[key] !== previous[key]);
     if (!changed) return;
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.store.set(next);
     if (previous.showTypeSelection && !next.showTypeSelection) void this.profileTypeCompleted();
   }
 

@@ -46,7 +46,15 @@ export function PdfFileList({
   );
   if (files.length === 0) {
     if (loading)
-      return <ActivityIndicator size="large" color={colors.default} style={styles.spinner} testID={testIDs.loading} />;
+      return (
+        <ActivityIndicator
+          accessibilityLabel={t('LOADER.PLEASE_WAIT')}
+          size="large"
+          color={colors.default}
+          style={styles.spinner}
+          testID={testIDs.loading}
+        />
+      );
     // From Android 11 an empty list says nothing of the phone: it tells how to bring a PDF in.
     const empty = deviceFiles.findsOtherAppsPdfs ? (
       <EmptyState

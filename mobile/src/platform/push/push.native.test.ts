@@ -2,6 +2,7 @@
  * The Android push service over expo-notifications' own JavaScript, with only the library's
  * native modules (the token manager and the permissions module) replaced.
  */
+import { DeviceEventEmitter } from 'react-native';
 import { createPush } from './push.native';
 
 const host = globalThis as unknown as { expo: { modules: Record<string, unknown> } };
@@ -20,8 +21,38 @@ const permissions = {
     expires: 'never',
   })),
 };
+/** The response the app was started by, as the native side keeps it until cleared. */
+let launchResponse: unknown = null;
+const emitterModule = {
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+  getLastNotificationResponse: jest.fn(() => launchResponse),
+  clearLastNotificationResponse: jest.fn(() => {
+    launchResponse = null;
+  }),
+};
+const handlerModule = { addListener: jest.fn(), removeListeners: jest.fn(), handleNotificationAsync: jest.fn() };
 host.expo.modules.ExpoPushTokenManager = tokenManager;
 host.expo.modules.ExpoNotificationPermissionsModule = permissions;
+host.expo.modules.ExpoNotificationsEmitter = emitterModule;
+host.expo.modules.ExpoNotificationsHandlerModule = handlerModule;
+
+const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
+
+/** A tap as the native module reports it: FCM's data in the content, or only in the remote message. */
+function response(id: string, data: Record<string, unknown> | null, actionIdentifier = DEFAULT_ACTION) {
+  return {
+    actionIdentifier,
+    notification: {
+      date: 0,
+      request: {
+        identifier: id,
+        content: { title: 'Class 8 A', body: 'Your teacher has checked your file and sent it back.', data },
+        trigger: { type: 'push', remoteMessage: { data: { kind: 'checkedCopy', classId: 'from-remote' } } },
+      },
+    },
+  };
+}
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -56,5 +87,50 @@ describe('push on Android', () => {
       expires: 'never',
     });
     await expect(createPush(true).permission()).resolves.toBe('denied');
+  });
+});
+
+describe('tapped notifications on Android', () => {
+  const tap = (payload: unknown) => DeviceEventEmitter.emit('onDidReceiveNotificationResponse', payload);
+
+  test('the launch tap and later taps reach the listener once each, with their data; other actions do not', () => {
+    launchResponse = response('n1', { kind: 'checkedCopy', classId: 'c1', count: 3 });
+    const opened: unknown[] = [];
+    const stop = createPush(true).onNotificationOpened((data) => opened.push(data));
+    // Number values are not FCM data: left out.
+    expect(opened).toEqual([{ kind: 'checkedCopy', classId: 'c1' }]);
+    expect(emitterModule.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+
+    // The same launch tap reported again as an event is not opened twice.
+    tap(response('n1', { kind: 'checkedCopy', classId: 'c1' }));
+    tap(response('n2', null));
+    tap(response('n3', { kind: 'checkedCopy', classId: 'c3' }, 'expo.modules.notifications.actions.DISMISSED'));
+    expect(opened).toEqual([
+      { kind: 'checkedCopy', classId: 'c1' },
+      // Shown by FCM in the background: the data is the remote message's.
+      { kind: 'checkedCopy', classId: 'from-remote' },
+    ]);
+
+    stop();
+    tap(response('n4', { kind: 'checkedCopy', classId: 'c4' }));
+    expect(opened).toHaveLength(2);
+    // A second listener (the stack shown again) is not given the handled launch tap.
+    const later: unknown[] = [];
+    createPush(true).onNotificationOpened((data) => later.push(data))();
+    expect(later).toEqual([]);
+  });
+
+  test('a notification arriving while the app is open is shown; without configuration nothing listens', async () => {
+    const stop = createPush(false).onNotificationOpened(() => undefined);
+    expect(emitterModule.getLastNotificationResponse).not.toHaveBeenCalled();
+    stop();
+
+    createPush(true).onNotificationOpened(() => undefined)();
+    DeviceEventEmitter.emit('onHandleNotification', { id: 'n5', notification: response('n5', {}).notification });
+    await new Promise((settle) => setImmediate(settle));
+    expect(handlerModule.handleNotificationAsync).toHaveBeenCalledWith(
+      'n5',
+      expect.objectContaining({ shouldShowBanner: true, shouldShowList: true }),
+    );
   });
 });

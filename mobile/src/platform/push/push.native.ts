@@ -1,5 +1,6 @@
 import { pushConfigured } from '../../config/nativeBuild';
-import type { Push, PushPermission } from './pushService';
+import type { NotificationResponse } from 'expo-notifications';
+import type { NotificationData, Push, PushPermission } from './pushService';
 
 type Notifications = typeof import('expo-notifications');
 
@@ -14,7 +15,42 @@ function permissionOf(answer: { status: string; granted: boolean; canAskAgain: b
   return answer.status === 'denied' && !answer.canAskAgain ? 'denied' : 'undetermined';
 }
 
+/** Text values only, as FCM delivers data; anything else is left out. */
+function textValues(value: unknown): Record<string, string> | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const texts = Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+  return texts.length > 0 ? Object.fromEntries(texts) : null;
+}
+
+/**
+ * The message's data: the library's content data, or the FCM message's own when the library
+ * gives the content none (a notification FCM showed while the app was in the background).
+ */
+export function dataOfResponse(response: NotificationResponse): NotificationData {
+  const { content, trigger } = response.notification.request;
+  const remote = trigger && 'remoteMessage' in trigger ? trigger.remoteMessage?.data : undefined;
+  return textValues(content.data) ?? textValues(remote) ?? {};
+}
+
+let showingWhileOpen = false;
+
+/** Without a handler the library drops a notification that arrives while the app is open. */
+function showWhileOpen(library: Notifications): void {
+  if (showingWhileOpen) return;
+  showingWhileOpen = true;
+  library.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
 let warned = false;
+/** The tap delivered last: the launch tap may come both as the last response and as an event. */
+let lastDelivered: string | null = null;
 
 /** `configured` is the build's: without a Firebase configuration FCM cannot give a token. */
 export function createPush(configured: boolean = pushConfigured): Push {
@@ -41,6 +77,25 @@ export function createPush(configured: boolean = pushConfigured): Push {
       if (!configured) return 'unconfigured';
       // Android 13 and later show the POST_NOTIFICATIONS question; earlier versions answer granted.
       return permissionOf(await notifications().requestPermissionsAsync());
+    },
+    onNotificationOpened(listener) {
+      if (!configured) return () => undefined;
+      const library = notifications();
+      showWhileOpen(library);
+      const deliver = (response: NotificationResponse): void => {
+        // Only the tap on the notification itself opens something; dismissals and actions do not.
+        if (response.actionIdentifier !== library.DEFAULT_ACTION_IDENTIFIER) return;
+        const id = response.notification.request.identifier;
+        if (id === lastDelivered) return;
+        lastDelivered = id;
+        // Handled: a later listener (the stack shown again after a sign-in) must not open it again.
+        library.clearLastNotificationResponse();
+        listener(dataOfResponse(response));
+      };
+      const subscription = library.addNotificationResponseReceivedListener(deliver);
+      const launch = library.getLastNotificationResponse();
+      if (launch) deliver(launch);
+      return () => subscription.remove();
     },
   };
 }

@@ -7,5 +7,6 @@ export function createPush(): Push {
     getDevicePushToken: async () => null,
     permission: async () => 'unconfigured',
     requestPermission: async () => 'unconfigured',
+    onNotificationOpened: () => () => undefined,
   };
 }

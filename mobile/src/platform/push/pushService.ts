@@ -1,6 +1,9 @@
 /** Whether the app may show notifications: as Android answers, or "unconfigured" where no push can arrive. */
 export type PushPermission = 'granted' | 'denied' | 'undetermined' | 'unconfigured';
 
+/** What a tapped notification carried: its message's data, text values only. */
+export type NotificationData = Readonly<Record<string, string>>;
+
 /** Registration for remote messages. */
 export interface Push {
   /**
@@ -14,4 +17,11 @@ export interface Push {
   permission(): Promise<PushPermission>;
   /** Asks for the notification permission where the system asks (Android 13 and later); answers the result. */
   requestPermission(): Promise<PushPermission>;
+  /**
+   * Calls `listener` with the data of each notification the user taps to open the app: the tap
+   * that started the app (once, to the first listener after it) and every later one. Notifications
+   * that arrive while the app is open are shown too. Returns the unsubscribe; nothing where push
+   * is not configured.
+   */
+  onNotificationOpened(listener: (data: NotificationData) => void): () => void;
 }

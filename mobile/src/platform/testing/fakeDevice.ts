@@ -1,6 +1,6 @@
 import type { Alert } from '../alert';
 import type { Links } from '../links';
-import type { Push, PushPermission } from '../push';
+import type { NotificationData, Push, PushPermission } from '../push';
 import type { Splash } from '../splash';
 import type { Toast, ToastRequest } from '../toast';
 
@@ -98,5 +98,26 @@ export class FakePush implements Push {
     this.permissionRequests += 1;
     this.current = this.answer;
     return this.current;
+  }
+  private readonly openListeners = new Set<(data: NotificationData) => void>();
+  /** A tap that started the app, given to the first listener. */
+  launchTap: NotificationData | null = null;
+  onNotificationOpened(listener: (data: NotificationData) => void): () => void {
+    this.openListeners.add(listener);
+    if (this.launchTap) {
+      const data = this.launchTap;
+      this.launchTap = null;
+      listener(data);
+    }
+    return () => {
+      this.openListeners.delete(listener);
+    };
+  }
+  /** The user taps a notification while the app runs. */
+  tap(data: NotificationData): void {
+    for (const listener of [...this.openListeners]) listener(data);
+  }
+  get openListenerCount(): number {
+    return this.openListeners.size;
   }
 }

@@ -39,6 +39,7 @@ import { openNextSubmission } from './pile/pileOperations';
 import type { PileContext } from './pile/pileOperations';
 import { pilePosition } from '../../lists/submissionPile';
 import { fillText } from '../../localisation';
+import { t } from '../../localisation';
 
 export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
 
@@ -207,7 +208,13 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
             />
           ) : null}
           {s.source.kind === 'keeping' ? (
-            <ActivityIndicator style={styles.fetching} size="large" color={colors.default} testID="editor-fetching" />
+            <ActivityIndicator
+              accessibilityLabel={t('LOADER.PLEASE_WAIT')}
+              style={styles.fetching}
+              size="large"
+              color={colors.default}
+              testID="editor-fetching"
+            />
           ) : null}
           {s.pages ? (
             <PageCanvasList

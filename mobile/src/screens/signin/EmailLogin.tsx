@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Svg, { Path } from 'react-native-svg';
@@ -46,19 +46,11 @@ function GoogleMark({ size }: { size: number }): React.JSX.Element {
 export function EmailLogin({ navigation }: Props): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<State>({ loading: false });
-  const mounted = useRef(true);
-
   useEffect(() => {
-    mounted.current = true;
     void Analytics.screenOpenAnalytics(SIGNUP_FTUE_SCREEN);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
-  const setLoading = useCallback((loading: boolean) => {
-    if (mounted.current) setState({ loading });
-  }, []);
+  const setLoading = useCallback((loading: boolean) => setState({ loading }), []);
 
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProfileType } from '@quillora/contract';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -23,15 +23,10 @@ interface State {
 /** The one-time choice between teacher and student or parent. */
 export function TypeSelection({ route }: Props): React.JSX.Element {
   const [state, setState] = useState<State>({ selectedItem: null, loading: false });
-  const mounted = useRef(true);
   const { reload } = route.params;
 
   useEffect(() => {
-    mounted.current = true;
     void Analytics.screenOpenAnalytics(TYPE_SELECTION_FTUE_SCREEN);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const select = (code: number): void => {
@@ -46,7 +41,7 @@ export function TypeSelection({ route }: Props): React.JSX.Element {
     try {
       type = await saveType(code);
     } catch (error) {
-      if (mounted.current) setState((current) => ({ ...current, loading: false }));
+      setState((current) => ({ ...current, loading: false }));
       logError(error, () => void save(code));
       return;
     }

@@ -10,11 +10,12 @@ import {
   type ClassListScreenState,
 } from '../../components/classList/ClassListScreen';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
-import { useMounted, useScreenState } from '../../hooks/useScreenState';
+import { useScreenState } from '../../hooks/useScreenState';
 import { serverRead } from '../../serverData/serverReads';
 import { useServerRead } from '../../serverData/useServerRead';
 import { launchFileViewerParams } from './launchFile';
 import { headerHelp, openStudentHelp } from './studentHelp';
+import { useCheckedCopyNotifications } from './checkedCopyNotification';
 import { useNewCheckedCounts } from './newCheckedCopies';
 import { useStudentNavigation } from './studentNavigation';
 import { StudentSideMenu } from './StudentSideMenu';
@@ -26,7 +27,6 @@ export const STUDENT_DASHBOARD = 'StudentDashboard';
 /** The student's first screen: the joined classes, the way to join one, and the drawer. */
 export function StudentDashboard(): React.JSX.Element {
   const navigation = useStudentNavigation();
-  const mounted = useMounted();
   const { state, update, setState } = useScreenState<ClassListScreenState>(initialClassListScreenState);
   const read = useServerRead(serverRead('listClassForStudent', {}));
   // The screen's opening is recorded once, with the count of the first answer it shows.
@@ -39,12 +39,14 @@ export function StudentDashboard(): React.JSX.Element {
     });
   }, [read.data]);
   const newCounts = useNewCheckedCounts();
+  useCheckedCopyNotifications(navigation);
 
   const deeplink = useValue(appState.launchLink);
   useOnValueChange(deeplink, (link) => {
     if (!link) return;
     void launchFileViewerParams(link).then((params) => {
-      if (params && mounted.current) navigation.navigate('PdfViewer', params);
+      // The dashboard is its stack's first screen: it is there as long as the stack is.
+      if (params) navigation.navigate('PdfViewer', params);
     });
   });
 

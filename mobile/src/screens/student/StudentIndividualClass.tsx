@@ -1,22 +1,25 @@
 import React from 'react';
+import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { classLabel } from '../../components/ClassLabel';
 import { t } from '../../localisation';
 import { classroomStyles } from '../../components/styles/classroomStyles';
 import { StudentCheckedSubmissions, StudentUncheckedSubmissions } from './StudentSubmissionList';
-import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
+import { useStudentClassParams, useStudentNavigation, type StudentClassParams } from './studentNavigation';
 import { StudentTabs } from './StudentTabs';
 
 /** One class as its student sees it: the files waiting to be checked and the checked copies. */
 export function StudentIndividualClass(): React.JSX.Element {
   const navigation = useStudentNavigation();
   const params = useStudentClassParams();
+  const { tab } = (useRoute().params ?? {}) as Partial<StudentClassParams>;
   return (
     <View style={classroomStyles.screen} testID="student-individual-class">
       <HeaderBar mode="secondary" title={classLabel(params)} backAction={() => navigation.goBack()} />
       <StudentTabs
         params={params}
+        initialTab={tab}
         tabs={[
           {
             name: 'Unchecked',

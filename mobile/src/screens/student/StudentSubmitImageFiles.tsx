@@ -33,7 +33,7 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
   const { classId } = useStudentClassParams();
   const convertFlag = useValue(appState.convertRequests);
   const isFocused = useIsFocused();
-  const { state, update, mounted } = useScreenState<State>({
+  const { state, update } = useScreenState<State>({
     ...initialPicturesState,
     showEmptyState: false,
     partialAccess: false,
@@ -92,8 +92,9 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
       fileName: name,
     });
     update({ loaderWhileSave: false });
-    // The picks stay: coming back from the viewer, the same pages can be converted again.
-    if (mounted.current)
+    // The picks stay: coming back from the viewer, the same pages can be converted again. A
+    // student who left meanwhile is not taken to the viewer.
+    if (navigation.isFocused())
       navigation.navigate('PdfViewer', { pdfName: name, pdfPath: `file://${filePath}`, isStudent: true, classId });
   };
   // The check icon stays in the header on the PDF tab too, where the header counts no picks: a

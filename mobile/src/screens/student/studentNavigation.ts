@@ -7,7 +7,11 @@ export interface StudentClassParams {
   classId: string;
   className: string;
   subjectName: string;
+  /** The tab a student class screen opens on; the first one when absent. */
+  tab?: StudentClassTab;
 }
+
+export type StudentClassTab = 'Unchecked' | 'Checked';
 
 /** The student stack's navigation; tab screens reach it through their parent. */
 export type StudentNavigation = NativeStackNavigationProp<StudentStackParamList>;

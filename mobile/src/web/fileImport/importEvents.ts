@@ -1,16 +1,15 @@
+import { valueStore } from '../../state/store';
+
 /**
  * Files brought in on one tab may belong on another (a PDF dropped on the Images tab), so every
- * tab listening searches again after any import.
+ * tab listening searches again after any import. The count of imports is the signal.
  */
-const listeners = new Set<() => void>();
+const imports = valueStore(0);
 
 export function onFilesImported(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return imports.subscribe(listener);
 }
 
 export function announceImport(): void {
-  for (const listener of [...listeners]) listener();
+  imports.set(imports.get() + 1);
 }

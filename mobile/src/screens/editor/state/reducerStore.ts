@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import { valueStore } from '../../../state/store';
 
 /**
  * A screen's state record behind its reducer. Operations read the state as it is after their
@@ -13,22 +14,12 @@ export interface ReducerStore<S, A> {
 }
 
 export function createReducerStore<S, A>(reducer: (state: S, action: A) => S, initial: S): ReducerStore<S, A> {
-  let state = initial;
-  const listeners = new Set<() => void>();
+  // The app's one store primitive; an action that hands back the same record tells nobody.
+  const store = valueStore(initial);
   return {
-    getState: () => state,
-    dispatch(action) {
-      const next = reducer(state, action);
-      if (next === state) return;
-      state = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: store.get,
+    dispatch: (action) => store.set(reducer(store.get(), action)),
+    subscribe: store.subscribe,
   };
 }
 

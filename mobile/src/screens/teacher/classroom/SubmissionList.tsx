@@ -142,7 +142,7 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
       )}
       {read.loading || state.opening ? (
         <View style={classroomStyles.spinner} pointerEvents="none" testID="submission-list-spinner">
-          <ActivityIndicator size="large" color={colors.default} />
+          <ActivityIndicator accessibilityLabel={t('LOADER.PLEASE_WAIT')} size="large" color={colors.default} />
         </View>
       ) : null}
     </View>

@@ -9,6 +9,7 @@ import { studentRows, type StudentRowItem } from './studentRows';
 import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
 import { classRead } from '../../../serverData/serverReads';
 import { useServerRead } from '../../../serverData/useServerRead';
+import { t } from '../../../localisation';
 
 const SCREEN = 'TeacherStudentList';
 
@@ -53,7 +54,7 @@ export function TeacherStudentList(): React.JSX.Element {
       />
       {read.loading ? (
         <View style={classroomStyles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={colors.default} />
+          <ActivityIndicator accessibilityLabel={t('LOADER.PLEASE_WAIT')} size="large" color={colors.default} />
         </View>
       ) : null}
     </View>
