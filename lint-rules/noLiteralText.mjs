@@ -11,6 +11,9 @@ const SPOKEN_PROPS = new Set([
   'placeholder',
 ]);
 
+// The app's own components and the platform's buttons take their shown text through these.
+const TEXT_PROPS = new Set([...SPOKEN_PROPS, 'label', 'title']);
+
 const hasLetters = (text) => LETTER.test(text);
 
 /** The literal pieces of an expression that can end up as the shown value. */
@@ -43,7 +46,8 @@ export const noLiteralText = {
     schema: [],
     messages: {
       text: 'Text shown in the app comes from the string tables: use t(...) instead of "{{text}}".',
-      label: '{{prop}} is spoken to the user: take it from the string tables with t(...) instead of "{{text}}".',
+      label:
+        '{{prop}} is shown or spoken to the user: take it from the string tables with t(...) instead of "{{text}}".',
     },
   },
   create(context) {
@@ -60,7 +64,7 @@ export const noLiteralText = {
         if (isChild(node)) reportTexts(node, literalTexts(node.expression), 'text');
       },
       JSXAttribute(node) {
-        if (node.name.type !== 'JSXIdentifier' || !SPOKEN_PROPS.has(node.name.name) || !node.value) return;
+        if (node.name.type !== 'JSXIdentifier' || !TEXT_PROPS.has(node.name.name) || !node.value) return;
         const value = node.value.type === 'JSXExpressionContainer' ? node.value.expression : node.value;
         reportTexts(node, literalTexts(value), 'label', node.name.name);
       },

@@ -18,6 +18,8 @@ ruleTester.run('no-literal-text', noLiteralText, {
     '<View testID="class-card" nativeID="x" style={{ fontFamily: \'sans-serif\' }} />',
     "const props = { testID: 'close', accessibilityRole: 'button' };",
     "const props = { accessibilityLabel: t('A11Y.CLOSE') };",
+    // Object keys of these names are data, not props; only the spoken ones count outside JSX.
+    "const entry = { label: 'pdfs', title: 'x', placeholder: 'y' };",
   ],
   invalid: [
     {
@@ -37,6 +39,10 @@ ruleTester.run('no-literal-text', noLiteralText, {
     },
     { code: '<View aria-label={open ? "Open menu" : t(\'X\')} />', errors: [label('aria-label', 'Open menu')] },
     { code: '<TextInput placeholder="Class name" />', errors: [label('placeholder', 'Class name')] },
+    {
+      code: '<><Button title="Save" onPress={save} /><AppDialog label={\'Delete file?\'} /></>',
+      errors: [label('title', 'Save'), label('label', 'Delete file?')],
+    },
     { code: "const props = { accessibilityLabel: 'Close' };", errors: [label('accessibilityLabel', 'Close')] },
     { code: "const props = { 'aria-label': `Edit ${name}` };", errors: [label('aria-label', 'Edit')] },
   ],

@@ -46,7 +46,7 @@ function buildBenchApp(work) {
     join(mobile, 'metro.config.js'),
     `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
-config.watchFolders = ${JSON.stringify([join(repo, 'node_modules'), join(repo, 'mobile/node_modules'), join(repo, 'contract')])};
+config.watchFolders = ${JSON.stringify([join(repo, 'node_modules'), join(repo, 'mobile/node_modules'), join(repo, 'contract')].filter((dir) => existsSync(dir)))};
 config.resolver.nodeModulesPaths = ${JSON.stringify([join(mobile, 'node_modules'), join(repo, 'node_modules')])};
 module.exports = config;
 `,

@@ -153,3 +153,25 @@ test('Tab walks only the tab on show, never the kept pages of the other tabs', a
     await context.close();
   }
 });
+
+test('under reduced motion the drawer is in place at once instead of sliding in', async () => {
+  for (const reducedMotion of ['reduce', 'no-preference']) {
+    const context = await run.browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion });
+    const page = await context.newPage();
+    try {
+      await openAsTeacher(run.server, page, '+919800000924');
+      await page.getByTestId('header-home').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(300); // the reduce-motion setting has been read
+      await page.getByTestId('header-left-menu').click();
+      await page.getByTestId('side-menu').waitFor();
+      const left = await page.getByTestId('side-menu').evaluate((drawer) => drawer.getBoundingClientRect().left);
+      if (reducedMotion === 'reduce') assert.equal(left, 0);
+      else assert.ok(left < 0, `the drawer slides in from the left (at ${left})`);
+    } catch (error) {
+      await failureShot(page, `reduced-motion-${reducedMotion}`);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  }
+});

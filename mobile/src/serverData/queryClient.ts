@@ -6,7 +6,8 @@ import { logError } from '../analytics/logError';
 /** How long a read is kept, in memory and on the device, after its screen last showed it. */
 export const CACHE_KEPT_MS = 7 * 24 * 60 * 60 * 1000;
 
-function isUnreachable(error: unknown): boolean {
+/** The backend could not be reached: the device is offline, or the server is. */
+export function isUnreachable(error: unknown): boolean {
   return errorMessage(error) === ErrorMessages.UNAVAILABLE;
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { onlineManager, useIsRestoring, useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import { useIsFocused } from '@react-navigation/native';
+import { isUnreachable } from './queryClient';
 
 /** What a screen shows of one read. */
 export interface ServerRead<T> {
@@ -12,7 +13,7 @@ export interface ServerRead<T> {
   refreshing: boolean;
   /** The last read failed. */
   failed: boolean;
-  /** What shows may be out of date: the last read failed, or the device is offline. */
+  /** What shows may be out of date: the backend could not be reached for the last read, or the device is offline. */
   outOfDate: boolean;
   /** Reads again, showing the pull's spinner meanwhile. */
   pull: () => Promise<void>;
@@ -60,7 +61,7 @@ export function useServerRead<T>(options: UseQueryOptions<T, Error, T, QueryKey>
     loading: !hasData && (query.isFetching || restoring),
     refreshing,
     failed: query.isError,
-    outOfDate: hasData && (!online || query.isError),
+    outOfDate: hasData && (!online || (query.isError && isUnreachable(query.error))),
     pull,
   };
 }

@@ -92,9 +92,15 @@ export function registerSubmissionFunctions(registry: Registry, push: CheckedCop
   );
 
   registry.register('submitFileToStudent', submitFileToStudentRequest, async (call, ctx) => {
+    const before = await ctx.db
+      .selectFrom('submissions')
+      .select('sent_file_path')
+      .where('id', '=', call.data.submissionId)
+      .executeTakeFirst();
     const result = await sendChecked(ctx.db, storedObjects(ctx), call.uid, call.data, ctx.now());
-    // Only once the copy is recorded as sent: the message goes on its own, after the answer's work.
-    push.copySent(result.submissionId);
+    // Only once the copy is recorded as sent, and only for a new copy: a retried send-back (its
+    // answer lost on the way) must not tell the student twice. The message goes on its own.
+    if (before?.sent_file_path !== call.data.filePath) push.copySent(result.submissionId);
     return result;
   });
 }

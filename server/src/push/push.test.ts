@@ -186,9 +186,13 @@ describe('a checked copy sent back', () => {
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
   }
 
+  /** The storage path of the copy sent last. */
+  let lastCopy = '';
+
   async function sendBack(run: Run, name: string) {
     const { submissionId } = await submitPdf(run.server, run.student, run.classId, `${name}.pdf`);
     const copy = await uploadPdf(run.server, run.teacher, `${name}-Quillora.pdf`);
+    lastCopy = copy;
     const answer = await run.server.call(
       'submitFileToStudent',
       { submissionId, fileName: `${name}-Quillora.pdf`, filePath: copy },
@@ -223,6 +227,17 @@ describe('a checked copy sent back', () => {
         submissionId,
       });
       assert.equal(first.message.token, 'device-token-asha');
+
+      // The same send-back again (its answer lost, the app retrying) tells the student nothing new.
+      const copy = fcm.sent[0];
+      const retried = await run.server.call(
+        'submitFileToStudent',
+        { submissionId, fileName: 'essay-1-Quillora.pdf', filePath: lastCopy },
+        run.teacher.idToken,
+      );
+      await run.server.app.push.settled();
+      assert.equal(retried.status, 200);
+      assert.deepEqual(fcm.sent, [copy]);
 
       // A language the server does not know reads as English; the cached access token is reused.
       await setDocument(run, { language: 'xx-yy' });

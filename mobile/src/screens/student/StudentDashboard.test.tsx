@@ -110,8 +110,9 @@ describe('student dashboard', () => {
   test('a class joined reads the list again; a failed read keeps what was shown, marked out of date', async () => {
     fakes().auth.user = fakeUser({ uid: 's1', displayName: 'Asha' });
     let answer: unknown[] = [];
+    let failure: 'INTERNAL' | 'UNAVAILABLE' = 'INTERNAL';
     fakes().backend.onCall('listClassForStudent', () => {
-      if (answer === null) throw new BackendError('INTERNAL', 'INTERNAL', 500);
+      if (answer === null) throw new BackendError(failure, failure === 'INTERNAL' ? 'INTERNAL' : 'UNAVAILABLE', null);
       return answer as never;
     });
     fakes().backend.onCall('joinClass', () => ({ classId: '111', className: 'A', subjectName: '', teacherName: 'R' }));
@@ -130,11 +131,18 @@ describe('student dashboard', () => {
         .map((e) => e.properties?.numberOfClasses),
     ).toEqual([0]);
 
+    // A refusal keeps what was shown and says nothing of being offline; an unreachable backend does.
     answer = null as never;
     await act(async () => {
       await changeOnServer('joinClass', { name: 'Asha', classId: '111' });
     });
     expect(screen.queryByTestId('loader-spinner')).toBeNull();
+    expect(screen.getByText('Mrs Rao')).toBeTruthy();
+    expect(screen.queryByTestId('out-of-date')).toBeNull();
+    failure = 'UNAVAILABLE';
+    await act(async () => {
+      await changeOnServer('joinClass', { name: 'Asha', classId: '111' });
+    });
     expect(screen.getByText('Mrs Rao')).toBeTruthy();
     expect(screen.getByTestId('out-of-date')).toBeTruthy();
   });

@@ -8,6 +8,7 @@ import { colors } from '../../theme';
 import type { StudentClassParams } from './studentNavigation';
 import { redrawnOnLocale } from '../../state/LocaleBoundary';
 import { tabPaneLayout } from '../../components/TabPane';
+import { useReducedMotion } from '../../components/dialog/useReducedMotion';
 
 /** White labels on the brand bar, a light indicator; a tab is created the first time it is shown. */
 const tabOptions: MaterialTopTabNavigationOptions = {
@@ -40,12 +41,13 @@ export function StudentTabs({
   /** The tab shown first, when not the first one. */
   initialTab?: string | undefined;
 }): React.JSX.Element {
+  const reduceMotion = useReducedMotion();
   return (
     <Tabs.Navigator
       initialRouteName={tabs.some((tab) => tab.name === initialTab) ? initialTab : tabs[0]?.name}
       // Back from the tab the screen opened on leaves the screen (a checked list opened from a notification).
       backBehavior="initialRoute"
-      screenOptions={tabOptions}
+      screenOptions={{ ...tabOptions, animationEnabled: !reduceMotion }}
       screenLayout={tabPaneLayout}
       style={topTabsStyle}
     >

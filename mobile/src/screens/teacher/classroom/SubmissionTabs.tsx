@@ -7,6 +7,7 @@ import { submissionListMembers, type SubmissionCut, type SubmissionListName } fr
 import { SubmissionList } from './SubmissionList';
 import { redrawnOnLocale } from '../../../state/LocaleBoundary';
 import { tabPaneLayout } from '../../../components/TabPane';
+import { useReducedMotion } from '../../../components/dialog/useReducedMotion';
 
 /** The two tab routes; the unchecked one is spelled so on every tab screen. */
 export type SubmissionTabRoutes = { Uncheched: undefined; Checked: undefined };
@@ -23,12 +24,14 @@ const RedrawnList = redrawnOnLocale(SubmissionList);
 
 /** "Unchecked Files" first, then "Checked Files"; a tab's list is made when the tab is first shown. */
 export function SubmissionTabs({ unchecked, checked, cut }: SubmissionTabsProps): React.JSX.Element {
+  const reduceMotion = useReducedMotion();
   return (
     <Tabs.Navigator
       style={topTabsStyle}
       screenLayout={tabPaneLayout}
       initialRouteName="Uncheched"
       screenOptions={{
+        animationEnabled: !reduceMotion,
         lazy: true,
         tabBarActiveTintColor: colors.default,
         tabBarInactiveTintColor: colors.secondaryGrey,

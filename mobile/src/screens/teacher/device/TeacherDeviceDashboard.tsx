@@ -19,6 +19,7 @@ import { appState } from '../../../state/appState';
 import { useValue } from '../../../state/store';
 import { redrawnOnLocale } from '../../../state/LocaleBoundary';
 import { tabPaneLayout } from '../../../components/TabPane';
+import { useReducedMotion } from '../../../components/dialog/useReducedMotion';
 
 export type DeviceTabsParamList = { PDFs: undefined; Images: undefined; SavedFiles: undefined };
 
@@ -43,6 +44,7 @@ function useOnChange<T>(value: T, onChange: (value: T, previous: T) => void): vo
 
 /** The "Device" tab of the teacher's home: the header, the three file tabs, the drawer and the popups. */
 export function TeacherDeviceDashboard(): React.JSX.Element {
+  const reduceMotion = useReducedMotion();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [, setRedraws] = useState(0);
   const [state, setState] = useState<State>({
@@ -109,6 +111,7 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
         initialRouteName="PDFs"
         screenOptions={{
           lazy: true,
+          animationEnabled: !reduceMotion,
           tabBarStyle: styles.tabBar,
           tabBarActiveTintColor: colors.primaryLight,
           // 5:1 on the brand blue.
