@@ -1,4 +1,4 @@
-import type { ClassroomFunctionName, FunctionRequests } from '@quillora/contract';
+import type { ClassroomFunctionName, FunctionRequests, PagedListName } from '@quillora/contract';
 
 /** The functions that only read: their answers are what the query cache keeps. */
 export type ReadName = Extract<ClassroomFunctionName, `get${string}` | `list${string}`>;
@@ -14,6 +14,13 @@ export const queryKeys = {
   allClasses: (uid: string) => ['user', uid, 'class'] as const,
   /** Every read of one class: its counts, lists, students and marks. */
   oneClass: (uid: string, classId: string) => ['user', uid, 'class', classId] as const,
+  /**
+   * A list read in pages, under its class beside the whole-list reads (never a prefix of
+   * theirs), so a change that marks the class marks its paged lists too.
+   */
+  pages(uid: string, name: PagedListName, request: object, classId: string) {
+    return [...queryKeys.oneClass(uid, classId), 'pages', name, request] as const;
+  },
   /** One read: the class lists stand alone, everything else under its class. */
   read<N extends ReadName>(uid: string, name: N, request: FunctionRequests[N], classId?: string) {
     return classId === undefined

@@ -1,6 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 import type { FunctionRequests, FunctionResults } from '@quillora/contract';
 import { callFunction } from '../backend/functions';
+import { fetchListPage, type ListPage, type ListRequest, type PagedListName } from '../backend/listPages';
 import { auth } from '../backend/session';
 import { queryKeys, type ReadName } from './queryKeys';
 
@@ -23,4 +24,18 @@ export function serverRead<N extends ReadName>(name: N, request: FunctionRequest
 /** The reads of a class's own screens, by the class they belong to. */
 export function classRead<N extends ReadName>(name: N, request: FunctionRequests[N] & { classId: string }) {
   return serverRead(name, request, request.classId);
+}
+
+/**
+ * A list read a page at a time, newest first: the first page also counts the whole list, each
+ * next page follows the cursor of the one before. A refetch reads again as many pages as shown.
+ */
+export function serverPages<N extends PagedListName>(name: N, request: ListRequest<N>, classId: string) {
+  return infiniteQueryOptions<ListPage<N>, Error, InfiniteData<ListPage<N>, string | null>, QueryKey, string | null>({
+    queryKey: queryKeys.pages(cacheUser(), name, request, classId),
+    queryFn: ({ pageParam }): Promise<ListPage<N>> =>
+      fetchListPage(name, request, { cursor: pageParam, withTotal: pageParam === null }),
+    initialPageParam: null,
+    getNextPageParam: (last: ListPage<N>) => last.nextCursor,
+  });
 }

@@ -13,7 +13,7 @@ import { secondLine, submissionRows, type SubmissionRowItem } from '../../lists/
 import { fixedRowLayout, LONG_LIST_WINDOW } from '../../lists/listLayout';
 import { StillCell } from '../../lists/StillCell';
 import { useScreenState } from '../../hooks/useScreenState';
-import { useServerRead } from '../../serverData/useServerRead';
+import { useServerPages } from '../../serverData/useServerPages';
 import { useInLocale } from '../../state/locale';
 import { requestStorageAccess } from '../../filePickers/storageAccess';
 import { EmptyStateStudentActiveSubmissions } from './illustrations';
@@ -38,7 +38,7 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
   const { state, update } = useScreenState<State>({ opening: false });
   // Both tabs read again on return and when the app comes back: a file the teacher sent back
   // leaves the waiting list and shows among the checked ones.
-  const read = useServerRead(tab.read(classId));
+  const read = useServerPages(tab.read(classId));
   const rows = useInLocale(() => submissionRows(read.data, tab.kind, true), [read.data, tab.kind]);
   const showEmptyState = read.data !== undefined && rows.length === 0;
 
@@ -113,6 +113,8 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
           renderItem={renderItem}
           getItemLayout={rowLayout}
           CellRendererComponent={StillCell}
+          onEndReached={read.more}
+          onEndReachedThreshold={END_REACHED_SCREENS}
           {...LONG_LIST_WINDOW}
         />
       )}
@@ -140,6 +142,8 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
 }
 
 const rowLayout = fixedRowLayout(FILE_ROW_FIXED_HEIGHT);
+// The next page is asked for while a screen of rows is still left to scroll.
+const END_REACHED_SCREENS = 1;
 const keyOf = (row: SubmissionRowItem): string => row.submissionId;
 
 const StudentRow = memo(function StudentRow({

@@ -1,7 +1,7 @@
-import type { IdList, SubmissionEntry } from '@quillora/contract';
+import type { SubmissionEntry } from '@quillora/contract';
 import type { PdfViewerParams } from '../../app/routes/routeParams';
-import type { QueryKey, UseQueryOptions } from '@tanstack/react-query';
-import { classRead } from '../../serverData/serverReads';
+import { serverPages } from '../../serverData/serverReads';
+import type { PagesOptions } from '../../serverData/useServerPages';
 import { getDownloadURL } from '../../backend/storage';
 import { files } from '../../platform/files';
 import type { SubmissionListKind, SubmissionRowItem } from '../../lists/submissionRows';
@@ -10,20 +10,20 @@ import type { SubmissionListKind, SubmissionRowItem } from '../../lists/submissi
 export interface StudentSubmissionTab {
   screenName: string;
   kind: SubmissionListKind;
-  /** The tab's read in the query cache. */
-  read(classId: string): UseQueryOptions<IdList<SubmissionEntry>, Error, IdList<SubmissionEntry>, QueryKey>;
+  /** The tab's read in pages in the query cache. */
+  read(classId: string): PagesOptions<SubmissionEntry>;
 }
 
 export const studentSubmissionTabs = {
   unchecked: {
     screenName: 'StudentActiveSubmission',
     kind: 'unchecked',
-    read: (classId) => classRead('getActiveSubmissionForStudent', { classId }),
+    read: (classId) => serverPages('getActiveSubmissionForStudent', { classId }, classId),
   },
   checked: {
     screenName: 'StudentCheckedSubmission',
     kind: 'checked',
-    read: (classId) => classRead('getCheckedSubmissionForStudent', { classId }),
+    read: (classId) => serverPages('getCheckedSubmissionForStudent', { classId }, classId),
   },
 } satisfies Record<string, StudentSubmissionTab>;
 

@@ -21,7 +21,7 @@ import { fixedRowLayout, LONG_LIST_WINDOW, sectionRowLayout } from '../../../lis
 import { StillCell } from '../../../lists/StillCell';
 import { useScreenState } from '../../../hooks/useScreenState';
 import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
-import { useServerRead } from '../../../serverData/useServerRead';
+import { useServerPages } from '../../../serverData/useServerPages';
 import { useInLocale } from '../../../state/locale';
 
 interface State {
@@ -33,6 +33,8 @@ interface State {
 // measured cell cost a forced layout per row and frames of 33 ms while scrolling 2,000 rows.
 const SECTION_HEADER_HEIGHT = 34;
 const rowLayout = fixedRowLayout(FILE_ROW_FIXED_HEIGHT);
+// The next page is asked for while a screen of rows is still left to scroll.
+const END_REACHED_SCREENS = 1;
 const SECTION_HEIGHTS = { header: SECTION_HEADER_HEIGHT, row: FILE_ROW_FIXED_HEIGHT, lastRowGap: FILE_ROW_LAST_GAP };
 
 export interface SubmissionListProps {
@@ -46,7 +48,7 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
   const { state, update } = useScreenState<State>({ opening: false });
   const { classId, studentId, assignmentId } = cut;
   // A student may have submitted meanwhile, on their own phone: read again on every return.
-  const read = useServerRead(member.read({ classId, studentId, assignmentId }));
+  const read = useServerPages(member.read({ classId, studentId, assignmentId }));
   const rows = useInLocale(
     () => submissionRows(read.data, member.kind, member.showAssignmentName),
     [read.data, member],
@@ -125,6 +127,8 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
           CellRendererComponent={StillCell}
+          onEndReached={read.more}
+          onEndReachedThreshold={END_REACHED_SCREENS}
           {...LONG_LIST_WINDOW}
         />
       ) : (
@@ -137,6 +141,8 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
           CellRendererComponent={StillCell}
+          onEndReached={read.more}
+          onEndReachedThreshold={END_REACHED_SCREENS}
           {...LONG_LIST_WINDOW}
         />
       )}

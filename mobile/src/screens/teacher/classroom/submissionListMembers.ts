@@ -1,6 +1,6 @@
-import type { FunctionRequests, IdList, SubmissionEntry } from '@quillora/contract';
-import type { QueryKey, UseQueryOptions } from '@tanstack/react-query';
-import { serverRead } from '../../../serverData/serverReads';
+import type { FunctionRequests, SubmissionEntry } from '@quillora/contract';
+import { serverPages } from '../../../serverData/serverReads';
+import type { PagesOptions } from '../../../serverData/useServerPages';
 import type { SubmissionListKind } from '../../../lists/submissionRows';
 
 /** What the tabs of one cut hand to their lists. */
@@ -17,11 +17,11 @@ export interface SubmissionListMember {
   showAssignmentName: boolean;
   /** The class's checked list shows its empty state after a failed load; the others keep what they had. */
   emptyOnFailure: boolean;
-  /** The list's read in the query cache, filed under the cut's class. */
+  /** The list's read in pages in the query cache, filed under the cut's class. */
   read(cut: SubmissionCut): SubmissionListRead;
 }
 
-export type SubmissionListRead = UseQueryOptions<IdList<SubmissionEntry>, Error, IdList<SubmissionEntry>, QueryKey>;
+export type SubmissionListRead = PagesOptions<SubmissionEntry>;
 
 function byStudent(cut: SubmissionCut): FunctionRequests['getUncheckedSubmissionsByStudent'] {
   return { classId: cut.classId, studentId: cut.studentId ?? '' };
@@ -37,42 +37,42 @@ export const submissionListMembers = {
     kind: 'unchecked',
     showAssignmentName: true,
     emptyOnFailure: false,
-    read: (cut) => serverRead('getUncheckedSubmissions', { classId: cut.classId }, cut.classId),
+    read: (cut) => serverPages('getUncheckedSubmissions', { classId: cut.classId }, cut.classId),
   },
   TeacherCheckedSubmission: {
     screenName: 'TeacherCheckedSubmission',
     kind: 'checked',
     showAssignmentName: true,
     emptyOnFailure: true,
-    read: (cut) => serverRead('getCheckedSubmissions', { classId: cut.classId }, cut.classId),
+    read: (cut) => serverPages('getCheckedSubmissions', { classId: cut.classId }, cut.classId),
   },
   TeacherStudentUncheckedSub: {
     screenName: 'TeacherStudentUncheckedSub',
     kind: 'unchecked',
     showAssignmentName: true,
     emptyOnFailure: false,
-    read: (cut) => serverRead('getUncheckedSubmissionsByStudent', byStudent(cut), cut.classId),
+    read: (cut) => serverPages('getUncheckedSubmissionsByStudent', byStudent(cut), cut.classId),
   },
   TeacherStudentCheckedSub: {
     screenName: 'TeacherStudentCheckedSub',
     kind: 'checked',
     showAssignmentName: true,
     emptyOnFailure: false,
-    read: (cut) => serverRead('getCheckedSubmissionsByStudent', byStudent(cut), cut.classId),
+    read: (cut) => serverPages('getCheckedSubmissionsByStudent', byStudent(cut), cut.classId),
   },
   TeacherAssignmentUncheckedSub: {
     screenName: 'TeacherAssignmentUncheckedSub',
     kind: 'unchecked',
     showAssignmentName: false,
     emptyOnFailure: false,
-    read: (cut) => serverRead('getUncheckedSubmissionsByAssignment', byAssignment(cut), cut.classId),
+    read: (cut) => serverPages('getUncheckedSubmissionsByAssignment', byAssignment(cut), cut.classId),
   },
   TeacherAssignmentCheckedSub: {
     screenName: 'TeacherAssignmentCheckedSub',
     kind: 'checked',
     showAssignmentName: false,
     emptyOnFailure: false,
-    read: (cut) => serverRead('getCheckedSubmissionsByAssignment', byAssignment(cut), cut.classId),
+    read: (cut) => serverPages('getCheckedSubmissionsByAssignment', byAssignment(cut), cut.classId),
   },
 } satisfies Record<string, SubmissionListMember>;
 
