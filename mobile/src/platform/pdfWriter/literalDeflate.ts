@@ -6,7 +6,7 @@
  * count of the bytes, and the code's table built once for all streams, two bytes per step.
  */
 
-const END_OF_BLOCK = 256;
+export const END_OF_BLOCK = 256;
 const LITERAL_CODES = 257;
 /** The longest code deflate allows for literals, and for the code-length code. */
 const MAX_BITS = 15;
@@ -37,7 +37,7 @@ const STAMP_BYTES: Record<string, number> = {
   T: 1,
 };
 
-interface StampCode {
+export interface StampCode {
   lengths: Uint8Array;
   codes: Uint16Array;
   /** Each pair of bytes (first byte low) coded in one step: the two codes, and their length when at most 16 bits (else 0). */
@@ -47,7 +47,7 @@ interface StampCode {
 
 let stampCode: StampCode | undefined;
 
-function theStampCode(): StampCode {
+export function theStampCode(): StampCode {
   if (stampCode) return stampCode;
   // Every byte value and the end of the block can be coded; what stamps use most, shortest.
   const counts = new Uint32Array(LITERAL_CODES).fill(1);
@@ -74,12 +74,7 @@ export function literalDeflate(data: Uint8Array): Uint8Array {
   // Header, the two code tables, then at most 15 bits a byte.
   const out = new BitWriter(Math.ceil((data.length * MAX_BITS) / 8) + 400);
   // The writer's room is reused from stream to stream; only the finished stream is copied out.
-  // CMF: deflate with a 32 KB window; FLG: fastest compression, no dictionary, a multiple of 31.
-  out.bits(0x78, 8);
-  out.bits(0x01, 8);
-  out.bits(1, 1); // the last block
-  out.bits(2, 2); // coded with dynamic Huffman codes
-  writeCodeTables(out, code.lengths);
+  writeStreamStart(out, code);
   const sum = out.literals(data, code);
   out.bits(code.codes[END_OF_BLOCK] as number, code.lengths[END_OF_BLOCK] as number);
   out.alignToByte();
@@ -87,12 +82,28 @@ export function literalDeflate(data: Uint8Array): Uint8Array {
   return out.bytes();
 }
 
+/** Where bits go, the lowest first. */
+export interface BitSink {
+  /** The low `count` bits of `value` (at most 16). */
+  bits(value: number, count: number): void;
+}
+
+/** The zlib header and the start of the one block, with the code's tables: all before the first literal. */
+export function writeStreamStart(out: BitSink, code: StampCode): void {
+  // CMF: deflate with a 32 KB window; FLG: fastest compression, no dictionary, a multiple of 31.
+  out.bits(0x78, 8);
+  out.bits(0x01, 8);
+  out.bits(1, 1); // the last block
+  out.bits(2, 2); // coded with dynamic Huffman codes
+  writeCodeTables(out, code.lengths);
+}
+
 /**
  * The literal/length code's lengths followed by those of the distance code. No distance is
  * ever used, but like zlib two distance codes of one bit are sent, a complete code that every
  * decoder accepts.
  */
-function writeCodeTables(out: BitWriter, literalLengths: Uint8Array): void {
+function writeCodeTables(out: BitSink, literalLengths: Uint8Array): void {
   const all = new Uint8Array(LITERAL_CODES + 2);
   all.set(literalLengths);
   all[LITERAL_CODES] = 1;

@@ -5,8 +5,9 @@ import type { DrawingVector } from '../drawing/drawingTypes';
 import { matrixText } from './contentText';
 import { canvasToPageMatrix, normaliseRotation, visibleBox } from './pageFrame';
 import type { Matrix } from './pageFrame';
+import { DeflatedContent } from './deflatedContent';
 import { literalDeflate } from './literalDeflate';
-import { textsTheFontCannotShow, vectorStampBytes } from './vectorStamp';
+import { textsTheFontCannotShow, vectorStampDeflated } from './vectorStamp';
 
 /** The matrix from a canvas of this size, laid over the page as it is shown, to the page's space. */
 export function pageCanvasMatrix(page: PDFPage, canvasWidth: number, canvasHeight: number): Matrix {
@@ -24,8 +25,8 @@ export class PageStamper {
   private font: PDFFont | undefined;
   private fontCharacters: Set<number> | undefined;
   private readonly alphaRefs = new Map<number, PDFRef>();
-  /** Every page's content is written here in turn; only its deflated form is kept. */
-  private readonly scratch = new ContentBytes(1 << 17);
+  /** Every page's content is coded here in turn; only the finished stream is kept. */
+  private readonly scratch = new DeflatedContent(1 << 17);
 
   constructor(
     private readonly doc: PDFDocument,
@@ -46,7 +47,7 @@ export class PageStamper {
     const font = drawing.texts.length > 0 ? await this.stampFont() : undefined;
     let fontName: string | undefined;
     const alphaNames = new Map<number, string>();
-    const content = vectorStampBytes(
+    const stream = vectorStampDeflated(
       drawing,
       matrix,
       {
@@ -70,7 +71,7 @@ export class PageStamper {
       },
       this.scratch,
     );
-    this.addContent(page, content);
+    this.addStream(page, stream);
   }
 
   /** An image of the drawing (PNG or JPEG) at the canvas's proportions, covering the shown page. */
@@ -95,7 +96,12 @@ export class PageStamper {
   }
 
   private addContent(page: PDFPage, content: Uint8Array): void {
-    const ref = this.writer.contentStream(literalDeflate(content));
+    this.addStream(page, literalDeflate(content));
+  }
+
+  /** Adds a zlib stream of content after the page's own. */
+  private addStream(page: PDFPage, stream: Uint8Array): void {
+    const ref = this.writer.contentStream(stream);
     // Normalising the page first wraps its own content in q … Q, so nothing it leaves set
     // (a matrix, a clip, a colour) reaches the stamp.
     page.node.addContentStream(ref);

@@ -6,6 +6,7 @@
 
 import type { DrawingVector, StrokeData } from '../drawing/drawingTypes';
 import { ContentBytes, latin1Text } from './contentBytes';
+import type { DeflatedContent } from './deflatedContent';
 import { argbChannels, colourText, matrixText } from './contentText';
 import type { Rgba } from './contentText';
 import type { Matrix } from './pageFrame';
@@ -24,6 +25,15 @@ const FLATNESS = 0.2;
 
 /** The baseline of a line of text below the top of its em box, as the drawing view draws it. */
 export const TEXT_ASCENT = 0.8;
+
+/** Where content goes: as bytes (`ContentBytes`) or coded as it comes (`DeflatedContent`). */
+export interface ContentSink {
+  ascii(text: string): this;
+  byte(code: number): this;
+  int(value: number): this;
+  point(x: number, y: number, op: number): this;
+  curve(x1: number, y1: number, x2: number, y2: number, x3: number, y3: number): this;
+}
 
 /** What the content refers to outside itself; names are resource names on the page. */
 export interface StampResources {
@@ -61,12 +71,25 @@ export function vectorStampBytes(
   resources: StampResources,
   out?: ContentBytes,
 ): Uint8Array {
-  const k = 1 / UNITS_PER_PIXEL;
-  const inUnits: Matrix = [matrix[0] * k, matrix[1] * k, matrix[2] * k, matrix[3] * k, matrix[4], matrix[5]];
-  return writeStamp(drawing, inUnits, resources, out ? out.reset() : new ContentBytes(estimatedSize(drawing)));
+  const bytes = out ? out.reset() : new ContentBytes(estimatedSize(drawing));
+  writeStamp(drawing, matrix, resources, bytes);
+  return bytes.view();
 }
 
-function writeStamp(drawing: DrawingVector, inUnits: Matrix, resources: StampResources, out: ContentBytes): Uint8Array {
+/** The same content as a zlib stream, coded into `out` as it is written (`out` starts afresh). */
+export function vectorStampDeflated(
+  drawing: DrawingVector,
+  matrix: Matrix,
+  resources: StampResources,
+  out: DeflatedContent,
+): Uint8Array {
+  writeStamp(drawing, matrix, resources, out.reset());
+  return out.finish();
+}
+
+function writeStamp(drawing: DrawingVector, matrix: Matrix, resources: StampResources, out: ContentSink): void {
+  const k = 1 / UNITS_PER_PIXEL;
+  const inUnits: Matrix = [matrix[0] * k, matrix[1] * k, matrix[2] * k, matrix[3] * k, matrix[4], matrix[5]];
   out.ascii('q\n').ascii(matrixText(inUnits)).ascii('\n0 0 ');
   out.int(units(drawing.width)).byte(SPACE).int(units(drawing.height)).ascii(' re W n\n1 J 1 j');
   const pen = new PenState(out, resources);
@@ -87,7 +110,6 @@ function writeStamp(drawing: DrawingVector, inUnits: Matrix, resources: StampRes
     out.ascii('\nET');
   }
   out.ascii('\nQ');
-  return out.view();
 }
 
 /** The same content as text, one operator a line (for reading it in tests). */
@@ -115,7 +137,7 @@ function units(value: number): number {
 }
 
 /** A path operator on one canvas point, in content units. */
-function point(out: ContentBytes, x: number, y: number, op: number): void {
+function point(out: ContentSink, x: number, y: number, op: number): void {
   out.point(x * UNITS_PER_PIXEL, y * UNITS_PER_PIXEL, op);
 }
 
@@ -128,7 +150,7 @@ const FLAT_SQUARED = 16 * FLATNESS * FLATNESS;
  * line to the last point), walked over the numbers directly: the phone's interpreter pays for
  * every small array, object and call, and a dense page has thousands of pieces.
  */
-function strokeContent(stroke: StrokeData, pen: PenState, out: ContentBytes): void {
+function strokeContent(stroke: StrokeData, pen: PenState, out: ContentSink): void {
   const p = stroke.points;
   if (p.length < 2) return;
   const count = p.length >> 1;
@@ -195,7 +217,7 @@ export function chordGap(
 }
 
 /** A full circle as four cubic pieces. */
-function circle(out: ContentBytes, cx: number, cy: number, r: number): void {
+function circle(out: ContentSink, cx: number, cy: number, r: number): void {
   const c = 0.5523 * r;
   const k = UNITS_PER_PIXEL;
   point(out, cx + r, cy, MOVE_TO);
@@ -213,7 +235,7 @@ class PenState {
   private alphaLevel = 255;
 
   constructor(
-    private readonly out: ContentBytes,
+    private readonly out: ContentSink,
     private readonly resources: StampResources,
   ) {}
 
