@@ -1,10 +1,12 @@
-import type {
-  ClassroomFunctionName,
-  FunctionRequests,
-  FunctionResults,
-  UpgradeConfig,
-  UserDocument,
-  UserDocumentPatch,
+import {
+  DEFAULT_PAGE_SIZE,
+  type PageRequest,
+  type ClassroomFunctionName,
+  type FunctionRequests,
+  type FunctionResults,
+  type UpgradeConfig,
+  type UserDocument,
+  type UserDocumentPatch,
 } from '@quillora/contract';
 import type { AppConfigReader } from '../../backend/appConfig';
 import { BackendError } from '../../backend/backendError';
@@ -34,6 +36,22 @@ export function applyPatch(document: UserDocument, patch: UserDocumentPatch): Us
     else if (value !== undefined) next[key] = value;
   }
   return next;
+}
+
+/**
+ * A whole list cut into the page asked for, as the server answers when `limit` or `cursor` is
+ * given; the cursor here is the offset of the page's first row.
+ */
+function pageOf(rows: unknown[], request: unknown): unknown {
+  const { limit, cursor, withTotal } = (request ?? {}) as PageRequest;
+  if (limit === undefined && cursor === undefined) return rows;
+  const start = cursor === undefined ? 0 : Number(cursor);
+  const end = start + (limit ?? DEFAULT_PAGE_SIZE);
+  return {
+    items: rows.slice(start, end),
+    nextCursor: end < rows.length ? String(end) : null,
+    total: withTotal ? rows.length : null,
+  };
 }
 
 /**
@@ -68,7 +86,8 @@ export class FakeBackend implements FunctionCaller, UserDocuments, AppConfigRead
     this.calls.push({ name, data });
     const handler = this.handlers.get(name) as Handler<N> | undefined;
     if (!handler) throw new BackendError(`No fake handler for ${name}`, 'NOT_FOUND', 404);
-    return { data: await handler(data) };
+    const answer = await handler(data);
+    return { data: (Array.isArray(answer) ? pageOf(answer, data) : answer) as FunctionResults[N] };
   }
 
   async getUserDocument(uid: string): Promise<UserDocument | null> {

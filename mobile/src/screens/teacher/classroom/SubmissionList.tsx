@@ -117,6 +117,7 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
       <OutOfDateNotice visible={read.outOfDate} />
       {member.kind === 'checked' ? (
         <SectionList
+          testID="submission-list-rows"
           sections={showEmptyState ? [] : sections}
           keyExtractor={keyOf}
           renderItem={renderSectionItem}
@@ -133,6 +134,7 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
         />
       ) : (
         <FlatList
+          testID="submission-list-rows"
           data={showEmptyState ? [] : rows}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -114,7 +114,8 @@ describe('SubmissionList', () => {
       />,
       {},
     );
-    expect(fakes().backend.calls).toEqual([{ name: call, data: request }]);
+    // The first page only, with the whole list's count.
+    expect(fakes().backend.calls).toEqual([{ name: call, data: { ...request, limit: 30, withTotal: true } }]);
     expect(fakes().analytics.eventsNamed(`screenOpen_${name}`)).toHaveLength(1);
     expect(screen.getByTestId('submission-list-empty')).toBeTruthy();
   });
@@ -266,6 +267,68 @@ describe('SubmissionList', () => {
     });
     expect(fakes().backend.callsOf('getUncheckedSubmissions')).toHaveLength(2);
     expect(screen.getAllByTestId('file-row')).toHaveLength(2);
+  });
+});
+
+describe('a submission list read in pages', () => {
+  const seventy: IdList<SubmissionEntry> = Array.from({ length: 70 }, (_, i) => ({
+    [`s${i}`]: submission({ fileName: `f${i}.pdf` }),
+  }));
+  const cursorsAsked = (): (string | undefined)[] =>
+    fakes().backend.callsOf('getUncheckedSubmissions').map((call) => call.cursor);
+  const reachEnd = async (): Promise<void> => {
+    await act(async () => {
+      fireEvent(screen.getByTestId('submission-list-rows'), 'endReached', { distanceFromEnd: 0 });
+    });
+  };
+
+  test('the end of the list asks for the next page until the last; nothing is asked past it', async () => {
+    fakes().backend.onCall('getUncheckedSubmissions', () => seventy);
+    await renderClassroomScreen(
+      <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
+      {},
+    );
+    expect(cursorsAsked()).toEqual([undefined]);
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    expect(cursorsAsked()).toEqual([undefined, '30', '60']);
+    expect(fakes().backend.callsOf('getUncheckedSubmissions')[1]).toEqual({ classId: 'c1', limit: 30, cursor: '30' });
+  });
+
+  test('a change to its class reads again every page shown, from the first', async () => {
+    fakes().backend.onCall('getUncheckedSubmissions', () => seventy);
+    await renderClassroomScreen(
+      <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
+      {},
+    );
+    await reachEnd();
+    fakes().backend.onCall('submitFileByStudent', () => ({ success: true }) as never);
+    fakes().backend.calls.length = 0;
+    await act(async () => {
+      await changeOnServer('submitFileByStudent', { classId: 'c1' } as never);
+    });
+    expect(cursorsAsked()).toEqual([undefined, '30']);
+  });
+
+  test('a failed next page keeps the rows shown and can be asked for again', async () => {
+    let fail = false;
+    fakes().backend.onCall('getUncheckedSubmissions', () => {
+      if (fail) throw new Error('unreachable');
+      return seventy;
+    });
+    await renderClassroomScreen(
+      <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
+      {},
+    );
+    fail = true;
+    await reachEnd();
+    expect(screen.getByText('f0.pdf')).toBeTruthy();
+    expect(screen.queryByTestId('submission-list-empty')).toBeNull();
+    fail = false;
+    await reachEnd();
+    expect(cursorsAsked().slice(-1)).toEqual(['30']);
+    expect(cursorsAsked().filter((cursor) => cursor === '60')).toEqual([]);
   });
 });
 
