@@ -39,7 +39,9 @@ describe('student class screen', () => {
     expect(screen.getByText('Class 8A, Maths')).toBeTruthy();
     expect(screen.getByTestId('student-unchecked-empty')).toBeTruthy();
     expect(screen.queryByTestId('submit-files-fab')).toBeNull();
-    expect(fakes().backend.callsOf('getActiveSubmissionForStudent')).toEqual([{ classId: '123456', limit: 30, withTotal: true }]);
+    expect(fakes().backend.callsOf('getActiveSubmissionForStudent')).toEqual([
+      { classId: '123456', limit: 30, withTotal: true },
+    ]);
     expect(fakes().backend.callsOf('getCheckedSubmissionForStudent')).toEqual([]);
   });
 

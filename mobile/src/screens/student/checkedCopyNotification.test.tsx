@@ -36,7 +36,9 @@ describe('tapping the notification', () => {
     });
     expect(screen.getByText('Class 8 A, Science')).toBeTruthy();
     // The checked tab is the one shown: its list is read, the waiting one is not.
-    expect(fakes().backend.callsOf('getCheckedSubmissionForStudent')).toEqual([{ classId: '48217305', limit: 30, withTotal: true }]);
+    expect(fakes().backend.callsOf('getCheckedSubmissionForStudent')).toEqual([
+      { classId: '48217305', limit: 30, withTotal: true },
+    ]);
     expect(fakes().backend.callsOf('getActiveSubmissionForStudent')).toEqual([]);
     await act(async () => navigation.goBack());
     expect(historyOf(navigation)).toEqual(['StudentDashboard']);
@@ -46,7 +48,9 @@ describe('tapping the notification', () => {
     fakes().push.launchTap = message;
     const { navigation } = await renderStudentStack('StudentDashboard');
     expect(historyOf(navigation)).toEqual(['StudentDashboard', 'StudentIndividualClass']);
-    expect(fakes().backend.callsOf('getCheckedSubmissionForStudent')).toEqual([{ classId: '48217305', limit: 30, withTotal: true }]);
+    expect(fakes().backend.callsOf('getCheckedSubmissionForStudent')).toEqual([
+      { classId: '48217305', limit: 30, withTotal: true },
+    ]);
   });
 
   test('another message opens nothing, and the stack gone stops listening', async () => {

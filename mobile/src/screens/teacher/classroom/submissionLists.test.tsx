@@ -275,10 +275,12 @@ describe('a submission list read in pages', () => {
     [`s${i}`]: submission({ fileName: `f${i}.pdf` }),
   }));
   const cursorsAsked = (): (string | undefined)[] =>
-    fakes().backend.callsOf('getUncheckedSubmissions').map((call) => call.cursor);
+    fakes()
+      .backend.callsOf('getUncheckedSubmissions')
+      .map((call) => call.cursor);
   const reachEnd = async (): Promise<void> => {
     await act(async () => {
-      fireEvent(screen.getByTestId('submission-list-rows'), 'endReached', { distanceFromEnd: 0 });
+      await fireEvent(screen.getByTestId('submission-list-rows'), 'endReached', { distanceFromEnd: 0 });
     });
   };
 
