@@ -72,6 +72,7 @@ export function DrawerFrame({
         <Animated.View
           style={[styles.drawer, shadow && styles.shadow, { transform: [{ translateX: slide }] }]}
           role="navigation"
+          aria-label={t('A11Y.MENU')}
           testID={testID}
         >
           <View style={styles.brand}>

@@ -27,6 +27,7 @@ import {
 import { appState, requestConversion } from '../state/appState';
 import { useValue } from '../state/store';
 
+import { bannerLandmark } from './landmarks';
 export type { HeaderBarProps } from './headerLayout';
 
 const ICONS: Record<Exclude<HeaderIcon, 'colorSwatch'>, React.ComponentType<IconProps>> = {
@@ -69,7 +70,7 @@ export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
   const LeftIcon = ICONS[layout.left.icon];
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={`header-${layout.mode}`}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={`header-${layout.mode}`} {...bannerLandmark}>
       <StatusBar barStyle="light-content" backgroundColor={colors.default} />
       <View style={styles.row}>
         <Pressable

@@ -10,6 +10,7 @@ import { ClassEmptyState, type ClassEmptyStateProps } from './ClassEmptyState';
 import { keyedRecords } from '../../lists/idList';
 import type { ServerRead } from '../../serverData/useServerRead';
 import { OutOfDateNotice } from '../OutOfDateNotice';
+import { ScreenMain } from '../landmarks';
 
 export interface ClassListScreenState {
   drawerOpen: boolean;
@@ -43,17 +44,19 @@ export function ClassListScreen({ state, read, update, SideMenu, ...props }: Cla
   return (
     <View style={classroomStyles.screen} testID={props.testID}>
       {props.header}
-      <OutOfDateNotice visible={read.outOfDate} />
-      {read.data !== undefined && classes.length === 0 ? (
-        <ClassEmptyState {...props.empty} />
-      ) : (
-        <ClassCardList
-          {...props.list}
-          classes={classes}
-          refreshing={read.refreshing}
-          onRefresh={() => void read.pull()}
-        />
-      )}
+      <ScreenMain>
+        <OutOfDateNotice visible={read.outOfDate} />
+        {read.data !== undefined && classes.length === 0 ? (
+          <ClassEmptyState {...props.empty} />
+        ) : (
+          <ClassCardList
+            {...props.list}
+            classes={classes}
+            refreshing={read.refreshing}
+            onRefresh={() => void read.pull()}
+          />
+        )}
+      </ScreenMain>
       {read.loading ? <LoaderOverlay darkModeDisable /> : null}
       {state.drawerOpen ? (
         <SideMenu

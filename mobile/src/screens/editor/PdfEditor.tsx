@@ -40,6 +40,7 @@ import type { PileContext } from './pile/pileOperations';
 import { pilePosition } from '../../lists/submissionPile';
 import { fillText } from '../../localisation';
 import { t } from '../../localisation';
+import { ScreenMain } from '../../components/landmarks';
 
 export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
 
@@ -190,69 +191,71 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
         saveAction={actions.save}
         colorAction={actions.openColours}
       />
-      <View style={styles.pageRegion}>
-        <View style={styles.pageArea}>
-          {source ? (
-            <PdfView
-              ref={pdfView}
-              source={source}
-              password={s.password}
-              scrollEnabled={!s.penOn}
-              style={styles.pdfView}
-              testID="editor-pdf-view"
-              onLoadComplete={actions.onLoadComplete}
-              onPageChanged={actions.onPageChanged}
-              onPageScroll={actions.onPageScroll}
-              onScaleChanged={actions.onScaleChanged}
-              onError={actions.onError}
-            />
-          ) : null}
-          {s.source.kind === 'keeping' ? (
-            <ActivityIndicator
-              accessibilityLabel={t('LOADER.PLEASE_WAIT')}
-              style={styles.fetching}
-              size="large"
-              color={colors.default}
-              testID="editor-fetching"
-            />
-          ) : null}
-          {s.pages ? (
-            <PageCanvasList
-              ref={canvasList}
-              pagesDimensions={s.pages}
-              touchEnabled={s.penOn}
-              strokeColor={s.strokeColor}
-              numberOfPages={s.numberOfPages}
-              pageNumber={s.pageNumber}
-              pageScale={s.pageScale}
-              marksValue={s.marksValue}
-              togglePen={actions.togglePen}
-              showMarksAction={actions.showMarksAction}
-              showInputView={actions.showInputView}
-              removeDeletedValue={actions.removeDeletedValue}
-              onDrawingChanged={journalActions.drawingChanged}
-            />
-          ) : null}
-          <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
-          {s.pageNumber > 0 ? (
-            <PageMarksList
-              page={s.pageNumber}
-              marks={s.pageMarks}
-              onSelect={actions.selectPageMark}
-              testID="editor-page-marks"
-            />
-          ) : null}
+      <ScreenMain>
+        <View style={styles.pageRegion}>
+          <View style={styles.pageArea}>
+            {source ? (
+              <PdfView
+                ref={pdfView}
+                source={source}
+                password={s.password}
+                scrollEnabled={!s.penOn}
+                style={styles.pdfView}
+                testID="editor-pdf-view"
+                onLoadComplete={actions.onLoadComplete}
+                onPageChanged={actions.onPageChanged}
+                onPageScroll={actions.onPageScroll}
+                onScaleChanged={actions.onScaleChanged}
+                onError={actions.onError}
+              />
+            ) : null}
+            {s.source.kind === 'keeping' ? (
+              <ActivityIndicator
+                accessibilityLabel={t('LOADER.PLEASE_WAIT')}
+                style={styles.fetching}
+                size="large"
+                color={colors.default}
+                testID="editor-fetching"
+              />
+            ) : null}
+            {s.pages ? (
+              <PageCanvasList
+                ref={canvasList}
+                pagesDimensions={s.pages}
+                touchEnabled={s.penOn}
+                strokeColor={s.strokeColor}
+                numberOfPages={s.numberOfPages}
+                pageNumber={s.pageNumber}
+                pageScale={s.pageScale}
+                marksValue={s.marksValue}
+                togglePen={actions.togglePen}
+                showMarksAction={actions.showMarksAction}
+                showInputView={actions.showInputView}
+                removeDeletedValue={actions.removeDeletedValue}
+                onDrawingChanged={journalActions.drawingChanged}
+              />
+            ) : null}
+            <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
+            {s.pageNumber > 0 ? (
+              <PageMarksList
+                page={s.pageNumber}
+                marks={s.pageMarks}
+                onSelect={actions.selectPageMark}
+                testID="editor-page-marks"
+              />
+            ) : null}
+          </View>
         </View>
-      </View>
-      <EditorBottomBar
-        penOn={s.penOn}
-        marksTotal={marksTotalLabel(s.marks)}
-        onPrevious={actions.previous}
-        onComment={actions.comment}
-        onPen={actions.togglePen}
-        onMarks={actions.openMarksLayer}
-        onNext={actions.next}
-      />
+        <EditorBottomBar
+          penOn={s.penOn}
+          marksTotal={marksTotalLabel(s.marks)}
+          onPrevious={actions.previous}
+          onComment={actions.comment}
+          onPen={actions.togglePen}
+          onMarks={actions.openMarksLayer}
+          onNext={actions.next}
+        />
+      </ScreenMain>
       <MarksOverlays
         overlay={baseOverlay(s.overlay)}
         shapeSelected={s.shapeSelected}

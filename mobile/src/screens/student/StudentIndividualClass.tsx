@@ -8,6 +8,7 @@ import { classroomStyles } from '../../components/styles/classroomStyles';
 import { StudentCheckedSubmissions, StudentUncheckedSubmissions } from './StudentSubmissionList';
 import { useStudentClassParams, useStudentNavigation, type StudentClassParams } from './studentNavigation';
 import { StudentTabs } from './StudentTabs';
+import { ScreenMain } from '../../components/landmarks';
 
 /** One class as its student sees it: the files waiting to be checked and the checked copies. */
 export function StudentIndividualClass(): React.JSX.Element {
@@ -17,24 +18,26 @@ export function StudentIndividualClass(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="student-individual-class">
       <HeaderBar mode="secondary" title={classLabel(params)} backAction={() => navigation.goBack()} />
-      <StudentTabs
-        params={params}
-        initialTab={tab}
-        tabs={[
-          {
-            name: 'Unchecked',
-            label: t('STUDENT.DASHBOARD.UNCHECKED'),
-            component: StudentUncheckedSubmissions,
-            testID: 'student-tab-unchecked',
-          },
-          {
-            name: 'Checked',
-            label: t('STUDENT.DASHBOARD.CHECKED'),
-            component: StudentCheckedSubmissions,
-            testID: 'student-tab-checked',
-          },
-        ]}
-      />
+      <ScreenMain>
+        <StudentTabs
+          params={params}
+          initialTab={tab}
+          tabs={[
+            {
+              name: 'Unchecked',
+              label: t('STUDENT.DASHBOARD.UNCHECKED'),
+              component: StudentUncheckedSubmissions,
+              testID: 'student-tab-unchecked',
+            },
+            {
+              name: 'Checked',
+              label: t('STUDENT.DASHBOARD.CHECKED'),
+              component: StudentCheckedSubmissions,
+              testID: 'student-tab-checked',
+            },
+          ]}
+        />
+      </ScreenMain>
     </View>
   );
 }

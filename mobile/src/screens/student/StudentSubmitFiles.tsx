@@ -8,6 +8,7 @@ import { useStudentClassParams, useStudentNavigation } from './studentNavigation
 import { StudentSubmitImageFiles } from './StudentSubmitImageFiles';
 import { StudentSubmitPDFFiles } from './StudentSubmitPDFFiles';
 import { StudentTabs } from './StudentTabs';
+import { ScreenMain } from '../../components/landmarks';
 
 export const STUDENT_SUBMIT_FILES = 'StudentSubmitFiles';
 
@@ -21,18 +22,20 @@ export function StudentSubmitFiles(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="student-submit-files">
       <HeaderBar mode="filePicking" backAction={() => navigation.goBack()} />
-      <StudentTabs
-        params={params}
-        tabs={[
-          {
-            name: 'Images',
-            label: t('DASHBOARD.IMAGES'),
-            component: StudentSubmitImageFiles,
-            testID: 'student-tab-images',
-          },
-          { name: 'PDFs', label: t('DASHBOARD.PDFS'), component: StudentSubmitPDFFiles, testID: 'student-tab-pdfs' },
-        ]}
-      />
+      <ScreenMain>
+        <StudentTabs
+          params={params}
+          tabs={[
+            {
+              name: 'Images',
+              label: t('DASHBOARD.IMAGES'),
+              component: StudentSubmitImageFiles,
+              testID: 'student-tab-images',
+            },
+            { name: 'PDFs', label: t('DASHBOARD.PDFS'), component: StudentSubmitPDFFiles, testID: 'student-tab-pdfs' },
+          ]}
+        />
+      </ScreenMain>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import type { StudentClassParams } from './studentNavigation';
 import { redrawnOnLocale } from '../../state/LocaleBoundary';
 import { tabPaneLayout } from '../../components/TabPane';
 import { useReducedMotion } from '../../components/dialog/useReducedMotion';
+import { topTabBar } from '../../components/tabBarLandmarks';
 
 /** White labels on the brand bar, a light indicator; a tab is created the first time it is shown. */
 const tabOptions: MaterialTopTabNavigationOptions = {
@@ -50,6 +51,7 @@ export function StudentTabs({
       screenOptions={{ ...tabOptions, animationEnabled: !reduceMotion }}
       screenLayout={tabPaneLayout}
       style={topTabsStyle}
+      tabBar={topTabBar}
     >
       {tabs.map((tab) => (
         <Tabs.Screen

@@ -7,6 +7,7 @@ import { colors } from '../../theme';
 import { TeacherClassList } from './classroom/TeacherClassList';
 import { TeacherDeviceDashboard } from './device/TeacherDeviceDashboard';
 import { redrawnOnLocale } from '../../state/LocaleBoundary';
+import { bottomTabBar } from '../../components/tabBarLandmarks';
 
 export type TeacherHomeTabsParamList = { Device: undefined; Class: undefined };
 
@@ -17,6 +18,7 @@ export function TeacherDashboard(): React.JSX.Element {
   return (
     <Tabs.Navigator
       initialRouteName="Device"
+      tabBar={bottomTabBar}
       screenOptions={{
         headerShown: false,
         tabBarLabelPosition: 'beside-icon',

@@ -22,6 +22,7 @@ import { VIEWER_PAGE_INSET, VIEWER_PAGE_REPORT_WAIT_MS, viewerMainAction, type A
 import * as viewer from './viewerOperations';
 import type { ViewerContext, ViewerNavigation } from './viewerOperations';
 import { initialViewerState, viewerReducer } from './viewerState';
+import { ScreenMain } from '../../components/landmarks';
 
 export type { ViewerNavigation } from './viewerOperations';
 
@@ -96,52 +97,54 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
         backAction={actions.back}
         editAction={params.hideEdit === true ? undefined : actions.edit}
       />
-      <View style={styles.pageArea}>
-        {params.pdfPath ? (
-          <PdfView
-            ref={pdfView}
-            source={params.pdfPath}
-            horizontal
-            enablePaging
-            style={styles.pdfView}
-            testID="viewer-pdf-view"
-            onLoadComplete={actions.onLoadComplete}
-            onPageChanged={actions.onPageChanged}
-            password={s.password}
-            onError={actions.onError}
-          />
-        ) : null}
-        <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
-      </View>
-      <BottomBar testID="viewer-bottom-bar">
-        <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="viewer-previous" onPress={actions.previous}>
-          <ChevronLeftIcon color={colors.default} />
-        </BarButton>
-        {params.hideShare ? null : (
-          <Pressable
-            onPress={actions.main}
-            style={({ pressed }) => [styles.mainButton, pressed && styles.pressed]}
-            accessibilityRole="button"
-            testID={`viewer-${action}`}
-          >
-            {action === 'share' ? (
-              <ShareIcon size={22} color={colors.primaryLight} />
-            ) : (
-              <FileUploadIcon size={22} color={colors.primaryLight} />
-            )}
-            <Text style={styles.mainButtonText}>
-              {action === 'submit'
-                ? t('PDF_VIEWER.SUBMIT')
-                : action === 'upload'
-                  ? t('PDF_VIEWER.UPLOAD')
-                  : t('PDF_VIEWER.SHARE')}
-            </Text>
-          </Pressable>
-        )}
-        <BarButton label={t('PDF_EDITOR.NEXT')} testID="viewer-next" onPress={actions.next}>
-          <ChevronRightIcon color={colors.default} />
-        </BarButton>
-      </BottomBar>
+      <ScreenMain>
+        <View style={styles.pageArea}>
+          {params.pdfPath ? (
+            <PdfView
+              ref={pdfView}
+              source={params.pdfPath}
+              horizontal
+              enablePaging
+              style={styles.pdfView}
+              testID="viewer-pdf-view"
+              onLoadComplete={actions.onLoadComplete}
+              onPageChanged={actions.onPageChanged}
+              password={s.password}
+              onError={actions.onError}
+            />
+          ) : null}
+          <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
+        </View>
+        <BottomBar testID="viewer-bottom-bar">
+          <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="viewer-previous" onPress={actions.previous}>
+            <ChevronLeftIcon color={colors.default} />
+          </BarButton>
+          {params.hideShare ? null : (
+            <Pressable
+              onPress={actions.main}
+              style={({ pressed }) => [styles.mainButton, pressed && styles.pressed]}
+              accessibilityRole="button"
+              testID={`viewer-${action}`}
+            >
+              {action === 'share' ? (
+                <ShareIcon size={22} color={colors.primaryLight} />
+              ) : (
+                <FileUploadIcon size={22} color={colors.primaryLight} />
+              )}
+              <Text style={styles.mainButtonText}>
+                {action === 'submit'
+                  ? t('PDF_VIEWER.SUBMIT')
+                  : action === 'upload'
+                    ? t('PDF_VIEWER.UPLOAD')
+                    : t('PDF_VIEWER.SHARE')}
+              </Text>
+            </Pressable>
+          )}
+          <BarButton label={t('PDF_EDITOR.NEXT')} testID="viewer-next" onPress={actions.next}>
+            <ChevronRightIcon color={colors.default} />
+          </BarButton>
+        </BottomBar>
+      </ScreenMain>
       {s.loading ? <LoaderOverlay /> : null}
       {overlay ? (
         <UploadProgressOverlay

@@ -9,6 +9,7 @@ import { onShareMessage } from '../../components/share/shareHelpers';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { webPageSlot } from './webPageSlot';
+import { ScreenMain } from '../../components/landmarks';
 
 type Props = {
   route: RouteProp<TeacherStackParamList, 'Webview'>;
@@ -42,7 +43,9 @@ export function WebviewScreen({ route, navigation }: Props): React.JSX.Element {
         backAction={() => navigation.goBack()}
         shareAction={() => void onShareMessage(t('COMMON.SURVEY.SHARE_MESSAGE'))}
       />
-      <WebPage link={link} />
+      <ScreenMain>
+        <WebPage link={link} />
+      </ScreenMain>
     </View>
   );
 }

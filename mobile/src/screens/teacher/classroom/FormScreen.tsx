@@ -5,6 +5,7 @@ import { LoaderOverlay } from '../../../components/LoaderOverlay';
 import { colors } from '../../../theme';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { formStyles } from '../../../components/styles/formStyles';
+import { ScreenMain } from '../../../components/landmarks';
 
 export interface FormScreenProps {
   testID: string;
@@ -24,17 +25,19 @@ export function FormScreen(props: FormScreenProps): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID={props.testID}>
       <HeaderBar mode="secondary" title={props.title} backAction={props.onBack} />
-      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        {props.children}
-        <Pressable
-          onPress={submit.onPress}
-          style={({ pressed }) => [formStyles.button, pressed && formStyles.pressed]}
-          accessibilityRole="button"
-          testID={submit.testID}
-        >
-          <Text style={formStyles.buttonText}>{submit.label}</Text>
-        </Pressable>
-      </ScrollView>
+      <ScreenMain>
+        <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+          {props.children}
+          <Pressable
+            onPress={submit.onPress}
+            style={({ pressed }) => [formStyles.button, pressed && formStyles.pressed]}
+            accessibilityRole="button"
+            testID={submit.testID}
+          >
+            <Text style={formStyles.buttonText}>{submit.label}</Text>
+          </Pressable>
+        </ScrollView>
+      </ScreenMain>
       {props.overlays}
       {props.loading ? <LoaderOverlay /> : null}
     </View>

@@ -8,6 +8,7 @@ import { SubmissionList } from './SubmissionList';
 import { redrawnOnLocale } from '../../../state/LocaleBoundary';
 import { tabPaneLayout } from '../../../components/TabPane';
 import { useReducedMotion } from '../../../components/dialog/useReducedMotion';
+import { topTabBar } from '../../../components/tabBarLandmarks';
 
 /** The two tab routes; the unchecked one is spelled so on every tab screen. */
 export type SubmissionTabRoutes = { Uncheched: undefined; Checked: undefined };
@@ -28,6 +29,7 @@ export function SubmissionTabs({ unchecked, checked, cut }: SubmissionTabsProps)
   return (
     <Tabs.Navigator
       style={topTabsStyle}
+      tabBar={topTabBar}
       screenLayout={tabPaneLayout}
       initialRouteName="Uncheched"
       screenOptions={{

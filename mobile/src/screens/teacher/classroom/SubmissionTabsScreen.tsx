@@ -5,6 +5,7 @@ import { HeaderBar } from '../../../components/HeaderBar';
 import { useTeacherNavigation } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { SubmissionTabs, type SubmissionTabsProps } from './SubmissionTabs';
+import { ScreenMain } from '../../../components/landmarks';
 
 export interface SubmissionTabsScreenProps extends SubmissionTabsProps {
   /** The screen's name in analytics. */
@@ -22,7 +23,9 @@ export function SubmissionTabsScreen({ screen, title, testID, ...tabs }: Submiss
   return (
     <View style={classroomStyles.screen} testID={testID}>
       <HeaderBar mode="secondary" title={title} backAction={() => navigation.goBack()} />
-      <SubmissionTabs {...tabs} />
+      <ScreenMain>
+        <SubmissionTabs {...tabs} />
+      </ScreenMain>
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
 import { classRead } from '../../../serverData/serverReads';
 import { useServerRead } from '../../../serverData/useServerRead';
 import { ClassCodePanel } from './ClassCodePanel';
+import { ScreenMain } from '../../../components/landmarks';
 
 const SCREEN = 'TeacherIndividualClass';
 
@@ -41,44 +42,48 @@ export function TeacherIndividualClass(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="teacher-individual-class">
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
-      <OutOfDateNotice visible={read.outOfDate} />
-      {view.kind === 'invitation' ? (
-        <ScrollView contentContainerStyle={classroomStyles.empty} testID="class-invitation">
-          <ClassCodePanel classId={params.classId} screen={SCREEN} />
-          <EmptyStateInviteStudents size={inviteSize()} />
-          <Text style={[classroomStyles.emptyMessage, styles.inviteMessage]}>{t('TEACHER.CLASS.INVITE.MESSAGE')}</Text>
-          <Pressable
-            onPress={share}
-            style={({ pressed }) => [classroomStyles.primaryButton, pressed && classroomStyles.pressed]}
-            accessibilityRole="button"
-          >
-            <Text style={classroomStyles.primaryButtonText}>{t('TEACHER.CLASS.INVITE.CTA')}</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => openAssignments(view.assignments.route)}
-            style={({ pressed }) => [styles.secondaryButton, pressed && classroomStyles.pressed]}
-            accessibilityRole="button"
-            testID="invitation-assignments"
-          >
-            <Text style={styles.secondaryButtonText}>{view.assignments.label}</Text>
-          </Pressable>
-        </ScrollView>
-      ) : null}
-      {view.kind === 'cards' ? (
-        <ScrollView contentContainerStyle={styles.cards} testID="class-dashboard-cards">
-          <ClassCodePanel classId={params.classId} screen={SCREEN} />
-          {view.cards.map((card) => (
-            <DashboardCard
-              key={card.key}
-              title={card.title}
-              subtitle={card.subtitle}
-              buttonText={card.buttonText}
-              onPress={() => navigation.navigate(card.route, classRef)}
-              testID={`dashboard-card-${card.key}`}
-            />
-          ))}
-        </ScrollView>
-      ) : null}
+      <ScreenMain>
+        <OutOfDateNotice visible={read.outOfDate} />
+        {view.kind === 'invitation' ? (
+          <ScrollView contentContainerStyle={classroomStyles.empty} testID="class-invitation">
+            <ClassCodePanel classId={params.classId} screen={SCREEN} />
+            <EmptyStateInviteStudents size={inviteSize()} />
+            <Text style={[classroomStyles.emptyMessage, styles.inviteMessage]}>
+              {t('TEACHER.CLASS.INVITE.MESSAGE')}
+            </Text>
+            <Pressable
+              onPress={share}
+              style={({ pressed }) => [classroomStyles.primaryButton, pressed && classroomStyles.pressed]}
+              accessibilityRole="button"
+            >
+              <Text style={classroomStyles.primaryButtonText}>{t('TEACHER.CLASS.INVITE.CTA')}</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => openAssignments(view.assignments.route)}
+              style={({ pressed }) => [styles.secondaryButton, pressed && classroomStyles.pressed]}
+              accessibilityRole="button"
+              testID="invitation-assignments"
+            >
+              <Text style={styles.secondaryButtonText}>{view.assignments.label}</Text>
+            </Pressable>
+          </ScrollView>
+        ) : null}
+        {view.kind === 'cards' ? (
+          <ScrollView contentContainerStyle={styles.cards} testID="class-dashboard-cards">
+            <ClassCodePanel classId={params.classId} screen={SCREEN} />
+            {view.cards.map((card) => (
+              <DashboardCard
+                key={card.key}
+                title={card.title}
+                subtitle={card.subtitle}
+                buttonText={card.buttonText}
+                onPress={() => navigation.navigate(card.route, classRef)}
+                testID={`dashboard-card-${card.key}`}
+              />
+            ))}
+          </ScrollView>
+        ) : null}
+      </ScreenMain>
       {read.loading ? <LoaderOverlay darkModeDisable /> : null}
     </View>
   );

@@ -10,6 +10,7 @@ import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
 import { classRead } from '../../../serverData/serverReads';
 import { useServerRead } from '../../../serverData/useServerRead';
 import { t } from '../../../localisation';
+import { ScreenMain } from '../../../components/landmarks';
 
 const SCREEN = 'TeacherStudentList';
 
@@ -42,16 +43,18 @@ export function TeacherStudentList(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="teacher-student-list">
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
-      <OutOfDateNotice visible={read.outOfDate} />
-      <FlatList
-        data={students}
-        keyExtractor={(student) => student.studentId}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
-        }
-        renderItem={({ item }) => <StudentRow student={item} onPress={() => openStudent(item)} />}
-      />
+      <ScreenMain>
+        <OutOfDateNotice visible={read.outOfDate} />
+        <FlatList
+          data={students}
+          keyExtractor={(student) => student.studentId}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
+          }
+          renderItem={({ item }) => <StudentRow student={item} onPress={() => openStudent(item)} />}
+        />
+      </ScreenMain>
       {read.loading ? (
         <View style={classroomStyles.spinner} pointerEvents="none">
           <ActivityIndicator accessibilityLabel={t('LOADER.PLEASE_WAIT')} size="large" color={colors.default} />

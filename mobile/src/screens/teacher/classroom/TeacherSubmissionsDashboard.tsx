@@ -4,6 +4,7 @@ import { ClassHeaderBar } from './ClassHeaderBar';
 import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { SubmissionTabs } from './SubmissionTabs';
+import { ScreenMain } from '../../../components/landmarks';
 
 const SCREEN = 'TeacherSubmissionsDashboard';
 
@@ -14,11 +15,13 @@ export function TeacherSubmissionsDashboard(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="teacher-submissions-dashboard">
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
-      <SubmissionTabs
-        unchecked="TeacherUncheckedSubmission"
-        checked="TeacherCheckedSubmission"
-        cut={{ classId: params.classId }}
-      />
+      <ScreenMain>
+        <SubmissionTabs
+          unchecked="TeacherUncheckedSubmission"
+          checked="TeacherCheckedSubmission"
+          cut={{ classId: params.classId }}
+        />
+      </ScreenMain>
     </View>
   );
 }

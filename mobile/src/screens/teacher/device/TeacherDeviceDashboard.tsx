@@ -20,6 +20,8 @@ import { useValue } from '../../../state/store';
 import { redrawnOnLocale } from '../../../state/LocaleBoundary';
 import { tabPaneLayout } from '../../../components/TabPane';
 import { useReducedMotion } from '../../../components/dialog/useReducedMotion';
+import { ScreenMain } from '../../../components/landmarks';
+import { topTabBar } from '../../../components/tabBarLandmarks';
 
 export type DeviceTabsParamList = { PDFs: undefined; Images: undefined; SavedFiles: undefined };
 
@@ -105,37 +107,40 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="teacher-device-dashboard">
       <HeaderBar mode="home" drawerAction={drawerAction} needHelpAction={needHelp} />
-      <Tabs.Navigator
-        style={topTabsStyle}
-        screenLayout={tabPaneLayout}
-        initialRouteName="PDFs"
-        screenOptions={{
-          lazy: true,
-          animationEnabled: !reduceMotion,
-          tabBarStyle: styles.tabBar,
-          tabBarActiveTintColor: colors.primaryLight,
-          // 5:1 on the brand blue.
-          tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.8)',
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarIndicatorStyle: styles.indicator,
-        }}
-      >
-        <Tabs.Screen
-          name="PDFs"
-          component={redrawnOnLocale(FilesViewer)}
-          options={{ tabBarLabel: t('DASHBOARD.PDFS') }}
-        />
-        <Tabs.Screen
-          name="Images"
-          component={redrawnOnLocale(ImagesViewer)}
-          options={{ tabBarLabel: t('DASHBOARD.IMAGES') }}
-        />
-        <Tabs.Screen
-          name="SavedFiles"
-          component={redrawnOnLocale(SavedFilesViewer)}
-          options={{ tabBarLabel: t('DASHBOARD.SAVED_FILES') }}
-        />
-      </Tabs.Navigator>
+      <ScreenMain>
+        <Tabs.Navigator
+          style={topTabsStyle}
+          tabBar={topTabBar}
+          screenLayout={tabPaneLayout}
+          initialRouteName="PDFs"
+          screenOptions={{
+            lazy: true,
+            animationEnabled: !reduceMotion,
+            tabBarStyle: styles.tabBar,
+            tabBarActiveTintColor: colors.primaryLight,
+            // 5:1 on the brand blue.
+            tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.8)',
+            tabBarLabelStyle: styles.tabLabel,
+            tabBarIndicatorStyle: styles.indicator,
+          }}
+        >
+          <Tabs.Screen
+            name="PDFs"
+            component={redrawnOnLocale(FilesViewer)}
+            options={{ tabBarLabel: t('DASHBOARD.PDFS') }}
+          />
+          <Tabs.Screen
+            name="Images"
+            component={redrawnOnLocale(ImagesViewer)}
+            options={{ tabBarLabel: t('DASHBOARD.IMAGES') }}
+          />
+          <Tabs.Screen
+            name="SavedFiles"
+            component={redrawnOnLocale(SavedFilesViewer)}
+            options={{ tabBarLabel: t('DASHBOARD.SAVED_FILES') }}
+          />
+        </Tabs.Navigator>
+      </ScreenMain>
       {state.showDrawer ? (
         <SideMenu
           closeDrawer={drawerAction}

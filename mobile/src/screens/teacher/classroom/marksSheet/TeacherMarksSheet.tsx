@@ -17,6 +17,7 @@ import { useTeacherNavigation, useTeacherParams } from '../../teacherNavigation'
 import { classRefOf } from '../ClassHeaderBar';
 import { shareMarksSheet } from './marksSheetShare';
 import { marksSheetTable } from './marksSheetTable';
+import { ScreenMain } from '../../../../components/landmarks';
 
 const SCREEN = 'TeacherMarksSheet';
 
@@ -68,49 +69,51 @@ export function TeacherMarksSheet(): React.JSX.Element {
             : undefined
         }
       />
-      <OutOfDateNotice visible={read.outOfDate} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
-        }
-      >
-        <Text style={classroomStyles.heading}>{t('TEACHER.CLASS.MARKS_SHEET.TITLE')}</Text>
-        {table && table.rows.length === 0 ? (
-          <Text style={[classroomStyles.emptyMessage, styles.empty]} testID="marks-sheet-empty">
-            {t('TEACHER.CLASS.MARKS_SHEET.EMPTY')}
-          </Text>
-        ) : null}
-        {table && table.rows.length > 0 ? (
-          <ScrollView horizontal contentContainerStyle={styles.table} testID="marks-sheet-table">
-            <View>
-              <View style={[styles.row, styles.headerRow]}>
-                {table.header.map((title, column) => (
-                  <Text
-                    key={column}
-                    style={[styles.cell, styles.headerText, column === 0 ? styles.nameCell : styles.marksCell]}
-                  >
-                    {title}
-                  </Text>
-                ))}
-              </View>
-              {table.rows.map((row, index) => (
-                <View key={row.studentId} style={styles.row} testID={`marks-row-${index}`}>
-                  {row.cells.map((text, column) => (
+      <ScreenMain>
+        <OutOfDateNotice visible={read.outOfDate} />
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
+          }
+        >
+          <Text style={classroomStyles.heading}>{t('TEACHER.CLASS.MARKS_SHEET.TITLE')}</Text>
+          {table && table.rows.length === 0 ? (
+            <Text style={[classroomStyles.emptyMessage, styles.empty]} testID="marks-sheet-empty">
+              {t('TEACHER.CLASS.MARKS_SHEET.EMPTY')}
+            </Text>
+          ) : null}
+          {table && table.rows.length > 0 ? (
+            <ScrollView horizontal contentContainerStyle={styles.table} testID="marks-sheet-table">
+              <View>
+                <View style={[styles.row, styles.headerRow]}>
+                  {table.header.map((title, column) => (
                     <Text
                       key={column}
-                      style={[styles.cell, column === 0 ? styles.nameCell : styles.marksCell]}
-                      testID={`marks-cell-${index}-${column}`}
+                      style={[styles.cell, styles.headerText, column === 0 ? styles.nameCell : styles.marksCell]}
                     >
-                      {text === '' && column > 0 ? '–' : text}
+                      {title}
                     </Text>
                   ))}
                 </View>
-              ))}
-            </View>
-          </ScrollView>
-        ) : null}
-      </ScrollView>
+                {table.rows.map((row, index) => (
+                  <View key={row.studentId} style={styles.row} testID={`marks-row-${index}`}>
+                    {row.cells.map((text, column) => (
+                      <Text
+                        key={column}
+                        style={[styles.cell, column === 0 ? styles.nameCell : styles.marksCell]}
+                        testID={`marks-cell-${index}-${column}`}
+                      >
+                        {text === '' && column > 0 ? '–' : text}
+                      </Text>
+                    ))}
+                  </View>
+                ))}
+              </View>
+            </ScrollView>
+          ) : null}
+        </ScrollView>
+      </ScreenMain>
       {read.loading ? <LoaderOverlay darkModeDisable /> : null}
     </View>
   );
