@@ -134,6 +134,21 @@ function summary(gaps) {
   return { longest: sorted.at(-1) ?? 0, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: gaps.length };
 }
 
+/**
+ * A list answered as the server does: the page asked for (`limit`, `cursor`) or, asked for
+ * neither, the whole list. Also run inside the page, so it names nothing outside itself.
+ */
+function answerFor(result, data) {
+  if (!Array.isArray(result) || !data || (data.limit === undefined && data.cursor === undefined)) return result;
+  const start = data.cursor ? Number(data.cursor) : 0;
+  const end = Math.min(result.length, start + (data.limit ?? 30));
+  return {
+    items: result.slice(start, end),
+    nextCursor: end < result.length ? String(end) : null,
+    total: data.withTotal ? result.length : null,
+  };
+}
+
 const LIST_SELECTOR = '[data-testid="submission-list-TeacherCheckedSubmission"]';
 
 /** A teacher's page at the class's submissions, its checked tab not yet opened. */
@@ -141,13 +156,11 @@ async function submissionsPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await throttle(page);
-  const bodies = Object.fromEntries(
-    Object.entries(ANSWERS).map(([name, result]) => [name, JSON.stringify({ result })]),
-  );
   await page.route('**/functions/*', async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop();
-    if (!(name in bodies)) return route.continue();
-    await route.fulfill({ status: 200, contentType: 'application/json', body: bodies[name] });
+    if (!(name in ANSWERS)) return route.continue();
+    const body = JSON.stringify({ result: answerFor(ANSWERS[name], route.request().postDataJSON()?.data) });
+    await route.fulfill({ status: 200, contentType: 'application/json', body });
   });
   return { context, page };
 }
@@ -176,7 +189,7 @@ async function appRun(browser, server, phone) {
       gaps.length,
     );
   const lastName = `answer-sheet-${ROWS - 1}-Quillora.pdf`;
-  const reachedEnd = (await list.getByLabel(lastName, { exact: true }).count()) > 0;
+  const reachedEnd = (await list.getByText(lastName, { exact: true }).count()) > 0;
   await context.close();
   return { ...summary(gaps), reachedEnd };
 }
@@ -189,16 +202,19 @@ async function appRun(browser, server, phone) {
 async function firstRowRun(browser, server, phone) {
   const { context, page } = await submissionsPage(browser);
   await context.addInitScript(
-    ({ source, count }) => {
-      const body = JSON.stringify({ result: new Function(`return (${source})`)()(count) });
+    ({ source, answer, count }) => {
+      const list = new Function(`return (${source})`)()(count);
+      const answerFor = new Function(`return (${answer})`)();
       const realFetch = window.fetch.bind(window);
       window.fetch = (input, init) => {
         const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
         if (!url.endsWith('/functions/getCheckedSubmissions')) return realFetch(input, init);
+        const asked = typeof init?.body === 'string' ? JSON.parse(init.body).data : undefined;
+        const body = JSON.stringify({ result: answerFor(list, asked) });
         return Promise.resolve(new Response(body, { status: 200, headers: { 'content-type': 'application/json' } }));
       };
     },
-    { source: checkedList.toString(), count: LONG_ROWS },
+    { source: checkedList.toString(), answer: answerFor.toString(), count: LONG_ROWS },
   );
   await openSubmissions(server, page, phone);
   await page.evaluate((rowSelector) => {
@@ -216,7 +232,7 @@ async function firstRowRun(browser, server, phone) {
   await page.getByRole('tab', { name: 'Checked Files', exact: true }).click();
   await page.waitForFunction(() => window.__firstRowMs !== undefined, null, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__firstRowMs);
-  const shown = await page.locator(LIST_SELECTOR).getByLabel('answer-sheet-0-Quillora.pdf', { exact: true }).count();
+  const shown = await page.locator(LIST_SELECTOR).getByText('answer-sheet-0-Quillora.pdf', { exact: true }).count();
   await context.close();
   return { ms, firstRowShown: shown > 0 };
 }

@@ -5,7 +5,8 @@ import { Analytics } from '../analytics/Analytics';
 import { t } from '../localisation';
 import { appContext } from '../state/appContext';
 import { colors } from '../theme';
-import { FilePdfIcon, FileUploadIcon, MoreVertIcon } from './icons/deviceIcons';
+import { FileUploadIcon, MoreVertIcon } from './icons/deviceIcons';
+import { PdfGlyph } from './PdfGlyph';
 import { CHECKED_NOT_SENT, type FileRowItem } from './FileRowItem';
 
 export type { FileRowItem } from './FileRowItem';
@@ -100,7 +101,7 @@ export function FileRow({
         testID="file-row"
       >
         <View style={styles.icon}>
-          <FilePdfIcon size={25} color={colors.default} />
+          <PdfGlyph />
         </View>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={textOneLine ? 1 : 2} ellipsizeMode="tail">

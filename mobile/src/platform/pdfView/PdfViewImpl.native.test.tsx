@@ -10,6 +10,7 @@ import type { DrawingVector } from '../drawing/drawingTypes';
 import { createPdfWriter } from '../pdfWriter/checkedCopyWriter';
 import { inkNear, renderPdf } from '../pdfWriter/testing/renderPdf';
 import { fakes } from '../testing/fakePlatform';
+import { keepLoadedPdf, takeLoadedPdf } from './loadedPdfBytes';
 import { parsePagesDimensions } from './pageDimensions';
 import { pdfViewService } from './PdfViewImpl.native';
 
@@ -134,6 +135,26 @@ describe('the Android PDF view', () => {
         false,
       ]);
     });
+  });
+
+  test('hands the bytes it read for the page sizes to the next fetch of that document, once, and drops them when it closes', async () => {
+    const { screen, loads } = await openInView(PATH);
+    await reportLoad(await waitFor(() => nativeView(screen.container)), 3);
+    await waitFor(() => expect(loads).toHaveLength(1));
+    expect(takeLoadedPdf(`${PATH}.other`)).toBeNull();
+    expect(Buffer.from(takeLoadedPdf(PATH) ?? []).equals(Buffer.from(await fakes().files.readFile(PATH)))).toBe(true);
+    expect(takeLoadedPdf(PATH)).toBeNull();
+
+    // Not taken before the view closed: not kept.
+    const again = await openInView(PATH);
+    await reportLoad(await waitFor(() => nativeView(again.screen.container)), 3);
+    await waitFor(() => expect(again.loads).toHaveLength(1));
+    await again.screen.unmount();
+    expect(takeLoadedPdf(PATH)).toBeNull();
+    // A view closing does not drop another document's bytes.
+    keepLoadedPdf('/elsewhere.pdf', new Uint8Array([1]));
+    await (await openInView(PATH)).screen.unmount();
+    expect(takeLoadedPdf('/elsewhere.pdf')).toEqual(new Uint8Array([1]));
   });
 
   test('the canvases follow a sideways drag and settle on the page the view reports', async () => {

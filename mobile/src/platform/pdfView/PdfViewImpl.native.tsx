@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 import Pdf from 'react-native-pdf';
@@ -8,6 +8,7 @@ import { FitPolicy, pagesDimensionsJson } from './pageDimensions';
 import type { PageDimension, PageSize } from './pageDimensions';
 import { toPdfViewError } from './pdfViewErrors';
 import { nativePdfSource, nudgedScale } from './nativePdfSource';
+import { dropLoadedPdf, keepLoadedPdf } from './loadedPdfBytes';
 import { readLoadedPdf } from './pdfBytes.native';
 import { displayedPages, readPageSizes } from './pdfPageSizes';
 import { releasedPosition, swipePosition } from './swipeFollow';
@@ -17,9 +18,19 @@ import { releasedPosition, swipePosition } from './swipeFollow';
  * from the file it loaded and scaled as it scales the first. Where the file cannot be read,
  * every page is taken to share the first page's size.
  */
-async function measurePages(path: string, numberOfPages: number, first: PageSize): Promise<PageDimension[] | null> {
+async function measurePages(
+  source: string,
+  path: string,
+  numberOfPages: number,
+  first: PageSize,
+  stillShown: () => boolean,
+): Promise<PageDimension[] | null> {
   try {
-    const sizes = await readPageSizes(await readLoadedPdf(path));
+    const bytes = await readLoadedPdf(path);
+    // The editor's save fetches this document next: it takes these bytes instead of reading them
+    // again. Not once the view has moved on to another source.
+    if (stillShown()) keepLoadedPdf(source, bytes);
+    const sizes = await readPageSizes(bytes);
     const pages = sizes.length === numberOfPages ? displayedPages(sizes, first) : null;
     if (pages) return pages;
   } catch {
@@ -46,6 +57,8 @@ const NativePdfView = forwardRef<PdfViewHandle, PdfViewProps>(function NativePdf
   const maxScale = props.maxScale ?? 3;
   const propsRef = useRef(props);
   propsRef.current = props;
+  // Bytes nobody took by the time the view closes are not kept.
+  useEffect(() => () => dropLoadedPdf(props.source), [props.source]);
 
   useImperativeHandle(
     ref,
@@ -119,7 +132,9 @@ const NativePdfView = forwardRef<PdfViewHandle, PdfViewProps>(function NativePdf
           const run = ++loadRun.current;
           const first = { width: size.width, height: size.height };
           pages.current = { ...pages.current, count: numberOfPages, first, sizes: null };
-          void measurePages(path, numberOfPages, first).then((sizes) => {
+          const source = propsRef.current.source;
+          const stillShown = () => run === loadRun.current && propsRef.current.source === source;
+          void measurePages(source, path, numberOfPages, first, stillShown).then((sizes) => {
             // A newer load (another password or source) has taken over.
             if (run !== loadRun.current) return;
             pages.current = { ...pages.current, count: numberOfPages, sizes };

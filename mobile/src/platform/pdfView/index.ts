@@ -13,6 +13,7 @@ export {
   parsePagesDimensions,
 } from './pageDimensions';
 export type { PageDimension, PageSize, ViewSize } from './pageDimensions';
+export { takeLoadedPdf } from './loadedPdfBytes';
 
 // Loaded on first use so that tests, which install a fake, never load the native library.
 export const pdfViewSlot = serviceSlot<PdfViewService>(

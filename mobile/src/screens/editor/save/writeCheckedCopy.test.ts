@@ -2,6 +2,7 @@ import { PDFDocument } from '@cantoo/pdf-lib';
 import type { DrawingVector } from '../../../platform/drawing';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { makePdf } from '../../../platform/testing/pdfFixtures';
+import { keepLoadedPdf, takeLoadedPdf } from '../../../platform/pdfView/loadedPdfBytes';
 import { prefetchSource, writeCheckedCopy } from './writeCheckedCopy';
 import type { CheckedCopyRequest } from './writeCheckedCopy';
 
@@ -195,5 +196,37 @@ describe('the source within one visit', () => {
     fakes().files.served.set(URL, await makePdf(3));
     expect((await writeCheckedCopy(request(opened))).ok).toBe(true);
     expect(fakes().files.downloaded).toHaveLength(2);
+  });
+});
+
+describe('the bytes the Android view read for its page sizes', () => {
+  afterEach(() => {
+    takeLoadedPdf(SOURCE);
+    takeLoadedPdf(URL);
+  });
+
+  test('serve the save of that document: nothing is copied or read again, and they are taken once', async () => {
+    const viewed = await makePdf(3);
+    keepLoadedPdf(SOURCE, viewed);
+    fakes().files.failNext('copy');
+    expect(await writeCheckedCopy(request({ visit: {} }))).toMatchObject({ ok: true });
+    expect(await pageCount(OUTPUT)).toBe(3);
+    expect(quilloraFolder()).toEqual([OUTPUT]);
+    // The copy's scripted failure still waits: the save copied nothing. A later visit fetches the file itself.
+    expect(await writeCheckedCopy(request({ visit: {} }))).toMatchObject({ ok: false, stage: 'copy' });
+    expect(await writeCheckedCopy(request({ visit: {} }))).toMatchObject({ ok: true });
+    expect(await pageCount(OUTPUT)).toBe(2);
+  });
+
+  test.each([
+    ['another document', SOURCE, { source: { kind: 'device' as const, path: `${DOWNLOADS}/other.pdf` } }],
+    // The view loads an address itself; the save downloads it afresh.
+    ['a download address', URL, { source: { kind: 'address' as const, url: URL } }],
+  ])('are not used for %s', async (_name, keptFor, extra) => {
+    fakes().files.addFile(`${DOWNLOADS}/other.pdf`, { content: sourceBytes });
+    fakes().files.served.set(URL, sourceBytes);
+    keepLoadedPdf(keptFor, await makePdf(3));
+    expect(await writeCheckedCopy(request(extra))).toMatchObject({ ok: true });
+    expect(await pageCount(OUTPUT)).toBe(2);
   });
 });

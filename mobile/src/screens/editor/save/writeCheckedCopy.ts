@@ -1,6 +1,7 @@
 import { logError } from '../../../analytics/logError';
 import { files } from '../../../platform/files';
 import { sidePath } from '../../../platform/files/devicePaths';
+import { takeLoadedPdf } from '../../../platform/pdfView';
 import { pdfWriter } from '../../../platform/pdfWriter';
 import type { MarksReportRequest, PageStamp } from '../../../platform/pdfWriter';
 import type { SaveSource } from '../source/editorSource';
@@ -42,15 +43,19 @@ const visitSources = new WeakMap<object, Promise<Uint8Array>>();
 const visitFolders = new WeakSet<object>();
 
 /**
- * The source document's bytes, once per visit: fetched into a hidden file beside `path`
- * (downloaded with `isFromURL`, else copied), read and removed again. A fetch that failed is
+ * The source document's bytes, once per visit: the bytes the Android view read for its page
+ * sizes when it has them, else fetched into a hidden file beside `path` (downloaded with
+ * `isFromURL`, else copied), read and removed again. A fetch that failed is
  * forgotten, so the next save tries again.
  */
 function fetchSource(request: SourceRequest, path: string): Promise<Uint8Array> {
   const { visit } = request;
   const kept = visit && visitSources.get(visit);
   if (kept) return kept;
+  // The Android view read this very file for its page sizes: its bytes serve, not a second read.
+  const viewed = request.source.kind === 'address' ? null : takeLoadedPdf(request.source.path);
   const fetching = (async () => {
+    if (viewed) return viewed;
     const side = sidePath(path, 'source', `${Date.now().toString(36)}${(sourceCount += 1)}`);
     let stage: SaveFailureStage = 'copy';
     try {
