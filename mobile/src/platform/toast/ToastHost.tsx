@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useState, useSyncExternalStore } from 're
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ToastMessage, { type ToastAnimationConfig, type ToastConfig } from 'react-native-toast-message';
-import { useReducedMotion } from '../../components/dialog/useReducedMotion';
+import { useReducedMotion } from '../motion/useReducedMotion';
 import { showToast, toastHosts } from './toast';
 import type { ToastHostEntry } from './toastHosts';
 import { MESSAGE_TOAST_TYPE, toastStyles } from './toastStyle';
