@@ -26,7 +26,6 @@ import {
   YouTubeIcon,
   type IconProps,
 } from './icons/icons';
-
 import { bannerLandmark } from './landmarks';
 export type { HeaderBarProps } from './headerLayout';
 

@@ -1,6 +1,6 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import React from 'react';
+import type React from 'react';
 import { t } from '../localisation';
 import { NavigationLandmark } from './landmarks';
 

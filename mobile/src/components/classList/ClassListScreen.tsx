@@ -5,13 +5,13 @@ import { View } from 'react-native';
 import { keyedRecords } from '../../lists/idList';
 import type { ServerRead } from '../../serverData/useServerRead';
 import { ChangeLanguagePopup } from '../ChangeLanguagePopup';
+import { ScreenMain } from '../landmarks';
 import { LoaderOverlay } from '../LoaderOverlay';
 import { OutOfDateNotice } from '../OutOfDateNotice';
 import type { SideMenuProps } from '../SideMenu';
 import { classroomStyles } from '../styles/classroomStyles';
 import { ClassCardList, type ClassCardListProps } from './ClassCardList';
 import { ClassEmptyState, type ClassEmptyStateProps } from './ClassEmptyState';
-import { ScreenMain } from '../landmarks';
 
 export interface ClassListScreenState {
   drawerOpen: boolean;

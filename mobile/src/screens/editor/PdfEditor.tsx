@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { TeacherStackParamList } from '../../app/routes/routeTable';
 import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenMain } from '../../components/landmarks';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { PageIndicator } from '../../components/PageIndicator';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
@@ -41,7 +42,6 @@ import { prepareSave } from './save/saveOperations';
 import { dropKeptSource, initialSource, keepSource, viewSource } from './source/editorSource';
 import { useEditorStore } from './state/editorStore';
 import { baseOverlay, findOverlay } from './state/overlay';
-import { ScreenMain } from '../../components/landmarks';
 
 export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
 

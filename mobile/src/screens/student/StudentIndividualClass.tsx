@@ -3,12 +3,12 @@ import type React from 'react';
 import { View } from 'react-native';
 import { classLabel } from '../../components/ClassLabel';
 import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenMain } from '../../components/landmarks';
 import { classroomStyles } from '../../components/styles/classroomStyles';
 import { t } from '../../localisation';
 import { useStudentClassParams, useStudentNavigation, type StudentClassParams } from './studentNavigation';
 import { StudentCheckedSubmissions, StudentUncheckedSubmissions } from './StudentSubmissionList';
 import { StudentTabs } from './StudentTabs';
-import { ScreenMain } from '../../components/landmarks';
 
 /** One class as its student sees it: the files waiting to be checked and the checked copies. */
 export function StudentIndividualClass(): React.JSX.Element {

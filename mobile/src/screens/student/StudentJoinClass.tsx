@@ -6,6 +6,7 @@ import { errorMessage as messageOf } from '../../analytics/errorMessage';
 import { logError } from '../../analytics/logError';
 import { auth } from '../../backend/session';
 import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenMain } from '../../components/landmarks';
 import { LeaveFormGuard } from '../../components/LeaveFormGuard';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { formStyles } from '../../components/styles/formStyles';
@@ -15,7 +16,6 @@ import { colors } from '../../theme';
 import { takePendingClassCode } from '../../web/joinLink/pendingClassCode';
 import { classCodeOf, joinFailureMessage, joinRequest, validateJoin } from './joinClassForm';
 import { useStudentNavigation, type StudentClassParams } from './studentNavigation';
-import { ScreenMain } from '../../components/landmarks';
 
 export const STUDENT_JOIN_CLASS = 'StudentJoinClass';
 

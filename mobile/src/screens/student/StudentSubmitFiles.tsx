@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenMain } from '../../components/landmarks';
 import { classroomStyles } from '../../components/styles/classroomStyles';
 import { t } from '../../localisation';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { StudentSubmitImageFiles } from './StudentSubmitImageFiles';
 import { StudentSubmitPDFFiles } from './StudentSubmitPDFFiles';
 import { StudentTabs } from './StudentTabs';
-import { ScreenMain } from '../../components/landmarks';
 
 export const STUDENT_SUBMIT_FILES = 'StudentSubmitFiles';
 

@@ -5,11 +5,11 @@ import {
 import type React from 'react';
 import { useReducedMotion } from '../../components/dialog/useReducedMotion';
 import { topTabsStyle } from '../../components/styles/topTabsStyle';
+import { topTabBar } from '../../components/tabBarLandmarks';
 import { tabPaneLayout } from '../../components/TabPane';
 import { redrawnOnLocale } from '../../state/LocaleBoundary';
 import { colors } from '../../theme';
 import type { StudentClassParams } from './studentNavigation';
-import { topTabBar } from '../../components/tabBarLandmarks';
 
 /** White labels on the brand bar, a light indicator; a tab is created the first time it is shown. */
 const tabOptions: MaterialTopTabNavigationOptions = {

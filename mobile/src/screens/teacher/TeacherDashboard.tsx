@@ -2,12 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
 import { StyleSheet } from 'react-native';
 import { ClassroomIcon, MobileIcon } from '../../components/icons/deviceIcons';
+import { bottomTabBar } from '../../components/tabBarLandmarks';
 import { t } from '../../localisation';
 import { redrawnOnLocale } from '../../state/LocaleBoundary';
 import { colors } from '../../theme';
 import { TeacherClassList } from './classroom/TeacherClassList';
 import { TeacherDeviceDashboard } from './device/TeacherDeviceDashboard';
-import { bottomTabBar } from '../../components/tabBarLandmarks';
 
 export type TeacherHomeTabsParamList = { Device: undefined; Class: undefined };
 

@@ -6,6 +6,7 @@ import { BarButton, BottomBar } from '../../components/BottomBar';
 import { FileUploadIcon } from '../../components/ClassCardIcons';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ChevronLeftIcon, ChevronRightIcon, ShareIcon } from '../../components/icons/icons';
+import { ScreenMain } from '../../components/landmarks';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { PageIndicator } from '../../components/PageIndicator';
 import { UploadProgressOverlay } from '../../components/UploadProgressOverlay';
@@ -23,7 +24,6 @@ import { VIEWER_PAGE_INSET, VIEWER_PAGE_REPORT_WAIT_MS, viewerMainAction, type A
 import * as viewer from './viewerOperations';
 import type { ViewerContext, ViewerNavigation } from './viewerOperations';
 import { initialViewerState, viewerReducer } from './viewerState';
-import { ScreenMain } from '../../components/landmarks';
 
 export type { ViewerNavigation } from './viewerOperations';
 

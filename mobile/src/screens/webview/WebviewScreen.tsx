@@ -6,11 +6,11 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import type { TeacherStackParamList } from '../../app/routes/routeTable';
 import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenMain } from '../../components/landmarks';
 import { onShareMessage } from '../../components/share/shareHelpers';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { webPageSlot } from './webPageSlot';
-import { ScreenMain } from '../../components/landmarks';
 
 type Props = {
   route: RouteProp<TeacherStackParamList, 'Webview'>;

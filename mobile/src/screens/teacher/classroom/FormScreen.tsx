@@ -1,11 +1,11 @@
 import type React from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { ScreenMain } from '../../../components/landmarks';
 import { LoaderOverlay } from '../../../components/LoaderOverlay';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { formStyles } from '../../../components/styles/formStyles';
 import { colors } from '../../../theme';
-import { ScreenMain } from '../../../components/landmarks';
 
 export interface FormScreenProps {
   testID: string;

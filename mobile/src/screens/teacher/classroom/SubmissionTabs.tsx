@@ -2,13 +2,13 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type React from 'react';
 import { useReducedMotion } from '../../../components/dialog/useReducedMotion';
 import { topTabsStyle } from '../../../components/styles/topTabsStyle';
+import { topTabBar } from '../../../components/tabBarLandmarks';
 import { tabPaneLayout } from '../../../components/TabPane';
 import { t } from '../../../localisation';
 import { redrawnOnLocale } from '../../../state/LocaleBoundary';
 import { colors } from '../../../theme';
 import { SubmissionList } from './SubmissionList';
 import { submissionListMembers, type SubmissionCut, type SubmissionListName } from './submissionListMembers';
-import { topTabBar } from '../../../components/tabBarLandmarks';
 
 /** The two tab routes; the unchecked one is spelled so on every tab screen. */
 export type SubmissionTabRoutes = { Uncheched: undefined; Checked: undefined };

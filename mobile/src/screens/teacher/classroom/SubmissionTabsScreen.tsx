@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { ScreenMain } from '../../../components/landmarks';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { useTeacherNavigation } from '../teacherNavigation';
 import { SubmissionTabs, type SubmissionTabsProps } from './SubmissionTabs';
-import { ScreenMain } from '../../../components/landmarks';
 
 export interface SubmissionTabsScreenProps extends SubmissionTabsProps {
   /** The screen's name in analytics. */

@@ -4,6 +4,7 @@ import { Analytics } from '../../../analytics/Analytics';
 import { ClassEmptyState } from '../../../components/classList/ClassEmptyState';
 import { DashboardCard } from '../../../components/DashboardCard';
 import { PlusCircleIcon } from '../../../components/icons/icons';
+import { ScreenMain } from '../../../components/landmarks';
 import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
 import { useBottomInset } from '../../../components/safeArea/useBottomInset';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
@@ -15,7 +16,6 @@ import { colors } from '../../../theme';
 import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
 import { ClassHeaderBar } from './ClassHeaderBar';
-import { ScreenMain } from '../../../components/landmarks';
 
 const SCREEN = 'TeacherAssignmentsDashboard';
 

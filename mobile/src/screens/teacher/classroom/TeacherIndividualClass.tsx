@@ -5,6 +5,7 @@ import { Analytics } from '../../../analytics/Analytics';
 import { shareClassCode } from '../../../components/ClassCodeShare';
 import { DashboardCard } from '../../../components/DashboardCard';
 import { EmptyStateInviteStudents, inviteSize } from '../../../components/illustrations/classroomIllustrations';
+import { ScreenMain } from '../../../components/landmarks';
 import { LoaderOverlay } from '../../../components/LoaderOverlay';
 import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
@@ -16,7 +17,6 @@ import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { ClassCodePanel } from './ClassCodePanel';
 import { dashboardView } from './classDashboardView';
 import { ClassHeaderBar, classRefOf } from './ClassHeaderBar';
-import { ScreenMain } from '../../../components/landmarks';
 
 const SCREEN = 'TeacherIndividualClass';
 

@@ -2,6 +2,7 @@ import type React from 'react';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
+import { ScreenMain } from '../../../components/landmarks';
 import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { t } from '../../../localisation';
@@ -11,7 +12,6 @@ import { colors } from '../../../theme';
 import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { ClassHeaderBar } from './ClassHeaderBar';
 import { studentRows, type StudentRowItem } from './studentRows';
-import { ScreenMain } from '../../../components/landmarks';
 
 const SCREEN = 'TeacherStudentList';
 

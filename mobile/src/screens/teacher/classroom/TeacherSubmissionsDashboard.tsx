@@ -1,10 +1,10 @@
 import type React from 'react';
 import { View } from 'react-native';
+import { ScreenMain } from '../../../components/landmarks';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { ClassHeaderBar } from './ClassHeaderBar';
 import { SubmissionTabs } from './SubmissionTabs';
-import { ScreenMain } from '../../../components/landmarks';
 
 const SCREEN = 'TeacherSubmissionsDashboard';
 

@@ -7,9 +7,11 @@ import { Analytics } from '../../../analytics/Analytics';
 import { ChangeLanguagePopup } from '../../../components/ChangeLanguagePopup';
 import { useReducedMotion } from '../../../components/dialog/useReducedMotion';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { ScreenMain } from '../../../components/landmarks';
 import { SideMenu } from '../../../components/SideMenu';
 import { openSupportChat } from '../../../components/SideMenuActions';
 import { topTabsStyle } from '../../../components/styles/topTabsStyle';
+import { topTabBar } from '../../../components/tabBarLandmarks';
 import { tabPaneLayout } from '../../../components/TabPane';
 import { UpgradePopup } from '../../../components/UpgradePopup';
 import { t } from '../../../localisation';
@@ -21,8 +23,6 @@ import { FilesViewer } from './FilesViewer';
 import { changedLink, editorOpening, resolveHandedOverPdf, TEACHER_DEVICE_DASHBOARD } from './handedOverPdf';
 import { ImagesViewer } from './ImagesViewer';
 import { SavedFilesViewer } from './SavedFilesViewer';
-import { ScreenMain } from '../../../components/landmarks';
-import { topTabBar } from '../../../components/tabBarLandmarks';
 
 export type DeviceTabsParamList = { PDFs: undefined; Images: undefined; SavedFiles: undefined };
 

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { Analytics } from '../../../../analytics/Analytics';
 import { classLabel } from '../../../../components/ClassLabel';
 import { HeaderBar } from '../../../../components/HeaderBar';
+import { ScreenMain } from '../../../../components/landmarks';
 import { LoaderOverlay } from '../../../../components/LoaderOverlay';
 import { OutOfDateNotice } from '../../../../components/OutOfDateNotice';
 import { classroomStyles } from '../../../../components/styles/classroomStyles';
@@ -18,7 +19,6 @@ import { useTeacherNavigation, useTeacherParams } from '../../teacherNavigation'
 import { classRefOf } from '../ClassHeaderBar';
 import { shareMarksSheet } from './marksSheetShare';
 import { marksSheetTable } from './marksSheetTable';
-import { ScreenMain } from '../../../../components/landmarks';
 
 const SCREEN = 'TeacherMarksSheet';
 
