@@ -5,6 +5,7 @@ import React from 'react';
 import { registerRootComponent } from 'expo';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { files } from './src/platform/files';
+import { markFirstScreenShown } from './src/platform/idle/whenIdleAfterLoad';
 import { pdfWriterSlot } from './src/platform/pdfWriter';
 import { createPdfWriter } from './src/platform/pdfWriter/checkedCopyWriter';
 import type { WriteCheckedCopyRequest } from './src/platform/pdfWriter';
@@ -79,3 +80,5 @@ function BenchRoot(): React.JSX.Element {
 }
 
 registerRootComponent(BenchRoot);
+// The editor is the first screen here: what the app fetches once its first screen is up, too.
+markFirstScreenShown();
