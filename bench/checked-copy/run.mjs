@@ -240,7 +240,9 @@ async function profile(pages) {
     // neither is the writer's work, so their samples are left out.
     console.log(`Hermes VM, checked copy of ${pages} pages, the save's samples only:`);
     const benchOwn = ['fullPageStamps', 'fromBase64', 'printBase64'];
-    console.log(hermesProfileSummary(stderr, 30, benchOwn).replaceAll(`${dir}/`, ''));
+    console.log(
+      hermesProfileSummary(stderr, Number(process.env.PROFILE_TOP ?? 30), benchOwn).replaceAll(`${dir}/`, ''),
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLogo } from '../assets/images/AppLogo';
 import { AppNameLogo } from '../assets/images/AppNameLogo';

@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, type TextKeyPath } from '../localisation';
+import { appState, requestConversion } from '../state/appState';
+import { useValue } from '../state/store';
 import { colors } from '../theme';
 import {
   headerLayout,
@@ -24,8 +26,6 @@ import {
   YouTubeIcon,
   type IconProps,
 } from './icons/icons';
-import { appState, requestConversion } from '../state/appState';
-import { useValue } from '../state/store';
 
 export type { HeaderBarProps } from './headerLayout';
 

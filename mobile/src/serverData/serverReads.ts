@@ -1,5 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { FunctionRequests, FunctionResults } from '@quillora/contract';
+import { queryOptions } from '@tanstack/react-query';
 import { callFunction } from '../backend/functions';
 import { auth } from '../backend/session';
 import { queryKeys, type ReadName } from './queryKeys';

@@ -11,13 +11,13 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { links } from '../../platform/links';
 import { splash } from '../../platform/splash';
 import { appContext } from '../../state/appContext';
+import { appState, setUpgradePrompt } from '../../state/appState';
+import { setForceResend } from '../../state/flags';
 import { localeStore } from '../../state/locale';
 import { StorageKeys } from '../../state/storageKeys';
-import { setForceResend } from '../../state/flags';
-import { appState, setUpgradePrompt } from '../../state/appState';
+import { valueStore, type ValueStore } from '../../state/store';
 import { initialRootState, type RootState } from './chooseStack';
 import { upgradeVerdict } from './upgradeCheck';
-import { valueStore, type ValueStore } from '../../state/store';
 
 const UNAVAILABLE = 'UNAVAILABLE';
 

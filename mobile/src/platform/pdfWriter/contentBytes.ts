@@ -71,8 +71,10 @@ export class ContentBytes {
    * whole one. The one call a dense drawing makes per point, so it checks room only once.
    */
   point(x: number, y: number, op: number): this {
-    const rx = Math.round(x);
-    const ry = Math.round(y);
+    // Near the canvas, rounding half up as adding a half and cutting (as `DeflatedContent` does).
+    const near = x >= -0.5 && x < 99999.5 && y >= -0.5 && y < 99999.5;
+    const rx = near ? (x + 0.5) | 0 : Math.round(x);
+    const ry = near ? (y + 0.5) | 0 : Math.round(y);
     // Math.round gives a whole number, so a range check stands in for the library's test.
     if (!(rx >= -SAFE && rx <= SAFE)) checkWhole(rx);
     if (!(ry >= -SAFE && ry <= SAFE)) checkWhole(ry);

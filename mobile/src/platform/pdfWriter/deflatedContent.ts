@@ -13,50 +13,41 @@ const ZERO = 0x30;
 const SPACE = 0x20;
 const NEWLINE = 0x0a;
 const CURVE_TO = 0x63;
-const SAFE = Number.MAX_SAFE_INTEGER;
 /** The most bits one byte's code takes. */
 const MAX_CODE_BITS = 15;
 /** The most bits a number's digits may take together: added to fewer than 8 waiting, within 32. */
 const MAX_NUMBER_BITS = 24;
 
 /**
- * For each number below 10,000 a prepared step: its text (plain "7", after a separator "\n7"
- * or " 7", or padded to four digits "0007"), its bytes' codes joined, how many bytes, their
- * sum and what they add to Adler-32's second sum (the first byte counted k times, the next
- * k - 1 times, and so on).
+ * Prepared steps, one per text: its bytes' codes joined (`code`) and, packed in `meta`, their
+ * bits (bits 0-4), how many bytes (5-7), their sum (8-16) and what they add to Adler-32's
+ * second sum (17-31: the first byte counted k times, the next k - 1 times, and so on).
  */
-interface NumberCodes {
+interface Steps {
   code: Uint32Array;
-  bits: Uint8Array;
-  count: Uint8Array;
-  sum: Uint16Array;
-  weighted: Uint16Array;
+  meta: Uint32Array;
 }
 
-interface AllNumberCodes {
-  plain: NumberCodes;
-  padded: NumberCodes;
-  afterNewline: NumberCodes;
-  afterSpace: NumberCodes;
+/**
+ * The steps of every number below 10,000: plain ("7"), padded to four digits ("0007"), and
+ * after a line end ("\n7") or a space (" 7"); and of a line end or a space before a digit, the
+ * first of a five-digit number ("\n1", at 1; " 1", at 11).
+ */
+interface NumberSteps {
+  plain: Steps;
+  padded: Steps;
+  afterNewline: Steps;
+  afterSpace: Steps;
+  leading: Steps;
 }
 
-let numberCodes: AllNumberCodes | undefined;
+let numberSteps: NumberSteps | undefined;
 
-function numberTable(code: StampCode, padded: boolean, prefix?: number): NumberCodes {
-  const out: NumberCodes = {
-    code: new Uint32Array(10000),
-    bits: new Uint8Array(10000),
-    count: new Uint8Array(10000),
-    sum: new Uint16Array(10000),
-    weighted: new Uint16Array(10000),
-  };
-  const chars: number[] = [];
-  for (let n = 0; n < 10000; n++) {
-    const digits = padded ? 4 : n < 10 ? 1 : n < 100 ? 2 : n < 1000 ? 3 : 4;
-    chars.length = 0;
-    for (let j = 0, rest = n; j < digits; j++, rest = Math.floor(rest / 10)) chars.push(ZERO + (rest % 10));
-    if (prefix !== undefined) chars.push(prefix);
-    chars.reverse();
+/** The steps of `texts(n)` (character codes) for n from 0 below `count`. */
+function stepsOf(code: StampCode, count: number, texts: (n: number) => number[]): Steps {
+  const out: Steps = { code: new Uint32Array(count), meta: new Uint32Array(count) };
+  for (let n = 0; n < count; n++) {
+    const chars = texts(n);
     let value = 0;
     let bits = 0;
     let sum = 0;
@@ -71,27 +62,62 @@ function numberTable(code: StampCode, padded: boolean, prefix?: number): NumberC
     // Digits and separators are among the shortest codes (3 to 5 bits): this holds for the stamp code.
     if (bits > MAX_NUMBER_BITS) throw new Error(`The text of ${n} takes ${bits} bits, more than one step holds`);
     out.code[n] = value;
-    out.bits[n] = bits;
-    out.count[n] = chars.length;
-    out.sum[n] = sum;
-    out.weighted[n] = weighted;
+    out.meta[n] = bits | (chars.length << 5) | (sum << 8) | (weighted << 17);
   }
   return out;
 }
 
-function codesOfNumbers(code: StampCode): AllNumberCodes {
-  numberCodes ??= {
-    plain: numberTable(code, false),
-    padded: numberTable(code, true),
-    afterNewline: numberTable(code, false, NEWLINE),
-    afterSpace: numberTable(code, false, SPACE),
+function digitsOf(n: number, padded: boolean): number[] {
+  const count = padded ? 4 : n < 10 ? 1 : n < 100 ? 2 : n < 1000 ? 3 : 4;
+  const chars: number[] = [];
+  for (let j = 0, rest = n; j < count; j++, rest = Math.floor(rest / 10)) chars.unshift(ZERO + (rest % 10));
+  return chars;
+}
+
+function stepsOfNumbers(code: StampCode): NumberSteps {
+  numberSteps ??= {
+    plain: stepsOf(code, 10000, (n) => digitsOf(n, false)),
+    padded: stepsOf(code, 10000, (n) => digitsOf(n, true)),
+    afterNewline: stepsOf(code, 10000, (n) => [NEWLINE, ...digitsOf(n, false)]),
+    afterSpace: stepsOf(code, 10000, (n) => [SPACE, ...digitsOf(n, false)]),
+    leading: stepsOf(code, 20, (n) => [n < 10 ? NEWLINE : SPACE, ZERO + (n % 10)]),
   };
-  return numberCodes;
+  return numberSteps;
+}
+
+/** What every stream starts with (the same header and tables): whole bytes, and the bits left over. */
+interface StreamStart {
+  bytes: Uint8Array;
+  pending: number;
+  pendingBits: number;
+}
+
+let start: StreamStart | undefined;
+
+function streamStart(code: StampCode): StreamStart {
+  if (start) return start;
+  const bytes: number[] = [];
+  const recorded = { bytes: new Uint8Array(0), pending: 0, pendingBits: 0 };
+  writeStreamStart(
+    {
+      bits(value: number, count: number) {
+        recorded.pending |= value << recorded.pendingBits;
+        recorded.pendingBits += count;
+        for (; recorded.pendingBits >= 8; recorded.pendingBits -= 8, recorded.pending >>>= 8) {
+          bytes.push(recorded.pending & 0xff);
+        }
+      },
+    },
+    code,
+  );
+  recorded.bytes = Uint8Array.from(bytes);
+  start = recorded;
+  return start;
 }
 
 export class DeflatedContent {
   private readonly code: StampCode;
-  private readonly numbers: AllNumberCodes;
+  private readonly numbers: NumberSteps;
   private buffer: Uint8Array;
   private capacity: number;
   private at = 0;
@@ -103,7 +129,7 @@ export class DeflatedContent {
 
   constructor(capacity = 4096) {
     this.code = theStampCode();
-    this.numbers = codesOfNumbers(this.code);
+    this.numbers = stepsOfNumbers(this.code);
     this.capacity = Math.max(1024, capacity);
     this.buffer = new Uint8Array(this.capacity);
     this.reset();
@@ -111,13 +137,14 @@ export class DeflatedContent {
 
   /** Starts a new stream, keeping the room grown so far (one buffer serves every page). */
   reset(): this {
-    this.at = 0;
-    this.pending = 0;
-    this.pendingBits = 0;
+    const start = streamStart(this.code);
+    this.reserve(start.bytes.length + 8);
+    this.buffer.set(start.bytes);
+    this.at = start.bytes.length;
+    this.pending = start.pending;
+    this.pendingBits = start.pendingBits;
     this.a = 1;
     this.b = 0;
-    this.reserve(400);
-    writeStreamStart(this, this.code);
     return this;
   }
 
@@ -162,59 +189,89 @@ export class DeflatedContent {
    * the coder's state in local variables; anything else goes byte by byte.
    */
   point(x: number, y: number, op: number): this {
-    const rx = Math.round(x);
-    const ry = Math.round(y);
-    if (!(rx >= -SAFE && rx <= SAFE)) checkWhole(rx);
-    if (!(ry >= -SAFE && ry <= SAFE)) checkWhole(ry);
     // 38 bytes of at most 15 bits each.
     if (this.at + 80 > this.capacity) this.reserve(80);
-    if (!(rx >= 0 && rx < 100000 && ry >= 0 && ry < 100000)) return this.pointByBytes(rx, ry, op);
-    const { afterNewline, afterSpace, padded } = this.numbers;
-    const { pairCodes, pairLengths } = this.code;
+    if (!(x >= -0.5 && x < 99999.5 && y >= -0.5 && y < 99999.5)) return this.pointByBytes(x, y, op);
+    // Rounding half up as adding a half and cutting, without a call (as `ContentBytes` does).
+    const rx = (x + 0.5) | 0;
+    const ry = (y + 0.5) | 0;
+    const { afterNewline, afterSpace, padded, leading } = this.numbers;
     const buffer = this.buffer;
     let at = this.at;
     let pending = this.pending;
     let pendingBits = this.pendingBits;
     let a = this.a;
     let b = this.b;
-    for (let k = 0; k < 2; k++) {
-      let n = k === 0 ? rx : ry;
-      let table = k === 0 ? afterNewline : afterSpace;
-      if (n >= 10000) {
-        // The separator and the first digit as one pair, then the other four digits padded.
-        const high = Math.floor(n / 10000);
-        const first = k === 0 ? NEWLINE : SPACE;
-        const second = ZERO + high;
-        const pair = first | (second << 8);
-        pending |= (pairCodes[pair] as number) << pendingBits;
-        pendingBits += pairLengths[pair] as number;
-        b += a + a + first + first + second;
-        a += first + second;
-        if (pendingBits >= 16) {
-          buffer[at++] = pending & 0xff;
-          buffer[at++] = (pending >>> 8) & 0xff;
-          pending >>>= 16;
-          pendingBits -= 16;
-        }
-        n -= high * 10000;
-        table = padded;
-      }
+    // Each coordinate in one or two steps; fewer than 8 bits wait before each, at most 24 come.
+    if (pendingBits >= 8) {
+      buffer[at++] = pending & 0xff;
+      pending >>>= 8;
+      pendingBits -= 8;
+    }
+    let nx = rx;
+    let code: number;
+    let meta: number;
+    if (nx < 10000) {
+      code = afterNewline.code[nx] as number;
+      meta = afterNewline.meta[nx] as number;
+    } else {
+      const high = (nx / 10000) | 0;
+      code = leading.code[high] as number;
+      meta = leading.meta[high] as number;
+      pending |= code << pendingBits;
+      pendingBits += meta & 31;
+      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+      a += (meta >>> 8) & 511;
       if (pendingBits >= 8) {
         buffer[at++] = pending & 0xff;
         pending >>>= 8;
         pendingBits -= 8;
       }
-      pending |= (table.code[n] as number) << pendingBits;
-      pendingBits += table.bits[n] as number;
-      b += (table.count[n] as number) * a + (table.weighted[n] as number);
-      a += table.sum[n] as number;
-      if (pendingBits >= 16) {
-        buffer[at++] = pending & 0xff;
-        buffer[at++] = (pending >>> 8) & 0xff;
-        pending >>>= 16;
-        pendingBits -= 16;
-      }
+      nx -= high * 10000;
+      code = padded.code[nx] as number;
+      meta = padded.meta[nx] as number;
     }
+    pending |= code << pendingBits;
+    pendingBits += meta & 31;
+    b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+    a += (meta >>> 8) & 511;
+    while (pendingBits >= 8) {
+      buffer[at++] = pending & 0xff;
+      pending >>>= 8;
+      pendingBits -= 8;
+    }
+    let ny = ry;
+    if (ny < 10000) {
+      code = afterSpace.code[ny] as number;
+      meta = afterSpace.meta[ny] as number;
+    } else {
+      const high = (ny / 10000) | 0;
+      code = leading.code[10 + high] as number;
+      meta = leading.meta[10 + high] as number;
+      pending |= code << pendingBits;
+      pendingBits += meta & 31;
+      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+      a += (meta >>> 8) & 511;
+      if (pendingBits >= 8) {
+        buffer[at++] = pending & 0xff;
+        pending >>>= 8;
+        pendingBits -= 8;
+      }
+      ny -= high * 10000;
+      code = padded.code[ny] as number;
+      meta = padded.meta[ny] as number;
+    }
+    pending |= code << pendingBits;
+    pendingBits += meta & 31;
+    b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+    a += (meta >>> 8) & 511;
+    if (pendingBits >= 16) {
+      buffer[at++] = pending & 0xff;
+      buffer[at++] = (pending >>> 8) & 0xff;
+      pending >>>= 16;
+      pendingBits -= 16;
+    }
+    const { pairCodes, pairLengths } = this.code;
     const pair = SPACE | (op << 8);
     const length = pairLengths[pair] as number;
     this.at = at;
@@ -237,7 +294,11 @@ export class DeflatedContent {
     return this;
   }
 
-  private pointByBytes(rx: number, ry: number, op: number): this {
+  private pointByBytes(x: number, y: number, op: number): this {
+    const rx = Math.round(x);
+    const ry = Math.round(y);
+    checkWhole(rx);
+    checkWhole(ry);
     this.literal(NEWLINE);
     this.number(rx);
     this.literal(SPACE);
@@ -305,17 +366,17 @@ export class DeflatedContent {
     this.digits(this.numbers.padded, n - high * 10000);
   }
 
-  private digits(table: NumberCodes, n: number): void {
+  private digits(steps: Steps, n: number): void {
     if (this.pendingBits >= 8) {
       this.buffer[this.at++] = this.pending & 0xff;
       this.pending >>>= 8;
       this.pendingBits -= 8;
     }
-    const count = table.count[n] as number;
-    this.pending |= (table.code[n] as number) << this.pendingBits;
-    this.pendingBits += table.bits[n] as number;
-    this.b += count * this.a + (table.weighted[n] as number);
-    this.a += table.sum[n] as number;
+    const meta = steps.meta[n] as number;
+    this.pending |= (steps.code[n] as number) << this.pendingBits;
+    this.pendingBits += meta & 31;
+    this.b += ((meta >>> 5) & 7) * this.a + (meta >>> 17);
+    this.a += (meta >>> 8) & 511;
     this.flush16();
   }
 

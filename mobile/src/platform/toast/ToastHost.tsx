@@ -1,4 +1,5 @@
-import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ToastMessage, { type ToastConfig } from 'react-native-toast-message';

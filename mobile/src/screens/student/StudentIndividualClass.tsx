@@ -1,12 +1,12 @@
-import React from 'react';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
 import { View } from 'react-native';
-import { HeaderBar } from '../../components/HeaderBar';
 import { classLabel } from '../../components/ClassLabel';
-import { t } from '../../localisation';
+import { HeaderBar } from '../../components/HeaderBar';
 import { classroomStyles } from '../../components/styles/classroomStyles';
-import { StudentCheckedSubmissions, StudentUncheckedSubmissions } from './StudentSubmissionList';
+import { t } from '../../localisation';
 import { useStudentClassParams, useStudentNavigation, type StudentClassParams } from './studentNavigation';
+import { StudentCheckedSubmissions, StudentUncheckedSubmissions } from './StudentSubmissionList';
 import { StudentTabs } from './StudentTabs';
 
 /** One class as its student sees it: the files waiting to be checked and the checked copies. */

@@ -1,9 +1,10 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { HeaderBar } from '../../components/HeaderBar';
-import { t } from '../../localisation';
 import { classroomStyles } from '../../components/styles/classroomStyles';
+import { t } from '../../localisation';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { StudentSubmitImageFiles } from './StudentSubmitImageFiles';
 import { StudentSubmitPDFFiles } from './StudentSubmitPDFFiles';

@@ -1,10 +1,10 @@
 import type { IdList, SubmissionEntry } from '@quillora/contract';
-import type { PdfViewerParams } from '../../app/routes/routeParams';
 import type { QueryKey, UseQueryOptions } from '@tanstack/react-query';
-import { classRead } from '../../serverData/serverReads';
+import type { PdfViewerParams } from '../../app/routes/routeParams';
 import { getDownloadURL } from '../../backend/storage';
-import { files } from '../../platform/files';
 import type { SubmissionListKind, SubmissionRowItem } from '../../lists/submissionRows';
+import { files } from '../../platform/files';
+import { classRead } from '../../serverData/serverReads';
 
 /** One tab of the student's class screen. */
 export interface StudentSubmissionTab {

@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useEffect } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import type { TeacherStackParamList } from '../../app/routes/routeTable';
 import { HeaderBar } from '../../components/HeaderBar';

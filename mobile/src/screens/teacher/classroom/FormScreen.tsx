@@ -1,10 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoaderOverlay } from '../../../components/LoaderOverlay';
-import { colors } from '../../../theme';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { formStyles } from '../../../components/styles/formStyles';
+import { colors } from '../../../theme';
 
 export interface FormScreenProps {
   testID: string;

@@ -1,9 +1,10 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { useTeacherNavigation } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { useTeacherNavigation } from '../teacherNavigation';
 import { SubmissionTabs, type SubmissionTabsProps } from './SubmissionTabs';
 
 export interface SubmissionTabsScreenProps extends SubmissionTabsProps {

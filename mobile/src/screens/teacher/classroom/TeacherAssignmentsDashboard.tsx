@@ -1,20 +1,20 @@
-import React from 'react';
+import type React from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
+import { ClassEmptyState } from '../../../components/classList/ClassEmptyState';
 import { DashboardCard } from '../../../components/DashboardCard';
 import { PlusCircleIcon } from '../../../components/icons/icons';
-import { t } from '../../../localisation';
-import { useBottomInset } from '../../../components/safeArea/useBottomInset';
-import { colors } from '../../../theme';
-import { ClassHeaderBar } from './ClassHeaderBar';
-import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
-import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
-import { classroomStyles } from '../../../components/styles/classroomStyles';
-import { ClassEmptyState } from '../../../components/classList/ClassEmptyState';
 import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
+import { useBottomInset } from '../../../components/safeArea/useBottomInset';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { t } from '../../../localisation';
 import { classRead } from '../../../serverData/serverReads';
 import { useServerRead } from '../../../serverData/useServerRead';
 import { useInLocale } from '../../../state/locale';
+import { colors } from '../../../theme';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
+import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
+import { ClassHeaderBar } from './ClassHeaderBar';
 
 const SCREEN = 'TeacherAssignmentsDashboard';
 

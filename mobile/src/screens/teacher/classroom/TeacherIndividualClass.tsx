@@ -1,20 +1,21 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { shareClassCode } from '../../../components/ClassCodeShare';
 import { DashboardCard } from '../../../components/DashboardCard';
-import { LoaderOverlay } from '../../../components/LoaderOverlay';
-import { t } from '../../../localisation';
-import { colors } from '../../../theme';
-import { dashboardView } from './classDashboardView';
-import { ClassHeaderBar, classRefOf } from './ClassHeaderBar';
-import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
-import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { EmptyStateInviteStudents, inviteSize } from '../../../components/illustrations/classroomIllustrations';
+import { LoaderOverlay } from '../../../components/LoaderOverlay';
 import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { t } from '../../../localisation';
 import { classRead } from '../../../serverData/serverReads';
 import { useServerRead } from '../../../serverData/useServerRead';
+import { colors } from '../../../theme';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { ClassCodePanel } from './ClassCodePanel';
+import { dashboardView } from './classDashboardView';
+import { ClassHeaderBar, classRefOf } from './ClassHeaderBar';
 
 const SCREEN = 'TeacherIndividualClass';
 

@@ -1,15 +1,16 @@
-import React, { useEffect, useMemo } from 'react';
+import type React from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
-import { colors } from '../../../theme';
-import { ClassHeaderBar } from './ClassHeaderBar';
-import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
-import { classroomStyles } from '../../../components/styles/classroomStyles';
-import { studentRows, type StudentRowItem } from './studentRows';
 import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { t } from '../../../localisation';
 import { classRead } from '../../../serverData/serverReads';
 import { useServerRead } from '../../../serverData/useServerRead';
-import { t } from '../../../localisation';
+import { colors } from '../../../theme';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
+import { ClassHeaderBar } from './ClassHeaderBar';
+import { studentRows, type StudentRowItem } from './studentRows';
 
 const SCREEN = 'TeacherStudentList';
 

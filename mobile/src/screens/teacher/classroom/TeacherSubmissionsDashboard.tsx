@@ -1,8 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
-import { ClassHeaderBar } from './ClassHeaderBar';
-import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
+import { ClassHeaderBar } from './ClassHeaderBar';
 import { SubmissionTabs } from './SubmissionTabs';
 
 const SCREEN = 'TeacherSubmissionsDashboard';

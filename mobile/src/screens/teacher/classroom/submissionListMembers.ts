@@ -1,7 +1,7 @@
 import type { FunctionRequests, IdList, SubmissionEntry } from '@quillora/contract';
 import type { QueryKey, UseQueryOptions } from '@tanstack/react-query';
-import { serverRead } from '../../../serverData/serverReads';
 import type { SubmissionListKind } from '../../../lists/submissionRows';
+import { serverRead } from '../../../serverData/serverReads';
 
 /** What the tabs of one cut hand to their lists. */
 export interface SubmissionCut {

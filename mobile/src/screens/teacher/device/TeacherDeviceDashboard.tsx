@@ -1,25 +1,26 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { topTabsStyle } from '../../../components/styles/topTabsStyle';
-import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { ChangeLanguagePopup } from '../../../components/ChangeLanguagePopup';
+import { useReducedMotion } from '../../../components/dialog/useReducedMotion';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { SideMenu } from '../../../components/SideMenu';
 import { openSupportChat } from '../../../components/SideMenuActions';
+import { topTabsStyle } from '../../../components/styles/topTabsStyle';
+import { tabPaneLayout } from '../../../components/TabPane';
 import { UpgradePopup } from '../../../components/UpgradePopup';
 import { t } from '../../../localisation';
+import { appState } from '../../../state/appState';
+import { redrawnOnLocale } from '../../../state/LocaleBoundary';
+import { useValue } from '../../../state/store';
 import { colors } from '../../../theme';
 import { FilesViewer } from './FilesViewer';
 import { changedLink, editorOpening, resolveHandedOverPdf, TEACHER_DEVICE_DASHBOARD } from './handedOverPdf';
 import { ImagesViewer } from './ImagesViewer';
 import { SavedFilesViewer } from './SavedFilesViewer';
-import { appState } from '../../../state/appState';
-import { useValue } from '../../../state/store';
-import { redrawnOnLocale } from '../../../state/LocaleBoundary';
-import { tabPaneLayout } from '../../../components/TabPane';
-import { useReducedMotion } from '../../../components/dialog/useReducedMotion';
 
 export type DeviceTabsParamList = { PDFs: undefined; Images: undefined; SavedFiles: undefined };
 
