@@ -5,6 +5,7 @@ import { registerRootComponent } from 'expo';
 import type React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { files } from './src/platform/files';
+import { markFirstScreenShown } from './src/platform/idle/whenIdleAfterLoad';
 import { pdfWriterSlot } from './src/platform/pdfWriter';
 import type { WriteCheckedCopyRequest } from './src/platform/pdfWriter';
 import { createPdfWriter } from './src/platform/pdfWriter/checkedCopyWriter';
@@ -79,3 +80,5 @@ function BenchRoot(): React.JSX.Element {
 }
 
 registerRootComponent(BenchRoot);
+// The editor is the first screen here: what the app fetches once its first screen is up, too.
+markFirstScreenShown();
