@@ -143,6 +143,32 @@ export default tseslint.config(
       ],
     },
   },
+  // Imports in one order: by kind of source, then by path. Type-only imports are marked,
+  // so that they vanish from bundles and from the load graph.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // `typeof import('./x')` types what a lazy require() returns.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'separate-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
   // Modules load in one direction: a cycle would hand some module an export that is still undefined
   // at load time. The app resolves as for a device (tsconfig.json's module suffixes).
   {

@@ -1,6 +1,6 @@
+import { registerRootComponent } from 'expo';
 import React from 'react';
 import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
 import { App } from './src/app/App';
 import { loadTimeSetup } from './src/app/loadTimeSetup';
 import { appName } from './src/config/appInfo';

@@ -1,13 +1,14 @@
 // Entry of the save benchmark's build of the app: the checking editor alone, on a submission
 // downloaded from the page's `pdf` query value. `window.__writerAlone` times the plain writer,
 // on this thread, on the request the last save handed to the app's writer.
-import React from 'react';
 import { registerRootComponent } from 'expo';
+import type React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { files } from './src/platform/files';
+import { markFirstScreenShown } from './src/platform/idle/whenIdleAfterLoad';
 import { pdfWriterSlot } from './src/platform/pdfWriter';
-import { createPdfWriter } from './src/platform/pdfWriter/checkedCopyWriter';
 import type { WriteCheckedCopyRequest } from './src/platform/pdfWriter';
+import { createPdfWriter } from './src/platform/pdfWriter/checkedCopyWriter';
 import { ToastHost } from './src/platform/toast/ToastHost';
 import { PdfEditor } from './src/screens/editor/PdfEditor';
 import type { PdfEditorProps } from './src/screens/editor/PdfEditor';
@@ -79,3 +80,5 @@ function BenchRoot(): React.JSX.Element {
 }
 
 registerRootComponent(BenchRoot);
+// The editor is the first screen here: what the app fetches once its first screen is up, too.
+markFirstScreenShown();

@@ -1,7 +1,7 @@
 // Entry of the benchmark's build of the app: the checking editor alone, on the document named
 // by the page's `pdf` query value, so the benchmark times the editor and not the way to it.
-import React from 'react';
 import { registerRootComponent } from 'expo';
+import type React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from './src/platform/toast/ToastHost';
 import { PdfEditor } from './src/screens/editor/PdfEditor';

@@ -2,6 +2,7 @@
 // 200-page scan opened (its page sizes read, as the viewer does) and saved with a drawing on
 // every page, each step in its own VM, as peak memory above the VM at rest with the drawings
 // made, and as a ratio to the source's size.
+// The visit runs the viewer's read, the editor's fetch and two saves in one VM, in the app's order.
 //   node large-scan/run.mjs [pages] [kilobytes of image a page]   (default: 200 225)
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -20,7 +21,9 @@ const MB = 1024 * 1024;
 /** The goal for the open and the save: at most twice the source plus 50 MB above the start. */
 const goal = (sourceBytes) => (2 * sourceBytes + 50 * MB) / MB;
 /** Measured before the writer and the viewer were changed (the same fixture, median of 3). */
-const BEFORE = { open: 1.93, save: 3.19 };
+// The visit's figure before is with the writer as now but the file read twice (the view's
+// read, then the editor's), as it was before the view handed its bytes on.
+const BEFORE = { open: 1.93, save: 3.19, visit: 2.42 };
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -47,7 +50,7 @@ const dir = mkdtempSync(join(here, '.build', 'run-'));
 try {
   const bundle = bundleForHermes(join(here, 'hermesEntry.js'), join(dir, 'hermes'));
   const steps = {};
-  for (const step of ['rest', 'source', 'open', 'save']) {
+  for (const step of ['rest', 'source', 'open', 'save', 'visit']) {
     const runs = Array.from({ length: RUNS }, () => runStep(step, bundle, dir));
     steps[step] = { ...runs[0], peakMB: median(runs.map((r) => r.peakMB)), ms: median(runs.map((r) => r.ms)) };
   }
@@ -59,7 +62,7 @@ try {
   );
   console.log(`  the VM at rest with the drawings made: ${rest.toFixed(1)} MB (the start)`);
   console.log('                          above start   to source   goal (2x + 50 MB)   before');
-  for (const step of ['source', 'open', 'save']) {
+  for (const step of ['source', 'open', 'save', 'visit']) {
     const above = steps[step].peakMB - rest;
     const before = BEFORE[step];
     const goalText =

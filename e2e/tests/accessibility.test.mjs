@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { seriousViolations } from '../lib/axe.mjs';
+import { landmarkFaults, seriousViolations } from '../lib/axe.mjs';
 import {
   failureShot,
   framesDrawn,
@@ -12,7 +12,8 @@ import {
 import { classWithStudent, submitByStudent, textPdf } from '../lib/backend.mjs';
 
 // axe-core on every main screen of both roles, in English and in Hindi: no critical or serious
-// violation anywhere.
+// violation anywhere. On a screen (not under a dialog) also its landmarks: one banner, one main,
+// and a navigation landmark for each tab bar shown.
 
 const run = serverAndBrowser();
 
@@ -51,9 +52,11 @@ for (const { locale, teacher, student } of LOCALES) {
       bytes: await textPdf(['Page 1: rivers carry water to the sea.']),
     });
     const found = [];
-    const audit = async (page, where) => {
+    /** `navigation`: the tab bars a screen shows; left out under a dialog. */
+    const audit = async (page, where, navigation) => {
       await settled(page);
       const seen = await seriousViolations(page, `${locale} ${where}`);
+      if (navigation !== undefined) seen.push(...(await landmarkFaults(page, `${locale} ${where}`, { navigation })));
       for (const line of seen) console.log(line);
       found.push(...seen);
     };
@@ -77,7 +80,7 @@ for (const { locale, teacher, student } of LOCALES) {
     try {
       await openAsTeacher(run.server, t, teacher);
       await t.getByTestId('header-home').waitFor({ timeout: 30_000 });
-      await audit(t, 'teacher home, PDFs');
+      await audit(t, 'teacher home, PDFs', 2);
       await t.getByTestId('header-left-menu').click();
       await t.getByTestId('side-menu').waitFor();
       await audit(t, 'teacher drawer');
@@ -85,19 +88,19 @@ for (const { locale, teacher, student } of LOCALES) {
       await t.getByTestId('side-menu').waitFor({ state: 'detached' });
       await t.getByTestId('tab-class').click();
       await t.getByTestId(`class-card-${classId}`).waitFor({ timeout: 30_000 });
-      await audit(t, 'teacher classes');
+      await audit(t, 'teacher classes', 1);
       await t.getByTestId(`class-card-${classId}`).click();
       await t.getByTestId('dashboard-card-submissions').waitFor({ timeout: 30_000 });
-      await audit(t, 'class dashboard');
+      await audit(t, 'class dashboard', 0);
       await t.getByTestId('dashboard-card-submissions').click();
       const row = t
         .getByTestId('submission-list-TeacherUncheckedSubmission')
         .getByRole('button', { name: 'kabir-essay.pdf' });
       await row.waitFor({ timeout: 30_000 });
-      await audit(t, 'submissions');
+      await audit(t, 'submissions', 1);
       await row.click();
       await t.waitForSelector('[data-first-page-drawn]', { timeout: 60_000 });
-      await audit(t, 'editor');
+      await audit(t, 'editor', 0);
       await t.getByTestId('editor-marks').click();
       await t.getByTestId('marks-modal').waitFor();
       await audit(t, 'marks sheet');
@@ -106,7 +109,7 @@ for (const { locale, teacher, student } of LOCALES) {
       await audit(t, 'drag hint');
       await t.keyboard.press('Escape');
       await t.getByTestId('drag-coach-mark').waitFor({ state: 'detached' });
-      await audit(t, 'editor with a sticker');
+      await audit(t, 'editor with a sticker', 0);
       await t.getByTestId('header-button-save').click();
       await t.getByTestId('total-marks-modal').waitFor();
       await audit(t, 'total marks');
@@ -125,17 +128,17 @@ for (const { locale, teacher, student } of LOCALES) {
     try {
       await openAsStudent(run.server, s, student);
       await s.getByTestId(`class-card-${classId}`).waitFor({ timeout: 30_000 });
-      await audit(s, 'student dashboard');
+      await audit(s, 'student dashboard', 0);
       await s.getByTestId(`class-card-${classId}`).click();
       await s.getByTestId('student-unchecked-list').getByText('kabir-essay.pdf').waitFor({ timeout: 30_000 });
-      await audit(s, 'student class');
+      await audit(s, 'student class', 1);
       await s.getByTestId('submit-files-fab').click();
       await s.getByTestId('image-tile-Sample Page 1.jpg').waitFor({ timeout: 30_000 });
-      await audit(s, 'student file picker');
+      await audit(s, 'student file picker', 1);
       await s.getByTestId('image-tile-Sample Page 1.jpg').click();
       await s.getByTestId('header-filePicking').getByTestId('header-button-convert').click();
       await s.getByTestId('viewer-submit').waitFor({ timeout: 60_000 });
-      await audit(s, 'viewer');
+      await audit(s, 'viewer', 0);
       await s.getByTestId('viewer-submit').click();
       await s.getByTestId('submit-to-assignment-modal').waitFor({ timeout: 30_000 });
       await audit(s, 'submit dialog');

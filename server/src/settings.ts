@@ -12,11 +12,11 @@ import { parseTestPhoneNumbers } from './auth/phoneNumber.js';
 import { ConfigurationError } from './auth/serverSecret.js';
 import type { HttpGatewaySettings } from './auth/smsSender.js';
 import { systemClock, type Clock } from './clock.js';
-import { resolveRateLimits, type RateLimits } from './limits/rateRules.js';
-import { systemTimers, type Timers } from './storage/uploadGuard.js';
 import { parseTrustProxy, type TrustProxy } from './http/trustProxy.js';
-import type { S3Settings } from './storage/s3Storage.js';
+import { resolveRateLimits, type RateLimits } from './limits/rateRules.js';
 import { checkPushAddress } from './push/serviceAccount.js';
+import type { S3Settings } from './storage/s3Storage.js';
+import { systemTimers, type Timers } from './storage/uploadGuard.js';
 
 export type Mode = 'development' | 'production';
 

@@ -1,8 +1,8 @@
+import { DevelopmentCrashReporter } from '../platform/crashReporter';
 import { FakeAuth, fakeUser } from '../platform/testing/fakeAuth';
 import { FakeBackend } from '../platform/testing/fakeBackend';
 import { FakePush } from '../platform/testing/fakeDevice';
 import { FakeKeyValueStore } from '../platform/testing/fakeKeyValueStore';
-import { DevelopmentCrashReporter } from '../platform/crashReporter';
 import { AnalyticsStorageKeys, createAnalytics } from './Analytics';
 import type { AnalyticsSink } from './sinks/analyticsSink';
 import { DevelopmentSink } from './sinks/developmentSink';

@@ -1,16 +1,16 @@
-import { mergeUserDocument } from '../backend/users';
 import { auth } from '../backend/session';
 import type { AuthService } from '../backend/session';
+import { mergeUserDocument } from '../backend/users';
 import type { UserDocuments } from '../backend/users';
 import { crashReporter, type CrashReporter } from '../platform/crashReporter';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { push, type Push } from '../platform/push';
 import { serviceSlot } from '../platform/serviceSlot';
 import { StorageKeys } from '../state/storageKeys';
+import { logError } from './logError';
 import { withValues, type AnalyticsSink, type Properties } from './sinks/analyticsSink';
 import { defaultSinks } from './sinks/defaultSinks';
 import { fanOut } from './sinks/fanOut';
-import { logError } from './logError';
 
 export type { Properties } from './sinks/analyticsSink';
 

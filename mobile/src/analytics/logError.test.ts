@@ -1,8 +1,8 @@
-import { substituteAppContext } from '../state/testing/substituteAppContext';
+import { BackendError } from '../backend/backendError';
 import { crashReporterSlot } from '../platform/crashReporter';
 import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
+import { substituteAppContext } from '../state/testing/substituteAppContext';
 import { Analytics } from './Analytics';
-import { BackendError } from '../backend/backendError';
 import { logError } from './logError';
 
 function publishContext() {

@@ -1,6 +1,6 @@
 import { ErrorMessages } from '@quillora/contract';
-import { appContext } from '../state/appContext';
 import { crashReporter } from '../platform/crashReporter';
+import { appContext } from '../state/appContext';
 import { errorMessage } from './errorMessage';
 
 /**

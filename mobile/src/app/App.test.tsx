@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { applyLocale, currentLocaleId } from '../localisation';
 import { fakeUser } from '../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
-import { applyLocale, currentLocaleId } from '../localisation';
 import { App } from './App';
 
 async function settle(): Promise<void> {

@@ -1,10 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { ToastHost } from '../platform/toast/ToastHost';
-import { UpdatesWrapper } from '../platform/updates/UpdatesWrapper';
-import type { UpdateDialogTexts, UpdateOptions } from '../platform/updates';
 import { t } from '../localisation';
+import { ToastHost } from '../platform/toast/ToastHost';
+import type { UpdateDialogTexts, UpdateOptions } from '../platform/updates';
+import { UpdatesWrapper } from '../platform/updates/UpdatesWrapper';
 import { ServerDataProvider } from '../serverData/ServerDataProvider';
 import { AppProvider } from './AppProvider';
 import { AppRoot } from './AppRoot';

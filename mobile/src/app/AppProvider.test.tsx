@@ -1,6 +1,6 @@
-import React from 'react';
-import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type React from 'react';
+import { BackHandler, Text } from 'react-native';
 import { logError } from '../analytics/logError';
 import { appContext } from '../state/appContext';
 import { AppProvider } from './AppProvider';

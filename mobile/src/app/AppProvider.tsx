@@ -1,9 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NoInternetPopup } from '../components/NoInternetPopup';
+import { UploadProgressOverlay } from '../components/UploadProgressOverlay';
 import { t } from '../localisation';
 import { AlertHost } from '../platform/alert';
-import { UploadProgressOverlay } from '../components/UploadProgressOverlay';
 import { appContext, useAppContextState } from '../state/appContext';
 import { LocaleBoundary } from '../state/LocaleBoundary';
 import { sendCheckedFile } from './sendCheckedFile';

@@ -1,5 +1,6 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
+import type React from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { t } from '../localisation';
 import { colors } from '../theme';
 import { linkingFor } from './routes/linking';

@@ -1,9 +1,9 @@
 import { environment } from '../config/settings';
+import { followLocaleInDocument } from '../localisation/pageLanguage';
 import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
 import { updateOptions, type UpdateOptions } from '../platform/updates';
 import { startServerDataLifecycle } from '../serverData/lifecycle';
-import { followLocaleInDocument } from '../localisation/pageLanguage';
 
 export interface LoadTimeSetup {
   updates: UpdateOptions | null;

@@ -1,6 +1,6 @@
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { parseSubmissionPath } from '@quillora/contract';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { BackendError } from '../backend/backendError';
 import { fileStorageSlot, type FileStorage, type UploadProgress } from '../backend/storage';
 import { fakeUser } from '../platform/testing/fakeAuth';

@@ -2,12 +2,12 @@ import { submissionObjectPath } from '@quillora/contract';
 import { Analytics } from '../analytics/Analytics';
 import { errorMessage } from '../analytics/errorMessage';
 import { logError } from '../analytics/logError';
-import { changeOnServer } from '../serverData/serverChanges';
 import { auth } from '../backend/session';
 import { uploadToStorage } from '../backend/storage';
 import { t } from '../localisation';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
+import { changeOnServer } from '../serverData/serverChanges';
 import type { SendProgress, UploadFileRequest } from '../state/appContext';
 
 /**

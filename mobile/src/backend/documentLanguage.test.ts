@@ -1,5 +1,5 @@
-import { valueStore } from '../state/store';
 import { fakeUser } from '../platform/testing/fakeAuth';
+import { valueStore } from '../state/store';
 import { keepDocumentLanguage } from './documentLanguage';
 
 /** A document store whose writes wait until released, to show their order. */

@@ -1,4 +1,3 @@
-import { StorageKeys } from '../state/storageKeys';
 import {
   AuthErrorMessages,
   type AuthSession,
@@ -8,6 +7,7 @@ import {
 } from '@quillora/contract';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { serviceSlot } from '../platform/serviceSlot';
+import { StorageKeys } from '../state/storageKeys';
 import { BackendError, isBackendError, malformedResponseError } from './backendError';
 import { defaultHttp } from './defaultHttp';
 import type { HttpClient } from './http';

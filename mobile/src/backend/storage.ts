@@ -1,5 +1,6 @@
 import { ApiPaths, type DownloadUrlResult, type StoredObjectInfo } from '@quillora/contract';
 import { serviceSlot } from '../platform/serviceSlot';
+import { appActivity } from './appActivity';
 import { errorFromResponse, malformedResponseError, unavailableError } from './backendError';
 import { defaultHttp } from './defaultHttp';
 import type { HttpClient } from './http';
@@ -7,7 +8,6 @@ import { DEFAULT_MEDIA_TYPE, type DeviceFileBody, isDeviceFileBody, mediaTypeOf,
 import { plainRequest } from './plainRequest';
 import { readLocalFile } from './readLocalFile';
 import { auth, type IdTokenSource } from './session';
-import { appActivity } from './appActivity';
 import { DEFAULT_RETRY_POLICY, type AppActivity, type RetryPolicy, withRetries } from './uploadAttempts';
 
 export type UploadProgress = (bytesTransferred: number, totalBytes: number) => void;

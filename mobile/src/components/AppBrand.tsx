@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppLogo } from '../assets/images/AppLogo';
 import { AppNameLogo } from '../assets/images/AppNameLogo';

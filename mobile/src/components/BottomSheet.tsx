@@ -1,8 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CloseButton } from './CloseButton';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme';
+import { CloseButton } from './CloseButton';
 import { AppDialog } from './dialog/AppDialog';
 
 export interface BottomSheetProps {

@@ -1,11 +1,11 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ClassEntry } from '@quillora/contract';
+import type React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fillText, t } from '../localisation';
 import { colors } from '../theme';
 import { PeopleIcon } from './ClassCardIcons';
-import { DashboardCardButton, DashboardCardFrame } from './DashboardCardFrame';
 import { classLabel } from './ClassLabel';
+import { DashboardCardButton, DashboardCardFrame } from './DashboardCardFrame';
 import { PencilIcon } from './icons/icons';
 
 export interface ClassRef {

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLogo } from '../assets/images/AppLogo';
 import { AppNameLogo } from '../assets/images/AppNameLogo';
@@ -72,6 +73,7 @@ export function DrawerFrame({
         <Animated.View
           style={[styles.drawer, shadow && styles.shadow, { transform: [{ translateX: slide }] }]}
           role="navigation"
+          aria-label={t('A11Y.MENU')}
           testID={testID}
         >
           <View style={styles.brand}>

@@ -1,13 +1,13 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from './IconButton';
 import { Analytics } from '../analytics/Analytics';
 import { t } from '../localisation';
 import { appContext } from '../state/appContext';
 import { colors } from '../theme';
+import { CHECKED_NOT_SENT, type FileRowItem } from './FileRowItem';
+import { IconButton } from './IconButton';
 import { FileUploadIcon, MoreVertIcon } from './icons/deviceIcons';
 import { PdfGlyph } from './PdfGlyph';
-import { CHECKED_NOT_SENT, type FileRowItem } from './FileRowItem';
 
 export type { FileRowItem } from './FileRowItem';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { HeaderBar } from './HeaderBar';
 import { renderWithProviders } from '../app/testing/renderWithProviders';
 import { applyLocale } from '../localisation';
 import { appState, showPickedImages } from '../state/appState';
+import { HeaderBar } from './HeaderBar';
 
 afterEach(() => applyLocale('en-us'));
 

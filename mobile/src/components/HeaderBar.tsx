@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, type TextKeyPath } from '../localisation';
+import { appState, requestConversion } from '../state/appState';
+import { useValue } from '../state/store';
 import { colors } from '../theme';
 import {
   headerLayout,
@@ -24,9 +26,7 @@ import {
   YouTubeIcon,
   type IconProps,
 } from './icons/icons';
-import { appState, requestConversion } from '../state/appState';
-import { useValue } from '../state/store';
-
+import { bannerLandmark } from './landmarks';
 export type { HeaderBarProps } from './headerLayout';
 
 const ICONS: Record<Exclude<HeaderIcon, 'colorSwatch'>, React.ComponentType<IconProps>> = {
@@ -69,7 +69,7 @@ export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
   const LeftIcon = ICONS[layout.left.icon];
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={`header-${layout.mode}`}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={`header-${layout.mode}`} {...bannerLandmark}>
       <StatusBar barStyle="light-content" backgroundColor={colors.default} />
       <View style={styles.row}>
         <Pressable

@@ -1,6 +1,7 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
 import { NavigationContext, type NavigationAction } from '@react-navigation/native';
+import type React from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { t } from '../localisation';
 import { colors } from '../theme';
 import { ConfirmDialogFrame } from './ConfirmDialogFrame';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SavingFileAnimation } from '../assets/gifs/SavingFileAnimation';
 import { height, width } from '../config/windowSize';

@@ -1,14 +1,15 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../analytics/logError';
 import { t } from '../localisation';
+import { files } from '../platform/files';
 import { colors } from '../theme';
 import { BottomSheet } from './BottomSheet';
 import { DeleteFileDialog } from './DeleteFileDialog';
 import { RenameIcon, TrashIcon } from './icons/deviceIcons';
-import { RenameFileDialog } from './RenameFileDialog';
-import { files } from '../platform/files';
 import { renameListedFile } from './MoreMenuPopupActions';
+import { RenameFileDialog } from './RenameFileDialog';
 
 export interface MoreMenuPopupProps {
   name: string;

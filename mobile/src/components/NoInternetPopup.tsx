@@ -1,11 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CloseButton } from './CloseButton';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { width } from '../config/windowSize';
 import { t } from '../localisation';
 import { colors } from '../theme';
 import { useBackCloses } from '../web/browserBack/useBackCloses';
+import { CloseButton } from './CloseButton';
 import { openSupportChat, storedProfileType, supportTextForType } from './NoInternetPopupSupport';
 
 export interface NoInternetPopupProps {

@@ -1,8 +1,8 @@
-import { StorageKeys } from '../state/storageKeys';
-import { links } from '../platform/links';
-import { keyValueStore } from '../platform/keyValueStore';
-import { toast } from '../platform/toast';
 import { t } from '../localisation';
+import { keyValueStore } from '../platform/keyValueStore';
+import { links } from '../platform/links';
+import { toast } from '../platform/toast';
+import { StorageKeys } from '../state/storageKeys';
 
 /** WhatsApp's send link to the support number with a prepared text. */
 export function whatsAppSupportLink(text: string, phone: string): string {

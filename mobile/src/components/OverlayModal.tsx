@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Modal, type ModalProps } from 'react-native';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { useBackCloses } from '../web/browserBack/useBackCloses';

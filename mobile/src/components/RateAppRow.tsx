@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Analytics } from '../analytics/Analytics';
 import { playStoreUrl } from '../config/settings';
 import { t } from '../localisation';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Analytics } from '../analytics/Analytics';
 import { t } from '../localisation';
 import { InformationIcon } from './icons/deviceIcons';

@@ -1,10 +1,10 @@
-import { StorageKeys } from '../state/storageKeys';
 import { logError } from '../analytics/logError';
 import { auth } from '../backend/session';
 import { t } from '../localisation';
 import { keyValueStore } from '../platform/keyValueStore';
 import { links } from '../platform/links';
 import { toast } from '../platform/toast';
+import { StorageKeys } from '../state/storageKeys';
 
 /** Device keys of the signed-in profile, removed at log out; language and notes stay. */
 export const LOGOUT_KEYS = [StorageKeys.profileType, StorageKeys.phone, StorageKeys.userId] as const;

@@ -1,13 +1,13 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CloseButton } from './CloseButton';
 import { playStoreUrl } from '../config/settings';
 import { width } from '../config/windowSize';
 import { t } from '../localisation';
 import { links } from '../platform/links';
 import { colors } from '../theme';
-import { DownloadCircleIcon } from './icons/deviceIcons';
+import { CloseButton } from './CloseButton';
 import { AppDialog } from './dialog/AppDialog';
+import { DownloadCircleIcon } from './icons/deviceIcons';
 
 export interface UpgradePopupProps {
   /** Immediate: no close icon and the backdrop ignores taps. */

@@ -1,5 +1,5 @@
-import { headerLayout, type HeaderBarProps, type HeaderStoreInputs } from './headerLayout';
 import type { TextKeyPath } from '../localisation';
+import { headerLayout, type HeaderBarProps, type HeaderStoreInputs } from './headerLayout';
 
 const english: Partial<Record<TextKeyPath, string>> = {
   APP_NAME: 'Quillora',

@@ -1,5 +1,5 @@
-import { applyLocale, fillText, LOCALE_IDS, t } from '../localisation';
 import { conversionFailureText, ConversionTimedOut, convertFailedTitle } from '../filePickers/convertPickedImages';
+import { applyLocale, fillText, LOCALE_IDS, t } from '../localisation';
 import { resendLinkText } from '../screens/signin/phoneNumber';
 import { JOIN_MESSAGES } from '../screens/student/joinClassForm';
 import { activeLabel } from '../screens/teacher/classroom/assignmentCards';

@@ -1,5 +1,5 @@
-import type { FileEntry } from '../platform/files';
 import { shownDay } from '../localisation/dates';
+import type { FileEntry } from '../platform/files';
 import { formatAMPM } from '../theme';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];

@@ -1,5 +1,5 @@
-import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
 import { READ_MEDIA_IMAGES, READ_MEDIA_VISUAL_USER_SELECTED } from '../platform/permissions';
+import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
 import {
   hasStorageAccess,
   IMAGE_PRIVACY_KEY,

@@ -1,8 +1,8 @@
-import { StorageKeys } from '../state/storageKeys';
+import { alert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
 import { askStorageAccess, checkStorageAccess, type StorageUse } from '../platform/permissions';
-import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
+import { StorageKeys } from '../state/storageKeys';
 
 /** Whether the device's files for `use` can be reached (a selection of photos counts). */
 export async function hasStorageAccess(use: StorageUse): Promise<boolean> {

@@ -1,5 +1,5 @@
-import { fillTemplate, type TemplateValue } from './fillTemplate';
 import { localeStore } from '../state/locale';
+import { fillTemplate, type TemplateValue } from './fillTemplate';
 import { requireLocaleId, type LocaleId } from './languages';
 import { lookupKeyPath } from './lookup';
 import { englishTable, loadTable, tableOf } from './tables';

@@ -1,5 +1,5 @@
-import React from 'react';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import type React from 'react';
 import { cachePersistOptions } from './persistence';
 import { queryClient } from './queryClient';
 

@@ -1,6 +1,6 @@
+import { ErrorMessages } from '@quillora/contract';
 import { focusManager, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { AppState, Platform } from 'react-native';
-import { ErrorMessages } from '@quillora/contract';
 import { errorMessage } from '../analytics/errorMessage';
 import { auth } from '../backend/session';
 import { queryClient } from './queryClient';

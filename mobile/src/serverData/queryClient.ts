@@ -1,5 +1,5 @@
-import { QueryCache, QueryClient, type Query } from '@tanstack/react-query';
 import { ErrorMessages } from '@quillora/contract';
+import { QueryCache, QueryClient, type Query } from '@tanstack/react-query';
 import { errorMessage } from '../analytics/errorMessage';
 import { logError } from '../analytics/logError';
 

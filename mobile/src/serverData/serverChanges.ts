@@ -1,5 +1,5 @@
-import { MutationObserver, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import type { ClassroomFunctionName, FunctionRequests, FunctionResults } from '@quillora/contract';
+import { MutationObserver, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { callFunction } from '../backend/functions';
 import { queryClient } from './queryClient';
 import { queryKeys, type ReadName } from './queryKeys';

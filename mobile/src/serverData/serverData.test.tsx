@@ -1,11 +1,11 @@
-import React from 'react';
-import { act, screen } from '@testing-library/react-native';
+import type { ClassEntry, FunctionRequests } from '@quillora/contract';
 import {
   PersistQueryClientProvider,
   persistQueryClientRestore,
   persistQueryClientSave,
 } from '@tanstack/react-query-persist-client';
-import type { ClassEntry, FunctionRequests } from '@quillora/contract';
+import { act, screen } from '@testing-library/react-native';
+import type React from 'react';
 import { BackendError } from '../backend/backendError';
 import { fakeUser } from '../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';

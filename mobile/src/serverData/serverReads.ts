@@ -1,5 +1,5 @@
-import { infiniteQueryOptions, queryOptions, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 import type { FunctionRequests, FunctionResults } from '@quillora/contract';
+import { infiniteQueryOptions, queryOptions, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 import { callFunction } from '../backend/functions';
 import { fetchListPage, type ListPage, type ListRequest, type PagedListName } from '../backend/listPages';
 import { auth } from '../backend/session';

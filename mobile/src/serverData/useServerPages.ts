@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import type { IdList, Page } from '@quillora/contract';
 import {
   onlineManager,
   useInfiniteQuery,
@@ -7,7 +7,7 @@ import {
   type QueryKey,
   type UseInfiniteQueryOptions,
 } from '@tanstack/react-query';
-import type { IdList, Page } from '@quillora/contract';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { isUnreachable } from './queryClient';
 import { useRefetchOnReturn, type ServerRead } from './useServerRead';
 

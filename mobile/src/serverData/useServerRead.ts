@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { onlineManager, useIsRestoring, useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import { useIsFocused } from '@react-navigation/native';
+import { onlineManager, useIsRestoring, useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { isUnreachable } from './queryClient';
 
 /** What a screen shows of one read. */

@@ -1,9 +1,9 @@
 // Every classroom function against every kind of caller: exactly who is
 // allowed, and a refusal is PERMISSION_DENIED (or UNAUTHENTICATED without a
 // token) that changes nothing.
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { generateKeyPairSync, sign } from 'node:crypto';
+import { after, before, test } from 'node:test';
 import { FUNCTION_NAMES, submissionObjectPath, type FunctionName } from '@quillora/contract';
 import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
 import { classroomSnapshot, createClass, joinClass, signInNamed, uploadPdf } from './testFixtures.js';

@@ -1,5 +1,5 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import { CLASS_CODE_LENGTH, generateClassCode, isClassCode, normaliseClassCode } from './classCode.js';
 
 test('codes are digits only, of the fixed length, never starting with 0', () => {

@@ -1,6 +1,6 @@
 // Classes, joining with a code, the dashboard's counts.
-import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
 import type { ClassEntry, StudentEntry } from '@quillora/contract';
 import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
 import { insertClass } from './classStore.js';

@@ -1,8 +1,8 @@
 // Truecaller sign-in: a signed, recent profile gives a custom token for the
 // owner of its number; anything unsigned, tampered or stale is refused.
-import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { generateKeyPairSync, sign } from 'node:crypto';
+import { after, before, describe, test } from 'node:test';
 import { ApiPaths, type AuthSession } from '@quillora/contract';
 import { forEachDatabase, startTestServer, testPhoneNumber, type TestServer } from '../testing/harness.js';
 

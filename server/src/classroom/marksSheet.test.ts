@@ -1,7 +1,7 @@
 // The marks sheet: one row per student, one column per assignment, each cell the marks of the
 // student's last checked submission for it.
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
 import type { MarksSheet } from '@quillora/contract';
 import { forEachDatabase, startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
 import { classWithStudents, createClass, signInNamed, submitPdf } from './testFixtures.js';

@@ -1,7 +1,7 @@
 // A student's count of checked copies not opened yet: what adds to it, what clears it, and that
 // a second device signed in as the same student sees the same count.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { NewCheckedCounts } from '@quillora/contract';
 import { forEachDatabase, type SignedInUser } from '../testing/harness.js';
 import { classForTests, classroomSnapshot, createClass, joinClass, submitPdf, uploadPdf } from './testFixtures.js';

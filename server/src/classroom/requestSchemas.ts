@@ -1,7 +1,7 @@
 // What each classroom function accepts. Texts are bounded, ids are checked
 // for form here and for existence by the handlers.
-import { z } from 'zod';
 import { ASSIGNMENT_TYPES, isSafeFileName, MAX_STORAGE_PATH_LENGTH, normaliseStoragePath } from '@quillora/contract';
+import { z } from 'zod';
 import { normaliseClassCode } from './classCode.js';
 import { isClassCode } from './classCode.js';
 import { parseDayTitle } from './dueDay.js';

@@ -1,6 +1,6 @@
 // The road of one checked submission, through the functions and storage alone.
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
 import type { ClassDashboard, SubmissionEntry } from '@quillora/contract';
 import { forEachDatabase, startTestServer, type TestServer } from '../testing/harness.js';
 import { forEachStore, testS3Settings } from '../testing/s3.js';

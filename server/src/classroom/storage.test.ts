@@ -1,8 +1,8 @@
 // Stored files: every upload gets a path of its own, only PDFs are stored,
 // and no path leaves its owner's folder.
+import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { test } from 'node:test';
-import assert from 'node:assert/strict';
 import { submissionObjectPath, type SubmissionEntry } from '@quillora/contract';
 import { forEachDatabase, type SignedInUser, type TestServer } from '../testing/harness.js';
 import { classForTests, download, putObject, records, samplePdf, submitPdf, uploadPdf } from './testFixtures.js';

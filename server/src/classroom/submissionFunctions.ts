@@ -1,6 +1,7 @@
 // Submissions: the teacher's six lists, the student's two, and their life.
 import type { IdList, Page, SubmissionEntry } from '@quillora/contract';
-import { markChecked, registerSubmission, sendChecked, type StoredObjects } from './submissionLife.js';
+import type { FunctionContext } from '../functions/registry.js';
+import type { CheckedCopyNotifier } from '../push/checkedCopyNotifier.js';
 import type { Registry } from './functionTypes.js';
 import { jsonResult } from './jsonResult.js';
 import {
@@ -18,8 +19,7 @@ import {
   submitFileByStudentRequest,
   submitFileToStudentRequest,
 } from './requestSchemas.js';
-import type { FunctionContext } from '../functions/registry.js';
-import type { CheckedCopyNotifier } from '../push/checkedCopyNotifier.js';
+import { markChecked, registerSubmission, sendChecked, type StoredObjects } from './submissionLife.js';
 
 /** The whole list's JSON or a page's, as the request asked. */
 const listJson = (bytes: Uint8Array) => jsonResult<IdList<SubmissionEntry> | Page<SubmissionEntry>>(bytes);

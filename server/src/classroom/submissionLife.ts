@@ -7,10 +7,10 @@ import { parseSubmissionPath } from '@quillora/contract';
 import type { SubmissionResult } from '@quillora/contract';
 import { sql, type Insertable, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
-import type { SubmissionsTable } from './schema.js';
 import { FunctionError } from '../functions/errors.js';
 import { assertStudentOf, assertTeacherOf, notFound, permissionDenied } from './access.js';
 import { loadClass } from './classStore.js';
+import type { SubmissionsTable } from './schema.js';
 
 type Db = Kysely<Database>;
 

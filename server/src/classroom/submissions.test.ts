@@ -1,6 +1,6 @@
 // Which list holds a submission at each step of its life, as teacher and student see it.
-import { before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { before, test } from 'node:test';
 import type { SubmissionEntry } from '@quillora/contract';
 import { forEachDatabase, type SignedInUser } from '../testing/harness.js';
 import {

@@ -1,7 +1,7 @@
 // Shared set-up of the classroom tests: users, classes, uploads, and a
 // snapshot of every classroom table to show that a refusal changed nothing.
-import { ApiPaths, submissionObjectPath } from '@quillora/contract';
 import { after, before } from 'node:test';
+import { ApiPaths, submissionObjectPath } from '@quillora/contract';
 import { sql } from 'kysely';
 import type { DatabaseKind } from '../db/connect.js';
 import { startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';

@@ -1,6 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { generateKeyPairSync, sign } from 'node:crypto';
+import { test } from 'node:test';
 import { checkSignedProfile, normalisePhoneNumber, parsePublicKeys } from './truecaller.js';
 
 const NOW = Date.UTC(2025, 0, 15, 9, 0, 0);

@@ -1,6 +1,6 @@
 // Malformed requests get INVALID_ARGUMENT naming the field, and change nothing.
-import { before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { before, test } from 'node:test';
 import { forEachDatabase } from '../testing/harness.js';
 import { classForTests, classroomSnapshot, submitPdf } from './testFixtures.js';
 

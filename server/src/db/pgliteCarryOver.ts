@@ -3,8 +3,8 @@
 import { existsSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { sql, type Kysely } from 'kysely';
-import { migrateToLatest } from './migrations.js';
 import type { DbLog } from './embeddedPostgres.js';
+import { migrateToLatest } from './migrations.js';
 
 export const PGLITE_DIR_NAME = 'db';
 export const CARRIED_OVER_DIR_NAME = 'db-pglite-carried-over';

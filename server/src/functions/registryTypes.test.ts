@@ -4,7 +4,7 @@ import { it } from 'node:test';
 import { z } from 'zod';
 import { jsonResult } from '../classroom/jsonResult.js';
 import { classRequest, createClassRequest } from '../classroom/requestSchemas.js';
-import { FunctionRegistry } from './registry.js';
+import type { FunctionRegistry } from './registry.js';
 
 function registrations(registry: FunctionRegistry): void {
   const classResult = { classId: 'ABC123', className: 'Maths', subjectName: '' };

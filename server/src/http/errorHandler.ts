@@ -1,6 +1,6 @@
-import type { ErrorBody, ErrorStatus } from '@quillora/contract';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import type { ErrorBody, ErrorStatus } from '@quillora/contract';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { FunctionError } from '../functions/errors.js';
 import { isServiceUnavailable } from './unavailable.js';

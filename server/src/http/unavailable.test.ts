@@ -6,8 +6,8 @@ import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { after, before, describe, test } from 'node:test';
 import { ApiPaths, submissionObjectPath } from '@quillora/contract';
-import { findPostgresPrograms, startPrivatePostgres, type PrivatePostgres } from '../testing/privatePostgres.js';
 import { startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
+import { findPostgresPrograms, startPrivatePostgres, type PrivatePostgres } from '../testing/privatePostgres.js';
 import { isServiceUnavailable, StorageUnavailableError } from './unavailable.js';
 
 const withCode = (code: string, message = 'x') => Object.assign(new Error(message), { code });

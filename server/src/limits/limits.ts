@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { sql, type Kysely } from 'kysely';
 import type { Clock } from '../clock.js';
+import { livenessHeldSql } from '../db/livenessLock.js';
 import type { Database } from '../db/schema.js';
 import { FunctionError } from '../functions/errors.js';
 import type { RateLimits, RateRule } from './rateRules.js';
 import type { LimitTables } from './schema.js';
-import { livenessHeldSql } from '../db/livenessLock.js';
 
 export const TOO_MANY_REQUESTS = 'Too many requests: try again later';
 

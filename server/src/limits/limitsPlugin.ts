@@ -1,8 +1,8 @@
 import fp from 'fastify-plugin';
 import { refreshTokenOwner } from '../auth/refreshTokens.js';
 import { holdLivenessLock } from '../db/livenessLock.js';
-import { Limits } from './limits.js';
 import { installConnectionCap } from './connectionCap.js';
+import { Limits } from './limits.js';
 import { installOpenRouteBodyLimit, installRouteLimits } from './routeLimits.js';
 
 declare module 'fastify' {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, it } from 'node:test';
-import { holdLivenessLock, type LivenessLock } from '../db/livenessLock.js';
 import { silentLog } from '../db/embeddedPostgres.js';
+import { holdLivenessLock, type LivenessLock } from '../db/livenessLock.js';
 import { forEachDatabase, startTestServer, type TestServer } from '../testing/harness.js';
 import { Limits } from './limits.js';
 

@@ -1,8 +1,8 @@
 // Tells a student that a checked copy came back. Runs after the send-back has committed and
 // never holds it up or fails it: a message that cannot go is logged (without the device token
 // or anything of the student's) and dropped.
-import { sql, type Kysely } from 'kysely';
 import type { FastifyBaseLogger } from 'fastify';
+import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { PushRequestError } from './accessTokens.js';
 import { checkedCopyText } from './checkedCopyText.js';

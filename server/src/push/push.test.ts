@@ -1,16 +1,16 @@
 // Push messages of copies sent back, against a loopback double of FCM's token and send endpoints.
-import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { generateKeyPairSync } from 'node:crypto';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
+import { after, before, describe, test } from 'node:test';
 import { decodeJwt, importSPKI, jwtVerify } from 'jose';
-import { startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
 import { classWithStudents, submitPdf, uploadPdf } from '../classroom/testFixtures.js';
+import { startTestServer, type SignedInUser, type TestServer } from '../testing/harness.js';
 import { CHECKED_COPY_TEXTS } from './checkedCopyText.js';
 import { checkPushAddress } from './serviceAccount.js';
 

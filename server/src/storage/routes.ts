@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { callerFirst, checkedCaller, requireCaller } from '../auth/bearer.js';
 import { FunctionError } from '../functions/errors.js';
 import { plainRoute } from '../http/plainRoutes.js';
-import { checkDownloadSignature, DOWNLOAD_URL_TTL_SECONDS, signDownload } from './signedUrls.js';
 import { ObjectInfoCache } from './objectInfoCache.js';
+import { checkDownloadSignature, DOWNLOAD_URL_TTL_SECONDS, signDownload } from './signedUrls.js';
 import { checkStoragePath, encodeStoragePath, mediaTypeOf, pathFromRequestUrl } from './storagePath.js';
 import { BodyTooLarge, UploadGuard } from './uploadGuard.js';
 

@@ -1,8 +1,8 @@
 // The object stores the storage tests run on: the local disk always, and the S3-protocol
 // server named by TEST_S3_ENDPOINT when it is set (started by .ci/run).
 import { randomBytes } from 'node:crypto';
-import { CreateBucketCommand, S3Client } from '@aws-sdk/client-s3';
 import { describe } from 'node:test';
+import { CreateBucketCommand, S3Client } from '@aws-sdk/client-s3';
 import type { S3Settings } from '../storage/s3Storage.js';
 
 export type StoreKind = 'local' | 's3';

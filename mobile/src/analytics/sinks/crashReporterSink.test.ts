@@ -1,9 +1,9 @@
 import { DevelopmentCrashReporter } from '../../platform/crashReporter';
-import { createAnalytics } from '../Analytics';
 import { FakeAuth } from '../../platform/testing/fakeAuth';
 import { FakeBackend } from '../../platform/testing/fakeBackend';
 import { FakePush } from '../../platform/testing/fakeDevice';
 import { FakeKeyValueStore } from '../../platform/testing/fakeKeyValueStore';
+import { createAnalytics } from '../Analytics';
 import { crashReporterSink } from './crashReporterSink';
 
 /** Events through the analytics service with the crash reporter's sink; the breadcrumbs it left. */

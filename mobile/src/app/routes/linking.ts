@@ -1,9 +1,9 @@
-import { Platform } from 'react-native';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { links } from '../../platform/links';
 import { installBrowserBack } from '../../web/browserBack/browserBack';
-import { hasPendingClassCode, readJoinLink } from '../../web/joinLink/pendingClassCode';
 import { JOIN_PATH } from '../../web/joinLink/joinLink';
+import { hasPendingClassCode, readJoinLink } from '../../web/joinLink/pendingClassCode';
 import type { StackName } from '../startup/chooseStack';
 import { homeTabs, routeTable, type Route } from './routeTable';
 

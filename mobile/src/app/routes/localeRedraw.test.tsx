@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { applyLocale, t } from '../../localisation';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';

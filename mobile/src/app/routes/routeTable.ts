@@ -15,12 +15,12 @@ import type {
   IndividualAssignmentParams,
   StudentDashboardParams,
 } from '../../screens/teacher/classroom/classroomNavigation';
+import { TeacherMarksSheet } from '../../screens/teacher/classroom/marksSheet/TeacherMarksSheet';
 import { TeacherAssignmentsDashboard } from '../../screens/teacher/classroom/TeacherAssignmentsDashboard';
 import { TeacherCreateAssignment } from '../../screens/teacher/classroom/TeacherCreateAssignment';
 import { TeacherCreateClass } from '../../screens/teacher/classroom/TeacherCreateClass';
 import { TeacherIndividualAssignment } from '../../screens/teacher/classroom/TeacherIndividualAssignment';
 import { TeacherIndividualClass } from '../../screens/teacher/classroom/TeacherIndividualClass';
-import { TeacherMarksSheet } from '../../screens/teacher/classroom/marksSheet/TeacherMarksSheet';
 import { TeacherStudentDashboard } from '../../screens/teacher/classroom/TeacherStudentDashboard';
 import { TeacherStudentList } from '../../screens/teacher/classroom/TeacherStudentList';
 import { TeacherSubmissionsDashboard } from '../../screens/teacher/classroom/TeacherSubmissionsDashboard';

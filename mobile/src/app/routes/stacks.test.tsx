@@ -1,6 +1,6 @@
-import React from 'react';
-import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type React from 'react';
 import { TestProviders } from '../testing/TestProviders';
 import { routeTable } from './routeTable';
 import { ProfileTypeStack, SignInStack, StudentStack, TeacherStack } from './stacks';

@@ -1,6 +1,6 @@
-import React from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type React from 'react';
 import { redrawnOnLocale } from '../../state/LocaleBoundary';
 import type { SignInFirstRoute } from '../startup/chooseStack';
 import { BrandStatusBarLayout } from './BrandStatusBarLayout';

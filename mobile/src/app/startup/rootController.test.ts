@@ -1,11 +1,11 @@
+import { applyLocale, currentLocaleId } from '../../localisation';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
-import { applyLocale, currentLocaleId } from '../../localisation';
-import { substituteAppContext } from '../../state/testing/substituteAppContext';
+import { appState } from '../../state/appState';
 import { forceResend, setForceResend } from '../../state/flags';
+import { substituteAppContext } from '../../state/testing/substituteAppContext';
 import { chooseStack, signInFirstRoute, type RootState } from './chooseStack';
 import { RootController } from './rootController';
-import { appState } from '../../state/appState';
 
 const teacher = fakeUser({ uid: 'teacher-1', phoneNumber: '+919812345678' });
 

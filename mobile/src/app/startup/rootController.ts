@@ -6,17 +6,18 @@ import { auth, type AuthUser } from '../../backend/session';
 import { getUserDocument } from '../../backend/users';
 import { api } from '../../config/api';
 import { applyLocale, changeLanguage, isLocaleId } from '../../localisation';
+import { markFirstScreenShown } from '../../platform/idle/whenIdleAfterLoad';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { links } from '../../platform/links';
 import { splash } from '../../platform/splash';
 import { appContext } from '../../state/appContext';
+import { appState, setUpgradePrompt } from '../../state/appState';
+import { setForceResend } from '../../state/flags';
 import { localeStore } from '../../state/locale';
 import { StorageKeys } from '../../state/storageKeys';
-import { setForceResend } from '../../state/flags';
-import { appState, setUpgradePrompt } from '../../state/appState';
+import { valueStore, type ValueStore } from '../../state/store';
 import { initialRootState, type RootState } from './chooseStack';
 import { upgradeVerdict } from './upgradeCheck';
-import { valueStore, type ValueStore } from '../../state/store';
 
 const UNAVAILABLE = 'UNAVAILABLE';
 
@@ -174,6 +175,8 @@ export class RootController {
     } catch {
       // The splash is the platform's; a failure to hide it changes nothing here.
     }
+    // The first screen is set: libraries kept for later may be fetched once the page is idle.
+    markFirstScreenShown();
     await this.deepinkSetup();
     await this.appUpgradeCheck();
   }

@@ -1,5 +1,5 @@
-import React from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
+import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '../../serverData/queryClient';
 

@@ -1,5 +1,5 @@
-import React from 'react';
 import { render } from '@testing-library/react-native';
+import type React from 'react';
 import { LocaleBoundary } from '../../state/LocaleBoundary';
 import { TestProviders } from './TestProviders';
 

@@ -1,6 +1,6 @@
-import React from 'react';
-import { t } from '../../localisation';
+import type React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { t } from '../../localisation';
 
 /** The app's mark: a quill nib drawing a tick on a brand-blue tile. */
 export function AppLogo({ size }: { size: number }): React.JSX.Element {

@@ -1,6 +1,6 @@
-import React from 'react';
-import { t } from '../../localisation';
+import type React from 'react';
 import Svg, { Text as SvgText } from 'react-native-svg';
+import { t } from '../../localisation';
 
 /** The product name as a word mark, three units wide for each unit of height. */
 export function AppNameLogo({ height, color = '#3e51b4' }: { height: number; color?: string }): React.JSX.Element {

@@ -1,12 +1,12 @@
-import React from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { ClassEntry, NewCheckedCounts } from '@quillora/contract';
-import { ClassCard, NewBadge, type ClassRef } from '../ClassCard';
-import { PlusCircleIcon } from '../icons/icons';
+import type React from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { Keyed } from '../../lists/idList';
 import { fillText } from '../../localisation';
 import { colors } from '../../theme';
+import { ClassCard, NewBadge, type ClassRef } from '../ClassCard';
+import { PlusCircleIcon } from '../icons/icons';
 import { classroomStyles } from '../styles/classroomStyles';
-import type { Keyed } from '../../lists/idList';
 
 export interface ClassCardListProps {
   classes: Keyed<ClassEntry>[];

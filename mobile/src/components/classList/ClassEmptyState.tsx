@@ -1,7 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { classroomStyles } from '../styles/classroomStyles';
 import { classEmptyStateSize, EmptyStateTeacherClass } from '../illustrations/classroomIllustrations';
+import { classroomStyles } from '../styles/classroomStyles';
 
 export interface ClassEmptyStateProps {
   title: string;

@@ -1,15 +1,17 @@
-import React, { useMemo } from 'react';
 import type { ClassEntry, IdList } from '@quillora/contract';
+import type React from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
-import { ChangeLanguagePopup } from '../ChangeLanguagePopup';
-import { LoaderOverlay } from '../LoaderOverlay';
-import type { SideMenuProps } from '../SideMenu';
-import { ClassCardList, type ClassCardListProps } from './ClassCardList';
-import { classroomStyles } from '../styles/classroomStyles';
-import { ClassEmptyState, type ClassEmptyStateProps } from './ClassEmptyState';
 import { keyedRecords } from '../../lists/idList';
 import type { ServerRead } from '../../serverData/useServerRead';
+import { ChangeLanguagePopup } from '../ChangeLanguagePopup';
+import { ScreenMain } from '../landmarks';
+import { LoaderOverlay } from '../LoaderOverlay';
 import { OutOfDateNotice } from '../OutOfDateNotice';
+import type { SideMenuProps } from '../SideMenu';
+import { classroomStyles } from '../styles/classroomStyles';
+import { ClassCardList, type ClassCardListProps } from './ClassCardList';
+import { ClassEmptyState, type ClassEmptyStateProps } from './ClassEmptyState';
 
 export interface ClassListScreenState {
   drawerOpen: boolean;
@@ -43,17 +45,19 @@ export function ClassListScreen({ state, read, update, SideMenu, ...props }: Cla
   return (
     <View style={classroomStyles.screen} testID={props.testID}>
       {props.header}
-      <OutOfDateNotice visible={read.outOfDate} />
-      {read.data !== undefined && classes.length === 0 ? (
-        <ClassEmptyState {...props.empty} />
-      ) : (
-        <ClassCardList
-          {...props.list}
-          classes={classes}
-          refreshing={read.refreshing}
-          onRefresh={() => void read.pull()}
-        />
-      )}
+      <ScreenMain>
+        <OutOfDateNotice visible={read.outOfDate} />
+        {read.data !== undefined && classes.length === 0 ? (
+          <ClassEmptyState {...props.empty} />
+        ) : (
+          <ClassCardList
+            {...props.list}
+            classes={classes}
+            refreshing={read.refreshing}
+            onRefresh={() => void read.pull()}
+          />
+        )}
+      </ScreenMain>
       {read.loading ? <LoaderOverlay darkModeDisable /> : null}
       {state.drawerOpen ? (
         <SideMenu

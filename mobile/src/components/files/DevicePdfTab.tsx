@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DownloadsPdfs } from '../../filePickers/downloadsPdfs';
 import { t } from '../../localisation';

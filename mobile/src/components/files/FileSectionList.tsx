@@ -1,7 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { SectionList, StyleSheet, type RefreshControlProps } from 'react-native';
-import { FileRow } from '../FileRow';
 import { rowDateText, type DaySection } from '../../filePickers/fileSections';
+import { FileRow } from '../FileRow';
 import { SectionHeader } from './SectionHeader';
 
 interface FileSectionListProps {

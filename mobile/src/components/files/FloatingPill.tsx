@@ -1,7 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { IconProps } from '../icons/icons';
 import { colors } from '../../theme';
+import type { IconProps } from '../icons/icons';
 import { useBottomInset } from '../safeArea/useBottomInset';
 
 /** The floating pill button at the bottom right of a device tab. */

@@ -1,9 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FullscreenExitIcon, FullscreenIcon } from '../icons/deviceIcons';
+import { useFileUri } from '../../hooks/useFileUri';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
-import { useFileUri } from '../../hooks/useFileUri';
+import { FullscreenExitIcon, FullscreenIcon } from '../icons/deviceIcons';
 
 interface ImagePreviewProps {
   path: string | null;

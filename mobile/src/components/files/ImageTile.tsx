@@ -1,7 +1,8 @@
-import React, { memo } from 'react';
+import type React from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../theme';
 import { useFileUri } from '../../hooks/useFileUri';
+import { colors } from '../../theme';
 
 interface ImageTileProps {
   name: string;

@@ -1,14 +1,14 @@
-import React from 'react';
+import type React from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { FILE_ROW_HEIGHT, FileRow } from '../FileRow';
 import { width } from '../../config/windowSize';
+import { rowDateText, type DaySection } from '../../filePickers/fileSections';
 import { fillText, t } from '../../localisation';
 import { files as deviceFiles } from '../../platform/files';
 import type { FileEntry } from '../../platform/files';
 import { colors } from '../../theme';
+import { FILE_ROW_HEIGHT, FileRow } from '../FileRow';
 import { EmptyState } from './EmptyState';
 import { FileSectionList } from './FileSectionList';
-import { rowDateText, type DaySection } from '../../filePickers/fileSections';
 
 export interface PdfFileListProps {
   list: {

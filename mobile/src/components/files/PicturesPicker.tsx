@@ -1,14 +1,14 @@
-import React from 'react';
+import type React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { LoaderOverlay } from '../LoaderOverlay';
 import { width as windowWidth } from '../../config/windowSize';
+import { pickKey, pickNumber, type PickedImage } from '../../filePickers/pickedImages';
 import { t } from '../../localisation';
 import type { FileEntry } from '../../platform/files';
+import { LoaderOverlay } from '../LoaderOverlay';
 import { EmptyState } from './EmptyState';
 import { gridCellSide, gridRowLayout } from './imageGridLayout';
 import { ImagePreview } from './ImagePreview';
 import { ImageTile } from './ImageTile';
-import { pickKey, pickNumber, type PickedImage } from '../../filePickers/pickedImages';
 
 /** The part of an images tab's state record the picker shows. */
 export interface PicturesState {

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 // The app's line icons, drawn on a 24-unit grid so every icon shares one stroke weight.

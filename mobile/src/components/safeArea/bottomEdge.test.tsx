@@ -5,7 +5,7 @@
  */
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';

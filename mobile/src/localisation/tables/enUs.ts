@@ -591,6 +591,8 @@ export const enUs = {
     MOVE_RIGHT: 'Move right',
     MOVE_UP: 'Move up',
     MOVE_DOWN: 'Move down',
+    MAIN_TABS: 'Main sections',
+    SCREEN_TABS: 'Sections of this screen',
     COLOURS: {
       RED: 'Red',
       BLUE: 'Blue',

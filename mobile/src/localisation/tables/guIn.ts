@@ -570,6 +570,8 @@ export const guIn: TranslatedTable = {
     MOVE_RIGHT: 'જમણે ખસેડો',
     MOVE_UP: 'ઉપર ખસેડો',
     MOVE_DOWN: 'નીચે ખસેડો',
+    MAIN_TABS: 'મુખ્ય વિભાગો',
+    SCREEN_TABS: 'આ સ્ક્રીનના વિભાગો',
     COLOURS: {
       RED: 'લાલ',
       BLUE: 'વાદળી',

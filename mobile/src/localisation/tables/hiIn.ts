@@ -556,6 +556,8 @@ export const hiIn: TranslatedTable = {
     MOVE_RIGHT: 'दाईं ओर खिसकाएँ',
     MOVE_UP: 'ऊपर खिसकाएँ',
     MOVE_DOWN: 'नीचे खिसकाएँ',
+    MAIN_TABS: 'मुख्य विभाग',
+    SCREEN_TABS: 'इस स्क्रीन के विभाग',
     COLOURS: {
       RED: 'लाल',
       BLUE: 'नीला',

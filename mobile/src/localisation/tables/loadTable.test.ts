@@ -1,7 +1,7 @@
-import { changeLanguage, currentLocaleId, loadTable, t, tIn } from '../index';
-import { applyLocale } from '../localeState';
-import { Languages } from '../languages';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { changeLanguage, currentLocaleId, loadTable, t, tIn } from '../index';
+import { Languages } from '../languages';
+import { applyLocale } from '../localeState';
 import type { TranslatedTable } from '../tableTypes';
 
 // The browser's loader: no translation at hand until its script has been fetched.

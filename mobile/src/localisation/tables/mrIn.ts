@@ -570,6 +570,8 @@ export const mrIn: TranslatedTable = {
     MOVE_RIGHT: 'उजवीकडे सरकवा',
     MOVE_UP: 'वर सरकवा',
     MOVE_DOWN: 'खाली सरकवा',
+    MAIN_TABS: 'मुख्य विभाग',
+    SCREEN_TABS: 'या स्क्रीनचे विभाग',
     COLOURS: {
       RED: 'लाल',
       BLUE: 'निळा',

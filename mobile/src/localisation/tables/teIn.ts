@@ -552,6 +552,8 @@ export const teIn: TranslatedTable = {
     MOVE_RIGHT: 'కుడికి జరుపు',
     MOVE_UP: 'పైకి జరుపు',
     MOVE_DOWN: 'కిందికి జరుపు',
+    MAIN_TABS: 'ప్రధాన విభాగాలు',
+    SCREEN_TABS: 'ఈ స్క్రీన్ విభాగాలు',
     COLOURS: {
       RED: 'ఎరుపు',
       BLUE: 'నీలం',

@@ -1,7 +1,7 @@
 import { bugsnagCrashReporter } from './bugsnagCrashReporter';
-import { DevelopmentCrashReporter } from './developmentCrashReporter';
 import type { CrashReporter } from './crashReporterService';
 import { bugsnagSettings } from './crashReporterSettings';
+import { DevelopmentCrashReporter } from './developmentCrashReporter';
 
 export function createCrashReporter(): CrashReporter {
   const settings = bugsnagSettings();

@@ -1,5 +1,5 @@
-import { bugsnagCrashReporter, toError, type BugsnagNotifier, type CrashReporter } from './index';
 import { DEFERRED_CALL_LIMIT, deferredCrashReporter } from './deferredCrashReporter';
+import { bugsnagCrashReporter, toError, type BugsnagNotifier, type CrashReporter } from './index';
 
 function notifier() {
   return {

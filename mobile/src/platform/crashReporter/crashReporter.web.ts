@@ -1,8 +1,8 @@
 import { bugsnagCrashReporter } from './bugsnagCrashReporter';
-import { deferredCrashReporter } from './deferredCrashReporter';
-import { DevelopmentCrashReporter } from './developmentCrashReporter';
 import type { CrashReporter } from './crashReporterService';
 import { bugsnagSettings } from './crashReporterSettings';
+import { deferredCrashReporter } from './deferredCrashReporter';
+import { DevelopmentCrashReporter } from './developmentCrashReporter';
 
 export function createCrashReporter(): CrashReporter {
   const settings = bugsnagSettings();

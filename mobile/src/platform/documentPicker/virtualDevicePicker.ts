@@ -1,5 +1,5 @@
-import { safeFileName, stripFileScheme } from '../files/devicePaths';
 import type { Files } from '../files';
+import { safeFileName, stripFileScheme } from '../files/devicePaths';
 import type { DeviceDocument, DocumentPicker, PickOutcome } from './documentPickerService';
 import { nameFromUrl, openLinkTarget } from './openLink';
 

@@ -1,5 +1,5 @@
-import { createRef } from 'react';
 import { render, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { fakes } from '../testing/fakePlatform';
 import { DrawingView, classifyDrawingReport, colorToArgb } from './index';
 import type { DrawingReport, DrawingViewHandle } from './index';

@@ -2,8 +2,8 @@
  * The Android drawing view's save, with react-native-view-shot's native module replaced: a
  * picture of the page is asked for only when the writer cannot stamp the page as vectors.
  */
-import { createRef } from 'react';
 import { render, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
 import type { DrawingViewHandle } from './drawingService';
 import type { DrawingReport } from './drawingTypes';
 

@@ -1,10 +1,11 @@
-import React, { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import type React from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { PixelRatio, View } from 'react-native';
-import type { DrawingService, DrawingTouchEvent, DrawingViewHandle, DrawingViewProps } from './drawingService';
 import { CanvasDrawingRenderer, drawShapes, drawStroke, fontFor } from './canvasRenderer.web';
 import type { DrawingModel } from './DrawingModel';
-import { drawingHandle, useDrawingModel, useShapeSettings } from './drawingViewCommon';
+import type { DrawingService, DrawingTouchEvent, DrawingViewHandle, DrawingViewProps } from './drawingService';
 import type { DrawingReport, ImageType } from './drawingTypes';
+import { drawingHandle, useDrawingModel, useShapeSettings } from './drawingViewCommon';
 import { saveSketchImage } from './saveSketchImage';
 
 let measuringContext: CanvasRenderingContext2D | null = null;

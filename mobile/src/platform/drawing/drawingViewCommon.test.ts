@@ -1,6 +1,6 @@
-import { drawingHandle } from './drawingViewCommon';
 import { DrawingModel } from './DrawingModel';
 import type { DrawingReport } from './drawingTypes';
+import { drawingHandle } from './drawingViewCommon';
 
 const measure = (text: string, fontPx: number) => text.length * fontPx * 0.5;
 

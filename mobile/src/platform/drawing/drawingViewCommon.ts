@@ -2,8 +2,8 @@
 // commands of their handle. Nothing of one platform belongs here (no DOM, no native module).
 import { useEffect, useRef, type MutableRefObject } from 'react';
 import { PixelRatio } from 'react-native';
-import type { DrawingViewHandle, DrawingViewProps } from './drawingService';
 import { DrawingModel } from './DrawingModel';
+import type { DrawingViewHandle, DrawingViewProps } from './drawingService';
 import type { DrawingReport, ImageType } from './drawingTypes';
 
 export type SaveImage = (

@@ -5,8 +5,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { createPdfWriter } from '../pdfWriter/checkedCopyWriter';
-import { makePdf } from '../testing/pdfFixtures';
 import { installMediaStoreStandIn, MediaStoreStandIn } from '../testing/mediaStoreStandIn';
+import { makePdf } from '../testing/pdfFixtures';
 import { encodeFileUri } from './devicePaths';
 import { createFiles } from './files.native';
 

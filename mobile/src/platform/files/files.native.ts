@@ -14,14 +14,14 @@ import {
   stripFileScheme,
   toDevicePath,
 } from './devicePaths';
-import { isHiddenName, isOfKind } from './fileKinds';
 import { contentParts, type FileContent } from './fileContent';
-import { parseRowMemory, rowMemory, type RowMemory } from './rowMemory';
-import { createSharedDownloads, type SharedDownloads } from './sharedDownloads';
+import { isHiddenName, isOfKind } from './fileKinds';
 import { mimeTypeOf } from './fileKinds';
 import type { DeviceDirs, DownloadProgress, FileEntry, FileKind, FileStat, Files } from './filesService';
 import { pendingPathFor, type RenameOps, replaceFile, writeBesideThenReplace } from './replaceFile';
+import { parseRowMemory, rowMemory, type RowMemory } from './rowMemory';
 import { filesOfListing, newestFirst, searchTree, type TreeEntry } from './searchTree';
+import { createSharedDownloads, type SharedDownloads } from './sharedDownloads';
 
 const CONTENT_SCHEME = 'content://';
 

@@ -1,5 +1,5 @@
-import { GoogleSignInCancelled, emailOfIdToken } from './index';
 import { createGoogleSignIn } from './googleSignIn.web';
+import { GoogleSignInCancelled, emailOfIdToken } from './index';
 
 // Google Identity Services stood in by a script-free global, as the loaded script leaves it.
 

@@ -1,7 +1,7 @@
 import { WEB_CLIENT_ID } from '../../config/settings';
 import { GoogleSignInCancelled } from './googleSignInCancelled';
-import { emailOfIdToken } from './idTokenEmail';
 import type { GoogleSignIn } from './googleSignInService';
+import { emailOfIdToken } from './idTokenEmail';
 
 // Google Identity Services: its script is loaded only when a web client id is configured, and its
 // prompt hands back an ID token ("credential") for the backend to verify.

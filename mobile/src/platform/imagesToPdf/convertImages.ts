@@ -1,10 +1,10 @@
 import { files } from '../files';
 import { joinPath } from '../files/devicePaths';
+import { loadPdfLibParts } from '../pdfLibParts';
 import { checkRequest } from './checkRequest';
 import type { ImagesToPdfAnswer, ImagesToPdfRequest } from './imagesToPdfService';
 import { mapLimited } from './mapLimited';
 import { outputFileName } from './pagePlan';
-import { loadPdfLibParts } from '../pdfLibParts';
 import type { JpegPage } from './pdfFromImages';
 
 /** The folder of the device's cache that converted PDFs are written to. */

@@ -1,5 +1,5 @@
-import { checkRequest, mapLimited, type ImagesToPdfRequest } from './index';
 import { outputFileName, planPage } from './pagePlan';
+import { checkRequest, mapLimited, type ImagesToPdfRequest } from './index';
 
 const PHONE_MAX = { width: 900, height: 1948 };
 

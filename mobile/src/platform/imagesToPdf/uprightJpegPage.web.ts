@@ -1,6 +1,6 @@
 import { mimeTypeOf } from '../files/fileKinds';
-import { readImageHeader, withoutOrientation } from './imageHeader';
 import { ImagesToPdfError } from './converterError';
+import { readImageHeader, withoutOrientation } from './imageHeader';
 import { uprightTransform, type Size } from './orientation';
 import { planPage } from './pagePlan';
 import type { JpegPage } from './pdfFromImages';

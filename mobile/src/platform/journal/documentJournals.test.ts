@@ -1,13 +1,13 @@
 import { runInThisContext } from 'vm';
 import 'fake-indexeddb/auto';
+import { Directory, File, Paths } from 'expo-file-system';
 import { FakeJournalStorage } from '../testing/fakeJournalStorage';
 import { DocumentJournals, JournalFullError, pruneJournals } from './documentJournals';
 import type { JournalLimits } from './documentJournals';
-import { Directory, File, Paths } from 'expo-file-system';
 import { IndexedDbJournalStorage } from './indexedDbJournalStorage';
-import { createJournalStorage as androidJournalStorage } from './journalStorage.native';
 import { encodeEntry, journalName, parseLog } from './journalLog';
 import type { JournalStorage } from './journalService';
+import { createJournalStorage as androidJournalStorage } from './journalStorage.native';
 
 globalThis.structuredClone = runInThisContext('structuredClone') as typeof structuredClone;
 

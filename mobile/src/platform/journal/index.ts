@@ -1,6 +1,6 @@
 import { serviceSlot } from '../serviceSlot';
-import { createJournalStorage } from './journalStorage';
 import type { JournalStorage } from './journalService';
+import { createJournalStorage } from './journalStorage';
 
 export * from './journalService';
 export {

@@ -1,7 +1,7 @@
-import { createRef } from 'react';
 import { render } from '@testing-library/react-native';
-import { fakes } from '../testing/fakePlatform';
+import { createRef } from 'react';
 import { fakePdfDocument } from '../testing/fakePdfView';
+import { fakes } from '../testing/fakePlatform';
 import { PdfView, isPasswordError, parsePagesDimensions } from './index';
 import type { PdfViewHandle } from './index';
 

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 import Pdf from 'react-native-pdf';
 import type { PdfRef } from 'react-native-pdf';
-import type { PdfViewHandle, PdfViewProps, PdfViewService } from './pdfViewService';
+import { dropLoadedPdf, keepLoadedPdf } from './loadedPdfBytes';
+import { nativePdfSource, nudgedScale } from './nativePdfSource';
 import { FitPolicy, pagesDimensionsJson } from './pageDimensions';
 import type { PageDimension, PageSize } from './pageDimensions';
-import { toPdfViewError } from './pdfViewErrors';
-import { nativePdfSource, nudgedScale } from './nativePdfSource';
-import { dropLoadedPdf, keepLoadedPdf } from './loadedPdfBytes';
 import { readLoadedPdf } from './pdfBytes.native';
 import { displayedPages, readPageSizes } from './pdfPageSizes';
+import { toPdfViewError } from './pdfViewErrors';
+import type { PdfViewHandle, PdfViewProps, PdfViewService } from './pdfViewService';
 import { releasedPosition, swipePosition } from './swipeFollow';
 
 /**

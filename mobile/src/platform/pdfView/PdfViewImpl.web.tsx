@@ -1,10 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { PdfViewCallbacks, PdfViewHandle, PdfViewProps, PdfViewService } from './pdfViewService';
 import { FitPolicy } from './pageDimensions';
+import { readPdfInput } from './pdfInput.web';
 import { PdfPager } from './pdfPager.web';
 import type { PagerOptions } from './pdfPager.web';
-import { readPdfInput } from './pdfInput.web';
+import type { PdfViewCallbacks, PdfViewHandle, PdfViewProps, PdfViewService } from './pdfViewService';
 
 const WebPdfView = forwardRef<PdfViewHandle, PdfViewProps>(function WebPdfView(props, ref) {
   const hostRef = useRef<HTMLDivElement>(null);

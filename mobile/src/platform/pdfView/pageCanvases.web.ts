@@ -1,8 +1,8 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import type { PageSize } from './pageDimensions';
-import { isRenderCancelled } from './pdfDocument.web';
 import { canvasScale } from './pagerMath';
 import type { Point, Size } from './pagerMath';
+import { isRenderCancelled } from './pdfDocument.web';
 import { needsDrawing } from './renderWindow';
 import type { WindowPlan } from './renderWindow';
 

@@ -1,6 +1,6 @@
 import { ParseSpeeds, PDFDocument } from '@cantoo/pdf-lib';
-import { sharedSlices } from '../pdfWriter/sharedSlices';
 import { normaliseRotation, shownSize, visibleBox } from '../pdfWriter/pageFrame';
+import { sharedSlices } from '../pdfWriter/sharedSlices';
 import type { PageDimension, PageSize } from './pageDimensions';
 
 /**

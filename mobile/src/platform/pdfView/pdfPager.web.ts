@@ -1,15 +1,15 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import type { PdfViewCallbacks } from './pdfViewService';
-import { FitPolicy, fitPageToView, pagesDimensionsFromSizes, pagesDimensionsJson } from './pageDimensions';
-import type { PageDimension, PageSize } from './pageDimensions';
+import { PageCanvases } from './pageCanvases.web';
+import { fitPageToView, pagesDimensionsFromSizes, pagesDimensionsJson } from './pageDimensions';
+import type { PageDimension, PageSize, FitPolicy } from './pageDimensions';
+import { IDLE, stepGesture } from './pagerGestures';
+import type { GestureFrame, GestureInput, GestureState, PagerIntent } from './pagerGestures';
+import { clampPan, clampZoom } from './pagerMath';
+import type { Point, Size } from './pagerMath';
 import { loadPdf, type PdfLoading } from './pdfDocument.web';
 import type { PdfInput } from './pdfDocument.web';
 import { NO_PAGES_ERROR_MESSAGE, toPdfViewError } from './pdfViewErrors';
-import { IDLE, stepGesture } from './pagerGestures';
-import type { GestureFrame, GestureInput, GestureState, PagerIntent } from './pagerGestures';
-import { PageCanvases } from './pageCanvases.web';
-import { clampPan, clampZoom } from './pagerMath';
-import type { Point, Size } from './pagerMath';
+import type { PdfViewCallbacks } from './pdfViewService';
 import { pictureKey, windowPlan } from './renderWindow';
 
 export interface PagerOptions {

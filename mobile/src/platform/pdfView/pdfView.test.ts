@@ -6,8 +6,8 @@ import {
   pagesDimensionsJson,
   parsePagesDimensions,
 } from './pageDimensions';
-import { isPasswordError, NO_PAGES_ERROR_MESSAGE, PASSWORD_ERROR_MESSAGE, toPdfViewError } from './pdfViewErrors';
 import { locatePdfSource } from './pdfSource';
+import { isPasswordError, NO_PAGES_ERROR_MESSAGE, PASSWORD_ERROR_MESSAGE, toPdfViewError } from './pdfViewErrors';
 
 const A4 = { width: 595.28, height: 841.89 };
 const LANDSCAPE = { width: 841.89, height: 595.28 };

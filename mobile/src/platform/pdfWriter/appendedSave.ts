@@ -1,5 +1,5 @@
-import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFPage, PDFRawStream, PDFRef } from '@cantoo/pdf-lib';
-import type { PDFObject } from '@cantoo/pdf-lib';
+import { PDFDict, PDFName, PDFNumber, PDFRawStream, PDFRef } from '@cantoo/pdf-lib';
+import type { PDFObject, PDFDocument, PDFPage } from '@cantoo/pdf-lib';
 import { protectionOf, wasDecrypted } from './openDocument';
 import { protectLikeSource } from './sourceProtection';
 

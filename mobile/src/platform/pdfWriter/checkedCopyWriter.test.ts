@@ -1,6 +1,6 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
-import type { CheckedCopyFiles } from './checkedCopyWriter';
 import { joinedContent, type FileContent } from '../files/fileContent';
+import type { CheckedCopyFiles } from './checkedCopyWriter';
 import { createPdfWriter } from './checkedCopyWriter';
 import type { WriteCheckedCopyRequest } from './index';
 

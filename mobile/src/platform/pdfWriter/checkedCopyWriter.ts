@@ -1,5 +1,5 @@
-import { parentPath } from '../files/devicePaths';
 import type { Files } from '../files';
+import { parentPath } from '../files/devicePaths';
 import { pendingPathFor } from '../files/replaceFile';
 import { checkedCopyParts } from './checkedCopy';
 import { pathQueue } from './pathQueue';

@@ -1,8 +1,8 @@
 import { productWebAddress } from '../../config/settings';
 import { files } from '../files';
-import { serviceSlot } from '../serviceSlot';
-import { offThreadPdfWriter } from '../pdfWriterWorker';
 import { loadPdfLibParts } from '../pdfLibParts';
+import { offThreadPdfWriter } from '../pdfWriterWorker';
+import { serviceSlot } from '../serviceSlot';
 import { lazyPdfWriter } from './lazyPdfWriter';
 import type { PdfWriter } from './pdfWriterService';
 

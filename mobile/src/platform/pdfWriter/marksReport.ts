@@ -1,4 +1,5 @@
-import { PDFDocument, PDFFont, PDFPage, rgb, StandardFonts } from '@cantoo/pdf-lib';
+import type { PDFDocument, PDFFont, PDFPage } from '@cantoo/pdf-lib';
+import { rgb, StandardFonts } from '@cantoo/pdf-lib';
 import { hexChannels } from './contentText';
 
 /** What the marks report page says; the marks are printed as the total-marks dialog gave them. */

@@ -1,12 +1,13 @@
-import { PDFDocument, PDFFont, PDFPage, PDFRef, StandardFonts } from '@cantoo/pdf-lib';
+import type { PDFDocument, PDFFont, PDFPage, PDFRef } from '@cantoo/pdf-lib';
+import { StandardFonts } from '@cantoo/pdf-lib';
+import type { DrawingVector } from '../drawing/drawingTypes';
 import type { CopyWriter } from './appendedSave';
 import { ContentBytes } from './contentBytes';
-import type { DrawingVector } from '../drawing/drawingTypes';
 import { matrixText } from './contentText';
-import { canvasToPageMatrix, normaliseRotation, visibleBox } from './pageFrame';
-import type { Matrix } from './pageFrame';
 import { DeflatedContent } from './deflatedContent';
 import { literalDeflate } from './literalDeflate';
+import { canvasToPageMatrix, normaliseRotation, visibleBox } from './pageFrame';
+import type { Matrix } from './pageFrame';
 import { textsTheFontCannotShow, vectorStampDeflated } from './vectorStamp';
 
 /** The matrix from a canvas of this size, laid over the page as it is shown, to the page's space. */

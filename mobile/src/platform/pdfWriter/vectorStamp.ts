@@ -6,9 +6,9 @@
 
 import type { DrawingVector, StrokeData } from '../drawing/drawingTypes';
 import { ContentBytes, latin1Text } from './contentBytes';
-import type { DeflatedContent } from './deflatedContent';
 import { argbChannels, colourText, matrixText } from './contentText';
 import type { Rgba } from './contentText';
+import type { DeflatedContent } from './deflatedContent';
 import type { Matrix } from './pageFrame';
 
 /**

@@ -1,10 +1,10 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import type { DrawingVector } from '../drawing';
-import { createPdfWriter } from '../pdfWriter/checkedCopyWriter';
 import type { PdfWriter, WriteCheckedCopyRequest } from '../pdfWriter';
+import { createPdfWriter } from '../pdfWriter/checkedCopyWriter';
 import { renderPdf } from '../pdfWriter/testing/renderPdf';
-import { fakes, installFakePlatform } from '../testing/fakePlatform';
 import { TRANSPARENT_PIXEL_PNG } from '../testing/fakeDrawing';
+import { fakes, installFakePlatform } from '../testing/fakePlatform';
 import { makePdf } from '../testing/pdfFixtures';
 import { createOffThreadPdfWriter } from './offThreadPdfWriter';
 import type { WriterWorker } from './offThreadPdfWriter';

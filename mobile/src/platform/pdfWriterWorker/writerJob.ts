@@ -1,7 +1,7 @@
+import { joinedContent } from '../files/fileContent';
 import type { PageStamp } from '../pdfWriter/checkedCopy';
 import { createPdfWriter } from '../pdfWriter/checkedCopyWriter';
 import type { CheckedCopyFiles } from '../pdfWriter/checkedCopyWriter';
-import { joinedContent } from '../files/fileContent';
 
 /** One checked copy for the writer's worker: everything it reads, in memory. */
 export interface WriteJob {

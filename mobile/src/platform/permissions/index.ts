@@ -1,9 +1,9 @@
 import { serviceSlot } from '../serviceSlot';
 import { createPermissions } from './permissions';
 import type { Permissions } from './permissionsService';
+import type { StorageUse } from './permissionsService';
 import { requestStorageAccess, storageAccess } from './storageAccess';
 import type { StorageAccess, StorageAnswer } from './storageAccess';
-import type { StorageUse } from './permissionsService';
 
 export * from './permissionsService';
 export { storagePermissionPlan } from './storagePlan';

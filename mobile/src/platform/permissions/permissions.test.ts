@@ -1,4 +1,5 @@
 import { Linking, PermissionsAndroid } from 'react-native';
+import { createPermissions as createAndroidPermissions } from './permissions.native';
 import {
   READ_EXTERNAL_STORAGE,
   READ_MEDIA_IMAGES,
@@ -9,7 +10,6 @@ import {
   WRITE_EXTERNAL_STORAGE,
 } from './permissionsService';
 import { requestStorageAccess, storageAccess } from './storageAccess';
-import { createPermissions as createAndroidPermissions } from './permissions.native';
 
 const R = READ_EXTERNAL_STORAGE;
 const W = WRITE_EXTERNAL_STORAGE;

@@ -1,5 +1,5 @@
-import { pushConfigured } from '../../config/nativeBuild';
 import type { NotificationResponse } from 'expo-notifications';
+import { pushConfigured } from '../../config/nativeBuild';
 import type { NotificationData, Push, PushPermission } from './pushService';
 
 type Notifications = typeof import('expo-notifications');

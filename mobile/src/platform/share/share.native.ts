@@ -1,5 +1,5 @@
-import { Share as SystemShare } from 'react-native';
 import * as Sharing from 'expo-sharing';
+import { Share as SystemShare } from 'react-native';
 import { mimeTypeOf } from '../files/fileKinds';
 import type { Share } from './shareService';
 

@@ -2,8 +2,8 @@ import { files } from '../files';
 import { baseName, stripFileScheme } from '../files/devicePaths';
 import { mimeTypeOf } from '../files/fileKinds';
 import { toast } from '../toast';
-import type { Share } from './shareService';
 import { browserShareRoute } from './shareRoute';
+import type { Share } from './shareService';
 
 /** Shown when the browser has no share sheet and the message went to the clipboard, if the caller gives no text. */
 export const COPIED_TEXT = 'Copied to the clipboard';

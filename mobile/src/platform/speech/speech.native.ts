@@ -1,6 +1,6 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
-import type { SpeechRecognition } from './speechService';
 import { createModuleSpeech } from './moduleSpeech';
+import type { SpeechRecognition } from './speechService';
 
 /** Android's recogniser through expo-speech-recognition; the microphone permission is asked first. */
 export function createSpeechRecognition(): SpeechRecognition {

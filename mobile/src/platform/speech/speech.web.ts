@@ -1,6 +1,6 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
-import type { SpeechRecognition } from './speechService';
 import { createModuleSpeech } from './moduleSpeech';
+import type { SpeechRecognition } from './speechService';
 
 /**
  * The browser's Web Speech API through the same package; browsers without it answer

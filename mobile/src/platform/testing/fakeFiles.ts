@@ -1,5 +1,5 @@
-import { deviceRoots, parentPath, toDevicePath } from '../files/devicePaths';
 import type { DeviceDirs, DownloadProgress, FileEntry, FileKind, FileStat, Files } from '../files';
+import { deviceRoots, parentPath, toDevicePath } from '../files/devicePaths';
 import type { FileContent } from '../files/fileContent';
 import { virtualDeviceDirs } from '../files/virtualDevice/deviceLayout';
 import { MemoryDisk } from '../files/virtualDevice/memoryDisk';

@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import type { Video, YouTubePlayerProps } from '../video';
 

@@ -1,7 +1,9 @@
-import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
+import ToastMessage, { type ToastAnimationConfig, type ToastConfig } from 'react-native-toast-message';
+import { useReducedMotion } from '../motion/useReducedMotion';
 import { showToast, toastHosts } from './toast';
 import type { ToastHostEntry } from './toastHosts';
 import { MESSAGE_TOAST_TYPE, toastStyles } from './toastStyle';
@@ -23,6 +25,11 @@ const config: ToastConfig = {
 const TOAST_LEVEL = 10000;
 /** The library's distance from the edge, kept clear of the status and navigation bars. */
 const EDGE_OFFSET = 40;
+/**
+ * Under the platform's reduce-motion setting a toast is simply there and then gone: a
+ * zero-length timing lands the slide on its end at once, with no frames between.
+ */
+const NO_SLIDE: ToastAnimationConfig = { type: 'timing', duration: 0 };
 
 /**
  * Where toasts appear: once at the root, and inside every modal (`OverlayModal` mounts one),
@@ -46,6 +53,7 @@ export function ToastHost(): React.JSX.Element {
   }, [drawing, host]);
   // Edge to edge, the bars lie over the app: a toast at an edge keeps clear of them.
   const insets = useContext(SafeAreaInsetsContext);
+  const reduceMotion = useReducedMotion();
   return (
     <View style={styles.layer}>
       {drawing ? (
@@ -53,6 +61,7 @@ export function ToastHost(): React.JSX.Element {
           config={config}
           topOffset={EDGE_OFFSET + (insets?.top ?? 0)}
           bottomOffset={EDGE_OFFSET + (insets?.bottom ?? 0)}
+          {...(reduceMotion ? { animationConfig: NO_SLIDE } : {})}
         />
       ) : null}
     </View>

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
-import { Alert } from 'react-native';
 import * as Updates from 'expo-updates';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
+import { Alert } from 'react-native';
 import { environment } from '../../config/settings';
 import {
   installAvailableUpdate,

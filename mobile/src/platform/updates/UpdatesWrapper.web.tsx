@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import type { UpdatesWrapperProps } from './updatesService';
 
 // The browser loads the served build on every visit: there is nothing to update over the air.

@@ -1,4 +1,5 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import YoutubePlayer, { PLAYER_STATES } from 'react-native-youtube-iframe';
 import type { YouTubePlayerProps } from './videoService';
 

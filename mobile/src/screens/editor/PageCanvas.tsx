@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
+import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
+import { t } from '../../localisation';
 import type { PageDimension } from '../../platform/pdfView';
 import { toast } from '../../platform/toast';
-import { t } from '../../localisation';
-import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
 import { HINT_TOAST, PAGE_AREA_INSET, canvasSize, canvasVisible } from './editorLogic';
 import { ImageEditor } from './ImageEditor';
 import type { ImageEditorHandle } from './ImageEditor';

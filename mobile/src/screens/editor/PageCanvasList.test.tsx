@@ -1,11 +1,11 @@
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PixelRatio } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import './testing/loadAnimated';
+import type { EditorCanvasList, SketchImage } from './editorContext';
 import { PageCanvasList } from './PageCanvasList';
 import type { PageCanvasListProps } from './PageCanvasList';
-import type { EditorCanvasList, SketchImage } from './editorContext';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const flush = () =>

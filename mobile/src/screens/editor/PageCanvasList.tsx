@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
+import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
 import { SKETCH_FOLDER } from '../../platform/drawing';
 import type { DrawingSnapshot } from '../../platform/drawing';
 import type { PageDimension } from '../../platform/pdfView';
-import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
-import { canvasSize, PAGE_AREA_INSET } from './editorLogic';
 import type { EditorCanvasList, SketchImage } from './editorContext';
+import { canvasSize, PAGE_AREA_INSET } from './editorLogic';
 import type { ImageEditorHandle } from './ImageEditor';
 import type { MarksValue } from './marks/marksValues';
 import { PageCanvas } from './PageCanvas';

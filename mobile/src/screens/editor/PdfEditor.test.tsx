@@ -1,13 +1,13 @@
-import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
-import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
-import { fakePdfDocument } from '../../platform/testing/fakePdfView';
 import { PASSWORD_ERROR_MESSAGE } from '../../platform/pdfView';
+import { fakePdfDocument } from '../../platform/testing/fakePdfView';
+import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import './testing/loadAnimated';
+import { unsavedWork } from '../../state/flags';
 import { PdfEditor } from './PdfEditor';
 import type { PdfEditorProps } from './PdfEditor';
-import { unsavedWork } from '../../state/flags';
 
 const DOC = '/storage/emulated/0/Download/essay.pdf';
 const ZOOM_TEXT = "Pen enabled. You can't use pen while zoomed in.";

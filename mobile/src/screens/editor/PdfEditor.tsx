@@ -1,45 +1,47 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { TeacherStackParamList } from '../../app/routes/routeTable';
 import { HeaderBar } from '../../components/HeaderBar';
-import { PageIndicator } from '../../components/PageIndicator';
+import { ScreenMain } from '../../components/landmarks';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
+import { PageIndicator } from '../../components/PageIndicator';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
-import { files } from '../../platform/files';
-import { PdfView } from '../../platform/pdfView';
-import type { PdfViewHandle } from '../../platform/pdfView';
-import { colors } from '../../theme';
-import { bindEditorActions } from './editorActions';
-import type { FullContext } from './editorActions';
-import { EditorBottomBar } from './EditorBottomBar';
-import { ExitModal, PasswordModal } from './EditorDialogs';
-import { PAGE_AREA_INSET, PAGE_REPORT_WAIT_MS } from './editorLogic';
-import { pageTurner } from './paging/pageTurns';
-import { readStoredSettings, setUpToasts } from './editorOperations';
-import type { ScreenContext } from './editorOperations';
-import type { EditorCanvasList } from './editorContext';
-import { marksTotal, marksTotalLabel } from './marks/marksValues';
-import { MarksOverlays } from './marks/MarksOverlays';
-import { readPageMarks } from './marks/pageMarks';
-import { PageMarksList } from './marks/PageMarksList';
-import { PageCanvasList } from './PageCanvasList';
-import { SaveLayer } from './save/SaveLayer';
-import { dropKeptSource, initialSource, keepSource, viewSource } from './source/editorSource';
-import { prepareSave } from './save/saveOperations';
-import { useEditorStore } from './state/editorStore';
-import { baseOverlay, findOverlay } from './state/overlay';
-import { unsavedWork } from '../../state/flags';
-import { useLeaveGuard } from '../../web/leaveGuard/useLeaveGuard';
-import { KeptWorkDialog } from './journal/KeptWorkDialog';
-import { continueKeptWork, openJournal, pageDrawingChanged, startAgain } from './journal/journalOperations';
-import type { JournalContext } from './journal/journalOperations';
-import { docOf } from './journal/journalRecord';
-import { openNextSubmission } from './pile/pileOperations';
-import type { PileContext } from './pile/pileOperations';
 import { pilePosition } from '../../lists/submissionPile';
 import { fillText } from '../../localisation';
 import { t } from '../../localisation';
+import { files } from '../../platform/files';
+import { PdfView } from '../../platform/pdfView';
+import type { PdfViewHandle } from '../../platform/pdfView';
+import { unsavedWork } from '../../state/flags';
+import { colors } from '../../theme';
+import { useLeaveGuard } from '../../web/leaveGuard/useLeaveGuard';
+import { bindEditorActions } from './editorActions';
+import type { FullContext } from './editorActions';
+import { EditorBottomBar } from './EditorBottomBar';
+import type { EditorCanvasList } from './editorContext';
+import { ExitModal, PasswordModal } from './EditorDialogs';
+import { PAGE_AREA_INSET, PAGE_REPORT_WAIT_MS } from './editorLogic';
+import { readStoredSettings, setUpToasts } from './editorOperations';
+import type { ScreenContext } from './editorOperations';
+import { continueKeptWork, openJournal, pageDrawingChanged, startAgain } from './journal/journalOperations';
+import type { JournalContext } from './journal/journalOperations';
+import { docOf } from './journal/journalRecord';
+import { KeptWorkDialog } from './journal/KeptWorkDialog';
+import { MarksOverlays } from './marks/MarksOverlays';
+import { marksTotal, marksTotalLabel } from './marks/marksValues';
+import { readPageMarks } from './marks/pageMarks';
+import { PageMarksList } from './marks/PageMarksList';
+import { PageCanvasList } from './PageCanvasList';
+import { pageTurner } from './paging/pageTurns';
+import { openNextSubmission } from './pile/pileOperations';
+import type { PileContext } from './pile/pileOperations';
+import { SaveLayer } from './save/SaveLayer';
+import { prepareSave } from './save/saveOperations';
+import { dropKeptSource, initialSource, keepSource, viewSource } from './source/editorSource';
+import { useEditorStore } from './state/editorStore';
+import { baseOverlay, findOverlay } from './state/overlay';
 
 export type PdfEditorProps = NativeStackScreenProps<TeacherStackParamList, 'PdfEditor'>;
 
@@ -190,69 +192,71 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
         saveAction={actions.save}
         colorAction={actions.openColours}
       />
-      <View style={styles.pageRegion}>
-        <View style={styles.pageArea}>
-          {source ? (
-            <PdfView
-              ref={pdfView}
-              source={source}
-              password={s.password}
-              scrollEnabled={!s.penOn}
-              style={styles.pdfView}
-              testID="editor-pdf-view"
-              onLoadComplete={actions.onLoadComplete}
-              onPageChanged={actions.onPageChanged}
-              onPageScroll={actions.onPageScroll}
-              onScaleChanged={actions.onScaleChanged}
-              onError={actions.onError}
-            />
-          ) : null}
-          {s.source.kind === 'keeping' ? (
-            <ActivityIndicator
-              accessibilityLabel={t('LOADER.PLEASE_WAIT')}
-              style={styles.fetching}
-              size="large"
-              color={colors.default}
-              testID="editor-fetching"
-            />
-          ) : null}
-          {s.pages ? (
-            <PageCanvasList
-              ref={canvasList}
-              pagesDimensions={s.pages}
-              touchEnabled={s.penOn}
-              strokeColor={s.strokeColor}
-              numberOfPages={s.numberOfPages}
-              pageNumber={s.pageNumber}
-              pageScale={s.pageScale}
-              marksValue={s.marksValue}
-              togglePen={actions.togglePen}
-              showMarksAction={actions.showMarksAction}
-              showInputView={actions.showInputView}
-              removeDeletedValue={actions.removeDeletedValue}
-              onDrawingChanged={journalActions.drawingChanged}
-            />
-          ) : null}
-          <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
-          {s.pageNumber > 0 ? (
-            <PageMarksList
-              page={s.pageNumber}
-              marks={s.pageMarks}
-              onSelect={actions.selectPageMark}
-              testID="editor-page-marks"
-            />
-          ) : null}
+      <ScreenMain>
+        <View style={styles.pageRegion}>
+          <View style={styles.pageArea}>
+            {source ? (
+              <PdfView
+                ref={pdfView}
+                source={source}
+                password={s.password}
+                scrollEnabled={!s.penOn}
+                style={styles.pdfView}
+                testID="editor-pdf-view"
+                onLoadComplete={actions.onLoadComplete}
+                onPageChanged={actions.onPageChanged}
+                onPageScroll={actions.onPageScroll}
+                onScaleChanged={actions.onScaleChanged}
+                onError={actions.onError}
+              />
+            ) : null}
+            {s.source.kind === 'keeping' ? (
+              <ActivityIndicator
+                accessibilityLabel={t('LOADER.PLEASE_WAIT')}
+                style={styles.fetching}
+                size="large"
+                color={colors.default}
+                testID="editor-fetching"
+              />
+            ) : null}
+            {s.pages ? (
+              <PageCanvasList
+                ref={canvasList}
+                pagesDimensions={s.pages}
+                touchEnabled={s.penOn}
+                strokeColor={s.strokeColor}
+                numberOfPages={s.numberOfPages}
+                pageNumber={s.pageNumber}
+                pageScale={s.pageScale}
+                marksValue={s.marksValue}
+                togglePen={actions.togglePen}
+                showMarksAction={actions.showMarksAction}
+                showInputView={actions.showInputView}
+                removeDeletedValue={actions.removeDeletedValue}
+                onDrawingChanged={journalActions.drawingChanged}
+              />
+            ) : null}
+            <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
+            {s.pageNumber > 0 ? (
+              <PageMarksList
+                page={s.pageNumber}
+                marks={s.pageMarks}
+                onSelect={actions.selectPageMark}
+                testID="editor-page-marks"
+              />
+            ) : null}
+          </View>
         </View>
-      </View>
-      <EditorBottomBar
-        penOn={s.penOn}
-        marksTotal={marksTotalLabel(s.marks)}
-        onPrevious={actions.previous}
-        onComment={actions.comment}
-        onPen={actions.togglePen}
-        onMarks={actions.openMarksLayer}
-        onNext={actions.next}
-      />
+        <EditorBottomBar
+          penOn={s.penOn}
+          marksTotal={marksTotalLabel(s.marks)}
+          onPrevious={actions.previous}
+          onComment={actions.comment}
+          onPen={actions.togglePen}
+          onMarks={actions.openMarksLayer}
+          onNext={actions.next}
+        />
+      </ScreenMain>
       <MarksOverlays
         overlay={baseOverlay(s.overlay)}
         shapeSelected={s.shapeSelected}

@@ -1,7 +1,7 @@
 import * as editor from './editorOperations';
 import type { ScreenContext } from './editorOperations';
-import type { MarksOverlayActions } from './marks/MarksOverlays';
 import * as marks from './marks/marksOperations';
+import type { MarksOverlayActions } from './marks/MarksOverlays';
 import * as save from './save/saveOperations';
 import type { SaveContext } from './save/saveOperations';
 

@@ -5,6 +5,7 @@ import { alert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { PdfViewHandle } from '../../platform/pdfView';
 import { toast } from '../../platform/toast';
+import { unsavedWork } from '../../state/flags';
 import type { EditorContext } from './editorContext';
 import {
   EditorStorageKeys,
@@ -17,7 +18,6 @@ import {
 } from './editorLogic';
 import type { PageTurner } from './paging/pageTurns';
 import { penSwitchHint } from './state/hints';
-import { unsavedWork } from '../../state/flags';
 
 export const EDITOR_SCREEN = 'pdfEditor';
 

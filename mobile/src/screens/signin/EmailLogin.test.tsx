@@ -1,10 +1,10 @@
-import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackendError } from '../../backend/backendError';
+import type React from 'react';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
+import { BackendError } from '../../backend/backendError';
+import * as settings from '../../config/settings';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
-import * as settings from '../../config/settings';
 import { EmailLogin } from './EmailLogin';
 
 async function renderScreen() {

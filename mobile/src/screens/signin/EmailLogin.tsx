@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import Svg, { Path } from 'react-native-svg';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 import { Analytics } from '../../analytics/Analytics';
 import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
@@ -10,8 +11,8 @@ import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { googleSignInAvailable, onGoogleButtonPress } from './googleSignInFlow';
 import { SIGNUP_FTUE_SCREEN } from './phoneSignInFlow';
-import { SignupHeading } from './SignupHeading';
 import { signinStyles } from './signinStyles';
+import { SignupHeading } from './SignupHeading';
 
 type Props = NativeStackScreenProps<SignInStackParamList, 'EmailLogin'>;
 

@@ -1,5 +1,5 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type React from 'react';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { applyLocale, currentLocaleId } from '../../localisation';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';

@@ -1,12 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { chooseLanguageOrAlert } from '../../components/languageChoice';
 import { LanguageTiles } from '../../components/LanguageTile';
-import { currentLocaleId, hasTable, Languages, loadTable, tIn, type Locale, type LocaleId } from '../../localisation';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
+import { currentLocaleId, hasTable, Languages, loadTable, tIn, type Locale, type LocaleId } from '../../localisation';
 import { useLocale } from '../../state/locale';
 import { colors } from '../../theme';
 import { ChoiceScreen } from './ChoiceScreen';

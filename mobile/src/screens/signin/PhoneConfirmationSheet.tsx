@@ -1,7 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CloseButton } from '../../components/CloseButton';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CloseButton } from '../../components/CloseButton';
 import { AppDialog } from '../../components/dialog/AppDialog';
 import { t } from '../../localisation';
 import { colors } from '../../theme';

@@ -1,12 +1,12 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { substituteAppContext } from '../../state/testing/substituteAppContext';
-import { forceResend, setForceResend } from '../../state/flags';
-import { BackendError } from '../../backend/backendError';
+import type React from 'react';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
+import { BackendError } from '../../backend/backendError';
+import * as settings from '../../config/settings';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
-import * as settings from '../../config/settings';
+import { forceResend, setForceResend } from '../../state/flags';
+import { substituteAppContext } from '../../state/testing/substituteAppContext';
 import { PhoneSelection } from './PhoneSelection';
 import { PHONE_HINT_DELAY_MS } from './phoneSignInFlow';
 

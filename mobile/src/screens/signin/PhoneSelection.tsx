@@ -1,19 +1,20 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { PencilIcon, WhatsAppIcon } from '../../components/icons/icons';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
-import { PhoneConfirmationSheet } from './PhoneConfirmationSheet';
-import { SigninButton } from './SigninButton';
-import { resendLinkText } from './phoneNumber';
 import { googleSignInAvailable } from './googleSignInFlow';
+import { PhoneConfirmationSheet } from './PhoneConfirmationSheet';
+import { resendLinkText } from './phoneNumber';
 import { initialPhoneScreenState, PhoneSignInFlow, type PhoneScreenState } from './phoneSignInFlow';
-import { SignupHeading } from './SignupHeading';
+import { SigninButton } from './SigninButton';
 import { signinStyles } from './signinStyles';
+import { SignupHeading } from './SignupHeading';
 
 type Props = NativeStackScreenProps<SignInStackParamList, 'PhoneSelection'>;
 

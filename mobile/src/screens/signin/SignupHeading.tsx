@@ -1,9 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { width } from '../../config/windowSize';
 import { t } from '../../localisation';
-import { SignupIllustration } from './SignupIllustration';
 import { signinStyles } from './signinStyles';
+import { SignupIllustration } from './SignupIllustration';
 
 /** The illustration and title above the sign-in choices. */
 export function SignupHeading({ titleStyle }: { titleStyle?: StyleProp<TextStyle> }): React.JSX.Element {

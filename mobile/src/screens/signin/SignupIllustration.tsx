@@ -1,7 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { colors } from '../../theme';
 import { RoundLine } from '../../components/illustrations/RoundLine';
+import { colors } from '../../theme';
 
 /** The sign-up picture: a phone receiving a one-time code beside a checked answer sheet. */
 export function SignupIllustration({ width }: { width: number }): React.JSX.Element {

@@ -1,10 +1,10 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { substituteAppContext } from '../../state/testing/substituteAppContext';
-import { BackendError } from '../../backend/backendError';
+import type React from 'react';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
+import { BackendError } from '../../backend/backendError';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { substituteAppContext } from '../../state/testing/substituteAppContext';
 import { TypeSelection } from './TypeSelection';
 
 async function renderScreen() {

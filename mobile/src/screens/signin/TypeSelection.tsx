@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProfileType } from '@quillora/contract';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
 import type { ProfileTypeStackParamList } from '../../app/routes/routeTable';

@@ -1,7 +1,6 @@
 import { Analytics } from '../../analytics/Analytics';
 import { errorMessage as messageOf } from '../../analytics/errorMessage';
 import { logError } from '../../analytics/logError';
-import { forceResend, setForceResend } from '../../state/flags';
 import { callFunction } from '../../backend/functions';
 import { auth } from '../../backend/session';
 import { supportWhatsAppLink } from '../../components/SideMenuActions';
@@ -10,6 +9,7 @@ import { links } from '../../platform/links';
 import { phoneHint } from '../../platform/phoneHint';
 import { toast } from '../../platform/toast';
 import { isTruecallerProfile, truecaller, type TruecallerProfile } from '../../platform/truecaller';
+import { forceResend, setForceResend } from '../../state/flags';
 import {
   DEFAULT_COUNTRY_CODE,
   RESENDS_PER_NUMBER,

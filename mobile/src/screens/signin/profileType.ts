@@ -2,8 +2,8 @@ import type { ProfileType } from '@quillora/contract';
 import { Analytics } from '../../analytics/Analytics';
 import { auth } from '../../backend/session';
 import { mergeUserDocument } from '../../backend/users';
-import { StorageKeys } from '../../state/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { StorageKeys } from '../../state/storageKeys';
 
 /** Analytics name of the profile type screen (the language screen's is "languageFtue"). */
 export const TYPE_SELECTION_FTUE_SCREEN = 'typeSelectionFtue';

@@ -1,8 +1,8 @@
-import { StorageKeys } from '../../state/storageKeys';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
 import { mergeUserDocument } from '../../backend/users';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { StorageKeys } from '../../state/storageKeys';
 
 /** Device keys written at sign-in; the drawers' log-out removes them. */
 export const SignInKeys = { phone: StorageKeys.phone, userId: StorageKeys.userId } as const;

@@ -1,11 +1,11 @@
 import type { NewCheckedCounts } from '@quillora/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackendError } from '../../backend/backendError';
-import { changeOnServer } from '../../serverData/serverChanges';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
-import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
+import { changeOnServer } from '../../serverData/serverChanges';
 import { appState } from '../../state/appState';
+import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
 
 const entry = (classId: string, fields: Record<string, unknown>) => ({
   [classId]: { classId, className: 'Class 8A', subjectName: 'Maths', ...fields },

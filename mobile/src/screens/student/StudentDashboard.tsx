@@ -1,26 +1,27 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Analytics } from '../../analytics/Analytics';
 import { auth } from '../../backend/session';
 import type { ClassRef } from '../../components/ClassCard';
-import { HeaderBar } from '../../components/HeaderBar';
-import { t } from '../../localisation';
 import {
   ClassListScreen,
   initialClassListScreenState,
   type ClassListScreenState,
 } from '../../components/classList/ClassListScreen';
+import { HeaderBar } from '../../components/HeaderBar';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
 import { useScreenState } from '../../hooks/useScreenState';
+import { t } from '../../localisation';
 import { serverRead } from '../../serverData/serverReads';
 import { useServerRead } from '../../serverData/useServerRead';
-import { launchFileViewerParams } from './launchFile';
-import { headerHelp, openStudentHelp } from './studentHelp';
-import { useCheckedCopyNotifications } from './checkedCopyNotification';
-import { useNewCheckedCounts } from './newCheckedCopies';
-import { useStudentNavigation } from './studentNavigation';
-import { StudentSideMenu } from './StudentSideMenu';
 import { appState } from '../../state/appState';
 import { useValue } from '../../state/store';
+import { useCheckedCopyNotifications } from './checkedCopyNotification';
+import { launchFileViewerParams } from './launchFile';
+import { useNewCheckedCounts } from './newCheckedCopies';
+import { headerHelp, openStudentHelp } from './studentHelp';
+import { useStudentNavigation } from './studentNavigation';
+import { StudentSideMenu } from './StudentSideMenu';
 
 export const STUDENT_DASHBOARD = 'StudentDashboard';
 

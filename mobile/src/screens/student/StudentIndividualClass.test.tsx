@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { focusManager } from '@tanstack/react-query';
-import { changeOnServer } from '../../serverData/serverChanges';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { changeOnServer } from '../../serverData/serverChanges';
 import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
 
 const classParams = { classId: '123456', className: 'Class 8A', subjectName: 'Maths' };

@@ -1,16 +1,18 @@
-import React, { useCallback, useEffect, useState, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useState, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { errorMessage as messageOf } from '../../analytics/errorMessage';
 import { logError } from '../../analytics/logError';
 import { auth } from '../../backend/session';
 import { HeaderBar } from '../../components/HeaderBar';
-import { LoaderOverlay } from '../../components/LoaderOverlay';
-import { t } from '../../localisation';
-import { colors } from '../../theme';
-import { formStyles } from '../../components/styles/formStyles';
-import { changeOnServer } from '../../serverData/serverChanges';
+import { ScreenMain } from '../../components/landmarks';
 import { LeaveFormGuard } from '../../components/LeaveFormGuard';
+import { LoaderOverlay } from '../../components/LoaderOverlay';
+import { formStyles } from '../../components/styles/formStyles';
+import { t } from '../../localisation';
+import { changeOnServer } from '../../serverData/serverChanges';
+import { colors } from '../../theme';
 import { takePendingClassCode } from '../../web/joinLink/pendingClassCode';
 import { classCodeOf, joinFailureMessage, joinRequest, validateJoin } from './joinClassForm';
 import { useStudentNavigation, type StudentClassParams } from './studentNavigation';
@@ -97,47 +99,49 @@ export function StudentJoinClass(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="student-join-class">
       <HeaderBar mode="secondary" title={t('STUDENT.CLASS.JOIN.TITLE')} backAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        {state.askName ? (
+      <ScreenMain>
+        <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+          {state.askName ? (
+            <View style={formStyles.field}>
+              <TextInput
+                value={state.name}
+                onChangeText={(name) => update({ name, typed: true })}
+                placeholder={t('STUDENT.CLASS.JOIN.NAME_PLACEHOLDER')}
+                placeholderTextColor={colors.secondaryGrey}
+                style={formStyles.input}
+                accessibilityLabel={t('STUDENT.CLASS.JOIN.NAME_PLACEHOLDER')}
+                testID="join-class-name"
+              />
+              <Text style={formStyles.hint}>{t('STUDENT.CLASS.JOIN.NAME_MESSAGE')}</Text>
+            </View>
+          ) : null}
           <View style={formStyles.field}>
             <TextInput
-              value={state.name}
-              onChangeText={(name) => update({ name, typed: true })}
-              placeholder={t('STUDENT.CLASS.JOIN.NAME_PLACEHOLDER')}
+              value={state.classCode}
+              onChangeText={(classCode) => update({ classCode, typed: true })}
+              placeholder={t('STUDENT.CLASS.JOIN.CLASS_PLACEHOLDER')}
               placeholderTextColor={colors.secondaryGrey}
+              keyboardType="phone-pad"
               style={formStyles.input}
-              accessibilityLabel={t('STUDENT.CLASS.JOIN.NAME_PLACEHOLDER')}
-              testID="join-class-name"
+              accessibilityLabel={t('STUDENT.CLASS.JOIN.CLASS_PLACEHOLDER')}
+              testID="join-class-code"
             />
-            <Text style={formStyles.hint}>{t('STUDENT.CLASS.JOIN.NAME_MESSAGE')}</Text>
+            {state.errorMessage !== '' ? (
+              <Text style={styles.error} testID="join-class-error">
+                {state.errorMessage}
+              </Text>
+            ) : null}
           </View>
-        ) : null}
-        <View style={formStyles.field}>
-          <TextInput
-            value={state.classCode}
-            onChangeText={(classCode) => update({ classCode, typed: true })}
-            placeholder={t('STUDENT.CLASS.JOIN.CLASS_PLACEHOLDER')}
-            placeholderTextColor={colors.secondaryGrey}
-            keyboardType="phone-pad"
-            style={formStyles.input}
-            accessibilityLabel={t('STUDENT.CLASS.JOIN.CLASS_PLACEHOLDER')}
-            testID="join-class-code"
-          />
-          {state.errorMessage !== '' ? (
-            <Text style={styles.error} testID="join-class-error">
-              {state.errorMessage}
-            </Text>
-          ) : null}
-        </View>
-        <Pressable
-          onPress={() => void join(state)}
-          style={({ pressed }) => [formStyles.button, pressed && formStyles.pressed]}
-          accessibilityRole="button"
-          testID="join-class-submit"
-        >
-          <Text style={formStyles.buttonText}>{t('STUDENT.CLASS.JOIN.CTA')}</Text>
-        </Pressable>
-      </ScrollView>
+          <Pressable
+            onPress={() => void join(state)}
+            style={({ pressed }) => [formStyles.button, pressed && formStyles.pressed]}
+            accessibilityRole="button"
+            testID="join-class-submit"
+          >
+            <Text style={formStyles.buttonText}>{t('STUDENT.CLASS.JOIN.CTA')}</Text>
+          </Pressable>
+        </ScrollView>
+      </ScreenMain>
       <LeaveFormGuard dirty={() => state.typed && !sent.current} />
       {state.loading ? <LoaderOverlay /> : null}
     </View>

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { DrawerFrame, type DrawerItem } from '../../components/DrawerFrame';
 import { drawerItems } from '../../components/drawerItems';
 import { YouTubeIcon } from '../../components/icons/icons';

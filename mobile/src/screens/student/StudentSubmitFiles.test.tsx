@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { READ_MEDIA_IMAGES, READ_MEDIA_VISUAL_USER_SELECTED } from '../../platform/permissions';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
-import { READ_MEDIA_IMAGES, READ_MEDIA_VISUAL_USER_SELECTED } from '../../platform/permissions';
-import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
 import { appState } from '../../state/appState';
+import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
 
 const classParams = { classId: '123456', className: 'Class 8A', subjectName: 'Maths' };
 const today = new Date(2021, 1, 3, 9, 0);

@@ -1,9 +1,11 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { HeaderBar } from '../../components/HeaderBar';
-import { t } from '../../localisation';
+import { ScreenMain } from '../../components/landmarks';
 import { classroomStyles } from '../../components/styles/classroomStyles';
+import { t } from '../../localisation';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { StudentSubmitImageFiles } from './StudentSubmitImageFiles';
 import { StudentSubmitPDFFiles } from './StudentSubmitPDFFiles';
@@ -21,18 +23,20 @@ export function StudentSubmitFiles(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="student-submit-files">
       <HeaderBar mode="filePicking" backAction={() => navigation.goBack()} />
-      <StudentTabs
-        params={params}
-        tabs={[
-          {
-            name: 'Images',
-            label: t('DASHBOARD.IMAGES'),
-            component: StudentSubmitImageFiles,
-            testID: 'student-tab-images',
-          },
-          { name: 'PDFs', label: t('DASHBOARD.PDFS'), component: StudentSubmitPDFFiles, testID: 'student-tab-pdfs' },
-        ]}
-      />
+      <ScreenMain>
+        <StudentTabs
+          params={params}
+          tabs={[
+            {
+              name: 'Images',
+              label: t('DASHBOARD.IMAGES'),
+              component: StudentSubmitImageFiles,
+              testID: 'student-tab-images',
+            },
+            { name: 'PDFs', label: t('DASHBOARD.PDFS'), component: StudentSubmitPDFFiles, testID: 'student-tab-pdfs' },
+          ]}
+        />
+      </ScreenMain>
     </View>
   );
 }

@@ -1,23 +1,24 @@
-import { FileImportBar } from '../../web/fileImport/FileImportBar';
-import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { auth } from '../../backend/session';
-import { colors } from '../../theme';
+import { PartialPhotosNote } from '../../components/files/PartialPhotosNote';
 import { initialPicturesState, PicturesPicker, type PicturesState } from '../../components/files/PicturesPicker';
 import { photoPick, type PickedImage } from '../../filePickers/pickedImages';
 import { convertPickedToPdf, searchPictures, togglePick } from '../../filePickers/pickedImagesConversion';
 import { IMAGE_PRIVACY_KEY } from '../../filePickers/storageAccess';
-import { t } from '../../localisation';
-import { PartialPhotosNote } from '../../components/files/PartialPhotosNote';
-import { useStorageGate } from '../../hooks/useStorageGate';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
-import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
-import { convertedSubmissionName, submissionNamePrefix } from './submissionName';
 import { useScreenState } from '../../hooks/useScreenState';
+import { useStorageGate } from '../../hooks/useStorageGate';
+import { t } from '../../localisation';
 import { appState, showPickedImages } from '../../state/appState';
 import { useValue } from '../../state/store';
+import { colors } from '../../theme';
+import { FileImportBar } from '../../web/fileImport/FileImportBar';
+import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
+import { convertedSubmissionName, submissionNamePrefix } from './submissionName';
 
 export const STUDENT_SUBMIT_IMAGE_FILES = 'StudentSubmitImageFiles';
 

@@ -1,16 +1,17 @@
-import React, { useCallback, useEffect } from 'react';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { auth } from '../../backend/session';
-import type { FileEntry } from '../../platform/files';
-import { colors } from '../../theme';
+import { DevicePdfTab } from '../../components/files/DevicePdfTab';
 import { pickPdfFromFileManager, searchDownloadsPdfs } from '../../filePickers/downloadsPdfs';
 import { type DaySection } from '../../filePickers/fileSections';
-import { DevicePdfTab } from '../../components/files/DevicePdfTab';
 import { hasStorageAccess } from '../../filePickers/storageAccess';
+import { useScreenState } from '../../hooks/useScreenState';
+import type { FileEntry } from '../../platform/files';
+import { colors } from '../../theme';
 import { useStudentClassParams, useStudentNavigation } from './studentNavigation';
 import { listedSubmissionName, pickedSubmissionName, submissionNamePrefix } from './submissionName';
-import { useScreenState } from '../../hooks/useScreenState';
 
 export const STUDENT_SUBMIT_PDF_FILES = 'StudentSubmitPDFFiles';
 

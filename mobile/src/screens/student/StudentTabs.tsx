@@ -1,14 +1,15 @@
-import React from 'react';
-import { topTabsStyle } from '../../components/styles/topTabsStyle';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
+import type React from 'react';
+import { useReducedMotion } from '../../components/dialog/useReducedMotion';
+import { topTabsStyle } from '../../components/styles/topTabsStyle';
+import { topTabBar } from '../../components/tabBarLandmarks';
+import { tabPaneLayout } from '../../components/TabPane';
+import { redrawnOnLocale } from '../../state/LocaleBoundary';
 import { colors } from '../../theme';
 import type { StudentClassParams } from './studentNavigation';
-import { redrawnOnLocale } from '../../state/LocaleBoundary';
-import { tabPaneLayout } from '../../components/TabPane';
-import { useReducedMotion } from '../../components/dialog/useReducedMotion';
 
 /** White labels on the brand bar, a light indicator; a tab is created the first time it is shown. */
 const tabOptions: MaterialTopTabNavigationOptions = {
@@ -50,6 +51,7 @@ export function StudentTabs({
       screenOptions={{ ...tabOptions, animationEnabled: !reduceMotion }}
       screenLayout={tabPaneLayout}
       style={topTabsStyle}
+      tabBar={topTabBar}
     >
       {tabs.map((tab) => (
         <Tabs.Screen

@@ -1,10 +1,10 @@
 import type { SubmissionEntry } from '@quillora/contract';
 import type { PdfViewerParams } from '../../app/routes/routeParams';
+import { getDownloadURL } from '../../backend/storage';
+import type { SubmissionListKind, SubmissionRowItem } from '../../lists/submissionRows';
+import { files } from '../../platform/files';
 import { serverPages } from '../../serverData/serverReads';
 import type { PagesOptions } from '../../serverData/useServerPages';
-import { getDownloadURL } from '../../backend/storage';
-import { files } from '../../platform/files';
-import type { SubmissionListKind, SubmissionRowItem } from '../../lists/submissionRows';
 
 /** One tab of the student's class screen. */
 export interface StudentSubmissionTab {

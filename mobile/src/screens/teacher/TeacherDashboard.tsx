@@ -1,12 +1,13 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type React from 'react';
+import { StyleSheet } from 'react-native';
 import { ClassroomIcon, MobileIcon } from '../../components/icons/deviceIcons';
+import { bottomTabBar } from '../../components/tabBarLandmarks';
 import { t } from '../../localisation';
+import { redrawnOnLocale } from '../../state/LocaleBoundary';
 import { colors } from '../../theme';
 import { TeacherClassList } from './classroom/TeacherClassList';
 import { TeacherDeviceDashboard } from './device/TeacherDeviceDashboard';
-import { redrawnOnLocale } from '../../state/LocaleBoundary';
 
 export type TeacherHomeTabsParamList = { Device: undefined; Class: undefined };
 
@@ -17,6 +18,7 @@ export function TeacherDashboard(): React.JSX.Element {
   return (
     <Tabs.Navigator
       initialRouteName="Device"
+      tabBar={bottomTabBar}
       screenOptions={{
         headerShown: false,
         tabBarLabelPosition: 'beside-icon',

@@ -1,15 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AssignmentEntry, IdList } from '@quillora/contract';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PdfViewerParams } from '../../app/routes/routeParams';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { UploadCancelledError, type UploadOptions, type UploadProgress } from '../../backend/storage';
 import { fakeUser } from '../../platform/testing/fakeAuth';
-import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { fakePdfDocument } from '../../platform/testing/fakePdfView';
+import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { outOfDate, readKey, seedReads } from '../../serverData/testing/cacheProbe';
 import { recordingAppContext, recordingNavigation } from '../teacher/classroom/testing/renderClassroomScreen';
 import { PdfViewer } from './PdfViewer';
 import { viewerMainAction } from './viewerLogic';
-import { outOfDate, readKey, seedReads } from '../../serverData/testing/cacheProbe';
 
 const SCAN = '/storage/emulated/0/Android/data/cache/scan.pdf';
 const assignment = (name: string): AssignmentEntry => ({

@@ -1,23 +1,25 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appContext } from '../../state/appContext';
 import type { PdfViewerParams } from '../../app/routes/routeParams';
+import { BarButton, BottomBar } from '../../components/BottomBar';
 import { FileUploadIcon } from '../../components/ClassCardIcons';
 import { HeaderBar } from '../../components/HeaderBar';
-import { BarButton, BottomBar } from '../../components/BottomBar';
-import { PageIndicator } from '../../components/PageIndicator';
 import { ChevronLeftIcon, ChevronRightIcon, ShareIcon } from '../../components/icons/icons';
+import { ScreenMain } from '../../components/landmarks';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
+import { PageIndicator } from '../../components/PageIndicator';
 import { UploadProgressOverlay } from '../../components/UploadProgressOverlay';
 import { height as windowHeight, width as windowWidth } from '../../config/windowSize';
 import { t } from '../../localisation';
 import { PdfView, type PdfViewHandle } from '../../platform/pdfView';
+import { appContext } from '../../state/appContext';
 import { colors } from '../../theme';
+import { PasswordModal } from '../editor/EditorDialogs';
+import { pageTurner } from '../editor/paging/pageTurns';
 import { useReducerStore } from '../editor/state/reducerStore';
 import { submitOverlay } from './submitFlow';
 import { SubmitToAssignmentModal } from './SubmitToAssignmentModal';
-import { PasswordModal } from '../editor/EditorDialogs';
-import { pageTurner } from '../editor/paging/pageTurns';
 import { VIEWER_PAGE_INSET, VIEWER_PAGE_REPORT_WAIT_MS, viewerMainAction, type AssignmentChoice } from './viewerLogic';
 import * as viewer from './viewerOperations';
 import type { ViewerContext, ViewerNavigation } from './viewerOperations';
@@ -96,52 +98,54 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
         backAction={actions.back}
         editAction={params.hideEdit === true ? undefined : actions.edit}
       />
-      <View style={styles.pageArea}>
-        {params.pdfPath ? (
-          <PdfView
-            ref={pdfView}
-            source={params.pdfPath}
-            horizontal
-            enablePaging
-            style={styles.pdfView}
-            testID="viewer-pdf-view"
-            onLoadComplete={actions.onLoadComplete}
-            onPageChanged={actions.onPageChanged}
-            password={s.password}
-            onError={actions.onError}
-          />
-        ) : null}
-        <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
-      </View>
-      <BottomBar testID="viewer-bottom-bar">
-        <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="viewer-previous" onPress={actions.previous}>
-          <ChevronLeftIcon color={colors.default} />
-        </BarButton>
-        {params.hideShare ? null : (
-          <Pressable
-            onPress={actions.main}
-            style={({ pressed }) => [styles.mainButton, pressed && styles.pressed]}
-            accessibilityRole="button"
-            testID={`viewer-${action}`}
-          >
-            {action === 'share' ? (
-              <ShareIcon size={22} color={colors.primaryLight} />
-            ) : (
-              <FileUploadIcon size={22} color={colors.primaryLight} />
-            )}
-            <Text style={styles.mainButtonText}>
-              {action === 'submit'
-                ? t('PDF_VIEWER.SUBMIT')
-                : action === 'upload'
-                  ? t('PDF_VIEWER.UPLOAD')
-                  : t('PDF_VIEWER.SHARE')}
-            </Text>
-          </Pressable>
-        )}
-        <BarButton label={t('PDF_EDITOR.NEXT')} testID="viewer-next" onPress={actions.next}>
-          <ChevronRightIcon color={colors.default} />
-        </BarButton>
-      </BottomBar>
+      <ScreenMain>
+        <View style={styles.pageArea}>
+          {params.pdfPath ? (
+            <PdfView
+              ref={pdfView}
+              source={params.pdfPath}
+              horizontal
+              enablePaging
+              style={styles.pdfView}
+              testID="viewer-pdf-view"
+              onLoadComplete={actions.onLoadComplete}
+              onPageChanged={actions.onPageChanged}
+              password={s.password}
+              onError={actions.onError}
+            />
+          ) : null}
+          <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
+        </View>
+        <BottomBar testID="viewer-bottom-bar">
+          <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="viewer-previous" onPress={actions.previous}>
+            <ChevronLeftIcon color={colors.default} />
+          </BarButton>
+          {params.hideShare ? null : (
+            <Pressable
+              onPress={actions.main}
+              style={({ pressed }) => [styles.mainButton, pressed && styles.pressed]}
+              accessibilityRole="button"
+              testID={`viewer-${action}`}
+            >
+              {action === 'share' ? (
+                <ShareIcon size={22} color={colors.primaryLight} />
+              ) : (
+                <FileUploadIcon size={22} color={colors.primaryLight} />
+              )}
+              <Text style={styles.mainButtonText}>
+                {action === 'submit'
+                  ? t('PDF_VIEWER.SUBMIT')
+                  : action === 'upload'
+                    ? t('PDF_VIEWER.UPLOAD')
+                    : t('PDF_VIEWER.SHARE')}
+              </Text>
+            </Pressable>
+          )}
+          <BarButton label={t('PDF_EDITOR.NEXT')} testID="viewer-next" onPress={actions.next}>
+            <ChevronRightIcon color={colors.default} />
+          </BarButton>
+        </BottomBar>
+      </ScreenMain>
       {s.loading ? <LoaderOverlay /> : null}
       {overlay ? (
         <UploadProgressOverlay

@@ -1,14 +1,15 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CloseButton } from '../../components/CloseButton';
 import { ChevronDownIcon } from '../../components/ClassCardIcons';
+import { CloseButton } from '../../components/CloseButton';
 import { AppDialog } from '../../components/dialog/AppDialog';
+import { useBottomInset } from '../../components/safeArea/useBottomInset';
 import { width } from '../../config/windowSize';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { SavedFilePicture } from './SavedFilePicture';
 import type { AssignmentChoice } from './viewerLogic';
-import { useBottomInset } from '../../components/safeArea/useBottomInset';
 
 export interface SubmitToAssignmentModalProps {
   assignments: readonly AssignmentChoice[];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
-import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { fakePdfDocument } from '../../platform/testing/fakePdfView';
+import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { recordingNavigation } from '../teacher/classroom/testing/renderClassroomScreen';
 import { PdfViewer } from './PdfViewer';
 

@@ -1,7 +1,6 @@
 import { submissionObjectPath } from '@quillora/contract';
 import { Analytics } from '../../analytics/Analytics';
 import { errorMessage } from '../../analytics/errorMessage';
-import { pdfErrorHandling } from '../editor/editorLogic';
 import { logError } from '../../analytics/logError';
 import { askForNotificationsOnce } from '../../analytics/notificationPermission';
 import type { PdfEditorParams, PdfViewerParams } from '../../app/routes/routeParams';
@@ -13,8 +12,14 @@ import { alert } from '../../platform/alert';
 import { files } from '../../platform/files';
 import type { PdfViewHandle } from '../../platform/pdfView';
 import { toast } from '../../platform/toast';
+import { queryClient } from '../../serverData/queryClient';
+import { changeOnServer } from '../../serverData/serverChanges';
+import { classRead } from '../../serverData/serverReads';
 import { HINT_TOAST } from '../editor/editorLogic';
+import { pdfErrorHandling } from '../editor/editorLogic';
 import type { PageTurner } from '../editor/paging/pageTurns';
+import { storedPath, submitStep } from './submitFlow';
+import type { SubmitAction } from './submitFlow';
 import {
   assignmentChoices,
   fileUrl,
@@ -23,12 +28,7 @@ import {
   viewerMainAction,
   type AssignmentChoice,
 } from './viewerLogic';
-import { storedPath, submitStep } from './submitFlow';
-import type { SubmitAction } from './submitFlow';
 import type { ViewerState } from './viewerState';
-import { queryClient } from '../../serverData/queryClient';
-import { changeOnServer } from '../../serverData/serverChanges';
-import { classRead } from '../../serverData/serverReads';
 
 /** What the viewer asks of the stack it is in (teacher's or student's). */
 export interface ViewerNavigation {

@@ -1,10 +1,10 @@
-import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { t } from '../../localisation';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
-import { WebviewScreen } from './WebviewScreen';
 import { webPageSlot } from './webPageSlot';
+import { WebviewScreen } from './WebviewScreen';
 
 const loaded: string[] = [];
 beforeEach(() => {

@@ -1,10 +1,12 @@
-import React, { useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useEffect } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import type { TeacherStackParamList } from '../../app/routes/routeTable';
 import { HeaderBar } from '../../components/HeaderBar';
+import { ScreenMain } from '../../components/landmarks';
 import { onShareMessage } from '../../components/share/shareHelpers';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
@@ -42,7 +44,9 @@ export function WebviewScreen({ route, navigation }: Props): React.JSX.Element {
         backAction={() => navigation.goBack()}
         shareAction={() => void onShareMessage(t('COMMON.SURVEY.SHARE_MESSAGE'))}
       />
-      <WebPage link={link} />
+      <ScreenMain>
+        <WebPage link={link} />
+      </ScreenMain>
     </View>
   );
 }

@@ -1,8 +1,8 @@
+import type { FunctionRequests } from '@quillora/contract';
 import type { QueryKey } from '@tanstack/react-query';
 import { queryClient } from '../queryClient';
 import type { ReadName } from '../queryKeys';
 import { serverRead } from '../serverReads';
-import type { FunctionRequests } from '@quillora/contract';
 
 /** The key the current user's read is filed under. */
 export function readKey<N extends ReadName>(name: N, request: FunctionRequests[N], classId?: string): QueryKey {

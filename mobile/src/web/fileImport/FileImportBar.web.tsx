@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
 import { bringFilesIn } from './bringFilesIn';

@@ -1,8 +1,8 @@
 import { applyLocale } from '../../localisation';
 import { FakeFiles } from '../../platform/testing/fakeFiles';
+import { nameForKind, sniffKind } from './fileSniffing';
 import { importFiles, type IncomingFile } from './importFiles';
 import { addedText, refusalAlert } from './importMessages';
-import { nameForKind, sniffKind } from './fileSniffing';
 
 const bytesOf = (...parts: Array<string | number[]>) =>
   new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)));

@@ -1,5 +1,5 @@
-import { safeFileName } from '../../platform/files/devicePaths';
 import type { Files } from '../../platform/files';
+import { safeFileName } from '../../platform/files/devicePaths';
 import { nameForKind, sniffKind } from './fileSniffing';
 
 /** A file the user brought in (a DOM File has these). */

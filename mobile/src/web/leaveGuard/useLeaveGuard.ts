@@ -1,6 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { unsavedWork } from '../../state/flags';
 import { pressBrowserBack } from '../browserBack/browserBack';
 import { isBrowserBack } from './browserBackAction';

@@ -1,6 +1,6 @@
+import { loadPdfLibParts } from '../../pdfLibParts';
 import type { DeviceDirs } from '../filesService';
 import type { SeedFile } from '../virtualDevice/seedDevice';
-import { loadPdfLibParts } from '../../pdfLibParts';
 import { buildPagePhoto } from './pagePhotos';
 import { homeworkPages } from './sampleContent';
 

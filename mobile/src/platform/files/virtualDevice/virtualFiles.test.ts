@@ -4,8 +4,8 @@ import type { DownloadProgress, Files } from '../index';
 import { virtualDeviceDirs as dirs } from './deviceLayout';
 import { IndexedDbDisk } from './indexedDbDisk';
 import { MemoryDisk } from './memoryDisk';
-import { createVirtualFiles } from './virtualFiles';
 import type { VirtualDisk } from './virtualDisk';
+import { createVirtualFiles } from './virtualFiles';
 
 // jest's structuredClone stand-in turns Blobs into plain objects, where IndexedDB keeps Blobs;
 // the IndexedDB disk is tested with Node's own.

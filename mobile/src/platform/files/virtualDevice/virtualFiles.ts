@@ -1,7 +1,7 @@
 import { baseName, deviceRoots, isHttpUrl, parentPath, toDevicePath } from '../devicePaths';
+import { joinedContent, type FileContent } from '../fileContent';
 import type { DeviceDirs, DownloadProgress, FileEntry, FileKind, FileStat, Files } from '../filesService';
 import { filesOfListing, searchTree, type TreeEntry } from '../searchTree';
-import { joinedContent, type FileContent } from '../fileContent';
 import { typedBlob } from './storedContent';
 import type { DiskNode, DiskTransaction, VirtualDisk } from './virtualDisk';
 

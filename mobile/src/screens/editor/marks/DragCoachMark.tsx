@@ -1,4 +1,5 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppDialog } from '../../../components/dialog/AppDialog';
 import { useReducedMotion } from '../../../components/dialog/useReducedMotion';

@@ -1,14 +1,15 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CloseButton } from '../../../components/CloseButton';
 import { Analytics } from '../../../analytics/Analytics';
+import { CloseButton } from '../../../components/CloseButton';
 import { AppDialog } from '../../../components/dialog/AppDialog';
 import { CheckCircleIcon } from '../../../components/icons/icons';
+import { useBottomInset } from '../../../components/safeArea/useBottomInset';
 import { height as windowHeight } from '../../../config/windowSize';
 import { t } from '../../../localisation';
 import { CUSTOM_MARKS, formatMarks, marksSheetHeight, STICKER_VALUES } from './marksValues';
 import { marksSheetColours } from './sheetColours';
-import { useBottomInset } from '../../../components/safeArea/useBottomInset';
 
 export const MARKS_MODAL_SCREEN = 'marksModal';
 

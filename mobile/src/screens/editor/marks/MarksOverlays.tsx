@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import type { TotalsAnswer } from '../state/editorState';
 import type { BaseOverlay } from '../state/overlay';
 import { DragCoachMark } from './DragCoachMark';

@@ -1,17 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { IconButton } from '../../../components/IconButton';
 import { AppDialog } from '../../../components/dialog/AppDialog';
+import { IconButton } from '../../../components/IconButton';
 import { CheckIcon, CloseIcon } from '../../../components/icons/icons';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
+import { CommentBankChoices } from './CommentBankChoices';
+import { rememberBankedComment } from './commentBankStore';
 import { ENTRY_MAX_LENGTH } from './marksOperations';
 import { CUSTOM_MARKS, leadingNumber } from './marksValues';
 import type { MarksValue } from './marksValues';
-import { VoiceButton } from './VoiceButton';
-import { CommentBankChoices } from './CommentBankChoices';
-import { rememberBankedComment } from './commentBankStore';
 import { roundIconButton } from './overlayStyles';
+import { VoiceButton } from './VoiceButton';
 
 /** The input takes the keyboard this long after the overlay is shown. */
 export const ENTRY_FOCUS_DELAY_MS = 100;

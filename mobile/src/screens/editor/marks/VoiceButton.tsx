@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { t } from '../../../localisation';
 import { speech, SPEECH_LOCALE } from '../../../platform/speech';

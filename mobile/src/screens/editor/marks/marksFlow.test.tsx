@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { colorToArgb } from '../../../platform/drawing';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { fakeSpeech } from '../../../platform/testing/fakeSpeech';

@@ -1,12 +1,12 @@
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { EditorStorageKeys } from '../editorLogic';
+import { unsavedWork } from '../../../state/flags';
 import type { EditorContext } from '../editorContext';
+import { EditorStorageKeys } from '../editorLogic';
 import { viewZoomed } from '../editorOperations';
 import type { ScreenContext } from '../editorOperations';
 import { baseOverlay } from '../state/overlay';
-import { unsavedWork } from '../../../state/flags';
 import { CUSTOM_MARKS, leadingNumber } from './marksValues';
 import type { MarksValue } from './marksValues';
 

@@ -1,5 +1,5 @@
-import type { TextShape } from '../../../platform/drawing';
 import type { TextKeyPath } from '../../../localisation';
+import type { TextShape } from '../../../platform/drawing';
 
 /** Font size a sticker is placed with; comments are smaller (see the canvas column). */
 export const STICKER_FONT_SIZE = 10;

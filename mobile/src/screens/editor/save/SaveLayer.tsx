@@ -1,8 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Analytics } from '../../../analytics/Analytics';
-import { appContext } from '../../../state/appContext';
 import { onSharePdf } from '../../../components/share/shareHelpers';
 import { fillText } from '../../../localisation';
+import { appContext } from '../../../state/appContext';
 import type { OverlayOf } from '../state/overlay';
 import { SaveModal } from './SaveModal';
 

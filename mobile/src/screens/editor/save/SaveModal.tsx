@@ -1,12 +1,12 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CloseButton } from '../../../components/CloseButton';
 import { Circle, Path } from 'react-native-svg';
+import { CloseButton } from '../../../components/CloseButton';
 import { AppDialog } from '../../../components/dialog/AppDialog';
 import { makeIcon } from '../../../components/icons/icons';
+import { useBottomInset } from '../../../components/safeArea/useBottomInset';
 import { t } from '../../../localisation';
 import { colors } from '../../../theme';
-import { useBottomInset } from '../../../components/safeArea/useBottomInset';
 
 const SavedFilePicture = makeIcon('saved-file', (c) => (
   <>

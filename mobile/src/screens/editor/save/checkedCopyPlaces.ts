@@ -1,8 +1,8 @@
 import { files } from '../../../platform/files';
+import { joinPath } from '../../../platform/files/devicePaths';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { StorageKeys } from '../../../state/storageKeys';
 import { CHECKED_COPY_SUFFIX, checkedCopyDeviceName, checkedCopyName } from './outputName';
-import { joinPath } from '../../../platform/files/devicePaths';
 
 /** Submission id → the device path of its checked copy in Downloads/Quillora. */
 export type CheckedCopyPlaces = Record<string, string>;

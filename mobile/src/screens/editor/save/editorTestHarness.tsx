@@ -1,9 +1,9 @@
-import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { AppProvider } from '../../../app/AppProvider';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { fakes } from '../../../platform/testing/fakePlatform';
 import { fakePdfDocument } from '../../../platform/testing/fakePdfView';
+import { fakes } from '../../../platform/testing/fakePlatform';
 import '../testing/loadAnimated';
 import { PdfEditor } from '../PdfEditor';
 import type { PdfEditorProps } from '../PdfEditor';

@@ -1,13 +1,14 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import { act, screen } from '@testing-library/react-native';
+import { applyLocale } from '../../../localisation';
 import { pdfWriterSlot } from '../../../platform/pdfWriter';
 import type { WriteCheckedCopyRequest } from '../../../platform/pdfWriter';
 import { inkNear, renderPdf } from '../../../platform/pdfWriter/testing/renderPdf';
 import { fakeUser } from '../../../platform/testing/fakeAuth';
-import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { TRANSPARENT_PIXEL_PNG } from '../../../platform/testing/fakeDrawing';
+import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { makePdf } from '../../../platform/testing/pdfFixtures';
-import { applyLocale } from '../../../localisation';
+import { outOfDate, readKey, seedReads } from '../../../serverData/testing/cacheProbe';
 import { unsavedWork } from '../../../state/flags';
 import { keptSourcePath } from '../source/editorSource';
 import {
@@ -22,7 +23,6 @@ import {
   settle,
   type,
 } from './editorTestHarness';
-import { outOfDate, readKey, seedReads } from '../../../serverData/testing/cacheProbe';
 
 const OUTPUT = `${fakes().files.dirs.quillora}/essay-Quillora.pdf`;
 const URL = 'https://files.example.test/submissions/s1/essay.pdf';

@@ -1,19 +1,19 @@
 import type { MarkFileAsCheckedRequest } from '@quillora/contract';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
+import { t } from '../../../localisation';
+import { alert } from '../../../platform/alert';
 import { pdfWriterSlot } from '../../../platform/pdfWriter';
 import type { PageStamp } from '../../../platform/pdfWriter';
-import { t } from '../../../localisation';
-import { toast } from '../../../platform/toast';
-import { alert } from '../../../platform/alert';
 import { askStorageAccess, checkStorageAccess } from '../../../platform/permissions';
-import type { EditorContext } from '../editorContext';
-import { hideMarksActionAndState } from '../editorOperations';
-import type { SketchImage } from '../editorContext';
+import { toast } from '../../../platform/toast';
+import { changeOnServer } from '../../../serverData/serverChanges';
 import { unsavedWork } from '../../../state/flags';
+import type { EditorContext } from '../editorContext';
+import type { SketchImage } from '../editorContext';
+import { hideMarksActionAndState } from '../editorOperations';
 import { saveSource, type EditorSource } from '../source/editorSource';
 import { prefetchSource, writeCheckedCopy } from './writeCheckedCopy';
-import { changeOnServer } from '../../../serverData/serverChanges';
 
 /** The editor's route parameters that saving reads. */
 export interface SaveParams {

@@ -1,8 +1,8 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 import type { DrawingVector } from '../../../platform/drawing';
+import { keepLoadedPdf, takeLoadedPdf } from '../../../platform/pdfView/loadedPdfBytes';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { makePdf } from '../../../platform/testing/pdfFixtures';
-import { keepLoadedPdf, takeLoadedPdf } from '../../../platform/pdfView/loadedPdfBytes';
 import { prefetchSource, writeCheckedCopy } from './writeCheckedCopy';
 import type { CheckedCopyRequest } from './writeCheckedCopy';
 

@@ -1,8 +1,8 @@
+import type { EditorSource } from '../source/editorSource';
 import { editorReducer } from './editorReducer';
 import type { EditorAction } from './editorReducer';
 import { initialEditorState } from './editorState';
 import type { EditorState } from './editorState';
-import type { EditorSource } from '../source/editorSource';
 import { useReducerStore } from './reducerStore';
 import type { ReducerStore } from './reducerStore';
 

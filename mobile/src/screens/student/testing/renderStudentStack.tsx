@@ -1,13 +1,13 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type React from 'react';
+import { Text } from 'react-native';
+import type { StudentStackParamList } from '../../../app/routes/routeTable';
 import { TestProviders } from '../../../app/testing/TestProviders';
 import { StudentDashboard } from '../StudentDashboard';
 import { StudentIndividualClass } from '../StudentIndividualClass';
 import { StudentJoinClass } from '../StudentJoinClass';
-import type { StudentStackParamList } from '../../../app/routes/routeTable';
 import { StudentSubmitFiles } from '../StudentSubmitFiles';
 
 // The student's screens in a stack of their own, with the viewer stood in for by a screen that

@@ -1,6 +1,6 @@
-import React from 'react';
-import { classLabel } from '../../../components/ClassLabel';
+import type React from 'react';
 import { shareClassCode } from '../../../components/ClassCodeShare';
+import { classLabel } from '../../../components/ClassLabel';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { t } from '../../../localisation';
 import type { ClassParams } from './classroomNavigation';

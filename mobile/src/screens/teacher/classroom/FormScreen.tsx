@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { ScreenMain } from '../../../components/landmarks';
 import { LoaderOverlay } from '../../../components/LoaderOverlay';
-import { colors } from '../../../theme';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { formStyles } from '../../../components/styles/formStyles';
+import { colors } from '../../../theme';
 
 export interface FormScreenProps {
   testID: string;
@@ -24,17 +25,19 @@ export function FormScreen(props: FormScreenProps): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID={props.testID}>
       <HeaderBar mode="secondary" title={props.title} backAction={props.onBack} />
-      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        {props.children}
-        <Pressable
-          onPress={submit.onPress}
-          style={({ pressed }) => [formStyles.button, pressed && formStyles.pressed]}
-          accessibilityRole="button"
-          testID={submit.testID}
-        >
-          <Text style={formStyles.buttonText}>{submit.label}</Text>
-        </Pressable>
-      </ScrollView>
+      <ScreenMain>
+        <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+          {props.children}
+          <Pressable
+            onPress={submit.onPress}
+            style={({ pressed }) => [formStyles.button, pressed && formStyles.pressed]}
+            accessibilityRole="button"
+            testID={submit.testID}
+          >
+            <Text style={formStyles.buttonText}>{submit.label}</Text>
+          </Pressable>
+        </ScrollView>
+      </ScreenMain>
       {props.overlays}
       {props.loading ? <LoaderOverlay /> : null}
     </View>

@@ -1,28 +1,29 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import type React from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
 import { FILE_ROW_FIXED_HEIGHT, FILE_ROW_LAST_GAP, FileRow } from '../../../components/FileRow';
-import { t } from '../../../localisation';
-import { colors } from '../../../theme';
-import { useTeacherNavigation } from '../teacherNavigation';
-import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { EmptyStateNoData, noDataSize } from '../../../components/illustrations/classroomIllustrations';
-import { checkedRowTarget, uncheckedRowTarget } from './openSubmission';
+import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { useScreenState } from '../../../hooks/useScreenState';
+import { fixedRowLayout, LONG_LIST_WINDOW, sectionRowLayout } from '../../../lists/listLayout';
+import { StillCell } from '../../../lists/StillCell';
 import { pileOf } from '../../../lists/submissionPile';
-import type { SubmissionCut, SubmissionListMember } from './submissionListMembers';
 import {
   checkedSections,
   submissionRows,
   type CheckedSection,
   type SubmissionRowItem,
 } from '../../../lists/submissionRows';
-import { fixedRowLayout, LONG_LIST_WINDOW, sectionRowLayout } from '../../../lists/listLayout';
-import { StillCell } from '../../../lists/StillCell';
-import { useScreenState } from '../../../hooks/useScreenState';
-import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
+import { t } from '../../../localisation';
 import { useServerPages } from '../../../serverData/useServerPages';
 import { useInLocale } from '../../../state/locale';
+import { colors } from '../../../theme';
+import { useTeacherNavigation } from '../teacherNavigation';
+import { checkedRowTarget, uncheckedRowTarget } from './openSubmission';
+import type { SubmissionCut, SubmissionListMember } from './submissionListMembers';
 
 interface State {
   /** Opening a row: its download address is being fetched. */

@@ -1,13 +1,14 @@
-import React from 'react';
-import { topTabsStyle } from '../../../components/styles/topTabsStyle';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { t } from '../../../localisation';
-import { colors } from '../../../theme';
-import { submissionListMembers, type SubmissionCut, type SubmissionListName } from './submissionListMembers';
-import { SubmissionList } from './SubmissionList';
-import { redrawnOnLocale } from '../../../state/LocaleBoundary';
-import { tabPaneLayout } from '../../../components/TabPane';
+import type React from 'react';
 import { useReducedMotion } from '../../../components/dialog/useReducedMotion';
+import { topTabsStyle } from '../../../components/styles/topTabsStyle';
+import { topTabBar } from '../../../components/tabBarLandmarks';
+import { tabPaneLayout } from '../../../components/TabPane';
+import { t } from '../../../localisation';
+import { redrawnOnLocale } from '../../../state/LocaleBoundary';
+import { colors } from '../../../theme';
+import { SubmissionList } from './SubmissionList';
+import { submissionListMembers, type SubmissionCut, type SubmissionListName } from './submissionListMembers';
 
 /** The two tab routes; the unchecked one is spelled so on every tab screen. */
 export type SubmissionTabRoutes = { Uncheched: undefined; Checked: undefined };
@@ -28,6 +29,7 @@ export function SubmissionTabs({ unchecked, checked, cut }: SubmissionTabsProps)
   return (
     <Tabs.Navigator
       style={topTabsStyle}
+      tabBar={topTabBar}
       screenLayout={tabPaneLayout}
       initialRouteName="Uncheched"
       screenOptions={{

@@ -1,9 +1,11 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { useTeacherNavigation } from '../teacherNavigation';
+import { ScreenMain } from '../../../components/landmarks';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { useTeacherNavigation } from '../teacherNavigation';
 import { SubmissionTabs, type SubmissionTabsProps } from './SubmissionTabs';
 
 export interface SubmissionTabsScreenProps extends SubmissionTabsProps {
@@ -22,7 +24,9 @@ export function SubmissionTabsScreen({ screen, title, testID, ...tabs }: Submiss
   return (
     <View style={classroomStyles.screen} testID={testID}>
       <HeaderBar mode="secondary" title={title} backAction={() => navigation.goBack()} />
-      <SubmissionTabs {...tabs} />
+      <ScreenMain>
+        <SubmissionTabs {...tabs} />
+      </ScreenMain>
     </View>
   );
 }

@@ -1,20 +1,21 @@
-import React from 'react';
+import type React from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
+import { ClassEmptyState } from '../../../components/classList/ClassEmptyState';
 import { DashboardCard } from '../../../components/DashboardCard';
 import { PlusCircleIcon } from '../../../components/icons/icons';
-import { t } from '../../../localisation';
-import { useBottomInset } from '../../../components/safeArea/useBottomInset';
-import { colors } from '../../../theme';
-import { ClassHeaderBar } from './ClassHeaderBar';
-import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
-import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
-import { classroomStyles } from '../../../components/styles/classroomStyles';
-import { ClassEmptyState } from '../../../components/classList/ClassEmptyState';
+import { ScreenMain } from '../../../components/landmarks';
 import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
+import { useBottomInset } from '../../../components/safeArea/useBottomInset';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { t } from '../../../localisation';
 import { classRead } from '../../../serverData/serverReads';
 import { useServerRead } from '../../../serverData/useServerRead';
 import { useInLocale } from '../../../state/locale';
+import { colors } from '../../../theme';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
+import { assignmentCards, type AssignmentCardItem } from './assignmentCards';
+import { ClassHeaderBar } from './ClassHeaderBar';
 
 const SCREEN = 'TeacherAssignmentsDashboard';
 
@@ -42,56 +43,58 @@ export function TeacherAssignmentsDashboard(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="teacher-assignments-dashboard">
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
-      <OutOfDateNotice visible={read.outOfDate} />
-      {showEmptyState ? (
-        <ClassEmptyState
-          title={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.TITLE')}
-          message={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.MESSAGE')}
-          cta={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.CTA')}
-          onPress={createAssignment}
-          testID="assignments-empty"
-        />
-      ) : (
-        <>
-          <FlatList
-            data={items}
-            keyExtractor={(card) => card.assignmentId}
-            contentContainerStyle={classroomStyles.listContent}
-            refreshControl={
-              <RefreshControl
-                refreshing={read.loading || read.refreshing}
-                onRefresh={() => void read.pull()}
-                colors={[colors.default]}
-              />
-            }
-            ListHeaderComponent={
-              items.length > 0 ? <Text style={classroomStyles.heading}>{t('COMMON.YOUR_ASSIGNMENTS')}</Text> : null
-            }
-            renderItem={({ item }) => (
-              <DashboardCard
-                title={item.assignmentName}
-                subtitle={item.subtitle}
-                buttonText={t('TEACHER.CLASS.DASHBOARD.VIEW_SUBMISSIONS')}
-                onPress={() => openAssignment(item)}
-                testID={`assignment-card-${item.assignmentId}`}
-              />
-            )}
-          />
-          <Pressable
+      <ScreenMain>
+        <OutOfDateNotice visible={read.outOfDate} />
+        {showEmptyState ? (
+          <ClassEmptyState
+            title={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.TITLE')}
+            message={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.MESSAGE')}
+            cta={t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.CTA')}
             onPress={createAssignment}
-            style={({ pressed }) => [
-              styles.fab,
-              { bottom: FAB_BOTTOM + bottomInset },
-              pressed && classroomStyles.pressed,
-            ]}
-            accessibilityRole="button"
-            testID="create-assignment-fab"
-          >
-            <PlusCircleIcon size={22} color={colors.primaryLight} />
-            <Text style={styles.fabText}>{t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.CTA')}</Text>
-          </Pressable>
-        </>
-      )}
+            testID="assignments-empty"
+          />
+        ) : (
+          <>
+            <FlatList
+              data={items}
+              keyExtractor={(card) => card.assignmentId}
+              contentContainerStyle={classroomStyles.listContent}
+              refreshControl={
+                <RefreshControl
+                  refreshing={read.loading || read.refreshing}
+                  onRefresh={() => void read.pull()}
+                  colors={[colors.default]}
+                />
+              }
+              ListHeaderComponent={
+                items.length > 0 ? <Text style={classroomStyles.heading}>{t('COMMON.YOUR_ASSIGNMENTS')}</Text> : null
+              }
+              renderItem={({ item }) => (
+                <DashboardCard
+                  title={item.assignmentName}
+                  subtitle={item.subtitle}
+                  buttonText={t('TEACHER.CLASS.DASHBOARD.VIEW_SUBMISSIONS')}
+                  onPress={() => openAssignment(item)}
+                  testID={`assignment-card-${item.assignmentId}`}
+                />
+              )}
+            />
+            <Pressable
+              onPress={createAssignment}
+              style={({ pressed }) => [
+                styles.fab,
+                { bottom: FAB_BOTTOM + bottomInset },
+                pressed && classroomStyles.pressed,
+              ]}
+              accessibilityRole="button"
+              testID="create-assignment-fab"
+            >
+              <PlusCircleIcon size={22} color={colors.primaryLight} />
+              <Text style={styles.fabText}>{t('TEACHER.CLASS.ASSIGNMENTS.DASHBOARD.EMPTY.CTA')}</Text>
+            </Pressable>
+          </>
+        )}
+      </ScreenMain>
     </View>
   );
 }

@@ -1,20 +1,21 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { Analytics } from '../../../analytics/Analytics';
 import { auth } from '../../../backend/session';
 import type { ClassRef } from '../../../components/ClassCard';
-import { HeaderBar } from '../../../components/HeaderBar';
-import { SideMenu } from '../../../components/SideMenu';
-import { openSupportChat } from '../../../components/SideMenuActions';
-import { t } from '../../../localisation';
-import { useTeacherNavigation } from '../teacherNavigation';
 import {
   ClassListScreen,
   initialClassListScreenState,
   type ClassListScreenState,
 } from '../../../components/classList/ClassListScreen';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { SideMenu } from '../../../components/SideMenu';
+import { openSupportChat } from '../../../components/SideMenuActions';
 import { useScreenState } from '../../../hooks/useScreenState';
+import { t } from '../../../localisation';
 import { serverRead } from '../../../serverData/serverReads';
 import { useServerRead } from '../../../serverData/useServerRead';
+import { useTeacherNavigation } from '../teacherNavigation';
 
 export const TEACHER_CLASS_DASHBOARD = 'TeacherClassDashboard';
 

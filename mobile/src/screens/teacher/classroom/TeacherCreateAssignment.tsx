@@ -1,14 +1,21 @@
-import React, { useState, useRef } from 'react';
+import type React from 'react';
+import { useState, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
 import { logError } from '../../../analytics/logError';
-import { AppDialog } from '../../../components/dialog/AppDialog';
 import { CalendarIcon, ChevronDownIcon } from '../../../components/ClassCardIcons';
+import { AppDialog } from '../../../components/dialog/AppDialog';
+import { LeaveFormGuard } from '../../../components/LeaveFormGuard';
+import { formStyles } from '../../../components/styles/formStyles';
 import { width } from '../../../config/windowSize';
+import { dayTitle } from '../../../lists/dayTitle';
 import { t } from '../../../localisation';
+import { shownDay } from '../../../localisation/dates';
 import { toast } from '../../../platform/toast';
+import { changeOnServer } from '../../../serverData/serverChanges';
 import { colors } from '../../../theme';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
 import {
   assignmentRequest,
   assignmentTypeChoices,
@@ -16,14 +23,8 @@ import {
   validateAssignmentForm,
   type AssignmentFormFields,
 } from './assignmentForm';
-import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
-import { dayTitle } from '../../../lists/dayTitle';
-import { shownDay } from '../../../localisation/dates';
 import { DueDayPicker } from './DueDayPicker';
 import { FormField, FormScreen } from './FormScreen';
-import { LeaveFormGuard } from '../../../components/LeaveFormGuard';
-import { formStyles } from '../../../components/styles/formStyles';
-import { changeOnServer } from '../../../serverData/serverChanges';
 
 const SCREEN = 'TeacherCreateAssignment';
 

@@ -1,17 +1,18 @@
-import React, { useCallback, useEffect, useState, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useState, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { errorMessage } from '../../../analytics/errorMessage';
-import { askForNotificationsOnce } from '../../../analytics/notificationPermission';
 import { logError } from '../../../analytics/logError';
+import { askForNotificationsOnce } from '../../../analytics/notificationPermission';
 import { auth } from '../../../backend/session';
+import { LeaveFormGuard } from '../../../components/LeaveFormGuard';
 import { t } from '../../../localisation';
 import { toast } from '../../../platform/toast';
-import { classFormRequest, validateClassForm } from './classForm';
-import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
-import { FormField, FormScreen } from './FormScreen';
 import { changeOnServer } from '../../../serverData/serverChanges';
-import { LeaveFormGuard } from '../../../components/LeaveFormGuard';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
+import { classFormRequest, validateClassForm } from './classForm';
+import { FormField, FormScreen } from './FormScreen';
 
 const SCREEN = 'TeacherCreateClass';
 

@@ -1,15 +1,17 @@
-import React, { useEffect, useMemo } from 'react';
+import type React from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
-import { colors } from '../../../theme';
-import { ClassHeaderBar } from './ClassHeaderBar';
-import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
-import { classroomStyles } from '../../../components/styles/classroomStyles';
-import { studentRows, type StudentRowItem } from './studentRows';
+import { ScreenMain } from '../../../components/landmarks';
 import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
+import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { t } from '../../../localisation';
 import { classRead } from '../../../serverData/serverReads';
 import { useServerRead } from '../../../serverData/useServerRead';
-import { t } from '../../../localisation';
+import { colors } from '../../../theme';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
+import { ClassHeaderBar } from './ClassHeaderBar';
+import { studentRows, type StudentRowItem } from './studentRows';
 
 const SCREEN = 'TeacherStudentList';
 
@@ -42,16 +44,18 @@ export function TeacherStudentList(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="teacher-student-list">
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
-      <OutOfDateNotice visible={read.outOfDate} />
-      <FlatList
-        data={students}
-        keyExtractor={(student) => student.studentId}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
-        }
-        renderItem={({ item }) => <StudentRow student={item} onPress={() => openStudent(item)} />}
-      />
+      <ScreenMain>
+        <OutOfDateNotice visible={read.outOfDate} />
+        <FlatList
+          data={students}
+          keyExtractor={(student) => student.studentId}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
+          }
+          renderItem={({ item }) => <StudentRow student={item} onPress={() => openStudent(item)} />}
+        />
+      </ScreenMain>
       {read.loading ? (
         <View style={classroomStyles.spinner} pointerEvents="none">
           <ActivityIndicator accessibilityLabel={t('LOADER.PLEASE_WAIT')} size="large" color={colors.default} />

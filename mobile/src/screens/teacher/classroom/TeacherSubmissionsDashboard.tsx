@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
-import { ClassHeaderBar } from './ClassHeaderBar';
-import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
+import { ScreenMain } from '../../../components/landmarks';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
+import { useTeacherNavigation, useTeacherParams } from '../teacherNavigation';
+import { ClassHeaderBar } from './ClassHeaderBar';
 import { SubmissionTabs } from './SubmissionTabs';
 
 const SCREEN = 'TeacherSubmissionsDashboard';
@@ -14,11 +15,13 @@ export function TeacherSubmissionsDashboard(): React.JSX.Element {
   return (
     <View style={classroomStyles.screen} testID="teacher-submissions-dashboard">
       <ClassHeaderBar screen={SCREEN} params={params} onBack={() => navigation.goBack()} />
-      <SubmissionTabs
-        unchecked="TeacherUncheckedSubmission"
-        checked="TeacherCheckedSubmission"
-        cut={{ classId: params.classId }}
-      />
+      <ScreenMain>
+        <SubmissionTabs
+          unchecked="TeacherUncheckedSubmission"
+          checked="TeacherCheckedSubmission"
+          cut={{ classId: params.classId }}
+        />
+      </ScreenMain>
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { dayTitle } from '../../../lists/dayTitle';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
+import { outOfDate, readKey, seedReads } from '../../../serverData/testing/cacheProbe';
 import { assignmentCards } from './assignmentCards';
 import { isSelectableDueDay } from './assignmentForm';
 import { calendarWeeks } from './calendarMonth';
-import { dayTitle } from '../../../lists/dayTitle';
 import { TeacherAssignmentsDashboard } from './TeacherAssignmentsDashboard';
 import { TeacherCreateAssignment } from './TeacherCreateAssignment';
 import { recordingAppContext, renderClassroomScreen } from './testing/renderClassroomScreen';
-import { outOfDate, readKey, seedReads } from '../../../serverData/testing/cacheProbe';
 
 const created = { _seconds: 0, _nanoseconds: 0 };
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeUser } from '../../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
+import { outOfDate, readKey, seedReads } from '../../../serverData/testing/cacheProbe';
 import { TeacherCreateClass } from './TeacherCreateClass';
 import { recordingAppContext, renderClassroomScreen } from './testing/renderClassroomScreen';
-import { outOfDate, readKey, seedReads } from '../../../serverData/testing/cacheProbe';
 
 beforeEach(() => {
   installFakePlatform();

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ClassEntry, IdList } from '@quillora/contract';
-import { changeOnServer } from '../../../serverData/serverChanges';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { classCardTexts } from '../../../components/ClassCard';
-import { classLabel } from '../../../components/ClassLabel';
 import { invitationText } from '../../../components/ClassCodeShare';
+import { classLabel } from '../../../components/ClassLabel';
 import { fakeUser } from '../../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
+import { changeOnServer } from '../../../serverData/serverChanges';
 import { TeacherClassList } from './TeacherClassList';
 import { recordingAppContext, renderClassroomScreen } from './testing/renderClassroomScreen';
 

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ClassDashboard, ClassEntry, IdList, StudentEntry, SubmissionEntry } from '@quillora/contract';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { spacedClassCode } from './classCodeText';
-import { TeacherClassList } from './TeacherClassList';
-import { TeacherIndividualClass } from './TeacherIndividualClass';
-import { TeacherAssignmentsDashboard } from './TeacherAssignmentsDashboard';
 import { SubmissionList } from './SubmissionList';
 import { submissionListMembers } from './submissionListMembers';
+import { TeacherAssignmentsDashboard } from './TeacherAssignmentsDashboard';
+import { TeacherClassList } from './TeacherClassList';
+import { TeacherIndividualClass } from './TeacherIndividualClass';
 import { TeacherStudentList } from './TeacherStudentList';
 import { recordingAppContext, renderClassroomScreen } from './testing/renderClassroomScreen';
 

@@ -1,8 +1,8 @@
-import type { PdfEditorParams, PdfViewerParams } from '../../../app/routes/routeParams';
 import { errorMessage } from '../../../analytics/errorMessage';
+import type { PdfEditorParams, PdfViewerParams } from '../../../app/routes/routeParams';
 import { getDownloadURL } from '../../../backend/storage';
-import { files } from '../../../platform/files';
 import { NEEDS_UPLOAD_STATUS, type SubmissionRowItem } from '../../../lists/submissionRows';
+import { files } from '../../../platform/files';
 import { placeOfSubmission } from '../../editor/save/checkedCopyPlaces';
 import { checkedCopyDeviceName } from '../../editor/save/outputName';
 

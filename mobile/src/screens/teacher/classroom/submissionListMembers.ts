@@ -1,7 +1,7 @@
 import type { FunctionRequests, SubmissionEntry } from '@quillora/contract';
+import type { SubmissionListKind } from '../../../lists/submissionRows';
 import { serverPages } from '../../../serverData/serverReads';
 import type { PagesOptions } from '../../../serverData/useServerPages';
-import type { SubmissionListKind } from '../../../lists/submissionRows';
 
 /** What the tabs of one cut hand to their lists. */
 export interface SubmissionCut {

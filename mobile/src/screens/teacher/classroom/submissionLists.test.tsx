@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { IdList, SubmissionEntry } from '@quillora/contract';
-import { changeOnServer } from '../../../serverData/serverChanges';
-import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
-import { dashboardView } from './classDashboardView';
-import { submissionListMembers } from './submissionListMembers';
-import { SubmissionList } from './SubmissionList';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { checkedSections, secondLine, submissionRows } from '../../../lists/submissionRows';
+import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
+import { changeOnServer } from '../../../serverData/serverChanges';
+import { dashboardView } from './classDashboardView';
 import { studentRows } from './studentRows';
+import { SubmissionList } from './SubmissionList';
+import { submissionListMembers } from './submissionListMembers';
 import { TeacherIndividualClass } from './TeacherIndividualClass';
 import { recordingAppContext, renderClassroomScreen } from './testing/renderClassroomScreen';
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { ConfirmDialogFrame } from '../../../components/ConfirmDialogFrame';
 import { t } from '../../../localisation';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { CONVERT_TIME_LIMIT_MS } from '../../../filePickers/convertPickedImages';
+import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
+import { appState, requestConversion } from '../../../state/appState';
 import { CONVERT_DELAY_MS, ImagesViewer } from './ImagesViewer';
 import { renderDeviceScreen, settle } from './testing/renderDeviceScreen';
-import { appState, requestConversion } from '../../../state/appState';
 
 const PICTURES = '/storage/emulated/0/Pictures';
 const TIMED_OUT_TEXT = 'Turning the images into a PDF took too long. Please try again with fewer images.';

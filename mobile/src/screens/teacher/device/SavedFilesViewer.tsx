@@ -1,25 +1,26 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
-import { MoreMenuPopup } from '../../../components/MoreMenuPopup';
+import { FileSectionList } from '../../../components/files/FileSectionList';
+import { FloatingPill } from '../../../components/files/FloatingPill';
 import { TrashIcon } from '../../../components/icons/deviceIcons';
 import { WhatsAppIcon } from '../../../components/icons/icons';
+import { MoreMenuPopup } from '../../../components/MoreMenuPopup';
 import { openSupportChat } from '../../../components/SideMenuActions';
 import { demoVideoId } from '../../../config/settings';
 import { width } from '../../../config/windowSize';
+import { groupByDay, newestFirst, type DaySection } from '../../../filePickers/fileSections';
+import { hasStorageAccess } from '../../../filePickers/storageAccess';
+import { useScreenState } from '../../../hooks/useScreenState';
 import { t } from '../../../localisation';
 import { files as deviceFiles, type FileEntry } from '../../../platform/files';
 import { YouTubePlayer } from '../../../platform/video';
 import { colors } from '../../../theme';
 import { useTeacherNavigation } from '../teacherNavigation';
 import { DeleteAllFilesDialog } from './DeleteAllFilesDialog';
-import { FileSectionList } from '../../../components/files/FileSectionList';
-import { groupByDay, newestFirst, type DaySection } from '../../../filePickers/fileSections';
-import { FloatingPill } from '../../../components/files/FloatingPill';
-import { hasStorageAccess } from '../../../filePickers/storageAccess';
-import { useScreenState } from '../../../hooks/useScreenState';
 
 export const SAVED_FILES_VIEWER_SCREEN = 'savedFilesViewer';
 /** With more copies than this, a button deletes them all. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
+import { appState, setUpgradePrompt } from '../../../state/appState';
 import { TeacherDeviceDashboard } from './TeacherDeviceDashboard';
 import { renderDeviceScreen, settle } from './testing/renderDeviceScreen';
-import { appState, setUpgradePrompt } from '../../../state/appState';
 
 const LINK = 'content://downloads/essay';
 const COPY = '/data/user/0/com.quillora.app/cache/opened/1/essay.pdf';

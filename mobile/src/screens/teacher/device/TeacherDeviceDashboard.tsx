@@ -1,25 +1,28 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { topTabsStyle } from '../../../components/styles/topTabsStyle';
-import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { ChangeLanguagePopup } from '../../../components/ChangeLanguagePopup';
+import { useReducedMotion } from '../../../components/dialog/useReducedMotion';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { ScreenMain } from '../../../components/landmarks';
 import { SideMenu } from '../../../components/SideMenu';
 import { openSupportChat } from '../../../components/SideMenuActions';
+import { topTabsStyle } from '../../../components/styles/topTabsStyle';
+import { topTabBar } from '../../../components/tabBarLandmarks';
+import { tabPaneLayout } from '../../../components/TabPane';
 import { UpgradePopup } from '../../../components/UpgradePopup';
 import { t } from '../../../localisation';
+import { appState } from '../../../state/appState';
+import { redrawnOnLocale } from '../../../state/LocaleBoundary';
+import { useValue } from '../../../state/store';
 import { colors } from '../../../theme';
 import { FilesViewer } from './FilesViewer';
 import { changedLink, editorOpening, resolveHandedOverPdf, TEACHER_DEVICE_DASHBOARD } from './handedOverPdf';
 import { ImagesViewer } from './ImagesViewer';
 import { SavedFilesViewer } from './SavedFilesViewer';
-import { appState } from '../../../state/appState';
-import { useValue } from '../../../state/store';
-import { redrawnOnLocale } from '../../../state/LocaleBoundary';
-import { tabPaneLayout } from '../../../components/TabPane';
-import { useReducedMotion } from '../../../components/dialog/useReducedMotion';
 
 export type DeviceTabsParamList = { PDFs: undefined; Images: undefined; SavedFiles: undefined };
 
@@ -105,37 +108,40 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="teacher-device-dashboard">
       <HeaderBar mode="home" drawerAction={drawerAction} needHelpAction={needHelp} />
-      <Tabs.Navigator
-        style={topTabsStyle}
-        screenLayout={tabPaneLayout}
-        initialRouteName="PDFs"
-        screenOptions={{
-          lazy: true,
-          animationEnabled: !reduceMotion,
-          tabBarStyle: styles.tabBar,
-          tabBarActiveTintColor: colors.primaryLight,
-          // 5:1 on the brand blue.
-          tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.8)',
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarIndicatorStyle: styles.indicator,
-        }}
-      >
-        <Tabs.Screen
-          name="PDFs"
-          component={redrawnOnLocale(FilesViewer)}
-          options={{ tabBarLabel: t('DASHBOARD.PDFS') }}
-        />
-        <Tabs.Screen
-          name="Images"
-          component={redrawnOnLocale(ImagesViewer)}
-          options={{ tabBarLabel: t('DASHBOARD.IMAGES') }}
-        />
-        <Tabs.Screen
-          name="SavedFiles"
-          component={redrawnOnLocale(SavedFilesViewer)}
-          options={{ tabBarLabel: t('DASHBOARD.SAVED_FILES') }}
-        />
-      </Tabs.Navigator>
+      <ScreenMain>
+        <Tabs.Navigator
+          style={topTabsStyle}
+          tabBar={topTabBar}
+          screenLayout={tabPaneLayout}
+          initialRouteName="PDFs"
+          screenOptions={{
+            lazy: true,
+            animationEnabled: !reduceMotion,
+            tabBarStyle: styles.tabBar,
+            tabBarActiveTintColor: colors.primaryLight,
+            // 5:1 on the brand blue.
+            tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.8)',
+            tabBarLabelStyle: styles.tabLabel,
+            tabBarIndicatorStyle: styles.indicator,
+          }}
+        >
+          <Tabs.Screen
+            name="PDFs"
+            component={redrawnOnLocale(FilesViewer)}
+            options={{ tabBarLabel: t('DASHBOARD.PDFS') }}
+          />
+          <Tabs.Screen
+            name="Images"
+            component={redrawnOnLocale(ImagesViewer)}
+            options={{ tabBarLabel: t('DASHBOARD.IMAGES') }}
+          />
+          <Tabs.Screen
+            name="SavedFiles"
+            component={redrawnOnLocale(SavedFilesViewer)}
+            options={{ tabBarLabel: t('DASHBOARD.SAVED_FILES') }}
+          />
+        </Tabs.Navigator>
+      </ScreenMain>
       {state.showDrawer ? (
         <SideMenu
           closeDrawer={drawerAction}

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import type { MarksSheet } from '@quillora/contract';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { fakes, installFakePlatform } from '../../../../platform/testing/fakePlatform';
 import { recordingAppContext, renderClassroomScreen } from '../testing/renderClassroomScreen';
 import { TeacherMarksSheet } from './TeacherMarksSheet';

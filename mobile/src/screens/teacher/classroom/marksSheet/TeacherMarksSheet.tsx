@@ -1,17 +1,19 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../../analytics/Analytics';
 import { classLabel } from '../../../../components/ClassLabel';
 import { HeaderBar } from '../../../../components/HeaderBar';
+import { ScreenMain } from '../../../../components/landmarks';
 import { LoaderOverlay } from '../../../../components/LoaderOverlay';
-import { classroomStyles } from '../../../../components/styles/classroomStyles';
 import { OutOfDateNotice } from '../../../../components/OutOfDateNotice';
-import { classRead } from '../../../../serverData/serverReads';
-import { useServerRead } from '../../../../serverData/useServerRead';
-import { useInLocale } from '../../../../state/locale';
+import { classroomStyles } from '../../../../components/styles/classroomStyles';
 import { t } from '../../../../localisation';
 import { fillTemplate } from '../../../../localisation/fillTemplate';
 import { toast } from '../../../../platform/toast';
+import { classRead } from '../../../../serverData/serverReads';
+import { useServerRead } from '../../../../serverData/useServerRead';
+import { useInLocale } from '../../../../state/locale';
 import { colors } from '../../../../theme';
 import { useTeacherNavigation, useTeacherParams } from '../../teacherNavigation';
 import { classRefOf } from '../ClassHeaderBar';
@@ -68,49 +70,51 @@ export function TeacherMarksSheet(): React.JSX.Element {
             : undefined
         }
       />
-      <OutOfDateNotice visible={read.outOfDate} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
-        }
-      >
-        <Text style={classroomStyles.heading}>{t('TEACHER.CLASS.MARKS_SHEET.TITLE')}</Text>
-        {table && table.rows.length === 0 ? (
-          <Text style={[classroomStyles.emptyMessage, styles.empty]} testID="marks-sheet-empty">
-            {t('TEACHER.CLASS.MARKS_SHEET.EMPTY')}
-          </Text>
-        ) : null}
-        {table && table.rows.length > 0 ? (
-          <ScrollView horizontal contentContainerStyle={styles.table} testID="marks-sheet-table">
-            <View>
-              <View style={[styles.row, styles.headerRow]}>
-                {table.header.map((title, column) => (
-                  <Text
-                    key={column}
-                    style={[styles.cell, styles.headerText, column === 0 ? styles.nameCell : styles.marksCell]}
-                  >
-                    {title}
-                  </Text>
-                ))}
-              </View>
-              {table.rows.map((row, index) => (
-                <View key={row.studentId} style={styles.row} testID={`marks-row-${index}`}>
-                  {row.cells.map((text, column) => (
+      <ScreenMain>
+        <OutOfDateNotice visible={read.outOfDate} />
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
+          }
+        >
+          <Text style={classroomStyles.heading}>{t('TEACHER.CLASS.MARKS_SHEET.TITLE')}</Text>
+          {table && table.rows.length === 0 ? (
+            <Text style={[classroomStyles.emptyMessage, styles.empty]} testID="marks-sheet-empty">
+              {t('TEACHER.CLASS.MARKS_SHEET.EMPTY')}
+            </Text>
+          ) : null}
+          {table && table.rows.length > 0 ? (
+            <ScrollView horizontal contentContainerStyle={styles.table} testID="marks-sheet-table">
+              <View>
+                <View style={[styles.row, styles.headerRow]}>
+                  {table.header.map((title, column) => (
                     <Text
                       key={column}
-                      style={[styles.cell, column === 0 ? styles.nameCell : styles.marksCell]}
-                      testID={`marks-cell-${index}-${column}`}
+                      style={[styles.cell, styles.headerText, column === 0 ? styles.nameCell : styles.marksCell]}
                     >
-                      {text === '' && column > 0 ? '–' : text}
+                      {title}
                     </Text>
                   ))}
                 </View>
-              ))}
-            </View>
-          </ScrollView>
-        ) : null}
-      </ScrollView>
+                {table.rows.map((row, index) => (
+                  <View key={row.studentId} style={styles.row} testID={`marks-row-${index}`}>
+                    {row.cells.map((text, column) => (
+                      <Text
+                        key={column}
+                        style={[styles.cell, column === 0 ? styles.nameCell : styles.marksCell]}
+                        testID={`marks-cell-${index}-${column}`}
+                      >
+                        {text === '' && column > 0 ? '–' : text}
+                      </Text>
+                    ))}
+                  </View>
+                ))}
+              </View>
+            </ScrollView>
+          ) : null}
+        </ScrollView>
+      </ScreenMain>
       {read.loading ? <LoaderOverlay darkModeDisable /> : null}
     </View>
   );

@@ -1,6 +1,6 @@
+import type { MarksSheet } from '@quillora/contract';
 import { files } from '../../../../platform/files';
 import { share } from '../../../../platform/share';
-import type { MarksSheet } from '@quillora/contract';
 import { marksSheetCsv, marksSheetFileName, type MarksSheetCsvTexts } from './marksSheetCsv';
 
 /**

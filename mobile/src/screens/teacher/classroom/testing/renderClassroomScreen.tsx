@@ -1,5 +1,5 @@
-import React from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import type React from 'react';
 import { renderWithProviders } from '../../../../app/testing/renderWithProviders';
 import type { UploadFileRequest } from '../../../../state/appContext';
 import { substituteAppContext } from '../../../../state/testing/substituteAppContext';

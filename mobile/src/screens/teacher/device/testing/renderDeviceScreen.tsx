@@ -1,10 +1,10 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { TestProviders } from '../../../../app/testing/TestProviders';
+import { act, render } from '@testing-library/react-native';
+import type React from 'react';
+import { Text } from 'react-native';
 import type { TeacherStackParamList } from '../../../../app/routes/routeTable';
+import { TestProviders } from '../../../../app/testing/TestProviders';
 
 // A device screen as the home route of a teacher stack whose editor and viewer are stood in
 // for by screens that show what they were handed.
