@@ -1,9 +1,5 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import {
   appAlertShown,
   deviceFile,
@@ -11,10 +7,10 @@ import {
   newPhoneContext,
   onPage,
   openAsTeacher,
-  repoRoot,
   screenshot,
   serverAndBrowser,
 } from '../lib/harness.mjs';
+import { renderPdf } from '../lib/renderPdf.mjs';
 
 // The whole checking of the sample answer sheet in a real browser: pen strokes on two pages, a
 // 2.5 sticker and a comment, Save with a total of 10; the checked copy lands in
@@ -24,26 +20,8 @@ const SAMPLE = 'Sample Answer Sheet.pdf';
 const DOWNLOADS = '/storage/emulated/0/Download';
 const QUILLORA = `${DOWNLOADS}/Quillora`;
 const COPY = `${QUILLORA}/Sample Answer Sheet-Quillora.pdf`;
-const RENDER = join(repoRoot, 'mobile/src/platform/pdfWriter/testing/renderPdfChild.mjs');
 
 const run = serverAndBrowser();
-
-/** Every page of a PDF as pdf.js draws it in Node: size, RGBA pixels and text items. */
-function renderPdf(bytes, scale) {
-  const dir = mkdtempSync(join(tmpdir(), 'checked-copy-e2e-'));
-  try {
-    writeFileSync(join(dir, 'in.pdf'), bytes);
-    execFileSync(process.execPath, [RENDER, join(dir, 'in.pdf'), String(scale), join(dir, 'out.json')], {
-      stdio: 'pipe',
-    });
-    return JSON.parse(readFileSync(join(dir, 'out.json'), 'utf8')).map((p) => ({
-      ...p,
-      rgba: Buffer.from(p.rgba, 'base64'),
-    }));
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 const isRed = (rgba, i) => rgba[i] > 180 && rgba[i + 1] < 120 && rgba[i + 2] < 120;
 

@@ -1,7 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -11,12 +10,12 @@ import {
   newPhoneContext,
   onPage,
   openAsTeacher,
-  repoRoot,
   screenshot,
   serverAndBrowser,
   stillAt,
 } from '../lib/harness.mjs';
 import { redPixels } from '../lib/pen.mjs';
+import { renderPdf } from '../lib/renderPdf.mjs';
 
 // A check cut off with the page killed (no leave-page question answered) comes back whole when
 // the document is opened again: the strokes, two stickers and a comment where they were, the
@@ -24,22 +23,8 @@ import { redPixels } from '../lib/pen.mjs';
 
 const SAMPLE = 'Sample Answer Sheet.pdf';
 const COPY = '/storage/emulated/0/Download/Quillora/Sample Answer Sheet-Quillora.pdf';
-const RENDER = join(repoRoot, 'mobile/src/platform/pdfWriter/testing/renderPdfChild.mjs');
 
 const run = serverAndBrowser();
-
-function renderPdf(bytes, scale) {
-  const dir = mkdtempSync(join(tmpdir(), 'kept-work-e2e-'));
-  try {
-    writeFileSync(join(dir, 'in.pdf'), bytes);
-    execFileSync(process.execPath, [RENDER, join(dir, 'in.pdf'), String(scale), join(dir, 'out.json')], {
-      stdio: 'pipe',
-    });
-    return JSON.parse(readFileSync(join(dir, 'out.json'), 'utf8'));
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 /** Pixels of two renderings that differ (all of them when the sizes differ). */
 function differingPixels(a, b) {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { width } from '../config/windowSize';
 import { colors } from '../theme';
 import { AppDialog } from './dialog/AppDialog';
+import { dialogButtonStyles } from './styles/dialogButtonStyles';
 
 export interface DialogButton {
   label: string;
@@ -88,17 +89,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: colors.tertiaryDark, marginBottom: 16 },
   // A label that wraps (a long translation) grows the button; under large text the buttons stack.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
-  button: {
-    flexGrow: 1,
-    flexBasis: 120,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filled: { backgroundColor: colors.default },
+  button: dialogButtonStyles.button,
+  filled: dialogButtonStyles.filled,
   outlined: { borderWidth: 1.5, borderColor: colors.default, backgroundColor: colors.primaryLight },
   pressed: { opacity: 0.75 },
   buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.5, textAlign: 'center' },

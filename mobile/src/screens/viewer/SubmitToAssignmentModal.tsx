@@ -5,6 +5,7 @@ import { ChevronDownIcon } from '../../components/ClassCardIcons';
 import { CloseButton } from '../../components/CloseButton';
 import { AppDialog } from '../../components/dialog/AppDialog';
 import { useBottomInset } from '../../components/safeArea/useBottomInset';
+import { dialogButtonStyles } from '../../components/styles/dialogButtonStyles';
 import { width } from '../../config/windowSize';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
@@ -185,18 +186,9 @@ const styles = StyleSheet.create({
   fieldValue: { fontSize: 16, color: colors.tertiaryDark, flex: 1 },
   error: { alignSelf: 'flex-start', color: colors.red, fontSize: 13, marginTop: 6 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignSelf: 'stretch', marginTop: 22 },
-  button: {
-    flexGrow: 1,
-    flexBasis: 120,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: dialogButtonStyles.button,
   outlined: { borderWidth: 1.5, borderColor: colors.default },
-  filled: { backgroundColor: colors.default },
+  filled: dialogButtonStyles.filled,
   outlinedText: { color: colors.default, fontSize: 16, fontWeight: '700' },
   filledText: { color: colors.primaryLight, fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.85 },
