@@ -4,6 +4,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
 import { updateOptions, type UpdateOptions } from '../platform/updates';
 import { startServerDataLifecycle } from '../serverData/lifecycle';
+import { followLocaleInNotificationChannels } from './notificationChannels';
 
 export interface LoadTimeSetup {
   updates: UpdateOptions | null;
@@ -13,6 +14,7 @@ export interface LoadTimeSetup {
 export function loadTimeSetup(): LoadTimeSetup {
   crashReporter.start();
   followLocaleInDocument();
+  followLocaleInNotificationChannels();
   // The launch screen stays up until the first sign-in report has been resolved.
   splash.preventAutoHide();
   const updates = updateOptions(environment);
