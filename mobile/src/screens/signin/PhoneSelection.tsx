@@ -5,6 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { PencilIcon, WhatsAppIcon } from '../../components/icons/icons';
+import { ScreenMain } from '../../components/landmarks';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
@@ -44,7 +45,7 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
   const line = state.errorMessage === null ? '' : t(state.errorMessage);
 
   return (
-    <View style={styles.screen}>
+    <ScreenMain style={styles.screen}>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
@@ -154,7 +155,7 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
         />
       ) : null}
       {state.loading ? <LoaderOverlay /> : null}
-    </View>
+    </ScreenMain>
   );
 }
 
