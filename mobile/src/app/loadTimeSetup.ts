@@ -5,6 +5,7 @@ import { splash } from '../platform/splash';
 import { followBrowserTextSize } from '../platform/textSize/followBrowserTextSize';
 import { updateOptions, type UpdateOptions } from '../platform/updates';
 import { startServerDataLifecycle } from '../serverData/lifecycle';
+import { followLocaleInNotificationChannels } from './notificationChannels';
 
 export interface LoadTimeSetup {
   updates: UpdateOptions | null;
@@ -14,6 +15,7 @@ export interface LoadTimeSetup {
 export function loadTimeSetup(): LoadTimeSetup {
   crashReporter.start();
   followLocaleInDocument();
+  followLocaleInNotificationChannels();
   followBrowserTextSize();
   // The launch screen stays up until the first sign-in report has been resolved.
   splash.preventAutoHide();

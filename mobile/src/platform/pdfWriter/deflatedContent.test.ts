@@ -95,7 +95,19 @@ describe('DeflatedContent', () => {
         { id: 2, color: 0x801e3a8a, width: 9, points: [400, 420, 430, 470, 440, 480] },
         { id: 3, color: 0xff000000, width: 12, points: [100, 600] },
       ],
-      texts: [{ text: '2.5', lines: ['2.5'], x: 900, y: 200, fontPx: 90, lineHeight: 112.5, color: 0xffe53935 }],
+      texts: [
+        {
+          text: '2.5',
+          lines: ['2.5'],
+          x: 900,
+          y: 200,
+          fontPx: 90,
+          lineHeight: 112.5,
+          color: 0xffe53935,
+          fontSize: 10,
+          box: { x: 878, y: 167, width: 210, height: 157 },
+        },
+      ],
     };
     const matrix = [0.551, 0, 0, -0.551, 0, 841.89] as const;
     const streamed = vectorStampDeflated(drawing, [...matrix], resources, new DeflatedContent());
