@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { ScaledText as Text, ScaledTextInput as TextInput } from './ScaledText';
 import { setTextScale } from './textScale';
 
-const fontSizeOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never)?.fontSize as number | undefined;
+const fontSizeOf = (element: { props: { style?: StyleProp<TextStyle> } }) =>
+  StyleSheet.flatten(element.props.style)?.fontSize;
 
 afterEach(() => setTextScale(1));
 
