@@ -11,21 +11,17 @@ import type {
   IndividualAssignmentParams,
   StudentDashboardParams,
 } from '../../screens/teacher/classroom/classroomNavigation';
-import { importSignedIn } from './importSignedIn';
-import { lazyModule, lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { PdfEditorParams, PdfViewerParams, TypeSelectionParams, WebviewParams } from './routeParams';
+import { signedInPart } from './signedInPart';
 
 // The signed-in screens (the editor and the viewer too) come after the sign-in ones for a new
-// visitor, and are fetched while the page is idle after the first screen, so that signing in
-// does not wait for them.
-const signedInScreens = lazyModule(importSignedIn);
-preloadWhenIdle(signedInScreens.load);
-
+// visitor: loaded with the signed-in part.
 type SignedInScreens = typeof import('./signedInScreens');
 const signedIn = <Name extends keyof SignedInScreens>(name: Name): SignedInScreens[Name] =>
   lazyScreen(
-    async () => (await signedInScreens.load())[name],
-    () => signedInScreens.current()?.[name] ?? null,
+    async () => (await signedInPart.load())[name],
+    () => signedInPart.current()?.[name] ?? null,
   );
 
 const PdfEditor = signedIn('PdfEditor');
