@@ -1,6 +1,7 @@
 import type { PDFDocument } from '@cantoo/pdf-lib';
 import type { DrawingVector } from '../drawing/drawingTypes';
 import { copyWriterFor } from './appendedSave';
+import { recordMarks } from './marksRecordInfo';
 import { appendTextPage, marksReportTexts, REPORT_PAGE_SIZE } from './marksReport';
 import type { MarksReport } from './marksReport';
 import { openDocument } from './openDocument';
@@ -66,6 +67,7 @@ export async function checkedCopyParts(parts: CheckedCopyParts): Promise<Uint8Ar
     if (await stampPage(doc, stamper, stamp, readImage)) writer.stamped(doc.getPage(stamp.pageIndex));
   }
   if (parts.report) writer.appended(await appendTextPage(doc, REPORT_PAGE_SIZE, marksReportTexts(parts.report)));
+  recordMarks(doc, writer, stamps, parts.report);
   return writer.finish();
 }
 

@@ -277,6 +277,18 @@ describe('sharing and sending', () => {
     expect(fakes().files.downloaded).toEqual([URL]);
   });
 
+  test('a copy Downloads names "(1)" is shared under that name, and downloaded once', async () => {
+    const asked = `${fakes().files.dirs.quillora}/checked.pdf`;
+    const given = `${fakes().files.dirs.quillora}/checked (1).pdf`;
+    fakes().files.nameTaken(asked, 'checked (1).pdf');
+    fakes().files.served.set(URL, new TextEncoder().encode('%PDF-1.4'));
+    await openViewer({ pdfPath: URL, pdfName: 'checked.pdf', fileExists: false, isStudent: false });
+    await fireEvent.press(screen.getByTestId('viewer-share'));
+    await fireEvent.press(screen.getByTestId('viewer-share'));
+    expect(fakes().share.sharedFiles.map((f) => f.fileUrl)).toEqual([`file://${given}`, `file://${given}`]);
+    expect(fakes().files.downloaded).toEqual([URL]);
+  });
+
   test('a failed download ends the spinner, says why and shares nothing; Share tries again', async () => {
     await openViewer({ pdfPath: URL, pdfName: 'checked.pdf', fileExists: false });
     await fireEvent.press(screen.getByTestId('viewer-share'));

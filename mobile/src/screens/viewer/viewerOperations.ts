@@ -48,8 +48,8 @@ export type SendCheckedCopy = (request: {
 
 /** What belongs to one visit of the viewer and never redraws it. */
 export interface ViewerVisit {
-  /** A copy downloaded for sharing in this visit. */
-  sharedCopy: string | null;
+  /** A copy downloaded for sharing in this visit: the path asked for, and the one it got in Downloads. */
+  sharedCopy: { asked: string; at: string } | null;
   /** Stops this visit's running upload; leaving the viewer uses it. */
   uploadAbort: AbortController | null;
   left: boolean;
@@ -176,12 +176,13 @@ export async function sharePdf(viewer: ViewerContext): Promise<void> {
   }
   viewer.update({ loading: true });
   const copy = localCopyPath(isStudent, pdfName, files.dirs);
+  let shared: string;
   try {
-    if (viewer.visit.sharedCopy !== copy) {
+    if (viewer.visit.sharedCopy?.asked !== copy) {
       if (!isStudent && !(await files.exists(files.dirs.quillora))) await files.mkdir(files.dirs.quillora);
-      await files.download(pdfPath, copy);
-      viewer.visit.sharedCopy = copy;
+      viewer.visit.sharedCopy = { asked: copy, at: await files.download(pdfPath, copy) };
     }
+    shared = viewer.visit.sharedCopy.at;
   } catch (error) {
     // The spinner must end; the user can press Share again.
     viewer.update({ loading: false });
@@ -190,7 +191,7 @@ export async function sharePdf(viewer: ViewerContext): Promise<void> {
     return;
   }
   viewer.update({ loading: false });
-  await onSharePdf(fileUrl(copy));
+  await onSharePdf(fileUrl(shared));
 }
 
 function sendToStudent(viewer: ViewerContext): void {
