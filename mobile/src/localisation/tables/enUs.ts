@@ -590,6 +590,7 @@ export const enUs = {
     MARKS_TOTAL: 'Marks, total {0}',
     PAGE_MARKS: 'Marks and comments on page {0}',
     NO_PAGE_MARKS: 'No marks or comments on page {0}',
+    MARKS_OUT_OF: 'Total marks: {0} out of {1}',
     MARK_ITEM: '{0} marks, page {1}, {2}',
     COMMENT_ITEM: 'Comment “{0}”, page {1}, {2}',
     MOVE_LEFT: 'Move left',

@@ -568,6 +568,7 @@ export const guIn: TranslatedTable = {
     MARKS_TOTAL: 'ગુણ, કુલ {0}',
     PAGE_MARKS: 'પાના {0} પરના ગુણ અને ટિપ્પણીઓ',
     NO_PAGE_MARKS: 'પાના {0} પર કોઈ ગુણ કે ટિપ્પણી નથી',
+    MARKS_OUT_OF: 'કુલ ગુણ: {1} માંથી {0}',
     MARK_ITEM: '{0} ગુણ, પાનું {1}, {2}',
     COMMENT_ITEM: 'ટિપ્પણી “{0}”, પાનું {1}, {2}',
     MOVE_LEFT: 'ડાબે ખસેડો',

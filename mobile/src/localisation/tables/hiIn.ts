@@ -554,6 +554,7 @@ export const hiIn: TranslatedTable = {
     MARKS_TOTAL: 'अंक, कुल {0}',
     PAGE_MARKS: 'पेज {0} पर अंक और टिप्पणियाँ',
     NO_PAGE_MARKS: 'पेज {0} पर कोई अंक या टिप्पणी नहीं',
+    MARKS_OUT_OF: 'कुल अंक: {1} में से {0}',
     MARK_ITEM: '{0} अंक, पेज {1}, {2}',
     COMMENT_ITEM: 'टिप्पणी “{0}”, पेज {1}, {2}',
     MOVE_LEFT: 'बाईं ओर खिसकाएँ',

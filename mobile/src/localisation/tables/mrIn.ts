@@ -568,6 +568,7 @@ export const mrIn: TranslatedTable = {
     MARKS_TOTAL: 'गुण, एकूण {0}',
     PAGE_MARKS: 'पान {0} वरील गुण आणि टिप्पण्या',
     NO_PAGE_MARKS: 'पान {0} वर कोणतेही गुण किंवा टिप्पणी नाहीत',
+    MARKS_OUT_OF: 'एकूण गुण: {1} पैकी {0}',
     MARK_ITEM: '{0} गुण, पान {1}, {2}',
     COMMENT_ITEM: 'टिप्पणी “{0}”, पान {1}, {2}',
     MOVE_LEFT: 'डावीकडे सरकवा',

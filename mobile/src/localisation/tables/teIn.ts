@@ -550,6 +550,7 @@ export const teIn: TranslatedTable = {
     MARKS_TOTAL: 'మార్కులు, మొత్తం {0}',
     PAGE_MARKS: 'పేజీ {0}లో మార్కులు మరియు వ్యాఖ్యలు',
     NO_PAGE_MARKS: 'పేజీ {0}లో మార్కులు లేదా వ్యాఖ్యలు లేవు',
+    MARKS_OUT_OF: 'మొత్తం మార్కులు: {1}కి {0}',
     MARK_ITEM: '{0} మార్కులు, పేజీ {1}, {2}',
     COMMENT_ITEM: 'వ్యాఖ్య “{0}”, పేజీ {1}, {2}',
     MOVE_LEFT: 'ఎడమకు జరుపు',

@@ -62,6 +62,24 @@ describe('DeflatedContent', () => {
         for (let i = 0; i < 30_000; i++) out.point(rnd() * 15270, rnd() * 10800, i % 50 === 0 ? 0x6d : 0x6c);
       },
     ],
+    [
+      'cubic pieces on the canvas, five-digit coordinates and halves among them',
+      (out: ContentSink) =>
+        out
+          .curve(0, 9999.5, 10000, 15270.49, 99999.4, -0.5)
+          .point(10800, 15270, 0x6d)
+          .curve(19999, 29999.5, 4.5, 0.49, 12345.5, 99999.49),
+    ],
+    [
+      'enough points that the checksum\u2019s sums are reduced on the way',
+      (out: ContentSink) => {
+        const rnd = random(5);
+        for (let i = 0; i < 150_000; i++) {
+          if (i % 7 === 0) out.curve(rnd() * 10800, rnd() * 15270, rnd() * 10800, rnd() * 15270, rnd() * 99999, 5);
+          else out.point(rnd() * 99999, rnd() * 15270, 0x6c);
+        }
+      },
+    ],
   ])('codes %s exactly as deflating its bytes does', (_name, write) => {
     const [expected, streamed] = bothWays(write);
     expect(Buffer.from(streamed).equals(Buffer.from(expected))).toBe(true);

@@ -7,6 +7,7 @@ import UPNG from '@cantoo/pdf-lib/upng';
 import type { DrawingVector } from '../drawing/drawingTypes';
 import { buildCheckedCopy } from './checkedCopy';
 import type { CheckedCopyParts, PageStamp } from './checkedCopy';
+import { infoTexts } from './infoTexts';
 import {
   decodeMarksRecord,
   encodeMarksRecord,
@@ -15,7 +16,6 @@ import {
   readMarksRecord,
 } from './marksRecord';
 import type { MarksRecord } from './marksRecord';
-import { infoTexts } from './marksRecordInfo';
 import { pdfJsInfo } from './testing/pdfInfo';
 import { renderPdf } from './testing/renderPdf';
 

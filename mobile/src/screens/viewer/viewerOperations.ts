@@ -11,6 +11,7 @@ import { t } from '../../localisation';
 import { alert } from '../../platform/alert';
 import { files } from '../../platform/files';
 import type { PdfViewHandle } from '../../platform/pdfView';
+import { readMarksRecord } from '../../platform/pdfWriter';
 import { toast } from '../../platform/toast';
 import { queryClient } from '../../serverData/queryClient';
 import { changeOnServer } from '../../serverData/serverChanges';
@@ -101,6 +102,13 @@ function event(name: string, properties: Record<string, unknown> = {}): void {
 export function onLoadComplete(viewer: ViewerContext, numberOfPages: number): void {
   void Analytics.screenOpenAnalytics(VIEWER_SCREEN, { numberOfPages, pdfName: viewer.params.pdfName });
   viewer.update({ numberOfPages });
+}
+
+/** The copy's record of its marks, when it has one; a file without one (or with one refused) says nothing more. */
+export function onDocumentInfo(viewer: ViewerContext, entries: Readonly<Record<string, string>>): void {
+  const reading = readMarksRecord(entries);
+  if (reading.kind === 'refused') logError(new Error(reading.reason));
+  viewer.update({ marks: reading.kind === 'record' ? reading.record : null });
 }
 
 /** A protected file asks for its password (again, saying so, after a wrong one); other failures are shown. */
