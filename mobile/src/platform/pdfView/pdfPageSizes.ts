@@ -1,4 +1,5 @@
 import { ParseSpeeds, PDFDocument } from '@cantoo/pdf-lib';
+import { infoTexts } from '../pdfWriter/infoTexts';
 import { normaliseRotation, shownSize, visibleBox } from '../pdfWriter/pageFrame';
 import { sharedSlices } from '../pdfWriter/sharedSlices';
 import type { PageDimension, PageSize } from './pageDimensions';
@@ -10,16 +11,45 @@ import type { PageDimension, PageSize } from './pageDimensions';
  * Page sizes are not encrypted, so a protected file is read without its password.
  */
 export async function readPageSizes(bytes: Uint8Array): Promise<PageSize[]> {
+  return (await readShownDocument(bytes)).sizes;
+}
+
+/** The standard entries of the information dictionary; the others are the document's own. */
+const STANDARD_INFO = new Set([
+  'Title',
+  'Author',
+  'Subject',
+  'Keywords',
+  'Creator',
+  'Producer',
+  'CreationDate',
+  'ModDate',
+  'Trapped',
+]);
+
+/**
+ * The page sizes (above) and the document's own text entries of its information dictionary,
+ * from one parse. A protected file's entries are encrypted, and it is read without its
+ * password, so it gives none.
+ */
+export async function readShownDocument(
+  bytes: Uint8Array,
+): Promise<{ sizes: PageSize[]; info: Record<string, string> }> {
   // Nothing of the file is copied: its streams are views, dropped with the document.
   const doc = await PDFDocument.load(sharedSlices(bytes), {
     ignoreEncryption: true,
     updateMetadata: false,
     parseSpeed: ParseSpeeds.Fast,
   });
-  return doc.getPages().map((page) => {
+  const sizes = doc.getPages().map((page) => {
     const crop = page.node.CropBox() ? page.getCropBox() : undefined;
     return shownSize(visibleBox(page.getMediaBox(), crop), normaliseRotation(page.getRotation().angle));
   });
+  const info: Record<string, string> = {};
+  if (!doc.isEncrypted) {
+    for (const [key, value] of Object.entries(infoTexts(doc))) if (!STANDARD_INFO.has(key)) info[key] = value;
+  }
+  return { sizes, info };
 }
 
 /**
