@@ -17,8 +17,8 @@ import { startServerDataLifecycle } from './lifecycle';
 import { cachePersistOptions } from './persistence';
 import { queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
-import { ServerDataProvider } from './ServerDataProvider';
 import { changedBy, type ChangeName } from './serverChanges';
+import { ServerDataProvider } from './ServerDataProvider';
 import { outOfDate, readKey, seedReads } from './testing/cacheProbe';
 
 beforeEach(() => {
