@@ -6,6 +6,7 @@ import { askForNotificationsOnce } from '../../analytics/notificationPermission'
 import type { PdfEditorParams, PdfViewerParams } from '../../app/routes/routeParams';
 import { auth } from '../../backend/session';
 import { isUploadCancelled, uploadToStorage } from '../../backend/storage';
+import { releaseKeptSource } from '../../filePickers/keptSources';
 import { onSharePdf } from '../../components/share/shareHelpers';
 import { t } from '../../localisation';
 import { alert } from '../../platform/alert';
@@ -312,6 +313,8 @@ export async function saveSubmission(viewer: ViewerContext, assignment?: Assignm
     return;
   }
   viewer.submit({ type: 'registered' });
+  // Submitted, the PDF the app made or copied in is done with.
+  void releaseKeptSource(viewer.params.pdfPath);
   // Right after a submission the student sees why: the checked copy will come back.
   void askForNotificationsOnce().catch((error: unknown) => logError(error));
   if (!viewer.visit.left) viewer.navigation.pop(2);

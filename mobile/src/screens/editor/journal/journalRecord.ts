@@ -1,5 +1,5 @@
 import type { DrawingSnapshot, StrokeData, TextShape } from '../../../platform/drawing';
-import type { SlotChange } from '../../../platform/journal';
+import { deviceFileJournalKey, type SlotChange } from '../../../platform/journal';
 import type { EditorState, TotalsAnswer } from '../state/editorState';
 
 // What the journal of an editor visit holds, slot by slot: each stroke of a page on its own (a
@@ -38,7 +38,7 @@ export interface DocumentIdentity {
 export function journalKey(doc: DocumentIdentity): string | null {
   if (doc.submissionId) return `submission:${doc.submissionId}`;
   if (doc.isFromURL || !doc.path || doc.size === null) return null;
-  return `file:${doc.path}:${doc.size}`;
+  return deviceFileJournalKey(doc.path, doc.size);
 }
 
 export function docOf(state: EditorState): JournalDoc {
