@@ -38,7 +38,8 @@ export function keptPath(input: string | null | undefined): string | null {
 async function isJournaled(path: string, size: number): Promise<boolean> {
   const journals = new DocumentJournals(journalStorage);
   try {
-    for (const given of [path, `file://${path}`]) if (await journals.has(deviceFileJournalKey(given, size))) return true;
+    for (const given of [path, `file://${path}`])
+      if (await journals.has(deviceFileJournalKey(given, size))) return true;
     return false;
   } catch (error) {
     logError(error);

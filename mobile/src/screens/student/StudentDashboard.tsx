@@ -9,8 +9,8 @@ import {
   type ClassListScreenState,
 } from '../../components/classList/ClassListScreen';
 import { HeaderBar } from '../../components/HeaderBar';
-import { useOnValueChange } from '../../hooks/useOnValueChange';
 import { useKeptSourcesSweep } from '../../hooks/useKeptSourcesSweep';
+import { useOnValueChange } from '../../hooks/useOnValueChange';
 import { useResumeRescuedPhotos } from '../../hooks/useRescuedPhotos';
 import { useScreenState } from '../../hooks/useScreenState';
 import { t } from '../../localisation';

@@ -6,8 +6,8 @@ import { askForNotificationsOnce } from '../../analytics/notificationPermission'
 import type { PdfEditorParams, PdfViewerParams } from '../../app/routes/routeParams';
 import { auth } from '../../backend/session';
 import { isUploadCancelled, uploadToStorage } from '../../backend/storage';
-import { releaseKeptSource } from '../../filePickers/keptSources';
 import { onSharePdf } from '../../components/share/shareHelpers';
+import { releaseKeptSource } from '../../filePickers/keptSources';
 import { t } from '../../localisation';
 import { alert } from '../../platform/alert';
 import { files } from '../../platform/files';

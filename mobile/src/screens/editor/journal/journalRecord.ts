@@ -83,6 +83,13 @@ export function pageChanges(index: number, snapshot: DrawingSnapshot, written: W
   return out;
 }
 
+/** Whether two records hold the same marks and totals (the page on show and the pen colour are no work). */
+export function sameWork(a: JournalDoc, b: JournalDoc): boolean {
+  const work = ({ marks, totalMarks, marksReceived, totalsTried }: JournalDoc) =>
+    JSON.stringify([marks, totalMarks, marksReceived, totalsTried]);
+  return work(a) === work(b);
+}
+
 export function docChanges(doc: JournalDoc, written: WrittenSlots): SlotChange[] {
   const out: SlotChange[] = [];
   change(written, DOC_SLOT, doc, out);
