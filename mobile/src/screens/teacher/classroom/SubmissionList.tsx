@@ -9,12 +9,15 @@ import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { useScreenState } from '../../../hooks/useScreenState';
 import { fixedRowLayout, LONG_LIST_WINDOW, sectionRowLayout } from '../../../lists/listLayout';
+import { ListCount, ListEnd, listEndState } from '../../../lists/ListEnd';
+import { useListEndWatch } from '../../../lists/listEndWatch';
 import { StillCell } from '../../../lists/StillCell';
 import { pileOf } from '../../../lists/submissionPile';
 import {
   checkedSections,
   submissionRows,
   type CheckedSection,
+  type SubmissionRowCache,
   type SubmissionRowItem,
 } from '../../../lists/submissionRows';
 import { t } from '../../../localisation';
@@ -50,9 +53,12 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
   const { classId, studentId, assignmentId } = cut;
   // A student may have submitted meanwhile, on their own phone: read again on every return.
   const read = useServerPages(member.read({ classId, studentId, assignmentId }));
-  const rows = useInLocale(
-    () => submissionRows(read.data, member.kind, member.showAssignmentName),
-    [read.data, member],
+  const endWatch = useListEndWatch(read, END_REACHED_SCREENS);
+  // Rows made once per list element: a next page leaves the rows already drawn as they were.
+  const rowCache = useInLocale((): SubmissionRowCache => new WeakMap(), [member]);
+  const rows = useMemo(
+    () => submissionRows(read.data, member.kind, member.showAssignmentName, rowCache),
+    [read.data, member, rowCache],
   );
   const sections = useMemo(() => (member.kind === 'checked' ? checkedSections(rows) : []), [rows, member.kind]);
   const showEmptyState =
@@ -112,10 +118,12 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
     <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
   );
   const empty = showEmptyState ? <EmptyList kind={member.kind} /> : null;
+  const end = <ListEnd state={listEndState(read)} retry={read.more} />;
 
   return (
     <View style={classroomStyles.screen} testID={`submission-list-${member.screenName}`}>
       <OutOfDateNotice visible={read.outOfDate} />
+      {showEmptyState ? null : <ListCount total={read.total} />}
       {member.kind === 'checked' ? (
         <SectionList
           testID="submission-list-rows"
@@ -126,11 +134,11 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
           stickySectionHeadersEnabled
           getItemLayout={sectionLayout}
           ListEmptyComponent={empty}
+          ListFooterComponent={end}
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
           CellRendererComponent={StillCell}
-          onEndReached={read.more}
-          onEndReachedThreshold={END_REACHED_SCREENS}
+          {...endWatch}
           {...LONG_LIST_WINDOW}
         />
       ) : (
@@ -141,11 +149,11 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
           renderItem={renderItem}
           getItemLayout={rowLayout}
           ListEmptyComponent={empty}
+          ListFooterComponent={end}
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
           CellRendererComponent={StillCell}
-          onEndReached={read.more}
-          onEndReachedThreshold={END_REACHED_SCREENS}
+          {...endWatch}
           {...LONG_LIST_WINDOW}
         />
       )}
