@@ -163,7 +163,6 @@ const LIST_SELECTOR = '[data-testid="submission-list-TeacherCheckedSubmission"]'
 async function submissionsPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const page = await context.newPage();
-  if (process.env.BENCH_DEBUG) page.on('console', (m) => m.text().startsWith('DEBUG') && console.log(m.text()));
   await throttle(page);
   await page.route('**/functions/*', async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop();
@@ -197,10 +196,7 @@ async function appRun(browser, server, phone) {
       gaps.map((g, i) => [i, Math.round(g)]).filter(([, g]) => g > 20),
       gaps.length,
     );
-  if (process.env.BENCH_DEBUG) {
-    console.log('at the end:', await page.evaluate(scrollerOf(LIST_SELECTOR)));
-    await page.screenshot({ path: '/tmp/frames/list-end.png' });
-  }
+  if (process.env.BENCH_DEBUG) console.log('at the end:', await page.evaluate(scrollerOf(LIST_SELECTOR)));
   const lastName = `answer-sheet-${ROWS - 1}-Quillora.pdf`;
   const reachedEnd = (await list.getByText(lastName, { exact: true }).count()) > 0;
   await context.close();

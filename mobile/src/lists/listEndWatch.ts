@@ -36,20 +36,26 @@ export interface ListEndHandlers {
  * a read was under way, or whose last cells were drawn after the last scroll, never asked again
  * and stood at the end of its second page.
  */
-export function useListEndWatch(source: MoreSource, screens: number): ListEndHandlers {
+export function useListEndWatch(source: MoreSource, rows: number, screens: number): ListEndHandlers {
   const metrics = useRef<ListMetrics>({ offset: 0, visible: 0, content: 0 });
-  const latest = useRef(source);
-  latest.current = source;
+  // The rows the content's height was reported for: after a read brought rows, the height the
+  // list had says nothing of where its end now is, until it reports the new one.
+  const measuredRows = useRef(-1);
+  const latest = useRef({ source, rows });
+  latest.current = { source, rows };
   const check = useCallback(() => {
-    if (!latest.current.moreFailed && nearEnd(metrics.current, screens)) latest.current.more();
+    const { source: now, rows: shown } = latest.current;
+    if (now.moreFailed || measuredRows.current !== shown) return;
+    if (nearEnd(metrics.current, screens)) now.more();
   }, [screens]);
   // `more` changes when a read starts or ends: a list still near its end goes on reading.
-  useEffect(check, [check, source.more]);
+  useEffect(check, [check, source.more, rows]);
   return useMemo(
     () => ({
       onScroll: (event) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
         metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+        measuredRows.current = latest.current.rows;
         check();
       },
       onLayout: (event) => {
@@ -58,6 +64,7 @@ export function useListEndWatch(source: MoreSource, screens: number): ListEndHan
       },
       onContentSizeChange: (_width, height) => {
         metrics.current = { ...metrics.current, content: height };
+        measuredRows.current = latest.current.rows;
         check();
       },
     }),

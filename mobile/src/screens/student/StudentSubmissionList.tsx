@@ -10,9 +10,9 @@ import { useBottomInset } from '../../components/safeArea/useBottomInset';
 import { classroomStyles } from '../../components/styles/classroomStyles';
 import { requestStorageAccess } from '../../filePickers/storageAccess';
 import { useScreenState } from '../../hooks/useScreenState';
-import { fixedRowLayout, LONG_LIST_WINDOW } from '../../lists/listLayout';
 import { ListCount, ListEnd, listEndState } from '../../lists/ListEnd';
 import { useListEndWatch } from '../../lists/listEndWatch';
+import { fixedRowLayout, LONG_LIST_WINDOW } from '../../lists/listLayout';
 import { StillCell } from '../../lists/StillCell';
 import {
   secondLine,
@@ -47,10 +47,10 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
   // Both tabs read again on return and when the app comes back: a file the teacher sent back
   // leaves the waiting list and shows among the checked ones.
   const read = useServerPages(tab.read(classId));
-  const endWatch = useListEndWatch(read, END_REACHED_SCREENS);
   // Rows made once per list element: a next page leaves the rows already drawn as they were.
   const rowCache = useInLocale((): SubmissionRowCache => new WeakMap(), [tab.kind]);
   const rows = useMemo(() => submissionRows(read.data, tab.kind, true, rowCache), [read.data, tab.kind, rowCache]);
+  const endWatch = useListEndWatch(read, rows.length, END_REACHED_SCREENS);
   const showEmptyState = read.data !== undefined && rows.length === 0;
 
   useEffect(() => {

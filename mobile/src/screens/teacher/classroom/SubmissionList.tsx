@@ -8,9 +8,9 @@ import { EmptyStateNoData, noDataSize } from '../../../components/illustrations/
 import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { useScreenState } from '../../../hooks/useScreenState';
-import { fixedRowLayout, LONG_LIST_WINDOW, sectionRowLayout } from '../../../lists/listLayout';
 import { ListCount, ListEnd, listEndState } from '../../../lists/ListEnd';
 import { useListEndWatch } from '../../../lists/listEndWatch';
+import { fixedRowLayout, LONG_LIST_WINDOW, sectionRowLayout } from '../../../lists/listLayout';
 import { StillCell } from '../../../lists/StillCell';
 import { pileOf } from '../../../lists/submissionPile';
 import {
@@ -53,13 +53,13 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
   const { classId, studentId, assignmentId } = cut;
   // A student may have submitted meanwhile, on their own phone: read again on every return.
   const read = useServerPages(member.read({ classId, studentId, assignmentId }));
-  const endWatch = useListEndWatch(read, END_REACHED_SCREENS);
   // Rows made once per list element: a next page leaves the rows already drawn as they were.
   const rowCache = useInLocale((): SubmissionRowCache => new WeakMap(), [member]);
   const rows = useMemo(
     () => submissionRows(read.data, member.kind, member.showAssignmentName, rowCache),
     [read.data, member, rowCache],
   );
+  const endWatch = useListEndWatch(read, rows.length, END_REACHED_SCREENS);
   const sections = useMemo(() => (member.kind === 'checked' ? checkedSections(rows) : []), [rows, member.kind]);
   const showEmptyState =
     (read.data !== undefined && rows.length === 0) || (member.emptyOnFailure && read.data === undefined && read.failed);
