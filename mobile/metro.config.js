@@ -2,9 +2,11 @@
 // features the app never uses (SVG colours, HTML entities) resolved to small modules of ours that
 // do what the library asks of them, so neither bundle carries their tables; and the random-values
 // polyfill libraries import resolved to expo-crypto's (react-native.config.js leaves the old
-// module's native side out of the build).
+// module's native side out of the build). The Android bundle also leaves out what the app never
+// runs there (ANDROID_REPLACED): the metrics of the standard fonts it does not embed, and the
+// analytics SDK's JavaScript mode (Android runs its native library).
 const { getDefaultConfig } = require('expo/metro-config');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,11 +16,30 @@ const REPLACED = {
   'react-native-get-random-values': join(__dirname, 'src/platform/randomValues/installRandomValues.ts'),
 };
 
+const pdfLibFonts = join(dirname(require.resolve('@cantoo/pdf-lib')), '../es/packages/standard-fonts');
+const mixpanel = dirname(require.resolve('mixpanel-react-native'));
+const mixpanelNativeModeOnly = join(__dirname, 'src/analytics/sinks/mixpanelNativeModeOnly.ts');
+
+/** Resolved files of packages → the module the Android bundle takes instead. */
+const ANDROID_REPLACED = {
+  [join(pdfLibFonts, 'Font.js')]: join(__dirname, 'src/platform/pdfWriter/slim/standardFontMetrics.ts'),
+  [join(mixpanel, 'javascript/mixpanel-main.js')]: mixpanelNativeModeOnly,
+  [join(mixpanel, 'javascript/mixpanel-flags.js')]: mixpanelNativeModeOnly,
+};
+
+// The font metrics files the slim module reads (the package exports no path to them).
+const FONT_FILES = /^@cantoo\/pdf-lib\/es\/packages\/standard-fonts\/([\w-]+\.compressed\.json)$/;
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = REPLACED[moduleName];
   if (replacement) return { type: 'sourceFile', filePath: replacement };
-  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  const fontFile = FONT_FILES.exec(moduleName);
+  if (fontFile) return { type: 'sourceFile', filePath: join(pdfLibFonts, fontFile[1]) };
+  const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  const androidReplacement =
+    platform === 'android' && resolved.type === 'sourceFile' && ANDROID_REPLACED[resolved.filePath];
+  return androidReplacement ? { type: 'sourceFile', filePath: androidReplacement } : resolved;
 };
 
 // A benchmark that runs part of the app in a bare VM swaps its native boundary through an overlay
