@@ -16,6 +16,10 @@ module.exports = {
       .resolve('@cantoo/pdf-lib')
       .replace(/cjs[\\/]index\.js$/, 'es/packages/standard-fonts/$1'),
   },
+  transform: {
+    // The translated string tables, assets of the app as in Metro's bundle.
+    '\\.translation$': '<rootDir>/src/platform/testing/jestAssetTransformer.js',
+  },
   setupFiles: [
     'react-native-gesture-handler/jestSetup.js',
     '<rootDir>/src/app/testing/jestShellSetup.ts',

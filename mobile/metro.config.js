@@ -4,11 +4,16 @@
 // polyfill libraries import resolved to expo-crypto's (react-native.config.js leaves the old
 // module's native side out of the build). The Android bundle also leaves out what the app never
 // runs there (ANDROID_REPLACED): the metrics of the standard fonts it does not embed, and the
-// analytics SDK's JavaScript mode (Android runs its native library).
+// analytics SDK's JavaScript mode (Android runs its native library). The translated string
+// tables are assets there, read when chosen.
 const { getDefaultConfig } = require('expo/metro-config');
 const { dirname, join } = require('node:path');
 
 const config = getDefaultConfig(__dirname);
+
+// The translated string tables, which Android reads as assets of the app when chosen
+// (src/localisation/tables/importTable.native.ts).
+config.resolver.assetExts.push('translation');
 
 const REPLACED = {
   culori: join(__dirname, 'src/platform/pdfWriter/slim/cssColour.ts'),
