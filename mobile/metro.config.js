@@ -35,6 +35,18 @@ const ANDROID_REPLACED = {
 // The font metrics files the slim module reads (the package exports no path to them).
 const FONT_FILES = /^@cantoo\/pdf-lib\/es\/packages\/standard-fonts\/([\w-]+\.compressed\.json)$/;
 
+// In the browser, react-native-web draws text at fixed pixel sizes whatever the user's font size:
+// every Text and TextInput (the app's, the libraries', react-native-web's own) is drawn through
+// ours, which grow with the browser's font size as Android's do with the phone's. Ours wrap the
+// originals, which only their module gets.
+const TEXT_SIZE_DIR = join(__dirname, 'src/platform/textSize');
+const SCALED_TEXT_MODULE = join(TEXT_SIZE_DIR, 'ScaledText.tsx');
+const SCALED_ON_WEB = {
+  Text: join(TEXT_SIZE_DIR, 'webReplacements/Text.ts'),
+  TextInput: join(TEXT_SIZE_DIR, 'webReplacements/TextInput.ts'),
+};
+const REACT_NATIVE_WEB_TEXT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](Text|TextInput)[\\/]index\.js$/;
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = REPLACED[moduleName];
@@ -42,9 +54,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fontFile = FONT_FILES.exec(moduleName);
   if (fontFile) return { type: 'sourceFile', filePath: join(pdfLibFonts, fontFile[1]) };
   const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
-  const androidReplacement =
-    platform === 'android' && resolved.type === 'sourceFile' && ANDROID_REPLACED[resolved.filePath];
-  return androidReplacement ? { type: 'sourceFile', filePath: androidReplacement } : resolved;
+  if (resolved.type !== 'sourceFile') return resolved;
+  const androidReplacement = platform === 'android' && ANDROID_REPLACED[resolved.filePath];
+  if (androidReplacement) return { type: 'sourceFile', filePath: androidReplacement };
+  if (platform === 'web' && context.originModulePath !== SCALED_TEXT_MODULE) {
+    const scaled = REACT_NATIVE_WEB_TEXT.exec(resolved.filePath);
+    if (scaled) return { type: 'sourceFile', filePath: SCALED_ON_WEB[scaled[1]] };
+  }
+  return resolved;
 };
 
 // A benchmark that runs part of the app in a bare VM swaps its native boundary through an overlay

@@ -4,6 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { t } from '../localisation';
 import { colors } from '../theme';
 import { linkingFor } from './routes/linking';
+import { signedInPart } from './routes/signedInPart';
 import { ProfileTypeStack, SignInStack, StudentStack, TeacherStack } from './routes/stacks';
 import { chooseStack, signInFirstRoute } from './startup/chooseStack';
 import { RootController } from './startup/rootController';
@@ -31,7 +32,7 @@ const documentTitle = { formatter: () => t('APP_NAME') };
 
 /** The root screen: resolves the sign-in state and shows the one stack it calls for. */
 export function AppRoot({ controller: given }: { controller?: RootController }): React.JSX.Element | null {
-  const [controller] = useState(() => given ?? new RootController());
+  const [controller] = useState(() => given ?? new RootController({ prepareSignedIn: signedInPart.load }));
 
   useEffect(() => {
     void controller.start();

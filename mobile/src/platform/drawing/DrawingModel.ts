@@ -260,6 +260,8 @@ export class DrawingModel {
         fontPx: s.fontPx,
         lineHeight: s.lineHeight,
         color: s.color,
+        fontSize: s.fontSize,
+        box: { x: s.x, y: s.y, width: s.width, height: s.height },
       })),
     };
   }

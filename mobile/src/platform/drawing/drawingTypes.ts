@@ -50,6 +50,10 @@ export interface DrawingVector {
     fontPx: number;
     lineHeight: number;
     color: number;
+    /** The font size the shape was added with: a marks sticker's, or a comment's smaller one. */
+    fontSize: number;
+    /** The shape's whole box, its padding included: where it lies on the page. */
+    box: { x: number; y: number; width: number; height: number };
   }[];
 }
 

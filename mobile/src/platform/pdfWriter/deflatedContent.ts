@@ -17,72 +17,100 @@ const CURVE_TO = 0x63;
 const MAX_CODE_BITS = 15;
 /** The most bits a number's digits may take together: added to fewer than 8 waiting, within 32. */
 const MAX_NUMBER_BITS = 24;
+/**
+ * The hot calls leave Adler-32's sums unreduced until the second passes this: a call adds at
+ * most a few times the first to it, so both stay exact in a double far below 2^53.
+ */
+const ADLER_LIMIT = 2 ** 44;
 
 /**
- * Prepared steps, one per text: its bytes' codes joined (`code`) and, packed in `meta`, their
- * bits (bits 0-4), how many bytes (5-7), their sum (8-16) and what they add to Adler-32's
- * second sum (17-31: the first byte counted k times, the next k - 1 times, and so on).
+ * Prepared steps, one per text, in one array: entry n's code (its bytes' codes joined) at 2n
+ * and, packed at 2n + 1, its bits (bits 0-4), how many bytes (5-7), their sum (8-16) and what
+ * they add to Adler-32's second sum (17-31: the first byte counted k times, the next k - 1
+ * times, and so on). One array for all of them, so a hot call loads one field.
  */
-interface Steps {
-  code: Uint32Array;
-  meta: Uint32Array;
+type Steps = Uint32Array;
+
+/**
+ * Where each kind of text starts in the steps, by entry: every number below 10,000 plain ("7")
+ * and padded to four digits ("0007"), after a line end ("\n7") or a space (" 7"); and a line
+ * end or a space before a digit, the first of a five-digit number ("\n1", at 1; " 1", at 11).
+ */
+const PLAIN = 0;
+const PADDED = 10000;
+const AFTER_NEWLINE = 20000;
+const AFTER_SPACE = 30000;
+const LEADING = 40000;
+/** A space and then the byte (an operator after its numbers), for every byte. */
+const SPACE_THEN = 40020;
+const ENTRIES = 40276;
+
+let numberSteps: Steps | undefined;
+
+const pack = (bits: number, count: number, sum: number, weighted: number) =>
+  (bits | (count << 5) | (sum << 8) | (weighted << 17)) >>> 0;
+
+/** Digits and separators are among the shortest codes (3 to 5 bits): this holds for the stamp code. */
+function checkedBits(bits: number): number {
+  if (bits > MAX_NUMBER_BITS) throw new Error(`A number's text takes ${bits} bits, more than one step holds`);
+  return bits;
+}
+
+/** Entry `to`: entry `from`'s text followed by the character `c`. */
+function append(steps: Steps, code: StampCode, to: number, from: number, c: number): void {
+  const meta = steps[2 * from + 1] as number;
+  const bits = meta & 31;
+  const length = code.lengths[c] as number;
+  checkedBits(bits + length);
+  const sum = ((meta >>> 8) & 511) + c;
+  steps[2 * to] = (steps[2 * from] as number) | ((code.codes[c] as number) << bits);
+  steps[2 * to + 1] = pack(bits + length, ((meta >>> 5) & 7) + 1, sum, (meta >>> 17) + sum);
+}
+
+/** Entry `to`: the character `c` followed by entry `from`'s text. */
+function prepend(steps: Steps, code: StampCode, to: number, from: number, c: number): void {
+  const meta = steps[2 * from + 1] as number;
+  const bits = meta & 31;
+  const count = ((meta >>> 5) & 7) + 1;
+  const length = code.lengths[c] as number;
+  checkedBits(bits + length);
+  steps[2 * to] = (code.codes[c] as number) | ((steps[2 * from] as number) << length);
+  steps[2 * to + 1] = pack(bits + length, count, ((meta >>> 8) & 511) + c, (meta >>> 17) + count * c);
 }
 
 /**
- * The steps of every number below 10,000: plain ("7"), padded to four digits ("0007"), and
- * after a line end ("\n7") or a space (" 7"); and of a line end or a space before a digit, the
- * first of a five-digit number ("\n1", at 1; " 1", at 11).
+ * Each text is built from a shorter one by one character, so the tables cost a few steps an
+ * entry: the first save pays for them, on the phone's interpreter too.
  */
-interface NumberSteps {
-  plain: Steps;
-  padded: Steps;
-  afterNewline: Steps;
-  afterSpace: Steps;
-  leading: Steps;
-}
-
-let numberSteps: NumberSteps | undefined;
-
-/** The steps of `texts(n)` (character codes) for n from 0 below `count`. */
-function stepsOf(code: StampCode, count: number, texts: (n: number) => number[]): Steps {
-  const out: Steps = { code: new Uint32Array(count), meta: new Uint32Array(count) };
-  for (let n = 0; n < count; n++) {
-    const chars = texts(n);
-    let value = 0;
-    let bits = 0;
-    let sum = 0;
-    let weighted = 0;
-    for (let j = 0; j < chars.length; j++) {
-      const c = chars[j] as number;
-      value |= (code.codes[c] as number) << bits;
-      bits += code.lengths[c] as number;
-      sum += c;
-      weighted += (chars.length - j) * c;
-    }
-    // Digits and separators are among the shortest codes (3 to 5 bits): this holds for the stamp code.
-    if (bits > MAX_NUMBER_BITS) throw new Error(`The text of ${n} takes ${bits} bits, more than one step holds`);
-    out.code[n] = value;
-    out.meta[n] = bits | (chars.length << 5) | (sum << 8) | (weighted << 17);
+function stepsOfNumbers(code: StampCode): Steps {
+  if (numberSteps) return numberSteps;
+  const steps = new Uint32Array(2 * ENTRIES);
+  // Single digits, then plain numbers digit by digit from their leading part.
+  for (let d = 0; d < 10; d++) {
+    steps[2 * d] = code.codes[ZERO + d] as number;
+    steps[2 * d + 1] = pack(code.lengths[ZERO + d] as number, 1, ZERO + d, ZERO + d);
   }
-  return out;
-}
-
-function digitsOf(n: number, padded: boolean): number[] {
-  const count = padded ? 4 : n < 10 ? 1 : n < 100 ? 2 : n < 1000 ? 3 : 4;
-  const chars: number[] = [];
-  for (let j = 0, rest = n; j < count; j++, rest = Math.floor(rest / 10)) chars.unshift(ZERO + (rest % 10));
-  return chars;
-}
-
-function stepsOfNumbers(code: StampCode): NumberSteps {
-  numberSteps ??= {
-    plain: stepsOf(code, 10000, (n) => digitsOf(n, false)),
-    padded: stepsOf(code, 10000, (n) => digitsOf(n, true)),
-    afterNewline: stepsOf(code, 10000, (n) => [NEWLINE, ...digitsOf(n, false)]),
-    afterSpace: stepsOf(code, 10000, (n) => [SPACE, ...digitsOf(n, false)]),
-    leading: stepsOf(code, 20, (n) => [n < 10 ? NEWLINE : SPACE, ZERO + (n % 10)]),
-  };
-  return numberSteps;
+  for (let n = 10; n < 10000; n++) append(steps, code, PLAIN + n, PLAIN + Math.floor(n / 10), ZERO + (n % 10));
+  // Padded: one to four digits, each width from the one before it.
+  const padded = new Uint32Array(2 * 11110);
+  padded.set(steps.subarray(0, 20));
+  for (let n = 0; n < 100; n++) append(padded, code, 10 + n, Math.floor(n / 10), ZERO + (n % 10));
+  for (let n = 0; n < 1000; n++) append(padded, code, 110 + n, 10 + Math.floor(n / 10), ZERO + (n % 10));
+  for (let n = 0; n < 10000; n++) append(padded, code, 1110 + n, 110 + Math.floor(n / 10), ZERO + (n % 10));
+  steps.set(padded.subarray(2 * 1110), 2 * PADDED);
+  for (let n = 0; n < 10000; n++) {
+    prepend(steps, code, AFTER_NEWLINE + n, PLAIN + n, NEWLINE);
+    prepend(steps, code, AFTER_SPACE + n, PLAIN + n, SPACE);
+  }
+  for (let n = 0; n < 20; n++) prepend(steps, code, LEADING + n, PLAIN + (n % 10), n < 10 ? NEWLINE : SPACE);
+  for (let c = 0; c < 256; c++) {
+    const length = code.lengths[c] as number;
+    const bits = checkedBits((code.lengths[SPACE] as number) + length);
+    steps[2 * (SPACE_THEN + c)] = (code.codes[SPACE] as number) | ((code.codes[c] as number) << (bits - length));
+    steps[2 * (SPACE_THEN + c) + 1] = pack(bits, 2, SPACE + c, 2 * SPACE + c);
+  }
+  numberSteps = steps;
+  return steps;
 }
 
 /** What every stream starts with (the same header and tables): whole bytes, and the bits left over. */
@@ -117,19 +145,21 @@ function streamStart(code: StampCode): StreamStart {
 
 export class DeflatedContent {
   private readonly code: StampCode;
-  private readonly numbers: NumberSteps;
+  private readonly steps: Steps;
+  /** A cubic piece's six coordinates while it is coded. */
+  private readonly six = new Float64Array(6);
   private buffer: Uint8Array;
   private capacity: number;
   private at = 0;
   private pending = 0;
   private pendingBits = 0;
-  /** Adler-32's two sums, reduced often enough to stay exact. */
+  /** Adler-32's two sums, reduced often enough to stay exact (at the latest past `ADLER_LIMIT`). */
   private a = 1;
   private b = 0;
 
   constructor(capacity = 4096) {
     this.code = theStampCode();
-    this.numbers = stepsOfNumbers(this.code);
+    this.steps = stepsOfNumbers(this.code);
     this.capacity = Math.max(1024, capacity);
     this.buffer = new Uint8Array(this.capacity);
     this.reset();
@@ -163,6 +193,7 @@ export class DeflatedContent {
   ascii(text: string): this {
     const n = text.length;
     this.reserve(Math.ceil((n * MAX_CODE_BITS) / 8) + 4);
+    this.reduce();
     for (let i = 0; i < n; i++) this.literal(text.charCodeAt(i) & 0xff);
     this.reduce();
     return this;
@@ -171,6 +202,7 @@ export class DeflatedContent {
   byte(code: number): this {
     this.reserve(4);
     this.literal(code);
+    if (this.b > ADLER_LIMIT) this.reduce();
     return this;
   }
 
@@ -178,6 +210,7 @@ export class DeflatedContent {
   int(value: number): this {
     checkWhole(value);
     this.reserve(40);
+    this.reduce();
     this.number(value);
     this.reduce();
     return this;
@@ -192,76 +225,42 @@ export class DeflatedContent {
     // 38 bytes of at most 15 bits each.
     if (this.at + 80 > this.capacity) this.reserve(80);
     if (!(x >= -0.5 && x < 99999.5 && y >= -0.5 && y < 99999.5)) return this.pointByBytes(x, y, op);
-    // Rounding half up as adding a half and cutting, without a call (as `ContentBytes` does).
-    const rx = (x + 0.5) | 0;
-    const ry = (y + 0.5) | 0;
-    const { afterNewline, afterSpace, padded, leading } = this.numbers;
+    const steps = this.steps;
     const buffer = this.buffer;
     let at = this.at;
     let pending = this.pending;
     let pendingBits = this.pendingBits;
     let a = this.a;
     let b = this.b;
-    // Each coordinate in one or two steps; fewer than 8 bits wait before each, at most 24 come.
+    // Rounding half up as adding a half and cutting, without a call (as `ContentBytes` does).
+    // Each step below adds at most 24 bits to fewer than 8 waiting, then whole bytes go out.
+    let n = (x + 0.5) | 0;
+    let e: number;
+    if (n < 10000) {
+      e = 2 * (AFTER_NEWLINE + n);
+    } else {
+      const high = (n / 10000) | 0;
+      n -= high * 10000;
+      e = 2 * (LEADING + high);
+      if (pendingBits >= 8) {
+        buffer[at++] = pending & 0xff;
+        pending >>>= 8;
+        pendingBits -= 8;
+      }
+      const meta = steps[e + 1] as number;
+      pending |= (steps[e] as number) << pendingBits;
+      pendingBits += meta & 31;
+      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+      a += (meta >>> 8) & 511;
+      e = 2 * (PADDED + n);
+    }
     if (pendingBits >= 8) {
       buffer[at++] = pending & 0xff;
       pending >>>= 8;
       pendingBits -= 8;
     }
-    let nx = rx;
-    let code: number;
-    let meta: number;
-    if (nx < 10000) {
-      code = afterNewline.code[nx] as number;
-      meta = afterNewline.meta[nx] as number;
-    } else {
-      const high = (nx / 10000) | 0;
-      code = leading.code[high] as number;
-      meta = leading.meta[high] as number;
-      pending |= code << pendingBits;
-      pendingBits += meta & 31;
-      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
-      a += (meta >>> 8) & 511;
-      if (pendingBits >= 8) {
-        buffer[at++] = pending & 0xff;
-        pending >>>= 8;
-        pendingBits -= 8;
-      }
-      nx -= high * 10000;
-      code = padded.code[nx] as number;
-      meta = padded.meta[nx] as number;
-    }
-    pending |= code << pendingBits;
-    pendingBits += meta & 31;
-    b += ((meta >>> 5) & 7) * a + (meta >>> 17);
-    a += (meta >>> 8) & 511;
-    while (pendingBits >= 8) {
-      buffer[at++] = pending & 0xff;
-      pending >>>= 8;
-      pendingBits -= 8;
-    }
-    let ny = ry;
-    if (ny < 10000) {
-      code = afterSpace.code[ny] as number;
-      meta = afterSpace.meta[ny] as number;
-    } else {
-      const high = (ny / 10000) | 0;
-      code = leading.code[10 + high] as number;
-      meta = leading.meta[10 + high] as number;
-      pending |= code << pendingBits;
-      pendingBits += meta & 31;
-      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
-      a += (meta >>> 8) & 511;
-      if (pendingBits >= 8) {
-        buffer[at++] = pending & 0xff;
-        pending >>>= 8;
-        pendingBits -= 8;
-      }
-      ny -= high * 10000;
-      code = padded.code[ny] as number;
-      meta = padded.meta[ny] as number;
-    }
-    pending |= code << pendingBits;
+    let meta = steps[e + 1] as number;
+    pending |= (steps[e] as number) << pendingBits;
     pendingBits += meta & 31;
     b += ((meta >>> 5) & 7) * a + (meta >>> 17);
     a += (meta >>> 8) & 511;
@@ -271,26 +270,65 @@ export class DeflatedContent {
       pending >>>= 16;
       pendingBits -= 16;
     }
-    const { pairCodes, pairLengths } = this.code;
-    const pair = SPACE | (op << 8);
-    const length = pairLengths[pair] as number;
+    n = (y + 0.5) | 0;
+    if (n < 10000) {
+      e = 2 * (AFTER_SPACE + n);
+    } else {
+      const high = (n / 10000) | 0;
+      n -= high * 10000;
+      e = 2 * (LEADING + 10 + high);
+      if (pendingBits >= 8) {
+        buffer[at++] = pending & 0xff;
+        pending >>>= 8;
+        pendingBits -= 8;
+      }
+      meta = steps[e + 1] as number;
+      pending |= (steps[e] as number) << pendingBits;
+      pendingBits += meta & 31;
+      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+      a += (meta >>> 8) & 511;
+      e = 2 * (PADDED + n);
+    }
+    if (pendingBits >= 8) {
+      buffer[at++] = pending & 0xff;
+      pending >>>= 8;
+      pendingBits -= 8;
+    }
+    meta = steps[e + 1] as number;
+    pending |= (steps[e] as number) << pendingBits;
+    pendingBits += meta & 31;
+    b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+    a += (meta >>> 8) & 511;
+    if (pendingBits >= 16) {
+      buffer[at++] = pending & 0xff;
+      buffer[at++] = (pending >>> 8) & 0xff;
+      pending >>>= 16;
+      pendingBits -= 16;
+    }
+    if (pendingBits >= 8) {
+      buffer[at++] = pending & 0xff;
+      pending >>>= 8;
+      pendingBits -= 8;
+    }
+    // The space and the operator.
+    e = 2 * (SPACE_THEN + (op & 0xff));
+    meta = steps[e + 1] as number;
+    pending |= (steps[e] as number) << pendingBits;
+    pendingBits += meta & 31;
+    b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+    a += (meta >>> 8) & 511;
+    if (pendingBits >= 16) {
+      buffer[at++] = pending & 0xff;
+      buffer[at++] = (pending >>> 8) & 0xff;
+      pending >>>= 16;
+      pendingBits -= 16;
+    }
     this.at = at;
     this.pending = pending;
     this.pendingBits = pendingBits;
-    this.a = (a + SPACE + op) % 65521;
-    this.b = (b + a + a + SPACE + SPACE + op) % 65521;
-    if (length === 0) {
-      // An operator whose code is too long to pair with the space (neither of the path operators).
-      this.pending |= (this.code.codes[SPACE] as number) << this.pendingBits;
-      this.pendingBits += this.code.lengths[SPACE] as number;
-      this.flush16();
-      this.pending |= (this.code.codes[op] as number) << this.pendingBits;
-      this.pendingBits += this.code.lengths[op] as number;
-    } else {
-      this.pending |= (pairCodes[pair] as number) << this.pendingBits;
-      this.pendingBits += length;
-    }
-    this.flush16();
+    this.a = a;
+    this.b = b;
+    if (b > ADLER_LIMIT) this.reduce();
     return this;
   }
 
@@ -299,6 +337,7 @@ export class DeflatedContent {
     const ry = Math.round(y);
     checkWhole(rx);
     checkWhole(ry);
+    this.reduce();
     this.literal(NEWLINE);
     this.number(rx);
     this.literal(SPACE);
@@ -309,14 +348,106 @@ export class DeflatedContent {
     return this;
   }
 
-  /** A cubic piece "\nx1 y1 x2 y2 x3 y3 c", each number rounded to a whole one. */
+  /**
+   * A cubic piece "\nx1 y1 x2 y2 x3 y3 c", each number rounded to a whole one. Six
+   * coordinates on the canvas take the prepared steps, as a point's do.
+   */
   curve(x1: number, y1: number, x2: number, y2: number, x3: number, y3: number): this {
-    const values = [Math.round(x1), Math.round(y1), Math.round(x2), Math.round(y2), Math.round(x3), Math.round(y3)];
-    for (const v of values) checkWhole(v);
-    this.reserve(220);
+    // 6 numbers of 6 bytes, 7 separators and the operator, at most 15 bits each.
+    if (this.at + 220 > this.capacity) this.reserve(220);
+    const v = this.six;
+    v[0] = x1;
+    v[1] = y1;
+    v[2] = x2;
+    v[3] = y2;
+    v[4] = x3;
+    v[5] = y3;
+    for (let i = 0; i < 6; i++) {
+      const value = v[i] as number;
+      if (!(value >= -0.5 && value < 99999.5)) return this.curveByBytes();
+    }
+    const steps = this.steps;
+    const buffer = this.buffer;
+    let at = this.at;
+    let pending = this.pending;
+    let pendingBits = this.pendingBits;
+    let a = this.a;
+    let b = this.b;
+    for (let i = 0; i < 6; i++) {
+      let n = ((v[i] as number) + 0.5) | 0;
+      // The first after a line end, the others after a space.
+      const after = i === 0 ? AFTER_NEWLINE : AFTER_SPACE;
+      let e: number;
+      if (n < 10000) {
+        e = 2 * (after + n);
+      } else {
+        const high = (n / 10000) | 0;
+        n -= high * 10000;
+        e = 2 * (LEADING + (i === 0 ? 0 : 10) + high);
+        if (pendingBits >= 8) {
+          buffer[at++] = pending & 0xff;
+          pending >>>= 8;
+          pendingBits -= 8;
+        }
+        const meta = steps[e + 1] as number;
+        pending |= (steps[e] as number) << pendingBits;
+        pendingBits += meta & 31;
+        b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+        a += (meta >>> 8) & 511;
+        e = 2 * (PADDED + n);
+      }
+      if (pendingBits >= 8) {
+        buffer[at++] = pending & 0xff;
+        pending >>>= 8;
+        pendingBits -= 8;
+      }
+      const meta = steps[e + 1] as number;
+      pending |= (steps[e] as number) << pendingBits;
+      pendingBits += meta & 31;
+      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+      a += (meta >>> 8) & 511;
+      if (pendingBits >= 16) {
+        buffer[at++] = pending & 0xff;
+        buffer[at++] = (pending >>> 8) & 0xff;
+        pending >>>= 16;
+        pendingBits -= 16;
+      }
+    }
+    if (pendingBits >= 8) {
+      buffer[at++] = pending & 0xff;
+      pending >>>= 8;
+      pendingBits -= 8;
+    }
+    const e = 2 * (SPACE_THEN + CURVE_TO);
+    const meta = steps[e + 1] as number;
+    pending |= (steps[e] as number) << pendingBits;
+    pendingBits += meta & 31;
+    b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+    a += (meta >>> 8) & 511;
+    if (pendingBits >= 16) {
+      buffer[at++] = pending & 0xff;
+      buffer[at++] = (pending >>> 8) & 0xff;
+      pending >>>= 16;
+      pendingBits -= 16;
+    }
+    this.at = at;
+    this.pending = pending;
+    this.pendingBits = pendingBits;
+    this.a = a;
+    this.b = b;
+    if (b > ADLER_LIMIT) this.reduce();
+    return this;
+  }
+
+  /** The cubic piece in `six`, byte by byte: a coordinate off the canvas, or one that is not a number. */
+  private curveByBytes(): this {
+    const v = this.six;
+    const values = [0, 1, 2, 3, 4, 5].map((i) => Math.round(v[i] as number));
+    for (const value of values) checkWhole(value);
+    this.reduce();
     this.literal(NEWLINE);
-    for (const v of values) {
-      this.number(v);
+    for (const value of values) {
+      this.number(value);
       this.literal(SPACE);
     }
     this.literal(CURVE_TO);
@@ -357,23 +488,24 @@ export class DeflatedContent {
     }
     if (n < 10000) {
       // -0 is read as 0 here, and so written "0".
-      this.digits(this.numbers.plain, n);
+      this.digits(PLAIN + n);
       return;
     }
     const high = Math.floor(n / 10000);
     if (high < 10) this.literal(ZERO + high);
     else this.number(high);
-    this.digits(this.numbers.padded, n - high * 10000);
+    this.digits(PADDED + (n - high * 10000));
   }
 
-  private digits(steps: Steps, n: number): void {
+  /** The prepared step `entry`: a number's digits. */
+  private digits(entry: number): void {
     if (this.pendingBits >= 8) {
       this.buffer[this.at++] = this.pending & 0xff;
       this.pending >>>= 8;
       this.pendingBits -= 8;
     }
-    const meta = steps.meta[n] as number;
-    this.pending |= (steps.code[n] as number) << this.pendingBits;
+    const meta = this.steps[2 * entry + 1] as number;
+    this.pending |= (this.steps[2 * entry] as number) << this.pendingBits;
     this.pendingBits += meta & 31;
     this.b += ((meta >>> 5) & 7) * this.a + (meta >>> 17);
     this.a += (meta >>> 8) & 511;

@@ -182,6 +182,8 @@ const styles = StyleSheet.create({
     bottom: FAB_BOTTOM,
     backgroundColor: colors.default,
     borderRadius: 26,
+    minHeight: 52,
+    justifyContent: 'center',
     paddingHorizontal: 22,
     paddingVertical: 14,
     elevation: 6,
