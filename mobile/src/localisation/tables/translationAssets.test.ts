@@ -15,8 +15,13 @@ beforeEach(() => {
 
 describe("the translations Android ships as the app's assets", () => {
   test.each(TRANSLATED)('%s reads back as its table, with this build’s links and numbers', async (localeId) => {
-    // Out of step with its table: run `npm run build:translation-assets -w mobile`.
-    expect(await importTable(localeId)).toEqual(allTables[localeId]);
+    const asset = await importTable(localeId);
+    try {
+      expect(asset).toEqual(allTables[localeId]);
+    } catch (error) {
+      const hint = `The ${localeId} asset is out of step with its table: run npm run build:translation-assets -w mobile`;
+      throw new Error(`${hint}\n${(error as Error).message}`, { cause: error });
+    }
   });
 
   test('each language reads its own asset, and only when asked', async () => {

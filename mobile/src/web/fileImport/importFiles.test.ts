@@ -1,4 +1,4 @@
-import { applyLocale, loadTable } from '../../localisation';
+import { applyLocale, loadTable, type LocaleId } from '../../localisation';
 import { FakeFiles } from '../../platform/testing/fakeFiles';
 import { nameForKind, sniffKind } from './fileSniffing';
 import { importFiles, type IncomingFile } from './importFiles';
@@ -164,7 +164,7 @@ describe('import messages', () => {
     expect(refusalAlert({ added: report.added, refused: [] })).toBeNull();
   });
 
-  it.each([
+  it.each<[LocaleId, string, string]>([
     ['hi-in', '2 फ़ोटो जोड़े गए', '"scan.heic" एक HEIC फ़ोटो है'],
     ['te-in', '1 ఫోటో మరియు 2 పీడీఎఫ్‌లు జోడించబడ్డాయి', '"scan.heic" ఒక HEIC ఫోటో'],
   ])('speaks the language in force: %s', async (localeId, added, refusal) => {
