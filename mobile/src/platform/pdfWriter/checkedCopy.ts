@@ -104,9 +104,9 @@ async function stampPage(
   const pageName = `page ${stamp.pageIndex + 1}`;
   if (drawing && drawing.width > 0 && drawing.height > 0) {
     if (isEmptyDrawing(drawing)) return false;
-    const unshowable = await stamper.unshowableTexts(drawing);
+    const unshowable = stamper.unshowableTexts(drawing);
     if (unshowable.length === 0) {
-      await stamper.stampVector(page, drawing);
+      stamper.stampVector(page, drawing);
       return true;
     }
     if (!stamp.imagePath) {

@@ -1,22 +1,12 @@
-import { PDFDict, PDFHexString, PDFName, PDFRef, PDFString } from '@cantoo/pdf-lib';
+import { PDFDict, PDFName, PDFRef, PDFString } from '@cantoo/pdf-lib';
 import type { PDFDocument } from '@cantoo/pdf-lib';
 import type { CopyWriter } from './appendedSave';
 import type { PageStamp } from './checkedCopy';
+import { infoTexts } from './infoTexts';
 import { decodeMarksRecord, encodeMarksRecord, MARKS_RECORD_KEY, marksRecordOf, recordedMarksOf } from './marksRecord';
 import type { MarksRecord } from './marksRecord';
 import { marksText } from './marksReport';
 import type { MarksReport } from './marksReport';
-
-/** The text entries of the document's information dictionary, by key; none when it has none. */
-export function infoTexts(doc: PDFDocument): Record<string, string> {
-  const info = doc.context.lookup(doc.context.trailerInfo.Info);
-  const texts: Record<string, string> = {};
-  if (!(info instanceof PDFDict)) return texts;
-  for (const [key, value] of info.entries()) {
-    if (value instanceof PDFString || value instanceof PDFHexString) texts[key.decodeText()] = value.decodeText();
-  }
-  return texts;
-}
 
 /**
  * The source's own record (a checked copy checked again): its marks are in the page content
