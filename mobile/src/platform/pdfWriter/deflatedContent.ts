@@ -13,6 +13,7 @@ const ZERO = 0x30;
 const SPACE = 0x20;
 const NEWLINE = 0x0a;
 const CURVE_TO = 0x63;
+const LINE_TO = 0x6c;
 /** The most bits one byte's code takes. */
 const MAX_CODE_BITS = 15;
 /** The most bits a number's digits may take together: added to fewer than 8 waiting, within 32. */
@@ -43,7 +44,18 @@ const AFTER_SPACE = 30000;
 const LEADING = 40000;
 /** A space and then the byte (an operator after its numbers), for every byte. */
 const SPACE_THEN = 40020;
-const ENTRIES = 40276;
+/**
+ * The texts of a line's point in two steps where their codes fit: "\n" and x with the space
+ * after it ("\n7 "), then y with the operator ("7 l"); padded forms for the digits after a
+ * five-digit number's first ("0007 ", "0007 l"). An entry whose codes take more bits than a
+ * step holds is 0, and the point takes the separate steps.
+ */
+const X_THEN_SPACE = 40276;
+const PADDED_THEN_SPACE = 50276;
+const Y_THEN_LINE = 60276;
+const PADDED_THEN_LINE = 70276;
+/** The last entry: a space alone. */
+const ENTRIES = 80277;
 
 let numberSteps: Steps | undefined;
 
@@ -65,6 +77,28 @@ function append(steps: Steps, code: StampCode, to: number, from: number, c: numb
   const sum = ((meta >>> 8) & 511) + c;
   steps[2 * to] = (steps[2 * from] as number) | ((code.codes[c] as number) << bits);
   steps[2 * to + 1] = pack(bits + length, ((meta >>> 5) & 7) + 1, sum, (meta >>> 17) + sum);
+}
+
+/** Entry `to`: entry `first`'s text followed by entry `second`'s; 0 when their codes do not fit in one step. */
+function join(steps: Steps, to: number, first: number, second: number): void {
+  const meta = steps[2 * first + 1] as number;
+  const then = steps[2 * second + 1] as number;
+  const bits = meta & 31;
+  const length = bits + (then & 31);
+  if (length > MAX_NUMBER_BITS) {
+    steps[2 * to] = 0;
+    steps[2 * to + 1] = 0;
+    return;
+  }
+  const sum = (meta >>> 8) & 511;
+  const count = (then >>> 5) & 7;
+  steps[2 * to] = (steps[2 * first] as number) | ((steps[2 * second] as number) << bits);
+  steps[2 * to + 1] = pack(
+    length,
+    ((meta >>> 5) & 7) + count,
+    sum + ((then >>> 8) & 511),
+    (meta >>> 17) + count * sum + (then >>> 17),
+  );
 }
 
 /** Entry `to`: the character `c` followed by entry `from`'s text. */
@@ -108,6 +142,15 @@ function stepsOfNumbers(code: StampCode): Steps {
     const bits = checkedBits((code.lengths[SPACE] as number) + length);
     steps[2 * (SPACE_THEN + c)] = (code.codes[SPACE] as number) | ((code.codes[c] as number) << (bits - length));
     steps[2 * (SPACE_THEN + c) + 1] = pack(bits, 2, SPACE + c, 2 * SPACE + c);
+  }
+  const space = ENTRIES - 1;
+  steps[2 * space] = code.codes[SPACE] as number;
+  steps[2 * space + 1] = pack(code.lengths[SPACE] as number, 1, SPACE, SPACE);
+  for (let n = 0; n < 10000; n++) {
+    join(steps, X_THEN_SPACE + n, AFTER_NEWLINE + n, space);
+    join(steps, PADDED_THEN_SPACE + n, PADDED + n, space);
+    join(steps, Y_THEN_LINE + n, PLAIN + n, SPACE_THEN + LINE_TO);
+    join(steps, PADDED_THEN_LINE + n, PADDED + n, SPACE_THEN + LINE_TO);
   }
   numberSteps = steps;
   return steps;
@@ -225,6 +268,109 @@ export class DeflatedContent {
     // 38 bytes of at most 15 bits each.
     if (this.at + 80 > this.capacity) this.reserve(80);
     if (!(x >= -0.5 && x < 99999.5 && y >= -0.5 && y < 99999.5)) return this.pointByBytes(x, y, op);
+    if (op !== LINE_TO) return this.pointInSteps(x, y, op);
+    const steps = this.steps;
+    // Rounding half up as adding a half and cutting, without a call (as `ContentBytes` does).
+    let nx = (x + 0.5) | 0;
+    let ny = (y + 0.5) | 0;
+    // A five-digit number's first digit goes first, in a step of its own.
+    let firstX = -1;
+    let firstY = -1;
+    if (nx >= 10000) {
+      const high = (nx / 10000) | 0;
+      firstX = 2 * (LEADING + high);
+      nx = PADDED_THEN_SPACE + nx - high * 10000;
+    } else {
+      nx += X_THEN_SPACE;
+    }
+    if (ny >= 10000) {
+      const high = (ny / 10000) | 0;
+      firstY = 2 * (PLAIN + high);
+      ny = PADDED_THEN_LINE + ny - high * 10000;
+    } else {
+      ny += Y_THEN_LINE;
+    }
+    const metaX = steps[2 * nx + 1] as number;
+    const metaY = steps[2 * ny + 1] as number;
+    if (metaX === 0 || metaY === 0) return this.pointInSteps(x, y, op);
+    const buffer = this.buffer;
+    let at = this.at;
+    let pending = this.pending;
+    let pendingBits = this.pendingBits;
+    let a = this.a;
+    let b = this.b;
+    // Each step adds at most 24 bits to fewer than 8 waiting, then whole bytes go out.
+    if (pendingBits >= 8) {
+      buffer[at++] = pending & 0xff;
+      pending >>>= 8;
+      pendingBits -= 8;
+    }
+    if (firstX >= 0) {
+      const meta = steps[firstX + 1] as number;
+      pending |= (steps[firstX] as number) << pendingBits;
+      pendingBits += meta & 31;
+      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+      a += (meta >>> 8) & 511;
+      if (pendingBits >= 16) {
+        buffer[at++] = pending & 0xff;
+        buffer[at++] = (pending >>> 8) & 0xff;
+        pending >>>= 16;
+        pendingBits -= 16;
+      }
+      if (pendingBits >= 8) {
+        buffer[at++] = pending & 0xff;
+        pending >>>= 8;
+        pendingBits -= 8;
+      }
+    }
+    pending |= (steps[2 * nx] as number) << pendingBits;
+    pendingBits += metaX & 31;
+    b += ((metaX >>> 5) & 7) * a + (metaX >>> 17);
+    a += (metaX >>> 8) & 511;
+    if (pendingBits >= 16) {
+      buffer[at++] = pending & 0xff;
+      buffer[at++] = (pending >>> 8) & 0xff;
+      pending >>>= 16;
+      pendingBits -= 16;
+    }
+    if (pendingBits >= 8) {
+      buffer[at++] = pending & 0xff;
+      pending >>>= 8;
+      pendingBits -= 8;
+    }
+    if (firstY >= 0) {
+      const meta = steps[firstY + 1] as number;
+      pending |= (steps[firstY] as number) << pendingBits;
+      pendingBits += meta & 31;
+      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+      a += (meta >>> 8) & 511;
+      if (pendingBits >= 8) {
+        buffer[at++] = pending & 0xff;
+        pending >>>= 8;
+        pendingBits -= 8;
+      }
+    }
+    pending |= (steps[2 * ny] as number) << pendingBits;
+    pendingBits += metaY & 31;
+    b += ((metaY >>> 5) & 7) * a + (metaY >>> 17);
+    a += (metaY >>> 8) & 511;
+    if (pendingBits >= 16) {
+      buffer[at++] = pending & 0xff;
+      buffer[at++] = (pending >>> 8) & 0xff;
+      pending >>>= 16;
+      pendingBits -= 16;
+    }
+    this.at = at;
+    this.pending = pending;
+    this.pendingBits = pendingBits;
+    this.a = a;
+    this.b = b;
+    if (b > ADLER_LIMIT) this.reduce();
+    return this;
+  }
+
+  /** A point in separate steps: each number with the separator before it, then the space and the operator. */
+  private pointInSteps(x: number, y: number, op: number): this {
     const steps = this.steps;
     const buffer = this.buffer;
     let at = this.at;
