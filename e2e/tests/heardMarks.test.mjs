@@ -1,6 +1,16 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { framesDrawn, newPhoneContext, onPage, openAsTeacher, screenshot, serverAndBrowser } from '../lib/harness.mjs';
+import {
+  deviceFile,
+  framesDrawn,
+  newPhoneContext,
+  onPage,
+  openAsStudent,
+  openAsTeacher,
+  screenshot,
+  serverAndBrowser,
+} from '../lib/harness.mjs';
+import { classWithStudent, submitByStudent, textPdf } from '../lib/backend.mjs';
 
 // A sticker placed on a page is heard, not only seen: its value, page and place are in the
 // accessibility tree in the editor, and again in the viewer of the checked copy, which reads
@@ -8,6 +18,9 @@ import { framesDrawn, newPhoneContext, onPage, openAsTeacher, screenshot, server
 
 const SAMPLE = 'Sample Answer Sheet.pdf';
 const COPY = 'Sample Answer Sheet-Quillora.pdf';
+const QUILLORA = '/storage/emulated/0/Download/Quillora';
+const STUDENT_PHONE = '+919800000933';
+const STUDENT_COPY = 'arjun-answers-Quillora.pdf';
 
 const run = serverAndBrowser();
 
@@ -18,7 +31,8 @@ async function heardEntries(page, scope, pageNumber) {
   return list.getByRole('listitem').allTextContents();
 }
 
-test('a sticker placed in the editor is read with its page in the editor and in the viewer of the saved copy', async () => {
+test('a sticker placed in the editor is read with its page in the editor, in the viewer of the saved copy, and by the student it is sent to', async () => {
+  let classId = '';
   const context = await newPhoneContext(run.browser, { hasTouch: false });
   const page = await context.newPage();
   await onPage(context, page, 'heard-marks', async () => {
@@ -72,5 +86,52 @@ test('a sticker placed in the editor is read with its page in the editor and in 
     assert.match(tree, /Total marks: 2\.5 out of 10/);
     await framesDrawn(page, 3);
     await screenshot(page, 'heard-marks-viewer');
+
+    // The same copy sent back to a student, who opens it from the server's address.
+    const copy = await deviceFile(page, `${QUILLORA}/${COPY}`);
+    assert.ok(copy, 'the copy is on the device');
+    classId = await sendBack(copy);
+  });
+
+  const studentContext = await newPhoneContext(run.browser, { hasTouch: false });
+  const student = await studentContext.newPage();
+  await onPage(studentContext, student, 'heard-marks-student', async () => {
+    await openAsStudent(run.server, student, STUDENT_PHONE);
+    await student.getByTestId(`class-card-${classId}`).click({ timeout: 30_000 });
+    await student.getByTestId('student-tab-checked').click();
+    await student.getByText(STUDENT_COPY).click({ timeout: 30_000 });
+    const viewer = student.getByTestId('pdf-viewer');
+    await viewer.waitFor({ timeout: 30_000 });
+    await student.waitForSelector('[data-testid="pdf-viewer"] [data-first-page-drawn]', { timeout: 60_000 });
+    await viewer.getByText('Total marks: 2.5 out of 10', { exact: true }).waitFor({ state: 'attached' });
+    await student.getByTestId('viewer-next').click();
+    await student.getByTestId('page-indicator').filter({ hasText: /^2 \// }).waitFor();
+    const heard = await heardEntries(student, 'pdf-viewer', 2);
+    assert.equal(heard.length, 1);
+    assert.match(heard[0], /^2\.5 marks, page 2, /);
   });
 });
+
+/** A submission of the student's, checked with `copy` and sent back by a teacher through the backend. */
+async function sendBack(copy) {
+  const { classId, teacher, student } = await classWithStudent(
+    run.server,
+    { phone: '+919800000932', name: 'Meera Iyer', className: 'Class 8B' },
+    { phone: STUDENT_PHONE, name: 'Arjun Rao' },
+  );
+  await submitByStudent(student, classId, {
+    fileId: 'heardmarks0000000001',
+    fileName: 'arjun-answers.pdf',
+    bytes: await textPdf(['Arjun Rao: answers']),
+  });
+  const [element] = await teacher.call('getUncheckedSubmissions', { classId });
+  const [submissionId] = Object.keys(element);
+  await teacher.call('markFileAsChecked', {
+    submissionId,
+    fileName: STUDENT_COPY,
+    filePath: `/device/${STUDENT_COPY}`,
+  });
+  const filePath = await teacher.upload(`submissions/${teacher.uid}/heardmarks0000000002/${STUDENT_COPY}`, copy);
+  await teacher.call('submitFileToStudent', { submissionId, fileName: STUDENT_COPY, filePath });
+  return classId;
+}

@@ -76,6 +76,11 @@ export const enUs = {
     ADD_PDFS: 'Add PDFs',
     TAKE_PHOTO: 'Take photo',
     CAMERA_REFUSED: 'Quillora needs the camera to photograph pages. You can allow it in the app’s settings.',
+    PHOTO_KEPT_ONE: 'Your photo was kept while Quillora was closed. Making it into a PDF now.',
+    PHOTO_KEPT_MANY: 'Your {0} photos were kept while Quillora was closed. Making them into a PDF now.',
+    PHOTO_LOST_TITLE: 'The photo could not be brought back',
+    PHOTO_LOST:
+      'Android closed Quillora while the camera was open, and the photo could not be read. Please take it again.',
     ADDING: 'Adding…',
     DROP_HINT: 'or drop files here',
     DROP_COVER: 'Drop to add to this device',

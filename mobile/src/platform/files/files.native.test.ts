@@ -267,12 +267,19 @@ describe('copies made by an earlier install of the app', () => {
     expect(text(await files.readFile(path))).toBe('%PDF-2');
   });
 
-  test("deleting the path deletes the row it names, never the earlier install's", async () => {
-    const { files, path } = await afterReinstall(33);
-    await files.writeFile(path, bytes('%PDF-new'));
-    await files.delete(path);
+  test.each([
+    [33, 'the path asked for'],
+    [33, 'the name given'],
+    [29, 'the path asked for'],
+    [29, 'the name given'],
+  ])("API %i: deleting by %s deletes the app's row, never the earlier install's", async (api, by) => {
+    const { files, path } = await afterReinstall(api);
+    const given = await files.writeFile(path, bytes('%PDF-new'));
+    await files.delete(by === 'the name given' ? given : path);
     expect(store.visible().map((r) => r.name)).toEqual(['Essay.pdf']);
-    expect(await files.exists(path)).toBe(false);
+    expect(await files.exists(given)).toBe(false);
+    // Android 10 lists the earlier install's copy again, under its own name; 11 and later cannot see it.
+    expect((await files.listFolder(files.dirs.quillora)).map((e) => e.name)).toEqual(api === 29 ? ['Essay.pdf'] : []);
   });
 });
 

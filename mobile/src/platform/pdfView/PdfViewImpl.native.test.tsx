@@ -150,7 +150,7 @@ describe('the Android PDF view', () => {
             width: 400,
             height: 400,
             strokes: [],
-            texts: [{ ...sticker, fontSize: 10, box: { x: 100, y: 100, width: 40, height: 50 } }],
+            texts: [{ ...sticker, kind: 'mark', box: { x: 100, y: 100, width: 40, height: 50 } }],
           },
         },
       ],
@@ -169,6 +169,35 @@ describe('the Android PDF view', () => {
       expect(reading.kind === 'record' ? { kind: 'record', pages: reading.record.pages } : reading).toMatchObject(
         expected,
       );
+      await screen.unmount();
+    }
+  });
+
+  test("decrypts a protected copy's record with the password it was opened with", async () => {
+    const doc = await PDFDocument.create();
+    doc.addPage([A4.width, A4.height]);
+    doc.encrypt({ userPassword: 'pw', ownerPassword: 'owner', algorithm: 'AES-256' });
+    const source = `${fakes().files.dirs.downloads}/Protected.pdf`;
+    fakes().files.addFile(source, { content: await doc.save() });
+    const output = `${fakes().files.dirs.quillora}/Protected-Quillora.pdf`;
+    await createPdfWriter({ files: fakes().files, webAddress: 'quillora.app' }).writeCheckedCopy({
+      source,
+      password: 'pw',
+      pages: [],
+      report: { marksReceived: 3, totalMarks: 5 },
+      outputPath: output,
+    });
+    for (const [password, expected] of [
+      ['pw', { kind: 'record', record: { total: { received: '3', outOf: '5' } } }],
+      ['guess', { kind: 'none' }],
+    ] as const) {
+      const infos: Readonly<Record<string, string>>[] = [];
+      const screen = await render(
+        <pdfViewService.PdfView source={output} password={password} onDocumentInfo={(info) => infos.push(info)} />,
+      );
+      await reportLoad(await waitFor(() => nativeView(screen.container)), 2);
+      await waitFor(() => expect(infos).toHaveLength(1));
+      expect(readMarksRecord(infos[0])).toMatchObject(expected);
       await screen.unmount();
     }
   });

@@ -8,7 +8,7 @@ import { nativePdfSource, nudgedScale } from './nativePdfSource';
 import { FitPolicy, pagesDimensionsJson } from './pageDimensions';
 import type { PageDimension, PageSize } from './pageDimensions';
 import { readLoadedPdf } from './pdfBytes.native';
-import { displayedPages, readShownDocument } from './pdfPageSizes';
+import { displayedPages, readSealedInfo, readShownDocument } from './pdfPageSizes';
 import { toPdfViewError } from './pdfViewErrors';
 import type { PdfViewHandle, PdfViewProps, PdfViewService } from './pdfViewService';
 import { releasedPosition, swipePosition } from './swipeFollow';
@@ -22,6 +22,7 @@ import { releasedPosition, swipePosition } from './swipeFollow';
 async function measurePages(
   source: string,
   path: string,
+  password: string,
   numberOfPages: number,
   first: PageSize,
   stillShown: () => boolean,
@@ -33,7 +34,7 @@ async function measurePages(
     // again. Not once the view has moved on to another source.
     if (stillShown()) keepLoadedPdf(source, bytes);
     const shown = await readShownDocument(bytes);
-    info = shown.info;
+    info = shown.sealed ? await readSealedInfo(bytes, password) : shown.info;
     const pages = shown.sizes.length === numberOfPages ? displayedPages(shown.sizes, first) : null;
     if (pages) return { pages, info };
   } catch {
@@ -140,7 +141,8 @@ const NativePdfView = forwardRef<PdfViewHandle, PdfViewProps>(function NativePdf
           pages.current = { ...pages.current, count: numberOfPages, first, sizes: null };
           const source = propsRef.current.source;
           const stillShown = () => run === loadRun.current && propsRef.current.source === source;
-          void measurePages(source, path, numberOfPages, first, stillShown).then(({ pages: sizes, info }) => {
+          const password = propsRef.current.password ?? '';
+          void measurePages(source, path, password, numberOfPages, first, stillShown).then(({ pages: sizes, info }) => {
             // A newer load (another password or source) has taken over.
             if (run !== loadRun.current) return;
             pages.current = { ...pages.current, count: numberOfPages, sizes };

@@ -1,6 +1,6 @@
 import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFString } from '@cantoo/pdf-lib';
 import { makePdf } from '../testing/pdfFixtures';
-import { displayedPages, readPageSizes, readShownDocument } from './pdfPageSizes';
+import { displayedPages, readPageSizes, readSealedInfo, readShownDocument } from './pdfPageSizes';
 
 describe('reading every page size from the PDF', () => {
   test('mixed sizes, rotations and crop boxes give each page its size as shown', async () => {
@@ -52,7 +52,7 @@ describe('reading every page size from the PDF', () => {
     ]);
   });
 
-  test("the document's own information entries come with the sizes; a protected file's, encrypted, are left out", async () => {
+  test("the document's own information entries come with the sizes; a protected file's only with its password", async () => {
     const doc = await PDFDocument.create();
     doc.addPage([300, 400]);
     doc.setTitle('Essay');
@@ -60,9 +60,13 @@ describe('reading every page size from the PDF', () => {
     expect(await readShownDocument(await doc.save())).toEqual({
       sizes: [{ width: 300, height: 400 }],
       info: { QuilloraMarks: '{"v":1}' },
+      sealed: false,
     });
-    doc.encrypt({ userPassword: 'secret', ownerPassword: 'owner' });
-    expect((await readShownDocument(await doc.save())).info).toEqual({});
+    doc.encrypt({ userPassword: 'secret', ownerPassword: 'owner', algorithm: 'AES-256' });
+    const sealed = await doc.save();
+    expect(await readShownDocument(sealed)).toMatchObject({ info: {}, sealed: true });
+    expect(await readSealedInfo(sealed, 'secret')).toEqual({ QuilloraMarks: '{"v":1}' });
+    expect(await readSealedInfo(sealed, 'guess')).toEqual({});
   });
 
   test('a file that is not a PDF rejects', async () => {

@@ -24,7 +24,7 @@ export interface PdfViewCallbacks {
   /**
    * The text entries of the document's information dictionary beyond the standard ones, once
    * read after the load (never before its first picture); empty when it has none or they
-   * cannot be read (on Android, a protected file's).
+   * cannot be read. A protected file's are decrypted with the password it was opened with.
    */
   onDocumentInfo?(entries: Readonly<Record<string, string>>): void;
 }

@@ -7,7 +7,7 @@ import UPNG from '@cantoo/pdf-lib/upng';
 import type { DrawingVector } from '../drawing/drawingTypes';
 import { buildCheckedCopy } from './checkedCopy';
 import type { CheckedCopyParts, PageStamp } from './checkedCopy';
-import { infoTexts } from './infoTexts';
+import { infoTexts, restoreInfoReference } from './infoTexts';
 import {
   decodeMarksRecord,
   encodeMarksRecord,
@@ -35,7 +35,7 @@ function shape(text: string, x: number, y: number, fontSize = 10): DrawingVector
     fontPx,
     lineHeight: fontPx * 1.25,
     color: RED,
-    fontSize,
+    kind: fontSize >= 10 ? 'mark' : 'comment',
     box: { x, y, width: 100, height: 50 },
   };
 }
@@ -88,7 +88,9 @@ function qpdfCheck(pdf: Uint8Array, password = ''): string {
 
 /** The record as the Android viewer reads it (pdf-lib) and as the browser's does (pdf.js): both must agree. */
 async function recordsOf(pdf: Uint8Array, password?: string) {
-  const viaPdfLib = readMarksRecord(infoTexts(await PDFDocument.load(pdf, { password })));
+  const doc = await PDFDocument.load(pdf, { password, updateMetadata: false });
+  restoreInfoReference(doc);
+  const viaPdfLib = readMarksRecord(infoTexts(doc));
   const viaPdfJs = readMarksRecord(pdfJsInfo(pdf, password).custom);
   expect(viaPdfJs).toEqual(viaPdfLib);
   return viaPdfJs;
@@ -147,15 +149,20 @@ describe('the record of the marks in a checked copy', () => {
     expect(qpdfCheck(out)).toMatch(/No syntax or stream encoding errors found/);
   });
 
-  it('of a protected source is protected with it: not in the clear, read with the password', async () => {
-    const source = await sourcePdf(1, { protect: 'pw' });
+  it('of a protected source is protected with it: not in the clear, read with the password, kept when checked again', async () => {
+    // Object streams: decrypting cannot read the cross-reference stream, which names the information dictionary.
+    const source = await sourcePdf(1, { protect: 'pw', title: 'Essay', objectStreams: true });
     const out = await buildCheckedCopy(
       parts(source, [{ pageIndex: 0, drawing: drawing(shape('Secret remark', 0, 0, 6)) }], { password: 'pw' }),
     );
     expect(Buffer.from(out).includes('Secret remark')).toBe(false);
-    const read = readMarksRecord(pdfJsInfo(out, 'pw').custom);
-    expect(read.kind === 'record' && read.record.pages[0]?.marks[0]?.text).toBe('Secret remark');
     expect(qpdfCheck(out, 'pw')).toMatch(/No syntax or stream encoding errors found/);
+    expect(pdfJsInfo(out, 'pw').title).toBe('Essay');
+    const again = await buildCheckedCopy(
+      parts(out, [{ pageIndex: 0, drawing: drawing(shape('3', 300, 0)) }], { password: 'pw' }),
+    );
+    const read = await recordsOf(again, 'pw');
+    expect(read.kind === 'record' && read.record.pages[0]?.marks.map((m) => m.text)).toEqual(['Secret remark', '3']);
   });
 
   it("of a checked copy checked again keeps the earlier save's marks, which its pages still show", async () => {
