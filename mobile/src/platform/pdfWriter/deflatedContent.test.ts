@@ -122,7 +122,7 @@ describe('DeflatedContent', () => {
           fontPx: 90,
           lineHeight: 112.5,
           color: 0xffe53935,
-          fontSize: 10,
+          kind: 'mark',
           box: { x: 878, y: 167, width: 210, height: 157 },
         },
       ],
