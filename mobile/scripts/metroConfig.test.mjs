@@ -12,7 +12,8 @@ const mobile = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(mobile, 'package.json'));
 const config = require('./metro.config.js');
 
-const pdfLibFonts = join(dirname(require.resolve('@cantoo/pdf-lib')), '../es/packages/standard-fonts');
+const pdfLibEs = join(dirname(require.resolve('@cantoo/pdf-lib')), '../es');
+const pdfLibFonts = join(pdfLibEs, 'packages/standard-fonts');
 const mixpanel = dirname(require.resolve('mixpanel-react-native'));
 const own = (path) => join(mobile, 'src', path);
 
@@ -35,6 +36,20 @@ const cases = [
     origin: join(pdfLibFonts, 'index.js'),
     library: join(pdfLibFonts, 'Font.js'),
     android: own('platform/pdfWriter/slim/standardFontMetrics.ts'),
+  },
+  {
+    what: "the PDF library's SVG drawing",
+    moduleName: './svg.js',
+    origin: join(pdfLibEs, 'api/PDFPage.js'),
+    library: join(pdfLibEs, 'api/svg.js'),
+    android: own('platform/pdfWriter/slim/svgDrawing.ts'),
+  },
+  {
+    what: "the HTML parser of the PDF library's SVG images and XFA forms",
+    moduleName: 'node-html-better-parser',
+    origin: join(pdfLibEs, 'api/PDFDocument.js'),
+    library: createRequire(join(pdfLibEs, 'api/PDFDocument.js')).resolve('node-html-better-parser'),
+    android: own('platform/pdfWriter/slim/htmlParserAbsent.ts'),
   },
   {
     what: "the analytics SDK's JavaScript-mode client",
