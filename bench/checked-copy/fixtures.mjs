@@ -101,6 +101,9 @@ export function fullPageDrawing(pageIndex) {
     fontPx: size * 9,
     lineHeight: size * 9 * 1.25,
     color: RED,
+    fontSize: size,
+    // The shape's box: the line with a little padding round it.
+    box: { x: x - 12, y: y - 12, width: t.length * size * 9 * 0.6 + 24, height: size * 9 * 1.25 + 24 },
   });
   return {
     width: CANVAS.width,

@@ -2,9 +2,11 @@
 // new visitor) and warm (the next start), unthrottled and on a 4G-like network with a four times
 // slower processor, each beside a blank Expo web app built with the same toolchain in this run
 // and served by the same server (same compression and caching).
-//   node first-load/run.mjs [runs]        (default: 3; medians are printed)
-// Needs the web build (`npm run build:web -w mobile`), the server build and Chromium.
-// Goals: cold bytes at most 1.5x the blank app's; the warm start under 1 s throttled.
+//   node first-load/run.mjs [runs]        (default: 3; min/median/max are printed)
+// Needs the web build (`npm run build:web -w mobile`; `BENCH_WEB_DIR` measures another copy of it),
+// the server build and Chromium.
+// Goals: cold bytes at most 1.5x the blank app's; the throttled cold first screen at most 2.5x its
+// time; the warm start under 1 s throttled.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,7 +21,7 @@ const CPU_SLOWDOWN = 4;
 
 const apps = {
   // A new visitor's first screen is the language choice.
-  quillora: { webDir: join(repoRoot, 'mobile/dist'), firstScreen: 'English' },
+  quillora: { webDir: process.env.BENCH_WEB_DIR ?? join(repoRoot, 'mobile/dist'), firstScreen: 'English' },
   blank: { webDir: null, firstScreen: 'Blank app' },
 };
 
@@ -55,13 +57,27 @@ async function load(page, cdp, url) {
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(500);
   cdp.off('Network.loadingFinished', onFinished);
-  return { ms: shownAt, bytesToScreen, bytesAll: bytes, wall: Date.now() - started };
+  // Read once the network is quiet: a task's entry arrives after it ends.
+  const longTasks = await page.evaluate(() => window.__longTasksToScreen?.() ?? 0);
+  return { ms: shownAt, bytesToScreen, bytesAll: bytes, longTasks, wall: Date.now() - started };
 }
 
 async function measure(browser, url, text, throttled) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
   // Watches from the document's start for the first screen's text; the time is the page's own clock.
+  // Long tasks (50 ms or more of script, style or layout) are summed until the first screen.
   await context.addInitScript((wanted) => {
+    const longTasks = [];
+    window.__longTasksToScreen = () =>
+      longTasks.filter((t) => t.startTime < window.__shownAt).reduce((sum, t) => sum + t.duration, 0);
+    try {
+      new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+    } catch {
+      // no long-task timing in this browser
+    }
     const check = () => {
       if (window.__shownAt || !document.body || !document.body.innerText.includes(wanted)) return;
       window.__shownAt = performance.now();
@@ -108,24 +124,24 @@ try {
       results[`${name}:${throttled ? 'throttled' : 'unthrottled'}`] = runs;
     }
   }
-  console.log(`first load, median of ${RUNS} (throttled: 150 ms RTT, 1.6 Mbit/s, CPU / ${CPU_SLOWDOWN})`);
+  console.log(
+    `first load, median [min-max] of ${RUNS} runs (throttled: 150 ms RTT, 1.6 Mbit/s, CPU / ${CPU_SLOWDOWN}); ` +
+      'ratios are of the medians',
+  );
   for (const throttled of ['unthrottled', 'throttled']) {
     for (const start of ['cold', 'warm']) {
-      const figure = (name, key) => median(results[`${name}:${throttled}`].map((run) => run[start][key]));
-      const ours = {
-        ms: figure('quillora', 'ms'),
-        screen: figure('quillora', 'bytesToScreen'),
-        all: figure('quillora', 'bytesAll'),
+      const values = (name, key) => results[`${name}:${throttled}`].map((run) => run[start][key]);
+      const spread = (name, key, format) => {
+        const sorted = [...values(name, key)].sort((a, b) => a - b);
+        return `${format(median(sorted))} [${format(sorted[0])}-${format(sorted.at(-1))}]`;
       };
-      const blank = {
-        ms: figure('blank', 'ms'),
-        screen: figure('blank', 'bytesToScreen'),
-        all: figure('blank', 'bytesAll'),
-      };
+      const ms = (value) => `${value.toFixed(0)} ms`;
+      const line = (key, format) =>
+        `${spread('quillora', key, format)} (blank ${spread('blank', key, format)}, ` +
+        `${ratio(median(values('quillora', key)), median(values('blank', key)))})`;
       console.log(
-        `${throttled.padEnd(11)} ${start}: first screen ${ours.ms.toFixed(0)} ms (blank ${blank.ms.toFixed(0)} ms, ` +
-          `${ratio(ours.ms, blank.ms)}); bytes to it ${kb(ours.screen)} (blank ${kb(blank.screen)}, ` +
-          `${ratio(ours.screen, blank.screen)}); bytes in all ${kb(ours.all)} (blank ${kb(blank.all)})`,
+        `${throttled.padEnd(11)} ${start}: first screen ${line('ms', ms)}; long tasks to it ${line('longTasks', ms)}; ` +
+          `bytes to it ${line('bytesToScreen', kb)}; bytes in all ${line('bytesAll', kb)}`,
       );
     }
   }

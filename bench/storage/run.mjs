@@ -39,17 +39,31 @@ async function freePort() {
   return port;
 }
 
+const stopping = new Set();
+
+/** A child that is ready once its output matches; one that dies before it is stopped ends the run. */
 function startChild(command, args, env, readyPattern) {
   const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   return new Promise((resolve, reject) => {
     let out = '';
+    let ready = false;
     const onData = (chunk) => {
-      out += chunk;
-      if (readyPattern.test(out)) resolve(child);
+      // Only the latest output is kept: enough to say why it died.
+      out = (out + chunk).slice(-20_000);
+      if (!ready && readyPattern.test(out)) {
+        ready = true;
+        resolve(child);
+      }
     };
     child.stdout.on('data', onData);
     child.stderr.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`${command} exited (${code}): ${out}`)));
+    child.once('exit', (code, signal) => {
+      if (!ready) reject(new Error(`${command} exited (${code ?? signal}): ${out}`));
+      else if (!stopping.has(child)) {
+        console.error(`${command} ${args.join(' ')} died (${code ?? signal}) during the run:\n${out}`);
+        process.exit(1);
+      }
+    });
   });
 }
 
@@ -237,7 +251,10 @@ try {
   );
   console.table(rows);
 } finally {
-  for (const child of children.reverse()) child.kill('SIGTERM');
+  for (const child of children.reverse()) {
+    stopping.add(child);
+    child.kill('SIGTERM');
+  }
   agent.destroy();
   rmSync(work, { recursive: true, force: true });
 }

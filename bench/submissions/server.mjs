@@ -16,6 +16,8 @@ const app = await buildApp({
   databaseUrl: process.env.BENCH_DATABASE_URL || undefined,
   logger: false,
   testPhoneNumbers: `${PHONE}:${CODE}`,
+  // BENCH_WEB_DIR: the browser app's build, served as `npm start` serves it.
+  webDir: process.env.BENCH_WEB_DIR || undefined,
 });
 await app.listen({ port: 0, host: '127.0.0.1' });
 // The peak of this process so far: the first start on a fresh data folder.
@@ -50,7 +52,14 @@ for (const [i, spec] of (process.env.BENCH_CLASSES || 'big=2000,small=50').split
 }
 
 process.stdout.write(
-  JSON.stringify({ port: app.server.address().port, token: idToken, classes, firstStartPeakKb }) + '\n',
+  JSON.stringify({
+    port: app.server.address().port,
+    token: idToken,
+    phone: PHONE,
+    code: CODE,
+    classes,
+    firstStartPeakKb,
+  }) + '\n',
 );
 process.on('SIGTERM', async () => {
   await app.close();

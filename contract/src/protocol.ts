@@ -19,6 +19,17 @@ export const ApiPaths = {
   storageDownloadUrl: '/storage/download-url',
 } as const;
 
+/**
+ * Android notification channels the app creates and the server's messages name. A message naming
+ * a channel an older app never created still shows, on FCM's fallback channel.
+ */
+export const PushChannels = {
+  /** A checked copy sent back to the student. */
+  checkedCopies: 'checked-copies',
+} as const;
+
+export type PushChannel = (typeof PushChannels)[keyof typeof PushChannels];
+
 // ---- Callable functions -------------------------------------------------------------------------
 
 export interface CallableRequest<T = unknown> {

@@ -35,9 +35,10 @@ const LANDMARK_RULES = [
 /**
  * What is wrong with `page`'s landmarks, one line each, prefixed by `where`: axe's landmark rules
  * (of every impact), and how many banners, mains and navigation landmarks a screen reader finds
- * against what the screen should have (`navigation`: how many tab bars and menus it shows).
+ * against what the screen should have (`navigation`: how many tab bars and menus it shows;
+ * `banner`: 0 on a screen without a header bar, such as the sign-in screens).
  */
-export async function landmarkFaults(page, where, { navigation }) {
+export async function landmarkFaults(page, where, { navigation, banner = 1 }) {
   if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: axeSource });
   const { violations, counts } = await page.evaluate(async (rules) => {
     const result = await window.axe.run(document, {
@@ -56,7 +57,7 @@ export async function landmarkFaults(page, where, { navigation }) {
       },
     };
   }, LANDMARK_RULES);
-  const expected = { banner: 1, main: 1, navigation };
+  const expected = { banner, main: 1, navigation };
   const wrongCounts = Object.entries(expected)
     .filter(([role, n]) => counts[role] !== n)
     .map(([role, n]) => `${role}: ${counts[role]} landmarks, expected ${n}`);

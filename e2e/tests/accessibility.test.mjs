@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { landmarkFaults, seriousViolations } from '../lib/axe.mjs';
+import { tapTargetFaults } from '../lib/tapTargets.mjs';
 import {
   failureShot,
   framesDrawn,
@@ -12,14 +13,15 @@ import {
 import { classWithStudent, submitByStudent, textPdf } from '../lib/backend.mjs';
 
 // axe-core on every main screen of both roles, in English and in Hindi: no critical or serious
-// violation anywhere. On a screen (not under a dialog) also its landmarks: one banner, one main,
-// and a navigation landmark for each tab bar shown.
+// violation anywhere, and no control a finger can reach under 48 x 48 px. On a screen (not under
+// a dialog) also its landmarks: one banner (none on the sign-in screens, which have no header
+// bar), one main, and a navigation landmark for each tab bar shown.
 
 const run = serverAndBrowser();
 
 const LOCALES = [
-  { locale: 'en-us', teacher: '+919800000911', student: '+919800000912' },
-  { locale: 'hi-in', teacher: '+919800000913', student: '+919800000914' },
+  { locale: 'en-us', teacher: '+919800000911', student: '+919800000912', newcomer: '9812300911' },
+  { locale: 'hi-in', teacher: '+919800000913', student: '+919800000914', newcomer: '9812300913' },
 ];
 
 async function settled(page) {
@@ -27,7 +29,7 @@ async function settled(page) {
   await page.waitForTimeout(350); // dialogs' and tabs' animations
 }
 
-for (const { locale, teacher, student } of LOCALES) {
+for (const { locale, teacher, student, newcomer } of LOCALES) {
   test(`no critical or serious violation on the main screens in ${locale}`, async () => {
     const {
       classId,
@@ -52,22 +54,40 @@ for (const { locale, teacher, student } of LOCALES) {
       bytes: await textPdf(['Page 1: rivers carry water to the sea.']),
     });
     const found = [];
-    /** `navigation`: the tab bars a screen shows; left out under a dialog. */
-    const audit = async (page, where, navigation) => {
+    /**
+     * `navigation`: the tab bars a screen shows, left out under a dialog; `banner`: 0 on a screen
+     * without a header bar.
+     */
+    const audit = async (page, where, navigation, { banner } = {}) => {
       await settled(page);
       const seen = await seriousViolations(page, `${locale} ${where}`);
-      if (navigation !== undefined) seen.push(...(await landmarkFaults(page, `${locale} ${where}`, { navigation })));
+      seen.push(...(await tapTargetFaults(page, `${locale} ${where}`)));
+      if (navigation !== undefined) {
+        seen.push(...(await landmarkFaults(page, `${locale} ${where}`, { navigation, banner })));
+      }
       for (const line of seen) console.log(line);
       found.push(...seen);
     };
 
-    const signedOut = await sharingPhone(run.browser, `a11y-${locale}-signin`, { locale });
+    // A newcomer: the language, the phone number, its confirmation and the code.
+    const signedOut = await sharingPhone(run.browser, `a11y-${locale}-signin`);
     try {
       const page = signedOut.page;
       await page.goto(run.server.url);
+      await page.getByTestId(`language-tile-${locale}`).click({ timeout: 30_000 });
+      await page.getByText(locale === 'en-us' ? 'Select Language' : 'भाषा चुनें', { exact: true }).waitFor();
+      await audit(page, 'language selection', 0, { banner: 0 });
+      await page.getByTestId('language-next').click();
       await page.getByTestId('phone-phase').waitFor({ timeout: 30_000 });
       assert.equal(await page.evaluate(() => document.documentElement.lang), locale === 'en-us' ? 'en-US' : 'hi-IN');
-      await audit(page, 'phone sign-in');
+      await audit(page, 'phone sign-in', 0, { banner: 0 });
+      await page.getByTestId('phone-input').fill(newcomer);
+      await page.getByTestId('phone-next').click();
+      await page.getByTestId('phone-confirmation-sheet').waitFor();
+      await audit(page, 'number confirmation');
+      await page.getByTestId('confirm-yes').click();
+      await page.getByTestId('code-phase').waitFor({ timeout: 30_000 });
+      await audit(page, 'code sign-in', 0, { banner: 0 });
     } catch (error) {
       await failureShot(signedOut.page, `a11y-${locale}-signin`);
       throw error;

@@ -55,6 +55,15 @@ describe('the generated Android manifest', () => {
     assert.ok(checked >= 10, `only ${checked} entries are checked`);
   });
 
+  it('carries the notification icon at every density, drawn from its alpha alone', () => {
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const icon = join(built.android, 'app', 'src', 'main', 'res', `drawable-${density}`, 'notification_icon.png');
+      assert.ok(existsSync(icon), `no notification icon for ${density}`);
+      // PNG colour type 6: RGBA, so the sheet's outline comes through and the rest is see-through.
+      assert.equal(readFileSync(icon)[25], 6, `${density} icon has no alpha`);
+    }
+  });
+
   for (const [label, change, expected] of [
     [
       'an unbounded WRITE_EXTERNAL_STORAGE',
@@ -97,6 +106,14 @@ describe('the generated Android manifest', () => {
         );
       },
       /open with/,
+    ],
+    [
+      'no notification icon (the launcher icon drawn as a white square)',
+      (m) =>
+        (m.application[0]['meta-data'] = m.application[0]['meta-data'].filter(
+          (d) => !attr(d, 'name').endsWith('default_notification_icon'),
+        )),
+      /no <meta-data> com\.google\.firebase\.messaging\.default_notification_icon/,
     ],
     [
       'no deep-link scheme',

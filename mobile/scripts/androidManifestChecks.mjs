@@ -137,8 +137,35 @@ function activityProblems(manifest, scheme) {
   return problems;
 }
 
+/**
+ * What FCM reads to draw a notification the app did not draw itself: the small icon (without it
+ * the launcher icon is drawn as a white square), its tint and the channel of a message naming none.
+ */
+export const EXPECTED_NOTIFICATION_META_DATA = {
+  'com.google.firebase.messaging.default_notification_icon': { resource: '@drawable/notification_icon' },
+  'com.google.firebase.messaging.default_notification_color': { resource: '@color/notification_icon_color' },
+  'com.google.firebase.messaging.default_notification_channel_id': { value: 'checked-copies' },
+};
+
+function notificationProblems(manifest) {
+  const entries = (manifest.application ?? [])[0]?.['meta-data'] ?? [];
+  const problems = [];
+  for (const [name, expected] of Object.entries(EXPECTED_NOTIFICATION_META_DATA)) {
+    const entry = entries.find((m) => attr(m, 'name') === name);
+    const [key, value] = Object.entries(expected)[0];
+    if (!entry) problems.push(`no <meta-data> ${name}`);
+    else if (attr(entry, key) !== value) problems.push(`<meta-data> ${name} is ${attr(entry, key)}, expected ${value}`);
+  }
+  return problems;
+}
+
 /** Every problem of the manifest (parsed by expo/config-plugins) for an app with this link scheme. */
 export function androidManifestProblems(parsed, scheme) {
   const manifest = parsed.manifest;
-  return [...permissionProblems(manifest), ...queriesProblems(manifest), ...activityProblems(manifest, scheme)];
+  return [
+    ...permissionProblems(manifest),
+    ...queriesProblems(manifest),
+    ...activityProblems(manifest, scheme),
+    ...notificationProblems(manifest),
+  ];
 }

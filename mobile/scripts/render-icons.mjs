@@ -1,4 +1,5 @@
-// Draws the app's PNG icons and favicon.ico from public/favicon.svg with the machine's Chromium.
+// Draws the app's PNG icons and favicon.ico from public/favicon.svg, and the Android notification
+// icon from assets/notification-icon.svg, with the machine's Chromium.
 // Run by hand when the mark changes (`node mobile/scripts/render-icons.mjs`); the output is committed.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -46,5 +47,11 @@ header.writeUInt16LE(32, 12);
 header.writeUInt32LE(png.length, 14);
 header.writeUInt32LE(22, 18);
 write('favicon.ico', Buffer.concat([header, png]));
+// The notification icon at its largest density (24 dp at 4x); the build scales it down for the others.
+const assetsDir = join(publicDir, '..', 'assets');
+writeFileSync(
+  join(assetsDir, 'notification-icon.png'),
+  await render(readFileSync(join(assetsDir, 'notification-icon.svg'), 'utf8'), 96),
+);
 await browser.close();
-console.log('icons written to public/');
+console.log('icons written to public/ and assets/');

@@ -6,12 +6,16 @@ import { t } from '../localisation';
 import { AlertHost } from '../platform/alert';
 import { appContext, useAppContextState } from '../state/appContext';
 import { LocaleBoundary } from '../state/LocaleBoundary';
-import { sendCheckedFile } from './sendCheckedFile';
+import { signedInPart } from './routes/signedInPart';
 
 const noop = (): void => {};
 
 // Every screen's "send to student" goes through the app context, which draws the overlay below.
-appContext.installSender(sendCheckedFile);
+// The sending comes with the signed-in screens, the only ones that send: in by the time one does.
+appContext.installSender(async (request, report) => {
+  const { sendCheckedFile } = await signedInPart.load();
+  await sendCheckedFile(request, report);
+});
 
 /** Draws the app context around every stack: the connectivity prompt and the sending overlay. */
 export function AppProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {

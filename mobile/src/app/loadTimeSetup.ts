@@ -2,8 +2,9 @@ import { environment } from '../config/settings';
 import { followLocaleInDocument } from '../localisation/pageLanguage';
 import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
+import { followBrowserTextSize } from '../platform/textSize/followBrowserTextSize';
 import { updateOptions, type UpdateOptions } from '../platform/updates';
-import { startServerDataLifecycle } from '../serverData/lifecycle';
+import { followLocaleInNotificationChannels } from './notificationChannels';
 
 export interface LoadTimeSetup {
   updates: UpdateOptions | null;
@@ -13,9 +14,10 @@ export interface LoadTimeSetup {
 export function loadTimeSetup(): LoadTimeSetup {
   crashReporter.start();
   followLocaleInDocument();
+  followLocaleInNotificationChannels();
+  followBrowserTextSize();
   // The launch screen stays up until the first sign-in report has been resolved.
   splash.preventAutoHide();
   const updates = updateOptions(environment);
-  startServerDataLifecycle();
   return { updates };
 }

@@ -59,8 +59,10 @@ const styles = StyleSheet.create({
     borderColor: colors.borderColor,
     borderWidth: 1,
     borderRadius: 12,
-    height: 112,
+    // Grows with the text size rather than cutting the language's name off.
+    minHeight: 112,
     paddingHorizontal: 8,
+    paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { createContext, useContext } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 /**
@@ -10,17 +11,33 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewProps, type ViewSt
 export const bannerLandmark: Pick<ViewProps, 'role' | 'accessibilityRole'> =
   Platform.OS === 'web' ? { role: 'banner' } : { accessibilityRole: 'header' };
 
-/** What a screen shows under its header bar. Fills the rest of the screen as the content did. */
+/** Whether a main landmark is already around: a screen shown as a tab of another is not a second main. */
+const InsideMain = createContext(false);
+
+/**
+ * What a screen shows under its header bar (or, on a screen without one, the whole screen). Fills
+ * the rest of the screen as the content did.
+ */
 export function ScreenMain({
   children,
   style,
+  testID,
 }: {
   children: React.ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }): React.JSX.Element {
+  const nested = useContext(InsideMain);
+  if (nested) {
+    return (
+      <View style={[styles.main, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <View role="main" style={[styles.main, style]}>
-      {children}
+    <View role="main" style={[styles.main, style]} testID={testID}>
+      <InsideMain.Provider value>{children}</InsideMain.Provider>
     </View>
   );
 }

@@ -12,6 +12,19 @@ export interface UpgradePrompt {
   isImmediate: boolean;
 }
 
+/** Where the camera or the photo picker was opened from: the teacher's images tab, or a student's class. */
+export type PhotoOrigin =
+  { role: 'teacher' } | { role: 'student'; classId: string; className: string; subjectName: string };
+
+/**
+ * Photos (or the failure to get them) that Android handed back after it had closed the app while
+ * the camera or the photo picker was open, with where they had been asked for (null: unknown).
+ */
+export interface RescuedPhotos {
+  origin: PhotoOrigin | null;
+  outcome: { kind: 'photos'; paths: string[] } | { kind: 'failed'; message: string };
+}
+
 export const noPickedImages: PickedImages = { visible: false, length: 0 };
 export const noUpgradePrompt: UpgradePrompt = { showUpgradePopup: false, isImmediate: false };
 
@@ -27,6 +40,8 @@ export const appState = {
   /** Counts the header's "convert" taps: the images screen converts once per new count. */
   convertRequests: valueStore(0),
   upgradePrompt: valueStore<UpgradePrompt>(noUpgradePrompt),
+  /** Waiting for the screen they were taken for to carry on with them. */
+  rescuedPhotos: valueStore<RescuedPhotos | null>(null),
 };
 
 /** Shows (or hides) the picked count in the header; the same count again changes nothing. */
@@ -52,4 +67,5 @@ export function resetAppState(): void {
   appState.pickedImages.set(noPickedImages);
   appState.convertRequests.set(0);
   appState.upgradePrompt.set(noUpgradePrompt);
+  appState.rescuedPhotos.set(null);
 }

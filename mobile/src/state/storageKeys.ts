@@ -26,6 +26,8 @@ export const StorageKeys = {
   checkedCopyPlaces: 'checkedCopyPlaces',
   /** The PDFs brought into the app (picked, opened with it, shared into it): name, local path, when; as JSON. */
   knownPdfs: 'knownPdfs',
+  /** Where the camera or the photo picker was last opened from, as JSON: read when Android closed the app meanwhile. */
+  photoOrigin: 'photoOrigin',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,6 +1,7 @@
 // Tells a student that a checked copy came back. Runs after the send-back has committed and
 // never holds it up or fails it: a message that cannot go is logged (without the device token
 // or anything of the student's) and dropped.
+import { PushChannels } from '@quillora/contract';
 import type { FastifyBaseLogger } from 'fastify';
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
@@ -75,6 +76,7 @@ export function checkedCopyNotifier(
     const outcome = await send(recipient.token, {
       title: recipient.className,
       body: checkedCopyText(recipient.language),
+      channel: PushChannels.checkedCopies,
       data: {
         kind: CHECKED_COPY_KIND,
         classId: recipient.classId,

@@ -1,4 +1,5 @@
 // One message to one device through FCM's HTTP v1 send endpoint.
+import type { PushChannel } from '@quillora/contract';
 import { PushRequestError, type AccessTokenSource } from './accessTokens.js';
 import type { ServiceAccount } from './serviceAccount.js';
 
@@ -9,6 +10,8 @@ export interface DeviceMessage {
   body: string;
   /** Read by the app when the notification is tapped; FCM takes text values only. */
   data: Record<string, string>;
+  /** The Android channel it is shown on, so the user can silence one kind without the others. */
+  channel: PushChannel;
 }
 
 export type SendOutcome = 'sent' | 'unregistered';
@@ -39,7 +42,7 @@ export function fcmSender(account: ServiceAccount, endpoint: string, tokens: Acc
             token: deviceToken,
             notification: { title: message.title, body: message.body },
             data: message.data,
-            android: { priority: 'HIGH' },
+            android: { priority: 'HIGH', notification: { channel_id: message.channel } },
           },
         }),
         signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),

@@ -20,7 +20,12 @@ const CLIENT_EMAIL = 'push@quillora-test.iam.example';
 
 interface SentMessage {
   authorization: string | undefined;
-  message: { token: string; notification: { title: string; body: string }; data: Record<string, string> };
+  message: {
+    token: string;
+    notification: { title: string; body: string };
+    data: Record<string, string>;
+    android: { priority: string; notification: { channel_id: string } };
+  };
 }
 
 type Answer = { status: number; body: unknown } | 'hang-up';
@@ -227,6 +232,8 @@ describe('a checked copy sent back', () => {
         submissionId,
       });
       assert.equal(first.message.token, 'device-token-asha');
+      // Shown on the channel the app names "Checked Files", at once rather than batched.
+      assert.deepEqual(first.message.android, { priority: 'HIGH', notification: { channel_id: 'checked-copies' } });
 
       // The same send-back again (its answer lost, the app retrying) tells the student nothing new.
       const copy = fcm.sent[0];

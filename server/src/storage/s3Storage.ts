@@ -16,6 +16,7 @@ import {
 import { Upload } from '@aws-sdk/lib-storage';
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 import { FunctionError } from '../functions/errors.js';
+import { S3DownloadSigner } from './s3DownloadSigner.js';
 import { checkStoragePath } from './storagePath.js';
 import type {
   DownloadHeaders,
@@ -60,9 +61,15 @@ export class S3Storage implements StorageService {
   readonly kind = 's3';
   readonly client: S3Client;
   private readonly bucket: string;
+  /** Download addresses without the SDK's per-command work, for a store named by its address in path style. */
+  private readonly downloadSigner: S3DownloadSigner | undefined;
 
   constructor(settings: S3Settings) {
     this.bucket = settings.bucket;
+    this.downloadSigner =
+      settings.endpoint !== undefined && settings.forcePathStyle
+        ? new S3DownloadSigner({ endpoint: settings.endpoint, bucket: settings.bucket, region: settings.region })
+        : undefined;
     this.client = new S3Client({
       region: settings.region,
       endpoint: settings.endpoint,
@@ -235,6 +242,17 @@ export class S3Storage implements StorageService {
   async presignDownload(path: string, headers: DownloadHeaders, ttlSeconds: number): Promise<PresignedDownload> {
     // The store judges expiry by its own clock, so the address is signed with the real time.
     const signingDate = new Date();
+    const expiresAt = new Date(signingDate.getTime() + ttlSeconds * 1000);
+    if (this.downloadSigner) {
+      const url = this.downloadSigner.presignGet(await this.client.config.credentials(), {
+        key: this.key(path),
+        contentType: headers.contentType,
+        contentDisposition: headers.contentDisposition,
+        expiresInSeconds: ttlSeconds,
+        signingDate,
+      });
+      return { url, expiresAt };
+    }
     const command = new GetObjectCommand({
       Bucket: this.bucket,
       Key: this.key(path),
@@ -242,7 +260,7 @@ export class S3Storage implements StorageService {
       ResponseContentDisposition: headers.contentDisposition,
     });
     const url = await getSignedUrl(this.client, command, { expiresIn: ttlSeconds, signingDate });
-    return { url, expiresAt: new Date(signingDate.getTime() + ttlSeconds * 1000) };
+    return { url, expiresAt };
   }
 
   async ping(): Promise<void> {

@@ -3,11 +3,7 @@ import { EmailLogin } from '../../screens/signin/EmailLogin';
 import { LanguageSelection } from '../../screens/signin/LanguageSelection';
 import { PhoneSelection } from '../../screens/signin/PhoneSelection';
 import { TypeSelection } from '../../screens/signin/TypeSelection';
-import { StudentDashboard } from '../../screens/student/StudentDashboard';
-import { StudentIndividualClass } from '../../screens/student/StudentIndividualClass';
-import { StudentJoinClass } from '../../screens/student/StudentJoinClass';
 import type { StudentClassParams } from '../../screens/student/studentNavigation';
-import { StudentSubmitFiles } from '../../screens/student/StudentSubmitFiles';
 import type {
   ClassParams,
   CreateAssignmentParams,
@@ -15,24 +11,37 @@ import type {
   IndividualAssignmentParams,
   StudentDashboardParams,
 } from '../../screens/teacher/classroom/classroomNavigation';
-import { TeacherMarksSheet } from '../../screens/teacher/classroom/marksSheet/TeacherMarksSheet';
-import { TeacherAssignmentsDashboard } from '../../screens/teacher/classroom/TeacherAssignmentsDashboard';
-import { TeacherCreateAssignment } from '../../screens/teacher/classroom/TeacherCreateAssignment';
-import { TeacherCreateClass } from '../../screens/teacher/classroom/TeacherCreateClass';
-import { TeacherIndividualAssignment } from '../../screens/teacher/classroom/TeacherIndividualAssignment';
-import { TeacherIndividualClass } from '../../screens/teacher/classroom/TeacherIndividualClass';
-import { TeacherStudentDashboard } from '../../screens/teacher/classroom/TeacherStudentDashboard';
-import { TeacherStudentList } from '../../screens/teacher/classroom/TeacherStudentList';
-import { TeacherSubmissionsDashboard } from '../../screens/teacher/classroom/TeacherSubmissionsDashboard';
-import { SavedFilesViewer } from '../../screens/teacher/device/SavedFilesViewer';
-import { TeacherDashboard } from '../../screens/teacher/TeacherDashboard';
-import { WebviewScreen } from '../../screens/webview/WebviewScreen';
 import { lazyScreen } from './lazyScreen';
 import type { PdfEditorParams, PdfViewerParams, TypeSelectionParams, WebviewParams } from './routeParams';
+import { signedInPart } from './signedInPart';
 
-// The editor and the viewer carry the PDF engine and the drawing views: loaded when first opened.
-const PdfEditor = lazyScreen(async () => (await import('../../screens/editor/PdfEditor')).PdfEditor);
-const PdfViewer = lazyScreen(async () => (await import('../../screens/viewer/PdfViewer')).PdfViewer);
+// The signed-in screens (the editor and the viewer too) come after the sign-in ones for a new
+// visitor: loaded with the signed-in part.
+type SignedInScreens = typeof import('./signedInScreens');
+const signedIn = <Name extends keyof SignedInScreens>(name: Name): SignedInScreens[Name] =>
+  lazyScreen(
+    async () => (await signedInPart.load())[name],
+    () => signedInPart.current()?.[name] ?? null,
+  );
+
+const PdfEditor = signedIn('PdfEditor');
+const PdfViewer = signedIn('PdfViewer');
+const TeacherDashboard = signedIn('TeacherDashboard');
+const SavedFilesViewer = signedIn('SavedFilesViewer');
+const TeacherCreateClass = signedIn('TeacherCreateClass');
+const TeacherIndividualClass = signedIn('TeacherIndividualClass');
+const TeacherSubmissionsDashboard = signedIn('TeacherSubmissionsDashboard');
+const TeacherAssignmentsDashboard = signedIn('TeacherAssignmentsDashboard');
+const TeacherIndividualAssignment = signedIn('TeacherIndividualAssignment');
+const TeacherStudentList = signedIn('TeacherStudentList');
+const TeacherStudentDashboard = signedIn('TeacherStudentDashboard');
+const TeacherCreateAssignment = signedIn('TeacherCreateAssignment');
+const TeacherMarksSheet = signedIn('TeacherMarksSheet');
+const WebviewScreen = signedIn('WebviewScreen');
+const StudentDashboard = signedIn('StudentDashboard');
+const StudentJoinClass = signedIn('StudentJoinClass');
+const StudentIndividualClass = signedIn('StudentIndividualClass');
+const StudentSubmitFiles = signedIn('StudentSubmitFiles');
 
 /**
  * A route of a stack: its screen, and (as a type only) its parameters. The screen's own props are

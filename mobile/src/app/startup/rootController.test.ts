@@ -271,6 +271,40 @@ describe('a failing user-document read at start-up', () => {
 });
 
 describe('deep links', () => {
+  // The signed-in home opens only links that come after it, so it must be up before the launch
+  // link is read: its screens are loaded first.
+  test.each([
+    ['a stored type', () => fakes().keyValueStore.data.set('type', '0')],
+    ['the type from the document', () => fakes().backend.userDocuments.set('teacher-1', { type: 0 })],
+  ])('with %s the home is shown once its screens are in, before the launch link is read', async (_case, arrange) => {
+    arrange();
+    fakes().auth.user = teacher;
+    fakes().links.initialURL = 'content://files/a.pdf';
+    let loaded: () => void = () => undefined;
+    const prepareSignedIn = jest.fn(() => new Promise<void>((resolve) => (loaded = resolve)));
+    const controller = new RootController({ prepareSignedIn });
+    running = controller;
+    await controller.start();
+    await settle();
+    expect(prepareSignedIn).toHaveBeenCalled();
+    expect(chooseStack(controller.getState())).toBeNull();
+    expect(appState.launchLink.get()).toBeNull();
+    loaded();
+    await settle();
+    expect(chooseStack(controller.getState())).toBe('teacher');
+    expect(appState.launchLink.get()).toBe('content://files/a.pdf');
+  });
+
+  test('screens that cannot be fetched still let the home show', async () => {
+    fakes().keyValueStore.data.set('type', '1');
+    fakes().auth.user = teacher;
+    const controller = new RootController({ prepareSignedIn: () => Promise.reject(new Error('offline')) });
+    running = controller;
+    await controller.start();
+    await settle();
+    expect(chooseStack(controller.getState())).toBe('student');
+  });
+
   test('the launch URL and every incoming URL go to the store; one subscription across resolutions', async () => {
     fakes().links.initialURL = 'content://files/a.pdf';
     await start();

@@ -38,6 +38,16 @@ export class RootController {
   private unsubscribeLinks: (() => void) | null = null;
   /** The language in the user's document, for the push messages the server sends. */
   private documentLanguage: DocumentLanguage | null = null;
+  private readonly prepareSignedIn: () => Promise<unknown>;
+
+  /**
+   * `prepareSignedIn` loads what the signed-in stacks draw: their home is shown only once it is
+   * in, so the home is on screen before the launch link is read (it opens only links that come
+   * after it).
+   */
+  constructor({ prepareSignedIn = async () => undefined }: { prepareSignedIn?: () => Promise<unknown> } = {}) {
+    this.prepareSignedIn = prepareSignedIn;
+  }
 
   readonly getState = (): RootState => this.store.get();
 
@@ -123,6 +133,8 @@ export class RootController {
 
     const storedType = stored[StorageKeys.profileType];
     if (storedType) {
+      await this.signedInReady();
+      if (!isCurrent()) return;
       // The type is known: a type choice left open by an earlier user of this run must not stay.
       this.set({ isLoggedIn: true, splashScreenHidden: true, showTypeSelection: false, isStudent: storedType === '1' });
       await this.afterResolution();
@@ -145,11 +157,20 @@ export class RootController {
         // The document still tells the type; the next start reads it again.
         logError(error);
       }
+      await this.signedInReady();
       if (!isCurrent()) return;
       this.set({ isLoggedIn: true, splashScreenHidden: true, showTypeSelection: false, isStudent: type === '1' });
     }
     await this.afterResolution();
     if (isCurrent()) await this.registerForPush(user.uid);
+  }
+
+  private async signedInReady(): Promise<void> {
+    try {
+      await this.prepareSignedIn();
+    } catch {
+      // Not fetched (offline before it was kept): the screens load it themselves and say so.
+    }
   }
 
   /**

@@ -18,6 +18,7 @@ export { colorToArgb, argbToCss } from './colors';
 export { classifyDrawingReport } from './drawingReports';
 export type { DrawingReportMeaning } from './drawingReports';
 export { SKETCH_FOLDER, sketchImagePath } from './sketchImageFile';
+export { STICKER_FONT_SIZE, isStickerSize } from './textLayout';
 
 // Loaded on first use, so tests that install the fake never load the platform's renderer.
 export const drawingSlot = serviceSlot<DrawingService>(

@@ -16,6 +16,8 @@ const drawing = (texts: string[], strokes = true): DrawingVector => ({
     fontPx: 20,
     lineHeight: 24,
     color: 0xffff0000,
+    kind: 'mark',
+    box: { x: 15, y: 35 + i * 30, width: 80, height: 34 },
   })),
 });
 

@@ -5,6 +5,12 @@ export type MeasureText = (text: string, fontPx: number) => number;
 export const FONT_UNIT = 3;
 /** Font size of a shape added without one. */
 export const DEFAULT_FONT_SIZE = 10;
+/** Marks stickers are placed at this font size; comments are smaller. */
+export const STICKER_FONT_SIZE = 10;
+
+export function isStickerSize(fontSize: number): boolean {
+  return fontSize >= STICKER_FONT_SIZE;
+}
 export const LINE_HEIGHT = 1.25;
 export const TEXT_FONT_FAMILY = 'sans-serif';
 export const TEXT_FONT_WEIGHT = 'bold';

@@ -9,6 +9,7 @@ import { installMediaStoreStandIn, MediaStoreStandIn } from '../testing/mediaSto
 import { makePdf } from '../testing/pdfFixtures';
 import { encodeFileUri } from './devicePaths';
 import { createFiles } from './files.native';
+import type { Files } from './filesService';
 
 const STORAGE = '/mock/storage/emulated/0';
 const DOWNLOADS = `${STORAGE}/Download`;
@@ -199,23 +200,61 @@ describe('copies made by an earlier install of the app', () => {
   test.each([
     [33, 'the old row is hidden from the app but keeps its name'],
     [29, 'Android 10 legacy storage shows the old row but refuses its deletion'],
-  ])('API %i (%s): a save goes through and the path names the new copy', async (api) => {
+  ])('API %i (%s): a save goes through and answers the name the system gave it', async (api) => {
     const { files, path } = await afterReinstall(api);
+    const given = `${files.dirs.quillora}/Essay (1).pdf`;
 
-    await files.writeFile(path, bytes('%PDF-new'));
+    expect(await files.writeFile(path, bytes('%PDF-new'))).toBe(given);
 
-    const names = store.visible().map((r) => r.name);
-    expect(names).toEqual(['Essay.pdf', 'Essay (1).pdf']);
-    expect(await files.exists(path)).toBe(true);
-    expect(text(await files.readFile(path))).toBe('%PDF-new');
-    expect(await files.fileUri(path)).toBe(store.visible().find((r) => r.name === 'Essay (1).pdf')!.uri);
-    expect((await files.listFolder(files.dirs.quillora)).map((e) => [e.name, e.path])).toEqual([['Essay.pdf', path]]);
-    expect((await files.stat(path)).name).toBe('Essay.pdf');
-
-    // A second save replaces the app's own row, and the next start still knows it.
-    await files.writeFile(path, bytes('%PDF-newer'));
     expect(store.visible().map((r) => r.name)).toEqual(['Essay.pdf', 'Essay (1).pdf']);
-    expect(text(await createFiles(api).readFile(path))).toBe('%PDF-newer');
+    const newRow = store.visible().find((r) => r.name === 'Essay (1).pdf')!.uri;
+    // The list says what the system's Downloads says; the path asked for still opens the new copy.
+    expect((await files.listFolder(files.dirs.quillora)).map((e) => [e.name, e.path])).toEqual([
+      ['Essay (1).pdf', given],
+    ]);
+    for (const at of [given, path]) {
+      expect(text(await files.readFile(at))).toBe('%PDF-new');
+      expect(await files.fileUri(at)).toBe(newRow);
+    }
+    expect((await files.stat(given)).name).toBe('Essay (1).pdf');
+
+    // Saved again at either path, the same copy is replaced (never an "Essay (2).pdf"), and the
+    // next start still knows both.
+    expect(await files.writeFile(given, bytes('%PDF-newer'))).toBe(given);
+    expect(await files.writeFile(path, bytes('%PDF-newest'))).toBe(given);
+    expect(store.visible().map((r) => r.name)).toEqual(['Essay.pdf', 'Essay (1).pdf']);
+    const restarted = createFiles(api);
+    expect(text(await restarted.readFile(path))).toBe('%PDF-newest');
+    expect(text(await restarted.readFile(given))).toBe('%PDF-newest');
+  });
+
+  test.each([
+    ['a copy', (files: Files, from: string, to: string) => files.copy(from, to)],
+    ['a move', (files: Files, from: string, to: string) => files.move(from, to)],
+  ])(
+    "%s into Downloads answers the name the system gave; the app's own folders keep the name",
+    async (_what, write) => {
+      const { files, path } = await afterReinstall(33);
+      const local = `${files.dirs.cache}/picked/Essay.pdf`;
+      localFile(local, bytes('%PDF-picked'));
+      expect(await write(files, local, path)).toBe(`${files.dirs.quillora}/Essay (1).pdf`);
+      localFile(local, bytes('%PDF-picked'));
+      expect(await write(files, local, `${files.dirs.appFiles}/Essay.pdf`)).toBe(`${files.dirs.appFiles}/Essay.pdf`);
+    },
+  );
+
+  test('a checked copy saved over a taken name: the writer answers the name the system gave', async () => {
+    const { files, path } = await afterReinstall(29);
+    const source = `${files.dirs.cache}/picked/essay.pdf`;
+    localFile(source, await makePdf(1));
+    const saved = await createPdfWriter({ files, webAddress: 'quillora.app' }).writeCheckedCopy({
+      source,
+      pages: [],
+      report: null,
+      outputPath: path,
+    });
+    expect(saved).toBe(`${files.dirs.quillora}/Essay (1).pdf`);
+    expect(text((await files.readFile(saved)).slice(0, 5))).toBe('%PDF-');
   });
 
   test('a remembered row another app renamed or moved away is found by name again', async () => {
@@ -228,12 +267,19 @@ describe('copies made by an earlier install of the app', () => {
     expect(text(await files.readFile(path))).toBe('%PDF-2');
   });
 
-  test("deleting the path deletes the row it names, never the earlier install's", async () => {
-    const { files, path } = await afterReinstall(33);
-    await files.writeFile(path, bytes('%PDF-new'));
-    await files.delete(path);
+  test.each([
+    [33, 'the path asked for'],
+    [33, 'the name given'],
+    [29, 'the path asked for'],
+    [29, 'the name given'],
+  ])("API %i: deleting by %s deletes the app's row, never the earlier install's", async (api, by) => {
+    const { files, path } = await afterReinstall(api);
+    const given = await files.writeFile(path, bytes('%PDF-new'));
+    await files.delete(by === 'the name given' ? given : path);
     expect(store.visible().map((r) => r.name)).toEqual(['Essay.pdf']);
-    expect(await files.exists(path)).toBe(false);
+    expect(await files.exists(given)).toBe(false);
+    // Android 10 lists the earlier install's copy again, under its own name; 11 and later cannot see it.
+    expect((await files.listFolder(files.dirs.quillora)).map((e) => e.name)).toEqual(api === 29 ? ['Essay.pdf'] : []);
   });
 });
 

@@ -143,7 +143,7 @@ function createLocalFiles(readRoots: () => string[]): Files {
       else fileAt(path).delete();
     },
 
-    async copy(fromInput: string, toInput: string): Promise<void> {
+    async copy(fromInput: string, toInput: string): Promise<string> {
       const to = devicePath(toInput);
       let source: File;
       if (typeof fromInput === 'string' && fromInput.startsWith(CONTENT_SCHEME)) {
@@ -152,19 +152,20 @@ function createLocalFiles(readRoots: () => string[]): Files {
       } else {
         const from = readPath(fromInput);
         requireFile(from);
-        if (from === to) return;
+        if (from === to) return to;
         source = fileAt(from);
       }
       requireFileTarget(to);
       await writeBesideThenReplace(renameOps, to, (pending) => source.copy(fileAt(pending)));
       announce(to);
+      return to;
     },
 
-    async move(fromInput: string, toInput: string): Promise<void> {
+    async move(fromInput: string, toInput: string): Promise<string> {
       const from = devicePath(fromInput);
       const to = devicePath(toInput);
       requireFile(from);
-      if (from === to) return;
+      if (from === to) return to;
       requireFileTarget(to);
       if (isSameOrInside(from, dirs.cache) === isSameOrInside(to, dirs.cache)) {
         await replaceFile(renameOps, from, to);
@@ -175,9 +176,10 @@ function createLocalFiles(readRoots: () => string[]): Files {
         fileAt(from).delete();
       }
       announce(to);
+      return to;
     },
 
-    async download(url: string, destInput: string, onProgress?: DownloadProgress): Promise<void> {
+    async download(url: string, destInput: string, onProgress?: DownloadProgress): Promise<string> {
       const dest = devicePath(destInput);
       if (!isHttpUrl(url)) throw new Error(`Only http(s) addresses can be downloaded: ${String(url)}`);
       requireFileTarget(dest);
@@ -188,6 +190,7 @@ function createLocalFiles(readRoots: () => string[]): Files {
         });
       });
       announce(dest);
+      return dest;
     },
 
     async readFile(input: string): Promise<Uint8Array> {
@@ -196,7 +199,7 @@ function createLocalFiles(readRoots: () => string[]): Files {
       return fileAt(path).bytes();
     },
 
-    async writeFile(input: string, data: FileContent): Promise<void> {
+    async writeFile(input: string, data: FileContent): Promise<string> {
       const path = devicePath(input);
       const parts = contentParts(data);
       requireFileTarget(path);
@@ -206,6 +209,7 @@ function createLocalFiles(readRoots: () => string[]): Files {
         parts.forEach((part, i) => file.write(part, { append: i > 0 }));
       });
       announce(path);
+      return path;
     },
 
     async fileUri(input: string): Promise<string> {
@@ -321,13 +325,17 @@ export function createFiles(apiLevel: number = Number(Platform.Version), memory?
     }
   }
 
-  /** Publishes what `produce` writes into a staged file at the collection path `dest`. */
-  async function publishProduced(store: SharedDownloads, dest: string, produce: (staged: string) => Promise<void>) {
+  /** Publishes what `produce` writes into a staged file at the collection path `dest`; answers the path it got. */
+  async function publishProduced(
+    store: SharedDownloads,
+    dest: string,
+    produce: (staged: string) => Promise<unknown>,
+  ): Promise<string> {
     await local.mkdir(stagingRoot());
     const staged = pendingPathFor(joinPath(stagingRoot(), baseName(dest)));
     try {
       await produce(staged);
-      await store.publish(staged, dest);
+      return await store.publish(staged, dest);
     } finally {
       if (info(staged).exists) await local.delete(staged).catch(() => undefined);
     }
@@ -386,40 +394,45 @@ export function createFiles(apiLevel: number = Number(Platform.Version), memory?
         } else {
           await local.copy(from ? from.path : fromInput, to.path);
         }
-        return;
+        return devicePath(toInput);
       }
-      if (from && from.path === to.path) return;
-      if (from?.shared) {
-        await to.shared.publish(await from.shared.contentUri(from.path), to.path);
-        return;
-      }
+      if (from && from.path === to.path) return to.path;
+      if (from?.shared) return to.shared.publish(await from.shared.contentUri(from.path), to.path);
       if (from) requireFile(from.path);
-      await to.shared.publish(from ? from.path : fromInput, to.path);
+      return to.shared.publish(from ? from.path : fromInput, to.path);
     },
 
     async move(fromInput, toInput) {
       const from = await place(fromInput, 'change');
       const to = await place(toInput, 'write');
-      if (from.path === to.path) return;
-      if (!from.shared && !to.shared) return local.move(from.path, to.path);
+      if (from.path === to.path) return devicePath(toInput);
+      if (!from.shared && !to.shared) {
+        await local.move(from.path, to.path);
+        return devicePath(toInput);
+      }
+      let landed = devicePath(toInput);
       if (to.shared) {
-        if (from.shared) await to.shared.publish(await from.shared.contentUri(from.path), to.path);
+        if (from.shared) landed = await to.shared.publish(await from.shared.contentUri(from.path), to.path);
         else {
           requireFile(from.path);
-          await to.shared.publish(from.path, to.path);
+          landed = await to.shared.publish(from.path, to.path);
         }
       } else if (from.shared) {
         const store = from.shared;
         await withLocalCopy(store, from.path, (copy) => local.move(copy, to.path));
       }
       await (from.shared ? from.shared.remove(from.path) : local.delete(from.path));
+      return landed;
     },
 
     async download(url, destInput, onProgress) {
       const to = await place(destInput, 'write');
-      if (!to.shared) return local.download(url, to.path, onProgress);
+      if (!to.shared) {
+        await local.download(url, to.path, onProgress);
+        return devicePath(destInput);
+      }
       if (!isHttpUrl(url)) throw new Error(`Only http(s) addresses can be downloaded: ${String(url)}`);
-      await publishProduced(to.shared, to.path, (staged) => local.download(url, staged, onProgress));
+      return publishProduced(to.shared, to.path, (staged) => local.download(url, staged, onProgress));
     },
 
     async readFile(path) {
@@ -430,9 +443,12 @@ export function createFiles(apiLevel: number = Number(Platform.Version), memory?
 
     async writeFile(path, data) {
       const to = await place(path, 'write');
-      if (!to.shared) return local.writeFile(to.path, data);
+      if (!to.shared) {
+        await local.writeFile(to.path, data);
+        return devicePath(path);
+      }
       contentParts(data); // refused before anything is staged
-      await publishProduced(to.shared, to.path, (staged) => local.writeFile(staged, data));
+      return publishProduced(to.shared, to.path, (staged) => local.writeFile(staged, data));
     },
 
     async fileUri(path) {

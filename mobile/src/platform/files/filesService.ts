@@ -43,6 +43,11 @@ export type DownloadProgress = (received: number, total: number) => void;
  *
  * Writes replace their destination only once the new content is complete (written beside it
  * and moved over it), so a failed copy, download or write leaves the old file as it was.
+ *
+ * Every write answers the path the file now has: the one asked for, unless the shared Downloads
+ * collection gave it another name (" (1)" when the name was taken by a row the app cannot see
+ * or change). That path is the one to show, share and write again; the asked one still finds the
+ * same file.
  */
 export interface Files {
   readonly dirs: DeviceDirs;
@@ -63,14 +68,14 @@ export interface Files {
   /** Deletes a file, or a folder with everything in it. The device folders themselves cannot be deleted. */
   delete(path: string): Promise<void>;
   /** Copies a file; replaces a file at `to`. On Android `from` may also be a content:// URI. */
-  copy(from: string, to: string): Promise<void>;
+  copy(from: string, to: string): Promise<string>;
   /** Moves (renames) a file, atomically where the platform can; replaces a file at `to`. */
-  move(from: string, to: string): Promise<void>;
+  move(from: string, to: string): Promise<string>;
   /** Downloads an http(s) URL to `destPath`; an error status fails the download. */
-  download(url: string, destPath: string, onProgress?: DownloadProgress): Promise<void>;
+  download(url: string, destPath: string, onProgress?: DownloadProgress): Promise<string>;
   readFile(path: string): Promise<Uint8Array>;
   /** Writes the bytes, or the parts in order (never joined in memory on the device). */
-  writeFile(path: string, data: FileContent): Promise<void>;
+  writeFile(path: string, data: FileContent): Promise<string>;
   /**
    * A URI that the PDF view and the image component can load: a file:// URI on Android, an
    * object URL of the stored content in the browser.

@@ -1,5 +1,5 @@
 import type { MediaStoreNativeModule, MediaStoreRow } from '../../../modules/media-store';
-import { baseName, isSameOrInside, parentPath } from './devicePaths';
+import { baseName, isSameOrInside, joinPath, parentPath } from './devicePaths';
 import { isHiddenName, isOfKind, mimeTypeOf } from './fileKinds';
 import type { FileEntry, FileKind, FileStat } from './filesService';
 import type { RowMemory } from './rowMemory';
@@ -24,10 +24,11 @@ const DOWNLOAD_ROOT = 'Download/';
  *
  * The row behind each path the app wrote is remembered by its address (`memory`), and found by
  * name only where nothing is remembered. The provider names a row "X (1).pdf" when "X.pdf" is
- * taken, also by a row the app cannot see (one an earlier install made); such a row still
- * stands for the path the app asked for. An old row the app may not delete (Android 10 shows an
- * earlier install's rows but refuses their deletion) is left where it is: the path names the new
- * row from then on.
+ * taken, also by a row the app cannot see (one an earlier install made). Such a row is listed,
+ * and answered to the writer, by the name it got, as the system's Downloads shows it; the path
+ * the app asked for still finds it, so a later write there replaces it rather than adding
+ * "X (2).pdf". An old row the app may not delete (Android 10 shows an earlier install's rows
+ * but refuses their deletion) is left where it is.
  */
 export function createSharedDownloads(native: MediaStoreNativeModule, downloads: string, memory: RowMemory) {
   const covers = (path: string): boolean => isSameOrInside(path, downloads);
@@ -43,10 +44,8 @@ export function createSharedDownloads(native: MediaStoreNativeModule, downloads:
     return { relativePath: folderOf(parentPath(path)), name: baseName(path) };
   }
 
-  /** The device path of a row: the one the app wrote it at, else its RELATIVE_PATH and name. */
+  /** The device path of a row: its RELATIVE_PATH and the name the provider gave it. */
   function pathOf(row: MediaStoreRow): string {
-    const remembered = memory.pathOf(row.uri);
-    if (remembered) return remembered;
     const rel = row.relativePath.startsWith(DOWNLOAD_ROOT) ? row.relativePath.slice(DOWNLOAD_ROOT.length) : '';
     const folder = rel.replace(/\/+$/, '');
     return folder ? `${downloads}/${folder}/${row.name}` : `${downloads}/${row.name}`;
@@ -60,14 +59,19 @@ export function createSharedDownloads(native: MediaStoreNativeModule, downloads:
     !isHiddenName(row.name) && !row.relativePath.split('/').some((segment) => isHiddenName(segment));
 
   /**
-   * Rows as a listing shows them: one entry per path, a remembered row before another row that
-   * merely has the name (an earlier install's copy the app cannot delete).
+   * Rows as a listing shows them: one entry per path, the remembered row before another row that
+   * merely has the name. A row whose path the app now uses for another row it wrote (an earlier
+   * install's copy the app could not delete, its replacement named " (1)") is left out: that
+   * path opens the replacement.
    */
   function entriesOf(rows: MediaStoreRow[]): FileEntry[] {
+    const listed = new Set(rows.map((row) => row.uri));
     const byPath = new Map<string, { entry: FileEntry; remembered: boolean }>();
     for (const row of rows) {
       const entry = entryOf(row);
-      const remembered = memory.uriOf(entry.path) === row.uri;
+      const claimed = memory.uriOf(entry.path);
+      if (claimed && claimed !== row.uri && listed.has(claimed)) continue;
+      const remembered = claimed === row.uri;
       const held = byPath.get(entry.path);
       if (!held || (remembered && !held.remembered)) byPath.set(entry.path, { entry, remembered });
     }
@@ -84,14 +88,15 @@ export function createSharedDownloads(native: MediaStoreNativeModule, downloads:
     return null;
   }
 
-  /** The rows that stand for `path`: its remembered row, else the rows of its name no other path claims. */
+  /**
+   * The rows that stand for `path`: its remembered row, else the rows of its name (one the
+   * provider named so for another asked path among them).
+   */
   async function rowsAt(path: string): Promise<MediaStoreRow[]> {
     const remembered = await rememberedRow(path);
     if (remembered) return [remembered];
     const place = placeOf(path);
-    return (await native.query('downloads', place.relativePath, false)).filter(
-      (row) => row.name === place.name && !memory.pathOf(row.uri),
-    );
+    return (await native.query('downloads', place.relativePath, false)).filter((row) => row.name === place.name);
   }
 
   async function rowOf(path: string): Promise<MediaStoreRow> {
@@ -145,7 +150,7 @@ export function createSharedDownloads(native: MediaStoreNativeModule, downloads:
 
     /**
      * Puts the complete content of `source` (a local file or a content:// address) at `dest`.
-     * Answers the name the provider gave the row, which is `dest`'s own unless it was taken.
+     * Answers the device path of the name the provider gave the row, `dest` unless it was taken.
      */
     async publish(source: string, dest: string): Promise<string> {
       const place = placeOf(dest);
@@ -153,11 +158,14 @@ export function createSharedDownloads(native: MediaStoreNativeModule, downloads:
       const pendingName = `.pending-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}-${place.name}`;
       const uri = await native.insertPending(place.relativePath, pendingName, mimeTypeOf(place.name));
       let name: string;
+      // The path the replaced row was asked at: written again by the name it got, the new row
+      // stays found at that path too.
+      let asked = dest;
       try {
         await native.writeFrom(uri, source);
         for (const old of await rowsAt(dest)) {
-          // Not the app's to delete (an earlier install's, on Android 10): it stays, and `dest`
-          // names the new row from now on.
+          asked = memory.pathOf(old.uri) ?? asked;
+          // Not the app's to delete (an earlier install's, on Android 10): it stays.
           await native.remove(old.uri).catch(() => 0);
         }
         name = await native.publish(uri, place.name);
@@ -165,8 +173,8 @@ export function createSharedDownloads(native: MediaStoreNativeModule, downloads:
         await native.remove(uri).catch(() => undefined);
         throw error;
       }
-      memory.remember(dest, uri);
-      return name;
+      memory.remember(asked, uri);
+      return joinPath(parentPath(dest), name);
     },
 
     /** Deletes a file, or every file under a folder. */

@@ -8,6 +8,7 @@ import type { TestInstance } from 'test-renderer';
 import { canvasSize } from '../../screens/editor/editorLogic';
 import type { DrawingVector } from '../drawing/drawingTypes';
 import { createPdfWriter } from '../pdfWriter/checkedCopyWriter';
+import { readMarksRecord } from '../pdfWriter/marksRecord';
 import { inkNear, renderPdf } from '../pdfWriter/testing/renderPdf';
 import { fakes } from '../testing/fakePlatform';
 import { keepLoadedPdf, takeLoadedPdf } from './loadedPdfBytes';
@@ -135,6 +136,70 @@ describe('the Android PDF view', () => {
         false,
       ]);
     });
+  });
+
+  test("reports a checked copy's record of its marks after the load, and none for a file without one", async () => {
+    const output = `${fakes().files.dirs.quillora}/Essay-Quillora.pdf`;
+    const sticker = { text: '4', lines: ['4'], x: 110, y: 110, fontPx: 30, lineHeight: 37.5, color: 0xffe63737 };
+    await createPdfWriter({ files: fakes().files, webAddress: 'quillora.app' }).writeCheckedCopy({
+      source: PATH,
+      pages: [
+        {
+          pageIndex: 1,
+          drawing: {
+            width: 400,
+            height: 400,
+            strokes: [],
+            texts: [{ ...sticker, kind: 'mark', box: { x: 100, y: 100, width: 40, height: 50 } }],
+          },
+        },
+      ],
+      report: { marksReceived: 4, totalMarks: 5 },
+      outputPath: output,
+    });
+    for (const [path, expected] of [
+      [output, { kind: 'record', pages: [{ page: 2, marks: [{ kind: 'mark', text: '4', x: 0.25, y: 0.25 }] }] }],
+      [PATH, { kind: 'none' }],
+    ] as const) {
+      const infos: Readonly<Record<string, string>>[] = [];
+      const screen = await render(<pdfViewService.PdfView source={path} onDocumentInfo={(info) => infos.push(info)} />);
+      await reportLoad(await waitFor(() => nativeView(screen.container)), path === PATH ? 3 : 4);
+      await waitFor(() => expect(infos).toHaveLength(1));
+      const reading = readMarksRecord(infos[0]);
+      expect(reading.kind === 'record' ? { kind: 'record', pages: reading.record.pages } : reading).toMatchObject(
+        expected,
+      );
+      await screen.unmount();
+    }
+  });
+
+  test("decrypts a protected copy's record with the password it was opened with", async () => {
+    const doc = await PDFDocument.create();
+    doc.addPage([A4.width, A4.height]);
+    doc.encrypt({ userPassword: 'pw', ownerPassword: 'owner', algorithm: 'AES-256' });
+    const source = `${fakes().files.dirs.downloads}/Protected.pdf`;
+    fakes().files.addFile(source, { content: await doc.save() });
+    const output = `${fakes().files.dirs.quillora}/Protected-Quillora.pdf`;
+    await createPdfWriter({ files: fakes().files, webAddress: 'quillora.app' }).writeCheckedCopy({
+      source,
+      password: 'pw',
+      pages: [],
+      report: { marksReceived: 3, totalMarks: 5 },
+      outputPath: output,
+    });
+    for (const [password, expected] of [
+      ['pw', { kind: 'record', record: { total: { received: '3', outOf: '5' } } }],
+      ['guess', { kind: 'none' }],
+    ] as const) {
+      const infos: Readonly<Record<string, string>>[] = [];
+      const screen = await render(
+        <pdfViewService.PdfView source={output} password={password} onDocumentInfo={(info) => infos.push(info)} />,
+      );
+      await reportLoad(await waitFor(() => nativeView(screen.container)), 2);
+      await waitFor(() => expect(infos).toHaveLength(1));
+      expect(readMarksRecord(infos[0])).toMatchObject(expected);
+      await screen.unmount();
+    }
   });
 
   test('hands the bytes it read for the page sizes to the next fetch of that document, once, and drops them when it closes', async () => {

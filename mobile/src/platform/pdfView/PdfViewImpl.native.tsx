@@ -8,36 +8,43 @@ import { nativePdfSource, nudgedScale } from './nativePdfSource';
 import { FitPolicy, pagesDimensionsJson } from './pageDimensions';
 import type { PageDimension, PageSize } from './pageDimensions';
 import { readLoadedPdf } from './pdfBytes.native';
-import { displayedPages, readPageSizes } from './pdfPageSizes';
+import { displayedPages, readSealedInfo, readShownDocument } from './pdfPageSizes';
 import { toPdfViewError } from './pdfViewErrors';
 import type { PdfViewHandle, PdfViewProps, PdfViewService } from './pdfViewService';
 import { releasedPosition, swipePosition } from './swipeFollow';
 
 /**
- * Every page's display size: the library reports the first page's only, so the sizes are read
- * from the file it loaded and scaled as it scales the first. Where the file cannot be read,
- * every page is taken to share the first page's size.
+ * Every page's display size, and the document's own information entries: the library reports
+ * the first page's size only, so the sizes are read from the file it loaded and scaled as it
+ * scales the first. Where the file cannot be read, every page is taken to share the first
+ * page's size, and there are no entries.
  */
 async function measurePages(
   source: string,
   path: string,
+  password: string,
   numberOfPages: number,
   first: PageSize,
   stillShown: () => boolean,
-): Promise<PageDimension[] | null> {
+): Promise<{ pages: PageDimension[] | null; info: Record<string, string> }> {
+  let info: Record<string, string> = {};
   try {
     const bytes = await readLoadedPdf(path);
     // The editor's save fetches this document next: it takes these bytes instead of reading them
     // again. Not once the view has moved on to another source.
     if (stillShown()) keepLoadedPdf(source, bytes);
-    const sizes = await readPageSizes(bytes);
-    const pages = sizes.length === numberOfPages ? displayedPages(sizes, first) : null;
-    if (pages) return pages;
+    const shown = await readShownDocument(bytes);
+    info = shown.sealed ? await readSealedInfo(bytes, password) : shown.info;
+    const pages = shown.sizes.length === numberOfPages ? displayedPages(shown.sizes, first) : null;
+    if (pages) return { pages, info };
   } catch {
     // Measured as the library measured the first page, below.
   }
-  if (!(first.height > 0)) return null;
-  return Array.from({ length: numberOfPages }, () => ({ heightOfPage: first.height, widthOfPage: first.width }));
+  if (!(first.height > 0)) return { pages: null, info };
+  return {
+    pages: Array.from({ length: numberOfPages }, () => ({ heightOfPage: first.height, widthOfPage: first.width })),
+    info,
+  };
 }
 
 const NativePdfView = forwardRef<PdfViewHandle, PdfViewProps>(function NativePdfView(props, ref) {
@@ -134,11 +141,13 @@ const NativePdfView = forwardRef<PdfViewHandle, PdfViewProps>(function NativePdf
           pages.current = { ...pages.current, count: numberOfPages, first, sizes: null };
           const source = propsRef.current.source;
           const stillShown = () => run === loadRun.current && propsRef.current.source === source;
-          void measurePages(source, path, numberOfPages, first, stillShown).then((sizes) => {
+          const password = propsRef.current.password ?? '';
+          void measurePages(source, path, password, numberOfPages, first, stillShown).then(({ pages: sizes, info }) => {
             // A newer load (another password or source) has taken over.
             if (run !== loadRun.current) return;
             pages.current = { ...pages.current, count: numberOfPages, sizes };
             propsRef.current.onLoadComplete?.(numberOfPages, path, first, pagesDimensionsJson(sizes));
+            propsRef.current.onDocumentInfo?.(info);
           });
         }}
         onPageChanged={(page, numberOfPages) => {

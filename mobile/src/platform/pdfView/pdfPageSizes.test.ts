@@ -1,6 +1,6 @@
-import { PDFDocument, PDFName, PDFNumber } from '@cantoo/pdf-lib';
+import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFString } from '@cantoo/pdf-lib';
 import { makePdf } from '../testing/pdfFixtures';
-import { displayedPages, readPageSizes } from './pdfPageSizes';
+import { displayedPages, readPageSizes, readSealedInfo, readShownDocument } from './pdfPageSizes';
 
 describe('reading every page size from the PDF', () => {
   test('mixed sizes, rotations and crop boxes give each page its size as shown', async () => {
@@ -50,6 +50,23 @@ describe('reading every page size from the PDF', () => {
       { width: 300, height: 400 },
       { width: 800, height: 200 },
     ]);
+  });
+
+  test("the document's own information entries come with the sizes; a protected file's only with its password", async () => {
+    const doc = await PDFDocument.create();
+    doc.addPage([300, 400]);
+    doc.setTitle('Essay');
+    doc.context.lookup(doc.context.trailerInfo.Info, PDFDict).set(PDFName.of('QuilloraMarks'), PDFString.of('{"v":1}'));
+    expect(await readShownDocument(await doc.save())).toEqual({
+      sizes: [{ width: 300, height: 400 }],
+      info: { QuilloraMarks: '{"v":1}' },
+      sealed: false,
+    });
+    doc.encrypt({ userPassword: 'secret', ownerPassword: 'owner', algorithm: 'AES-256' });
+    const sealed = await doc.save();
+    expect(await readShownDocument(sealed)).toMatchObject({ info: {}, sealed: true });
+    expect(await readSealedInfo(sealed, 'secret')).toEqual({ QuilloraMarks: '{"v":1}' });
+    expect(await readSealedInfo(sealed, 'guess')).toEqual({});
   });
 
   test('a file that is not a PDF rejects', async () => {

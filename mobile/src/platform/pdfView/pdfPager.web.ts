@@ -148,6 +148,7 @@ export class PdfPager {
         pagesDimensionsJson(this.dimensions),
       );
       this.reportPage();
+      this.reportInfo(doc, stale);
     } catch (raw) {
       if (stale()) return;
       this.closeDocument();
@@ -200,6 +201,22 @@ export class PdfPager {
     release?.();
     this.feed({ kind: 'reset' });
     this.host.dataset.page = '';
+  }
+
+  /** The information dictionary's own entries: pdf.js reads them only when asked, after the pages. */
+  private reportInfo(doc: PDFDocumentProxy, stale: () => boolean): void {
+    doc.getMetadata().then(
+      ({ info }) => {
+        if (stale()) return;
+        const custom = (info as { Custom?: Record<string, unknown> }).Custom ?? {};
+        const entries: Record<string, string> = {};
+        for (const [key, value] of Object.entries(custom)) if (typeof value === 'string') entries[key] = value;
+        this.callbacks().onDocumentInfo?.(entries);
+      },
+      () => {
+        if (!stale()) this.callbacks().onDocumentInfo?.({});
+      },
+    );
   }
 
   private async measureAllPages(doc: PDFDocumentProxy): Promise<PageSize[]> {

@@ -21,6 +21,12 @@ export interface PdfViewCallbacks {
   onScaleChanged?(scale: number): void;
   /** A failed load; a missing or wrong password gives a message containing "password". */
   onError?(error: Error): void;
+  /**
+   * The text entries of the document's information dictionary beyond the standard ones, once
+   * read after the load (never before its first picture); empty when it has none or they
+   * cannot be read. A protected file's are decrypted with the password it was opened with.
+   */
+  onDocumentInfo?(entries: Readonly<Record<string, string>>): void;
 }
 
 export interface PdfViewProps extends PdfViewCallbacks {

@@ -13,6 +13,8 @@ export interface CopyWriter {
   contentStream(deflated: Uint8Array): PDFRef;
   stamped(page: PDFPage): void;
   appended(page: PDFPage): void;
+  /** An object of the source changed in place (not a page): the copy carries it again. */
+  rewritten(ref: PDFRef): void;
   finish(): Promise<Uint8Array[]>;
 }
 
@@ -42,6 +44,8 @@ class RewrittenCopy implements CopyWriter {
   stamped(): void {}
 
   appended(): void {}
+
+  rewritten(): void {}
 
   async finish(): Promise<Uint8Array[]> {
     // A protected source's copy is protected as the source was: never sent on in the clear.
@@ -109,6 +113,11 @@ class AppendedCopy implements CopyWriter {
       this.changed.set(parent.objectNumber, parent);
       parent = this.doc.context.lookupMaybe(parent, PDFDict)?.get(PDFName.of('Parent'));
     }
+  }
+
+  rewritten(ref: PDFRef): void {
+    // Objects new in this update are written anyway.
+    if (ref.objectNumber <= this.lastOriginal) this.changed.set(ref.objectNumber, ref);
   }
 
   async finish(): Promise<Uint8Array[]> {

@@ -147,7 +147,19 @@ describe('buildCheckedCopy', () => {
       width: 600,
       height: 600,
       strokes: [{ id: 1, color: BLACK, width: 10, points: [60, 60] }],
-      texts: [{ text: '2.5', lines: ['2.5'], x: 300, y: 400, fontPx: 60, lineHeight: 75, color: BLACK }],
+      texts: [
+        {
+          text: '2.5',
+          lines: ['2.5'],
+          x: 300,
+          y: 400,
+          fontPx: 60,
+          lineHeight: 75,
+          color: BLACK,
+          kind: 'mark',
+          box: { x: 285, y: 378, width: 130, height: 105 },
+        },
+      ],
     };
     const out = await buildCheckedCopy(parts(source, [{ pageIndex: 0, drawing }]));
     const [page] = renderPdf(out, 1) as [RenderedPage];
@@ -211,7 +223,19 @@ describe('buildCheckedCopy', () => {
       width: 100,
       height: 100,
       strokes: [],
-      texts: [{ text: 'अच्छा', lines: ['अच्छा'], x: 10, y: 10, fontPx: 20, lineHeight: 25, color: BLACK }],
+      texts: [
+        {
+          text: 'अच्छा',
+          lines: ['अच्छा'],
+          x: 10,
+          y: 10,
+          fontPx: 20,
+          lineHeight: 25,
+          color: BLACK,
+          kind: 'comment',
+          box: { x: 5, y: 3, width: 80, height: 35 },
+        },
+      ],
     };
     await expect(buildCheckedCopy(parts(source, [{ pageIndex: 0, drawing }]))).rejects.toThrow(
       'The text "अच्छा" on page 1 cannot be written into the PDF, and no image of the page was given.',

@@ -1,6 +1,7 @@
 import type { PDFDocument } from '@cantoo/pdf-lib';
 import type { DrawingVector } from '../drawing/drawingTypes';
 import { copyWriterFor } from './appendedSave';
+import { recordMarks } from './marksRecordInfo';
 import { appendTextPage, marksReportTexts, REPORT_PAGE_SIZE } from './marksReport';
 import type { MarksReport } from './marksReport';
 import { openDocument } from './openDocument';
@@ -66,6 +67,7 @@ export async function checkedCopyParts(parts: CheckedCopyParts): Promise<Uint8Ar
     if (await stampPage(doc, stamper, stamp, readImage)) writer.stamped(doc.getPage(stamp.pageIndex));
   }
   if (parts.report) writer.appended(await appendTextPage(doc, REPORT_PAGE_SIZE, marksReportTexts(parts.report)));
+  recordMarks(doc, writer, stamps, parts.report);
   return writer.finish();
 }
 
@@ -102,9 +104,9 @@ async function stampPage(
   const pageName = `page ${stamp.pageIndex + 1}`;
   if (drawing && drawing.width > 0 && drawing.height > 0) {
     if (isEmptyDrawing(drawing)) return false;
-    const unshowable = await stamper.unshowableTexts(drawing);
+    const unshowable = stamper.unshowableTexts(drawing);
     if (unshowable.length === 0) {
-      await stamper.stampVector(page, drawing);
+      stamper.stampVector(page, drawing);
       return true;
     }
     if (!stamp.imagePath) {

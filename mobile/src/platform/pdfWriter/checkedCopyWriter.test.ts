@@ -20,17 +20,19 @@ class MemoryFiles implements CheckedCopyFiles {
     if (!bytes) throw new Error(`No file at ${path}`);
     return bytes;
   }
-  async writeFile(path: string, data: FileContent): Promise<void> {
+  async writeFile(path: string, data: FileContent): Promise<string> {
     this.log.push(`write ${path}`);
     this.check('writeFile', path);
     this.data.set(path, joinedContent(data));
+    return path;
   }
-  async move(from: string, to: string): Promise<void> {
+  async move(from: string, to: string): Promise<string> {
     this.log.push(`move ${from} -> ${to}`);
     this.check('move', from);
     const bytes = await this.readFile(from);
     this.data.delete(from);
     this.data.set(to, bytes);
+    return to;
   }
   async exists(path: string): Promise<boolean> {
     return this.data.has(path) || this.dirs.has(path);

@@ -24,7 +24,7 @@ export function createPdfWriter(deps: PdfWriterDeps): PdfWriter {
   const now = deps.now ?? (() => new Date());
   const queue = pathQueue();
 
-  async function write(request: WriteCheckedCopyRequest): Promise<void> {
+  async function write(request: WriteCheckedCopyRequest): Promise<string> {
     const { files } = deps;
     const source = typeof request.source === 'string' ? await files.readFile(request.source) : request.source;
     const report = request.report
@@ -47,7 +47,7 @@ export function createPdfWriter(deps: PdfWriterDeps): PdfWriter {
     const pending = pendingPathFor(request.outputPath);
     try {
       await files.writeFile(pending, copy);
-      await files.move(pending, request.outputPath);
+      return await files.move(pending, request.outputPath);
     } catch (error) {
       if (await files.exists(pending).catch(() => false)) await files.delete(pending).catch(() => undefined);
       throw error;

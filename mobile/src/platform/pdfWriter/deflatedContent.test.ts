@@ -62,11 +62,43 @@ describe('DeflatedContent', () => {
         for (let i = 0; i < 30_000; i++) out.point(rnd() * 15270, rnd() * 10800, i % 50 === 0 ? 0x6d : 0x6c);
       },
     ],
+    [
+      'cubic pieces on the canvas, five-digit coordinates and halves among them',
+      (out: ContentSink) =>
+        out
+          .curve(0, 9999.5, 10000, 15270.49, 99999.4, -0.5)
+          .point(10800, 15270, 0x6d)
+          .curve(19999, 29999.5, 4.5, 0.49, 12345.5, 99999.49),
+    ],
+    [
+      'enough points that the checksum\u2019s sums are reduced on the way',
+      (out: ContentSink) => {
+        const rnd = random(5);
+        for (let i = 0; i < 150_000; i++) {
+          if (i % 7 === 0) out.curve(rnd() * 10800, rnd() * 15270, rnd() * 10800, rnd() * 15270, rnd() * 99999, 5);
+          else out.point(rnd() * 99999, rnd() * 15270, 0x6c);
+        }
+      },
+    ],
   ])('codes %s exactly as deflating its bytes does', (_name, write) => {
     const [expected, streamed] = bothWays(write);
     expect(Buffer.from(streamed).equals(Buffer.from(expected))).toBe(true);
     // zlib checks the Adler-32 sum as it inflates.
     expect(() => inflateSync(streamed)).not.toThrow();
+  });
+
+  it('codes the same stream where the device is big-endian and words are written byte by byte', () => {
+    const write = (out: ContentSink) => {
+      const rnd = random(7);
+      out.ascii('q 1 0 0 1 0 0 cm');
+      for (let i = 0; i < 5000; i++) {
+        if (i % 9 === 0) out.curve(rnd() * 10800, rnd() * 15270, rnd() * 10800, rnd() * 15270, rnd() * 10800, 7);
+        else out.point(rnd() * 12000, rnd() * 15270, i % 40 === 0 ? 0x6d : 0x6c);
+      }
+      out.int(-123456).ascii(' Tj');
+    };
+    const [expected, streamed] = bothWays(write, new DeflatedContent(1, false));
+    expect(Buffer.from(streamed).equals(Buffer.from(expected))).toBe(true);
   });
 
   it('starts each stream afresh when reused', () => {
@@ -95,7 +127,19 @@ describe('DeflatedContent', () => {
         { id: 2, color: 0x801e3a8a, width: 9, points: [400, 420, 430, 470, 440, 480] },
         { id: 3, color: 0xff000000, width: 12, points: [100, 600] },
       ],
-      texts: [{ text: '2.5', lines: ['2.5'], x: 900, y: 200, fontPx: 90, lineHeight: 112.5, color: 0xffe53935 }],
+      texts: [
+        {
+          text: '2.5',
+          lines: ['2.5'],
+          x: 900,
+          y: 200,
+          fontPx: 90,
+          lineHeight: 112.5,
+          color: 0xffe53935,
+          kind: 'mark',
+          box: { x: 878, y: 167, width: 210, height: 157 },
+        },
+      ],
     };
     const matrix = [0.551, 0, 0, -0.551, 0, 841.89] as const;
     const streamed = vectorStampDeflated(drawing, [...matrix], resources, new DeflatedContent());

@@ -20,3 +20,4 @@ export const pdfWriterSlot = serviceSlot<PdfWriter>('pdfWriter', () => {
   return offThreadPdfWriter(inThread) ?? inThread;
 });
 export const pdfWriter = pdfWriterSlot.service;
+export type { MarksRecord, MarksRecordReading, RecordedMark, RecordedPage } from './marksRecord';

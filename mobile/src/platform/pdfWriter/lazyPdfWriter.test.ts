@@ -12,7 +12,7 @@ function recordingWriter(written: string[]): PdfWriter {
   return {
     writeCheckedCopy: (req) => {
       written.push(req.outputPath);
-      return Promise.resolve();
+      return Promise.resolve(req.outputPath);
     },
   };
 }

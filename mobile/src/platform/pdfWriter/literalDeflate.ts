@@ -56,8 +56,13 @@ export function theStampCode(): StampCode {
   const codes = canonicalCodes(lengths);
   const pairCodes = new Uint32Array(65536);
   const pairLengths = new Uint8Array(65536);
-  for (let second = 0; second < 256; second++) {
-    for (let first = 0; first < 256; first++) {
+  // Only bytes with short codes pair within 16 bits: a few hundred pairs, not all 65,536.
+  let shortest = MAX_BITS;
+  for (let c = 0; c < 256; c++) shortest = Math.min(shortest, lengths[c] as number);
+  const pairing: number[] = [];
+  for (let c = 0; c < 256; c++) if ((lengths[c] as number) + shortest <= 16) pairing.push(c);
+  for (const second of pairing) {
+    for (const first of pairing) {
       const length = (lengths[first] as number) + (lengths[second] as number);
       if (length > 16) continue;
       const pair = first | (second << 8);

@@ -1,4 +1,5 @@
 import { ParseSpeeds, PDFDict, PDFDocument, PDFInvalidObject, PDFName, PDFStream } from '@cantoo/pdf-lib';
+import { restoreInfoReference } from './infoTexts';
 import { sharedSlices } from './sharedSlices';
 import { sourceProtection } from './sourceProtection';
 import type { SourceProtection } from './sourceProtection';
@@ -39,6 +40,7 @@ export async function openDocument(bytes: Uint8Array, password: string): Promise
     throw classifyLoadError(error, password);
   }
   if (doc.getPageCount() === 0) throw new PdfReadError('it has no pages');
+  restoreInfoReference(doc);
   const protection = dropEncryptionLeftovers(doc);
   if (protection) protections.set(doc, { ...protection, password });
   return doc;

@@ -1,5 +1,4 @@
-import type { PDFDocument, PDFFont, PDFPage, PDFRef } from '@cantoo/pdf-lib';
-import { StandardFonts } from '@cantoo/pdf-lib';
+import type { PDFDocument, PDFPage, PDFRef } from '@cantoo/pdf-lib';
 import type { DrawingVector } from '../drawing/drawingTypes';
 import type { CopyWriter } from './appendedSave';
 import { ContentBytes } from './contentBytes';
@@ -8,6 +7,7 @@ import { DeflatedContent } from './deflatedContent';
 import { literalDeflate } from './literalDeflate';
 import { canvasToPageMatrix, normaliseRotation, visibleBox } from './pageFrame';
 import type { Matrix } from './pageFrame';
+import { addStampFont, canShowInStampFont, encodeForStampFont } from './stampFont';
 import { textsTheFontCannotShow, vectorStampDeflated } from './vectorStamp';
 
 /** The matrix from a canvas of this size, laid over the page as it is shown, to the page's space. */
@@ -23,8 +23,7 @@ export function pageCanvasMatrix(page: PDFPage, canvasWidth: number, canvasHeigh
  * states are shared by every page of the document.
  */
 export class PageStamper {
-  private font: PDFFont | undefined;
-  private fontCharacters: Set<number> | undefined;
+  private font: PDFRef | undefined;
   private readonly alphaRefs = new Map<number, PDFRef>();
   /** Every page's content is coded here in turn; only the finished stream is kept. */
   private readonly scratch = new DeflatedContent(1 << 17);
@@ -35,17 +34,14 @@ export class PageStamper {
   ) {}
 
   /** The drawing's texts the stamp font cannot show (a page with any of them needs its image). */
-  async unshowableTexts(drawing: DrawingVector): Promise<string[]> {
-    if (drawing.texts.length === 0) return [];
-    await this.stampFont();
-    const shown = this.fontCharacters as Set<number>;
-    // The font would silently print "?" for what it lacks, so every character is checked first.
-    return textsTheFontCannotShow(drawing, (text) => [...text].every((c) => shown.has(c.codePointAt(0) as number)));
+  unshowableTexts(drawing: DrawingVector): string[] {
+    // A character the font lacks would not show, so every character is checked first.
+    return textsTheFontCannotShow(drawing, canShowInStampFont);
   }
 
-  async stampVector(page: PDFPage, drawing: DrawingVector): Promise<void> {
+  stampVector(page: PDFPage, drawing: DrawingVector): void {
     const matrix = pageCanvasMatrix(page, drawing.width, drawing.height);
-    const font = drawing.texts.length > 0 ? await this.stampFont() : undefined;
+    const font = drawing.texts.length > 0 ? this.stampFont() : undefined;
     let fontName: string | undefined;
     const alphaNames = new Map<number, string>();
     const stream = vectorStampDeflated(
@@ -54,12 +50,12 @@ export class PageStamper {
       {
         fontName: () => {
           if (!font) throw new Error('The stamp font was not loaded');
-          fontName ??= page.node.newFontDictionary('QlFont', font.ref).asString().slice(1);
+          fontName ??= page.node.newFontDictionary('QlFont', font).asString().slice(1);
           return fontName;
         },
         encodeText: (text) => {
           if (!font) throw new Error('The stamp font was not loaded');
-          return font.encodeText(text).toString();
+          return encodeForStampFont(text);
         },
         alphaState: (alpha) => {
           let name = alphaNames.get(alpha);
@@ -108,11 +104,8 @@ export class PageStamper {
     page.node.addContentStream(ref);
   }
 
-  private async stampFont(): Promise<PDFFont> {
-    if (!this.font) {
-      this.font = await this.doc.embedFont(StandardFonts.HelveticaBold);
-      this.fontCharacters = new Set(this.font.getCharacterSet());
-    }
+  private stampFont(): PDFRef {
+    this.font ??= addStampFont(this.doc.context);
     return this.font;
   }
 

@@ -28,7 +28,8 @@ export interface WriteCheckedCopyRequest {
  * page's drawing stamped onto it, the marks report page appended. Rejects, leaving any earlier
  * copy at `outputPath` untouched, when the source cannot be read or opened (a missing or wrong
  * password gives a message containing "password"), a drawing cannot be placed, or the write fails.
+ * Answers the path the copy was saved at: `outputPath`, unless Downloads gave it another name.
  */
 export interface PdfWriter {
-  writeCheckedCopy(request: WriteCheckedCopyRequest): Promise<void>;
+  writeCheckedCopy(request: WriteCheckedCopyRequest): Promise<string>;
 }

@@ -174,11 +174,14 @@ function strokeContent(stroke: StrokeData, pen: PenState, out: ContentSink): voi
   let fromY = ((p[1] as number) + (p[3] as number)) / 2;
   const k = UNITS_PER_PIXEL;
   out.point(fromX * k, fromY * k, LINE_TO);
+  // The point between the last midpoint and the next, carried from one piece to the next.
+  let qx = p[2] as number;
+  let qy = p[3] as number;
   for (let i = 2; i < count; i++) {
-    const qx = p[2 * i - 2] as number;
-    const qy = p[2 * i - 1] as number;
-    const toX = (qx + (p[2 * i] as number)) / 2;
-    const toY = (qy + (p[2 * i + 1] as number)) / 2;
+    const nextX = p[2 * i] as number;
+    const nextY = p[2 * i + 1] as number;
+    const toX = (qx + nextX) / 2;
+    const toY = (qy + nextY) / 2;
     const gx = 2 * qx - fromX - toX;
     const gy = 2 * qy - fromY - toY;
     const gapSquared = gx * gx + gy * gy;
@@ -201,6 +204,8 @@ function strokeContent(stroke: StrokeData, pen: PenState, out: ContentSink): voi
     }
     fromX = toX;
     fromY = toY;
+    qx = nextX;
+    qy = nextY;
   }
   // The last piece: a line from the last midpoint to the last point.
   point(out, p[2 * count - 2] as number, p[2 * count - 1] as number, LINE_TO);

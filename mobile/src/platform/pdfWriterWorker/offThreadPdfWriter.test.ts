@@ -18,7 +18,19 @@ const stroke: DrawingVector = {
   width: 400,
   height: 560,
   strokes: [{ id: 1, color: 0xffe63737, width: 6, points: [60, 80, 300, 400, 340, 120] }],
-  texts: [{ text: '4', lines: ['4'], x: 200, y: 200, fontPx: 30, lineHeight: 36, color: 0xffe63737 }],
+  texts: [
+    {
+      text: '4',
+      lines: ['4'],
+      x: 200,
+      y: 200,
+      fontPx: 30,
+      lineHeight: 36,
+      color: 0xffe63737,
+      kind: 'mark',
+      box: { x: 192, y: 192, width: 34, height: 52 },
+    },
+  ],
 };
 
 /** A worker that runs each job as the real one does, a turn later; `jobs` records what it was sent. */

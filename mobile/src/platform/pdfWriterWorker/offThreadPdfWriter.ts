@@ -111,16 +111,13 @@ export function createOffThreadPdfWriter(deps: OffThreadWriterDeps): PdfWriter {
     }
   }
 
-  async function write(request: WriteCheckedCopyRequest): Promise<void> {
+  async function write(request: WriteCheckedCopyRequest): Promise<string> {
     const bytes = await build(request);
-    if (!bytes) {
-      await deps.fallback.writeCheckedCopy(request);
-      return;
-    }
+    if (!bytes) return deps.fallback.writeCheckedCopy(request);
     const { files } = deps;
     await files.mkdir(parentPath(request.outputPath));
     // The complete copy is in hand: one write puts it in place, all or nothing.
-    await files.writeFile(request.outputPath, bytes);
+    return files.writeFile(request.outputPath, bytes);
   }
 
   try {

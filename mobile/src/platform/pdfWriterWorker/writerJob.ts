@@ -30,14 +30,14 @@ function memoryFiles(images: Record<string, Uint8Array>): { files: CheckedCopyFi
     },
     writeFile: (path, data) => {
       store.set(path, joinedContent(data));
-      return Promise.resolve();
+      return Promise.resolve(path);
     },
     move: (from, to) => {
       const bytes = store.get(from);
       if (!bytes) return Promise.reject(new Error(`${from} does not exist`));
       store.delete(from);
       store.set(to, bytes);
-      return Promise.resolve();
+      return Promise.resolve(to);
     },
     exists: (path) => Promise.resolve(store.has(path)),
     delete: (path) => {

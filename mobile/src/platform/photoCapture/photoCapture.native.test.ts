@@ -14,6 +14,8 @@ const mockNative = {
   held: false,
   answer: 'granted' as 'granted' | 'denied',
   result: { canceled: true, assets: null } as { canceled: boolean; assets: { uri: string }[] | null },
+  /** What the native side kept of a camera or picker whose activity Android destroyed. */
+  pending: null as unknown,
 };
 
 const permission = (granted: boolean) => ({
@@ -46,6 +48,13 @@ jest.mock(
         mockNative.calls.push({ name: 'launchImageLibrary', options });
         return mockNative.result;
       },
+      getPendingResultAsync: async () => {
+        mockNative.calls.push({ name: 'getPendingResult' });
+        const pending = mockNative.pending;
+        mockNative.pending = null;
+        if (pending instanceof Error) throw pending;
+        return pending;
+      },
     },
   }),
 );
@@ -62,6 +71,7 @@ beforeEach(() => {
   mockNative.held = false;
   mockNative.answer = 'granted';
   mockNative.result = { canceled: true, assets: null };
+  mockNative.pending = null;
 });
 
 const CACHE = 'file:///data/user/0/com.quillora.app/cache/ImagePicker';
@@ -123,5 +133,39 @@ describe('the system photo picker', () => {
     mockNative.result = { canceled: true, assets: null };
     expect(await capture.pickPhotos()).toEqual([]);
     expect(names()).toEqual(['launchImageLibrary', 'launchImageLibrary']);
+  });
+});
+
+describe('what Android kept while it had closed the app', () => {
+  test.each([
+    ['nothing', null, { kind: 'none' }],
+    [
+      'a photo, as a device path',
+      { canceled: false, assets: [{ uri: `${CACHE}/Page%201%20%23%E0%A4%85.jpg` }] },
+      { kind: 'photos', paths: ['/data/user/0/com.quillora.app/cache/ImagePicker/Page 1 #अ.jpg'] },
+    ],
+    [
+      'photos of the picker, in order',
+      { canceled: false, assets: [{ uri: `${CACHE}/b.jpg` }, { uri: `${CACHE}/a.jpg` }] },
+      { kind: 'photos', paths: [`${CACHE.slice('file://'.length)}/b.jpg`, `${CACHE.slice('file://'.length)}/a.jpg`] },
+    ],
+    ['a closed camera', { canceled: true, assets: null }, { kind: 'none' }],
+    [
+      "the library's error result",
+      { code: 'ERR_FAILED_TO_READ_IMAGE', message: 'Failed to read picked image' },
+      { kind: 'failed', message: 'ERR_FAILED_TO_READ_IMAGE: Failed to read picked image' },
+    ],
+    [
+      'a native failure',
+      new Error('React Application Context is null'),
+      { kind: 'failed', message: 'React Application Context is null' },
+    ],
+  ])('%s', async (_what, pending, expected) => {
+    mockNative.pending = pending;
+    const capture = createPhotoCapture(34);
+    expect(await capture.takePending()).toEqual(expected);
+    // Read once: the library forgets it, and so the second read finds nothing.
+    expect(await capture.takePending()).toEqual({ kind: 'none' });
+    expect(names()).toEqual(['getPendingResult', 'getPendingResult']);
   });
 });

@@ -44,5 +44,19 @@ export function createPhotoCapture(apiLevel: number = Number(Platform.Version)):
       });
       return result.canceled ? [] : result.assets.map((asset) => pathOfPickedUri(asset.uri));
     },
+
+    async takePending() {
+      // The library keeps only a successful result, once; reading it clears it.
+      let result: Awaited<ReturnType<typeof ImagePicker.getPendingResultAsync>>;
+      try {
+        result = await ImagePicker.getPendingResultAsync();
+      } catch (error) {
+        return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+      }
+      if (!result) return { kind: 'none' };
+      if ('code' in result) return { kind: 'failed', message: `${result.code}: ${result.message}` };
+      const paths = result.canceled ? [] : result.assets.map((asset) => pathOfPickedUri(asset.uri));
+      return paths.length > 0 ? { kind: 'photos', paths } : { kind: 'none' };
+    },
   };
 }

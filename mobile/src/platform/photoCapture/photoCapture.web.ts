@@ -7,5 +7,7 @@ export function createPhotoCapture(): PhotoCapture {
     systemPickerAvailable: false,
     takePhoto: async () => ({ kind: 'cancelled' }),
     pickPhotos: async () => [],
+    // The browser's chooser runs inside the page: nothing comes back after a reload.
+    takePending: async () => ({ kind: 'none' }),
   };
 }

@@ -5,6 +5,11 @@
 import { DeviceEventEmitter } from 'react-native';
 import { createPush } from './push.native';
 
+// The tests run with iOS module resolution; the channel call has its own Android file.
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () =>
+  jest.requireActual('expo-notifications/build/setNotificationChannelAsync.android'),
+);
+
 const host = globalThis as unknown as { expo: { modules: Record<string, unknown> } };
 const tokenManager = { getDevicePushTokenAsync: jest.fn(async () => 'fcm-token') };
 const permissions = {
@@ -132,5 +137,24 @@ describe('tapped notifications on Android', () => {
       'n5',
       expect.objectContaining({ shouldShowBanner: true, shouldShowList: true }),
     );
+  });
+});
+
+describe('the notification channel on Android', () => {
+  const channels = {
+    setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => ({ id, ...channel })),
+  };
+  host.expo.modules.ExpoNotificationChannelManager = channels;
+
+  test('created with a high importance and renamed by a second call; nothing without configuration', async () => {
+    const push = createPush(true);
+    await push.nameChannel('checked-copies', 'Checked Files');
+    await push.nameChannel('checked-copies', 'जाँची गई फ़ाइलें');
+    expect(channels.setNotificationChannelAsync.mock.calls).toEqual([
+      ['checked-copies', { name: 'Checked Files', importance: 6 }],
+      ['checked-copies', { name: 'जाँची गई फ़ाइलें', importance: 6 }],
+    ]);
+    await createPush(false).nameChannel('checked-copies', 'Checked Files');
+    expect(channels.setNotificationChannelAsync).toHaveBeenCalledTimes(2);
   });
 });

@@ -97,5 +97,12 @@ export function createPush(configured: boolean = pushConfigured): Push {
       if (launch) deliver(launch);
       return () => subscription.remove();
     },
+    async nameChannel(channel, name) {
+      if (!configured) return;
+      const library = notifications();
+      // Importance is fixed once the channel exists (the user's own choice wins after that);
+      // its name follows each call.
+      await library.setNotificationChannelAsync(channel, { name, importance: library.AndroidImportance.HIGH });
+    },
   };
 }

@@ -8,5 +8,6 @@ export function createPush(): Push {
     permission: async () => 'unconfigured',
     requestPermission: async () => 'unconfigured',
     onNotificationOpened: () => () => undefined,
+    nameChannel: async () => undefined,
   };
 }

@@ -1,3 +1,5 @@
+import type { PushChannel } from '@quillora/contract';
+
 /** Whether the app may show notifications: as Android answers, or "unconfigured" where no push can arrive. */
 export type PushPermission = 'granted' | 'denied' | 'undetermined' | 'unconfigured';
 
@@ -24,4 +26,10 @@ export interface Push {
    * is not configured.
    */
   onNotificationOpened(listener: (data: NotificationData) => void): () => void;
+  /**
+   * Creates the Android notification channel the server's messages name, or renames it (the
+   * name is what the system's settings list, in the interface language). Nothing where push is
+   * not configured.
+   */
+  nameChannel(channel: PushChannel, name: string): Promise<void>;
 }

@@ -120,4 +120,12 @@ export class FakePush implements Push {
   get openListenerCount(): number {
     return this.openListeners.size;
   }
+  /** Each channel's name as last set. */
+  readonly channels = new Map<string, string>();
+  channelError: Error | null = null;
+  async nameChannel(channel: string, name: string): Promise<void> {
+    if (!this.configured) return;
+    if (this.channelError) throw this.channelError;
+    this.channels.set(channel, name);
+  }
 }

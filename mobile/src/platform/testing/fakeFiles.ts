@@ -21,6 +21,7 @@ export class FakeFiles implements Files {
   /** URLs downloaded, in order. */
   readonly downloaded: string[] = [];
   private readonly failures = new Map<Operation, Error>();
+  private readonly givenNames = new Map<string, string>();
   private readonly device: Files;
   private urlCount = 0;
 
@@ -78,6 +79,21 @@ export class FakeFiles implements Files {
     this.failures.set(operation, error);
   }
 
+  /**
+   * From now on a write (copy, move, download or writeFile) to `path` lands under `name` in its
+   * folder, as the shared Downloads collection names a file "X (1).pdf" while "X.pdf" is taken
+   * by a copy the app may not replace.
+   */
+  nameTaken(path: string, name: string): void {
+    this.givenNames.set(toDevicePath(path, deviceRoots(this.dirs)), name);
+  }
+
+  private landing(to: string): string {
+    const path = toDevicePath(to, deviceRoots(this.dirs));
+    const name = this.givenNames.get(path);
+    return name === undefined ? path : `${parentPath(path)}/${name}`;
+  }
+
   private scripted(operation: Operation): void {
     const error = this.failures.get(operation);
     if (error) {
@@ -110,25 +126,25 @@ export class FakeFiles implements Files {
     this.scripted('delete');
     return this.device.delete(path);
   }
-  async copy(from: string, to: string): Promise<void> {
+  async copy(from: string, to: string): Promise<string> {
     this.scripted('copy');
-    return this.device.copy(from, to);
+    return this.device.copy(from, this.landing(to));
   }
-  async move(from: string, to: string): Promise<void> {
+  async move(from: string, to: string): Promise<string> {
     this.scripted('move');
-    return this.device.move(from, to);
+    return this.device.move(from, this.landing(to));
   }
-  async download(url: string, destPath: string, onProgress?: DownloadProgress): Promise<void> {
+  async download(url: string, destPath: string, onProgress?: DownloadProgress): Promise<string> {
     this.scripted('download');
-    return this.device.download(url, destPath, onProgress);
+    return this.device.download(url, this.landing(destPath), onProgress);
   }
   async readFile(path: string): Promise<Uint8Array> {
     this.scripted('readFile');
     return this.device.readFile(path);
   }
-  async writeFile(path: string, data: FileContent): Promise<void> {
+  async writeFile(path: string, data: FileContent): Promise<string> {
     this.scripted('writeFile');
-    return this.device.writeFile(path, data);
+    return this.device.writeFile(this.landing(path), data);
   }
   async fileUri(path: string): Promise<string> {
     this.scripted('fileUri');

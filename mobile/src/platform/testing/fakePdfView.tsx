@@ -11,18 +11,27 @@ export interface FakePdfDocument {
   password?: string;
   /** When set, loading fails with this message (a damaged file, a failed download). */
   loadError?: string;
+  /** The information dictionary's own text entries, reported after the load. */
+  info?: Record<string, string>;
 }
 
 /** `count` pages of one size (device pixels at zoom 1). */
 export function fakePdfDocument(
   count: number,
-  options: { heightOfPage?: number; widthOfPage?: number; password?: string; unmeasured?: boolean } = {},
+  options: {
+    heightOfPage?: number;
+    widthOfPage?: number;
+    password?: string;
+    unmeasured?: boolean;
+    info?: Record<string, string>;
+  } = {},
 ): FakePdfDocument {
   const page: PageDimension = { heightOfPage: options.heightOfPage ?? 1754, widthOfPage: options.widthOfPage ?? 1240 };
   return {
     numberOfPages: count,
     pagesDimensions: options.unmeasured ? null : Array.from({ length: count }, () => ({ ...page })),
     ...(options.password !== undefined ? { password: options.password } : {}),
+    ...(options.info ? { info: options.info } : {}),
   };
 }
 
@@ -66,6 +75,7 @@ export class FakePdfViewInstance {
       pagesDimensionsJson(doc.pagesDimensions),
     );
     this.reportPage();
+    this.props.onDocumentInfo?.(doc.info ?? {});
   }
 
   /** The user swipes to `page` (1-based). */

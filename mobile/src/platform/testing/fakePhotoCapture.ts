@@ -1,4 +1,4 @@
-import type { PhotoCapture, PhotoOutcome } from '../photoCapture';
+import type { PendingPhotos, PhotoCapture, PhotoOutcome } from '../photoCapture';
 
 /** The camera and photo picker for tests: each call answers what was scripted, in order. */
 export class FakePhotoCapture implements PhotoCapture {
@@ -6,6 +6,9 @@ export class FakePhotoCapture implements PhotoCapture {
   systemPickerAvailable = true;
   private readonly shots: PhotoOutcome[] = [];
   private readonly picks: string[][] = [];
+  /** What Android kept while the app was closed; taken once. */
+  pending: PendingPhotos = { kind: 'none' };
+  pendingReads = 0;
 
   nextPhoto(outcome: PhotoOutcome): void {
     this.shots.push(outcome);
@@ -19,6 +22,13 @@ export class FakePhotoCapture implements PhotoCapture {
     const outcome = this.shots.shift();
     if (!outcome) throw new Error('No photo was scripted for the fake camera');
     return outcome;
+  }
+
+  async takePending(): Promise<PendingPhotos> {
+    this.pendingReads += 1;
+    const pending = this.pending;
+    this.pending = { kind: 'none' };
+    return pending;
   }
 
   async pickPhotos(): Promise<string[]> {

@@ -2,6 +2,7 @@ import type React from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBrand } from '../../components/AppBrand';
+import { ScreenMain } from '../../components/landmarks';
 import { height } from '../../config/windowSize';
 import { colors } from '../../theme';
 import { signinStyles } from './signinStyles';
@@ -21,7 +22,7 @@ export interface ChoiceScreenProps {
 export function ChoiceScreen({ title, titleStyle, children, footer, overlay }: ChoiceScreenProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
+    <ScreenMain style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.brand}>
           <AppBrand height={height / 10} />
@@ -33,7 +34,7 @@ export function ChoiceScreen({ title, titleStyle, children, footer, overlay }: C
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: 20 + insets.bottom }]}>{footer}</View>
       {overlay}
-    </View>
+    </ScreenMain>
   );
 }
 

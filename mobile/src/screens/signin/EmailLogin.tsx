@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { Analytics } from '../../analytics/Analytics';
 import type { SignInStackParamList } from '../../app/routes/routeTable';
+import { ScreenMain } from '../../components/landmarks';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
@@ -54,7 +55,7 @@ export function EmailLogin({ navigation }: Props): React.JSX.Element {
   const setLoading = useCallback((loading: boolean) => setState({ loading }), []);
 
   return (
-    <View style={styles.screen}>
+    <ScreenMain style={styles.screen}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
         <SignupHeading titleStyle={styles.title} />
         {googleSignInAvailable() ? (
@@ -75,7 +76,7 @@ export function EmailLogin({ navigation }: Props): React.JSX.Element {
         </Pressable>
       </ScrollView>
       {state.loading ? <LoaderOverlay /> : null}
-    </View>
+    </ScreenMain>
   );
 }
 

@@ -5,6 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SignInStackParamList } from '../../app/routes/routeTable';
 import { PencilIcon, WhatsAppIcon } from '../../components/icons/icons';
+import { ScreenMain } from '../../components/landmarks';
 import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { t } from '../../localisation';
 import { colors } from '../../theme';
@@ -44,7 +45,7 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
   const line = state.errorMessage === null ? '' : t(state.errorMessage);
 
   return (
-    <View style={styles.screen}>
+    <ScreenMain style={styles.screen}>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
@@ -56,12 +57,12 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
               <TextInput
                 value={state.phone}
                 editable={false}
+                accessibilityLabel={t('A11Y.MOBILE_NUMBER')}
                 style={[signinStyles.input, styles.readOnly]}
                 testID="code-phase-phone"
               />
               <Pressable
                 onPress={() => flow.editNumber()}
-                hitSlop={10}
                 style={styles.editIcon}
                 accessibilityRole="button"
                 accessibilityLabel={t('A11Y.EDIT_NUMBER')}
@@ -71,7 +72,12 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
               </Pressable>
             </View>
             {state.triesLeft > 0 ? (
-              <Pressable onPress={() => void flow.resend()} accessibilityRole="link" testID="resend-link">
+              <Pressable
+                onPress={() => void flow.resend()}
+                style={styles.linkTarget}
+                accessibilityRole="link"
+                testID="resend-link"
+              >
                 <Text style={[signinStyles.link, styles.resend]}>{resendLinkText(state.triesLeft)}</Text>
               </Pressable>
             ) : null}
@@ -121,13 +127,19 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
             {state.showTruecallerLogin ? (
               <Pressable
                 onPress={() => void flow.truecallerAuthenticate()}
+                style={styles.linkTarget}
                 accessibilityRole="link"
                 testID="truecaller-login"
               >
                 <Text style={[signinStyles.link, styles.altLink]}>{t('SIGNUP_FTUE.LOGIN_WITH_TRUECALLER')}</Text>
               </Pressable>
             ) : googleSignInAvailable() ? (
-              <Pressable onPress={() => flow.emailLogin()} accessibilityRole="link" testID="email-login">
+              <Pressable
+                onPress={() => flow.emailLogin()}
+                style={styles.linkTarget}
+                accessibilityRole="link"
+                testID="email-login"
+              >
                 <Text style={[signinStyles.link, styles.altLink]}>{t('SIGNUP_FTUE.LOGIN_WITH_EMAIL')}</Text>
               </Pressable>
             ) : null}
@@ -154,7 +166,7 @@ export function PhoneSelection({ navigation }: Props): React.JSX.Element {
         />
       ) : null}
       {state.loading ? <LoaderOverlay /> : null}
-    </View>
+    </ScreenMain>
   );
 }
 
@@ -180,7 +192,16 @@ const styles = StyleSheet.create({
   error: { color: colors.red },
   numberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   readOnly: { flex: 1, backgroundColor: colors.tertiaryLight, paddingRight: 48 },
-  editIcon: { position: 'absolute', right: 14 },
+  editIcon: {
+    position: 'absolute',
+    right: 2,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A link a finger can hit: the line's own height is less than a finger's.
+  linkTarget: { minHeight: 48, justifyContent: 'center' },
   resend: { textAlign: 'right', marginTop: 4 },
   codeInput: { marginTop: 10 },
   altLink: { marginTop: 14 },

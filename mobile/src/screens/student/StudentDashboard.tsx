@@ -10,6 +10,7 @@ import {
 } from '../../components/classList/ClassListScreen';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
+import { useResumeRescuedPhotos } from '../../hooks/useRescuedPhotos';
 import { useScreenState } from '../../hooks/useScreenState';
 import { t } from '../../localisation';
 import { serverRead } from '../../serverData/serverReads';
@@ -41,6 +42,13 @@ export function StudentDashboard(): React.JSX.Element {
   }, [read.data]);
   const newCounts = useNewCheckedCounts();
   useCheckedCopyNotifications(navigation);
+
+  // Photos Android kept while it had closed the app with the camera open go on in their class.
+  useResumeRescuedPhotos('student', (origin) => {
+    if (origin?.role !== 'student') return;
+    const { classId, className, subjectName } = origin;
+    navigation.navigate('StudentSubmitFiles', { classId, className, subjectName });
+  });
 
   const deeplink = useValue(appState.launchLink);
   useOnValueChange(deeplink, (link) => {

@@ -3,6 +3,7 @@ import { READ_MEDIA_IMAGES, READ_MEDIA_VISUAL_USER_SELECTED } from '../../platfo
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
 import { appState } from '../../state/appState';
+import { StorageKeys } from '../../state/storageKeys';
 import { renderStudentStack, topRouteOf } from './testing/renderStudentStack';
 
 const classParams = { classId: '123456', className: 'Class 8A', subjectName: 'Maths' };
@@ -87,6 +88,47 @@ describe('student file pickers', () => {
       [[photo], 'Asha-Wed Feb 03 2021-512.pdf'],
     ]);
     expect(topRouteOf(navigation)).toMatchObject({ name: 'PdfViewer', params: { isStudent: true, classId: '123456' } });
+  });
+
+  test('a page photographed while Android closed the app: the next start goes back to the class and makes the PDF to submit', async () => {
+    fakes().permissions.refuse('denied');
+    fakes().backend.onCall('listClassForStudent', () => []);
+    fakes().photoCapture.nextPhoto({ kind: 'cancelled' });
+    const first = await renderStudentStack('StudentSubmitFiles', classParams);
+    await act(async () => fireEvent.press(screen.getByTestId('student-images-import-camera')));
+    await act(() => first.unmount());
+
+    const photo = '/data/user/0/com.quillora.app/cache/ImagePicker/page 1.jpg';
+    fakes().photoCapture.pending = { kind: 'photos', paths: [photo] };
+    const { navigation } = await renderStudentStack('StudentDashboard');
+    for (let i = 0; i < 20; i++) await act(async () => undefined);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(fakes().imagesToPdf.requests.map((r) => [r.imagePaths, r.name])).toEqual([
+      [[photo], 'Asha-Wed Feb 03 2021-512.pdf'],
+    ]);
+    expect(navigation.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([
+      ['StudentDashboard', undefined],
+      ['StudentSubmitFiles', classParams],
+      ['PdfViewer', expect.objectContaining({ isStudent: true, classId: '123456' })],
+    ]);
+    expect(fakes().toast.texts()).toEqual(['Your photo was kept while Quillora was closed. Making it into a PDF now.']);
+  });
+
+  test("a photo kept for another class waits for that class's screen", async () => {
+    await fakes().keyValueStore.setItem(
+      StorageKeys.photoOrigin,
+      JSON.stringify({ role: 'student', classId: 'other', className: '9B', subjectName: 'Science' }),
+    );
+    fakes().photoCapture.pending = { kind: 'photos', paths: ['/cache/ImagePicker/x.jpg'] };
+    await renderStudentStack('StudentSubmitFiles', classParams);
+    for (let i = 0; i < 20; i++) await act(async () => undefined);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(fakes().imagesToPdf.requests).toEqual([]);
+    expect(appState.rescuedPhotos.get()?.origin).toMatchObject({ classId: 'other' });
   });
 
   test('a display name with "/" gives pages a file name that can be stored; the name itself stays as typed', async () => {

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type React from 'react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { auth } from '../../backend/session';
@@ -10,6 +10,7 @@ import { photoPick, type PickedImage } from '../../filePickers/pickedImages';
 import { convertPickedToPdf, searchPictures, togglePick } from '../../filePickers/pickedImagesConversion';
 import { IMAGE_PRIVACY_KEY } from '../../filePickers/storageAccess';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
+import { useRescuedPhotos } from '../../hooks/useRescuedPhotos';
 import { useScreenState } from '../../hooks/useScreenState';
 import { useStorageGate } from '../../hooks/useStorageGate';
 import { t } from '../../localisation';
@@ -31,7 +32,7 @@ interface State extends PicturesState {
 /** The student's "Images" tab: photographed pages picked in order and turned into one PDF to submit. */
 export function StudentSubmitImageFiles(): React.JSX.Element {
   const navigation = useStudentNavigation();
-  const { classId } = useStudentClassParams();
+  const { classId, className, subjectName } = useStudentClassParams();
   const convertFlag = useValue(appState.convertRequests);
   const isFocused = useIsFocused();
   const { state, update } = useScreenState<State>({
@@ -104,6 +105,13 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
     if (isFocused) void convertImagesToPDF();
   });
 
+  // Photos Android kept while it had closed the app with the camera open: made into a PDF as if just taken.
+  useRescuedPhotos('student', classId, (paths) => void convertImagesToPDF(paths.map(photoPick)));
+  const photoOrigin = useMemo(
+    () => ({ role: 'student' as const, classId, className, subjectName }),
+    [classId, className, subjectName],
+  );
+
   const updatePickedImages = useCallback(
     (name: string, path: string, mtime: number, pick: boolean) =>
       update((s) => togglePick(s.pickedImages, { name, path, mtime }, pick)),
@@ -119,6 +127,7 @@ export function StudentSubmitImageFiles(): React.JSX.Element {
         kind="images"
         onImported={() => void searchAgain()}
         onPhotos={(paths) => void convertImagesToPDF(paths.map(photoPick))}
+        photoOrigin={photoOrigin}
         testID="student-images-import"
       />
       <PicturesPicker

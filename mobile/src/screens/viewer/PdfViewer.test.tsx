@@ -1,8 +1,10 @@
 import type { AssignmentEntry, IdList } from '@quillora/contract';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { PdfViewerParams } from '../../app/routes/routeParams';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { UploadCancelledError, type UploadOptions, type UploadProgress } from '../../backend/storage';
+import type { MarksRecord } from '../../platform/pdfWriter';
+import { MARKS_RECORD_KEY } from '../../platform/pdfWriter/marksRecord';
 import { fakeUser } from '../../platform/testing/fakeAuth';
 import { fakePdfDocument } from '../../platform/testing/fakePdfView';
 import { fakes, installFakePlatform } from '../../platform/testing/fakePlatform';
@@ -20,10 +22,10 @@ const assignment = (name: string): AssignmentEntry => ({
   createdAt: { _seconds: 0, _nanoseconds: 0 },
 });
 
-async function openViewer(params: Partial<PdfViewerParams> = {}) {
+async function openViewer(params: Partial<PdfViewerParams> = {}, info?: Record<string, string>) {
   const { calls, navigation } = recordingNavigation();
   const route = { params: { pdfPath: SCAN, pdfName: 'scan.pdf', ...params } };
-  fakes().pdfView.documents.set(route.params.pdfPath, fakePdfDocument(3));
+  fakes().pdfView.documents.set(route.params.pdfPath, fakePdfDocument(3, info ? { info } : {}));
   const view = await renderWithProviders(<PdfViewer route={route} navigation={navigation} />);
   return { ...view, calls };
 }
@@ -277,6 +279,18 @@ describe('sharing and sending', () => {
     expect(fakes().files.downloaded).toEqual([URL]);
   });
 
+  test('a copy Downloads names "(1)" is shared under that name, and downloaded once', async () => {
+    const asked = `${fakes().files.dirs.quillora}/checked.pdf`;
+    const given = `${fakes().files.dirs.quillora}/checked (1).pdf`;
+    fakes().files.nameTaken(asked, 'checked (1).pdf');
+    fakes().files.served.set(URL, new TextEncoder().encode('%PDF-1.4'));
+    await openViewer({ pdfPath: URL, pdfName: 'checked.pdf', fileExists: false, isStudent: false });
+    await fireEvent.press(screen.getByTestId('viewer-share'));
+    await fireEvent.press(screen.getByTestId('viewer-share'));
+    expect(fakes().share.sharedFiles.map((f) => f.fileUrl)).toEqual([`file://${given}`, `file://${given}`]);
+    expect(fakes().files.downloaded).toEqual([URL]);
+  });
+
   test('a failed download ends the spinner, says why and shares nothing; Share tries again', async () => {
     await openViewer({ pdfPath: URL, pdfName: 'checked.pdf', fileExists: false });
     await fireEvent.press(screen.getByTestId('viewer-share'));
@@ -359,6 +373,54 @@ describe('header and paging', () => {
     await act(async () => fakes().pdfView.last.error('canceled'));
     await act(async () => fakes().pdfView.last.error('Invalid PDF structure'));
     expect(fakes().alert.shown).toEqual([{ title: 'Invalid PDF structure' }]);
+  });
+});
+
+describe('what a screen reader hears of a checked copy', () => {
+  const record = (pages: MarksRecord['pages'], complete = true): Record<string, string> => ({
+    [MARKS_RECORD_KEY]: JSON.stringify({ v: 1, pages, total: { received: '7.5', outOf: '10' }, complete }),
+  });
+  const firstPage: MarksRecord['pages'][number] = {
+    page: 1,
+    marks: [
+      { kind: 'comment', text: 'Good', x: 0.7, y: 0.8, w: 0.2, h: 0.05 },
+      { kind: 'mark', text: '2.5', x: 0.05, y: 0.05, w: 0.1, h: 0.05 },
+    ],
+  };
+  const listTexts = () => {
+    const list = screen.queryByTestId('viewer-page-marks-list');
+    return list
+      ? within(list)
+          .getAllByText(/./)
+          .map((node) => node.props.children as string)
+      : null;
+  };
+
+  test("each page's marks in reading order with their places, a page without any, and the total", async () => {
+    await openViewer({ isStudent: true, isChecked: true }, record([firstPage]));
+    expect(listTexts()).toEqual(['2.5 marks, page 1, upper left', 'Comment “Good”, page 1, lower right']);
+    expect(screen.getByLabelText('Marks and comments on page 1')).toBeTruthy();
+    expect(screen.getByTestId('viewer-marks-total').props.children).toBe('Total marks: 7.5 out of 10');
+    await act(async () => fakes().pdfView.last.swipeTo(2));
+    expect(listTexts()).toEqual(['No marks or comments on page 2']);
+  });
+
+  test('a page a shortened record left out says nothing of its marks; the total is still read', async () => {
+    await openViewer({}, record([firstPage], false));
+    await act(async () => fakes().pdfView.last.swipeTo(3));
+    expect(listTexts()).toBeNull();
+    expect(screen.getByTestId('viewer-marks-total').props.children).toBe('Total marks: 7.5 out of 10');
+  });
+
+  test.each([
+    ['a file without a record', {}],
+    ['a record refused', { [MARKS_RECORD_KEY]: '{"v":1,"pages":"all"' }],
+    ['a record of a newer app', { [MARKS_RECORD_KEY]: JSON.stringify({ v: 9 }) }],
+  ])('%s says nothing more and shows no error', async (_name, info) => {
+    await openViewer({}, info);
+    expect(screen.queryByTestId('viewer-page-marks')).toBeNull();
+    expect(fakes().alert.shown).toEqual([]);
+    expect(screen.getByTestId('page-indicator').props.children).toBe('1 / 3');
   });
 });
 

@@ -23,6 +23,7 @@ import { SubmitToAssignmentModal } from './SubmitToAssignmentModal';
 import { VIEWER_PAGE_INSET, VIEWER_PAGE_REPORT_WAIT_MS, viewerMainAction, type AssignmentChoice } from './viewerLogic';
 import * as viewer from './viewerOperations';
 import type { ViewerContext, ViewerNavigation } from './viewerOperations';
+import { ViewerPageMarks } from './ViewerPageMarks';
 import { initialViewerState, viewerReducer } from './viewerState';
 
 export type { ViewerNavigation } from './viewerOperations';
@@ -69,6 +70,7 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
         turns.reported(pageNumber);
       },
       onError: (error: Error) => viewer.onPdfError(ctx, error),
+      onDocumentInfo: (entries: Readonly<Record<string, string>>) => viewer.onDocumentInfo(ctx, entries),
       submitPassword: (password: string) => viewer.submitPassword(ctx, password),
       previous: () => viewer.changePage(ctx, -1),
       next: () => viewer.changePage(ctx, 1),
@@ -112,9 +114,11 @@ export function PdfViewer({ route, navigation }: PdfViewerProps): React.JSX.Elem
               onPageChanged={actions.onPageChanged}
               password={s.password}
               onError={actions.onError}
+              onDocumentInfo={actions.onDocumentInfo}
             />
           ) : null}
           <PageIndicator page={s.pageNumber} count={s.numberOfPages} />
+          <ViewerPageMarks record={s.marks} page={s.pageNumber} />
         </View>
         <BottomBar testID="viewer-bottom-bar">
           <BarButton label={t('PDF_EDITOR.PREVIOUS')} testID="viewer-previous" onPress={actions.previous}>
@@ -179,9 +183,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
   pageArea: { width: PAGE_AREA.width, height: PAGE_AREA.height, overflow: 'hidden' },
   pdfView: { position: 'absolute', left: 0, top: 0, width: PAGE_AREA.width, height: PAGE_AREA.height },
+  // Wider and taller with its word under large text or in a longer language, never cut.
   mainButton: {
-    width: 120,
-    height: 50,
+    minWidth: 120,
+    minHeight: 50,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
     borderRadius: 25,
     backgroundColor: colors.default,
     flexDirection: 'row',

@@ -10,6 +10,7 @@ import { onSharePdf } from '../../components/share/shareHelpers';
 import { t } from '../../localisation';
 import { alert } from '../../platform/alert';
 import { files } from '../../platform/files';
+import { loadPdfLibParts } from '../../platform/pdfLibParts';
 import type { PdfViewHandle } from '../../platform/pdfView';
 import { toast } from '../../platform/toast';
 import { queryClient } from '../../serverData/queryClient';
@@ -48,8 +49,8 @@ export type SendCheckedCopy = (request: {
 
 /** What belongs to one visit of the viewer and never redraws it. */
 export interface ViewerVisit {
-  /** A copy downloaded for sharing in this visit. */
-  sharedCopy: string | null;
+  /** A copy downloaded for sharing in this visit: the path asked for, and the one it got in Downloads. */
+  sharedCopy: { asked: string; at: string } | null;
   /** Stops this visit's running upload; leaving the viewer uses it. */
   uploadAbort: AbortController | null;
   left: boolean;
@@ -101,6 +102,26 @@ function event(name: string, properties: Record<string, unknown> = {}): void {
 export function onLoadComplete(viewer: ViewerContext, numberOfPages: number): void {
   void Analytics.screenOpenAnalytics(VIEWER_SCREEN, { numberOfPages, pdfName: viewer.params.pdfName });
   viewer.update({ numberOfPages });
+}
+
+/**
+ * The copy's record of its marks, when it has one; a file without one (or with one refused)
+ * says nothing more. The reader is in the PDF library's parts (fetched when the device is idle,
+ * never in the first load), asked only for a file with entries of its own: most have none.
+ */
+export function onDocumentInfo(viewer: ViewerContext, entries: Readonly<Record<string, string>>): void {
+  if (Object.keys(entries).length === 0) {
+    viewer.update({ marks: null });
+    return;
+  }
+  loadPdfLibParts().then(
+    ({ readMarksRecord }) => {
+      const reading = readMarksRecord(entries);
+      if (reading.kind === 'refused') logError(new Error(reading.reason));
+      viewer.update({ marks: reading.kind === 'record' ? reading.record : null });
+    },
+    (error: unknown) => logError(error),
+  );
 }
 
 /** A protected file asks for its password (again, saying so, after a wrong one); other failures are shown. */
@@ -176,12 +197,13 @@ export async function sharePdf(viewer: ViewerContext): Promise<void> {
   }
   viewer.update({ loading: true });
   const copy = localCopyPath(isStudent, pdfName, files.dirs);
+  let shared: string;
   try {
-    if (viewer.visit.sharedCopy !== copy) {
+    if (viewer.visit.sharedCopy?.asked !== copy) {
       if (!isStudent && !(await files.exists(files.dirs.quillora))) await files.mkdir(files.dirs.quillora);
-      await files.download(pdfPath, copy);
-      viewer.visit.sharedCopy = copy;
+      viewer.visit.sharedCopy = { asked: copy, at: await files.download(pdfPath, copy) };
     }
+    shared = viewer.visit.sharedCopy.at;
   } catch (error) {
     // The spinner must end; the user can press Share again.
     viewer.update({ loading: false });
@@ -190,7 +212,7 @@ export async function sharePdf(viewer: ViewerContext): Promise<void> {
     return;
   }
   viewer.update({ loading: false });
-  await onSharePdf(fileUrl(copy));
+  await onSharePdf(fileUrl(shared));
 }
 
 function sendToStudent(viewer: ViewerContext): void {

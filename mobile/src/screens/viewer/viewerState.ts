@@ -1,3 +1,4 @@
+import type { MarksRecord } from '../../platform/pdfWriter';
 import { IDLE_SUBMIT, submitReducer } from './submitFlow';
 import type { SubmitAction, SubmitPhase } from './submitFlow';
 
@@ -17,6 +18,8 @@ export interface ViewerState {
   /** The password prompt on show; `prompt` numbers them, so each starts with an empty input. */
   passwordAsk: { prompt: number; showError: boolean } | null;
   passwordPrompts: number;
+  /** The copy's record of its marks, read out per page; null for a file without one. */
+  marks: MarksRecord | null;
 }
 
 export function initialViewerState(): ViewerState {
@@ -31,6 +34,7 @@ export function initialViewerState(): ViewerState {
     password: '',
     passwordAsk: null,
     passwordPrompts: 0,
+    marks: null,
   };
 }
 

@@ -1,6 +1,7 @@
 import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../../analytics/logError';
+import { rememberPhotoOrigin } from '../../filePickers/photoRescue';
 import { t } from '../../localisation';
 import { photoCapture } from '../../platform/photoCapture';
 import { toast } from '../../platform/toast';
@@ -12,10 +13,13 @@ import type { FileImportBarProps } from './fileImportBarProps';
  * a photos tab also offers the camera and, from Android 13, the system's photo picker, whose
  * photos become a PDF at once without any access to the gallery.
  */
-export function FileImportBar({ kind, onPhotos, testID }: FileImportBarProps): React.JSX.Element | null {
+export function FileImportBar({ kind, onPhotos, photoOrigin, testID }: FileImportBarProps): React.JSX.Element | null {
   if (kind !== 'images' || !onPhotos) return null;
+  // Android may close the app while the camera or the picker is open: the screen to carry on at is noted first.
+  const noteOrigin = () => (photoOrigin ? rememberPhotoOrigin(photoOrigin) : Promise.resolve());
   const take = async () => {
     try {
+      await noteOrigin();
       const outcome = await photoCapture.takePhoto();
       if (outcome.kind === 'taken') onPhotos([outcome.path]);
       else if (outcome.kind === 'refused') toast.show({ text: t('FILE_IMPORT.CAMERA_REFUSED'), durationMs: 3500 });
@@ -25,6 +29,7 @@ export function FileImportBar({ kind, onPhotos, testID }: FileImportBarProps): R
   };
   const pick = async () => {
     try {
+      await noteOrigin();
       const paths = await photoCapture.pickPhotos();
       if (paths.length > 0) onPhotos(paths);
     } catch (error) {

@@ -1,3 +1,5 @@
+import type { PhotoOrigin } from '../../state/appState';
+
 /** What both platforms' file import bars take. */
 export interface FileImportBarProps {
   /** What the tab lists: the chooser offers these, the camera only for photos. */
@@ -9,5 +11,7 @@ export interface FileImportBarProps {
    * be turned into a PDF at once: they need no access to the gallery.
    */
   onPhotos?: (paths: string[]) => void;
+  /** Noted before the camera or picker opens, so photos Android returns after closing the app reach this screen. */
+  photoOrigin?: PhotoOrigin;
   testID: string;
 }

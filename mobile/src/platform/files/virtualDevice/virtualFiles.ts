@@ -111,7 +111,7 @@ export function createVirtualFiles(options: VirtualDeviceOptions): Files {
 
   // Blobs are immutable, so the new file shares the stored content. A copy is new and dated now;
   // a move keeps its date and leaves nothing at the old path.
-  const transfer = async (fromInput: string, toInput: string, how: 'copy' | 'move'): Promise<void> => {
+  const transfer = async (fromInput: string, toInput: string, how: 'copy' | 'move'): Promise<string> => {
     const from = devicePath(fromInput);
     const to = devicePath(toInput);
     await whenReady();
@@ -124,6 +124,7 @@ export function createVirtualFiles(options: VirtualDeviceOptions): Files {
     });
     if (how === 'move') forget(from);
     forget(to);
+    return to;
   };
 
   return {
@@ -186,11 +187,11 @@ export function createVirtualFiles(options: VirtualDeviceOptions): Files {
       forgetBelow(path);
     },
 
-    copy: (fromInput: string, toInput: string): Promise<void> => transfer(fromInput, toInput, 'copy'),
+    copy: (fromInput: string, toInput: string): Promise<string> => transfer(fromInput, toInput, 'copy'),
 
-    move: (fromInput: string, toInput: string): Promise<void> => transfer(fromInput, toInput, 'move'),
+    move: (fromInput: string, toInput: string): Promise<string> => transfer(fromInput, toInput, 'move'),
 
-    async download(url: string, destInput: string, onProgress?: DownloadProgress): Promise<void> {
+    async download(url: string, destInput: string, onProgress?: DownloadProgress): Promise<string> {
       const dest = devicePath(destInput);
       if (!isHttpUrl(url)) throw new Error(`Only http(s) addresses can be downloaded: ${String(url)}`);
       await whenReady();
@@ -199,6 +200,7 @@ export function createVirtualFiles(options: VirtualDeviceOptions): Files {
       const data = typedBlob(await fetchUrl(url, onProgress), dest);
       await disk.run('write', (tx) => storeFile(tx, dest, data, now(), newContentId()));
       forget(dest);
+      return dest;
     },
 
     async readFile(input: string): Promise<Uint8Array> {
@@ -208,13 +210,14 @@ export function createVirtualFiles(options: VirtualDeviceOptions): Files {
       return new Uint8Array(await node.data.arrayBuffer());
     },
 
-    async writeFile(input: string, data: FileContent): Promise<void> {
+    async writeFile(input: string, data: FileContent): Promise<string> {
       const path = devicePath(input);
       const bytes = joinedContent(data);
       await whenReady();
       const blob = typedBlob(bytes, path);
       await disk.run('write', (tx) => storeFile(tx, path, blob, now(), newContentId()));
       forget(path);
+      return path;
     },
 
     async fileUri(input: string): Promise<string> {

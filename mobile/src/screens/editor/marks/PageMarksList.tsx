@@ -15,13 +15,14 @@ export function spokenMarkText(mark: SpokenMark): string {
 export function PageMarksList(props: {
   page: number;
   marks: readonly SpokenMark[];
-  /** A screen reader's choice of one: it is selected as a touch would, for the action bar. */
-  onSelect: (id: number) => void;
+  /** A screen reader's choice of one: it is selected as a touch would, for the action bar. Without it the entries are text. */
+  onSelect?: (id: number) => void;
+
   testID: string;
 }): React.JSX.Element {
   return (
     <View
-      style={styles.unseen}
+      style={unseenStyle}
       accessibilityRole="list"
       aria-label={fillText('A11Y.PAGE_MARKS', props.page)}
       testID={props.testID}
@@ -29,19 +30,26 @@ export function PageMarksList(props: {
       {props.marks.length === 0 ? (
         <Text role="listitem">{fillText('A11Y.NO_PAGE_MARKS', props.page)}</Text>
       ) : (
-        props.marks.map((mark) => (
-          // Out of the Tab order (the list is out of sight); a screen reader activates it.
-          <View key={mark.id} role="listitem">
-            <Pressable
-              onPress={() => props.onSelect(mark.id)}
-              accessibilityRole="button"
-              focusable={false}
-              testID={`page-mark-${mark.id}`}
-            >
-              <Text>{spokenMarkText(mark)}</Text>
-            </Pressable>
-          </View>
-        ))
+        props.marks.map((mark) => {
+          const onSelect = props.onSelect;
+          return (
+            <View key={mark.id} role="listitem">
+              {onSelect ? (
+                // Out of the Tab order (the list is out of sight); a screen reader activates it.
+                <Pressable
+                  onPress={() => onSelect(mark.id)}
+                  accessibilityRole="button"
+                  focusable={false}
+                  testID={`page-mark-${mark.id}`}
+                >
+                  <Text>{spokenMarkText(mark)}</Text>
+                </Pressable>
+              ) : (
+                <Text testID={`page-mark-${mark.id}`}>{spokenMarkText(mark)}</Text>
+              )}
+            </View>
+          );
+        })
       )}
     </View>
   );
@@ -51,3 +59,6 @@ const styles = StyleSheet.create({
   // Read by screen readers, not drawn: a 1 px clipped box (the web's usual "visually hidden").
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', left: 0, top: 0, opacity: 0.01 },
 });
+
+/** What screen readers read and the screen does not show. */
+export const unseenStyle = styles.unseen;

@@ -1,8 +1,6 @@
 import type { TextKeyPath } from '../../../localisation';
+import { isStickerSize } from '../../../platform/drawing';
 import type { TextShape } from '../../../platform/drawing';
-
-/** Font size a sticker is placed with; comments are smaller (see the canvas column). */
-export const STICKER_FONT_SIZE = 10;
 
 /** The nine places of a page, by thirds, top row first. */
 const PLACES: readonly TextKeyPath[] = [
@@ -28,23 +26,57 @@ export interface SpokenMark {
 
 const third = (at: number, size: number) => (size > 0 ? Math.min(2, Math.max(0, Math.floor((3 * at) / size))) : 0);
 
+/** A sticker or comment where it lies: its box in the same units as the page's size. */
+export interface PlacedMark {
+  id: number;
+  kind: SpokenMark['kind'];
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /**
  * The stickers and comments of one page as a screen reader lists them: reading order (top to
  * bottom, then left to right), each with the third of the page its middle lies in. `width` and
- * `height` are the drawing's size, in the shapes' own units.
+ * `height` are the page's size, in the marks' own units.
  */
-export function spokenMarks(shapes: readonly TextShape[], width: number, height: number, page: number): SpokenMark[] {
-  return [...shapes]
+export function spokenPlacedMarks(
+  marks: readonly PlacedMark[],
+  width: number,
+  height: number,
+  page: number,
+): SpokenMark[] {
+  return [...marks]
     .sort((a, b) => a.y - b.y || a.x - b.x)
-    .map((shape) => {
-      const column = third(shape.x + shape.width / 2, width);
-      const row = third(shape.y + shape.height / 2, height);
+    .map((mark) => {
+      const column = third(mark.x + mark.width / 2, width);
+      const row = third(mark.y + mark.height / 2, height);
       return {
-        id: shape.id,
-        kind: shape.fontSize >= STICKER_FONT_SIZE ? 'mark' : 'comment',
-        text: shape.text,
+        id: mark.id,
+        kind: mark.kind,
+        text: mark.text,
         page,
         place: PLACES[row * 3 + column] ?? 'A11Y.PLACES.CENTRE',
       };
     });
+}
+
+/** The same for the shapes of a drawing, `width` and `height` being the drawing's size. */
+export function spokenMarks(shapes: readonly TextShape[], width: number, height: number, page: number): SpokenMark[] {
+  return spokenPlacedMarks(
+    shapes.map((shape) => ({
+      id: shape.id,
+      kind: isStickerSize(shape.fontSize) ? 'mark' : 'comment',
+      text: shape.text,
+      x: shape.x,
+      y: shape.y,
+      width: shape.width,
+      height: shape.height,
+    })),
+    width,
+    height,
+    page,
+  );
 }

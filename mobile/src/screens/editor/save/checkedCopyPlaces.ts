@@ -88,3 +88,10 @@ export async function checkedCopyPlace(
   }
   return { name, path };
 }
+
+/** Keeps `path` as the place of the submission's checked copy. */
+export async function keepPlace(submissionId: string, path: string): Promise<void> {
+  const places = await readPlaces();
+  if (places[submissionId] === path) return;
+  await keyValueStore.setItem(StorageKeys.checkedCopyPlaces, JSON.stringify({ ...places, [submissionId]: path }));
+}

@@ -84,6 +84,34 @@ test('a sticker, Done with a total of 5: the copy carries the sticker and a repo
   expect(screen.getByTestId('save-modal')).toBeTruthy();
 });
 
+test.each([
+  ['a device file: the share', undefined],
+  ['a submission: what the backend is told, and the send', 'sub-1'],
+])('Downloads gave the copy another name, %s uses that name', async (_what, submissionId) => {
+  const given = `${fakes().files.dirs.quillora}/essay-Quillora (1).pdf`;
+  // An earlier install's copy holds the name and may not be replaced.
+  fakes().files.nameTaken(OUTPUT, 'essay-Quillora (1).pdf');
+  fakes().auth.user = fakeUser({ uid: 'teacher-1' });
+  fakes().backend.onCall('markFileAsChecked', async () => ({ id: 'sub-1' }) as never);
+  fakes().backend.onCall('submitFileToStudent', async () => ({ id: 'sub-1' }) as never);
+  await openEditor(submissionId ? { params: { submissionId } } : undefined);
+  await press('header-button-save');
+  await runUntil(saveEnded(1), 'the save');
+  expect(await pages(given)).toBe(2);
+  await press('save-modal-primary');
+  if (!submissionId) {
+    expect(fakes().share.sharedFiles).toEqual([
+      { fileUrl: `file://${given}`, message: 'essay-Quillora (1).pdf: checked with Quillora' },
+    ]);
+    return;
+  }
+  expect(fakes().backend.callsOf('markFileAsChecked')).toEqual([
+    expect.objectContaining({ fileName: 'essay-Quillora.pdf', filePath: given }),
+  ]);
+  await runUntil(() => fakes().backend.callsOf('submitFileToStudent').length === 1, 'the send');
+  expect(fakes().backend.uploads.map((u) => u.localFile)).toEqual([expect.stringContaining(given)]);
+});
+
 test("in Hindi the shared caption and the entry are the Hindi texts, with the copy's name", async () => {
   applyLocale('hi-in');
   try {

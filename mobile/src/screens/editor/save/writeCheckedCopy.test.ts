@@ -3,6 +3,7 @@ import type { DrawingVector } from '../../../platform/drawing';
 import { keepLoadedPdf, takeLoadedPdf } from '../../../platform/pdfView/loadedPdfBytes';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { makePdf } from '../../../platform/testing/pdfFixtures';
+import { placeOfSubmission } from './checkedCopyPlaces';
 import { prefetchSource, writeCheckedCopy } from './writeCheckedCopy';
 import type { CheckedCopyRequest } from './writeCheckedCopy';
 
@@ -71,6 +72,23 @@ test('an address is downloaded', async () => {
   expect(result.ok).toBe(true);
   expect(fakes().files.downloaded).toEqual([URL]);
   expect(await pageCount(OUTPUT)).toBe(3);
+});
+
+test.each([
+  ['a copy of a device file', undefined],
+  ["a submission's copy", 'sub-1'],
+])('%s over a name Downloads keeps taken: answered, and saved again, under the name given', async (_what, id) => {
+  const given = `${QUILLORA}/essay-Quillora (1).pdf`;
+  fakes().files.nameTaken(OUTPUT, 'essay-Quillora (1).pdf');
+  // A submission's copy is sent as the student's name wherever its file is.
+  const answer = { ok: true, name: id ? 'essay-Quillora.pdf' : 'essay-Quillora (1).pdf', path: given };
+  expect(await writeCheckedCopy(request({ submissionId: id }))).toEqual(answer);
+  expect(await writeCheckedCopy(request({ submissionId: id, report: { marksReceived: 1, totalMarks: 2 } }))).toEqual(
+    answer,
+  );
+  expect(await pageCount(given)).toBe(3);
+  expect(quilloraFolder()).toEqual([given]);
+  if (id) expect(await placeOfSubmission(id)).toBe(given);
 });
 
 describe('a document kept for the visit', () => {

@@ -1,11 +1,11 @@
 import { logError } from '../../../analytics/logError';
 import { files } from '../../../platform/files';
-import { sidePath } from '../../../platform/files/devicePaths';
+import { baseName, sidePath } from '../../../platform/files/devicePaths';
 import { takeLoadedPdf } from '../../../platform/pdfView';
 import { pdfWriter } from '../../../platform/pdfWriter';
 import type { MarksReportRequest, PageStamp } from '../../../platform/pdfWriter';
 import type { SaveSource } from '../source/editorSource';
-import { checkedCopyPlace } from './checkedCopyPlaces';
+import { checkedCopyPlace, keepPlace } from './checkedCopyPlaces';
 
 export interface CheckedCopyRequest {
   pdfName: string;
@@ -122,8 +122,9 @@ export async function writeCheckedCopy(request: CheckedCopyRequest): Promise<Che
     return { ok: false, stage, error };
   }
 
+  let saved: string;
   try {
-    await pdfWriter.writeCheckedCopy({
+    saved = await pdfWriter.writeCheckedCopy({
       source,
       password: request.password,
       pages: request.pages,
@@ -133,7 +134,13 @@ export async function writeCheckedCopy(request: CheckedCopyRequest): Promise<Che
   } catch (error) {
     return { ok: false, stage: 'write', error };
   }
-  return { ok: true, name, path };
+  if (saved === path) return { ok: true, name, path };
+  // Downloads gave the copy another name (its own was taken by a copy the app may not replace):
+  // the file is found, shared and saved again under that name. A submission's copy is still
+  // sent as the student's name, as when its place was numbered to stay apart from another's.
+  if (!request.submissionId) return { ok: true, name: baseName(saved), path: saved };
+  await keepPlace(request.submissionId, saved).catch(logError);
+  return { ok: true, name, path: saved };
 }
 
 /** Fetching the source failed at `stage` (a download or a copy). */

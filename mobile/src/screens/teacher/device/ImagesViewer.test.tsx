@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CONVERT_TIME_LIMIT_MS } from '../../../filePickers/convertPickedImages';
+import type { PendingPhotos } from '../../../platform/photoCapture';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { appState, requestConversion } from '../../../state/appState';
+import { StorageKeys } from '../../../state/storageKeys';
+import { TeacherDashboard } from '../TeacherDashboard';
 import { CONVERT_DELAY_MS, ImagesViewer } from './ImagesViewer';
 import { renderDeviceScreen, settle } from './testing/renderDeviceScreen';
 
@@ -205,5 +208,77 @@ describe('photos from the camera and the system photo picker', () => {
     await openWithPhotos(['A.jpg']);
     expect(screen.getByTestId('images-import-camera')).toBeTruthy();
     expect(screen.queryByTestId('images-import-choose')).toBeNull();
+  });
+});
+
+describe('photos Android kept while it had closed the app with the camera open', () => {
+  const CACHE = '/data/user/0/com.quillora.app/cache/ImagePicker';
+  const KEPT_ONE = 'Your photo was kept while Quillora was closed. Making it into a PDF now.';
+
+  test('the camera notes the tab before it opens; at the next start the home opens the tab, which makes the PDF', async () => {
+    const first = await openWithPhotos(['A.jpg']);
+    fakes().photoCapture.nextPhoto({ kind: 'cancelled' });
+    await act(() => fireEvent.press(screen.getByTestId('images-import-camera')));
+    expect(await fakes().keyValueStore.getItem(StorageKeys.photoOrigin)).toBe('{"role":"teacher"}');
+    await act(() => first.unmount());
+
+    // Android closed the app with the camera open; it starts again on the home's PDFs tab.
+    fakes().photoCapture.pending = { kind: 'photos', paths: [`${CACHE}/Page 1.jpg`] };
+    const { history } = await renderDeviceScreen(TeacherDashboard);
+    await settle(20);
+    await advance(CONVERT_DELAY_MS);
+    expect(fakes().imagesToPdf.requests.map((r) => r.imagePaths)).toEqual([[`${CACHE}/Page 1.jpg`]]);
+    expect(history().at(-1)?.name).toBe('PdfEditor');
+    expect(fakes().toast.texts()).toEqual([KEPT_ONE]);
+  });
+
+  const remounts: [string, PendingPhotos, string[][], string[], { title: string; message?: string }[]][] = [
+    [
+      'photos the picker chose are made into one PDF, in order',
+      { kind: 'photos', paths: [`${CACHE}/b.jpg`, `${CACHE}/a.jpg`] },
+      [[`${CACHE}/b.jpg`, `${CACHE}/a.jpg`]],
+      ['Your 2 photos were kept while Quillora was closed. Making them into a PDF now.'],
+      [],
+    ],
+    [
+      'a photo that could not be read is said so, and nothing is made',
+      { kind: 'failed', message: 'ERR_FAILED_TO_READ_IMAGE: Failed to read picked image' },
+      [],
+      [],
+      [
+        {
+          title: 'The photo could not be brought back',
+          message:
+            'Android closed Quillora while the camera was open, and the photo could not be read. Please take it again.',
+        },
+      ],
+    ],
+  ];
+  test.each(remounts)('when the tab mounts again, %s; once only', async (_what, pending, converted, toasts, alerts) => {
+    fakes().photoCapture.pending = pending;
+    const first = await openWithPhotos(['A.jpg']);
+    await settle(20);
+    await advance(CONVERT_DELAY_MS);
+    expect(fakes().imagesToPdf.requests.map((r) => r.imagePaths)).toEqual(converted);
+    expect(fakes().toast.texts()).toEqual(toasts);
+    expect(fakes().alert.shown).toEqual(alerts);
+    await act(() => first.unmount());
+    await openWithPhotos(['A.jpg']);
+    await settle(20);
+    await advance(CONVERT_DELAY_MS);
+    expect(fakes().imagesToPdf.requests).toHaveLength(converted.length);
+  });
+
+  test("a photo taken for a student's class is not made into the teacher's PDF", async () => {
+    await fakes().keyValueStore.setItem(
+      StorageKeys.photoOrigin,
+      JSON.stringify({ role: 'student', classId: 'c1', className: '8A', subjectName: 'Maths' }),
+    );
+    fakes().photoCapture.pending = { kind: 'photos', paths: [`${CACHE}/Page 1.jpg`] };
+    await openWithPhotos(['A.jpg']);
+    await settle(20);
+    await advance(CONVERT_DELAY_MS);
+    expect(fakes().imagesToPdf.requests).toEqual([]);
+    expect(appState.rescuedPhotos.get()?.outcome).toEqual({ kind: 'photos', paths: [`${CACHE}/Page 1.jpg`] });
   });
 });

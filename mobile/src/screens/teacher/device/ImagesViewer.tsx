@@ -10,10 +10,11 @@ import { convertedPdfName } from '../../../filePickers/imagePdfRequest';
 import { photoPick, type PickedImage } from '../../../filePickers/pickedImages';
 import { convertPickedToPdf, searchPictures, togglePick } from '../../../filePickers/pickedImagesConversion';
 import { IMAGE_PRIVACY_KEY } from '../../../filePickers/storageAccess';
+import { useRescuedPhotos } from '../../../hooks/useRescuedPhotos';
 import { useScreenState } from '../../../hooks/useScreenState';
 import { useStorageGate } from '../../../hooks/useStorageGate';
 import { t } from '../../../localisation';
-import { appState, showPickedImages } from '../../../state/appState';
+import { appState, showPickedImages, type PhotoOrigin } from '../../../state/appState';
 import { useValue } from '../../../state/store';
 import { colors } from '../../../theme';
 import { FileImportBar } from '../../../web/fileImport/FileImportBar';
@@ -21,6 +22,7 @@ import { useTeacherNavigation } from '../teacherNavigation';
 import { PrivacyNote } from './PrivacyNote';
 
 export const IMAGES_VIEWER_SCREEN = 'imagesViewer';
+const TEACHER_ORIGIN: PhotoOrigin = { role: 'teacher' };
 export { CONVERT_DELAY_MS } from '../../../filePickers/pickedImagesConversion';
 
 interface State extends PicturesState {
@@ -104,6 +106,9 @@ export function ImagesViewer(): React.JSX.Element {
     void convertImagesToPDF();
   }, [convertFlag, convertImagesToPDF]);
 
+  // Photos Android kept while it had closed the app with the camera open: made into a PDF as if just taken.
+  useRescuedPhotos('teacher', undefined, (paths) => void convertImagesToPDF(paths.map(photoPick)));
+
   const updatePickedImages = useCallback(
     (name: string, path: string, mtime: number, pick: boolean) =>
       update((s) => togglePick(s.pickedImages, { name, path, mtime }, pick)),
@@ -130,6 +135,7 @@ export function ImagesViewer(): React.JSX.Element {
           kind="images"
           onImported={() => void fetchFiles()}
           onPhotos={(paths) => void convertImagesToPDF(paths.map(photoPick))}
+          photoOrigin={TEACHER_ORIGIN}
           testID="images-import"
         />
       ) : null}

@@ -1,13 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
 import { FileSectionList } from '../../../components/files/FileSectionList';
 import { FloatingPill } from '../../../components/files/FloatingPill';
 import { TrashIcon } from '../../../components/icons/deviceIcons';
 import { WhatsAppIcon } from '../../../components/icons/icons';
+import { ScreenMain } from '../../../components/landmarks';
 import { MoreMenuPopup } from '../../../components/MoreMenuPopup';
 import { openSupportChat } from '../../../components/SideMenuActions';
 import { demoVideoId } from '../../../config/settings';
@@ -196,7 +197,7 @@ export function SavedFilesViewer(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.screen} testID="saved-files-viewer">
+    <ScreenMain style={styles.screen} testID="saved-files-viewer">
       {body}
       {state.showMoreMenuModal ? (
         <MoreMenuPopup
@@ -220,7 +221,7 @@ export function SavedFilesViewer(): React.JSX.Element {
           testID="delete-saved-files"
         />
       ) : null}
-    </View>
+    </ScreenMain>
   );
 }
 
