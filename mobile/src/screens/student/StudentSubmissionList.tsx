@@ -1,9 +1,9 @@
 import type React from 'react';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
-import { FILE_ROW_FIXED_HEIGHT, FileRow } from '../../components/FileRow';
+import { FILE_ROW_FIXED_HEIGHT, FileRow, scaledRowHeight } from '../../components/FileRow';
 import { EmptyStateNoData, noDataSize } from '../../components/illustrations/classroomIllustrations';
 import { OutOfDateNotice } from '../../components/OutOfDateNotice';
 import { useBottomInset } from '../../components/safeArea/useBottomInset';
@@ -14,6 +14,7 @@ import { fixedRowLayout, LONG_LIST_WINDOW } from '../../lists/listLayout';
 import { StillCell } from '../../lists/StillCell';
 import { secondLine, submissionRows, type SubmissionRowItem } from '../../lists/submissionRows';
 import { t } from '../../localisation';
+import { useFontScale } from '../../platform/textSize/useFontScale';
 import { useServerPages } from '../../serverData/useServerPages';
 import { useInLocale } from '../../state/locale';
 import { colors } from '../../theme';
@@ -72,6 +73,9 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
     ({ item }: { item: SubmissionRowItem }) => <StudentRow row={item} open={open} />,
     [open],
   );
+  // Rows grow with the text size, all alike.
+  const fontScale = useFontScale();
+  const rowLayout = useMemo(() => fixedRowLayout(scaledRowHeight(FILE_ROW_FIXED_HEIGHT, fontScale)), [fontScale]);
 
   const submitFiles = async (): Promise<void> => {
     if (await requestStorageAccess(t('PDF_PICKER.PERMISSION'), 'images'))
@@ -142,7 +146,6 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
   );
 }
 
-const rowLayout = fixedRowLayout(FILE_ROW_FIXED_HEIGHT);
 // The next page is asked for while a screen of rows is still left to scroll.
 const END_REACHED_SCREENS = 1;
 const keyOf = (row: SubmissionRowItem): string => row.submissionId;

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
-import { FILE_ROW_FIXED_HEIGHT, FILE_ROW_LAST_GAP, FileRow } from '../../../components/FileRow';
+import { FILE_ROW_FIXED_HEIGHT, FILE_ROW_LAST_GAP, FileRow, scaledRowHeight } from '../../../components/FileRow';
 import { EmptyStateNoData, noDataSize } from '../../../components/illustrations/classroomIllustrations';
 import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
@@ -18,6 +18,7 @@ import {
   type SubmissionRowItem,
 } from '../../../lists/submissionRows';
 import { t } from '../../../localisation';
+import { useFontScale } from '../../../platform/textSize/useFontScale';
 import { useServerPages } from '../../../serverData/useServerPages';
 import { useInLocale } from '../../../state/locale';
 import { colors } from '../../../theme';
@@ -32,11 +33,10 @@ interface State {
 
 // Headers and rows have fixed heights, so the lists place every cell without measuring it: a
 // measured cell cost a forced layout per row and frames of 33 ms while scrolling 2,000 rows.
+// Both grow with the text size, all alike.
 const SECTION_HEADER_HEIGHT = 34;
-const rowLayout = fixedRowLayout(FILE_ROW_FIXED_HEIGHT);
 // The next page is asked for while a screen of rows is still left to scroll.
 const END_REACHED_SCREENS = 1;
-const SECTION_HEIGHTS = { header: SECTION_HEADER_HEIGHT, row: FILE_ROW_FIXED_HEIGHT, lastRowGap: FILE_ROW_LAST_GAP };
 
 export interface SubmissionListProps {
   member: SubmissionListMember;
@@ -106,7 +106,17 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
     ),
     [screenName, handlers],
   );
-  const sectionLayout = useMemo(() => sectionRowLayout(sections, SECTION_HEIGHTS), [sections]);
+  const fontScale = useFontScale();
+  const rowLayout = useMemo(() => fixedRowLayout(scaledRowHeight(FILE_ROW_FIXED_HEIGHT, fontScale)), [fontScale]);
+  const sectionLayout = useMemo(
+    () =>
+      sectionRowLayout(sections, {
+        header: scaledRowHeight(SECTION_HEADER_HEIGHT, fontScale),
+        row: scaledRowHeight(FILE_ROW_FIXED_HEIGHT, fontScale),
+        lastRowGap: FILE_ROW_LAST_GAP,
+      }),
+    [sections, fontScale],
+  );
 
   const refreshControl = (
     <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
@@ -210,8 +220,9 @@ function EmptyList({ kind }: { kind: SubmissionListMember['kind'] }): React.JSX.
 }
 
 function ListSectionHeader({ title }: { title: string }): React.JSX.Element {
+  const height = scaledRowHeight(SECTION_HEADER_HEIGHT, useFontScale());
   return (
-    <View style={styles.sectionHeader}>
+    <View style={[styles.sectionHeader, { height }]}>
       <Text style={styles.sectionHeaderText} accessibilityRole="header">
         {title}
       </Text>
@@ -223,7 +234,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 40 },
   empty: { alignItems: 'center', paddingHorizontal: 28, paddingTop: 24 },
   sectionHeader: {
-    height: SECTION_HEADER_HEIGHT,
     backgroundColor: colors.secondaryLight,
     paddingHorizontal: 16,
     paddingTop: 12,
