@@ -52,6 +52,20 @@ const cases = [
     android: own('platform/pdfWriter/slim/htmlParserAbsent.ts'),
   },
   {
+    what: "the PDF library's content extraction, as its index exports it",
+    moduleName: './extraction/index.js',
+    origin: join(pdfLibEs, 'api/index.js'),
+    library: join(pdfLibEs, 'api/extraction/index.js'),
+    android: own('platform/pdfWriter/slim/contentExtractionAbsent.ts'),
+  },
+  {
+    what: "the PDF library's content extraction, as its pages call it",
+    moduleName: './extraction/extractPageContents.js',
+    origin: join(pdfLibEs, 'api/PDFPage.js'),
+    library: join(pdfLibEs, 'api/extraction/extractPageContents.js'),
+    android: own('platform/pdfWriter/slim/contentExtractionAbsent.ts'),
+  },
+  {
     what: "the analytics SDK's JavaScript-mode client",
     moduleName: 'mixpanel-react-native/javascript/mixpanel-main',
     origin: join(mixpanel, 'index.js'),
