@@ -1,14 +1,15 @@
 // The Android bundle's size: the app's Hermes bytecode beside a blank Expo app's (the first-load
 // bench's blank app), both exported in this run with the same toolchain, and, with
-// `--by-package`, the app's largest packages in its bundle's JavaScript.
-//   node android-bundle/run.mjs [--by-package]
+// `--by-package` or `--by-module`, the app's largest packages or source files in its bundle's
+// JavaScript (read from the export's source map; `--top N` lists N of them, 25 by default).
+//   node android-bundle/run.mjs [--by-package] [--by-module] [--top N]
 // Goal: the app's bytecode at most 2.5x the blank app's.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { sizesByPackage } from './sizesByPackage.mjs';
+import { sizesByModule, sizesByPackage } from './sizesByPackage.mjs';
 
 const GOAL = 2.5;
 const repo = join(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -39,13 +40,21 @@ try {
     `Android bundle (Hermes bytecode): the app ${mb(app.bytes)}, a blank Expo app ${mb(blank.bytes)}: ` +
       `${ratio.toFixed(2)}x (goal at most ${GOAL}x) ${ratio <= GOAL ? 'met' : 'NOT MET'}`,
   );
-  if (process.argv.includes('--by-package')) {
+  const lists = [
+    ['--by-package', 'packages and app folders', sizesByPackage],
+    ['--by-module', 'source files', sizesByModule],
+  ].filter(([flag]) => process.argv.includes(flag));
+  if (lists.length > 0) {
+    const top = Number(process.argv[process.argv.indexOf('--top') + 1]) || 25;
     const js = exportAndroid(join(repo, 'mobile'), ['--no-bytecode', '--source-maps']);
     folders.push(js.out);
+    const code = readFileSync(js.path, 'utf8');
     const map = JSON.parse(readFileSync(`${js.path}.map`, 'utf8'));
-    console.log(`largest parts of the app's bundle (its JavaScript, ${mb(js.bytes)} before bytecode):`);
-    for (const [name, bytes] of sizesByPackage(readFileSync(js.path, 'utf8'), map).slice(0, 25))
-      console.log(`  ${(bytes / 1024).toFixed(0).padStart(6)} KB  ${name}`);
+    for (const [, what, sizes] of lists) {
+      console.log(`largest ${what} of the app's bundle (its JavaScript, ${mb(js.bytes)} before bytecode):`);
+      for (const [name, bytes] of sizes(code, map).slice(0, top))
+        console.log(`  ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${name}`);
+    }
   }
 } finally {
   for (const folder of folders) rmSync(folder, { recursive: true, force: true });

@@ -31,6 +31,23 @@ export function ownerOf(source) {
 
 /** [owner, bytes] pairs, largest first. */
 export function sizesByPackage(code, map) {
+  return sizesBy(code, map, ownerOf);
+}
+
+/** A source file's path from the repository's root (or node_modules), for the per-module list. */
+export function moduleOf(source) {
+  const inPackage = source.match(/node_modules\/(.+)$/);
+  if (inPackage) return inPackage[1];
+  const inApp = source.match(/(?:^|\/)(src\/.+)$/);
+  return inApp ? inApp[1] : source;
+}
+
+/** [module, bytes] pairs, largest first. */
+export function sizesByModule(code, map) {
+  return sizesBy(code, map, moduleOf);
+}
+
+function sizesBy(code, map, keyOf) {
   const lines = code.split('\n');
   const sizes = new Map();
   let source = 0;
@@ -47,9 +64,18 @@ export function sizesByPackage(code, map) {
     const length = (lines[lineIndex] ?? '').length;
     segments.forEach(([start, at], i) => {
       const end = i + 1 < segments.length ? segments[i + 1][0] : length;
-      const owner = at >= 0 ? ownerOf(map.sources[at]) : '(unmapped)';
+      const owner = at >= 0 ? keyOf(map.sources[at]) : '(unmapped)';
       sizes.set(owner, (sizes.get(owner) ?? 0) + end - start);
     });
+  });
+  // A JSON module has no mappings of its own: its text is found in the code by the content the
+  // map keeps for it, and its bytes moved from the unmapped ones to it.
+  map.sources.forEach((name, at) => {
+    const text = map.sourcesContent?.[at]?.trim();
+    if (!name.endsWith('.json') || !text || text.length < 256 || !code.includes(text)) return;
+    const owner = keyOf(name);
+    sizes.set(owner, (sizes.get(owner) ?? 0) + text.length);
+    sizes.set('(unmapped)', (sizes.get('(unmapped)') ?? 0) - text.length);
   });
   return [...sizes].sort((a, b) => b[1] - a[1]);
 }

@@ -5,7 +5,6 @@ import { t } from '../localisation';
 import { ToastHost } from '../platform/toast/ToastHost';
 import type { UpdateDialogTexts, UpdateOptions } from '../platform/updates';
 import { UpdatesWrapper } from '../platform/updates/UpdatesWrapper';
-import { ServerDataProvider } from '../serverData/ServerDataProvider';
 import { AppProvider } from './AppProvider';
 import { AppRoot } from './AppRoot';
 import { GestureRoot } from './GestureRoot';
@@ -32,13 +31,11 @@ export function App({ updates, controller }: AppProps): React.JSX.Element {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ServerDataProvider>
-          <UpdatesWrapper options={updates} texts={updateTexts}>
-            <AppProvider>
-              <AppRoot controller={controller} />
-            </AppProvider>
-          </UpdatesWrapper>
-        </ServerDataProvider>
+        <UpdatesWrapper options={updates} texts={updateTexts}>
+          <AppProvider>
+            <AppRoot controller={controller} />
+          </AppProvider>
+        </UpdatesWrapper>
         <ToastHost />
       </SafeAreaProvider>
     </GestureRoot>

@@ -3,6 +3,7 @@ import type React from 'react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { t } from '../localisation';
 import { colors } from '../theme';
+import { lazyScreen } from './routes/lazyScreen';
 import { linkingFor } from './routes/linking';
 import { signedInPart } from './routes/signedInPart';
 import { ProfileTypeStack, SignInStack, StudentStack, TeacherStack } from './routes/stacks';
@@ -27,6 +28,12 @@ const navigationTheme = {
   },
 } as const;
 
+// The cache of server data comes with the signed-in part, the only one that reads through it.
+const ServerDataProvider = lazyScreen(
+  async () => (await signedInPart.load()).ServerDataProvider,
+  () => signedInPart.current()?.ServerDataProvider ?? null,
+);
+
 // The browser tab shows the product, not the route names.
 const documentTitle = { formatter: () => t('APP_NAME') };
 
@@ -46,7 +53,7 @@ export function AppRoot({ controller: given }: { controller?: RootController }):
   const firstRoute = signInFirstRoute(state);
   // A new key per stack replaces the whole navigation, closing every screen of the old stack.
   const key = stack === 'signIn' ? `signIn:${firstRoute}` : stack;
-  return (
+  const navigation = (
     <NavigationContainer key={key} theme={navigationTheme} documentTitle={documentTitle} linking={linkingFor(stack)}>
       {stack === 'signIn' ? <SignInStack initialRouteName={firstRoute} /> : null}
       {stack === 'profileType' ? <ProfileTypeStack reload={controller.reload} /> : null}
@@ -54,4 +61,6 @@ export function AppRoot({ controller: given }: { controller?: RootController }):
       {stack === 'student' ? <StudentStack /> : null}
     </NavigationContainer>
   );
+  if (stack === 'teacher' || stack === 'student') return <ServerDataProvider>{navigation}</ServerDataProvider>;
+  return navigation;
 }

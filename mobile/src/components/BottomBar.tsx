@@ -4,14 +4,15 @@ import { colors } from '../theme';
 import { IconButton } from './IconButton';
 import { useBottomInset } from './safeArea/useBottomInset';
 
-/** Height of a screen's bottom bar above the system's bottom inset. */
+/** Height of a screen's bottom bar above the system's bottom inset, at the standard text size. */
 export const BOTTOM_BAR_HEIGHT = 70;
 
 /** The row of buttons at a screen's bottom edge, clear of the system's navigation bar. */
 export function BottomBar({ testID, children }: { testID: string; children: React.ReactNode }): React.JSX.Element {
   const inset = useBottomInset();
   return (
-    <View style={[styles.bar, { height: BOTTOM_BAR_HEIGHT + inset, paddingBottom: inset }]} testID={testID}>
+    // Taller, never cut, when large text makes the captions so.
+    <View style={[styles.bar, { minHeight: BOTTOM_BAR_HEIGHT + inset, paddingBottom: inset }]} testID={testID}>
       {/* Five 48 dp targets need more than a narrow window has under large text: the row then scrolls. */}
       <ScrollView
         horizontal
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   },
   scroller: { flexGrow: 1 },
   row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  button: { minWidth: 64, height: BOTTOM_BAR_HEIGHT },
+  button: { minWidth: 64, minHeight: BOTTOM_BAR_HEIGHT, paddingVertical: 4 },
 });

@@ -2,6 +2,7 @@ import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../analytics/Analytics';
 import { t } from '../localisation';
+import { useFontScale } from '../platform/textSize/useFontScale';
 import { appContext } from '../state/appContext';
 import { colors } from '../theme';
 import { CHECKED_NOT_SENT, type FileRowItem } from './FileRowItem';
@@ -26,7 +27,7 @@ export interface FileRowProps {
   screenName?: string;
   textOneLine?: boolean;
   /**
-   * The row is always FILE_ROW_FIXED_HEIGHT high (two lines of name fit), plus
+   * The row is always FILE_ROW_FIXED_HEIGHT high (two lines of name fit; more under large text), plus
    * FILE_ROW_LAST_GAP when last: long lists then know every row's place without measuring.
    */
   fixedHeight?: boolean;
@@ -63,6 +64,7 @@ export function FileRow({
   textOneLine = false,
   fixedHeight = false,
 }: FileRowProps): React.JSX.Element {
+  const fontScale = useFontScale();
   const open = () => openPdf(item.name, item.path, item.submissionId, item.status);
   let right: React.ReactNode;
   if (!hideMenu) {
@@ -93,7 +95,14 @@ export function FileRow({
   // The row's button and the side button sit side by side, never one inside the other; the
   // row's button is named by what it shows, the file's name and its date.
   return (
-    <View style={[styles.row, fixedHeight && styles.fixed, isLastItem && styles.last]} testID="file-row-item">
+    <View
+      style={[
+        styles.row,
+        fixedHeight && [styles.fixed, { height: scaledRowHeight(FILE_ROW_FIXED_HEIGHT, fontScale) }],
+        isLastItem && styles.last,
+      ]}
+      testID="file-row-item"
+    >
       <Pressable
         onPress={open}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
@@ -119,6 +128,15 @@ export function FileRow({
 
 export const FILE_ROW_HEIGHT = 60;
 export const FILE_ROW_FIXED_HEIGHT = 72;
+
+/**
+ * A fixed-height row's height at a text scale: it grows with the text, so two lines of name still
+ * fit under large text, while every row stays the same height for the lists that place rows
+ * without measuring them.
+ */
+export function scaledRowHeight(height: number, fontScale: number): number {
+  return Math.ceil(height * Math.max(1, fontScale));
+}
 export const FILE_ROW_LAST_GAP = 20;
 
 const styles = StyleSheet.create({
@@ -131,7 +149,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderColor,
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingVertical: 8 },
-  fixed: { height: FILE_ROW_FIXED_HEIGHT, overflow: 'hidden' },
+  fixed: { overflow: 'hidden' },
   last: { marginBottom: FILE_ROW_LAST_GAP, borderBottomWidth: 0 },
   pressed: { backgroundColor: colors.lightBlueBackground },
   icon: {

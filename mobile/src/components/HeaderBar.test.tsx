@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { renderWithProviders } from '../app/testing/renderWithProviders';
 import { applyLocale } from '../localisation';
 import { appState, showPickedImages } from '../state/appState';
@@ -48,17 +49,30 @@ describe('HeaderBar', () => {
     expect(save).toHaveBeenCalledTimes(1);
   });
 
-  test('secondary mode shows its right-hand button and cuts its title to one line', async () => {
-    const share = jest.fn();
-    const long = 'A very long class name that does not fit on a single line of a phone header bar';
-    await renderWithProviders(
-      <HeaderBar mode="secondary" title={long} backAction={jest.fn()} action={{ kind: 'share', onPress: share }} />,
-    );
-    expect(screen.getByText('Share')).toBeTruthy();
-    expect(screen.getByText(long).props.numberOfLines).toBe(1);
-    await fireEvent.press(screen.getByText('Share'));
-    expect(share).toHaveBeenCalledTimes(1);
-  });
+  test.each([
+    [1, 1],
+    // Under large text one line would leave a word or two of the title.
+    [2, 2],
+  ])(
+    'secondary mode shows its right-hand button and cuts its title, at font scale %p, to %p line(s)',
+    async (fontScale, lines) => {
+      const window = Dimensions.get('window');
+      Dimensions.set({ window: { ...window, fontScale }, screen: Dimensions.get('screen') });
+      try {
+        const share = jest.fn();
+        const long = 'A very long class name that does not fit on a single line of a phone header bar';
+        await renderWithProviders(
+          <HeaderBar mode="secondary" title={long} backAction={jest.fn()} action={{ kind: 'share', onPress: share }} />,
+        );
+        expect(screen.getByText('Share')).toBeTruthy();
+        expect(screen.getByText(long).props.numberOfLines).toBe(lines);
+        await fireEvent.press(screen.getByText('Share'));
+        expect(share).toHaveBeenCalledTimes(1);
+      } finally {
+        Dimensions.set({ window, screen: Dimensions.get('screen') });
+      }
+    },
+  );
 
   test('texts come from the table in force at each draw', async () => {
     await renderWithProviders(

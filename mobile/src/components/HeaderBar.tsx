@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, type TextKeyPath } from '../localisation';
+import { useFontScale } from '../platform/textSize/useFontScale';
 import { appState, requestConversion } from '../state/appState';
 import { useValue } from '../state/store';
 import { colors } from '../theme';
@@ -67,6 +68,8 @@ export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
     t<TextKeyPath>(keyPath),
   );
   const LeftIcon = ICONS[layout.left.icon];
+  // A title keeps room for a few words of its own at any text size; the buttons wrap below it.
+  const fontScale = useFontScale();
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={`header-${layout.mode}`} {...bannerLandmark}>
@@ -82,10 +85,11 @@ export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
         >
           <LeftIcon size={26} />
         </Pressable>
-        <View style={styles.titles}>
+        <View style={[styles.titles, { flexBasis: TITLE_BASIS * fontScale }]}>
           <Text
             style={styles.title}
-            numberOfLines={layout.singleLineTitle ? 1 : undefined}
+            // A long title is cut to a line, or to two under large text, which would leave a word.
+            numberOfLines={layout.singleLineTitle ? (fontScale > 1 ? 2 : 1) : undefined}
             ellipsizeMode="tail"
             accessibilityRole="header"
             testID="header-title"
@@ -134,6 +138,8 @@ function HeaderBarButton({ button, strokeColor }: { button: HeaderButton; stroke
   );
 }
 
+const TITLE_BASIS = 72;
+
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.default,
@@ -159,7 +165,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 72, marginLeft: 4, marginRight: 8 },
+  titles: { flexGrow: 1, flexShrink: 1, marginLeft: 4, marginRight: 8 },
   title: {
     color: colors.primaryLight,
     fontSize: 19,
@@ -175,8 +181,9 @@ const styles = StyleSheet.create({
   },
   button: {
     minWidth: 48,
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: 6,
+    paddingVertical: 2,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,

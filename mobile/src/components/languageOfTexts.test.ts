@@ -1,5 +1,5 @@
 import { conversionFailureText, ConversionTimedOut, convertFailedTitle } from '../filePickers/convertPickedImages';
-import { applyLocale, fillText, LOCALE_IDS, t } from '../localisation';
+import { applyLocale, fillText, loadTable, LOCALE_IDS, t } from '../localisation';
 import { resendLinkText } from '../screens/signin/phoneNumber';
 import { JOIN_MESSAGES } from '../screens/student/joinClassForm';
 import { activeLabel } from '../screens/teacher/classroom/assignmentCards';
@@ -38,8 +38,9 @@ const sites: [string, () => string | null, () => string][] = [
 afterEach(() => applyLocale('en-us'));
 
 describe.each(LOCALE_IDS.filter((id) => id !== 'en-us'))('in %s', (localeId) => {
-  test.each(sites)('%s', (_site, shown, expected) => {
+  test.each(sites)('%s', async (_site, shown, expected) => {
     const english = shown();
+    await loadTable(localeId);
     applyLocale(localeId);
     expect(shown()).toBe(expected());
     expect(shown()).not.toBe(english);

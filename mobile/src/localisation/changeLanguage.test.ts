@@ -34,9 +34,15 @@ test('applies the locale only once the write has finished', async () => {
   };
   keyValueStoreSlot.install(slowStore);
 
+  let writeStarted = false;
+  const write = slowStore.setItem;
+  slowStore.setItem = (key, value) => {
+    writeStarted = true;
+    return write(key, value);
+  };
   const pending = changeLanguage('te-in');
-  await Promise.resolve();
-  await Promise.resolve();
+  // The table is read first (an asset of the app), then the write starts.
+  while (!writeStarted) await new Promise((resolve) => setImmediate(resolve));
   expect(currentLocaleId()).toBe('en-us');
 
   finishWrite();

@@ -1,7 +1,10 @@
 import type { LocaleId } from './languages';
 import { applyLocale, currentLocaleId, fillText, subscribeLocale, t } from './localeState';
+import { loadTable } from './tables';
 import type { KeyPath } from './tableTypes';
 
+// The tables at hand, as once their languages have been chosen (loading is tested with the loader).
+beforeAll(() => Promise.all((['hi-in', 'gu-in', 'te-in', 'mr-in'] as const).map((id) => loadTable(id))));
 afterEach(() => applyLocale('en-us'));
 
 test('English is in force before any language is applied', () => {

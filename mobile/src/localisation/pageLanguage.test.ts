@@ -3,7 +3,10 @@
  */
 import { applyLocale } from './localeState';
 import { followLocaleInDocument, languageTag } from './pageLanguage';
+import { loadTable } from './tables';
 
+// The tables at hand, as once their languages have been chosen.
+beforeAll(() => Promise.all((['te-in', 'hi-in', 'mr-in'] as const).map((id) => loadTable(id))));
 afterEach(() => applyLocale('en-us'));
 
 test('the document speaks the interface language from the start and after every change', () => {

@@ -4,8 +4,9 @@ import {
   persistQueryClientRestore,
   persistQueryClientSave,
 } from '@tanstack/react-query-persist-client';
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type React from 'react';
+import { Text } from 'react-native';
 import { BackendError } from '../backend/backendError';
 import { fakeUser } from '../platform/testing/fakeAuth';
 import { fakes, installFakePlatform } from '../platform/testing/fakePlatform';
@@ -17,6 +18,8 @@ import { cachePersistOptions } from './persistence';
 import { queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 import { changedBy, type ChangeName } from './serverChanges';
+import { ServerDataProvider } from './ServerDataProvider';
+import { serverPages, serverRead } from './serverReads';
 import { outOfDate, readKey, seedReads } from './testing/cacheProbe';
 
 beforeEach(() => {
@@ -118,7 +121,45 @@ describe('the cache kept on the device', () => {
   });
 });
 
+test('a list read in pages is kept on the device with its first page only; the rest is kept whole', async () => {
+  fakes().auth.user = fakeUser({ uid: 't1' });
+  const rows = Array.from({ length: 70 }, (_, i) => ({ [`s${i}`]: { fileName: `f${i}.pdf` } }));
+  fakes().backend.onCall('getUncheckedSubmissions', () => rows as never);
+  fakes().backend.onCall('listClass', () => [{ c: entry('5') }]);
+  const pages = serverPages('getUncheckedSubmissions', { classId: 'c1' }, 'c1');
+  await queryClient.fetchInfiniteQuery({ ...pages, pages: 3 });
+  await queryClient.fetchQuery(serverRead('listClass', {}));
+  expect(queryClient.getQueryData(pages.queryKey)?.pages).toHaveLength(3);
+  await persistQueryClientSave({ queryClient, ...cachePersistOptions() });
+  // Written: the first page with its cursor and count; the whole list stays in memory.
+  queryClient.clear();
+  await persistQueryClientRestore({ queryClient, ...cachePersistOptions() });
+  const kept = queryClient.getQueryData(pages.queryKey);
+  expect(kept?.pageParams).toEqual([null]);
+  expect(kept?.pages.map((page) => [page.items.length, page.nextCursor, page.total])).toEqual([[30, '30', 70]]);
+  expect(queryClient.getQueryData(serverRead('listClass', {}).queryKey)).toEqual([{ c: entry('5') }]);
+});
+
 describe('a change of user', () => {
+  test("reads kept on the device for another user are dropped once restored, the user's own kept", async () => {
+    fakes().auth.user = fakeUser({ uid: 'u1' });
+    const theirs = readKey('listClass', {});
+    fakes().auth.user = fakeUser({ uid: 'u2' });
+    const mine = readKey('listClass', {});
+    seedReads(theirs, mine);
+    await persistQueryClientSave({ queryClient, ...cachePersistOptions() });
+    queryClient.clear();
+    await render(
+      <ServerDataProvider>
+        <Text>home</Text>
+      </ServerDataProvider>,
+    );
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect([theirs, mine].map((key) => queryClient.getQueryData(key) !== undefined)).toEqual([false, true]);
+  });
+
   test("drops the last user's reads and keeps the new one's", async () => {
     fakes().auth.user = fakeUser({ uid: 'u1' });
     const first = [readKey('listClass', {}), readKey('listStudents', { classId: 'c1' }, 'c1')];

@@ -1,5 +1,5 @@
-// The screens of the signed-in stacks and the sending of a checked copy (which only they start),
-// in one module that the route table loads with `import()`:
+// The screens of the signed-in stacks, the cache of server data they read through and the
+// sending of a checked copy (which only they start), in one module that the route table loads with `import()`:
 // the browser build gives it (and what only these screens use: the tab views, the class lists,
 // the editor's drawing) a script of its own, so the sign-in screens do not wait for it. One module
 // for them all, the editor and the viewer too: the bundler moves whatever two lazily loaded
@@ -24,3 +24,4 @@ export { PdfViewer } from '../../screens/viewer/PdfViewer';
 export { TeacherDashboard } from '../../screens/teacher/TeacherDashboard';
 export { WebviewScreen } from '../../screens/webview/WebviewScreen';
 export { sendCheckedFile } from '../sendCheckedFile';
+export { ServerDataProvider } from '../../serverData/ServerDataProvider';

@@ -58,8 +58,8 @@ const CONTROLS: [string, () => React.ReactElement, (testID?: string) => number][
     ),
     () => {
       const bar = styleOf('editor-bottom-bar');
-      // The buttons keep their 70 dp above the padding.
-      expect(bar.height! - bar.paddingBottom!).toBe(70);
+      // The buttons keep at least their 70 dp above the padding (more under large text).
+      expect(bar.minHeight! - bar.paddingBottom!).toBe(70);
       return bar.paddingBottom!;
     },
   ],

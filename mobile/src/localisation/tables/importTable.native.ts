@@ -1,21 +1,25 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a translation is evaluated when first used */
+/* eslint-disable @typescript-eslint/no-require-imports -- asset references, which Metro gives as numbers */
+import { appAssets, type AssetReference } from '../../platform/appAssets';
 import type { TranslatedTable } from '../tableTypes';
+import { readTranslation } from './translationAssets';
 import type { TranslatedLocaleId } from './index';
 
-/** Android's bundle holds every table; a translation is evaluated when first asked for. */
-export function tableNow(localeId: TranslatedLocaleId): TranslatedTable {
-  switch (localeId) {
-    case 'hi-in':
-      return (require('./hiIn') as typeof import('./hiIn')).hiIn;
-    case 'gu-in':
-      return (require('./guIn') as typeof import('./guIn')).guIn;
-    case 'te-in':
-      return (require('./teIn') as typeof import('./teIn')).teIn;
-    case 'mr-in':
-      return (require('./mrIn') as typeof import('./mrIn')).mrIn;
-  }
+/**
+ * Android ships each translation as an asset of the app (written by
+ * `scripts/build-translation-assets.mjs`), not in the bytecode bundle: none is at hand until its
+ * language is chosen, and reading one takes a moment, as fetching one does in the browser.
+ */
+const ASSETS: Readonly<Record<TranslatedLocaleId, AssetReference>> = {
+  'hi-in': require('./assets/hiIn.translation') as AssetReference,
+  'gu-in': require('./assets/guIn.translation') as AssetReference,
+  'te-in': require('./assets/teIn.translation') as AssetReference,
+  'mr-in': require('./assets/mrIn.translation') as AssetReference,
+};
+
+export function tableNow(_localeId: TranslatedLocaleId): TranslatedTable | undefined {
+  return undefined;
 }
 
-export function importTable(localeId: TranslatedLocaleId): Promise<TranslatedTable> {
-  return Promise.resolve().then(() => tableNow(localeId));
+export async function importTable(localeId: TranslatedLocaleId): Promise<TranslatedTable> {
+  return readTranslation(localeId, await appAssets.readText(ASSETS[localeId]));
 }

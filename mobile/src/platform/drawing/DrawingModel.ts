@@ -8,7 +8,7 @@ import type {
 } from './drawingTypes';
 import { placeShape } from './shapePlacement';
 import type { Box, Point } from './shapePlacement';
-import { layoutText } from './textLayout';
+import { isStickerSize, layoutText } from './textLayout';
 import type { MeasureText } from './textLayout';
 
 /** What a renderer must do after a command. */
@@ -260,7 +260,7 @@ export class DrawingModel {
         fontPx: s.fontPx,
         lineHeight: s.lineHeight,
         color: s.color,
-        fontSize: s.fontSize,
+        kind: isStickerSize(s.fontSize) ? 'mark' : 'comment',
         box: { x: s.x, y: s.y, width: s.width, height: s.height },
       })),
     };

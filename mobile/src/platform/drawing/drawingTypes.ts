@@ -50,8 +50,8 @@ export interface DrawingVector {
     fontPx: number;
     lineHeight: number;
     color: number;
-    /** The font size the shape was added with: a marks sticker's, or a comment's smaller one. */
-    fontSize: number;
+    /** A marks sticker or a comment, told apart by the size each is added at. */
+    kind: 'mark' | 'comment';
     /** The shape's whole box, its padding included: where it lies on the page. */
     box: { x: number; y: number; width: number; height: number };
   }[];

@@ -16,7 +16,7 @@ const drawing = (texts: string[], strokes = true): DrawingVector => ({
     fontPx: 20,
     lineHeight: 24,
     color: 0xffff0000,
-    fontSize: 10,
+    kind: 'mark',
     box: { x: 15, y: 35 + i * 30, width: 80, height: 34 },
   })),
 });

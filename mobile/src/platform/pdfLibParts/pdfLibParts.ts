@@ -4,3 +4,6 @@
 export { createPdfWriter } from '../pdfWriter/checkedCopyWriter';
 export { pdfFromJpegs } from '../imagesToPdf/pdfFromImages';
 export { buildAnswerSheetPdf } from '../files/samples/answerSheetPdf';
+// The writer reads a copy's record of its marks too (checking a checked copy again), so the
+// viewer reads it here, from the same script.
+export { readMarksRecord } from '../pdfWriter/marksRecord';

@@ -150,7 +150,7 @@ describe('the Android PDF view', () => {
             width: 400,
             height: 400,
             strokes: [],
-            texts: [{ ...sticker, fontSize: 10, box: { x: 100, y: 100, width: 40, height: 50 } }],
+            texts: [{ ...sticker, kind: 'mark', box: { x: 100, y: 100, width: 40, height: 50 } }],
           },
         },
       ],

@@ -87,6 +87,20 @@ describe('DeflatedContent', () => {
     expect(() => inflateSync(streamed)).not.toThrow();
   });
 
+  it('codes the same stream where the device is big-endian and words are written byte by byte', () => {
+    const write = (out: ContentSink) => {
+      const rnd = random(7);
+      out.ascii('q 1 0 0 1 0 0 cm');
+      for (let i = 0; i < 5000; i++) {
+        if (i % 9 === 0) out.curve(rnd() * 10800, rnd() * 15270, rnd() * 10800, rnd() * 15270, rnd() * 10800, 7);
+        else out.point(rnd() * 12000, rnd() * 15270, i % 40 === 0 ? 0x6d : 0x6c);
+      }
+      out.int(-123456).ascii(' Tj');
+    };
+    const [expected, streamed] = bothWays(write, new DeflatedContent(1, false));
+    expect(Buffer.from(streamed).equals(Buffer.from(expected))).toBe(true);
+  });
+
   it('starts each stream afresh when reused', () => {
     const out = new DeflatedContent(1);
     bothWays((o) => o.ascii('q 1 0 0 1 0 0 cm').point(5, 6, 0x6c), out);
@@ -122,7 +136,7 @@ describe('DeflatedContent', () => {
           fontPx: 90,
           lineHeight: 112.5,
           color: 0xffe53935,
-          fontSize: 10,
+          kind: 'mark',
           box: { x: 878, y: 167, width: 210, height: 157 },
         },
       ],

@@ -13,6 +13,7 @@ const ZERO = 0x30;
 const SPACE = 0x20;
 const NEWLINE = 0x0a;
 const CURVE_TO = 0x63;
+const LINE_TO = 0x6c;
 /** The most bits one byte's code takes. */
 const MAX_CODE_BITS = 15;
 /** The most bits a number's digits may take together: added to fewer than 8 waiting, within 32. */
@@ -43,7 +44,17 @@ const AFTER_SPACE = 30000;
 const LEADING = 40000;
 /** A space and then the byte (an operator after its numbers), for every byte. */
 const SPACE_THEN = 40020;
-const ENTRIES = 40276;
+/**
+ * The texts of a line's point in two steps where their codes fit: "\n" and x with the space
+ * after it ("\n7 "), then y with the operator ("7 l"); padded forms for the digits after a
+ * five-digit number's first ("0007 ", "0007 l"). An entry whose codes take more bits than a
+ * step holds is 0, and the point takes the separate steps.
+ */
+const X_THEN_SPACE = 40276;
+const PADDED_THEN_SPACE = 50276;
+const Y_THEN_LINE = 60276;
+const PADDED_THEN_LINE = 70276;
+const ENTRIES = 80276;
 
 let numberSteps: Steps | undefined;
 
@@ -109,6 +120,44 @@ function stepsOfNumbers(code: StampCode): Steps {
     steps[2 * (SPACE_THEN + c)] = (code.codes[SPACE] as number) | ((code.codes[c] as number) << (bits - length));
     steps[2 * (SPACE_THEN + c) + 1] = pack(bits, 2, SPACE + c, 2 * SPACE + c);
   }
+  // Texts followed by a space or by " l": the suffix's code, bits, bytes, sum and weighted sum.
+  const spaceCode = code.codes[SPACE] as number;
+  const spaceBits = code.lengths[SPACE] as number;
+  const lineEntry = 2 * (SPACE_THEN + LINE_TO);
+  const lineCode = steps[lineEntry] as number;
+  const lineMeta = steps[lineEntry + 1] as number;
+  const lineBits = lineMeta & 31;
+  const lineSum = (lineMeta >>> 8) & 511;
+  const lineWeighted = lineMeta >>> 17;
+  for (let n = 0; n < 10000; n++) {
+    // Inline rather than through `join`: the first save pays for these 40,000 entries.
+    for (let kind = 0; kind < 4; kind++) {
+      const from = kind === 0 ? AFTER_NEWLINE + n : kind === 2 ? PLAIN + n : PADDED + n;
+      const to =
+        kind === 0
+          ? X_THEN_SPACE + n
+          : kind === 1
+            ? PADDED_THEN_SPACE + n
+            : kind === 2
+              ? Y_THEN_LINE + n
+              : PADDED_THEN_LINE + n;
+      const meta = steps[2 * from + 1] as number;
+      const bits = meta & 31;
+      const sum = (meta >>> 8) & 511;
+      const withSpace = kind < 2;
+      const length = bits + (withSpace ? spaceBits : lineBits);
+      if (length > MAX_NUMBER_BITS) {
+        steps[2 * to] = 0;
+        steps[2 * to + 1] = 0;
+        continue;
+      }
+      steps[2 * to] = (steps[2 * from] as number) | ((withSpace ? spaceCode : lineCode) << bits);
+      const count = ((meta >>> 5) & 7) + (withSpace ? 1 : 2);
+      const total = sum + (withSpace ? SPACE : lineSum);
+      const weighted = (meta >>> 17) + (withSpace ? sum + SPACE : 2 * sum + lineWeighted);
+      steps[2 * to + 1] = length | (count << 5) | (total << 8) | (weighted << 17);
+    }
+  }
   numberSteps = steps;
   return steps;
 }
@@ -143,50 +192,72 @@ function streamStart(code: StampCode): StreamStart {
   return start;
 }
 
+/**
+ * Bits go out 32 at a time as one word of a `Uint32Array` over the stream's bytes (deflate
+ * packs bits from each byte's lowest up, which a little-endian word holds in order); on a
+ * big-endian device each word is written byte by byte instead.
+ */
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+function putWord(bytes: Uint8Array, w: number, value: number): void {
+  bytes[4 * w] = value & 0xff;
+  bytes[4 * w + 1] = (value >>> 8) & 0xff;
+  bytes[4 * w + 2] = (value >>> 16) & 0xff;
+  bytes[4 * w + 3] = value >>> 24;
+}
+
 export class DeflatedContent {
   private readonly code: StampCode;
   private readonly steps: Steps;
   /** A cubic piece's six coordinates while it is coded. */
   private readonly six = new Float64Array(6);
-  private buffer: Uint8Array;
+  private bytes: Uint8Array;
+  private words: Uint32Array;
   private capacity: number;
-  private at = 0;
+  /** Whole words written so far. */
+  private w = 0;
+  /** Fewer than 32 bits waiting for their word, from bit 0 up. */
   private pending = 0;
   private pendingBits = 0;
   /** Adler-32's two sums, reduced often enough to stay exact (at the latest past `ADLER_LIMIT`). */
   private a = 1;
   private b = 0;
 
-  constructor(capacity = 4096) {
+  /** `littleEndian` is the device's; false writes every word byte by byte (for tests). */
+  constructor(
+    capacity = 4096,
+    private readonly littleEndian = LITTLE_ENDIAN,
+  ) {
     this.code = theStampCode();
     this.steps = stepsOfNumbers(this.code);
-    this.capacity = Math.max(1024, capacity);
-    this.buffer = new Uint8Array(this.capacity);
+    this.capacity = Math.max(1024, Math.ceil(capacity / 4) * 4);
+    this.bytes = new Uint8Array(this.capacity);
+    this.words = new Uint32Array(this.bytes.buffer);
     this.reset();
   }
 
   /** Starts a new stream, keeping the room grown so far (one buffer serves every page). */
   reset(): this {
     const start = streamStart(this.code);
-    this.reserve(start.bytes.length + 8);
-    this.buffer.set(start.bytes);
-    this.at = start.bytes.length;
-    this.pending = start.pending;
-    this.pendingBits = start.pendingBits;
+    const header = start.bytes;
+    this.reserve(header.length + 8);
+    // The header's whole words as they are; the bytes after them wait with its last bits.
+    const whole = header.length >> 2;
+    this.bytes.set(header.subarray(0, 4 * whole));
+    this.w = whole;
+    let pending = 0;
+    const left = header.length - 4 * whole;
+    for (let i = 0; i < left; i++) pending |= (header[4 * whole + i] as number) << (8 * i);
+    this.pending = pending | (start.pending << (8 * left));
+    this.pendingBits = 8 * left + start.pendingBits;
     this.a = 1;
     this.b = 0;
     return this;
   }
 
-  /** The low `count` bits of `value` (at most 16), outside the literals (headers, the block's end). */
+  /** The low `count` bits of `value` (at most 24), outside the literals (headers, the block's end). */
   bits(value: number, count: number): void {
-    this.pending |= value << this.pendingBits;
-    this.pendingBits += count;
-    while (this.pendingBits >= 8) {
-      this.buffer[this.at++] = this.pending & 0xff;
-      this.pending >>>= 8;
-      this.pendingBits -= 8;
-    }
+    this.put(value, count);
   }
 
   /** Text of character codes below 256: operators, names, PDF strings already encoded. */
@@ -219,111 +290,217 @@ export class DeflatedContent {
   /**
    * "\nx y op", each number rounded to a whole one: the call a dense drawing makes per point.
    * Coordinates from 0 to 99,999 (all of a drawing on its canvas) take the prepared steps with
-   * the coder's state in local variables; anything else goes byte by byte.
+   * the coder's state in local variables (a line's point in two where the codes fit: x with
+   * the space after it, y with the operator); anything else goes byte by byte.
    */
   point(x: number, y: number, op: number): this {
     // 38 bytes of at most 15 bits each.
-    if (this.at + 80 > this.capacity) this.reserve(80);
+    if (4 * this.w + 80 > this.capacity) this.reserve(80);
     if (!(x >= -0.5 && x < 99999.5 && y >= -0.5 && y < 99999.5)) return this.pointByBytes(x, y, op);
+    if (op !== LINE_TO) return this.pointInSteps(x, y, op);
     const steps = this.steps;
-    const buffer = this.buffer;
-    let at = this.at;
+    // Rounding half up as adding a half and cutting, without a call (as `ContentBytes` does).
+    let nx = (x + 0.5) | 0;
+    let ny = (y + 0.5) | 0;
+    // A five-digit number's first digit goes first, in a step of its own.
+    let firstX = -1;
+    let firstY = -1;
+    if (nx >= 10000) {
+      const high = (nx / 10000) | 0;
+      firstX = 2 * (LEADING + high);
+      nx = 2 * (PADDED_THEN_SPACE + nx - high * 10000);
+    } else {
+      nx = 2 * (X_THEN_SPACE + nx);
+    }
+    if (ny >= 10000) {
+      const high = (ny / 10000) | 0;
+      firstY = 2 * (PLAIN + high);
+      ny = 2 * (PADDED_THEN_LINE + ny - high * 10000);
+    } else {
+      ny = 2 * (Y_THEN_LINE + ny);
+    }
+    const metaX = steps[nx + 1] as number;
+    const metaY = steps[ny + 1] as number;
+    if (metaX === 0 || metaY === 0) return this.pointInSteps(x, y, op);
+    const words = this.words;
+    const bytes = this.bytes;
+    const littleEndian = this.littleEndian;
+    let w = this.w;
     let pending = this.pending;
     let pendingBits = this.pendingBits;
     let a = this.a;
     let b = this.b;
-    // Rounding half up as adding a half and cutting, without a call (as `ContentBytes` does).
-    // Each step below adds at most 24 bits to fewer than 8 waiting, then whole bytes go out.
-    let n = (x + 0.5) | 0;
-    let e: number;
-    if (n < 10000) {
-      e = 2 * (AFTER_NEWLINE + n);
-    } else {
-      const high = (n / 10000) | 0;
-      n -= high * 10000;
-      e = 2 * (LEADING + high);
-      if (pendingBits >= 8) {
-        buffer[at++] = pending & 0xff;
-        pending >>>= 8;
-        pendingBits -= 8;
+    if (firstX >= 0) {
+      const code = steps[firstX] as number;
+      const meta = steps[firstX + 1] as number;
+      pending |= code << pendingBits;
+      pendingBits += meta & 31;
+      if (pendingBits >= 32) {
+        pendingBits -= 32;
+        if (littleEndian) words[w] = pending;
+        else putWord(bytes, w, pending);
+        w++;
+        pending = code >>> ((meta & 31) - pendingBits);
       }
+      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+      a += (meta >>> 8) & 511;
+    }
+    {
+      const code = steps[nx] as number;
+      pending |= code << pendingBits;
+      pendingBits += metaX & 31;
+      if (pendingBits >= 32) {
+        pendingBits -= 32;
+        if (littleEndian) words[w] = pending;
+        else putWord(bytes, w, pending);
+        w++;
+        pending = code >>> ((metaX & 31) - pendingBits);
+      }
+      b += ((metaX >>> 5) & 7) * a + (metaX >>> 17);
+      a += (metaX >>> 8) & 511;
+    }
+    if (firstY >= 0) {
+      const code = steps[firstY] as number;
+      const meta = steps[firstY + 1] as number;
+      pending |= code << pendingBits;
+      pendingBits += meta & 31;
+      if (pendingBits >= 32) {
+        pendingBits -= 32;
+        if (littleEndian) words[w] = pending;
+        else putWord(bytes, w, pending);
+        w++;
+        pending = code >>> ((meta & 31) - pendingBits);
+      }
+      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+      a += (meta >>> 8) & 511;
+    }
+    {
+      const code = steps[ny] as number;
+      pending |= code << pendingBits;
+      pendingBits += metaY & 31;
+      if (pendingBits >= 32) {
+        pendingBits -= 32;
+        if (littleEndian) words[w] = pending;
+        else putWord(bytes, w, pending);
+        w++;
+        pending = code >>> ((metaY & 31) - pendingBits);
+      }
+      b += ((metaY >>> 5) & 7) * a + (metaY >>> 17);
+      a += (metaY >>> 8) & 511;
+    }
+    this.w = w;
+    this.pending = pending;
+    this.pendingBits = pendingBits;
+    this.a = a;
+    this.b = b;
+    if (b > ADLER_LIMIT) this.reduce();
+    return this;
+  }
+
+  /** A point in separate steps: each number with the separator before it, then the space and the operator. */
+  private pointInSteps(x: number, y: number, op: number): this {
+    const steps = this.steps;
+    const words = this.words;
+    const bytes = this.bytes;
+    const littleEndian = this.littleEndian;
+    let w = this.w;
+    let pending = this.pending;
+    let pendingBits = this.pendingBits;
+    let a = this.a;
+    let b = this.b;
+    let nx = (x + 0.5) | 0;
+    let ny = (y + 0.5) | 0;
+    let enx: number;
+    let eny: number;
+    if (nx >= 10000) {
+      const high = (nx / 10000) | 0;
+      nx -= high * 10000;
+      const e = 2 * (LEADING + high);
+      const code = steps[e] as number;
       const meta = steps[e + 1] as number;
-      pending |= (steps[e] as number) << pendingBits;
+      pending |= code << pendingBits;
       pendingBits += meta & 31;
-      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
-      a += (meta >>> 8) & 511;
-      e = 2 * (PADDED + n);
-    }
-    if (pendingBits >= 8) {
-      buffer[at++] = pending & 0xff;
-      pending >>>= 8;
-      pendingBits -= 8;
-    }
-    let meta = steps[e + 1] as number;
-    pending |= (steps[e] as number) << pendingBits;
-    pendingBits += meta & 31;
-    b += ((meta >>> 5) & 7) * a + (meta >>> 17);
-    a += (meta >>> 8) & 511;
-    if (pendingBits >= 16) {
-      buffer[at++] = pending & 0xff;
-      buffer[at++] = (pending >>> 8) & 0xff;
-      pending >>>= 16;
-      pendingBits -= 16;
-    }
-    n = (y + 0.5) | 0;
-    if (n < 10000) {
-      e = 2 * (AFTER_SPACE + n);
-    } else {
-      const high = (n / 10000) | 0;
-      n -= high * 10000;
-      e = 2 * (LEADING + 10 + high);
-      if (pendingBits >= 8) {
-        buffer[at++] = pending & 0xff;
-        pending >>>= 8;
-        pendingBits -= 8;
+      if (pendingBits >= 32) {
+        pendingBits -= 32;
+        if (littleEndian) words[w] = pending;
+        else putWord(bytes, w, pending);
+        w++;
+        pending = code >>> ((meta & 31) - pendingBits);
       }
-      meta = steps[e + 1] as number;
-      pending |= (steps[e] as number) << pendingBits;
-      pendingBits += meta & 31;
       b += ((meta >>> 5) & 7) * a + (meta >>> 17);
       a += (meta >>> 8) & 511;
-      e = 2 * (PADDED + n);
+      enx = 2 * (PADDED + nx);
+    } else {
+      enx = 2 * (AFTER_NEWLINE + nx);
     }
-    if (pendingBits >= 8) {
-      buffer[at++] = pending & 0xff;
-      pending >>>= 8;
-      pendingBits -= 8;
+    {
+      const code = steps[enx] as number;
+      const meta = steps[enx + 1] as number;
+      pending |= code << pendingBits;
+      pendingBits += meta & 31;
+      if (pendingBits >= 32) {
+        pendingBits -= 32;
+        if (littleEndian) words[w] = pending;
+        else putWord(bytes, w, pending);
+        w++;
+        pending = code >>> ((meta & 31) - pendingBits);
+      }
+      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+      a += (meta >>> 8) & 511;
     }
-    meta = steps[e + 1] as number;
-    pending |= (steps[e] as number) << pendingBits;
-    pendingBits += meta & 31;
-    b += ((meta >>> 5) & 7) * a + (meta >>> 17);
-    a += (meta >>> 8) & 511;
-    if (pendingBits >= 16) {
-      buffer[at++] = pending & 0xff;
-      buffer[at++] = (pending >>> 8) & 0xff;
-      pending >>>= 16;
-      pendingBits -= 16;
+    if (ny >= 10000) {
+      const high = (ny / 10000) | 0;
+      ny -= high * 10000;
+      const e = 2 * (LEADING + 10 + high);
+      const code = steps[e] as number;
+      const meta = steps[e + 1] as number;
+      pending |= code << pendingBits;
+      pendingBits += meta & 31;
+      if (pendingBits >= 32) {
+        pendingBits -= 32;
+        if (littleEndian) words[w] = pending;
+        else putWord(bytes, w, pending);
+        w++;
+        pending = code >>> ((meta & 31) - pendingBits);
+      }
+      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+      a += (meta >>> 8) & 511;
+      eny = 2 * (PADDED + ny);
+    } else {
+      eny = 2 * (AFTER_SPACE + ny);
     }
-    if (pendingBits >= 8) {
-      buffer[at++] = pending & 0xff;
-      pending >>>= 8;
-      pendingBits -= 8;
+    {
+      const code = steps[eny] as number;
+      const meta = steps[eny + 1] as number;
+      pending |= code << pendingBits;
+      pendingBits += meta & 31;
+      if (pendingBits >= 32) {
+        pendingBits -= 32;
+        if (littleEndian) words[w] = pending;
+        else putWord(bytes, w, pending);
+        w++;
+        pending = code >>> ((meta & 31) - pendingBits);
+      }
+      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+      a += (meta >>> 8) & 511;
     }
-    // The space and the operator.
-    e = 2 * (SPACE_THEN + (op & 0xff));
-    meta = steps[e + 1] as number;
-    pending |= (steps[e] as number) << pendingBits;
-    pendingBits += meta & 31;
-    b += ((meta >>> 5) & 7) * a + (meta >>> 17);
-    a += (meta >>> 8) & 511;
-    if (pendingBits >= 16) {
-      buffer[at++] = pending & 0xff;
-      buffer[at++] = (pending >>> 8) & 0xff;
-      pending >>>= 16;
-      pendingBits -= 16;
+    {
+      const e = 2 * (SPACE_THEN + (op & 0xff));
+      const code = steps[e] as number;
+      const meta = steps[e + 1] as number;
+      pending |= code << pendingBits;
+      pendingBits += meta & 31;
+      if (pendingBits >= 32) {
+        pendingBits -= 32;
+        if (littleEndian) words[w] = pending;
+        else putWord(bytes, w, pending);
+        w++;
+        pending = code >>> ((meta & 31) - pendingBits);
+      }
+      b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+      a += (meta >>> 8) & 511;
     }
-    this.at = at;
+    this.w = w;
     this.pending = pending;
     this.pendingBits = pendingBits;
     this.a = a;
@@ -354,7 +531,7 @@ export class DeflatedContent {
    */
   curve(x1: number, y1: number, x2: number, y2: number, x3: number, y3: number): this {
     // 6 numbers of 6 bytes, 7 separators and the operator, at most 15 bits each.
-    if (this.at + 220 > this.capacity) this.reserve(220);
+    if (4 * this.w + 220 > this.capacity) this.reserve(220);
     const v = this.six;
     v[0] = x1;
     v[1] = y1;
@@ -367,70 +544,72 @@ export class DeflatedContent {
       if (!(value >= -0.5 && value < 99999.5)) return this.curveByBytes();
     }
     const steps = this.steps;
-    const buffer = this.buffer;
-    let at = this.at;
+    const words = this.words;
+    const bytes = this.bytes;
+    const littleEndian = this.littleEndian;
+    let w = this.w;
     let pending = this.pending;
     let pendingBits = this.pendingBits;
     let a = this.a;
     let b = this.b;
     for (let i = 0; i < 6; i++) {
       let n = ((v[i] as number) + 0.5) | 0;
+      let en: number;
       // The first after a line end, the others after a space.
-      const after = i === 0 ? AFTER_NEWLINE : AFTER_SPACE;
-      let e: number;
-      if (n < 10000) {
-        e = 2 * (after + n);
-      } else {
+      if (n >= 10000) {
         const high = (n / 10000) | 0;
         n -= high * 10000;
-        e = 2 * (LEADING + (i === 0 ? 0 : 10) + high);
-        if (pendingBits >= 8) {
-          buffer[at++] = pending & 0xff;
-          pending >>>= 8;
-          pendingBits -= 8;
-        }
+        const e = 2 * (LEADING + (i === 0 ? 0 : 10) + high);
+        const code = steps[e] as number;
         const meta = steps[e + 1] as number;
-        pending |= (steps[e] as number) << pendingBits;
+        pending |= code << pendingBits;
         pendingBits += meta & 31;
+        if (pendingBits >= 32) {
+          pendingBits -= 32;
+          if (littleEndian) words[w] = pending;
+          else putWord(bytes, w, pending);
+          w++;
+          pending = code >>> ((meta & 31) - pendingBits);
+        }
         b += ((meta >>> 5) & 7) * a + (meta >>> 17);
         a += (meta >>> 8) & 511;
-        e = 2 * (PADDED + n);
+        en = 2 * (PADDED + n);
+      } else {
+        en = 2 * ((i === 0 ? AFTER_NEWLINE : AFTER_SPACE) + n);
       }
-      if (pendingBits >= 8) {
-        buffer[at++] = pending & 0xff;
-        pending >>>= 8;
-        pendingBits -= 8;
+      {
+        const code = steps[en] as number;
+        const meta = steps[en + 1] as number;
+        pending |= code << pendingBits;
+        pendingBits += meta & 31;
+        if (pendingBits >= 32) {
+          pendingBits -= 32;
+          if (littleEndian) words[w] = pending;
+          else putWord(bytes, w, pending);
+          w++;
+          pending = code >>> ((meta & 31) - pendingBits);
+        }
+        b += ((meta >>> 5) & 7) * a + (meta >>> 17);
+        a += (meta >>> 8) & 511;
       }
+    }
+    {
+      const e = 2 * (SPACE_THEN + CURVE_TO);
+      const code = steps[e] as number;
       const meta = steps[e + 1] as number;
-      pending |= (steps[e] as number) << pendingBits;
+      pending |= code << pendingBits;
       pendingBits += meta & 31;
+      if (pendingBits >= 32) {
+        pendingBits -= 32;
+        if (littleEndian) words[w] = pending;
+        else putWord(bytes, w, pending);
+        w++;
+        pending = code >>> ((meta & 31) - pendingBits);
+      }
       b += ((meta >>> 5) & 7) * a + (meta >>> 17);
       a += (meta >>> 8) & 511;
-      if (pendingBits >= 16) {
-        buffer[at++] = pending & 0xff;
-        buffer[at++] = (pending >>> 8) & 0xff;
-        pending >>>= 16;
-        pendingBits -= 16;
-      }
     }
-    if (pendingBits >= 8) {
-      buffer[at++] = pending & 0xff;
-      pending >>>= 8;
-      pendingBits -= 8;
-    }
-    const e = 2 * (SPACE_THEN + CURVE_TO);
-    const meta = steps[e + 1] as number;
-    pending |= (steps[e] as number) << pendingBits;
-    pendingBits += meta & 31;
-    b += ((meta >>> 5) & 7) * a + (meta >>> 17);
-    a += (meta >>> 8) & 511;
-    if (pendingBits >= 16) {
-      buffer[at++] = pending & 0xff;
-      buffer[at++] = (pending >>> 8) & 0xff;
-      pending >>>= 16;
-      pendingBits -= 16;
-    }
-    this.at = at;
+    this.w = w;
     this.pending = pending;
     this.pendingBits = pendingBits;
     this.a = a;
@@ -459,25 +638,38 @@ export class DeflatedContent {
   finish(): Uint8Array {
     this.reserve(16);
     const { codes, lengths } = this.code;
-    this.bits(codes[END_OF_BLOCK] as number, lengths[END_OF_BLOCK] as number);
-    if (this.pendingBits > 0) this.bits(0, 8 - this.pendingBits);
+    this.put(codes[END_OF_BLOCK] as number, lengths[END_OF_BLOCK] as number);
     this.reduce();
+    // The last bits in whole bytes, then the checksum, high byte first.
+    const bytes = this.bytes;
+    let at = 4 * this.w;
+    for (let bits = 0; bits < this.pendingBits; bits += 8) bytes[at++] = (this.pending >>> bits) & 0xff;
     const sum = ((this.b << 16) | this.a) >>> 0;
-    const buffer = this.buffer;
-    buffer[this.at++] = sum >>> 24;
-    buffer[this.at++] = (sum >>> 16) & 0xff;
-    buffer[this.at++] = (sum >>> 8) & 0xff;
-    buffer[this.at++] = sum & 0xff;
-    return buffer.slice(0, this.at);
+    bytes[at++] = sum >>> 24;
+    bytes[at++] = (sum >>> 16) & 0xff;
+    bytes[at++] = (sum >>> 8) & 0xff;
+    bytes[at++] = sum & 0xff;
+    return bytes.slice(0, at);
   }
 
-  /** One byte by its code. Fewer than 16 bits wait between steps; a code adds at most 15. */
+  /** The low `count` bits of `value`, at most 24. */
+  private put(value: number, count: number): void {
+    this.pending |= value << this.pendingBits;
+    this.pendingBits += count;
+    if (this.pendingBits >= 32) {
+      this.pendingBits -= 32;
+      if (this.littleEndian) this.words[this.w] = this.pending;
+      else putWord(this.bytes, this.w, this.pending);
+      this.w++;
+      this.pending = value >>> (count - this.pendingBits);
+    }
+  }
+
+  /** One byte by its code. */
   private literal(c: number): void {
-    this.pending |= (this.code.codes[c] as number) << this.pendingBits;
-    this.pendingBits += this.code.lengths[c] as number;
+    this.put(this.code.codes[c] as number, this.code.lengths[c] as number);
     this.a += c;
     this.b += this.a;
-    this.flush16();
   }
 
   private number(value: number): void {
@@ -499,26 +691,10 @@ export class DeflatedContent {
 
   /** The prepared step `entry`: a number's digits. */
   private digits(entry: number): void {
-    if (this.pendingBits >= 8) {
-      this.buffer[this.at++] = this.pending & 0xff;
-      this.pending >>>= 8;
-      this.pendingBits -= 8;
-    }
     const meta = this.steps[2 * entry + 1] as number;
-    this.pending |= (this.steps[2 * entry] as number) << this.pendingBits;
-    this.pendingBits += meta & 31;
+    this.put(this.steps[2 * entry] as number, meta & 31);
     this.b += ((meta >>> 5) & 7) * this.a + (meta >>> 17);
     this.a += (meta >>> 8) & 511;
-    this.flush16();
-  }
-
-  private flush16(): void {
-    if (this.pendingBits >= 16) {
-      this.buffer[this.at++] = this.pending & 0xff;
-      this.buffer[this.at++] = (this.pending >>> 8) & 0xff;
-      this.pending >>>= 16;
-      this.pendingBits -= 16;
-    }
   }
 
   private reduce(): void {
@@ -526,14 +702,16 @@ export class DeflatedContent {
     this.b %= 65521;
   }
 
+  /** Room for `extra` more bytes after the whole words and the waiting bits. */
   private reserve(extra: number): void {
-    const needed = this.at + extra;
+    const needed = 4 * this.w + 4 + extra;
     if (needed <= this.capacity) return;
     let capacity = this.capacity * 2;
     while (capacity < needed) capacity *= 2;
     const grown = new Uint8Array(capacity);
-    grown.set(this.buffer.subarray(0, this.at));
-    this.buffer = grown;
+    grown.set(this.bytes.subarray(0, 4 * this.w));
+    this.bytes = grown;
+    this.words = new Uint32Array(grown.buffer);
     this.capacity = capacity;
   }
 }

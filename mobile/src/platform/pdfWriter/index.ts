@@ -20,5 +20,4 @@ export const pdfWriterSlot = serviceSlot<PdfWriter>('pdfWriter', () => {
   return offThreadPdfWriter(inThread) ?? inThread;
 });
 export const pdfWriter = pdfWriterSlot.service;
-export { readMarksRecord, MARKS_RECORD_KEY } from './marksRecord';
 export type { MarksRecord, MarksRecordReading, RecordedMark, RecordedPage } from './marksRecord';

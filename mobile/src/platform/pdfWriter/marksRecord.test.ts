@@ -35,7 +35,7 @@ function shape(text: string, x: number, y: number, fontSize = 10): DrawingVector
     fontPx,
     lineHeight: fontPx * 1.25,
     color: RED,
-    fontSize,
+    kind: fontSize >= 10 ? 'mark' : 'comment',
     box: { x, y, width: 100, height: 50 },
   };
 }

@@ -6,7 +6,6 @@
  * viewer reads it without loading the writer.
  */
 import type { DrawingVector } from '../drawing/drawingTypes';
-import { isStickerSize } from '../drawing/textLayout';
 
 /** The information dictionary's key of the record. */
 export const MARKS_RECORD_KEY = 'QuilloraMarks';
@@ -59,7 +58,7 @@ export function recordedMarksOf(drawing: DrawingVector): RecordedMark[] {
   return drawing.texts
     .filter((text) => text.text.trim() !== '')
     .map((text) => ({
-      kind: isStickerSize(text.fontSize) ? 'mark' : 'comment',
+      kind: text.kind,
       text: text.text,
       x: share(text.box.x, drawing.width),
       y: share(text.box.y, drawing.height),

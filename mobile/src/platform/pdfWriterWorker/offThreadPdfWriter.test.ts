@@ -27,7 +27,7 @@ const stroke: DrawingVector = {
       fontPx: 30,
       lineHeight: 36,
       color: 0xffe63737,
-      fontSize: 10,
+      kind: 'mark',
       box: { x: 192, y: 192, width: 34, height: 52 },
     },
   ],

@@ -82,6 +82,11 @@ export class AndroidFileSystemStandIn {
       get type(): string | null {
         return null;
       }
+      /** FileSystemFile.text(): the file read as UTF-8; a missing file throws as the module does. */
+      async text(): Promise<string> {
+        if (!this.exists) throw new Error(`UnableToReadHandleException: ${this.uri}`);
+        return readFileSync(system.hostPath(this.uri), 'utf8');
+      }
     }
 
     class FileSystemUploadTask {

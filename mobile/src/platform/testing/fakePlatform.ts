@@ -6,6 +6,7 @@ import { authSlot } from '../../backend/session';
 import { fileStorageSlot } from '../../backend/storage';
 import { userDocumentsSlot } from '../../backend/users';
 import { alertSlot } from '../alert';
+import { appAssetsSlot } from '../appAssets';
 import { clipboardSlot } from '../clipboard';
 import { crashReporterSlot, DevelopmentCrashReporter } from '../crashReporter';
 import { documentPickerSlot } from '../documentPicker';
@@ -26,6 +27,7 @@ import { splashSlot } from '../splash';
 import { toastSlot } from '../toast';
 import { truecallerSlot } from '../truecaller';
 import { videoSlot } from '../video';
+import { FakeAppAssets } from './fakeAppAssets';
 import { FakeAuth } from './fakeAuth';
 import { FakeBackend } from './fakeBackend';
 import { FakeClipboard } from './fakeClipboard';
@@ -79,6 +81,8 @@ export interface FakePlatform {
   video: FakeVideo;
   /** What was copied to the clipboard. */
   clipboard: FakeClipboard;
+  /** The app's assets (the translated string tables), read from the repository's files. */
+  appAssets: FakeAppAssets;
   /** The journals of checking in progress kept on the device. */
   journal: FakeJournalStorage;
 }
@@ -110,6 +114,7 @@ export function installFakePlatform(): FakePlatform {
     imagesToPdf: new FakeImagesToPdf(),
     video: new FakeVideo(),
     clipboard: new FakeClipboard(),
+    appAssets: new FakeAppAssets(),
     journal: new FakeJournalStorage(),
   };
   keyValueStoreSlot.install(platform.keyValueStore);
@@ -140,6 +145,7 @@ export function installFakePlatform(): FakePlatform {
   imagesToPdfSlot.install(platform.imagesToPdf);
   videoSlot.install(platform.video);
   clipboardSlot.install(platform.clipboard);
+  appAssetsSlot.install(platform.appAssets);
   journalStorageSlot.install(platform.journal);
   installed = platform;
   return platform;

@@ -59,7 +59,13 @@ export function EditorBottomBar(props: EditorBottomBarProps): React.JSX.Element 
 
 const styles = StyleSheet.create({
   label: { fontSize: 12, color: colors.default, marginTop: 2 },
-  penButton: { alignItems: 'center', justifyContent: 'center', minWidth: 64, height: BOTTOM_BAR_HEIGHT },
+  penButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 64,
+    minHeight: BOTTOM_BAR_HEIGHT,
+    paddingVertical: 4,
+  },
   penCircle: {
     width: 48,
     height: 48,

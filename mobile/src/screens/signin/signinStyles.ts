@@ -4,7 +4,8 @@ import { colors } from '../../theme';
 // Pieces the sign-in screens share: the input, the filled and outlined buttons and the links.
 export const signinStyles = StyleSheet.create({
   input: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 10,
@@ -15,7 +16,8 @@ export const signinStyles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   button: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     borderRadius: 10,
     backgroundColor: colors.default,
     alignItems: 'center',
@@ -31,7 +33,8 @@ export const signinStyles = StyleSheet.create({
     letterSpacing: 0.3,
   },
   outlinedButton: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     borderRadius: 10,
     borderWidth: 1.5,
     borderColor: colors.default,

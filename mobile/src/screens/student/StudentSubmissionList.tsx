@@ -1,19 +1,27 @@
 import type React from 'react';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import { logError } from '../../analytics/logError';
-import { FILE_ROW_FIXED_HEIGHT, FileRow } from '../../components/FileRow';
+import { FILE_ROW_FIXED_HEIGHT, FileRow, scaledRowHeight } from '../../components/FileRow';
 import { EmptyStateNoData, noDataSize } from '../../components/illustrations/classroomIllustrations';
 import { OutOfDateNotice } from '../../components/OutOfDateNotice';
 import { useBottomInset } from '../../components/safeArea/useBottomInset';
 import { classroomStyles } from '../../components/styles/classroomStyles';
 import { requestStorageAccess } from '../../filePickers/storageAccess';
 import { useScreenState } from '../../hooks/useScreenState';
+import { ListCount, ListEnd, listEndState } from '../../lists/ListEnd';
+import { useListEndWatch } from '../../lists/listEndWatch';
 import { fixedRowLayout, LONG_LIST_WINDOW } from '../../lists/listLayout';
 import { StillCell } from '../../lists/StillCell';
-import { secondLine, submissionRows, type SubmissionRowItem } from '../../lists/submissionRows';
+import {
+  secondLine,
+  submissionRows,
+  type SubmissionRowCache,
+  type SubmissionRowItem,
+} from '../../lists/submissionRows';
 import { t } from '../../localisation';
+import { useFontScale } from '../../platform/textSize/useFontScale';
 import { useServerPages } from '../../serverData/useServerPages';
 import { useInLocale } from '../../state/locale';
 import { colors } from '../../theme';
@@ -40,7 +48,10 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
   // Both tabs read again on return and when the app comes back: a file the teacher sent back
   // leaves the waiting list and shows among the checked ones.
   const read = useServerPages(tab.read(classId));
-  const rows = useInLocale(() => submissionRows(read.data, tab.kind, true), [read.data, tab.kind]);
+  // Rows made once per list element: a next page leaves the rows already drawn as they were.
+  const rowCache = useInLocale((): SubmissionRowCache => new WeakMap(), [tab.kind]);
+  const rows = useMemo(() => submissionRows(read.data, tab.kind, true, rowCache), [read.data, tab.kind, rowCache]);
+  const endWatch = useListEndWatch(read, rows.length, END_REACHED_SCREENS);
   const showEmptyState = read.data !== undefined && rows.length === 0;
 
   useEffect(() => {
@@ -72,6 +83,9 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
     ({ item }: { item: SubmissionRowItem }) => <StudentRow row={item} open={open} />,
     [open],
   );
+  // Rows grow with the text size, all alike.
+  const fontScale = useFontScale();
+  const rowLayout = useMemo(() => fixedRowLayout(scaledRowHeight(FILE_ROW_FIXED_HEIGHT, fontScale)), [fontScale]);
 
   const submitFiles = async (): Promise<void> => {
     if (await requestStorageAccess(t('PDF_PICKER.PERMISSION'), 'images'))
@@ -82,6 +96,7 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
   return (
     <View style={classroomStyles.screen} testID={`student-${tabName}-list`}>
       <OutOfDateNotice visible={read.outOfDate} />
+      {showEmptyState ? null : <ListCount total={read.total} />}
       {showEmptyState ? (
         isUnchecked ? (
           <View style={classroomStyles.empty} testID="student-unchecked-empty">
@@ -106,6 +121,7 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
       ) : (
         <FlatList
           data={rows}
+          ListFooterComponent={<ListEnd state={listEndState(read)} retry={read.more} />}
           keyExtractor={keyOf}
           contentContainerStyle={classroomStyles.listContent}
           refreshControl={
@@ -114,8 +130,7 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
           renderItem={renderItem}
           getItemLayout={rowLayout}
           CellRendererComponent={StillCell}
-          onEndReached={read.more}
-          onEndReachedThreshold={END_REACHED_SCREENS}
+          {...endWatch}
           {...LONG_LIST_WINDOW}
         />
       )}
@@ -142,7 +157,6 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
   );
 }
 
-const rowLayout = fixedRowLayout(FILE_ROW_FIXED_HEIGHT);
 // The next page is asked for while a screen of rows is still left to scroll.
 const END_REACHED_SCREENS = 1;
 const keyOf = (row: SubmissionRowItem): string => row.submissionId;

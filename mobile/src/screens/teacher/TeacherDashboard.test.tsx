@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { applyLocale, LOCALE_IDS, t } from '../../localisation';
+import { applyLocale, loadTable, LOCALE_IDS, t } from '../../localisation';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { renderDeviceScreen, settle } from './device/testing/renderDeviceScreen';
 import { TeacherDashboard } from './TeacherDashboard';
@@ -10,6 +10,7 @@ afterEach(() => applyLocale('en-us'));
 test.each(LOCALE_IDS)(
   'in %s the bottom tabs read the table\'s "Device" and "Class", and the home opens on "Device"',
   async (localeId) => {
+    await loadTable(localeId);
     applyLocale(localeId);
     await renderDeviceScreen(TeacherDashboard);
     await settle();

@@ -183,9 +183,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.secondaryLight },
   pageArea: { width: PAGE_AREA.width, height: PAGE_AREA.height, overflow: 'hidden' },
   pdfView: { position: 'absolute', left: 0, top: 0, width: PAGE_AREA.width, height: PAGE_AREA.height },
+  // Wider and taller with its word under large text or in a longer language, never cut.
   mainButton: {
-    width: 120,
-    height: 50,
+    minWidth: 120,
+    minHeight: 50,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
     borderRadius: 25,
     backgroundColor: colors.default,
     flexDirection: 'row',

@@ -62,7 +62,7 @@ export function SubmitToAssignmentModal({
             {t('PDF_VIEWER.SUBMIT_MODAL.HEADING')}
           </Text>
           <Pressable onPress={openList} style={styles.field} accessibilityRole="button" testID="submit-modal-picker">
-            <Text style={chosen ? styles.fieldValue : styles.fieldPlaceholder} numberOfLines={1}>
+            <Text style={chosen ? styles.fieldValue : styles.fieldPlaceholder}>
               {chosen ? chosen.assignmentName : t('PDF_VIEWER.SUBMIT_MODAL.PLACEHOLDER')}
             </Text>
             <ChevronDownIcon size={20} color={colors.secondaryGrey} />
@@ -182,15 +182,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 13,
   },
-  fieldPlaceholder: { fontSize: 16, color: colors.secondaryGrey, flex: 1 },
-  fieldValue: { fontSize: 16, color: colors.tertiaryDark, flex: 1 },
+  // May narrow below its longest word (which then breaks), so the chevron stays in the field.
+  fieldPlaceholder: { fontSize: 16, color: colors.secondaryGrey, flex: 1, minWidth: 0 },
+  fieldValue: { fontSize: 16, color: colors.tertiaryDark, flex: 1, minWidth: 0 },
   error: { alignSelf: 'flex-start', color: colors.red, fontSize: 13, marginTop: 6 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignSelf: 'stretch', marginTop: 22 },
   button: dialogButtonStyles.button,
   outlined: { borderWidth: 1.5, borderColor: colors.default },
   filled: dialogButtonStyles.filled,
-  outlinedText: { color: colors.default, fontSize: 16, fontWeight: '700' },
-  filledText: { color: colors.primaryLight, fontSize: 16, fontWeight: '700' },
+  outlinedText: { color: colors.default, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  filledText: { color: colors.primaryLight, fontSize: 16, fontWeight: '700', textAlign: 'center' },
   pressed: { opacity: 0.85 },
   listBackdrop: {
     alignItems: 'center',

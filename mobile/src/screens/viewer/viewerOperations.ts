@@ -7,11 +7,12 @@ import type { PdfEditorParams, PdfViewerParams } from '../../app/routes/routePar
 import { auth } from '../../backend/session';
 import { isUploadCancelled, uploadToStorage } from '../../backend/storage';
 import { onSharePdf } from '../../components/share/shareHelpers';
+import { releaseKeptSource } from '../../filePickers/keptSources';
 import { t } from '../../localisation';
 import { alert } from '../../platform/alert';
 import { files } from '../../platform/files';
+import { loadPdfLibParts } from '../../platform/pdfLibParts';
 import type { PdfViewHandle } from '../../platform/pdfView';
-import { readMarksRecord } from '../../platform/pdfWriter';
 import { toast } from '../../platform/toast';
 import { queryClient } from '../../serverData/queryClient';
 import { changeOnServer } from '../../serverData/serverChanges';
@@ -104,11 +105,24 @@ export function onLoadComplete(viewer: ViewerContext, numberOfPages: number): vo
   viewer.update({ numberOfPages });
 }
 
-/** The copy's record of its marks, when it has one; a file without one (or with one refused) says nothing more. */
+/**
+ * The copy's record of its marks, when it has one; a file without one (or with one refused)
+ * says nothing more. The reader is in the PDF library's parts (fetched when the device is idle,
+ * never in the first load), asked only for a file with entries of its own: most have none.
+ */
 export function onDocumentInfo(viewer: ViewerContext, entries: Readonly<Record<string, string>>): void {
-  const reading = readMarksRecord(entries);
-  if (reading.kind === 'refused') logError(new Error(reading.reason));
-  viewer.update({ marks: reading.kind === 'record' ? reading.record : null });
+  if (Object.keys(entries).length === 0) {
+    viewer.update({ marks: null });
+    return;
+  }
+  loadPdfLibParts().then(
+    ({ readMarksRecord }) => {
+      const reading = readMarksRecord(entries);
+      if (reading.kind === 'refused') logError(new Error(reading.reason));
+      viewer.update({ marks: reading.kind === 'record' ? reading.record : null });
+    },
+    (error: unknown) => logError(error),
+  );
 }
 
 /** A protected file asks for its password (again, saying so, after a wrong one); other failures are shown. */
@@ -312,6 +326,8 @@ export async function saveSubmission(viewer: ViewerContext, assignment?: Assignm
     return;
   }
   viewer.submit({ type: 'registered' });
+  // Submitted, the PDF the app made or copied in is done with.
+  void releaseKeptSource(viewer.params.pdfPath);
   // Right after a submission the student sees why: the checked copy will come back.
   void askForNotificationsOnce().catch((error: unknown) => logError(error));
   if (!viewer.visit.left) viewer.navigation.pop(2);

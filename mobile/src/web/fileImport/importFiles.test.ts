@@ -1,4 +1,4 @@
-import { applyLocale } from '../../localisation';
+import { applyLocale, loadTable, type LocaleId } from '../../localisation';
 import { FakeFiles } from '../../platform/testing/fakeFiles';
 import { nameForKind, sniffKind } from './fileSniffing';
 import { importFiles, type IncomingFile } from './importFiles';
@@ -164,13 +164,14 @@ describe('import messages', () => {
     expect(refusalAlert({ added: report.added, refused: [] })).toBeNull();
   });
 
-  it.each([
+  it.each<[LocaleId, string, string]>([
     ['hi-in', '2 फ़ोटो जोड़े गए', '"scan.heic" एक HEIC फ़ोटो है'],
     ['te-in', '1 ఫోటో మరియు 2 పీడీఎఫ్‌లు జోడించబడ్డాయి', '"scan.heic" ఒక HEIC ఫోటో'],
-  ])('speaks the language in force: %s', (localeId, added, refusal) => {
+  ])('speaks the language in force: %s', async (localeId, added, refusal) => {
     const photos = (n: number) =>
       Array.from({ length: n }, (_, i) => ({ name: `p${i}.jpg`, path: `/p/p${i}.jpg`, kind: 'image' as const }));
     const pdfs = [1, 2].map((i) => ({ name: `d${i}.pdf`, path: `/d/d${i}.pdf`, kind: 'pdf' as const }));
+    await loadTable(localeId);
     applyLocale(localeId);
     try {
       const report = {

@@ -8,6 +8,7 @@ import { CheckCircleIcon } from '../../../components/icons/icons';
 import { useBottomInset } from '../../../components/safeArea/useBottomInset';
 import { height as windowHeight } from '../../../config/windowSize';
 import { t } from '../../../localisation';
+import { useFontScale } from '../../../platform/textSize/useFontScale';
 import { CUSTOM_MARKS, formatMarks, marksSheetHeight, STICKER_VALUES } from './marksValues';
 import { marksSheetColours } from './sheetColours';
 
@@ -19,13 +20,22 @@ export interface MarksModalProps {
   onClose: () => void;
 }
 
+/** The ring grows with the text, so "2.5" stays inside it at any text size. */
+function useStickerDiameter(): number {
+  return STICKER_DIAMETER * Math.max(1, useFontScale());
+}
+
 /** One sticker of the marks layer: its value in a ring, in the pen colour (or a shade of it that reads on the sheet). */
 export function MarksSticker(props: { value: number; color: string; onPress: () => void }): React.JSX.Element {
   const label = formatMarks(props.value);
+  const diameter = useStickerDiameter();
   return (
     <Pressable
       onPress={props.onPress}
-      style={[styles.sticker, { borderColor: props.color }]}
+      style={[
+        styles.sticker,
+        { borderColor: props.color, width: diameter, height: diameter, borderRadius: diameter / 2 },
+      ]}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`marks-sticker-${label}`}
@@ -44,8 +54,7 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
   // Placed on the page the stickers keep the pen colour; here every choice must read on the sheet.
   const { background, text: ink, choice } = marksSheetColours(strokeColor);
   const bottomInset = useBottomInset();
-  const rows: number[][] = [];
-  for (let i = 0; i < STICKER_VALUES.length; i += 3) rows.push(STICKER_VALUES.slice(i, i + 3));
+  const stickerDiameter = useStickerDiameter();
   return (
     <AppDialog
       label={t('PDF_EDITOR.MARKS_MODAL.HEADING')}
@@ -75,13 +84,14 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
         <Text style={[styles.heading, { color: ink }]}>{t('PDF_EDITOR.MARKS_MODAL.HEADING')}</Text>
         <Text style={[styles.subheading, { color: ink }]}>{t('PDF_EDITOR.MARKS_MODAL.SUBHEADING')}</Text>
         <ScrollView contentContainerStyle={styles.stickers}>
-          {rows.map((row) => (
-            <View key={row.join('-')} style={styles.row}>
-              {row.map((value) => (
-                <MarksSticker key={value} value={value} color={choice} onPress={() => onSelect(value)} />
-              ))}
-            </View>
-          ))}
+          {/* Three to a row; fewer when large text makes them wider. */}
+          <View style={styles.grid}>
+            {STICKER_VALUES.map((value) => (
+              <View key={value} style={[styles.stickerCell, { minWidth: stickerDiameter + 8 }]}>
+                <MarksSticker value={value} color={choice} onPress={() => onSelect(value)} />
+              </View>
+            ))}
+          </View>
           <Pressable
             onPress={() => onSelect(CUSTOM_MARKS)}
             style={[styles.custom, { borderColor: choice }]}
@@ -96,6 +106,8 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
   );
 }
 
+const STICKER_DIAMETER = 80;
+
 const styles = StyleSheet.create({
   cover: { justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 16 },
@@ -103,8 +115,10 @@ const styles = StyleSheet.create({
   heading: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
   subheading: { fontSize: 14, textAlign: 'center', marginTop: 6, marginBottom: 12 },
   stickers: { paddingBottom: 24 },
-  row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 10 },
-  sticker: { width: 80, height: 80, borderRadius: 40, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 20, marginVertical: 10 },
+  // A third of the row each, so three share a row at the standard text size.
+  stickerCell: { flexBasis: '33%', alignItems: 'center' },
+  sticker: { borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
   stickerText: { fontSize: 35 },
   custom: {
     marginTop: 14,

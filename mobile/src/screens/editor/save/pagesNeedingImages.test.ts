@@ -15,7 +15,7 @@ function drawing(parts: { points?: number[][]; lines?: string[][]; width?: numbe
       fontPx: 20,
       lineHeight: 24,
       color: 0xff000000,
-      fontSize: 6,
+      kind: 'comment',
       box: { x: 5, y: 5, width: 120, height: 34 },
     })),
   };

@@ -3,11 +3,13 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
 import { logError } from '../../../analytics/logError';
-import { FILE_ROW_FIXED_HEIGHT, FILE_ROW_LAST_GAP, FileRow } from '../../../components/FileRow';
+import { FILE_ROW_FIXED_HEIGHT, FILE_ROW_LAST_GAP, FileRow, scaledRowHeight } from '../../../components/FileRow';
 import { EmptyStateNoData, noDataSize } from '../../../components/illustrations/classroomIllustrations';
 import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { useScreenState } from '../../../hooks/useScreenState';
+import { ListCount, ListEnd, listEndState } from '../../../lists/ListEnd';
+import { useListEndWatch } from '../../../lists/listEndWatch';
 import { fixedRowLayout, LONG_LIST_WINDOW, sectionRowLayout } from '../../../lists/listLayout';
 import { StillCell } from '../../../lists/StillCell';
 import { pileOf } from '../../../lists/submissionPile';
@@ -15,9 +17,11 @@ import {
   checkedSections,
   submissionRows,
   type CheckedSection,
+  type SubmissionRowCache,
   type SubmissionRowItem,
 } from '../../../lists/submissionRows';
 import { t } from '../../../localisation';
+import { useFontScale } from '../../../platform/textSize/useFontScale';
 import { useServerPages } from '../../../serverData/useServerPages';
 import { useInLocale } from '../../../state/locale';
 import { colors } from '../../../theme';
@@ -32,11 +36,10 @@ interface State {
 
 // Headers and rows have fixed heights, so the lists place every cell without measuring it: a
 // measured cell cost a forced layout per row and frames of 33 ms while scrolling 2,000 rows.
+// Both grow with the text size, all alike.
 const SECTION_HEADER_HEIGHT = 34;
-const rowLayout = fixedRowLayout(FILE_ROW_FIXED_HEIGHT);
 // The next page is asked for while a screen of rows is still left to scroll.
 const END_REACHED_SCREENS = 1;
-const SECTION_HEIGHTS = { header: SECTION_HEADER_HEIGHT, row: FILE_ROW_FIXED_HEIGHT, lastRowGap: FILE_ROW_LAST_GAP };
 
 export interface SubmissionListProps {
   member: SubmissionListMember;
@@ -50,10 +53,13 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
   const { classId, studentId, assignmentId } = cut;
   // A student may have submitted meanwhile, on their own phone: read again on every return.
   const read = useServerPages(member.read({ classId, studentId, assignmentId }));
-  const rows = useInLocale(
-    () => submissionRows(read.data, member.kind, member.showAssignmentName),
-    [read.data, member],
+  // Rows made once per list element: a next page leaves the rows already drawn as they were.
+  const rowCache = useInLocale((): SubmissionRowCache => new WeakMap(), [member]);
+  const rows = useMemo(
+    () => submissionRows(read.data, member.kind, member.showAssignmentName, rowCache),
+    [read.data, member, rowCache],
   );
+  const endWatch = useListEndWatch(read, rows.length, END_REACHED_SCREENS);
   const sections = useMemo(() => (member.kind === 'checked' ? checkedSections(rows) : []), [rows, member.kind]);
   const showEmptyState =
     (read.data !== undefined && rows.length === 0) || (member.emptyOnFailure && read.data === undefined && read.failed);
@@ -106,16 +112,28 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
     ),
     [screenName, handlers],
   );
-  const sectionLayout = useMemo(() => sectionRowLayout(sections, SECTION_HEIGHTS), [sections]);
+  const fontScale = useFontScale();
+  const rowLayout = useMemo(() => fixedRowLayout(scaledRowHeight(FILE_ROW_FIXED_HEIGHT, fontScale)), [fontScale]);
+  const sectionLayout = useMemo(
+    () =>
+      sectionRowLayout(sections, {
+        header: scaledRowHeight(SECTION_HEADER_HEIGHT, fontScale),
+        row: scaledRowHeight(FILE_ROW_FIXED_HEIGHT, fontScale),
+        lastRowGap: FILE_ROW_LAST_GAP,
+      }),
+    [sections, fontScale],
+  );
 
   const refreshControl = (
     <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
   );
   const empty = showEmptyState ? <EmptyList kind={member.kind} /> : null;
+  const end = <ListEnd state={listEndState(read)} retry={read.more} />;
 
   return (
     <View style={classroomStyles.screen} testID={`submission-list-${member.screenName}`}>
       <OutOfDateNotice visible={read.outOfDate} />
+      {showEmptyState ? null : <ListCount total={read.total} />}
       {member.kind === 'checked' ? (
         <SectionList
           testID="submission-list-rows"
@@ -126,11 +144,11 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
           stickySectionHeadersEnabled
           getItemLayout={sectionLayout}
           ListEmptyComponent={empty}
+          ListFooterComponent={end}
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
           CellRendererComponent={StillCell}
-          onEndReached={read.more}
-          onEndReachedThreshold={END_REACHED_SCREENS}
+          {...endWatch}
           {...LONG_LIST_WINDOW}
         />
       ) : (
@@ -141,11 +159,11 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
           renderItem={renderItem}
           getItemLayout={rowLayout}
           ListEmptyComponent={empty}
+          ListFooterComponent={end}
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
           CellRendererComponent={StillCell}
-          onEndReached={read.more}
-          onEndReachedThreshold={END_REACHED_SCREENS}
+          {...endWatch}
           {...LONG_LIST_WINDOW}
         />
       )}
@@ -210,8 +228,9 @@ function EmptyList({ kind }: { kind: SubmissionListMember['kind'] }): React.JSX.
 }
 
 function ListSectionHeader({ title }: { title: string }): React.JSX.Element {
+  const height = scaledRowHeight(SECTION_HEADER_HEIGHT, useFontScale());
   return (
-    <View style={styles.sectionHeader}>
+    <View style={[styles.sectionHeader, { height }]}>
       <Text style={styles.sectionHeaderText} accessibilityRole="header">
         {title}
       </Text>
@@ -223,7 +242,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 40 },
   empty: { alignItems: 'center', paddingHorizontal: 28, paddingTop: 24 },
   sectionHeader: {
-    height: SECTION_HEADER_HEIGHT,
     backgroundColor: colors.secondaryLight,
     paddingHorizontal: 16,
     paddingTop: 12,
