@@ -1,7 +1,9 @@
 // The first load of the browser build: bytes over the wire and time to the first screen, cold (a
 // new visitor) and warm (the next start), unthrottled and on a 4G-like network with a four times
 // slower processor, each beside a blank Expo web app built with the same toolchain in this run
-// and served by the same server (same compression and caching).
+// and served by the same server (same compression and caching). Two first screens: a new
+// visitor's (the language choice) and a signed-in teacher's home (its device tab's files), the
+// latter with the session in the page's storage but nothing of the app in its caches.
 //   node first-load/run.mjs [runs]        (default: 3; min/median/max are printed)
 // Needs the web build (`npm run build:web -w mobile`; `BENCH_WEB_DIR` measures another copy of it),
 // the server build and Chromium.
@@ -11,7 +13,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchBrowser, repoRoot, startServer } from '../../e2e/lib/harness.mjs';
+import { launchBrowser, repoRoot, startServer, teacherSession } from '../../e2e/lib/harness.mjs';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const VIEWPORT = { width: 390, height: 844 };
@@ -22,8 +24,18 @@ const CPU_SLOWDOWN = 4;
 const apps = {
   // A new visitor's first screen is the language choice.
   quillora: { webDir: process.env.BENCH_WEB_DIR ?? join(repoRoot, 'mobile/dist'), firstScreen: 'English' },
+  // A returning teacher's first screen is the home, which lists the device's PDFs.
+  'teacher home': {
+    webDir: process.env.BENCH_WEB_DIR ?? join(repoRoot, 'mobile/dist'),
+    firstScreen: 'Sample Answer Sheet.pdf',
+    signedIn: true,
+  },
   blank: { webDir: null, firstScreen: 'Blank app' },
 };
+
+// Each signed-in measurement is a teacher of their own: a refresh token is spent at every start.
+let teachers = 0;
+const nextTeacherPhone = () => `+9198765${String(++teachers).padStart(5, '0')}`;
 
 function buildBlankApp() {
   const out = mkdtempSync(join(tmpdir(), 'quillora-blank-'));
@@ -62,8 +74,25 @@ async function load(page, cdp, url) {
   return { ms: shownAt, bytesToScreen, bytesAll: bytes, longTasks, wall: Date.now() - started };
 }
 
-async function measure(browser, url, text, throttled) {
+async function measure(browser, server, app, throttled) {
+  const { url } = server;
+  const text = app.firstScreen;
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+  if (app.signedIn) {
+    // The session as the app stores it, put in before the first load only: the app rotates it.
+    const session = await teacherSession(server, nextTeacherPhone());
+    await context.addInitScript(
+      (stored) => {
+        if (location.pathname !== '/' || localStorage.getItem('authSession')) return;
+        for (const [key, value] of stored) localStorage.setItem(key, value);
+      },
+      [
+        ['authSession', JSON.stringify(session)],
+        ['type', '0'],
+        ['pdfPrivacyMessageShown', 'true'],
+      ],
+    );
+  }
   // Watches from the document's start for the first screen's text; the time is the page's own clock.
   // Long tasks (50 ms or more of script, style or layout) are summed until the first screen.
   await context.addInitScript((wanted) => {
@@ -119,8 +148,7 @@ try {
   for (const throttled of [false, true]) {
     for (const name of Object.keys(apps)) {
       const runs = [];
-      for (let i = 0; i < RUNS; i++)
-        runs.push(await measure(browser, servers[name].url, apps[name].firstScreen, throttled));
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, servers[name], apps[name], throttled));
       results[`${name}:${throttled ? 'throttled' : 'unthrottled'}`] = runs;
     }
   }
@@ -128,22 +156,22 @@ try {
     `first load, median [min-max] of ${RUNS} runs (throttled: 150 ms RTT, 1.6 Mbit/s, CPU / ${CPU_SLOWDOWN}); ` +
       'ratios are of the medians',
   );
-  for (const throttled of ['unthrottled', 'throttled']) {
-    for (const start of ['cold', 'warm']) {
-      const values = (name, key) => results[`${name}:${throttled}`].map((run) => run[start][key]);
-      const spread = (name, key, format) => {
-        const sorted = [...values(name, key)].sort((a, b) => a - b);
-        return `${format(median(sorted))} [${format(sorted[0])}-${format(sorted.at(-1))}]`;
-      };
-      const ms = (value) => `${value.toFixed(0)} ms`;
-      const line = (key, format) =>
-        `${spread('quillora', key, format)} (blank ${spread('blank', key, format)}, ` +
-        `${ratio(median(values('quillora', key)), median(values('blank', key)))})`;
-      console.log(
-        `${throttled.padEnd(11)} ${start}: first screen ${line('ms', ms)}; long tasks to it ${line('longTasks', ms)}; ` +
-          `bytes to it ${line('bytesToScreen', kb)}; bytes in all ${line('bytesAll', kb)}`,
-      );
-    }
+  for (const [app, throttled, start] of Object.keys(apps)
+    .filter((name) => name !== 'blank')
+    .flatMap((name) => ['unthrottled', 'throttled'].flatMap((t) => ['cold', 'warm'].map((s) => [name, t, s])))) {
+    const values = (name, key) => results[`${name}:${throttled}`].map((run) => run[start][key]);
+    const spread = (name, key, format) => {
+      const sorted = [...values(name, key)].sort((a, b) => a - b);
+      return `${format(median(sorted))} [${format(sorted[0])}-${format(sorted.at(-1))}]`;
+    };
+    const ms = (value) => `${value.toFixed(0)} ms`;
+    const line = (key, format) =>
+      `${spread(app, key, format)} (blank ${spread('blank', key, format)}, ` +
+      `${ratio(median(values(app, key)), median(values('blank', key)))})`;
+    console.log(
+      `${app} ${throttled.padEnd(11)} ${start}: first screen ${line('ms', ms)}; long tasks to it ${line('longTasks', ms)}; ` +
+        `bytes to it ${line('bytesToScreen', kb)}; bytes in all ${line('bytesAll', kb)}`,
+    );
   }
 } finally {
   await browser.close();

@@ -15,6 +15,7 @@ const config = require('./metro.config.js');
 const pdfLibEs = join(dirname(require.resolve('@cantoo/pdf-lib')), '../es');
 const pdfLibFonts = join(pdfLibEs, 'packages/standard-fonts');
 const mixpanel = dirname(require.resolve('mixpanel-react-native'));
+const blobUtil = dirname(require.resolve('react-native-blob-util'));
 const own = (path) => join(mobile, 'src', path);
 
 /** Metro's resolution of `moduleName` imported by `origin`, the packages' files found as Node finds them. */
@@ -50,6 +51,34 @@ const cases = [
     origin: join(pdfLibEs, 'api/PDFDocument.js'),
     library: createRequire(join(pdfLibEs, 'api/PDFDocument.js')).resolve('node-html-better-parser'),
     android: own('platform/pdfWriter/slim/htmlParserAbsent.ts'),
+  },
+  {
+    what: "the PDF library's content extraction, as its index exports it",
+    moduleName: './extraction/index.js',
+    origin: join(pdfLibEs, 'api/index.js'),
+    library: join(pdfLibEs, 'api/extraction/index.js'),
+    android: own('platform/pdfWriter/slim/contentExtractionAbsent.ts'),
+  },
+  {
+    what: "the PDF library's content extraction, as its pages call it",
+    moduleName: './extraction/extractPageContents.js',
+    origin: join(pdfLibEs, 'api/PDFPage.js'),
+    library: join(pdfLibEs, 'api/extraction/extractPageContents.js'),
+    android: own('platform/pdfWriter/slim/contentExtractionAbsent.ts'),
+  },
+  {
+    what: "the file library's web polyfills",
+    moduleName: './polyfill',
+    origin: join(blobUtil, 'index.js'),
+    library: join(blobUtil, 'polyfill/index.js'),
+    android: own('platform/files/blobUtilPolyfillsAbsent.ts'),
+  },
+  {
+    what: "the file library's JSON streaming",
+    moduleName: './json-stream',
+    origin: join(blobUtil, 'index.js'),
+    library: join(blobUtil, 'json-stream.js'),
+    android: own('platform/files/blobUtilJsonStreamAbsent.ts'),
   },
   {
     what: "the analytics SDK's JavaScript-mode client",

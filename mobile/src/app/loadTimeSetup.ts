@@ -4,6 +4,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
 import { followBrowserTextSize } from '../platform/textSize/followBrowserTextSize';
 import { updateOptions, type UpdateOptions } from '../platform/updates';
+import { keepOfflineCopyWhenIdle } from '../web/serviceWorker/keepOfflineCopy';
 import { followLocaleInNotificationChannels } from './notificationChannels';
 
 export interface LoadTimeSetup {
@@ -19,5 +20,6 @@ export function loadTimeSetup(): LoadTimeSetup {
   // The launch screen stays up until the first sign-in report has been resolved.
   splash.preventAutoHide();
   const updates = updateOptions(environment);
+  keepOfflineCopyWhenIdle();
   return { updates };
 }
