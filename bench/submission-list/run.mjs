@@ -1,9 +1,11 @@
 // The teacher's checked list of one class in Chromium at a phone's size:
 // - scrolling 2,000 submissions to the end: the longest gap between animation frames, as a ratio
 //   to the same scroll over a plain page of 2,000 static rows measured in the same run
-//   (goal: at most 1.25x, also with BENCH_CPU_SLOWDOWN=4);
+//   (goal: at most 1.25x, also with BENCH_CPU_SLOWDOWN=4); the list is read in pages as the app
+//   reads it, so the scroll passes every page's arrival;
 // - opening the tab of 20,000 submissions: the time from the tap to the frame that first shows a
-//   row (goal: within 300 ms).
+//   row, read through the app's paged list (the bench checks that only the first page was asked
+//   for); goal within 150 ms, and within 300 ms with BENCH_CPU_SLOWDOWN=4.
 //   node submission-list/run.mjs [runs]        (default: 3)
 // Needs the web build (`npm run build:web -w mobile`) and the server build. The list's data is
 // answered in the browser, so the figures are the app's work, not the server's reading.
@@ -72,12 +74,13 @@ async function scrollToEnd(page, point, findScroller) {
   await page.mouse.move(point.x, point.y);
   for (let step = 0; step < 5000; step++) {
     await page.mouse.wheel(0, 240);
-    const { top, end } = await page.evaluate(findScroller);
-    if (top >= end - 1) {
-      // The list may still add rows at its end: the end holds when two frames agree.
+    const { top, end, loading } = await page.evaluate(findScroller);
+    if (top >= end - 1 && !loading) {
+      // The list may still add rows at its end (its next page): the end holds when it is not
+      // reading one and two looks agree.
       await page.waitForTimeout(300);
       const again = await page.evaluate(findScroller);
-      if (again.top >= again.end - 1) break;
+      if (again.top >= again.end - 1 && !again.loading) break;
     }
   }
   return page.evaluate(() => {
@@ -92,7 +95,12 @@ const scrollerOf = (selector) =>
     let el = root;
     const candidates = [root, ...root.querySelectorAll('*')];
     el = candidates.find((node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible') ?? root;
-    return { top: el.scrollTop, end: el.scrollHeight - el.clientHeight, rows: root.querySelectorAll('[data-testid="file-row"]').length };
+    return {
+      top: el.scrollTop,
+      end: el.scrollHeight - el.clientHeight,
+      rows: root.querySelectorAll('[data-testid="file-row"]').length,
+      loading: root.querySelector('[data-testid="list-end-loading"]') !== null,
+    };
   `);
 
 // BENCH_CPU_SLOWDOWN=4 slows the page's processor as on a mid-range phone (both pages alike).
@@ -188,6 +196,7 @@ async function appRun(browser, server, phone) {
       gaps.map((g, i) => [i, Math.round(g)]).filter(([, g]) => g > 20),
       gaps.length,
     );
+  if (process.env.BENCH_DEBUG) console.log('at the end:', await page.evaluate(scrollerOf(LIST_SELECTOR)));
   const lastName = `answer-sheet-${ROWS - 1}-Quillora.pdf`;
   const reachedEnd = (await list.getByText(lastName, { exact: true }).count()) > 0;
   await context.close();
@@ -210,6 +219,7 @@ async function firstRowRun(browser, server, phone) {
         const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
         if (!url.endsWith('/functions/getCheckedSubmissions')) return realFetch(input, init);
         const asked = typeof init?.body === 'string' ? JSON.parse(init.body).data : undefined;
+        (window.__asked ??= []).push({ limit: asked?.limit ?? null, cursor: asked?.cursor ?? null });
         const body = JSON.stringify({ result: answerFor(list, asked) });
         return Promise.resolve(new Response(body, { status: 200, headers: { 'content-type': 'application/json' } }));
       };
@@ -224,6 +234,7 @@ async function firstRowRun(browser, server, phone) {
     const observer = new MutationObserver(() => {
       if (tapAt === undefined || !document.querySelector(rowSelector)) return;
       observer.disconnect();
+      window.__askedAtFirstRow = [...(window.__asked ?? [])];
       // The row is painted in the frame after it went in; the timeout runs once that frame is drawn.
       requestAnimationFrame(() => setTimeout(() => (window.__firstRowMs = performance.now() - tapAt), 0));
     });
@@ -232,9 +243,12 @@ async function firstRowRun(browser, server, phone) {
   await page.getByRole('tab', { name: 'Checked Files', exact: true }).click();
   await page.waitForFunction(() => window.__firstRowMs !== undefined, null, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__firstRowMs);
+  // What the app asked for until its first row: the first page only, never the whole list.
+  const asked = await page.evaluate(() => window.__askedAtFirstRow ?? []);
+  const firstPageOnly = asked.length === 1 && asked[0].limit !== null && asked[0].cursor === null;
   const shown = await page.locator(LIST_SELECTOR).getByText('answer-sheet-0-Quillora.pdf', { exact: true }).count();
   await context.close();
-  return { ms, firstRowShown: shown > 0 };
+  return { ms, firstRowShown: shown > 0, firstPageOnly, pageSize: asked[0]?.limit ?? null };
 }
 
 async function baselineRun(browser) {
@@ -271,6 +285,8 @@ try {
   const baseLongest = median(baseline.map((r) => r.longest));
   const ratio = appLongest / baseLongest;
   const firstMs = median(first.map((r) => r.ms));
+  // Within 150 ms at the processor's own speed, within 300 ms slowed 4x.
+  const firstGoal = SLOWDOWN >= 4 ? 300 : 150;
   const slowdown = SLOWDOWN > 1 ? `, processor slowed ${SLOWDOWN}x` : '';
   console.log(`checked list, ${RUNS} runs (median)${slowdown}:`);
   console.log(`  ${ROWS} submissions scrolled to the end:`);
@@ -281,8 +297,13 @@ try {
   console.log(`    ratio: ${ratio.toFixed(2)}; goal at most 1.25 -> ${ratio <= 1.25 ? 'met' : 'NOT met'}`);
   console.log(`  ${LONG_ROWS} submissions, tap on the tab to the first row drawn:`);
   console.log(
-    `    ${firstMs.toFixed(0)} ms (runs: ${first.map((r) => r.ms.toFixed(0)).join(', ')}), first row shown: ${first.every((r) => r.firstRowShown)}; goal within 300 ms -> ${firstMs <= 300 ? 'met' : 'NOT met'}`,
+    `    ${firstMs.toFixed(0)} ms (runs: ${first.map((r) => r.ms.toFixed(0)).join(', ')}), first row shown: ${first.every((r) => r.firstRowShown)}; goal within ${firstGoal} ms -> ${firstMs <= firstGoal ? 'met' : 'NOT met'}`,
   );
+  const paged = first.every((r) => r.firstPageOnly);
+  console.log(
+    `    read through the paged list: ${paged ? `the first page only (${first[0].pageSize} rows) before the first row` : 'NO: the app asked for more than its first page'}`,
+  );
+  if (!paged || !app.every((r) => r.reachedEnd)) process.exitCode = 1;
 } finally {
   await browser.close();
   await server.stop();

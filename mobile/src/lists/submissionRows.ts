@@ -21,27 +21,55 @@ export interface SubmissionRowItem {
 
 export type SubmissionListKind = 'unchecked' | 'checked';
 
+/** Rows already made, by the list element they were made from; see `submissionRows`. */
+export type SubmissionRowCache = WeakMap<object, SubmissionRowItem>;
+
 /**
  * The rows of a submission list in the order received. `showAssignmentName` is false in the
  * per-assignment lists, whose rows all belong to the one assignment and show their date.
+ * With a `cache` (one per list, kind and language), an element already made into a row gives
+ * the same row object again: a paged list that receives its next page keeps the rows it had,
+ * so the rows already drawn are not drawn again.
  */
 export function submissionRows(
   list: IdList<SubmissionEntry> | null | undefined,
   kind: SubmissionListKind,
   showAssignmentName: boolean,
+  cache?: SubmissionRowCache,
 ): SubmissionRowItem[] {
-  return keyedRecords(list).map(({ id, value }) => {
-    const row: SubmissionRowItem = {
-      submissionId: id,
-      name: (kind === 'checked' ? value.checkedFileName : value.fileName) ?? '',
-      path: (kind === 'checked' ? value.checkedFilePath : value.filePath) ?? '',
-      date: dayTitleOf(value.createdAt),
-      assignmentId: value.assignmentId ?? null,
-    };
-    if (kind === 'checked') row.status = value.status;
-    if (showAssignmentName && value.assignmentName) row.assignmentName = value.assignmentName;
-    return row;
-  });
+  if (!Array.isArray(list)) return [];
+  const rows: SubmissionRowItem[] = [];
+  for (const element of list) {
+    const made = typeof element === 'object' && element !== null ? cache?.get(element) : undefined;
+    if (made) {
+      rows.push(made);
+      continue;
+    }
+    const [record] = keyedRecords([element]);
+    if (!record) continue;
+    const row = rowOf(record.id, record.value, kind, showAssignmentName);
+    cache?.set(element, row);
+    rows.push(row);
+  }
+  return rows;
+}
+
+function rowOf(
+  id: string,
+  value: SubmissionEntry,
+  kind: SubmissionListKind,
+  showAssignmentName: boolean,
+): SubmissionRowItem {
+  const row: SubmissionRowItem = {
+    submissionId: id,
+    name: (kind === 'checked' ? value.checkedFileName : value.fileName) ?? '',
+    path: (kind === 'checked' ? value.checkedFilePath : value.filePath) ?? '',
+    date: dayTitleOf(value.createdAt),
+    assignmentId: value.assignmentId ?? null,
+  };
+  if (kind === 'checked') row.status = value.status;
+  if (showAssignmentName && value.assignmentName) row.assignmentName = value.assignmentName;
+  return row;
 }
 
 /** The second line of a row: its assignment's name when it has one, else its date. */

@@ -19,6 +19,7 @@ import { queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 import { changedBy, type ChangeName } from './serverChanges';
 import { ServerDataProvider } from './ServerDataProvider';
+import { serverPages, serverRead } from './serverReads';
 import { outOfDate, readKey, seedReads } from './testing/cacheProbe';
 
 beforeEach(() => {
@@ -118,6 +119,25 @@ describe('the cache kept on the device', () => {
     // With nothing to show, the failure raises the prompt.
     expect(retries).toHaveLength(1);
   });
+});
+
+test('a list read in pages is kept on the device with its first page only; the rest is kept whole', async () => {
+  fakes().auth.user = fakeUser({ uid: 't1' });
+  const rows = Array.from({ length: 70 }, (_, i) => ({ [`s${i}`]: { fileName: `f${i}.pdf` } }));
+  fakes().backend.onCall('getUncheckedSubmissions', () => rows as never);
+  fakes().backend.onCall('listClass', () => [{ c: entry('5') }]);
+  const pages = serverPages('getUncheckedSubmissions', { classId: 'c1' }, 'c1');
+  await queryClient.fetchInfiniteQuery({ ...pages, pages: 3 });
+  await queryClient.fetchQuery(serverRead('listClass', {}));
+  expect(queryClient.getQueryData(pages.queryKey)?.pages).toHaveLength(3);
+  await persistQueryClientSave({ queryClient, ...cachePersistOptions() });
+  // Written: the first page with its cursor and count; the whole list stays in memory.
+  queryClient.clear();
+  await persistQueryClientRestore({ queryClient, ...cachePersistOptions() });
+  const kept = queryClient.getQueryData(pages.queryKey);
+  expect(kept?.pageParams).toEqual([null]);
+  expect(kept?.pages.map((page) => [page.items.length, page.nextCursor, page.total])).toEqual([[30, '30', 70]]);
+  expect(queryClient.getQueryData(serverRead('listClass', {}).queryKey)).toEqual([{ c: entry('5') }]);
 });
 
 describe('a change of user', () => {

@@ -19,6 +19,10 @@ export interface ServerPages<T> extends ServerRead<IdList<T>> {
   hasMore: boolean;
   /** Reads the next page, unless one is under way or there is none: for the list's end. */
   more: () => void;
+  /** The next page is being read. */
+  loadingMore: boolean;
+  /** The last read of a next page failed; the rows read before it are kept. `more` tries again. */
+  moreFailed: boolean;
 }
 
 export type PagesOptions<T> = UseInfiniteQueryOptions<
@@ -43,7 +47,7 @@ export function useServerPages<T>(options: PagesOptions<T>): ServerPages<T> {
   const restoring = useIsRestoring();
   const online = useSyncExternalStore(onOnlineChange, isOnline, isOnline);
   const [refreshing, setRefreshing] = useState(false);
-  const { refetch, fetchNextPage, hasNextPage, isFetchingNextPage, isFetching } = query;
+  const { refetch, fetchNextPage, hasNextPage, isFetchingNextPage, isFetching, isFetchNextPageError } = query;
   useRefetchOnReturn(refetch);
   const pull = useCallback(async () => {
     setRefreshing(true);
@@ -64,6 +68,8 @@ export function useServerPages<T>(options: PagesOptions<T>): ServerPages<T> {
     total: query.data?.pages[0]?.total ?? null,
     hasMore: hasNextPage,
     more,
+    loadingMore: isFetchingNextPage,
+    moreFailed: isFetchNextPageError && !isFetchingNextPage,
     loading: !hasData && (isFetching || restoring),
     refreshing,
     failed: query.isError,

@@ -268,6 +268,14 @@ export const enUs = {
     PLEASE_WAIT: 'Please Wait...',
     SAVING_FILE_AT: 'Saving File at',
   },
+  LISTS: {
+    /** {0}: how many rows the whole list has, as the server counted them. */
+    COUNT: '{0} submissions',
+    COUNT_ONE: '1 submission',
+    LOADING_MORE: 'Loading more…',
+    MORE_FAILED: 'More files could not be loaded.',
+    RETRY: 'Try Again',
+  },
   COMMON: {
     PRIVACY_MESSAGE:
       'We do not read any file. We are only listing them for easier access.\n\nYour files are only stored on your device!',

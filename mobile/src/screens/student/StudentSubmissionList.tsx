@@ -10,9 +10,16 @@ import { useBottomInset } from '../../components/safeArea/useBottomInset';
 import { classroomStyles } from '../../components/styles/classroomStyles';
 import { requestStorageAccess } from '../../filePickers/storageAccess';
 import { useScreenState } from '../../hooks/useScreenState';
+import { ListCount, ListEnd, listEndState } from '../../lists/ListEnd';
+import { useListEndWatch } from '../../lists/listEndWatch';
 import { fixedRowLayout, LONG_LIST_WINDOW } from '../../lists/listLayout';
 import { StillCell } from '../../lists/StillCell';
-import { secondLine, submissionRows, type SubmissionRowItem } from '../../lists/submissionRows';
+import {
+  secondLine,
+  submissionRows,
+  type SubmissionRowCache,
+  type SubmissionRowItem,
+} from '../../lists/submissionRows';
 import { t } from '../../localisation';
 import { useFontScale } from '../../platform/textSize/useFontScale';
 import { useServerPages } from '../../serverData/useServerPages';
@@ -41,7 +48,10 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
   // Both tabs read again on return and when the app comes back: a file the teacher sent back
   // leaves the waiting list and shows among the checked ones.
   const read = useServerPages(tab.read(classId));
-  const rows = useInLocale(() => submissionRows(read.data, tab.kind, true), [read.data, tab.kind]);
+  // Rows made once per list element: a next page leaves the rows already drawn as they were.
+  const rowCache = useInLocale((): SubmissionRowCache => new WeakMap(), [tab.kind]);
+  const rows = useMemo(() => submissionRows(read.data, tab.kind, true, rowCache), [read.data, tab.kind, rowCache]);
+  const endWatch = useListEndWatch(read, rows.length, END_REACHED_SCREENS);
   const showEmptyState = read.data !== undefined && rows.length === 0;
 
   useEffect(() => {
@@ -86,6 +96,7 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
   return (
     <View style={classroomStyles.screen} testID={`student-${tabName}-list`}>
       <OutOfDateNotice visible={read.outOfDate} />
+      {showEmptyState ? null : <ListCount total={read.total} />}
       {showEmptyState ? (
         isUnchecked ? (
           <View style={classroomStyles.empty} testID="student-unchecked-empty">
@@ -110,6 +121,7 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
       ) : (
         <FlatList
           data={rows}
+          ListFooterComponent={<ListEnd state={listEndState(read)} retry={read.more} />}
           keyExtractor={keyOf}
           contentContainerStyle={classroomStyles.listContent}
           refreshControl={
@@ -118,8 +130,7 @@ function StudentSubmissionList({ tab: tabName }: { tab: TabName }): React.JSX.El
           renderItem={renderItem}
           getItemLayout={rowLayout}
           CellRendererComponent={StillCell}
-          onEndReached={read.more}
-          onEndReachedThreshold={END_REACHED_SCREENS}
+          {...endWatch}
           {...LONG_LIST_WINDOW}
         />
       )}

@@ -8,6 +8,8 @@ import { EmptyStateNoData, noDataSize } from '../../../components/illustrations/
 import { OutOfDateNotice } from '../../../components/OutOfDateNotice';
 import { classroomStyles } from '../../../components/styles/classroomStyles';
 import { useScreenState } from '../../../hooks/useScreenState';
+import { ListCount, ListEnd, listEndState } from '../../../lists/ListEnd';
+import { useListEndWatch } from '../../../lists/listEndWatch';
 import { fixedRowLayout, LONG_LIST_WINDOW, sectionRowLayout } from '../../../lists/listLayout';
 import { StillCell } from '../../../lists/StillCell';
 import { pileOf } from '../../../lists/submissionPile';
@@ -15,6 +17,7 @@ import {
   checkedSections,
   submissionRows,
   type CheckedSection,
+  type SubmissionRowCache,
   type SubmissionRowItem,
 } from '../../../lists/submissionRows';
 import { t } from '../../../localisation';
@@ -50,10 +53,13 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
   const { classId, studentId, assignmentId } = cut;
   // A student may have submitted meanwhile, on their own phone: read again on every return.
   const read = useServerPages(member.read({ classId, studentId, assignmentId }));
-  const rows = useInLocale(
-    () => submissionRows(read.data, member.kind, member.showAssignmentName),
-    [read.data, member],
+  // Rows made once per list element: a next page leaves the rows already drawn as they were.
+  const rowCache = useInLocale((): SubmissionRowCache => new WeakMap(), [member]);
+  const rows = useMemo(
+    () => submissionRows(read.data, member.kind, member.showAssignmentName, rowCache),
+    [read.data, member, rowCache],
   );
+  const endWatch = useListEndWatch(read, rows.length, END_REACHED_SCREENS);
   const sections = useMemo(() => (member.kind === 'checked' ? checkedSections(rows) : []), [rows, member.kind]);
   const showEmptyState =
     (read.data !== undefined && rows.length === 0) || (member.emptyOnFailure && read.data === undefined && read.failed);
@@ -122,10 +128,12 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
     <RefreshControl refreshing={read.refreshing} onRefresh={() => void read.pull()} colors={[colors.default]} />
   );
   const empty = showEmptyState ? <EmptyList kind={member.kind} /> : null;
+  const end = <ListEnd state={listEndState(read)} retry={read.more} />;
 
   return (
     <View style={classroomStyles.screen} testID={`submission-list-${member.screenName}`}>
       <OutOfDateNotice visible={read.outOfDate} />
+      {showEmptyState ? null : <ListCount total={read.total} />}
       {member.kind === 'checked' ? (
         <SectionList
           testID="submission-list-rows"
@@ -136,11 +144,11 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
           stickySectionHeadersEnabled
           getItemLayout={sectionLayout}
           ListEmptyComponent={empty}
+          ListFooterComponent={end}
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
           CellRendererComponent={StillCell}
-          onEndReached={read.more}
-          onEndReachedThreshold={END_REACHED_SCREENS}
+          {...endWatch}
           {...LONG_LIST_WINDOW}
         />
       ) : (
@@ -151,11 +159,11 @@ export function SubmissionList({ member, cut }: SubmissionListProps): React.JSX.
           renderItem={renderItem}
           getItemLayout={rowLayout}
           ListEmptyComponent={empty}
+          ListFooterComponent={end}
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
           CellRendererComponent={StillCell}
-          onEndReached={read.more}
-          onEndReachedThreshold={END_REACHED_SCREENS}
+          {...endWatch}
           {...LONG_LIST_WINDOW}
         />
       )}

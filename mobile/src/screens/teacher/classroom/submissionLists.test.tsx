@@ -278,33 +278,115 @@ describe('a submission list read in pages', () => {
     fakes()
       .backend.callsOf('getUncheckedSubmissions')
       .map((call) => call.cursor);
-  const reachEnd = async (): Promise<void> => {
+  const list = () => screen.getByTestId('submission-list-rows');
+  // The list as laid out on a phone: a window 600 high over rows 72 high.
+  const layOut = async (): Promise<void> => {
     await act(async () => {
-      await fireEvent(screen.getByTestId('submission-list-rows'), 'endReached', { distanceFromEnd: 0 });
+      await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
     });
   };
-
-  test('the end of the list asks for the next page until the last; nothing is asked past it', async () => {
-    fakes().backend.onCall('getUncheckedSubmissions', () => seventy);
+  /** Scrolls to `offset` of a content `content` high, as the list reports it. */
+  const scrollTo = async (offset: number, content: number): Promise<void> => {
+    await act(async () => {
+      await fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height: content },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
+    });
+  };
+  /** The list's report of its content's height once `rows` rows are drawn. */
+  const drawn = async (rows: number): Promise<void> => {
+    await act(async () => {
+      await fireEvent(list(), 'contentSizeChange', 390, rows * 72);
+    });
+  };
+  const rendered = async () => {
     await renderClassroomScreen(
       <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
       {},
     );
+    await layOut();
+  };
+  const page = 30 * 72;
+
+  test('nearing the end asks for the next page until the last; far from it, or past the last, nothing', async () => {
+    fakes().backend.onCall('getUncheckedSubmissions', () => seventy);
+    await rendered();
     expect(cursorsAsked()).toEqual([undefined]);
-    await reachEnd();
-    await reachEnd();
-    await reachEnd();
+    // More than a window of rows still below: nothing asked.
+    await scrollTo(page - 1300, page);
+    expect(cursorsAsked()).toEqual([undefined]);
+    await scrollTo(page - 1100, page);
+    await drawn(60);
+    await scrollTo(2 * page - 600, 2 * page);
+    await drawn(70);
+    // Standing at the end, scrolled and scrolled again: each page once, none past the last.
+    await scrollTo(70 * 72 - 600, 70 * 72);
+    await scrollTo(70 * 72 - 600, 70 * 72);
     expect(cursorsAsked()).toEqual([undefined, '30', '60']);
     expect(fakes().backend.callsOf('getUncheckedSubmissions')[1]).toEqual({ classId: 'c1', limit: 30, cursor: '30' });
+    expect(screen.queryByTestId('list-end-loading')).toBeNull();
+  });
+
+  test('a loading row while the next page is read; a window still near the end once it is drawn reads on', async () => {
+    let answer: () => void = () => undefined;
+    fakes().backend.onCall('getUncheckedSubmissions', (data) =>
+      data.cursor === '30' ? new Promise((resolve) => (answer = () => resolve(seventy))) : seventy,
+    );
+    await rendered();
+    await scrollTo(page - 600, page);
+    expect(screen.getByTestId('list-end-loading')).toBeTruthy();
+    expect(screen.getByText('Loading more…')).toBeTruthy();
+    await act(async () => answer());
+    expect(screen.queryByTestId('list-end-loading')).toBeNull();
+    // Until the list reports its new height, the old one says nothing of where its end is.
+    expect(cursorsAsked()).toEqual([undefined, '30']);
+    await act(async () => {
+      await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1500 } } });
+    });
+    await drawn(60);
+    expect(cursorsAsked()).toEqual([undefined, '30', '60']);
+  });
+
+  test('a list that reached its end while every page was read again reads on once that ends', async () => {
+    let answer: () => void = () => undefined;
+    fakes().backend.onCall('getUncheckedSubmissions', () => seventy);
+    await rendered();
+    fakes().backend.onCall(
+      'getUncheckedSubmissions',
+      () => new Promise((resolve) => (answer = () => resolve(seventy))),
+    );
+    fakes().backend.onCall('submitFileByStudent', () => ({ success: true }) as never);
+    await act(async () => {
+      void changeOnServer('submitFileByStudent', { classId: 'c1' } as never);
+    });
+    await scrollTo(page - 600, page);
+    expect(cursorsAsked()).toEqual([undefined, undefined]);
+    fakes().backend.onCall('getUncheckedSubmissions', () => seventy);
+    await act(async () => answer());
+    expect(cursorsAsked()).toEqual([undefined, undefined, '30']);
+  });
+
+  test("the whole list's count shows above it, from the first page", async () => {
+    fakes().backend.onCall('getUncheckedSubmissions', () => seventy);
+    await rendered();
+    expect(screen.getByTestId('list-count')).toHaveTextContent('70 submissions');
+    fakes().backend.onCall('getUncheckedSubmissions', () => seventy.slice(0, 1));
+    fakes().backend.onCall('submitFileByStudent', () => ({ success: true }) as never);
+    await act(async () => {
+      await changeOnServer('submitFileByStudent', { classId: 'c1' } as never);
+    });
+    expect(screen.getByTestId('list-count')).toHaveTextContent('1 submission');
   });
 
   test('a change to its class reads again every page shown, from the first', async () => {
     fakes().backend.onCall('getUncheckedSubmissions', () => seventy);
-    await renderClassroomScreen(
-      <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
-      {},
-    );
-    await reachEnd();
+    await rendered();
+    await scrollTo(page - 600, page);
+    await drawn(60);
     fakes().backend.onCall('submitFileByStudent', () => ({ success: true }) as never);
     fakes().backend.calls.length = 0;
     await act(async () => {
@@ -313,24 +395,37 @@ describe('a submission list read in pages', () => {
     expect(cursorsAsked()).toEqual([undefined, '30']);
   });
 
-  test('a failed next page keeps the rows shown and can be asked for again', async () => {
+  test('a failed next page keeps the rows shown, shows why with Try Again, and scrolling does not ask again', async () => {
     let fail = false;
     fakes().backend.onCall('getUncheckedSubmissions', () => {
       if (fail) throw new Error('unreachable');
       return seventy;
     });
-    await renderClassroomScreen(
-      <SubmissionList member={submissionListMembers.TeacherUncheckedSubmission} cut={{ classId: 'c1' }} />,
-      {},
-    );
+    await rendered();
     fail = true;
-    await reachEnd();
+    await scrollTo(page - 600, page);
     expect(screen.getByText('f0.pdf')).toBeTruthy();
     expect(screen.queryByTestId('submission-list-empty')).toBeNull();
+    expect(screen.getByText('More files could not be loaded.')).toBeTruthy();
+    await scrollTo(page - 590, page);
+    expect(cursorsAsked()).toEqual([undefined, '30']);
     fail = false;
-    await reachEnd();
-    expect(cursorsAsked().slice(-1)).toEqual(['30']);
-    expect(cursorsAsked().filter((cursor) => cursor === '60')).toEqual([]);
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    });
+    expect(cursorsAsked()).toEqual([undefined, '30', '30']);
+    expect(screen.queryByTestId('list-end-failed')).toBeNull();
+    expect(screen.queryByTestId('list-end-loading')).toBeNull();
+  });
+
+  test('rows already drawn keep their records when the next page comes', async () => {
+    const made = submissionRows(seventy.slice(0, 30), 'unchecked', true, new WeakMap());
+    const cache = new WeakMap();
+    const first = submissionRows(seventy.slice(0, 30), 'unchecked', true, cache);
+    const both = submissionRows(seventy.slice(0, 60), 'unchecked', true, cache);
+    expect(both.slice(0, 30).every((row, i) => row === first[i])).toBe(true);
+    expect(both.slice(0, 30)).toEqual(made);
+    expect(both.map((row) => row.name).slice(28, 32)).toEqual(['f28.pdf', 'f29.pdf', 'f30.pdf', 'f31.pdf']);
   });
 });
 
