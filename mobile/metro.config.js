@@ -4,8 +4,9 @@
 // polyfill libraries import resolved to expo-crypto's (react-native.config.js leaves the old
 // module's native side out of the build). The Android bundle also leaves out what the app never
 // runs there (ANDROID_REPLACED): the metrics of the standard fonts it does not embed, the PDF
-// library's SVG drawing and the HTML parser it needs, its content extraction, and the analytics
-// SDK's JavaScript mode (Android runs its native library). The translated string
+// library's SVG drawing and the HTML parser it needs, its content extraction, the file library's
+// web polyfills and JSON streaming, and the analytics SDK's JavaScript mode (Android runs its
+// native library). The translated string
 // tables are assets there, read when chosen.
 const { getDefaultConfig } = require('expo/metro-config');
 const { dirname, join } = require('node:path');
@@ -27,6 +28,7 @@ const pdfLibFonts = join(pdfLibEs, 'packages/standard-fonts');
 const htmlParser = require.resolve('node-html-better-parser', { paths: [pdfLibEs] });
 const contentExtractionAbsent = join(__dirname, 'src/platform/pdfWriter/slim/contentExtractionAbsent.ts');
 const mixpanel = dirname(require.resolve('mixpanel-react-native'));
+const blobUtil = dirname(require.resolve('react-native-blob-util'));
 const mixpanelNativeModeOnly = join(__dirname, 'src/analytics/sinks/mixpanelNativeModeOnly.ts');
 
 /** Resolved files of packages → the module the Android bundle takes instead. */
@@ -36,6 +38,8 @@ const ANDROID_REPLACED = {
   [htmlParser]: join(__dirname, 'src/platform/pdfWriter/slim/htmlParserAbsent.ts'),
   [join(pdfLibEs, 'api/extraction/index.js')]: contentExtractionAbsent,
   [join(pdfLibEs, 'api/extraction/extractPageContents.js')]: contentExtractionAbsent,
+  [join(blobUtil, 'polyfill/index.js')]: join(__dirname, 'src/platform/files/blobUtilPolyfillsAbsent.ts'),
+  [join(blobUtil, 'json-stream.js')]: join(__dirname, 'src/platform/files/blobUtilJsonStreamAbsent.ts'),
   [join(mixpanel, 'javascript/mixpanel-main.js')]: mixpanelNativeModeOnly,
   [join(mixpanel, 'javascript/mixpanel-flags.js')]: mixpanelNativeModeOnly,
 };

@@ -51,6 +51,10 @@ function sizesBy(code, map, keyOf) {
   const lines = code.split('\n');
   const sizes = new Map();
   let source = 0;
+  const jsonModules = map.sources
+    .map((name, at) => [map.sourcesContent?.[at]?.trim(), name])
+    .filter(([content, name]) => name.endsWith('.json') && content && content.length >= 256)
+    .map(([content, name]) => [content, keyOf(name)]);
   map.mappings.split(';').forEach((line, lineIndex) => {
     let column = 0;
     const segments = [];
@@ -61,21 +65,19 @@ function sizesBy(code, map, keyOf) {
       if (numbers.length > 1) source += numbers[1];
       segments.push([column, numbers.length > 1 ? source : -1]);
     }
-    const length = (lines[lineIndex] ?? '').length;
+    const text = lines[lineIndex] ?? '';
+    const length = text.length;
+    // A JSON module has no mappings of its own: its line is told by the content the map keeps.
+    const json = segments.every(([, at]) => at < 0) && jsonModules.find(([content]) => text.includes(content));
+    if (json) {
+      sizes.set(json[1], (sizes.get(json[1]) ?? 0) + length);
+      return;
+    }
     segments.forEach(([start, at], i) => {
       const end = i + 1 < segments.length ? segments[i + 1][0] : length;
       const owner = at >= 0 ? keyOf(map.sources[at]) : '(unmapped)';
       sizes.set(owner, (sizes.get(owner) ?? 0) + end - start);
     });
-  });
-  // A JSON module has no mappings of its own: its text is found in the code by the content the
-  // map keeps for it, and its bytes moved from the unmapped ones to it.
-  map.sources.forEach((name, at) => {
-    const text = map.sourcesContent?.[at]?.trim();
-    if (!name.endsWith('.json') || !text || text.length < 256 || !code.includes(text)) return;
-    const owner = keyOf(name);
-    sizes.set(owner, (sizes.get(owner) ?? 0) + text.length);
-    sizes.set('(unmapped)', (sizes.get('(unmapped)') ?? 0) - text.length);
   });
   return [...sizes].sort((a, b) => b[1] - a[1]);
 }

@@ -18,6 +18,8 @@ const app = await buildApp({
   testPhoneNumbers: `${PHONE}:${CODE}`,
   // BENCH_WEB_DIR: the browser app's build, served as `npm start` serves it.
   webDir: process.env.BENCH_WEB_DIR || undefined,
+  // BENCH_RATE_LIMIT_SCALE: room for a load of writes from one teacher (every limit multiplied).
+  ...(process.env.BENCH_RATE_LIMIT_SCALE ? { rateLimitScale: Number(process.env.BENCH_RATE_LIMIT_SCALE) } : {}),
 });
 await app.listen({ port: 0, host: '127.0.0.1' });
 // The peak of this process so far: the first start on a fresh data folder.

@@ -19,7 +19,7 @@ const PHONE = '+919876500001';
 const CODE = '246810';
 const DOWNLOADS = '/storage/emulated/0/Download';
 const PICTURES = '/storage/emulated/0/Pictures';
-const CONVERTED = '/data/user/0/com.quillora.app/cache/converted';
+const CONVERTED = '/data/user/0/com.quillora.app/files/kept/converted';
 
 const run = serverAndBrowser({ QUILLORA_TEST_PHONE_NUMBERS: `${PHONE}:${CODE}` });
 

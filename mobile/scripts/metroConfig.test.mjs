@@ -15,6 +15,7 @@ const config = require('./metro.config.js');
 const pdfLibEs = join(dirname(require.resolve('@cantoo/pdf-lib')), '../es');
 const pdfLibFonts = join(pdfLibEs, 'packages/standard-fonts');
 const mixpanel = dirname(require.resolve('mixpanel-react-native'));
+const blobUtil = dirname(require.resolve('react-native-blob-util'));
 const own = (path) => join(mobile, 'src', path);
 
 /** Metro's resolution of `moduleName` imported by `origin`, the packages' files found as Node finds them. */
@@ -64,6 +65,20 @@ const cases = [
     origin: join(pdfLibEs, 'api/PDFPage.js'),
     library: join(pdfLibEs, 'api/extraction/extractPageContents.js'),
     android: own('platform/pdfWriter/slim/contentExtractionAbsent.ts'),
+  },
+  {
+    what: "the file library's web polyfills",
+    moduleName: './polyfill',
+    origin: join(blobUtil, 'index.js'),
+    library: join(blobUtil, 'polyfill/index.js'),
+    android: own('platform/files/blobUtilPolyfillsAbsent.ts'),
+  },
+  {
+    what: "the file library's JSON streaming",
+    moduleName: './json-stream',
+    origin: join(blobUtil, 'index.js'),
+    library: join(blobUtil, 'json-stream.js'),
+    android: own('platform/files/blobUtilJsonStreamAbsent.ts'),
   },
   {
     what: "the analytics SDK's JavaScript-mode client",

@@ -3,7 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import { signInNamed } from '../classroom/testFixtures.js';
 import { parseTrustProxy } from '../http/trustProxy.js';
 import { forEachDatabase, startTestServer, type TestServer } from '../testing/harness.js';
+import { Limits } from './limits.js';
 import { functionActions } from './rateRules.js';
+import type { LimitTables } from './schema.js';
 
 const HOUR = 3600_000;
 
@@ -82,6 +84,42 @@ forEachDatabase((database) => {
       error: { status: 'RESOURCE_EXHAUSTED', message: 'Too many requests: try again later' },
     });
     assert.equal((await signIn('203.0.113.21')).status, 200);
+  });
+
+  it('holds a busy key to its limit across two processes on one database, and opens again in the next window', async () => {
+    const rule = { limit: 250, windowMs: 10 * 60_000 };
+    const key = `busy|user|${server.clock()}`;
+    const processes = [0, 1].map(
+      () =>
+        new Limits({
+          db: server.app.db,
+          clock: server.clock,
+          rateLimits: {},
+          maxConcurrentUploads: 1,
+          uploadLeaseMs: 60_000,
+        }),
+    );
+    const burst = async (limits: Limits, n: number) =>
+      (await Promise.all(Array.from({ length: n }, () => limits.hit(key, rule)))).filter(Boolean).length;
+    let allowed = 0;
+    for (let round = 0; round < 4; round += 1) {
+      allowed += (await Promise.all(processes.map((limits) => burst(limits, 60)))).reduce((a, b) => a + b);
+      server.clock.advance(50);
+    }
+    assert.ok(allowed <= rule.limit && allowed >= rule.limit - 64, `${allowed} allowed`);
+    const windowStart = new Date(Math.floor(server.clock() / rule.windowMs) * rule.windowMs);
+    const counted = await server.app.db
+      .withTables<LimitTables>()
+      .selectFrom('rate_counters')
+      .select('hits')
+      .where('key', '=', key)
+      .where('window_start', '=', windowStart)
+      .executeTakeFirstOrThrow();
+    // Every hit allowed was counted in the database first.
+    assert.ok(counted.hits >= allowed, `${counted.hits} counted`);
+    assert.equal(await processes[0].hit(key, rule), false);
+    server.clock.set(windowStart.getTime() + rule.windowMs);
+    assert.equal(await burst(processes[1], 10), 10);
   });
 
   it('limits class creation per user, and opens again in the next window', async () => {

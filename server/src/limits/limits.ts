@@ -6,6 +6,7 @@ import type { Database } from '../db/schema.js';
 import { FunctionError } from '../functions/errors.js';
 import type { RateLimits, RateRule } from './rateRules.js';
 import type { LimitTables } from './schema.js';
+import { WindowShares } from './windowShares.js';
 
 export const TOO_MANY_REQUESTS = 'Too many requests: try again later';
 
@@ -32,37 +33,44 @@ const HOLDER_GONE = sql<boolean>`(upload_leases.holder IS NOT NULL AND NOT ${sql
 
 /**
  * Rate limits and upload slots, counted in the database so that every server process sees the
- * same counts.
+ * same counts; a busy key's hits are counted there ahead of use (`WindowShares`).
  */
 export class Limits {
   private readonly db: Kysely<Database & LimitTables>;
+  private readonly shares: WindowShares;
 
   constructor(private readonly deps: LimitsDeps) {
     this.db = deps.db.withTables<LimitTables>();
+    this.shares = new WindowShares((key, windowStart, n, rule) => this.count(key, windowStart, n, rule), deps.clock);
   }
 
-  /** Counts one hit of `key` in its current window; true while the window is within the limit. */
-  async hit(key: string, rule: RateRule): Promise<boolean> {
-    const now = this.deps.clock();
-    const windowStart = Math.floor(now / rule.windowMs) * rule.windowMs;
+  /** Adds n hits to a window's shared counter; the counter's total after them. */
+  private async count(key: string, windowStart: number, n: number, rule: RateRule): Promise<number> {
     const row = await this.db
       .insertInto('rate_counters')
       .values({
         key,
         window_start: new Date(windowStart),
-        hits: 1,
+        hits: n,
         expires_at: new Date(windowStart + rule.windowMs),
       })
       .onConflict((conflict) =>
-        conflict.columns(['key', 'window_start']).doUpdateSet({ hits: sql<number>`rate_counters.hits + 1` }),
+        conflict.columns(['key', 'window_start']).doUpdateSet({ hits: sql<number>`rate_counters.hits + ${n}` }),
       )
       .returning('hits')
       .executeTakeFirstOrThrow();
-    return row.hits <= rule.limit;
+    return row.hits;
+  }
+
+  /** Counts one hit of `key` in its current window; true while the window is within the limit. */
+  hit(key: string, rule: RateRule): Promise<boolean> {
+    return this.shares.hit(key, rule);
   }
 
   /** Whether `key` has room for one more hit in its current window, without counting one. */
   async hasRoom(key: string, rule: RateRule): Promise<boolean> {
+    const known = this.shares.roomKnown(key, rule);
+    if (known !== undefined) return known;
     const windowStart = Math.floor(this.deps.clock() / rule.windowMs) * rule.windowMs;
     const row = await this.db
       .selectFrom('rate_counters')
@@ -150,6 +158,7 @@ export class Limits {
 
   /** Drops counters whose window has passed, and leases that have run out or whose process is gone. */
   async prune(now: Date): Promise<void> {
+    this.shares.prune();
     await this.db.deleteFrom('rate_counters').where('expires_at', '<', now).execute();
     await this.db
       .deleteFrom('upload_leases')

@@ -117,7 +117,8 @@ describe('picking a PDF with the system document picker', () => {
   test("the picked file is copied into the app's storage under a plain name, and opened from there", async () => {
     mockPicker.pick.mockResolvedValue([picked()]);
     mockPicker.keepLocalCopy.mockImplementation(async ({ files }: { files: { uri: string; fileName: string }[] }) => {
-      const localUri = encodeFileUri(`${CACHE}/${files[0]!.fileName}`);
+      // As the library does: a folder of its own in the cache.
+      const localUri = encodeFileUri(`${CACHE}/5f0c2a9e-uuid/${files[0]!.fileName}`);
       put(localUri, bytes('%PDF-picked'));
       return [{ status: 'success', sourceUri: files[0]!.uri, localUri }];
     });
@@ -129,13 +130,21 @@ describe('picking a PDF with the system document picker', () => {
       files: [{ uri: picked().uri, fileName: 'Essay_Term 1.pdf' }],
       destination: 'cachesDirectory',
     });
+    // Kept with the app's files, which Android does not clear; nothing stays in the cache.
     expect(outcome).toEqual({
       cancelled: false,
-      document: { uri: picked().uri, fileCopyUri: `${CACHE}/Essay_Term 1.pdf`, name: 'Essay_Term 1.pdf', size: 2048 },
+      document: {
+        uri: picked().uri,
+        fileCopyUri: expect.stringMatching(/^\/mock\/document\/kept\/picked\/[a-z0-9-]+\/Essay_Term 1\.pdf$/),
+        name: 'Essay_Term 1.pdf',
+        size: 2048,
+      },
     });
     if (outcome.cancelled) return;
+    expect(new m.fs.Directory(encodeFileUri(`${CACHE}/5f0c2a9e-uuid`)).exists).toBe(false);
     const path = await createDocumentPicker().realPath(outcome.document);
-    expect(path).toBe(`${CACHE}/Essay_Term 1.pdf`);
+    expect(path).toBe(outcome.document.fileCopyUri);
+    expect(new TextDecoder().decode(await m.files.filesSlot.current().readFile(path))).toBe('%PDF-picked');
   });
 
   test.each([
@@ -176,7 +185,7 @@ describe('links handed to the app', () => {
     cleared.mockReset();
   });
 
-  test('a PDF shared into the app is copied into its cache once, and the share is taken off', async () => {
+  test("a PDF shared into the app is copied into the app's kept files once, and the share is taken off", async () => {
     const shared = 'content://com.whatsapp.provider.media/item/7';
     put(shared, bytes('%PDF-shared'));
     payloads.mockReturnValue([
@@ -185,7 +194,7 @@ describe('links handed to the app', () => {
     ]);
     const document = await createDocumentPicker().resolveContentLink('quillora://expo-sharing');
     expect(document.uri).toBe(shared);
-    expect(document.fileCopyUri?.startsWith(`${CACHE}/opened/`)).toBe(true);
+    expect(document.fileCopyUri?.startsWith('/mock/document/kept/opened/')).toBe(true);
     expect(new TextDecoder().decode(await m.files.filesSlot.current().readFile(document.fileCopyUri!))).toBe(
       '%PDF-shared',
     );

@@ -2,7 +2,15 @@ import { errorCodes, isErrorWithCode, keepLocalCopy, pick, types } from '@react-
 import { Directory, File } from 'expo-file-system';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { files } from '../files';
-import { decodeFileUri, encodeFileUri, safeFileName, stripFileScheme } from '../files/devicePaths';
+import {
+  baseName,
+  decodeFileUri,
+  encodeFileUri,
+  joinPath,
+  parentPath,
+  safeFileName,
+  stripFileScheme,
+} from '../files/devicePaths';
 import type { DeviceDocument, DocumentPicker, PickOutcome } from './documentPickerService';
 
 const FALLBACK_NAME = 'document.pdf';
@@ -37,6 +45,16 @@ function sharedPdfAddress(): string {
   return pdf.value;
 }
 
+/**
+ * A new folder for one copy among the app's kept files, which Android does not clear while the
+ * PDF is being checked or waits to be submitted.
+ */
+async function keptFolder(purpose: 'picked' | 'opened'): Promise<string> {
+  const folder = `${files.dirs.kept}/${purpose}/${uniqueId()}`;
+  await files.mkdir(folder);
+  return folder;
+}
+
 export function createDocumentPicker(): DocumentPicker {
   return {
     async pickPdf(): Promise<PickOutcome> {
@@ -49,15 +67,18 @@ export function createDocumentPicker(): DocumentPicker {
       }
       if (!picked.hasRequestedType) throw new Error(`The picked file is not a PDF: ${picked.name ?? picked.uri}`);
       const name = safeFileName(picked.name, FALLBACK_NAME);
+      // The library copies into a folder of its own in the cache; the copy is then kept with the
+      // app's files (the same storage, so a rename), where Android does not clear it.
       const [copy] = await keepLocalCopy({
         files: [{ uri: picked.uri, fileName: name }],
         destination: 'cachesDirectory',
       });
       if (copy.status !== 'success') throw new Error(`The picked file could not be copied: ${copy.copyError}`);
-      return {
-        cancelled: false,
-        document: { uri: picked.uri, fileCopyUri: decodeFileUri(copy.localUri), name, size: picked.size ?? 0 },
-      };
+      const cached = decodeFileUri(copy.localUri);
+      const kept = joinPath(await keptFolder('picked'), baseName(cached));
+      await files.move(cached, kept);
+      await files.delete(parentPath(cached)).catch(() => undefined);
+      return { cancelled: false, document: { uri: picked.uri, fileCopyUri: kept, name, size: picked.size ?? 0 } };
     },
 
     async realPath(document: DeviceDocument): Promise<string> {
@@ -77,8 +98,7 @@ export function createDocumentPicker(): DocumentPicker {
       }
       if (!url.startsWith('content://')) throw new Error(`Not a link to a document: ${url}`);
       // Copied into a folder of its own, the copy takes the provider's display name.
-      const folder = `${files.dirs.cache}/opened/${uniqueId()}`;
-      await files.mkdir(folder);
+      const folder = await keptFolder('opened');
       await new File(url).copy(new Directory(encodeFileUri(folder)));
       const [copy] = await files.listFolder(folder);
       if (!copy) throw new Error(`Nothing could be read from ${url}`);

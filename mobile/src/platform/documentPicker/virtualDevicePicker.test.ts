@@ -24,7 +24,7 @@ describe('the browser document picker', () => {
   it('answers a cancelled chooser as cancelled, not as a failure, and keeps nothing', async () => {
     const { files, picker } = setUp(async () => null);
     await expect(picker.pickPdf()).resolves.toEqual({ cancelled: true });
-    expect(await files.exists(`${files.dirs.cache}/picked`)).toBe(false);
+    expect(await files.exists(`${files.dirs.kept}/picked`)).toBe(false);
   });
 
   it.each([
@@ -39,7 +39,7 @@ describe('the browser document picker', () => {
     const { files, picker } = setUp(async () => chosen('essay.pdf', '%PDF'));
     files.failNext('writeFile', new Error('quota exceeded'));
     await expect(picker.pickPdf()).rejects.toThrow('quota exceeded');
-    expect((await files.searchFiles(files.dirs.cache, 'pdf')).length).toBe(0);
+    expect((await files.searchFiles(files.dirs.kept, 'pdf')).length).toBe(0);
   });
 
   it('copies a picked PDF into the device, one folder per pick, and finds its path', async () => {
@@ -49,8 +49,8 @@ describe('the browser document picker', () => {
     const second = await picker.pickPdf();
     if (first.cancelled || second.cancelled) throw new Error('expected picks');
     expect(first.document).toEqual({
-      uri: `${files.dirs.cache}/picked/pick1/essay.pdf`,
-      fileCopyUri: `${files.dirs.cache}/picked/pick1/essay.pdf`,
+      uri: `${files.dirs.kept}/picked/pick1/essay.pdf`,
+      fileCopyUri: `${files.dirs.kept}/picked/pick1/essay.pdf`,
       name: 'essay.pdf',
       size: 5,
     });
@@ -91,8 +91,8 @@ describe('the browser document picker', () => {
     files.served.set(url, new TextEncoder().encode('%PDF-remote'));
     const doc = await picker.resolveContentLink(`${app}/?open=${encodeURIComponent(url)}`);
     expect(doc).toEqual({
-      uri: `${files.dirs.cache}/opened/pick1/My Essay.pdf`,
-      fileCopyUri: `${files.dirs.cache}/opened/pick1/My Essay.pdf`,
+      uri: `${files.dirs.kept}/opened/pick1/My Essay.pdf`,
+      fileCopyUri: `${files.dirs.kept}/opened/pick1/My Essay.pdf`,
       name: 'My Essay.pdf',
       size: 11,
     });

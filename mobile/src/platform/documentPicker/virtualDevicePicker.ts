@@ -28,13 +28,14 @@ function isPdf(file: ChosenFile): boolean {
 
 /**
  * The document picker of the browser's virtual device: a chosen file, or a document an app
- * link names, is copied into the device's cache in a folder of its own, so picks of files with
+ * link names, is copied into the app's kept files in a folder of its own, so picks of files with
  * the same name never overwrite each other.
  */
 export function createVirtualDevicePicker(options: VirtualDevicePickerOptions): DocumentPicker {
   const { files, chooseFile, appOrigin, uniqueId } = options;
   const freshFolder = async (purpose: string): Promise<string> => {
-    const folder = `${files.dirs.cache}/${purpose}/${uniqueId()}`;
+    // Kept with the app's files, not in the cache: the user may come back to it for weeks.
+    const folder = `${files.dirs.kept}/${purpose}/${uniqueId()}`;
     await files.mkdir(folder);
     return folder;
   };

@@ -107,7 +107,7 @@ export function sidePath(path: string, tag: string, unique: string): string {
 
 /** The folders inside which every path the file service accepts must lie. */
 export function deviceRoots(dirs: DeviceDirs): string[] {
-  return [dirs.downloads, dirs.pictures, dirs.appFiles, dirs.cache];
+  return [dirs.downloads, dirs.pictures, dirs.appFiles, dirs.cache, dirs.kept];
 }
 
 /** Whether `url` is an absolute http(s) address, the only kind the app downloads. */

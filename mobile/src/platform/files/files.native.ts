@@ -42,12 +42,17 @@ const dirs: DeviceDirs = {
   get cache() {
     return normaliseRoot(Paths.cache.uri);
   },
+  get kept() {
+    // getFilesDir(): internal, never cleared by the system; the rest of it (journals, row memory) stays out of reach.
+    return joinPath(normaliseRoot(Paths.document.uri), 'kept');
+  },
   get quillora() {
     return joinPath(dirs.downloads, 'Quillora');
   },
 };
 
 const devicePath = (input: unknown): string => toDevicePath(input, deviceRoots(dirs));
+const isInternal = (path: string): boolean => isSameOrInside(path, dirs.cache) || isSameOrInside(path, dirs.kept);
 const fileAt = (path: string): File => new File(encodeFileUri(path));
 const info = (path: string) => Paths.info(encodeFileUri(path));
 
@@ -167,11 +172,11 @@ function createLocalFiles(readRoots: () => string[]): Files {
       requireFile(from);
       if (from === to) return to;
       requireFileTarget(to);
-      if (isSameOrInside(from, dirs.cache) === isSameOrInside(to, dirs.cache)) {
+      if (isInternal(from) === isInternal(to)) {
         await replaceFile(renameOps, from, to);
       } else {
-        // The cache is on internal storage, the other folders on shared storage: no rename
-        // crosses that line, so the file is copied beside its new place first.
+        // The cache and the kept folder are on internal storage, the other folders on shared
+        // storage: no rename crosses that line, so the file is copied beside its new place first.
         await writeBesideThenReplace(renameOps, to, (pending) => fileAt(from).copy(fileAt(pending)));
         fileAt(from).delete();
       }

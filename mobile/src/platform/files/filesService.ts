@@ -19,7 +19,7 @@ export interface FileStat extends FileEntry {
 
 export type FileKind = 'pdf' | 'image';
 
-/** The device folders the app works in; every path the service accepts lies inside one of the first four. */
+/** The device folders the app works in; every path the service accepts lies inside one of the first five. */
 export interface DeviceDirs {
   /** The public Downloads folder. */
   readonly downloads: string;
@@ -27,8 +27,13 @@ export interface DeviceDirs {
   readonly pictures: string;
   /** The app's own files folder on external storage (a student's local copies). */
   readonly appFiles: string;
-  /** The app's cache: picked and handed-over copies, drawing images, converter output. */
+  /** The app's cache, which Android may clear whenever the app is not in the foreground: drawing images, staging. */
   readonly cache: string;
+  /**
+   * A folder of the app's own internal files, which Android never clears: the PDFs the app made
+   * or copied in (converted photos, picked and handed-over PDFs) until the user is done with them.
+   */
+  readonly kept: string;
   /** Downloads/Quillora, where checked copies are saved. */
   readonly quillora: string;
 }

@@ -146,9 +146,9 @@ describe('photos to PDF on Android', () => {
       [900, 1200],
       [900, 675],
     ]);
-    // The page JPEGs were only handed over: none stays in the cache.
-    const converted = await fakes().files.listFolder(`${fakes().files.dirs.cache}/converted`);
-    expect(converted.map((e) => e.name)).toEqual(['Essay.pdf']);
+    // The PDF is kept where Android does not clear it; the page JPEGs were only handed over: none stays in the cache.
+    expect(filePath).toBe(`${fakes().files.dirs.kept}/converted/Essay.pdf`);
+    expect(await fakes().files.listFolder(`${fakes().files.dirs.cache}/converted`)).toEqual([]);
   });
 
   test.each([

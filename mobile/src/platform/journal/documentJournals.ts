@@ -60,6 +60,14 @@ export class DocumentJournals {
     return { slots, lastWrittenAt: folded.lastAt };
   }
 
+  /**
+   * Whether anything is stored under the document's name, even text nothing whole can be read
+   * from or another document's (a clash of names): what decides whether its file may go.
+   */
+  async has(key: string): Promise<boolean> {
+    return (await this.storage.read(journalName(key))) !== null;
+  }
+
   remove(key: string): Promise<void> {
     return this.storage.remove(journalName(key));
   }

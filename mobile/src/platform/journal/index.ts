@@ -3,6 +3,7 @@ import type { JournalStorage } from './journalService';
 import { createJournalStorage } from './journalStorage';
 
 export * from './journalService';
+export { deviceFileJournalKey } from './journalKeys';
 export {
   DocumentJournals,
   JournalFullError,

@@ -1,4 +1,5 @@
 import { ParseSpeeds, PDFDict, PDFDocument, PDFInvalidObject, PDFName, PDFStream } from '@cantoo/pdf-lib';
+import { parseUnprotected } from './fastParser';
 import { restoreInfoReference } from './infoTexts';
 import { sharedSlices } from './sharedSlices';
 import { sourceProtection } from './sourceProtection';
@@ -30,12 +31,12 @@ export async function openDocument(bytes: Uint8Array, password: string): Promise
   let doc: PDFDocument;
   try {
     // The parsed streams stay views of `bytes`, which must not change while the document is open.
-    doc = await PDFDocument.load(sharedSlices(bytes), {
-      password,
-      updateMetadata: false,
-      // Yields to the event thread now and then while parsing, without slowing large files much.
-      parseSpeed: ParseSpeeds.Fast,
-    });
+    const shared = sharedSlices(bytes);
+    // Yields to the event thread now and then while parsing, without slowing large files much.
+    // A protected file is read by the library itself, which decrypts it as it parses.
+    doc =
+      (await parseUnprotected(shared, ParseSpeeds.Fast)) ??
+      (await PDFDocument.load(shared, { password, updateMetadata: false, parseSpeed: ParseSpeeds.Fast }));
   } catch (error) {
     throw classifyLoadError(error, password);
   }

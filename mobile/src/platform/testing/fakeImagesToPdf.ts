@@ -11,7 +11,7 @@ import { outputFileName } from '../imagesToPdf/pagePlan';
 
 /**
  * The converter for tests: checks each request as the real one does and writes a small
- * stand-in PDF (its text lists the pages) into the cache, unless a failure is scripted or
+ * stand-in PDF (its text lists the pages) where the real one does, unless a failure is scripted or
  * answers are held back to test a converter that is slow or never answers.
  */
 export class FakeImagesToPdf implements ImagesToPdf {
@@ -43,7 +43,7 @@ export class FakeImagesToPdf implements ImagesToPdf {
       this.failure = null;
       throw error;
     }
-    const folder = `${files.dirs.cache}/${CONVERTED_FOLDER}`;
+    const folder = `${files.dirs.kept}/${CONVERTED_FOLDER}`;
     await files.mkdir(folder);
     const filePath = joinPath(folder, outputFileName(request.name));
     await files.writeFile(filePath, new TextEncoder().encode(`%PDF-fake pages: ${request.imagePaths.join(' | ')}`));

@@ -25,7 +25,14 @@ import { ExitModal, PasswordModal } from './EditorDialogs';
 import { PAGE_AREA_INSET, PAGE_REPORT_WAIT_MS } from './editorLogic';
 import { readStoredSettings, setUpToasts } from './editorOperations';
 import type { ScreenContext } from './editorOperations';
-import { continueKeptWork, openJournal, pageDrawingChanged, startAgain } from './journal/journalOperations';
+import {
+  continueKeptWork,
+  openJournal,
+  pageDrawingChanged,
+  startAgain,
+  visitEnded,
+  workSaved,
+} from './journal/journalOperations';
 import type { JournalContext } from './journal/journalOperations';
 import { docOf } from './journal/journalRecord';
 import { KeptWorkDialog } from './journal/KeptWorkDialog';
@@ -57,7 +64,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
   const canvasList = useRef<EditorCanvasList>(null);
   const timers = useRef<ScreenContext['timers']>({ scale: null });
   const [turns] = useState(() => pageTurner((page) => pdfView.current?.setPage(page), PAGE_REPORT_WAIT_MS));
-  const journal = useRef<JournalContext['journal']>({ session: null, offered: null });
+  const journal = useRef<JournalContext['journal']>({ session: null, offered: null, letGo: null });
   const journalActions = useMemo(() => {
     const ctx: JournalContext = {
       getState: store.getState,
@@ -105,7 +112,7 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
       goBack: () => navigation.goBack(),
       timers: timers.current,
       turns,
-      onSaved: () => void journal.current.session?.saved(),
+      onSaved: () => workSaved(journal.current),
     };
     return bindEditorActions(ctx);
   }, [store, params, navigation, turns]);
@@ -123,6 +130,12 @@ export function PdfEditor({ route, navigation }: PdfEditorProps): React.JSX.Elem
     // A download address is kept for the visit before the document loads, so this reads the kept copy.
     if (loaded) prepareSave(params, store.getState().source);
   }, [loaded, params, store]);
+
+  // A source the visit let go (saved, or started again) is removed when the editor closes.
+  useEffect(() => {
+    const visit = journal.current;
+    return () => void visitEnded(visit, params.isFromURL ? null : params.fileCopyUriPath || params.pdfPath);
+  }, [params]);
 
   // The work is written to the device's journal as it is done, from the moment the document shows.
   useEffect(() => {

@@ -9,6 +9,7 @@ import {
   type ClassListScreenState,
 } from '../../components/classList/ClassListScreen';
 import { HeaderBar } from '../../components/HeaderBar';
+import { useKeptSourcesSweep } from '../../hooks/useKeptSourcesSweep';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
 import { useResumeRescuedPhotos } from '../../hooks/useRescuedPhotos';
 import { useScreenState } from '../../hooks/useScreenState';
@@ -44,6 +45,7 @@ export function StudentDashboard(): React.JSX.Element {
   useCheckedCopyNotifications(navigation);
 
   // Photos Android kept while it had closed the app with the camera open go on in their class.
+  useKeptSourcesSweep();
   useResumeRescuedPhotos('student', (origin) => {
     if (origin?.role !== 'student') return;
     const { classId, className, subjectName } = origin;

@@ -112,6 +112,31 @@ describe('submitting', () => {
     expect(fakes().analytics.eventsNamed('submitPdfSuccess')[0]?.properties).toMatchObject({ numberOfPages: 3 });
   });
 
+  test('a PDF the app made from photos goes once its submission is registered, not before', async () => {
+    const kept = `${fakes().files.dirs.kept}/converted/QL Mon Jun 01 2026-7.pdf`;
+    fakes().files.addFile(kept, { content: '%PDF-photos' });
+    fakes().backend.onCall('listAssignmentForStudent', () => []);
+    let registered = false;
+    fakes().backend.onCall('submitFileByStudent', () => {
+      if (!registered) throw new Error('UNAVAILABLE');
+      return { submissionId: 'sub1', status: 'submitted' };
+    });
+    await openViewer({
+      isStudent: true,
+      classId: 'c1',
+      pdfPath: `file://${kept}`,
+      pdfName: 'QL Mon Jun 01 2026-7.pdf',
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('viewer-submit')));
+    // Uploaded but not registered: the student may Submit again, from this file.
+    expect(fakes().files.disk.nodes.has(kept)).toBe(true);
+    registered = true;
+    await act(async () => fireEvent.press(screen.getByTestId('viewer-submit')));
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(fakes().backend.callsOf('submitFileByStudent')).toHaveLength(2);
+    expect(fakes().files.disk.nodes.has(kept)).toBe(false);
+  });
+
   test('notifications are asked for once the first submission is registered, not before', async () => {
     const push = fakes().push;
     push.configured = true;

@@ -7,6 +7,7 @@ import type { PdfEditorParams, PdfViewerParams } from '../../app/routes/routePar
 import { auth } from '../../backend/session';
 import { isUploadCancelled, uploadToStorage } from '../../backend/storage';
 import { onSharePdf } from '../../components/share/shareHelpers';
+import { releaseKeptSource } from '../../filePickers/keptSources';
 import { t } from '../../localisation';
 import { alert } from '../../platform/alert';
 import { files } from '../../platform/files';
@@ -325,6 +326,8 @@ export async function saveSubmission(viewer: ViewerContext, assignment?: Assignm
     return;
   }
   viewer.submit({ type: 'registered' });
+  // Submitted, the PDF the app made or copied in is done with.
+  void releaseKeptSource(viewer.params.pdfPath);
   // Right after a submission the student sees why: the checked copy will come back.
   void askForNotificationsOnce().catch((error: unknown) => logError(error));
   if (!viewer.visit.left) viewer.navigation.pop(2);

@@ -12,5 +12,6 @@ export const virtualDeviceDirs: DeviceDirs = {
   pictures: `${STORAGE}/Pictures`,
   appFiles: `${STORAGE}/Android/data/${PACKAGE}/files`,
   cache: `/data/user/0/${PACKAGE}/cache`,
+  kept: `/data/user/0/${PACKAGE}/files/kept`,
   quillora: `${STORAGE}/Download/Quillora`,
 };

@@ -1,4 +1,5 @@
 import { logError } from '../../../analytics/logError';
+import { releaseKeptSource } from '../../../filePickers/keptSources';
 import { t } from '../../../localisation';
 import { files } from '../../../platform/files';
 import { journalStorage } from '../../../platform/journal';
@@ -10,10 +11,18 @@ import type { EditorContext } from '../editorContext';
 import { docOf, hasWork, journalKey, keptWork } from './journalRecord';
 import { JournalSession } from './journalSession';
 
+/** The visit's journal, the work it offers to continue, and whether the visit let its source go. */
+export interface VisitJournal {
+  session: JournalSession | null;
+  offered: JournalContents | null;
+  /** Set by a save or "Start again" (settled once the journal has taken it in): the source may go when the visit ends. */
+  letGo: Promise<unknown> | null;
+}
+
 /** What the journal's operations work on: the editor, its PDF view, and the visit's journal. */
 export interface JournalContext extends EditorContext {
   pdfView(): PdfViewHandle | null;
-  journal: { session: JournalSession | null; offered: JournalContents | null };
+  journal: VisitJournal;
 }
 
 export interface JournalDocument {
@@ -97,7 +106,25 @@ export async function continueKeptWork(ctx: JournalContext): Promise<void> {
 export async function startAgain(ctx: JournalContext): Promise<void> {
   ctx.journal.offered = null;
   ctx.dispatch({ type: 'keptWorkDropped' });
-  await ctx.journal.session?.start(null);
+  const started = Promise.resolve(ctx.journal.session?.start(null));
+  ctx.journal.letGo = started;
+  await started;
+}
+
+/** A save succeeded: its copy holds the work, so the journal goes, and the source may go with the visit. */
+export function workSaved(journal: VisitJournal): void {
+  journal.letGo = journal.session?.saved() ?? Promise.resolve();
+}
+
+/**
+ * The visit ended. After a save or "Start again" its source is done with: a PDF the app kept
+ * (converted or copied in) is removed, unless work since then has a journal naming it.
+ */
+export async function visitEnded(journal: VisitJournal, devicePath: string | null): Promise<void> {
+  if (!journal.letGo || !devicePath) return;
+  await journal.letGo.catch(() => undefined);
+  await journal.session?.flush();
+  await releaseKeptSource(devicePath);
 }
 
 /** A page's drawing changed: the journal writes what changed of it. */

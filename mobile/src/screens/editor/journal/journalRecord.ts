@@ -1,5 +1,5 @@
 import type { DrawingSnapshot, StrokeData, TextShape } from '../../../platform/drawing';
-import type { SlotChange } from '../../../platform/journal';
+import { deviceFileJournalKey, type SlotChange } from '../../../platform/journal';
 import type { EditorState, TotalsAnswer } from '../state/editorState';
 
 // What the journal of an editor visit holds, slot by slot: each stroke of a page on its own (a
@@ -38,7 +38,7 @@ export interface DocumentIdentity {
 export function journalKey(doc: DocumentIdentity): string | null {
   if (doc.submissionId) return `submission:${doc.submissionId}`;
   if (doc.isFromURL || !doc.path || doc.size === null) return null;
-  return `file:${doc.path}:${doc.size}`;
+  return deviceFileJournalKey(doc.path, doc.size);
 }
 
 export function docOf(state: EditorState): JournalDoc {
@@ -81,6 +81,13 @@ export function pageChanges(index: number, snapshot: DrawingSnapshot, written: W
   }
   change(written, shapesSlot(index), snapshot.shapes.length > 0 ? snapshot.shapes : null, out);
   return out;
+}
+
+/** Whether two records hold the same marks and totals (the page on show and the pen colour are no work). */
+export function sameWork(a: JournalDoc, b: JournalDoc): boolean {
+  const work = ({ marks, totalMarks, marksReceived, totalsTried }: JournalDoc) =>
+    JSON.stringify([marks, totalMarks, marksReceived, totalsTried]);
+  return work(a) === work(b);
 }
 
 export function docChanges(doc: JournalDoc, written: WrittenSlots): SlotChange[] {

@@ -1,7 +1,7 @@
 import type { DrawingSnapshot } from '../../../platform/drawing';
 import { DocumentJournals, JournalFullError, pruneJournals } from '../../../platform/journal';
 import type { JournalContents, JournalStorage, JournalWriter, SlotChange } from '../../../platform/journal';
-import { docChanges, pageChanges, writtenFrom } from './journalRecord';
+import { docChanges, pageChanges, sameWork, writtenFrom } from './journalRecord';
 import type { JournalDoc, WrittenSlots } from './journalRecord';
 
 /** Why the journal stopped keeping the work: it grew past its bound, or the device refused a write. */
@@ -18,6 +18,8 @@ export class JournalSession {
   private written: WrittenSlots = new Map();
   /** Set after a save removed the journal: the next change writes every page. */
   private rewriteAll = false;
+  /** The work as the last save wrote it: until something differs from it, nothing is journaled again. */
+  private savedAs: { slots: WrittenSlots; doc: JournalDoc } | null = null;
   private troubled = false;
   private last: Promise<void> = Promise.resolve();
 
@@ -57,6 +59,7 @@ export class JournalSession {
   pageChanged(index: number, snapshot: DrawingSnapshot | null): void {
     if (!this.writer || !snapshot) return;
     if (this.rewriteAll) {
+      if (this.savedAs && pageChanges(index, snapshot, new Map(this.savedAs.slots)).length === 0) return;
       this.writeEverything();
       return;
     }
@@ -66,6 +69,8 @@ export class JournalSession {
   docChanged(doc: JournalDoc): void {
     if (!this.writer) return;
     if (this.rewriteAll) {
+      // A page turned or the dialog closed after a save is no work to keep.
+      if (this.savedAs && sameWork(doc, this.savedAs.doc)) return;
       this.writeEverything();
       return;
     }
@@ -75,6 +80,7 @@ export class JournalSession {
   /** A save succeeded: its copy holds the work, so the journal goes. */
   saved(): Promise<void> {
     if (!this.writer) return Promise.resolve();
+    this.savedAs = { slots: this.written, doc: this.currentDoc() };
     this.written = new Map<string, string>();
     this.rewriteAll = true;
     return this.writer.remove().catch((error: unknown) => this.trouble('failed', error));
@@ -87,6 +93,7 @@ export class JournalSession {
 
   private writeEverything(): void {
     this.rewriteAll = false;
+    this.savedAs = null;
     const changes: SlotChange[] = [];
     for (const [index, snapshot] of this.allPages()) changes.push(...pageChanges(index, snapshot, this.written));
     changes.push(...docChanges(this.currentDoc(), this.written));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CONVERT_TIME_LIMIT_MS } from '../../../filePickers/convertPickedImages';
+import { knownPdfs } from '../../../filePickers/knownPdfs';
 import type { PendingPhotos } from '../../../platform/photoCapture';
 import { fakes, installFakePlatform } from '../../../platform/testing/fakePlatform';
 import { appState, requestConversion } from '../../../state/appState';
@@ -70,9 +71,13 @@ test('the done button converts the picks in pick order, then opens the editor wi
     name: 'PdfEditor',
     params: {
       pdfName: request?.name,
-      pdfPath: `file:///data/user/0/com.quillora.app/cache/converted/${request?.name}`,
+      pdfPath: `/data/user/0/com.quillora.app/files/kept/converted/${request?.name}`,
     },
   });
+  // Listed in the PDFs tab, where work left on it is continued.
+  expect((await knownPdfs()).map((e) => e.path)).toEqual([
+    `/data/user/0/com.quillora.app/files/kept/converted/${request?.name}`,
+  ]);
   expect(appState.pickedImages.get()).toMatchObject({ visible: false, length: 0 });
   expect(
     fakes()

@@ -3,10 +3,12 @@ import type React from 'react';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../../analytics/Analytics';
+import { logError } from '../../../analytics/logError';
 import { EmptyState } from '../../../components/files/EmptyState';
 import { PartialPhotosNote } from '../../../components/files/PartialPhotosNote';
 import { initialPicturesState, PicturesPicker, type PicturesState } from '../../../components/files/PicturesPicker';
 import { convertedPdfName } from '../../../filePickers/imagePdfRequest';
+import { rememberPdf } from '../../../filePickers/knownPdfs';
 import { photoPick, type PickedImage } from '../../../filePickers/pickedImages';
 import { convertPickedToPdf, searchPictures, togglePick } from '../../../filePickers/pickedImagesConversion';
 import { IMAGE_PRIVACY_KEY } from '../../../filePickers/storageAccess';
@@ -93,7 +95,9 @@ export function ImagesViewer(): React.JSX.Element {
         picksRef.current = [];
         showPickedImages(false, 0);
       } else update({ loaderWhileSave: false });
-      navigation.navigate('PdfEditor', { pdfName: name, pdfPath: `file://${filePath}` });
+      // Listed in the PDFs tab until it is done with, so work left on it can be continued there.
+      await rememberPdf(name, filePath).catch(logError);
+      navigation.navigate('PdfEditor', { pdfName: name, pdfPath: filePath });
     },
     [navigation, update],
   );

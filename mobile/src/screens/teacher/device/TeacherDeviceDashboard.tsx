@@ -14,6 +14,7 @@ import { topTabsStyle } from '../../../components/styles/topTabsStyle';
 import { topTabBar } from '../../../components/tabBarLandmarks';
 import { tabPaneLayout } from '../../../components/TabPane';
 import { UpgradePopup } from '../../../components/UpgradePopup';
+import { useKeptSourcesSweep } from '../../../hooks/useKeptSourcesSweep';
 import { useResumeRescuedPhotos } from '../../../hooks/useRescuedPhotos';
 import { t } from '../../../localisation';
 import { appState } from '../../../state/appState';
@@ -87,6 +88,7 @@ export function TeacherDeviceDashboard(): React.JSX.Element {
   }, [deeplink, openPDF]);
 
   // Photos Android kept while it had closed the app with the camera open go on in the Images tab.
+  useKeptSourcesSweep();
   useResumeRescuedPhotos('teacher', () => navigation.navigate('Device', { screen: 'Images' }));
 
   // The start-up check sets the store's flag once per run; each change shows the popup.
