@@ -4,6 +4,7 @@ export const store = new Map();
 
 const dirs = {
   cache: '/data/cache',
+  kept: '/data/files/kept',
   documents: '/data/files',
   downloads: '/sdcard/Download',
   quillora: '/sdcard/Download/Quillora',

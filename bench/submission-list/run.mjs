@@ -139,7 +139,13 @@ async function profiled(page, scroll) {
 
 function summary(gaps) {
   const sorted = [...gaps].sort((a, b) => a - b);
-  return { longest: sorted.at(-1) ?? 0, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: gaps.length };
+  return {
+    longest: sorted.at(-1) ?? 0,
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    p99: sorted[Math.floor(sorted.length * 0.99)] ?? 0,
+    over50: gaps.filter((gap) => gap > 50).length,
+    frames: gaps.length,
+  };
 }
 
 /**
@@ -291,9 +297,11 @@ try {
   console.log(`checked list, ${RUNS} runs (median)${slowdown}:`);
   console.log(`  ${ROWS} submissions scrolled to the end:`);
   console.log(
-    `    app:      longest frame gap ${appLongest.toFixed(1)} ms, 95th percentile ${median(app.map((r) => r.p95)).toFixed(1)} ms, reached the last row: ${app.every((r) => r.reachedEnd)}`,
+    `    app:      longest frame gap ${appLongest.toFixed(1)} ms (runs: ${app.map((r) => r.longest.toFixed(0)).join(', ')}), 95th percentile ${median(app.map((r) => r.p95)).toFixed(1)} ms, 99th ${median(app.map((r) => r.p99)).toFixed(1)} ms, gaps over 50 ms: ${median(app.map((r) => r.over50))} of ${median(app.map((r) => r.frames))}, reached the last row: ${app.every((r) => r.reachedEnd)}`,
   );
-  console.log(`    baseline: longest frame gap ${baseLongest.toFixed(1)} ms (plain page of ${ROWS} static rows)`);
+  console.log(
+    `    baseline: longest frame gap ${baseLongest.toFixed(1)} ms (runs: ${baseline.map((r) => r.longest.toFixed(0)).join(', ')}), 99th ${median(baseline.map((r) => r.p99)).toFixed(1)} ms, gaps over 50 ms: ${median(baseline.map((r) => r.over50))} (plain page of ${ROWS} static rows)`,
+  );
   console.log(`    ratio: ${ratio.toFixed(2)}; goal at most 1.25 -> ${ratio <= 1.25 ? 'met' : 'NOT met'}`);
   console.log(`  ${LONG_ROWS} submissions, tap on the tab to the first row drawn:`);
   console.log(

@@ -9,6 +9,7 @@ import {
   openAsTeacher,
   serverAndBrowser,
   sharingPhone,
+  smsCodeFor,
 } from '../lib/harness.mjs';
 import { classWithStudent, submitByStudent, textPdf } from '../lib/backend.mjs';
 
@@ -69,7 +70,7 @@ for (const { locale, teacher, student, newcomer } of LOCALES) {
       found.push(...seen);
     };
 
-    // A newcomer: the language, the phone number, its confirmation and the code.
+    // A newcomer: the language, the phone number, its confirmation, the code and the profile type.
     const signedOut = await sharingPhone(run.browser, `a11y-${locale}-signin`);
     try {
       const page = signedOut.page;
@@ -88,6 +89,10 @@ for (const { locale, teacher, student, newcomer } of LOCALES) {
       await page.getByTestId('confirm-yes').click();
       await page.getByTestId('code-phase').waitFor({ timeout: 30_000 });
       await audit(page, 'code sign-in', 0, { banner: 0 });
+      await page.getByTestId('code-input').fill(await smsCodeFor(run.server, `+91${newcomer}`));
+      await page.getByTestId('code-submit').click();
+      await page.getByTestId('type-continue').waitFor({ timeout: 30_000 });
+      await audit(page, 'profile type', 0, { banner: 0 });
     } catch (error) {
       await failureShot(signedOut.page, `a11y-${locale}-signin`);
       throw error;

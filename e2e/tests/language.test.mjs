@@ -17,9 +17,18 @@ test('a first start signs in anonymously, the chosen language is stored and appl
     await page.getByText('मराठी', { exact: true }).click();
     // The screen speaks the chosen language at once, before it is stored.
     await page.getByText('भाषा निवडा', { exact: true }).waitFor();
+    // Read with a Marathi voice while the page itself still speaks the language in force.
+    const languages = async () =>
+      page.evaluate(() => ({
+        page: document.documentElement.lang,
+        title: document.evaluate("//*[text()='भाषा निवडा']", document, null, 9, null).singleNodeValue?.closest('[lang]')
+          ?.lang,
+      }));
+    assert.deepEqual(await languages(), { page: 'en-US', title: 'mr-IN' });
     await screenshot(page, 'language-selection-marathi');
     await page.getByTestId('language-next').click();
     await page.waitForFunction(() => window.localStorage.getItem('SELECTED_LOCALE_ID') === 'mr-in');
+    await page.waitForFunction(() => document.documentElement.lang === 'mr-IN');
 
     // The stored language's texts are fetched before the first screen draws: no English flashes.
     await context.addInitScript(() => {

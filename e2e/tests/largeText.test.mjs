@@ -169,6 +169,9 @@ for (const locale of LOCALES) {
           await t.getByTestId('editor-marks').click();
           await t.getByTestId('marks-modal').waitFor();
           await settle(t);
+          for (const control of ['marks-sticker-0', 'marks-sticker-5', 'marks-custom']) {
+            assert.ok(await inReach(t.getByTestId(control)), `${control} is in reach`);
+          }
           await fit(t, 'marks sheet');
           await shot(t, 'marks-sheet');
         } catch (error) {

@@ -13,6 +13,7 @@ import {
   serverAndBrowser,
   takeAppAlert,
   teacherSession,
+  untilTrue,
 } from '../lib/harness.mjs';
 import { drawWave } from '../lib/pen.mjs';
 
@@ -24,7 +25,7 @@ const STUDENT_PHONE = '+919800001502';
 const DROP_TEACHER_PHONE = '+919800001503';
 const DOWNLOADS = '/storage/emulated/0/Download';
 const SAVED = `${DOWNLOADS}/Quillora`;
-const CONVERTED = '/data/user/0/com.quillora.app/cache/converted';
+const CONVERTED = '/data/user/0/com.quillora.app/files/kept/converted';
 
 const run = serverAndBrowser();
 
@@ -173,6 +174,8 @@ test('a student submits two own photos (one turned by EXIF) and an own PDF', asy
       .getByText(/\.pdf$/)
       .first()
       .waitFor({ timeout: 30_000 });
+    // Submitted, the PDF made from the photos is done with.
+    await untilTrue(page, async () => (await deviceFolder(page, CONVERTED)).length === 0, 'the submitted PDF removed');
 
     await page.getByTestId('submit-files-fab').click();
     await page.getByTestId('student-tab-pdfs').click();

@@ -31,8 +31,8 @@ function parse(text: string | null): KnownPdf[] {
 
 /**
  * Remembers a PDF brought into the app (picked in the file manager, opened with the app or
- * shared into it) by its local copy: from Android 11 no permission shows the app other apps'
- * PDFs, so the PDFs tab lists what the app itself has met.
+ * shared into it) by its local copy, or made from photos: from Android 11 no permission shows
+ * the app other apps' PDFs, so the PDFs tab lists what the app itself has met.
  */
 export async function rememberPdf(name: string, path: string, now: number = Date.now()): Promise<void> {
   const known = parse(await keyValueStore.getItem(StorageKeys.knownPdfs)).filter((entry) => entry.path !== path);

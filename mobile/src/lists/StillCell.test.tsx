@@ -19,4 +19,15 @@ describe('StillCell', () => {
     await rerender(cell(item, index, 'drawn again'));
     expect(screen.getByText(shown)).toBeTruthy();
   });
+
+  test('takes no layout handler: the list places its cells by getItemLayout, never by measuring them', async () => {
+    const onLayout = jest.fn();
+    const view = await render(
+      <StillCell item={first} index={0} cellKey="a" onLayout={onLayout}>
+        <Text>row</Text>
+      </StillCell>,
+    );
+    const cell = view.toJSON();
+    expect(cell && !Array.isArray(cell) ? cell.props.onLayout : 'no cell').toBeUndefined();
+  });
 });

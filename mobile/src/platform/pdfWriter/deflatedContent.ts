@@ -54,7 +54,11 @@ const X_THEN_SPACE = 40276;
 const PADDED_THEN_SPACE = 50276;
 const Y_THEN_LINE = 60276;
 const PADDED_THEN_LINE = 70276;
-const ENTRIES = 80276;
+/** A space alone, the suffix of x. */
+const SPACE_ALONE = 80276;
+const ENTRIES = 80277;
+/** A joined entry whose codes take more bits than one step holds (0 is one not made yet; any made is more). */
+const UNFIT = 1;
 
 let numberSteps: Steps | undefined;
 
@@ -114,52 +118,50 @@ function stepsOfNumbers(code: StampCode): Steps {
     prepend(steps, code, AFTER_SPACE + n, PLAIN + n, SPACE);
   }
   for (let n = 0; n < 20; n++) prepend(steps, code, LEADING + n, PLAIN + (n % 10), n < 10 ? NEWLINE : SPACE);
+  steps[2 * SPACE_ALONE] = code.codes[SPACE] as number;
+  steps[2 * SPACE_ALONE + 1] = pack(code.lengths[SPACE] as number, 1, SPACE, SPACE);
   for (let c = 0; c < 256; c++) {
     const length = code.lengths[c] as number;
     const bits = checkedBits((code.lengths[SPACE] as number) + length);
     steps[2 * (SPACE_THEN + c)] = (code.codes[SPACE] as number) | ((code.codes[c] as number) << (bits - length));
     steps[2 * (SPACE_THEN + c) + 1] = pack(bits, 2, SPACE + c, 2 * SPACE + c);
   }
-  // Texts followed by a space or by " l": the suffix's code, bits, bytes, sum and weighted sum.
-  const spaceCode = code.codes[SPACE] as number;
-  const spaceBits = code.lengths[SPACE] as number;
-  const lineEntry = 2 * (SPACE_THEN + LINE_TO);
-  const lineCode = steps[lineEntry] as number;
-  const lineMeta = steps[lineEntry + 1] as number;
-  const lineBits = lineMeta & 31;
-  const lineSum = (lineMeta >>> 8) & 511;
-  const lineWeighted = lineMeta >>> 17;
-  for (let n = 0; n < 10000; n++) {
-    // Inline rather than through `join`: the first save pays for these 40,000 entries.
-    for (let kind = 0; kind < 4; kind++) {
-      const from = kind === 0 ? AFTER_NEWLINE + n : kind === 2 ? PLAIN + n : PADDED + n;
-      const to =
-        kind === 0
-          ? X_THEN_SPACE + n
-          : kind === 1
-            ? PADDED_THEN_SPACE + n
-            : kind === 2
-              ? Y_THEN_LINE + n
-              : PADDED_THEN_LINE + n;
-      const meta = steps[2 * from + 1] as number;
-      const bits = meta & 31;
-      const sum = (meta >>> 8) & 511;
-      const withSpace = kind < 2;
-      const length = bits + (withSpace ? spaceBits : lineBits);
-      if (length > MAX_NUMBER_BITS) {
-        steps[2 * to] = 0;
-        steps[2 * to + 1] = 0;
-        continue;
-      }
-      steps[2 * to] = (steps[2 * from] as number) | ((withSpace ? spaceCode : lineCode) << bits);
-      const count = ((meta >>> 5) & 7) + (withSpace ? 1 : 2);
-      const total = sum + (withSpace ? SPACE : lineSum);
-      const weighted = (meta >>> 17) + (withSpace ? sum + SPACE : 2 * sum + lineWeighted);
-      steps[2 * to + 1] = length | (count << 5) | (total << 8) | (weighted << 17);
-    }
-  }
   numberSteps = steps;
   return steps;
+}
+
+/**
+ * Entry `entry` of a line point's sections (x with its space, y with " l"), made the first time
+ * it is asked for: a drawing uses a few thousand of the 40,000, and the first save would pay
+ * for them all. Its packed bits and sums, or `UNFIT` when the codes do not fit in one step.
+ */
+function joinedStep(steps: Steps, entry: number): number {
+  const section = entry < PADDED_THEN_SPACE ? 0 : entry < Y_THEN_LINE ? 1 : entry < PADDED_THEN_LINE ? 2 : 3;
+  const n =
+    entry -
+    (section === 0 ? X_THEN_SPACE : section === 1 ? PADDED_THEN_SPACE : section === 2 ? Y_THEN_LINE : PADDED_THEN_LINE);
+  const from = section === 0 ? AFTER_NEWLINE + n : section === 2 ? PLAIN + n : PADDED + n;
+  const withSpace = section < 2;
+  const meta = steps[2 * from + 1] as number;
+  const bits = meta & 31;
+  const sum = (meta >>> 8) & 511;
+  const then = withSpace ? (steps[2 * SPACE_ALONE + 1] as number) : (steps[2 * (SPACE_THEN + LINE_TO) + 1] as number);
+  const thenCode = withSpace ? (steps[2 * SPACE_ALONE] as number) : (steps[2 * (SPACE_THEN + LINE_TO)] as number);
+  const length = bits + (then & 31);
+  if (length > MAX_NUMBER_BITS) {
+    steps[2 * entry + 1] = UNFIT;
+    return UNFIT;
+  }
+  const count = (then >>> 5) & 7;
+  steps[2 * entry] = (steps[2 * from] as number) | (thenCode << bits);
+  const joined = pack(
+    length,
+    ((meta >>> 5) & 7) + count,
+    sum + ((then >>> 8) & 511),
+    (meta >>> 17) + count * sum + (then >>> 17),
+  );
+  steps[2 * entry + 1] = joined;
+  return joined;
 }
 
 /** What every stream starts with (the same header and tables): whole bytes, and the bits left over. */
@@ -319,9 +321,14 @@ export class DeflatedContent {
     } else {
       ny = 2 * (Y_THEN_LINE + ny);
     }
-    const metaX = steps[nx + 1] as number;
-    const metaY = steps[ny + 1] as number;
-    if (metaX === 0 || metaY === 0) return this.pointInSteps(x, y, op);
+    let metaX = steps[nx + 1] as number;
+    let metaY = steps[ny + 1] as number;
+    // A made entry packs a count of at least one byte, so it is 32 or more.
+    if (metaX < 32 || metaY < 32) {
+      if (metaX === 0) metaX = joinedStep(steps, nx >> 1);
+      if (metaY === 0) metaY = joinedStep(steps, ny >> 1);
+      if (metaX === UNFIT || metaY === UNFIT) return this.pointInSteps(x, y, op);
+    }
     const words = this.words;
     const bytes = this.bytes;
     const littleEndian = this.littleEndian;

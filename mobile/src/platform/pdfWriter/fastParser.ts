@@ -45,9 +45,12 @@ const CLASS = new Uint8Array(256);
 for (const c of [NUL, TAB, LF, FF, CR, SPACE]) CLASS[c] = 1;
 for (const c of '()<>[]{}/%') CLASS[c.charCodeAt(0)] = 2;
 
-/** Names seen before, by their text as written: the library decodes a name's escapes every time. */
+/**
+ * Names seen before, by their text as written: the library decodes a name's escapes every time.
+ * The library keeps every name it made anyway; the cap bounds only this map's own entries.
+ */
 const names = new Map<string, PDFName>();
-const MAX_NAMES = 100_000;
+const MAX_NAMES = 50_000;
 
 function cursorOf(parser: object): Cursor {
   return (parser as unknown as { bytes: Cursor }).bytes;
@@ -110,9 +113,9 @@ function rawNumber(cursor: Cursor): number | undefined {
   return value;
 }
 
-/** A reference "n g R", by its numbers, so that each is looked up once per object and not by a string. */
+/** References by their numbers: the library finds each by a string it builds ("n g R") every time. */
 const refs = new Map<number, PDFRef>();
-const MAX_REFS = 1_000_000;
+const MAX_REFS = 100_000;
 
 function refOf(objectNumber: number, generation: number): PDFRef {
   if (!Number.isSafeInteger(objectNumber) || generation < 0 || generation > 65535 || !Number.isInteger(generation)) {

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../analytics/Analytics';
 import type { SignInStackParamList } from '../../app/routes/routeTable';
+import { InLanguage } from '../../components/InLanguage';
 import { chooseLanguageOrAlert } from '../../components/languageChoice';
 import { LanguageTiles } from '../../components/LanguageTile';
 import { useOnValueChange } from '../../hooks/useOnValueChange';
@@ -91,34 +92,41 @@ export function LanguageSelection({ navigation }: Props): React.JSX.Element {
   const t = <P extends Parameters<typeof tIn>[1]>(keyPath: P) => tIn(shownLocale, keyPath);
 
   return (
-    <ChoiceScreen
-      title={t('LANGUAGE_SELECTION_FTUE.TITLE')}
-      titleStyle={styles.title}
-      footer={
-        <>
-          <Text style={styles.note}>{t('LANGUAGE_SELECTION_FTUE.SUB_TITLE')}</Text>
-          <Pressable
-            onPress={() => void next()}
-            disabled={state.saving}
-            style={({ pressed }) => [styles.cta, (pressed || state.saving) && styles.ctaPressed]}
-            accessibilityRole="button"
-            testID="language-next"
-          >
-            <Text style={styles.ctaText}>{t('LANGUAGE_SELECTION_FTUE.CTA')}</Text>
-          </Pressable>
-        </>
-      }
-    >
-      <View style={styles.grid} accessibilityRole="radiogroup">
-        <LanguageTiles selectedIndex={state.selectedItem} onPress={(index) => select(index)} tileStyle={styles.tile} />
-      </View>
-    </ChoiceScreen>
+    <InLanguage localeId={shownLocale} style={styles.screen}>
+      <ChoiceScreen
+        title={t('LANGUAGE_SELECTION_FTUE.TITLE')}
+        titleStyle={styles.title}
+        footer={
+          <>
+            <Text style={styles.note}>{t('LANGUAGE_SELECTION_FTUE.SUB_TITLE')}</Text>
+            <Pressable
+              onPress={() => void next()}
+              disabled={state.saving}
+              style={({ pressed }) => [styles.cta, (pressed || state.saving) && styles.ctaPressed]}
+              accessibilityRole="button"
+              testID="language-next"
+            >
+              <Text style={styles.ctaText}>{t('LANGUAGE_SELECTION_FTUE.CTA')}</Text>
+            </Pressable>
+          </>
+        }
+      >
+        <View style={styles.grid} accessibilityRole="radiogroup">
+          <LanguageTiles
+            selectedIndex={state.selectedItem}
+            onPress={(index) => select(index)}
+            tileStyle={styles.tile}
+          />
+        </View>
+      </ChoiceScreen>
+    </InLanguage>
   );
 }
 
 const GAP = 14;
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   title: { marginBottom: 20 },
   grid: {
     flexDirection: 'row',

@@ -81,9 +81,10 @@ export function MarksModal({ strokeColor, onSelect, onClose }: MarksModalProps):
             <CheckCircleIcon color={ink} size={28} />
           </View>
         </View>
-        <Text style={[styles.heading, { color: ink }]}>{t('PDF_EDITOR.MARKS_MODAL.HEADING')}</Text>
-        <Text style={[styles.subheading, { color: ink }]}>{t('PDF_EDITOR.MARKS_MODAL.SUBHEADING')}</Text>
+        {/* The headings scroll with the stickers: under large text they alone would fill the sheet. */}
         <ScrollView contentContainerStyle={styles.stickers}>
+          <Text style={[styles.heading, { color: ink }]}>{t('PDF_EDITOR.MARKS_MODAL.HEADING')}</Text>
+          <Text style={[styles.subheading, { color: ink }]}>{t('PDF_EDITOR.MARKS_MODAL.SUBHEADING')}</Text>
           {/* Three to a row; fewer when large text makes them wider. */}
           <View style={styles.grid}>
             {STICKER_VALUES.map((value) => (
