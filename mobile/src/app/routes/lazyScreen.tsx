@@ -1,5 +1,5 @@
 import React, { Suspense, useState } from 'react';
-import { whenIdleAfterLoad } from '../../platform/idle/whenIdleAfterLoad';
+import { fetchWhenIdle } from '../../platform/idle/whenIdleAfterLoad';
 
 /** A module loaded with `import()` at most once at a time, and what it gave once it has. */
 export interface LazyModule<Module> {
@@ -60,9 +60,9 @@ export function lazyScreen<Screen>(load: () => Promise<Screen>, peek: () => Scre
 }
 
 /**
- * Fetches a lazily loaded module once the first screen is up and the page is idle, as the PDF
- * engine is; offline or refused, it is fetched when first used.
+ * Fetches a lazily loaded module once the first screen is up and the page is idle, before the
+ * PDF engine and library, which are wanted later; offline or refused, it is fetched when first used.
  */
 export function preloadWhenIdle(load: () => Promise<unknown>): void {
-  whenIdleAfterLoad(() => void load().catch(() => undefined));
+  fetchWhenIdle(load, 'next');
 }

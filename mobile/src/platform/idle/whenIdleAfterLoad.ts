@@ -1,3 +1,5 @@
+import { createFetchQueue, type FetchQueue, type FetchRank } from './fetchQueue';
+
 /** Without word of the first screen (an entry that draws no start-up), the wait ends this long after the load. */
 export const FIRST_SCREEN_WAIT_MS = 10_000;
 
@@ -32,4 +34,19 @@ export function whenIdleAfterLoad(task: () => void): void {
   };
   if (document.readyState === 'complete') afterLoad();
   else window.addEventListener('load', afterLoad, { once: true });
+}
+
+let idleFetches: FetchQueue | null = null;
+
+/**
+ * Fetches `load` once the first screen is up and the page is idle, one such fetch at a time in
+ * `rank` order (see `createFetchQueue`). Outside a browser page it never runs.
+ */
+export function fetchWhenIdle(load: () => Promise<unknown>, rank?: FetchRank): void {
+  if (!idleFetches) {
+    const queue = createFetchQueue();
+    idleFetches = queue;
+    whenIdleAfterLoad(() => queue.start());
+  }
+  idleFetches.add(load, rank);
 }

@@ -1,4 +1,4 @@
-import { whenIdleAfterLoad } from '../idle/whenIdleAfterLoad';
+import { fetchWhenIdle } from '../idle/whenIdleAfterLoad';
 import { preloadPdfJs } from './pdfDocument.web';
 
 /**
@@ -6,5 +6,5 @@ import { preloadPdfJs } from './pdfDocument.web';
  * the first load and yet is at hand when a PDF is opened. Offline or refused, it is fetched on use.
  */
 export function prefetchWhenIdle(): void {
-  whenIdleAfterLoad(() => void preloadPdfJs().catch(() => undefined));
+  fetchWhenIdle(preloadPdfJs);
 }
