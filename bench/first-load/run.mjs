@@ -59,7 +59,10 @@ async function load(page, cdp, url) {
     bytes += event.encodedDataLength;
   };
   cdp.on('Network.loadingFinished', onFinished);
-  // Service workers fetch through their own target; their bytes are counted through it.
+  // A service worker fetches through its own target, which the page's network conditions do not
+  // reach: what it fetches is neither throttled nor counted, and a script it has put in the HTTP
+  // cache reaches the page free. A build that installs it during the first load looks better here
+  // than on a real slow line, where the install shares the line with the page.
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   const shownAt = await page

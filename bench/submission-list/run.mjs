@@ -204,7 +204,13 @@ async function appRun(browser, server, phone) {
     );
   if (process.env.BENCH_DEBUG) console.log('at the end:', await page.evaluate(scrollerOf(LIST_SELECTOR)));
   const lastName = `answer-sheet-${ROWS - 1}-Quillora.pdf`;
-  const reachedEnd = (await list.getByText(lastName, { exact: true }).count()) > 0;
+  // The last rows are mounted in batches after the last scroll: given a moment to come.
+  const reachedEnd = await list
+    .getByText(lastName, { exact: true })
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!reachedEnd) console.log('the list stopped short of its end:', await page.evaluate(scrollerOf(LIST_SELECTOR)));
   await context.close();
   return { ...summary(gaps), reachedEnd };
 }

@@ -7,8 +7,9 @@ import { appContext } from '../state/appContext';
 import { colors } from '../theme';
 import { CHECKED_NOT_SENT, type FileRowItem } from './FileRowItem';
 import { IconButton } from './IconButton';
-import { FileUploadIcon, MoreVertIcon } from './icons/deviceIcons';
+import { MoreVertIcon } from './icons/deviceIcons';
 import { PdfGlyph } from './PdfGlyph';
+import { UploadGlyph } from './UploadGlyph';
 
 export type { FileRowItem } from './FileRowItem';
 
@@ -86,7 +87,7 @@ export function FileRow({
         label={t('A11Y.SEND')}
         testID="file-row-send"
       >
-        <FileUploadIcon size={24} color={colors.default} />
+        <UploadGlyph />
       </IconButton>
     );
   } else {

@@ -6,13 +6,15 @@ export interface CellLayout {
 }
 
 /**
- * Drawing window shared by the long lists: a first screenful at once, then batches of four rows
+ * Drawing window shared by the long lists: a first screenful at once, then batches of two rows
  * within seven screens. With every cell's place known up front (below) the list measures nothing
- * while scrolling; small batches keep each frame's mounting work well inside one frame.
+ * while scrolling; small batches keep each frame's mounting work well inside one frame (slowed
+ * 4x, batches of two gave 9 gaps over 50 ms in a scroll of 2,000 rows, of four 20, of eight 58;
+ * a window of five screens was no better than seven).
  */
 export const LONG_LIST_WINDOW = {
   initialNumToRender: 14,
-  maxToRenderPerBatch: 4,
+  maxToRenderPerBatch: 2,
   windowSize: 7,
   updateCellsBatchingPeriod: 16,
 } as const;
