@@ -91,6 +91,53 @@ describe('session: first start and anonymous sign-in', () => {
   });
 });
 
+describe('session: requests made while the anonymous sign-in is under way', () => {
+  /** A session whose anonymous sign-in answers only when `answerSignIn` is called. */
+  function heldSignIn(signInAnswer: 'network' | ReturnType<typeof answer>) {
+    const server = new FakeFetch();
+    server.on('POST', ApiPaths.authAnonymous, signInAnswer);
+    server.on('POST', ApiPaths.authPhoneSendCode, { status: 200, json: { verificationId: 'v1', expiresIn: 300 } });
+    let answerSignIn: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answerSignIn = resolve));
+    const fetch: FetchLike = async (url, init) => {
+      if (url.endsWith(ApiPaths.authAnonymous)) await held;
+      return server.fetch(url, init);
+    };
+    const auth = createSessionAuth({ http: createHttpClient({ baseUrl: '', fetch }), store: new FakeKeyValueStore() });
+    return { server, auth, answerSignIn };
+  }
+
+  test("a code request waits for the sign-in and carries its token; a second sign-in shares the first's request", async () => {
+    const { server, auth, answerSignIn } = heldSignIn(answer(anonymous, 1));
+    const first = auth.signInAnonymously();
+    const second = auth.signInAnonymously();
+    const codeRequest = auth.requestPhoneCode('+919876543210', false);
+    await settle();
+    expect(server.requestsTo('POST', ApiPaths.authPhoneSendCode)).toHaveLength(0);
+
+    answerSignIn();
+    await expect(Promise.all([first, second])).resolves.toEqual([anonymous, anonymous]);
+    await codeRequest;
+    expect(server.requestsTo('POST', ApiPaths.authAnonymous)).toHaveLength(1);
+    expect(server.requestsTo('POST', ApiPaths.authPhoneSendCode)[0]?.headers.Authorization).toBe('Bearer id-1');
+  });
+
+  test('a failed sign-in does not hold the code request back: it goes without a session, and a retry asks again', async () => {
+    const { server, auth, answerSignIn } = heldSignIn('network');
+    const signIn = auth.signInAnonymously();
+    const codeRequest = auth.requestPhoneCode('+919876543210', false);
+    answerSignIn();
+    await expect(signIn).rejects.toThrow('UNAVAILABLE');
+    await codeRequest;
+    expect(server.requestsTo('POST', ApiPaths.authPhoneSendCode)[0]?.headers.Authorization).toBeUndefined();
+    await expect(auth.getIdToken()).resolves.toBeNull();
+
+    server.on('POST', ApiPaths.authAnonymous, answer(anonymous, 2));
+    await expect(auth.signInAnonymously()).resolves.toEqual(anonymous);
+    expect(server.requestsTo('POST', ApiPaths.authAnonymous)).toHaveLength(2);
+  });
+});
+
 describe('session: restored on start', () => {
   const record = JSON.stringify({ user: byPhone, refreshToken: 'refresh-7' });
 

@@ -77,6 +77,8 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
   let restored = false;
   let verificationId: string | null = null;
   let renewal: { of: LiveSession; promise: Promise<string | null> } | null = null;
+  /** The anonymous sign-in under way: a first screen is drawn before it answers. */
+  let anonymousSignIn: Promise<AuthUser> | null = null;
   const listeners = new Set<AuthStateListener>();
 
   function currentUser(): AuthUser | null {
@@ -192,6 +194,9 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
 
   async function getIdToken(): Promise<string | null> {
     await ready;
+    // A request made while the anonymous sign-in is under way belongs to that session; a failed
+    // sign-in leaves nobody signed in, as before it began.
+    if (anonymousSignIn) await anonymousSignIn.catch(() => undefined);
     const live = session;
     if (!live) return null;
     if (live.idToken !== null && now() < live.renewAtMs) return live.idToken;
@@ -230,7 +235,14 @@ export function createSessionAuth({ http, store, now = Date.now }: SessionDeps):
     async signInAnonymously() {
       await ready;
       if (session?.user.isAnonymous) return { ...session.user };
-      return adopt(await http.request<unknown>(plainRequest('POST /auth/anonymous', { body: {} })));
+      // Asked again while under way (a retry, a second resolution): one anonymous user, not two.
+      if (anonymousSignIn) return anonymousSignIn;
+      const promise = (async () =>
+        adopt(await http.request<unknown>(plainRequest('POST /auth/anonymous', { body: {} }))))().finally(() => {
+        if (anonymousSignIn === promise) anonymousSignIn = null;
+      });
+      anonymousSignIn = promise;
+      return promise;
     },
 
     async requestPhoneCode(phoneNumber, forceResend) {

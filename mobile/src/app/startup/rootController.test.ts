@@ -240,6 +240,87 @@ describe('sign-in state resolution', () => {
   });
 });
 
+describe('a new visitor is not kept waiting for the anonymous sign-in', () => {
+  /** Holds the next anonymous sign-in until `answer` (the fake's own sign-in) or `fail` is called. */
+  function holdAnonymousSignIn() {
+    const real = fakes().auth.signInAnonymously.bind(fakes().auth);
+    const held = { answer: () => undefined as void, fail: (_error: Error) => undefined as void };
+    jest.spyOn(fakes().auth, 'signInAnonymously').mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          held.answer = () => resolve(real());
+          held.fail = reject;
+        }),
+    );
+    return held;
+  }
+
+  test('nothing stored: the language screen is up before the sign-in answers; the links wait for it', async () => {
+    fakes().links.initialURL = 'content://files/a.pdf';
+    const held = holdAnonymousSignIn();
+    const { view } = await start();
+    expect(view().stack).toBe('signIn');
+    expect(view().firstRoute).toBe('LanguageSelection');
+    expect(fakes().splash.hidden).toBe(true);
+    expect(fakes().auth.user).toBeNull();
+    expect(appState.launchLink.get()).toBeNull();
+
+    held.answer();
+    await settle();
+    expect(fakes().auth.user?.isAnonymous).toBe(true);
+    expect(view().firstRoute).toBe('LanguageSelection');
+    expect(appState.launchLink.get()).toBe('content://files/a.pdf');
+    expect(fakes().links.listenerCount()).toBe(1);
+  });
+
+  test('nothing stored and the sign-in fails: the screen stays, the failure offers the sign-in again', async () => {
+    const held = holdAnonymousSignIn();
+    const { prompts, view } = await start();
+    expect(view().stack).toBe('signIn');
+    expect(prompts).toHaveLength(0);
+
+    held.fail(unavailable());
+    await settle();
+    expect(view().stack).toBe('signIn');
+    expect(prompts).toHaveLength(1);
+    prompts[0]!();
+    await settle();
+    expect(fakes().auth.user?.isAnonymous).toBe(true);
+    expect(view().firstRoute).toBe('LanguageSelection');
+  });
+
+  test.each([
+    ['a stored language without a session', () => fakes().keyValueStore.data.set('SELECTED_LOCALE_ID', 'mr-in')],
+    [
+      'an unreadable store',
+      () => jest.spyOn(fakes().keyValueStore, 'getItem').mockRejectedValueOnce(new Error('storage')),
+    ],
+  ])('%s: nothing is drawn until the sign-in answers', async (_case, arrange) => {
+    arrange();
+    const held = holdAnonymousSignIn();
+    const { view } = await start();
+    expect(view().stack).toBeNull();
+    expect(fakes().splash.hidden).toBe(false);
+    held.answer();
+    await settle();
+    expect(view().stack).toBe('signIn');
+  });
+
+  test('signing out keeps the signed-in stack until the new anonymous sign-in answers', async () => {
+    fakes().keyValueStore.data.set('type', '0');
+    fakes().auth.user = teacher;
+    const { view } = await start();
+    expect(view().stack).toBe('teacher');
+    const held = holdAnonymousSignIn();
+    fakes().auth.emit(null);
+    await settle();
+    expect(view().stack).toBe('teacher');
+    held.answer();
+    await settle();
+    expect(view().stack).toBe('signIn');
+  });
+});
+
 describe('a failing user-document read at start-up', () => {
   test.each([
     ['UNAVAILABLE', unavailable()],

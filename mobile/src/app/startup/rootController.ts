@@ -103,18 +103,39 @@ export class RootController {
   }
 
   private async resolveSignedOut(isCurrent: () => boolean): Promise<void> {
-    let failure: unknown = null;
-    try {
-      // The service then reports the anonymous user, which resolves as the next case.
-      await auth.signInAnonymously();
-    } catch (error) {
-      failure = error;
-    }
+    // The service then reports the anonymous user, which resolves as the next case.
+    const failed: Promise<unknown> = auth.signInAnonymously().then(
+      () => null,
+      (error: unknown) => error ?? new Error('anonymous sign-in failed'),
+    );
+    // A start with nothing stored ends on the language screen whatever the sign-in answers, so
+    // that screen is drawn now rather than after the round trip; what needs the session waits
+    // for it in the auth service. Every other case keeps waiting for the answer.
+    if (!this.store.get().splashScreenHidden) await this.drawFirstVisit(isCurrent);
+    const failure = await failed;
     if (!isCurrent()) return;
     this.set({ isLoggedIn: false, splashScreenHidden: true });
     await this.afterResolution();
     // Reported last so that "Try Again" repeats the sign-in rather than a later step.
     if (failure && isCurrent()) logError(failure, this.retryResolution);
+  }
+
+  private async drawFirstVisit(isCurrent: () => boolean): Promise<void> {
+    let locale: string | null;
+    try {
+      locale = await keyValueStore.getItem(StorageKeys.selectedLocaleId);
+    } catch {
+      // Unreadable: whether this is a first visit is not known, so the sign-in is waited for.
+      return;
+    }
+    if ((locale && isLocaleId(locale)) || !isCurrent()) return;
+    this.set({ isLoggedIn: false, splashScreenHidden: true, showPhoneSelection: false });
+    try {
+      await splash.hide();
+    } catch {
+      // As in afterResolution.
+    }
+    markFirstScreenShown();
   }
 
   private async resolveAnonymous(isCurrent: () => boolean): Promise<void> {
