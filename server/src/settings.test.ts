@@ -69,9 +69,29 @@ describe('settings from the environment', () => {
     assert.equal(resolved.maxConcurrentUploads, 5);
     assert.equal(resolved.rateLimits['function:createClass']?.perUser?.limit, 75);
     assert.equal(optionsFromEnv({}).s3, undefined);
+    // The shared-address ceilings: defaults, and each a setting (the anonymous one scaled like the rest).
+    const limitsOf = (env: Record<string, string>) => resolveOptions(optionsFromEnv(env));
+    const defaults = limitsOf({});
+    assert.deepEqual(
+      [defaults.phoneCodeLimits.sendsPerClientPerHour, defaults.phoneCodeLimits.sendsPerAddressPerHour],
+      [10, 500],
+    );
+    assert.equal(defaults.rateLimits.anonymousSignIn?.perAddress?.limit, 600);
+    const set2 = limitsOf({
+      QUILLORA_SMS_SENDS_PER_SESSION_PER_HOUR: '4',
+      QUILLORA_SMS_SENDS_PER_ADDRESS_PER_HOUR: '2000',
+      QUILLORA_ANONYMOUS_SIGN_INS_PER_ADDRESS_PER_HOUR: '900',
+      QUILLORA_RATE_LIMIT_SCALE: '2',
+    });
+    assert.deepEqual(
+      [set2.phoneCodeLimits.sendsPerClientPerHour, set2.phoneCodeLimits.sendsPerAddressPerHour],
+      [4, 2000],
+    );
+    assert.equal(set2.rateLimits.anonymousSignIn?.perAddress?.limit, 1800);
+    assert.equal(set2.phoneCodeLimits.sendsPerNumberPerHour, 5);
     // The connection cap: on by default, off by default behind a proxy, 0 switches it off.
     const cap = (env: Record<string, string>) => resolveOptions(optionsFromEnv(env)).maxConnectionsPerAddress;
-    assert.equal(cap({}), 256);
+    assert.equal(cap({}), 1024);
     assert.equal(cap({ QUILLORA_TRUST_PROXY: '1' }), 0);
     assert.equal(cap({ QUILLORA_TRUST_PROXY: '1', QUILLORA_MAX_CONNECTIONS_PER_ADDRESS: '64' }), 64);
     assert.equal(cap({ QUILLORA_MAX_CONNECTIONS_PER_ADDRESS: '0' }), 0);
@@ -82,6 +102,8 @@ describe('settings from the environment', () => {
       [{ QUILLORA_S3_BUCKET: 'b', QUILLORA_S3_FORCE_PATH_STYLE: 'yes' }, /true or false/],
       [{ QUILLORA_TRUST_PROXY: 'true' }, /number of proxies/],
       [{ QUILLORA_RATE_LIMIT_SCALE: '0' }, /positive number/],
+      [{ QUILLORA_SMS_SENDS_PER_ADDRESS_PER_HOUR: '0' }, /positive whole number/],
+      [{ QUILLORA_ANONYMOUS_SIGN_INS_PER_ADDRESS_PER_HOUR: 'many' }, /positive whole number/],
     ] as const) {
       assert.throws(() => optionsFromEnv(env), message, JSON.stringify(env));
     }

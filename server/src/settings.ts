@@ -62,6 +62,8 @@ export interface AppOptions {
   maxConnectionsPerAddress?: number;
   /** Multiplies every rate limit (a school behind one address needs more); `rateLimits` replaces actions' limits. */
   rateLimitScale?: number;
+  /** New anonymous sessions one address may make an hour (before the scale); the default is in `rateRules.ts`. */
+  anonymousSignInsPerAddressPerHour?: number;
   rateLimits?: RateLimits;
   /** An uploaded object no submission names is removed after this long. */
   unregisteredObjectGraceMs?: number;
@@ -134,8 +136,11 @@ export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 3600;
 export const DEFAULT_REQUEST_TIMEOUT_MS = 10 * 60_000;
 export const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
 export const DEFAULT_MAX_CONCURRENT_UPLOADS = 3;
-/** Idle connections are closed first at the cap, so a school behind one address rarely meets it. */
-export const DEFAULT_MAX_CONNECTIONS_PER_ADDRESS = 256;
+/**
+ * A school's 100 phones behind one address, each browser or app keeping up to six connections
+ * (a browser's most per server), with room to spare; idle ones are closed first at the cap.
+ */
+export const DEFAULT_MAX_CONNECTIONS_PER_ADDRESS = 1024;
 const DAY_MS = 24 * 3600_000;
 export const DEFAULT_UNREGISTERED_OBJECT_GRACE_MS = DAY_MS;
 export const DEFAULT_ANONYMOUS_IDLE_MS = 30 * DAY_MS;
@@ -221,6 +226,9 @@ export function resolveOptions(options: AppOptions): ResolvedOptions {
     rateLimits: resolveRateLimits(
       positiveNumber(options.rateLimitScale ?? 1, 'The rate limit scale'),
       options.rateLimits,
+      options.anonymousSignInsPerAddressPerHour === undefined
+        ? undefined
+        : positiveInteger(options.anonymousSignInsPerAddressPerHour, 'The anonymous sign-ins per address'),
     ),
     unregisteredObjectGraceMs: positiveInteger(
       options.unregisteredObjectGraceMs ?? DEFAULT_UNREGISTERED_OBJECT_GRACE_MS,
@@ -231,7 +239,7 @@ export function resolveOptions(options: AppOptions): ResolvedOptions {
     timers: options.timers ?? systemTimers,
     clock: options.clock ?? systemClock,
     logger: options.logger ?? true,
-    phoneCodeLimits: { ...DEFAULT_PHONE_CODE_LIMITS, ...options.phoneCodeLimits },
+    phoneCodeLimits: resolvePhoneCodeLimits(options.phoneCodeLimits),
     accessTokenTtlSeconds: positiveInteger(
       options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
       'The token lifetime',
@@ -245,6 +253,13 @@ export function resolveOptions(options: AppOptions): ResolvedOptions {
         }
       : undefined,
   };
+}
+
+function resolvePhoneCodeLimits(options: Partial<PhoneCodeLimits> = {}): PhoneCodeLimits {
+  const limits = { ...DEFAULT_PHONE_CODE_LIMITS, ...options };
+  positiveInteger(limits.sendsPerClientPerHour, 'The SMS sends per session');
+  positiveInteger(limits.sendsPerAddressPerHour, 'The SMS sends per address');
+  return limits;
 }
 
 type Env = Record<string, string | undefined>;
@@ -337,7 +352,12 @@ export function optionsFromEnv(env: Env): AppOptions & { port: number; host: str
       maxConcurrentUploads: integerSetting(env, 'QUILLORA_MAX_CONCURRENT_UPLOADS'),
       maxConnectionsPerAddress: countSetting(env, 'QUILLORA_MAX_CONNECTIONS_PER_ADDRESS'),
       rateLimitScale: numberSetting(env, 'QUILLORA_RATE_LIMIT_SCALE'),
+      anonymousSignInsPerAddressPerHour: integerSetting(env, 'QUILLORA_ANONYMOUS_SIGN_INS_PER_ADDRESS_PER_HOUR'),
       shutdownGraceMs: integerSetting(env, 'QUILLORA_SHUTDOWN_GRACE_MS'),
+    }),
+    phoneCodeLimits: definedOnly({
+      sendsPerClientPerHour: integerSetting(env, 'QUILLORA_SMS_SENDS_PER_SESSION_PER_HOUR'),
+      sendsPerAddressPerHour: integerSetting(env, 'QUILLORA_SMS_SENDS_PER_ADDRESS_PER_HOUR'),
     }),
     logger: { level: env.LOG_LEVEL || 'info' },
     truecallerPublicKeys: env.QUILLORA_TRUECALLER_PUBLIC_KEYS || undefined,

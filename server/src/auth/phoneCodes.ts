@@ -15,7 +15,13 @@ export interface PhoneCodeLimits {
   /** Sends to one number by one requester (a signed-in session, or an address without one). */
   sendsPerNumberPerHour: number;
   sendsPerNumberPerDay: number;
+  /** Sends by one requester to any numbers: one session's, or one address's sends without a session. */
   sendsPerClientPerHour: number;
+  /**
+   * Every send from one address, sessions' included: a ceiling against bulk sending only (SMS
+   * costs money), far above what a school behind one address sends.
+   */
+  sendsPerAddressPerHour: number;
 }
 
 export const DEFAULT_PHONE_CODE_LIMITS: PhoneCodeLimits = {
@@ -23,7 +29,10 @@ export const DEFAULT_PHONE_CODE_LIMITS: PhoneCodeLimits = {
   maxAttempts: 5,
   sendsPerNumberPerHour: 5,
   sendsPerNumberPerDay: 10,
-  sendsPerClientPerHour: 20,
+  // A person signs in with one or two sends; a few more for a mistyped number.
+  sendsPerClientPerHour: 10,
+  // Ten classes of 40 and their teachers signing in in the same hour, with room for resends.
+  sendsPerAddressPerHour: 500,
 };
 
 export interface PhoneCodeDeps {
@@ -100,17 +109,20 @@ async function checkSendLimits(
   now: number,
 ): Promise<void> {
   const { limits } = deps;
-  const ofNumber = sentCodes(db, requesterOf(request)).where('phone_number', '=', phone);
-  const [lastHour, lastDay, fromClient] = [
+  const requester = requesterOf(request);
+  const ofNumber = sentCodes(db, requester).where('phone_number', '=', phone);
+  const [lastHour, lastDay, fromRequester, fromAddress] = [
     await countSends(ofNumber, new Date(now - HOUR_MS)),
     await countSends(ofNumber, new Date(now - 24 * HOUR_MS)),
+    await countSends(sentCodes(db, requester), new Date(now - HOUR_MS)),
     await countSends(sentCodes(db, null).where('client_address', '=', request.clientAddress), new Date(now - HOUR_MS)),
   ];
   // The new send is already written, so it counts itself: parallel sends see each other.
   if (
     lastHour > limits.sendsPerNumberPerHour ||
     lastDay > limits.sendsPerNumberPerDay ||
-    fromClient > limits.sendsPerClientPerHour
+    fromRequester > limits.sendsPerClientPerHour ||
+    fromAddress > limits.sendsPerAddressPerHour
   ) {
     throw new FunctionError('RESOURCE_EXHAUSTED', AuthErrorMessages.TOO_MANY_REQUESTS);
   }

@@ -77,3 +77,30 @@ describe('connections per address', () => {
     for (const socket of [...busy, elsewhere]) socket.destroy();
   });
 });
+
+describe('connections per address on the default cap', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  const health = 'GET /health HTTP/1.1\r\nHost: x\r\n\r\n';
+  const answers = (socket: Opened) => socket.received().split('200 OK').length - 1;
+
+  it('keeps a school’s 100 phones, six connections each, open through a flood of empty connections', async () => {
+    const phones: Opened[] = [];
+    for (let i = 0; i < 600; i += 1) phones.push(await open(server, '127.0.0.9'));
+    for (const socket of phones) socket.write(health);
+    await until(() => phones.every((socket) => answers(socket) === 1), 'every phone to be answered');
+
+    // Past the cap: the flood's own connections make room for each other.
+    const flood: Opened[] = [];
+    for (let i = 0; i < 1000; i += 1) flood.push(await open(server, '127.0.0.9'));
+    await until(() => flood.filter((socket) => socket.gone()).length === 1000 - (1024 - 600), 'the flood to be held');
+    assert.equal(phones.filter((socket) => socket.gone()).length, 0, 'no phone connection was closed for the flood');
+    for (const socket of phones) socket.write(health);
+    await until(() => phones.every((socket) => answers(socket) === 2), 'every phone to be answered again');
+    for (const socket of [...phones, ...flood]) socket.destroy();
+  });
+});

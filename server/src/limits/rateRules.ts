@@ -22,9 +22,12 @@ const READ_PREFIXES = ['get', 'list'];
 export const WRITE_FUNCTION_ACTION = 'function';
 
 export const DEFAULT_RATE_LIMITS: RateLimits = {
+  // New sessions have no one to count against but their address: a ceiling against bulk sign-ups,
+  // ten classes of 40 starting at once with room to spare.
   anonymousSignIn: { perAddress: { limit: 600, windowMs: HOUR } },
   signIn: { perAddress: { limit: 1200, windowMs: HOUR } },
-  refresh: { perAddress: { limit: 20_000, windowMs: HOUR } },
+  // Counted by the user whose refresh token it is: a phone refreshes about once an hour.
+  refresh: { perUser: { limit: 120, windowMs: HOUR } },
   upload: { perUser: { limit: 600, windowMs: HOUR }, perAddress: { limit: 6000, windowMs: HOUR } },
   profile: { perUser: { limit: 60, windowMs: HOUR } },
   userDocument: { perUser: { limit: 600, windowMs: HOUR } },
@@ -41,12 +44,19 @@ export function functionActions(name: string): string[] {
   return [WRITE_FUNCTION_ACTION, `function:${name}`];
 }
 
-/** Every limit multiplied by `scale` (a large district behind one address), with overrides on top. */
-export function resolveRateLimits(scale: number, overrides: RateLimits = {}): RateLimits {
+/**
+ * Every limit multiplied by `scale` (a large district behind one address), with overrides on top;
+ * `anonymousPerAddress` replaces the hourly ceiling of new anonymous sessions before the scale.
+ */
+export function resolveRateLimits(scale: number, overrides: RateLimits = {}, anonymousPerAddress?: number): RateLimits {
   const scaled: RateLimits = {};
   const scaleRule = (rule: RateRule | undefined) =>
     rule && { limit: Math.max(1, Math.round(rule.limit * scale)), windowMs: rule.windowMs };
-  for (const [action, limits] of Object.entries(DEFAULT_RATE_LIMITS)) {
+  const defaults: RateLimits =
+    anonymousPerAddress === undefined
+      ? DEFAULT_RATE_LIMITS
+      : { ...DEFAULT_RATE_LIMITS, anonymousSignIn: { perAddress: { limit: anonymousPerAddress, windowMs: HOUR } } };
+  for (const [action, limits] of Object.entries(defaults)) {
     const perUser = scaleRule(limits.perUser);
     const perAddress = scaleRule(limits.perAddress);
     scaled[action] = { ...(perUser ? { perUser } : {}), ...(perAddress ? { perAddress } : {}) };
