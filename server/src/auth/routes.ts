@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { FunctionError } from '../functions/errors.js';
 import { plainRoute } from '../http/plainRoutes.js';
+import { addressKey } from '../limits/addressKey.js';
 import { callerFirst, checkedCaller, optionalCaller, requireCaller } from './bearer.js';
 import { GoogleIdTokens, signInWithGoogle } from './google.js';
 import { sendPhoneCode, verifyPhoneCode, type PhoneCodeDeps } from './phoneCodes.js';
@@ -58,7 +59,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     sendPhoneCode(phoneCodes, {
       phoneNumber: request.body.phoneNumber,
       forceResend: request.body.forceResend ?? false,
-      clientAddress: request.ip,
+      clientAddress: addressKey(request.ip),
       requesterUid: (await optionalCaller(request, auth))?.uid ?? null,
     }),
   );

@@ -252,3 +252,28 @@ forEachDatabase((database) => {
     });
   });
 });
+
+describe('per-address limits on IPv6', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ trustProxy: 1, phoneCodeLimits: { sendsPerClientPerHour: 2 } });
+  });
+  after(() => server.close());
+
+  let n = 0;
+  const sendFrom = async (client: string) =>
+    (
+      await server.request('POST', '/auth/phone/send-code', {
+        json: { phoneNumber: `+9197800${String((n += 1)).padStart(5, '0')}` },
+        headers: { 'x-forwarded-for': client },
+      })
+    ).status;
+
+  it('counts a /64 as one client, so changing the last bits of the address steps around nothing', async () => {
+    assert.deepEqual(
+      [await sendFrom('2001:db8:1:2::a'), await sendFrom('2001:db8:1:2:ffff::b'), await sendFrom('2001:db8:1:2::c')],
+      [200, 200, 429],
+    );
+    assert.equal(await sendFrom('2001:db8:1:3::a'), 200);
+  });
+});
