@@ -133,6 +133,27 @@ export async function newPhoneContext(browser, { hasTouch = true } = {}) {
   });
 }
 
+/**
+ * A phone-sized browser on a profile folder of its own, for what must outlive a closed page (the
+ * device's storage) or be set before the browser starts (its preferences).
+ */
+export async function persistentPhoneContext(dir, { hasTouch = false } = {}) {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    ...(hasTouch ? { hasTouch } : {}),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+      '--disable-component-update',
+    ],
+  });
+}
+
 /** POSTs JSON to the server (as `token`'s user when given); a failed status throws with its body. */
 export async function postJson(server, path, body, token) {
   const res = await fetch(`${server.url}${path}`, {

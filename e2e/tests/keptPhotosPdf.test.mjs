@@ -3,12 +3,11 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import {
   deviceFolder,
-  findChromium,
   onPage,
   openAsTeacher,
+  persistentPhoneContext,
   screenshot,
   serverAndBrowser,
   stillAt,
@@ -23,16 +22,6 @@ const KEPT = '/data/user/0/com.quillora.app/files/kept/converted';
 const PHOTO = 'Sample Page 1.jpg';
 
 const run = serverAndBrowser();
-
-async function profileContext(dir) {
-  return chromium.launchPersistentContext(dir, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-}
 
 function watch(page) {
   const seen = { errors: [] };
@@ -71,7 +60,7 @@ test('a PDF made from photos outlives a killed page, continues from the PDFs tab
   const profile = mkdtempSync(join(tmpdir(), 'kept-photos-profile-'));
   let name;
   try {
-    const first = await profileContext(profile);
+    const first = await persistentPhoneContext(profile);
     const page1 = first.pages()[0] ?? (await first.newPage());
     const seen1 = watch(page1);
     await onPage(first, page1, 'kept-photos-before-kill', async () => {
@@ -106,7 +95,7 @@ test('a PDF made from photos outlives a killed page, continues from the PDFs tab
       assert.deepEqual(seen1.errors, []);
     });
 
-    const second = await profileContext(profile);
+    const second = await persistentPhoneContext(profile);
     const page2 = second.pages()[0] ?? (await second.newPage());
     const seen2 = watch(page2);
     await onPage(second, page2, 'kept-photos-continued', async () => {

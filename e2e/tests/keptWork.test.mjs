@@ -3,13 +3,12 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import {
   deviceFile,
-  findChromium,
   newPhoneContext,
   onPage,
   openAsTeacher,
+  persistentPhoneContext,
   screenshot,
   serverAndBrowser,
   stillAt,
@@ -39,16 +38,6 @@ function differingPixels(a, b) {
 }
 
 /** A persistent browser profile: a second context on it has the first one's storage. */
-async function profileContext(dir) {
-  return chromium.launchPersistentContext(dir, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-}
-
 function watch(page) {
   const seen = { alerts: [], errors: [] };
   page.on('pageerror', (error) => seen.errors.push(error.message));
@@ -138,7 +127,7 @@ test('a check cut off by a killed page continues where it stopped and saves the 
   let interrupted;
   try {
     // First run: checked, then the page is killed before any save.
-    const first = await profileContext(profile);
+    const first = await persistentPhoneContext(profile);
     const page1 = first.pages()[0] ?? (await first.newPage());
     const seen1 = watch(page1);
     await onPage(first, page1, 'kept-work-before-kill', async () => {
@@ -167,7 +156,7 @@ test('a check cut off by a killed page continues where it stopped and saves the 
     });
 
     // Second run on the same storage: the document offers the kept work.
-    const second = await profileContext(profile);
+    const second = await persistentPhoneContext(profile);
     const page2 = second.pages()[0] ?? (await second.newPage());
     const seen2 = watch(page2);
     await onPage(second, page2, 'kept-work-continued', async () => {

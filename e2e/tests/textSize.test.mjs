@@ -3,8 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { failureShot, findChromium, framesDrawn, screenshot, startServer } from '../lib/harness.mjs';
+import { failureShot, framesDrawn, persistentPhoneContext, screenshot, startServer } from '../lib/harness.mjs';
 import { textFaults } from '../lib/textFit.mjs';
 
 // A user who has set a larger default font size in the browser's settings gets larger text in the
@@ -43,14 +42,7 @@ async function grownTo(page, locator, base, ratio) {
 }
 
 test('with the default font size at 32 px the text is twice as large, fits, and follows a change of the setting', async () => {
-  const context = await chromium.launchPersistentContext(profileWithFontSize(32), {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const context = await persistentPhoneContext(profileWithFontSize(32), { hasTouch: true });
   const page = context.pages()[0] ?? (await context.newPage());
   try {
     // The app's sizes against the browser's standard size, set through the same preference live.

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { FunctionError } from '../functions/errors.js';
 import { plainRoute } from '../http/plainRoutes.js';
+import { addressKey } from '../limits/addressKey.js';
 import { callerFirst, checkedCaller, optionalCaller, requireCaller } from './bearer.js';
 import { GoogleIdTokens, signInWithGoogle } from './google.js';
 import { sendPhoneCode, verifyPhoneCode, type PhoneCodeDeps } from './phoneCodes.js';
@@ -36,6 +37,12 @@ const emptySchema = z.union([z.undefined(), z.strictObject({})]);
 export async function authRoutes(app: FastifyInstance): Promise<void> {
   const { db, clock, coreAuth: auth, appOptions: options } = app;
   const sessions: SessionDeps = { db, accessTokens: app.accessTokens, clock };
+  // A credential that proves who signs in (a code, a token) counts against that user too: someone
+  // replaying their own token cannot spend the sign-ins of everyone at their address.
+  const provenSessions: SessionDeps = {
+    ...sessions,
+    beforeOpen: (uid) => app.limits.checkAction('signIn', { uid }),
+  };
   const phoneCodes: PhoneCodeDeps = {
     db,
     sms: app.smsSender,
@@ -52,7 +59,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     sendPhoneCode(phoneCodes, {
       phoneNumber: request.body.phoneNumber,
       forceResend: request.body.forceResend ?? false,
-      clientAddress: request.ip,
+      clientAddress: addressKey(request.ip),
       requesterUid: (await optionalCaller(request, auth))?.uid ?? null,
     }),
   );
@@ -60,18 +67,18 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   // An anonymous caller's bearer token may come along: a new number then keeps that uid.
   plainRoute(app, 'POST /auth/phone/verify', { body: verifySchema }, {}, async (request) => {
     const phoneNumber = await verifyPhoneCode(phoneCodes, request.body.verificationId, request.body.code);
-    return signInWithVerifiedPhone(sessions, phoneNumber, await optionalCaller(request, auth));
+    return signInWithVerifiedPhone(provenSessions, phoneNumber, await optionalCaller(request, auth));
   });
 
   plainRoute(app, 'POST /auth/custom-token', { body: customTokenSchema }, {}, async (request) => {
     const { uid, claims } = await app.customTokens.verify(request.body.token);
-    return signInWithCustomToken(sessions, uid, claims, await optionalCaller(request, auth));
+    return signInWithCustomToken(provenSessions, uid, claims, await optionalCaller(request, auth));
   });
 
   // Like phone sign-in, an anonymous caller's uid is kept for a Google account seen for the first time.
   plainRoute(app, 'POST /auth/google', { body: googleSchema }, {}, async (request) => {
     const identity = await googleIdTokens.verify(request.body.idToken);
-    return signInWithGoogle(sessions, identity, await optionalCaller(request, auth));
+    return signInWithGoogle(provenSessions, identity, await optionalCaller(request, auth));
   });
 
   plainRoute(app, 'POST /auth/refresh', { body: refreshSchema }, {}, async (request) =>

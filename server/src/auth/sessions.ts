@@ -20,10 +20,13 @@ export interface SessionDeps {
   db: Kysely<Database>;
   accessTokens: AccessTokens;
   clock: () => number;
+  /** Refuses (throws) a session for a user over their own sign-in budget, before it is issued. */
+  beforeOpen?: (uid: string) => Promise<void>;
 }
 
 /** Access and refresh token for a user who has just proven who they are. */
 export async function openSession(deps: SessionDeps, user: UserRow): Promise<AuthSession> {
+  await deps.beforeOpen?.(user.uid);
   const nowMs = deps.clock();
   const refreshToken = await issueRefreshToken(deps.db, user.uid, new Date(nowMs));
   const idToken = await deps.accessTokens.issue(

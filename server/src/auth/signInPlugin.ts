@@ -39,5 +39,5 @@ export const signInPlugin = fp(
     app.decorate('smsSender', chooseSmsSender(app));
     await authRoutes(app);
   },
-  { name: 'sign-in', fastify: '5.x', dependencies: ['settings', 'database'] },
+  { name: 'sign-in', fastify: '5.x', dependencies: ['settings', 'database', 'limits'] },
 );

@@ -1,5 +1,6 @@
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
+import { addressKey } from './addressKey.js';
 
 /** One address's open connections, each list from least to most recently used (a Set keeps order). */
 interface AddressConnections {
@@ -12,7 +13,7 @@ interface AddressConnections {
 const size = (own: AddressConnections) => own.unused.size + own.used.size;
 
 /**
- * Keeps one client address to `maxPerAddress` open connections, so one host cannot fill the
+ * Keeps one client address (an IPv6 one by its /64) to `maxPerAddress` open connections, so one host cannot fill the
  * server's file descriptors with connections that wait. At the cap, a new connection closes one of
  * that address's idle ones (none of its requests under way): the oldest that never carried a
  * request first, so a flood of empty connections makes room among itself before a real client's
@@ -22,6 +23,7 @@ const size = (own: AddressConnections) => own.unused.size + own.used.size;
 export function installConnectionCap(server: Server, maxPerAddress: number): void {
   const byAddress = new Map<string, AddressConnections>();
   const underWay = new WeakMap<Socket, number>();
+  const keys = new WeakMap<Socket, string>();
 
   const firstIdle = (sockets: Set<Socket>) => {
     for (const open of sockets) if (!underWay.get(open)) return open;
@@ -29,7 +31,8 @@ export function installConnectionCap(server: Server, maxPerAddress: number): voi
   };
 
   server.on('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
+    const address = addressKey(socket.remoteAddress ?? '');
+    keys.set(socket, address);
     let own = byAddress.get(address);
     if (!own) {
       own = { unused: new Set(), used: new Set() };
@@ -57,12 +60,12 @@ export function installConnectionCap(server: Server, maxPerAddress: number): voi
   server.on('request', (request: { socket: Socket }, response: { once(event: 'close', done: () => void): void }) => {
     const socket = request.socket;
     underWay.set(socket, (underWay.get(socket) ?? 0) + 1);
-    const own = byAddress.get(socket.remoteAddress ?? '');
+    const own = byAddress.get(keys.get(socket) ?? '');
     if (own?.unused.delete(socket)) own.used.add(socket);
     response.once('close', () => {
       const left = (underWay.get(socket) ?? 1) - 1;
       underWay.set(socket, left);
-      const sockets = byAddress.get(socket.remoteAddress ?? '')?.used;
+      const sockets = byAddress.get(keys.get(socket) ?? '')?.used;
       // Just used: the last of the used ones to be closed for room.
       if (left === 0 && sockets?.delete(socket)) sockets.add(socket);
     });

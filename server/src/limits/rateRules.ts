@@ -25,7 +25,9 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   // New sessions have no one to count against but their address: a ceiling against bulk sign-ups,
   // ten classes of 40 starting at once with room to spare.
   anonymousSignIn: { perAddress: { limit: 600, windowMs: HOUR } },
-  signIn: { perAddress: { limit: 1200, windowMs: HOUR } },
+  // A proven sign-in counts against its user, and only then against its address: one person
+  // replaying their own token spends at most their own 30 of the address's 1,200.
+  signIn: { perUser: { limit: 30, windowMs: HOUR }, perAddress: { limit: 1200, windowMs: HOUR } },
   // Counted by the user whose refresh token it is: a phone refreshes about once an hour.
   refresh: { perUser: { limit: 120, windowMs: HOUR } },
   upload: { perUser: { limit: 600, windowMs: HOUR }, perAddress: { limit: 6000, windowMs: HOUR } },

@@ -3,6 +3,7 @@ import { requireCaller } from '../auth/bearer.js';
 import type { CoreAuth } from '../auth/coreAuth.js';
 import { FunctionError } from '../functions/errors.js';
 import type { FunctionRegistry } from '../functions/registry.js';
+import { addressKey } from './addressKey.js';
 import type { Limits } from './limits.js';
 import { functionActions } from './rateRules.js';
 
@@ -92,9 +93,9 @@ export function installRouteLimits(app: FastifyInstance, deps: RouteLimitDeps): 
       const caller = await requireCaller(request, auth);
       await limits.checkActions(limit.actions(request, functions), { uid: caller.uid });
     } else if (limit.kind === 'address') {
-      await limits.checkAction(limit.action, { address: request.ip });
+      await limits.checkAction(limit.action, { address: addressKey(request.ip) });
     } else if (limit.kind === 'succeeded') {
-      await limits.requireRoom(limit.action, { address: request.ip });
+      await limits.requireRoom(limit.action, { address: addressKey(request.ip) });
     }
   });
 
@@ -114,7 +115,7 @@ export function installRouteLimits(app: FastifyInstance, deps: RouteLimitDeps): 
     if (limit?.kind === 'succeeded' && reply.statusCode === 200) {
       // The sign-in has happened: a counter that cannot be written must not turn it into a failure.
       await limits
-        .countSuccess(limit.action, { address: request.ip })
+        .countSuccess(limit.action, { address: addressKey(request.ip) })
         .catch((error: unknown) => request.log.warn({ err: error }, 'could not count a sign-in'));
     }
     return payload;

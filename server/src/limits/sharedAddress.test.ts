@@ -220,3 +220,60 @@ forEachDatabase((database) => {
     });
   });
 });
+
+forEachDatabase((database) => {
+  describe('proven sign-ins at a shared address', () => {
+    let server: TestServer;
+    before(async () => {
+      server = await startTestServer({
+        database,
+        rateLimits: { signIn: { perUser: { limit: 3, windowMs: HOUR }, perAddress: { limit: 5, windowMs: HOUR } } },
+      });
+    });
+    after(() => server.close());
+
+    const signInAs = async (uid: string) =>
+      (
+        await server.request('POST', '/auth/custom-token', {
+          json: { token: await server.app.customTokens.issue(uid) },
+        })
+      ).status;
+
+    it('counts a replayed credential against its own user before the address, and resets with the hour', async () => {
+      // One person replaying their own token is held at their own budget and spends no more of the address's.
+      const replays = [];
+      for (let i = 0; i < 6; i += 1) replays.push(await signInAs('replayer'));
+      assert.deepEqual(replays, [200, 200, 200, 429, 429, 429]);
+      assert.deepEqual([await signInAs('asha'), await signInAs('ravi')], [200, 200]);
+      // The address's ceiling (5) holds against many accounts.
+      assert.equal(await signInAs('meera'), 429);
+      server.clock.advance(HOUR + 1000);
+      assert.deepEqual([await signInAs('meera'), await signInAs('replayer')], [200, 200]);
+    });
+  });
+});
+
+describe('per-address limits on IPv6', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ trustProxy: 1, phoneCodeLimits: { sendsPerClientPerHour: 2 } });
+  });
+  after(() => server.close());
+
+  let n = 0;
+  const sendFrom = async (client: string) =>
+    (
+      await server.request('POST', '/auth/phone/send-code', {
+        json: { phoneNumber: `+9197800${String((n += 1)).padStart(5, '0')}` },
+        headers: { 'x-forwarded-for': client },
+      })
+    ).status;
+
+  it('counts a /64 as one client, so changing the last bits of the address steps around nothing', async () => {
+    assert.deepEqual(
+      [await sendFrom('2001:db8:1:2::a'), await sendFrom('2001:db8:1:2:ffff::b'), await sendFrom('2001:db8:1:2::c')],
+      [200, 200, 429],
+    );
+    assert.equal(await sendFrom('2001:db8:1:3::a'), 200);
+  });
+});
