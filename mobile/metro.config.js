@@ -59,9 +59,15 @@ const SCALED_ON_WEB = {
 };
 const REACT_NATIVE_WEB_TEXT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](Text|TextInput)[\\/]index\.js$/;
 
+// In the browser the app's drawings are plain SVG elements the page draws itself
+// (src/platform/svg/webSvg.ts): the library's web side weighed on the first screen's script.
+const WEB_REPLACED = {
+  'react-native-svg': join(__dirname, 'src/platform/svg/webSvg.ts'),
+};
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const replacement = REPLACED[moduleName];
+  const replacement = REPLACED[moduleName] ?? (platform === 'web' ? WEB_REPLACED[moduleName] : undefined);
   if (replacement) return { type: 'sourceFile', filePath: replacement };
   const fontFile = FONT_FILES.exec(moduleName);
   if (fontFile) return { type: 'sourceFile', filePath: join(pdfLibFonts, fontFile[1]) };

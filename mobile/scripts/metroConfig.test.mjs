@@ -121,6 +121,15 @@ describe('Metro resolution', () => {
       }
   });
 
+  it("the app's drawings: plain SVG elements in the browser, the library on Android", () => {
+    const origin = own('components/icons/icons.tsx');
+    assert.deepEqual(resolve('react-native-svg', origin, 'web'), {
+      type: 'sourceFile',
+      filePath: own('platform/svg/webSvg.ts'),
+    });
+    assert.equal(resolve('react-native-svg', origin, 'android').filePath, require.resolve('react-native-svg'));
+  });
+
   it('other modules resolve as the packages say, on both platforms', () => {
     const origin = join(mixpanel, 'index.js');
     for (const platform of ['android', 'web'])
