@@ -134,8 +134,9 @@ export async function newPhoneContext(browser, { hasTouch = true } = {}) {
 }
 
 /**
- * A phone-sized browser on a profile folder of its own, for what must outlive a closed page (the
- * device's storage) or be set before the browser starts (its preferences).
+ * A phone-sized browser on a profile folder of its own, for what must outlive a closed page (a
+ * second context on the folder has the first one's storage) or be set before the browser starts
+ * (its preferences).
  */
 export async function persistentPhoneContext(dir, { hasTouch = false } = {}) {
   return chromium.launchPersistentContext(dir, {

@@ -37,7 +37,6 @@ function differingPixels(a, b) {
   return count;
 }
 
-/** A persistent browser profile: a second context on it has the first one's storage. */
 function watch(page) {
   const seen = { alerts: [], errors: [] };
   page.on('pageerror', (error) => seen.errors.push(error.message));
