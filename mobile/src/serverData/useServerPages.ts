@@ -1,15 +1,13 @@
 import type { IdList, Page } from '@quillora/contract';
 import {
-  onlineManager,
   useInfiniteQuery,
-  useIsRestoring,
   type InfiniteData,
   type QueryKey,
   type UseInfiniteQueryOptions,
 } from '@tanstack/react-query';
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo } from 'react';
 import { isUnreachable } from './queryClient';
-import { useRefetchOnReturn, type ServerRead } from './useServerRead';
+import { useScreenRead, type ServerRead } from './useServerRead';
 
 /** What a screen shows of a list read in pages. */
 export interface ServerPages<T> extends ServerRead<IdList<T>> {
@@ -33,9 +31,6 @@ export type PagesOptions<T> = UseInfiniteQueryOptions<
   string | null
 >;
 
-const isOnline = (): boolean => onlineManager.isOnline();
-const onOnlineChange = (listener: () => void): (() => void) => onlineManager.subscribe(listener);
-
 /** The rows of every page read so far, in order. */
 export function rowsOfPages<T>(data: InfiniteData<Page<T>, unknown> | undefined): IdList<T> | undefined {
   return data?.pages.flatMap((page) => page.items);
@@ -44,19 +39,8 @@ export function rowsOfPages<T>(data: InfiniteData<Page<T>, unknown> | undefined)
 /** A list of a screen read page by page through the query cache, read again on return to the screen. */
 export function useServerPages<T>(options: PagesOptions<T>): ServerPages<T> {
   const query = useInfiniteQuery(options);
-  const restoring = useIsRestoring();
-  const online = useSyncExternalStore(onOnlineChange, isOnline, isOnline);
-  const [refreshing, setRefreshing] = useState(false);
-  const { refetch, fetchNextPage, hasNextPage, isFetchingNextPage, isFetching, isFetchNextPageError } = query;
-  useRefetchOnReturn(refetch);
-  const pull = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { fetchNextPage, hasNextPage, isFetchingNextPage, isFetching, isFetchNextPageError } = query;
+  const { restoring, online, refreshing, pull } = useScreenRead(query.refetch);
   // A refetch under way reads every page again; a next page asked meanwhile would read past it.
   const more = useCallback(() => {
     if (hasNextPage && !isFetching && !isFetchingNextPage) void fetchNextPage();

@@ -39,13 +39,19 @@ export function useRefetchOnReturn(refetch: () => unknown): void {
   }, [isFocused]);
 }
 
-/** One read of a screen through the query cache, read again on return to the screen. */
-export function useServerRead<T>(options: UseQueryOptions<T, Error, T, QueryKey>): ServerRead<T> {
-  const query = useQuery(options);
+/**
+ * What every read of a screen shares, whole or paged: read again on return, the pull to refresh,
+ * whether the device is online and whether kept reads are still being restored.
+ */
+export function useScreenRead(refetch: () => Promise<unknown>): {
+  restoring: boolean;
+  online: boolean;
+  refreshing: boolean;
+  pull: () => Promise<void>;
+} {
   const restoring = useIsRestoring();
   const online = useSyncExternalStore(onOnlineChange, isOnline, isOnline);
   const [refreshing, setRefreshing] = useState(false);
-  const { refetch } = query;
   useRefetchOnReturn(refetch);
   const pull = useCallback(async () => {
     setRefreshing(true);
@@ -55,6 +61,13 @@ export function useServerRead<T>(options: UseQueryOptions<T, Error, T, QueryKey>
       setRefreshing(false);
     }
   }, [refetch]);
+  return { restoring, online, refreshing, pull };
+}
+
+/** One read of a screen through the query cache, read again on return to the screen. */
+export function useServerRead<T>(options: UseQueryOptions<T, Error, T, QueryKey>): ServerRead<T> {
+  const query = useQuery(options);
+  const { restoring, online, refreshing, pull } = useScreenRead(query.refetch);
   const hasData = query.data !== undefined;
   return {
     data: query.data,
